@@ -1,0 +1,61 @@
+// The constants of one build: which shop this client serves and the keys it uses there.
+// They come from the environment or from an untracked build-settings.local.json, and fall back
+// to the demo shop's own values, so a fresh clone builds against the demo shop.
+// Plain CommonJS so that app.config.ts, the demo shop and the tests can all read it.
+const fs = require('fs');
+const path = require('path');
+
+const buildSettingVariables = {
+  appName: 'SHOP_TITLE',
+  url: 'SHOP_URL',
+  consumerKey: 'SHOP_CONSUMER_KEY',
+  consumerSecret: 'SHOP_CONSUMER_SECRET',
+  mapApiKey: 'SHOP_MAPS_API_KEY',
+  payMongoApiUrl: 'SHOP_PAYMONGO_API_URL',
+  stripeApiUrl: 'SHOP_STRIPE_API_URL',
+  cardGatewayUrl: 'SHOP_CARD_GATEWAY_URL',
+};
+
+const demoShopPort = 8080;
+
+function readJson(file) {
+  if (!fs.existsSync(file)) return undefined;
+  const value = JSON.parse(fs.readFileSync(file, 'utf8'));
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${path.basename(file)} must hold a JSON object`);
+  }
+  return value;
+}
+
+const trimSlash = (url) => url.replace(/\/+$/, '');
+
+/**
+ * Reads the build settings of the repository at `root`. A value in the environment wins over
+ * build-settings.local.json, which wins over the demo shop's value.
+ */
+function readBuildSettings(root, env = process.env) {
+  const demo = readJson(path.join(root, 'demo-shop', 'data', 'shop.json'));
+  const local = readJson(path.join(root, 'build-settings.local.json')) || {};
+  const pick = (key) => {
+    const fromEnv = env[buildSettingVariables[key]];
+    if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
+    const fromFile = local[key];
+    if (typeof fromFile === 'string' && fromFile !== '') return fromFile;
+    return undefined;
+  };
+  const namedUrl = pick('url');
+  const url = trimSlash(namedUrl ?? `http://localhost:${env.PORT || demoShopPort}`);
+  return {
+    appName: pick('appName') ?? demo.title,
+    url,
+    urlFromSetting: namedUrl !== undefined,
+    consumerKey: pick('consumerKey') ?? demo.consumerKey,
+    consumerSecret: pick('consumerSecret') ?? demo.consumerSecret,
+    mapApiKey: pick('mapApiKey') ?? demo.mapApiKey,
+    payMongoApiUrl: trimSlash(pick('payMongoApiUrl') ?? `${url}/_services/paymongo`),
+    stripeApiUrl: trimSlash(pick('stripeApiUrl') ?? `${url}/_services/stripe`),
+    cardGatewayUrl: trimSlash(pick('cardGatewayUrl') ?? `${url}/_services/card-gateway`),
+  };
+}
+
+module.exports = { readBuildSettings, buildSettingVariables, demoShopPort };

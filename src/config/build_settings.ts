@@ -1,0 +1,16 @@
+/** The constants of one build: which shop this client serves and the keys it uses there. */
+export interface BuildSettings {
+  /** The shop's display title. */
+  appName: string;
+  /** The shop site's address: scheme and host, no trailing "/". */
+  url: string;
+  /** True when `url` was named by a setting; the browser build otherwise takes the origin serving it. */
+  urlFromSetting: boolean;
+  consumerKey: string;
+  consumerSecret: string;
+  mapApiKey: string;
+  /** Bases of the outside payment services; by default the demo shop's loopback stand-ins. */
+  payMongoApiUrl: string;
+  stripeApiUrl: string;
+  cardGatewayUrl: string;
+}

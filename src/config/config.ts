@@ -1,0 +1,50 @@
+import type { BuildSettings } from './build_settings';
+
+/**
+ * The build constants of this client: one build serves one shop. Set up once at start from the
+ * build settings; read everywhere through `Config.instance`.
+ */
+export class Config {
+  private static _singleton: Config | undefined;
+
+  readonly appName: string;
+  readonly url: string;
+  readonly consumerKey: string;
+  readonly consumerSecret: string;
+  readonly mapApiKey: string;
+  readonly payMongoApiUrl: string;
+  readonly stripeApiUrl: string;
+  readonly cardGatewayUrl: string;
+
+  private constructor(settings: BuildSettings) {
+    this.appName = settings.appName;
+    this.url = settings.url.replace(/\/+$/, '');
+    this.consumerKey = settings.consumerKey;
+    this.consumerSecret = settings.consumerSecret;
+    this.mapApiKey = settings.mapApiKey;
+    this.payMongoApiUrl = settings.payMongoApiUrl;
+    this.stripeApiUrl = settings.stripeApiUrl;
+    this.cardGatewayUrl = settings.cardGatewayUrl;
+  }
+
+  static setUp(settings: BuildSettings): Config {
+    Config._singleton = new Config(settings);
+    return Config._singleton;
+  }
+
+  static get instance(): Config {
+    if (Config._singleton === undefined) {
+      throw new Error('Config.setUp must run before the build constants are read');
+    }
+    return Config._singleton;
+  }
+
+  // The keys never reach a log, even when someone prints the whole record.
+  toJSON(): Record<string, string> {
+    return { appName: this.appName, url: this.url, consumerKey: '<hidden>', consumerSecret: '<hidden>', mapApiKey: '<hidden>' };
+  }
+
+  toString(): string {
+    return `Config(${this.appName}, ${this.url})`;
+  }
+}
