@@ -1,6 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('./scripts/build_settings') as typeof import('./scripts/build_settings');
+import { readBuildSettings } from './scripts/build_settings';
 
 const settings = readBuildSettings(__dirname);
 
@@ -11,7 +10,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: ['expo-secure-store'],
   extra: { buildSettings: settings },
 };

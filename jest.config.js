@@ -1,5 +1,23 @@
-// Three projects: logic in Node, screens under jest-expo, and (separately, after the browser
-// build) the end-to-end tests in e2e/jest.config.js.
+// Dates in the records are local time: run every test in a zone other than UTC. This must be set
+// before Jest starts its workers, so that their clocks follow it.
+process.env.TZ = process.env.TZ || 'America/Sao_Paulo';
+
+// Packages published only as ES modules, which Jest must transform.
+const esmPackages = [
+  'set-cookie-parser',
+  'cookie',
+  'content-disposition',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
+];
+const expoPreset = require('jest-expo/jest-preset');
+
+// Two projects: logic in Node, screens under jest-expo. The end-to-end tests run apart, after the
+// browser build (e2e/jest.config.js).
 module.exports = {
   projects: [
     {
@@ -9,8 +27,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,demo-shop,packages,scripts}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(set-cookie-parser)/)'],
-      setupFiles: ['<rootDir>/jest.setup.logic.js'],
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
     },
     {
       displayName: 'screens',
@@ -18,7 +35,9 @@ module.exports = {
       roots: ['<rootDir>'],
       testMatch: ['<rootDir>/{src,packages}/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/'],
-      setupFiles: ['<rootDir>/jest.setup.screens.js'],
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+      ),
     },
   ],
 };

@@ -1,9 +1,21 @@
-import { Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Config } from '../config/config';
+import { ApiProvider } from '../resources/api_provider';
+import { MessengerHost } from '../ui/widgets/messenger_host';
+import { StartScreen } from './StartScreen';
 
+/** The root of the app: theme, snack-bar host and the start screen. */
 export function App() {
+  const connect = useCallback(async () => (await ApiProvider.instance.fetchBlocks()).statusCode, []);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Shop</Text>
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider>
+        <MessengerHost>
+          <StartScreen title={Config.instance.appName} connect={connect} />
+        </MessengerHost>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

@@ -41,7 +41,13 @@ export class Config {
 
   // The keys never reach a log, even when someone prints the whole record.
   toJSON(): Record<string, string> {
-    return { appName: this.appName, url: this.url, consumerKey: '<hidden>', consumerSecret: '<hidden>', mapApiKey: '<hidden>' };
+    return {
+      appName: this.appName,
+      url: this.url,
+      consumerKey: '<hidden>',
+      consumerSecret: '<hidden>',
+      mapApiKey: '<hidden>',
+    };
   }
 
   toString(): string {

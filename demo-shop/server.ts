@@ -1,0 +1,97 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { demoShopPort } from '../scripts/build_settings';
+import { installActionRouter } from './actions';
+import { installAppFiles } from './app_files';
+import { installBodyParsers, parseForm } from './body';
+import type { ShopContext } from './context';
+import { loadShopData } from './data';
+import { wcRestV3 } from './routes/rest';
+import { settingsRoutes } from './routes/settings';
+import { Sessions } from './sessions';
+import { siteOf } from './site';
+import { WpError } from './wp_error';
+
+export interface DemoShopOptions {
+  /** The address the shop believes it has: cookie names, https rules and signatures follow it. */
+  siteUrl?: string;
+  /** The browser build to serve. */
+  distDir?: string;
+  dataDir?: string;
+  /** Milliseconds. */
+  now?: () => number;
+  logger?: boolean;
+}
+
+/** Requests are logged by method and path only: a query can hold the REST keys. */
+const requestLogger = {
+  serializers: {
+    req: (request: { method: string; url: string }) => ({
+      method: request.method,
+      path: request.url.split('?')[0],
+    }),
+  },
+};
+
+export async function buildDemoShop(options: DemoShopOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ? requestLogger : false,
+    routerOptions: { querystringParser: parseForm },
+  });
+  const now = options.now ?? Date.now;
+  const shop: ShopContext = {
+    site: siteOf(options.siteUrl ?? `http://localhost:${demoShopPort}`),
+    data: loadShopData(options.dataDir ?? path.join(__dirname, 'data')),
+    now,
+    sessions: new Sessions(() => shop.site, now),
+  };
+  app.decorate('shop', shop);
+
+  installBodyParsers(app);
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof WpError) return error.send(reply);
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return new WpError(
+        500,
+        'internal_server_error',
+        'There has been a critical error on this website.',
+      ).send(reply);
+    }
+    return new WpError(status, error.code ?? 'rest_invalid_request', error.message).send(reply);
+  });
+
+  installActionRouter(app);
+  await app.register(settingsRoutes);
+  await app.register(wcRestV3, { prefix: '/wp-json/wc/v3' });
+  await installAppFiles(app, options.distDir ?? path.resolve(__dirname, '..', 'dist'));
+  return app;
+}
+
+export interface StartOptions extends DemoShopOptions {
+  /** 0 (the default) lets the system choose. */
+  port?: number;
+  host?: string;
+}
+
+export interface RunningDemoShop {
+  app: FastifyInstance;
+  /** Where it listens, e.g. http://127.0.0.1:41234. */
+  address: string;
+  /** What the shop takes as its own address: `siteUrl` when given, else `address`. */
+  siteUrl: string;
+  close(): Promise<void>;
+}
+
+/** Builds a shop and listens; without a siteUrl the shop takes the address it got. */
+export async function startDemoShop(options: StartOptions = {}): Promise<RunningDemoShop> {
+  const app = await buildDemoShop(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const address = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  if (options.siteUrl === undefined) app.shop.site = siteOf(address);
+  return { app, address, siteUrl: app.shop.site.url, close: () => app.close() };
+}

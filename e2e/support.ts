@@ -1,0 +1,42 @@
+import * as path from 'path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDemoShop } from '../demo-shop/server';
+import { findChromium } from './chromium';
+
+export const distDir = path.join(__dirname, '..', 'dist');
+
+export interface RunningShop {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The demo shop serving the browser build, on a free loopback port. */
+export async function startShop(): Promise<RunningShop> {
+  const shop = await startDemoShop({ distDir });
+  return { url: shop.address, close: shop.close };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Fails the test on any error the page logs or throws. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}

@@ -1,0 +1,64 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Records, HTTP clients, blocs, notifiers and decisions are plain TypeScript tested in Node:
+// they never import React or React Native.
+const noUiImports = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: [
+            'react',
+            'react/*',
+            'react-native',
+            'react-native/*',
+            'react-native-*',
+            'expo-*',
+            '@react-native*/*',
+          ],
+          message:
+            'Logic modules stay free of React and React Native; put this in a screen or in src/platform.',
+        },
+      ],
+    },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'packages/*/generated/**'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: [
+      'src/models/**/*.ts',
+      'src/resources/**/*.ts',
+      'src/blocs/**/*.ts',
+      'src/state/**/*.ts',
+      'src/config/**/*.ts',
+      'src/functions/**/*.ts',
+      'src/**/decisions/**/*.ts',
+      'src/**/*_decision.ts',
+    ],
+    ignores: ['src/state/hooks.ts', 'src/state/hooks.test.tsx'],
+    rules: noUiImports,
+  },
+  {
+    files: ['**/*.js', 'scripts/**/*.js', '*.config.js', 'jest.setup.*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['demo-shop/**/*.ts', 'scripts/**/*', 'e2e/**/*.ts', '.ci/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,237 @@
+import { parseISO, isValid } from 'date-fns';
+import {
+  type Json,
+  type JsonObject,
+  JsonFormatError,
+  isAbsent,
+  isJsonObject,
+  kindOf,
+  nullOrEmptyOrFalse,
+  textForm,
+} from './json';
+
+/** Which values count as missing for a key: absent (missing or null), blank, or a test of its own. */
+export type MissingTest = 'absent' | 'blank' | ((value: Json | undefined) => boolean);
+
+export interface ReadOptions<T> {
+  missing?: MissingTest;
+  /** The value a missing key takes. */
+  fallback?: T;
+  /** A missing key fails the read instead of taking a fallback. */
+  required?: boolean;
+}
+
+function isMissing(value: Json | undefined, test: MissingTest = 'absent'): boolean {
+  if (test === 'absent') return isAbsent(value);
+  if (test === 'blank') return nullOrEmptyOrFalse(value);
+  return test(value);
+}
+
+const integerText = /^\s*[+-]?\d+\s*$/;
+const dateTimeText =
+  /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}([.,]\d+)?)?)?([Zz]|[+-]\d{2}(:?\d{2})?)?$/;
+const numberText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * Reads one JSON object key by key, so that each record is a short table of reads. A present
+ * value of the wrong kind throws `JsonFormatError` naming the key path; nothing is half-read.
+ */
+export class JsonReader {
+  constructor(
+    readonly json: JsonObject,
+    readonly path: string = '',
+  ) {}
+
+  /** A reader over a value that must be an object; an absent value reads as the empty object. */
+  static of(value: Json | undefined, path = ''): JsonReader {
+    if (isAbsent(value)) return new JsonReader({}, path);
+    if (!isJsonObject(value)) throw new JsonFormatError(path || '(root)', 'object', kindOf(value));
+    return new JsonReader(value, path);
+  }
+
+  at(key: string): string {
+    return this.path === '' ? key : `${this.path}.${key}`;
+  }
+
+  raw(key: string): Json | undefined {
+    return Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : undefined;
+  }
+
+  has(key: string, missing: MissingTest = 'absent'): boolean {
+    return !isMissing(this.raw(key), missing);
+  }
+
+  fail(key: string, expected: string): never {
+    throw new JsonFormatError(this.at(key), expected, kindOf(this.raw(key)));
+  }
+
+  private read<T>(
+    key: string,
+    options: ReadOptions<T>,
+    fallback: T,
+    convert: (value: Json) => T | undefined,
+    expected: string,
+  ): T {
+    const value = this.raw(key);
+    if (isMissing(value, options.missing)) {
+      if (options.required) throw new JsonFormatError(this.at(key), expected, kindOf(value));
+      return options.fallback !== undefined ? options.fallback : fallback;
+    }
+    const result = convert(value as Json);
+    if (result === undefined) this.fail(key, expected);
+    return result;
+  }
+
+  /** A JSON text. */
+  text(key: string, options: ReadOptions<string> = {}): string {
+    return this.read(key, options, '', (v) => (typeof v === 'string' ? v : undefined), 'text');
+  }
+
+  /** A JSON text, or null when missing. */
+  optText(key: string, options: ReadOptions<never> = {}): string | null {
+    return this.read<string | null>(
+      key,
+      options,
+      null,
+      (v) => (typeof v === 'string' ? v : undefined),
+      'text',
+    );
+  }
+
+  /** Any scalar, as its text form (a number as its digits). */
+  textOf(key: string, options: ReadOptions<string> = {}): string {
+    return this.read(
+      key,
+      options,
+      '',
+      (v) => (typeof v === 'object' && v !== null ? undefined : textForm(v)),
+      'text or number',
+    );
+  }
+
+  /** A JSON number that is integral (3 and 3.0 alike). */
+  int(key: string, options: ReadOptions<number> = {}): number {
+    return this.read(
+      key,
+      options,
+      0,
+      (v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined),
+      'integer',
+    );
+  }
+
+  /** An integer given as a JSON integer or as a text of decimal digits. */
+  intOf(key: string, options: ReadOptions<number> = {}): number {
+    return this.read(key, options, 0, (v) => parseIntegerForm(v), 'integer or text of digits');
+  }
+
+  /** A JSON number, integral or not. */
+  number(key: string, options: ReadOptions<number> = {}): number {
+    return this.read(key, options, 0, (v) => (typeof v === 'number' ? v : undefined), 'number');
+  }
+
+  /** A number given as a JSON number or as a number text. */
+  numberOf(key: string, options: ReadOptions<number> = {}): number {
+    return this.read(key, options, 0, (v) => parseNumberForm(v), 'number or number text');
+  }
+
+  /** A JSON flag. */
+  flag(key: string, options: ReadOptions<boolean> = {}): boolean {
+    return this.read(key, options, false, (v) => (typeof v === 'boolean' ? v : undefined), 'flag');
+  }
+
+  /** True only for the JSON true; never fails. */
+  isTrue(key: string): boolean {
+    return this.raw(key) === true;
+  }
+
+  /** A nested record; a missing one is parsed from the empty object unless a fallback is given. */
+  object<T>(key: string, parse: (reader: JsonReader) => T, options: ReadOptions<T> = {}): T {
+    const value = this.raw(key);
+    if (isMissing(value, options.missing)) {
+      if (options.required) this.fail(key, 'object');
+      if (options.fallback !== undefined) return options.fallback;
+      return parse(new JsonReader({}, this.at(key)));
+    }
+    if (!isJsonObject(value)) this.fail(key, 'object');
+    return parse(new JsonReader(value, this.at(key)));
+  }
+
+  /** A nested record, or null when missing. */
+  optObject<T>(key: string, parse: (reader: JsonReader) => T, options: ReadOptions<never> = {}): T | null {
+    if (isMissing(this.raw(key), options.missing)) return null;
+    return this.object(key, parse, { missing: () => false });
+  }
+
+  /** A list whose elements are read by `item`, given the element and its path. */
+  list<T>(key: string, item: (value: Json, path: string) => T, options: ReadOptions<T[]> = {}): T[] {
+    const value = this.raw(key);
+    if (isMissing(value, options.missing)) {
+      if (options.required) this.fail(key, 'list');
+      return options.fallback !== undefined ? options.fallback : [];
+    }
+    if (!Array.isArray(value)) this.fail(key, 'list');
+    return value.map((element, index) => item(element, `${this.at(key)}[${index}]`));
+  }
+
+  /** A list of records. */
+  objectList<T>(key: string, parse: (reader: JsonReader) => T, options: ReadOptions<T[]> = {}): T[] {
+    return this.list(
+      key,
+      (element, path) => {
+        if (!isJsonObject(element)) throw new JsonFormatError(path, 'object', kindOf(element));
+        return parse(new JsonReader(element, path));
+      },
+      options,
+    );
+  }
+
+  /** A list of texts. */
+  textList(key: string, options: ReadOptions<string[]> = {}): string[] {
+    return this.list(
+      key,
+      (element, path) => {
+        if (typeof element !== 'string') throw new JsonFormatError(path, 'text', kindOf(element));
+        return element;
+      },
+      options,
+    );
+  }
+
+  /** A date-time text (a text without a zone is local time, a date alone too), or null when missing. */
+  date(key: string, options: ReadOptions<never> = {}): Date | null {
+    return this.read<Date | null>(
+      key,
+      options,
+      null,
+      (v) => (typeof v === 'string' ? parseDateTime(v) : undefined),
+      'date-time text',
+    );
+  }
+}
+
+/** An integer from a JSON integer or a text of decimal digits; undefined when it is neither. */
+export function parseIntegerForm(value: Json | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && integerText.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}
+
+/** A number from a JSON number or a decimal number text; undefined when it is neither. */
+export function parseNumberForm(value: Json | undefined): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && numberText.test(value)) return Number.parseFloat(value);
+  return undefined;
+}
+
+/**
+ * An ISO 8601 date, optionally with a time after "T" or a space, optional seconds and fraction,
+ * and an optional "Z" or offset. Without a zone it is local time, a date alone included (which
+ * `new Date` would read as UTC).
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const trimmed = text.trim();
+  if (!dateTimeText.test(trimmed)) return undefined;
+  const date = parseISO(trimmed.replace(/z$/, 'Z'));
+  return isValid(date) ? date : undefined;
+}

@@ -1,0 +1,52 @@
+/**
+ * An sRGB colour as a 32-bit ARGB value: alpha in bits 24 to 31, then red, green and blue, eight
+ * bits each. Immutable; bits above bit 31 of the value it is made from are dropped.
+ */
+export class Color {
+  /** The ARGB value, 0 to 0xFFFFFFFF. */
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value >>> 0;
+  }
+
+  static fromARGB(alpha: number, red: number, green: number, blue: number): Color {
+    return new Color(
+      (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0,
+    );
+  }
+
+  get alpha(): number {
+    return this.value >>> 24;
+  }
+
+  get red(): number {
+    return (this.value >>> 16) & 0xff;
+  }
+
+  get green(): number {
+    return (this.value >>> 8) & 0xff;
+  }
+
+  get blue(): number {
+    return this.value & 0xff;
+  }
+
+  /** Alpha as a fraction, 0 to 1. */
+  get opacity(): number {
+    return this.alpha / 255;
+  }
+
+  /** The colour for a React Native style. Three decimals of opacity still tell all 256 alphas apart. */
+  toCss(): string {
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${Number(this.opacity.toFixed(3))})`;
+  }
+
+  equals(other: Color | null | undefined): boolean {
+    return other instanceof Color && other.value === this.value;
+  }
+
+  toString(): string {
+    return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
+  }
+}

@@ -1,0 +1,52 @@
+import { type Json, textForm } from '../json/json';
+import { Color } from './color';
+
+/** A colour text that is not a number: the settings or theme document that holds it is rejected. */
+export class ColorFormatError extends Error {
+  constructor(readonly source: string) {
+    super(`Invalid colour text "${source}"`);
+    this.name = 'ColorFormatError';
+  }
+}
+
+const integerLiteral = /^\s*([+-]?)(?:0x([0-9a-f]+)|([0-9]+))\s*$/i;
+
+/**
+ * The low 32 bits of an integer literal: white space around it, an optional sign, then "0x" and
+ * hexadecimal digits or decimal digits. `source` is the text the literal was made from, for the error.
+ */
+export function colorValueOf(literal: string, source: string): number {
+  const match = integerLiteral.exec(literal);
+  if (match === null) throw new ColorFormatError(source);
+  const [, sign, hex, decimal] = match;
+  // Digits beyond what a double holds exactly still leave exact low bits this way.
+  const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal);
+  return Number(BigInt.asUintN(32, sign === '-' ? -magnitude : magnitude));
+}
+
+/**
+ * The colour of a settings-document value, as the shop's settings write it: six hexadecimal
+ * digits with or without "#" (opaque), "0x" and the ARGB digits, or a decimal number. A value
+ * too short to be a colour (null, "", false, "#fff") is opaque white; a text that is no number
+ * throws `ColorFormatError`.
+ */
+export class HexColor extends Color {
+  constructor(value: Json | undefined) {
+    super(HexColor._getColorFromHex(textForm(value)));
+  }
+
+  private static _getColorFromHex(text: string): number {
+    const digits = text.toUpperCase().replaceAll('#', '');
+    if (digits.length < 6 || (digits.length === 6 && digits.startsWith('0X'))) return 0xffffffff;
+    return colorValueOf(digits.length === 6 ? `0xFF${digits}` : digits, text);
+  }
+}
+
+/**
+ * The colour as the settings write it back: "0x" and the lower-case hexadecimal ARGB value,
+ * without leading zeros but at least five digits, so that `HexColor` reads every colour back as
+ * itself (a shorter text would read as white).
+ */
+export function toHexColor(color: Color): string {
+  return `0x${color.value.toString(16).padStart(5, '0')}`;
+}

@@ -1,0 +1,2 @@
+/** Browsers have Web Crypto: nothing to install. */
+export function installRandomSource(): void {}

@@ -1,0 +1,211 @@
+import { hmac } from '@noble/hashes/hmac';
+import { sha1 } from '@noble/hashes/legacy';
+import { Config } from '../config/config';
+import { type Json, type JsonObject, decodeObject, isJsonObject } from '../models/json';
+import { WooError } from '../models/errors/woo_error';
+import { encodeQueryComponent, encodeRfc3986, queryPairs } from './form_encoding';
+import type { HttpReply, HttpRequest, Transport } from './transport';
+
+/** Fills the array with cryptographically random bytes, as `crypto.getRandomValues` does. */
+export type RandomSource = (bytes: Uint8Array) => Uint8Array;
+
+export interface WooCommerceAPIOptions {
+  url?: string;
+  consumerKey?: string;
+  consumerSecret?: string;
+  transport?: Transport;
+  /** Milliseconds since 1970. */
+  clock?: () => number;
+  random?: RandomSource;
+}
+
+function platformRandom(bytes: Uint8Array): Uint8Array {
+  const source = (globalThis as { crypto?: Partial<Crypto> }).crypto;
+  if (typeof source?.getRandomValues !== 'function') {
+    throw new Error('No cryptographic random source: installRandomSource() must run at start-up');
+  }
+  return source.getRandomValues(bytes);
+}
+
+function platformTransport(): Transport {
+  // Loaded on first use, so that Node tests that inject a transport never load the platform.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { platformHttp } = require('../platform/http') as typeof import('../platform/http');
+  return platformHttp().cookieless;
+}
+
+const nonceAlphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+const nonceLength = 32;
+
+/** `nonceLength` characters of [a-z0-9], each drawn uniformly from the random source. */
+export function oauthNonce(random: RandomSource): string {
+  let nonce = '';
+  // Bytes at or above the largest multiple of 36 are dropped, so no character is likelier.
+  const limit = 256 - (256 % nonceAlphabet.length);
+  while (nonce.length < nonceLength) {
+    for (const byte of random(new Uint8Array(nonceLength * 2))) {
+      if (byte < limit && nonce.length < nonceLength) nonce += nonceAlphabet[byte % nonceAlphabet.length];
+    }
+  }
+  return nonce;
+}
+
+const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const n = (a << 16) | (b << 8) | c;
+    out += base64Alphabet[(n >> 18) & 63] + base64Alphabet[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? base64Alphabet[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? base64Alphabet[n & 63] : '=';
+  }
+  return out;
+}
+
+const utf8 = new TextEncoder();
+
+/** Base64 of HMAC-SHA1 over the UTF-8 bytes of `text`. */
+export function hmacSha1Base64(key: string, text: string): string {
+  return base64(hmac(sha1, utf8.encode(key), utf8.encode(text)));
+}
+
+/** A query text's parameters, in the order RFC 5849 (3.4.1.3.2) signs them: encoded, sorted, joined. */
+export function normalizedParameters(pairs: readonly (readonly [string, string])[]): string {
+  const encoded = pairs.map(([key, value]) => [encodeRfc3986(key), encodeRfc3986(value)] as const);
+  const byCodeUnit = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  encoded.sort((a, b) => byCodeUnit(a[0], b[0]) || byCodeUnit(a[1], b[1]));
+  return encoded.map(([key, value]) => `${key}=${value}`).join('&');
+}
+
+export const QueryString = {
+  /**
+   * The map of a query text: one leading "?" dropped, each match of `([^&=]+)=?([^&]*)` decoded
+   * ("+" is a space, then percent-escapes as UTF-8); a later duplicate key takes the new value.
+   */
+  parse(text: string): Map<string, string> {
+    return new Map(queryPairs(text));
+  },
+};
+
+/**
+ * Cleans a JSON body in place before it goes to the REST API, which reads a null or an empty
+ * text as a value to write: nulls and empty texts go, nested objects and lists' objects are
+ * cleaned, everything else stays.
+ */
+export function removeNullAndEmptyParams(map: JsonObject): JsonObject {
+  for (const key of Object.keys(map)) {
+    const value = map[key];
+    if (value === null || value === '') {
+      delete map[key];
+    } else if (isJsonObject(value)) {
+      removeNullAndEmptyParams(value);
+    } else if (Array.isArray(value)) {
+      cleanList(value);
+    }
+  }
+  return map;
+}
+
+function cleanList(list: Json[]): void {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const element = list[i];
+    if (element === null || element === '') list.splice(i, 1);
+    else if (isJsonObject(element)) removeNullAndEmptyParams(element);
+  }
+}
+
+/**
+ * The WooCommerce REST API (v3) of the shop. Over HTTPS the key and secret travel in the query;
+ * over plain HTTP, where they would be readable on the way, each request is signed instead
+ * (one-legged OAuth 1.0a, HMAC-SHA1). Shares nothing with the site client: no cookies, no
+ * common parameters.
+ */
+export class WooCommerceAPI {
+  readonly url: string;
+  readonly consumerKey: string;
+  readonly consumerSecret: string;
+  readonly isHttps: boolean;
+  private readonly transport: Transport;
+  private readonly clock: () => number;
+  private readonly random: RandomSource;
+
+  constructor(options: WooCommerceAPIOptions = {}) {
+    this.url = (options.url ?? Config.instance.url).replace(/\/+$/, '');
+    this.consumerKey = options.consumerKey ?? Config.instance.consumerKey;
+    this.consumerSecret = options.consumerSecret ?? Config.instance.consumerSecret;
+    this.isHttps = this.url.startsWith('https');
+    this.transport = options.transport ?? platformTransport();
+    this.clock = options.clock ?? Date.now;
+    this.random = options.random ?? platformRandom;
+  }
+
+  getAsync(endpoint: string): Promise<HttpReply> {
+    return this.send({ method: 'GET', url: this._getOAuthURL('GET', endpoint), headers: {} });
+  }
+
+  postAsync(endpoint: string, data: JsonObject): Promise<HttpReply> {
+    return this.send({
+      method: 'POST',
+      url: this._getOAuthURL('POST', endpoint),
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify(removeNullAndEmptyParams(data)),
+    });
+  }
+
+  putAsync(endpoint: string, data: JsonObject): Promise<HttpReply> {
+    return this.send({
+      method: 'PUT',
+      url: this._getOAuthURL('PUT', endpoint),
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(removeNullAndEmptyParams(data)),
+    });
+  }
+
+  deleteAsync(endpoint: string): Promise<HttpReply> {
+    return this.send({ method: 'DELETE', url: this._getOAuthURL('DELETE', endpoint), headers: {} });
+  }
+
+  /** The full request address: keys in the query over HTTPS, an OAuth 1.0a signature otherwise. */
+  _getOAuthURL(method: string, endpoint: string): string {
+    const address = `${this.url}/wp-json/wc/v3/${endpoint}`;
+    const queryAt = address.indexOf('?');
+    if (this.isHttps) {
+      return (
+        `${address}${queryAt >= 0 ? '&' : '?'}consumer_key=${encodeQueryComponent(this.consumerKey)}` +
+        `&consumer_secret=${encodeQueryComponent(this.consumerSecret)}`
+      );
+    }
+
+    const endpointQuery = queryAt >= 0 ? address.slice(queryAt + 1) : '';
+    const pairs: [string, string][] = [
+      ['oauth_consumer_key', this.consumerKey],
+      ['oauth_nonce', oauthNonce(this.random)],
+      ['oauth_signature_method', 'HMAC-SHA1'],
+      ['oauth_timestamp', String(Math.floor(this.clock() / 1000))],
+      ['oauth_token', ''],
+      ['oauth_version', '1.0'],
+      ...queryPairs(endpointQuery),
+    ];
+    const normalized = normalizedParameters(pairs);
+    // The base string URI of RFC 5849 3.4.1.2: scheme and host in lower case, no default port,
+    // the path as the request will carry it.
+    const target = new URL(queryAt >= 0 ? address.slice(0, queryAt) : address);
+    const baseAddress = target.origin + target.pathname;
+    const baseString = `${method.toUpperCase()}&${encodeRfc3986(baseAddress)}&${encodeRfc3986(normalized)}`;
+    // One-legged: the token secret is empty, so the key is the consumer secret and "&".
+    const signature = hmacSha1Base64(`${this.consumerSecret}&`, baseString);
+    return `${baseAddress}?${normalized}&oauth_signature=${encodeRfc3986(signature)}`;
+  }
+
+  private async send(request: HttpRequest): Promise<HttpReply> {
+    const reply = await this.transport(request);
+    if (reply.statusCode !== 200) {
+      // An error reply must be a REST error object; anything else (an HTML error page) is not a
+      // reply of this API and fails the call. The error itself is for the caller to judge.
+      WooError.fromJson(decodeObject(reply.body));
+    }
+    return reply;
+  }
+}

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+import { ChangeNotifier } from './change_notifier';
+import { useNotifier, useSubject } from './hooks';
+import { ValueSubject } from './value_subject';
+
+class Cart extends ChangeNotifier {
+  readonly items: string[] = [];
+
+  add(item: string): void {
+    this.items.push(item);
+    this.notifyListeners();
+  }
+}
+
+function CartBadge({ cart }: { cart: Cart }) {
+  useNotifier(cart);
+  return <Text>{`${cart.items.length} in cart`}</Text>;
+}
+
+function ProductList({ products }: { products: ValueSubject<string[]> }) {
+  const { value, error, hasValue } = useSubject(products);
+  if (error !== undefined) return <Text>{`Failed: ${(error as Error).message}`}</Text>;
+  if (!hasValue) return <Text>Loading</Text>;
+  return <Text>{value!.join(', ')}</Text>;
+}
+
+test('a component re-renders on every notification of a model that changes in place', () => {
+  const cart = new Cart();
+  render(<CartBadge cart={cart} />);
+  expect(screen.getByText('0 in cart')).toBeTruthy();
+
+  act(() => cart.add('Mug'));
+  expect(screen.getByText('1 in cart')).toBeTruthy();
+  act(() => cart.add('Plate'));
+  expect(screen.getByText('2 in cart')).toBeTruthy();
+});
+
+test('a change made before the component started listening is not missed', () => {
+  const cart = new Cart();
+  // Layout effects run before the badge subscribes.
+  function AddsOnMount() {
+    useLayoutEffect(() => cart.add('Mug'), []);
+    return null;
+  }
+  render(
+    <>
+      <CartBadge cart={cart} />
+      <AddsOnMount />
+    </>,
+  );
+
+  expect(screen.getByText('1 in cart')).toBeTruthy();
+});
+
+test('an unmounted component stops listening', () => {
+  const cart = new Cart();
+  render(<CartBadge cart={cart} />).unmount();
+
+  expect(cart.hasListeners).toBe(false);
+});
+
+test('a component shows the value a subject replays, then its errors and later values', () => {
+  const products = new ValueSubject<string[]>(['Mug']);
+  render(<ProductList products={products} />);
+  expect(screen.getByText('Mug')).toBeTruthy();
+
+  act(() => products.addError(new Error('offline')));
+  expect(screen.getByText('Failed: offline')).toBeTruthy();
+
+  act(() => products.add(['Mug', 'Plate']));
+  expect(screen.getByText('Mug, Plate')).toBeTruthy();
+});
+
+test('a component shows an error the subject held before it was mounted', () => {
+  const products = new ValueSubject<string[]>();
+  products.addError(new Error('offline'));
+
+  render(<ProductList products={products} />);
+
+  expect(screen.getByText('Failed: offline')).toBeTruthy();
+});
+
+test('a component re-renders when a bloc adds the same list again after growing it', () => {
+  const list = ['Mug'];
+  const products = new ValueSubject<string[]>();
+  render(<ProductList products={products} />);
+  expect(screen.getByText('Loading')).toBeTruthy();
+
+  act(() => products.add(list));
+  list.push('Plate');
+  act(() => products.add(list));
+
+  expect(screen.getByText('Mug, Plate')).toBeTruthy();
+});

@@ -1,0 +1,73 @@
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
+import type { Messenger } from '../../functions/messenger';
+
+/** The standard display time of a snack bar. */
+export const snackBarDuration = 4000;
+
+interface Message {
+  readonly id: number;
+  readonly text: string;
+  readonly kind: 'error' | 'success';
+}
+
+const MessengerContext = createContext<Messenger | null>(null);
+
+/** Gives the screens below it a `Messenger` and shows its snack bar over them. */
+export function MessengerHost({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const [message, setMessage] = useState<Message | null>(null);
+  const [visible, setVisible] = useState(false);
+
+  const messenger = useMemo<Messenger>(() => {
+    let next = 0;
+    const show = (text: string, kind: Message['kind']) => {
+      next += 1;
+      setMessage({ id: next, text, kind });
+      setVisible(true);
+    };
+    return {
+      showError: (text) => show(text, 'error'),
+      showSuccess: (text) => show(text, 'success'),
+    };
+  }, []);
+
+  const isError = message?.kind === 'error';
+  return (
+    <MessengerContext.Provider value={messenger}>
+      <View style={styles.host}>
+        {children}
+        {message !== null && (
+          <Snackbar
+            // A new message replaces the shown one and gets its own full display time.
+            key={message.id}
+            visible={visible}
+            onDismiss={() => setVisible(false)}
+            duration={snackBarDuration}
+            style={isError ? { backgroundColor: theme.colors.error } : undefined}
+          >
+            {isError ? (
+              <Text variant="bodyMedium" style={{ color: theme.colors.onError }}>
+                {message.text}
+              </Text>
+            ) : (
+              message.text
+            )}
+          </Snackbar>
+        )}
+      </View>
+    </MessengerContext.Provider>
+  );
+}
+
+/** The messenger of the nearest `MessengerHost`. */
+export function useMessenger(): Messenger {
+  const messenger = useContext(MessengerContext);
+  if (messenger === null) throw new Error('useMessenger needs a MessengerHost above the screen');
+  return messenger;
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});
