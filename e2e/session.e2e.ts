@@ -26,7 +26,9 @@ test('the app served by the shop reaches it and keeps its session cookie', async
   expect(await (await firstRequest).headerValue('cookie')).toBeNull();
   await page.getByText('Connected to the shop').waitFor();
 
-  const sessionCookie = (await context.cookies()).find((cookie) => cookie.name.startsWith('wp_woocommerce_session_'));
+  const sessionCookie = (await context.cookies()).find((cookie) =>
+    cookie.name.startsWith('wp_woocommerce_session_'),
+  );
   expect(sessionCookie?.httpOnly).toBe(true);
 
   const secondRequest = page.waitForRequest((request) => isSettingsFetch(request.url()));

@@ -193,6 +193,27 @@ describe('addresses and bodies', () => {
     ]);
   });
 
+  test('fetchProductList reads the products of a 200 reply', async () => {
+    const { api } = provider({ handler: () => ({ body: '[{"id":7,"name":"Mug"},{"id":8,"name":"Cup"}]' }) });
+    const products = await api.fetchProductList({ page: '1' });
+    expect(products.map((product) => [product.id, product.name])).toEqual([
+      [7, 'Mug'],
+      [8, 'Cup'],
+    ]);
+  });
+
+  test.each([
+    [
+      'an error status',
+      { statusCode: 500, reasonPhrase: 'Internal Server Error', body: '' },
+      /^Unexpected response from server: \(500\) Internal Server Error$/,
+    ],
+    ['a reply that is not a product list', { body: '{"id":7}' }, /list/],
+  ])('fetchProductList raises on %s', async (_, reply, message) => {
+    const { api } = provider({ handler: () => reply });
+    await expect(api.fetchProductList({})).rejects.toThrow(message);
+  });
+
   test('postWithCookiesEncoded sends JSON under the form content type', async () => {
     const { api, fake } = provider();
     api.commonParams.set('lang', 'en');

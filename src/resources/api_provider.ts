@@ -1,5 +1,6 @@
 import { Config } from '../config/config';
 import type { JsonObject } from '../models/json';
+import { productModelFromJson, type Product } from '../models/product_model';
 import type { PreferenceStore } from '../platform/preferences/preferences';
 import { CookieJar, type WebViewCookie } from './cookie_jar';
 import { encodeQueryComponent, formBody, queryText } from './form_encoding';
@@ -153,7 +154,14 @@ export class ApiProvider {
     return this.toSite('POST', `${adminAjax}?action=quorvane-products`, formBody(filter), false);
   }
 
-  // fetchProductList joins the product records, whose decoder it needs.
+  /** The products of a filter; any status but 200 raises with the status and reason. */
+  async fetchProductList(filter: FormMap): Promise<Product[]> {
+    const reply = await this.fetchProducts(filter);
+    if (reply.statusCode !== 200) {
+      throw new Error(`Unexpected response from server: (${reply.statusCode}) ${reply.reasonPhrase}`);
+    }
+    return productModelFromJson(reply.body);
+  }
 
   wpGet(path: string): Promise<HttpReply> {
     return this.toSite('GET', `/wp-json/wp/v2/${path}?`, undefined, true);

@@ -336,6 +336,12 @@ describe('requests and replies', () => {
     });
   });
 
+  test('an edit can send its body unchanged, cleared texts and zeros included', async () => {
+    const { client, fake } = api(site, () => ({ body: '{}' }));
+    await client.putAsync('products/12', { sku: '', stock_quantity: 0, featured: false }, { clean: false });
+    expect(fake.last?.body).toBe('{"sku":"","stock_quantity":0,"featured":false}');
+  });
+
   test.each([
     ['201 with the created product', 201, '{"id":15,"name":"Mug","status":"publish"}'],
     [

@@ -116,6 +116,14 @@ function cleanList(list: Json[]): void {
   }
 }
 
+export interface BodyOptions {
+  /**
+   * False sends the body as it is. An edit that switches a flag off, sets a number to 0 or clears
+   * a text writes exactly the fields it changes, and cleaning would drop the cleared texts.
+   */
+  clean?: boolean;
+}
+
 /**
  * The WooCommerce REST API (v3) of the shop. Over HTTPS the key and secret travel in the query;
  * over plain HTTP, where they would be readable on the way, each request is signed instead
@@ -145,21 +153,21 @@ export class WooCommerceAPI {
     return this.send({ method: 'GET', url: this._getOAuthURL('GET', endpoint), headers: {} });
   }
 
-  postAsync(endpoint: string, data: JsonObject): Promise<HttpReply> {
+  postAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
     return this.send({
       method: 'POST',
       url: this._getOAuthURL('POST', endpoint),
       headers: { 'content-type': 'application/json; charset=UTF-8' },
-      body: JSON.stringify(removeNullAndEmptyParams(data)),
+      body: JSON.stringify(options.clean === false ? data : removeNullAndEmptyParams(data)),
     });
   }
 
-  putAsync(endpoint: string, data: JsonObject): Promise<HttpReply> {
+  putAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
     return this.send({
       method: 'PUT',
       url: this._getOAuthURL('PUT', endpoint),
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(removeNullAndEmptyParams(data)),
+      body: JSON.stringify(options.clean === false ? data : removeNullAndEmptyParams(data)),
     });
   }
 

@@ -76,6 +76,13 @@ describe('missing keys', () => {
     expect(product().text('constructor')).toBe('');
     expect(product().optObject('toString', () => 'parsed')).toBeNull();
     expect(product().has('hasOwnProperty')).toBe(false);
+    expect(product().has('__proto__')).toBe(false);
+  });
+
+  test('the same names are keys when the shop sends them', () => {
+    const reader = new JsonReader(JSON.parse('{"constructor":"c","__proto__":{"a":1}}'), 'item');
+    expect(reader.text('constructor')).toBe('c');
+    expect(reader.object('__proto__', (r) => r.int('a'))).toBe(1);
   });
 
   test('a missing nested record is parsed from an empty object at its own path', () => {

@@ -54,7 +54,13 @@ export class JsonReader {
   }
 
   raw(key: string): Json | undefined {
-    return Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : undefined;
+    const value: unknown = this.json[key];
+    // A decoded object inherits from Object: "constructor" or "__proto__" must not read as present
+    // unless the shop sent them. Checking only then keeps the common read a single lookup.
+    if (typeof value === 'function' || value === Object.prototype) {
+      return Object.prototype.hasOwnProperty.call(this.json, key) ? (value as Json) : undefined;
+    }
+    return value as Json | undefined;
   }
 
   has(key: string, missing: MissingTest = 'absent'): boolean {
