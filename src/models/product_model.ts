@@ -1,4 +1,5 @@
 import { isNumeric } from '../functions/helpers';
+import { EnumValues } from './json/enum_values';
 import { AddonsModel } from './addons_model';
 import { type Json, JsonFormatError, JsonReader, decodeList, isAbsent, kindOf, textForm } from './json';
 import { AvailableVariation, VariationOption } from './product_variation_model';
@@ -16,20 +17,6 @@ export type FieldsOf<T> = {
   readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
 
-/** A table from the JSON words of one enumeration to its members; a word it does not hold gives none. */
-export class EnumValues<T> {
-  readonly map: ReadonlyMap<string, T>;
-
-  constructor(words: Readonly<Record<string, T>>) {
-    this.map = new Map(Object.entries(words));
-  }
-
-  /** The member for a JSON value; anything but one of the table's words gives none. */
-  lookup(value: Json | undefined): T | null {
-    return typeof value === 'string' ? (this.map.get(value) ?? null) : null;
-  }
-}
-
 // The values are the members' names as debug output shows them.
 export enum DurationUnit {
   DAY = 'DurationUnit.DAY',
@@ -40,6 +27,8 @@ export enum DurationUnit {
 export enum DurationType {
   FIXED = 'DurationType.FIXED',
 }
+
+export { EnumValues };
 
 export const durationUnitValues = new EnumValues<DurationUnit>({
   day: DurationUnit.DAY,

@@ -1,2 +1,3 @@
 export * from './json';
 export * from './reader';
+export * from './enum_values';

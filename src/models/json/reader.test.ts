@@ -259,10 +259,13 @@ describe('dates', () => {
     expect(readerOf(text).date('key')?.toISOString()).toBe(instant);
   });
 
-  test.each(['yesterday', '2024-13-01', '2024-02-30', '2024-05-01T25:00', '', '2024', '2024-05', '20240501'])('%j is not a date', (text) => {
-    expect(parseDateTime(text)).toBeUndefined();
-    expect(failure(() => readerOf(text).date('key')).path).toBe('item.key');
-  });
+  test.each(['yesterday', '2024-13-01', '2024-02-30', '2024-05-01T25:00', '', '2024', '2024-05', '20240501'])(
+    '%j is not a date',
+    (text) => {
+      expect(parseDateTime(text)).toBeUndefined();
+      expect(failure(() => readerOf(text).date('key')).path).toBe('item.key');
+    },
+  );
 
   test('a date given as a number fails', () => {
     expect(() => readerOf(1714557630).date('key')).toThrow(JsonFormatError);

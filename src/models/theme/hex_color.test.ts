@@ -1,6 +1,8 @@
 import type { Json } from '../json/json';
 import { Color } from './color';
-import { ColorFormatError, HexColor, toHexColor } from './hex_color';
+import { JsonFormatError } from '../json/json';
+import { JsonReader } from '../json/reader';
+import { ColorFormatError, HexColor, readColor, toHexColor } from './hex_color';
 
 const white = 0xffffffff;
 
@@ -81,5 +83,24 @@ describe('toHexColor', () => {
   )('0x%s reads back as the same colour', (_, value) => {
     const color = new Color(value);
     expect(new HexColor(toHexColor(color)).equals(color)).toBe(true);
+  });
+});
+
+describe('readColor', () => {
+  const white = new HexColor(null);
+  const reader = new JsonReader({ a: '#ff0000', b: '', c: 'zz0000', d: { x: 1 } }, 'block');
+
+  test.each([
+    ['a present colour', 'a', 'absent', 0xffff0000],
+    ['a missing key takes the fallback', 'none', 'absent', 0xff000000],
+    ['an empty text counts as missing when blank is the test', 'b', 'blank', 0xff000000],
+    ['an empty text is white when only absence counts', 'b', 'absent', 0xffffffff],
+  ] as const)('%s', (_, key, missing, value) => {
+    expect(readColor(reader, key, Color.fromARGB(0xff, 0, 0, 0), missing).value).toBe(value);
+  });
+
+  test.each(['c', 'd'])('a bad colour at %s fails naming the key', (key) => {
+    expect(() => readColor(reader, key, white)).toThrow(new RegExp(`block\\.${key}`));
+    expect(() => readColor(reader, key, white)).toThrow(JsonFormatError);
   });
 });

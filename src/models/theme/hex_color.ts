@@ -1,4 +1,5 @@
-import { type Json, textForm } from '../json/json';
+import { type Json, JsonFormatError, textForm } from '../json/json';
+import type { JsonReader, MissingTest } from '../json/reader';
 import { Color } from './color';
 
 /** A colour text that is not a number: the settings or theme document that holds it is rejected. */
@@ -49,4 +50,27 @@ export class HexColor extends Color {
  */
 export function toHexColor(color: Color): string {
   return `0x${color.value.toString(16).padStart(5, '0')}`;
+}
+
+/**
+ * A colour key of a settings record, read by `HexColor`. A missing key (by the reader's test,
+ * absent by default) takes `fallback`; a colour text that is no number fails the record's read with
+ * an error naming the key.
+ */
+export function readColor(
+  reader: JsonReader,
+  key: string,
+  fallback: Color,
+  missing: MissingTest = 'absent',
+): Color {
+  if (!reader.has(key, missing)) return fallback;
+  const value = reader.raw(key);
+  if (typeof value === 'object' && value !== null) reader.fail(key, 'colour text');
+  try {
+    return new HexColor(value);
+  } catch (error) {
+    if (error instanceof ColorFormatError)
+      throw new JsonFormatError(reader.at(key), 'colour text', `"${error.source}"`);
+    throw error;
+  }
 }
