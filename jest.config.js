@@ -36,7 +36,9 @@ module.exports = {
       testMatch: ['<rootDir>/{src,packages}/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+        pattern.startsWith('/node_modules/(?!(')
+          ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`)
+          : pattern,
       ),
     },
   ],
