@@ -1,0 +1,19 @@
+import * as path from 'path';
+import { iconFontFiles, type IconFontFamily } from '../generated/icon_data';
+import { qrvIconList } from '../src/icons';
+import { readFontFile } from './font_file';
+
+// The committed table and the committed fonts are made together; this catches one without the other.
+test('every glyph is a private-use code point that its font file maps', () => {
+  const byFont = new Map<IconFontFamily, Set<number>>();
+  for (const { icon } of qrvIconList()) {
+    byFont.set(icon.fontFamily, (byFont.get(icon.fontFamily) ?? new Set()).add(icon.codePoint));
+  }
+  expect([...byFont.keys()].sort()).toEqual(Object.keys(iconFontFiles).sort());
+  const isPrivate = (cp: number) => (cp >= 0xe000 && cp <= 0xf8ff) || cp >= 0xf0000;
+  for (const [family, codePoints] of byFont) {
+    const font = readFontFile(path.join(__dirname, '..', 'fonts', iconFontFiles[family]));
+    const unmapped = [...codePoints].filter((cp) => !font.glyphOf.has(cp) || !isPrivate(cp));
+    expect({ family, unmapped }).toEqual({ family, unmapped: [] });
+  }
+});

@@ -1,0 +1,77 @@
+import { render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { StyleSheet, Text, View } from 'react-native';
+import * as icons from './icons';
+import { ZephylIcon } from './zephyl_icon';
+
+jest.mock('./icons', () => {
+  const actual = jest.requireActual('./icons');
+  return { ...actual, lookupIcon: jest.fn(actual.lookupIcon) };
+});
+
+const lookupIcon = icons.lookupIcon as jest.MockedFunction<typeof icons.lookupIcon>;
+
+beforeEach(() => {
+  lookupIcon.mockClear();
+});
+
+async function glyphOf(menuIcon: string, props: { color?: string; size?: number } = {}) {
+  render(<ZephylIcon menuIcon={menuIcon} {...props} />);
+  const glyph = await screen.findByText(/./u, { includeHiddenElements: true });
+  return { text: glyph.props.children as string, style: StyleSheet.flatten(glyph.props.style) };
+}
+
+test('a known name draws its glyph in its font, at the given size and colour, hidden from accessibility', async () => {
+  const entry = icons.lookupIcon('FlutterRemix.shopping_cart_line')!;
+  const { UNSAFE_root } = render(
+    <ZephylIcon menuIcon="FlutterRemix.shopping_cart_line" color="#ff6e40" size={150} />,
+  );
+  // Until the set's font has arrived the icon keeps its room blank.
+  expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
+  expect(StyleSheet.flatten(UNSAFE_root.findByType(View).props.style)).toEqual({ width: 150, height: 150 });
+  screen.unmount();
+
+  const { text, style } = await glyphOf('FlutterRemix.shopping_cart_line', { color: '#ff6e40', size: 150 });
+
+  expect(text).toBe(String.fromCodePoint(entry.icon.codePoint));
+  expect(style).toMatchObject({ fontFamily: 'RemixIcon', fontSize: 150, color: '#ff6e40' });
+  expect(screen.queryByText(text)).toBeNull();
+  expect(Font.isLoaded('RemixIcon')).toBe(true);
+});
+
+test('without a size or colour the glyph takes the default size and leaves the colour alone', async () => {
+  const { style } = await glyphOf('FluentIcons.globe_24_regular');
+  expect(style.fontSize).toBe(24);
+  expect(style.color).toBeUndefined();
+});
+
+test('two names of one glyph draw the same glyph', async () => {
+  const border = await glyphOf('Icons.favorite_border');
+  screen.unmount();
+  const outline = await glyphOf('Icons.favorite_outline');
+  expect(outline).toEqual(border);
+});
+
+test.each(['CupertinoIcons.no_such_icon', 'icons.home', ' Icons.home', 'Material.home'])(
+  '%j draws nothing and takes no width',
+  (name) => {
+    const { UNSAFE_root } = render(<ZephylIcon menuIcon={name} size={40} />);
+    expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
+    expect(StyleSheet.flatten(UNSAFE_root.findByType(View).props.style)).toEqual({ width: 0 });
+  },
+);
+
+test('an empty name draws nothing without looking anything up', () => {
+  const { UNSAFE_root } = render(<ZephylIcon menuIcon="" />);
+  expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
+  expect(StyleSheet.flatten(UNSAFE_root.findByType(View).props.style)).toEqual({ width: 0 });
+  expect(lookupIcon).not.toHaveBeenCalled();
+});
+
+test('a failing lookup draws nothing instead of failing the screen', () => {
+  lookupIcon.mockImplementationOnce(() => {
+    throw new Error('broken table');
+  });
+  const { UNSAFE_root } = render(<ZephylIcon menuIcon="Icons.home" />);
+  expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
+});

@@ -1,0 +1,92 @@
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { iconFontAssets } from '../generated/icon_font_assets';
+import type { IconFontFamily } from '../generated/icon_data';
+import { lookupIcon, type IconGlyph } from './icons';
+
+export interface ZephylIconProps {
+  /** The icon name the shop sends, such as "CupertinoIcons.heart". */
+  menuIcon: string;
+  color?: ColorValue;
+  /** In logical pixels. */
+  size?: number;
+}
+
+/** The size of an icon whose caller gives none: the standard Material icon size. */
+export const defaultIconSize = 24;
+
+/**
+ * The icon that the shop names, drawn as a glyph of its set's font. An empty name, or one that no
+ * entry of the icon list bears, takes no room and draws nothing; it never fails. The glyph is
+ * hidden from accessibility: the element that the caller makes tappable carries the label.
+ */
+export function ZephylIcon({ menuIcon, color, size }: ZephylIconProps) {
+  // An empty name is answered without reading the list, so it never causes the list to be built.
+  const entry = menuIcon.length === 0 ? undefined : findEntry(menuIcon);
+  if (!entry) return <View style={styles.nothing} />;
+  // Keyed by font, so that a name of another set starts over with that set's font.
+  return (
+    <Glyph key={entry.icon.fontFamily} glyph={entry.icon} color={color} size={size ?? defaultIconSize} />
+  );
+}
+
+function findEntry(name: string) {
+  try {
+    return lookupIcon(name);
+  } catch {
+    return undefined;
+  }
+}
+
+function Glyph({ glyph, color, size }: { glyph: IconGlyph; color?: ColorValue; size: number }) {
+  const loaded = useIconFont(glyph.fontFamily);
+  if (!loaded) return <View style={{ width: size, height: size }} />;
+  return (
+    <Text
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      selectable={false}
+      allowFontScaling={false}
+      style={[
+        styles.glyph,
+        { fontFamily: glyph.fontFamily, fontSize: size, lineHeight: size, width: size, height: size },
+        color !== undefined && { color },
+      ]}
+    >
+      {String.fromCodePoint(glyph.codePoint)}
+    </Text>
+  );
+}
+
+/**
+ * Whether the font of a set is ready, loading it on first use. Until it arrives the glyph keeps
+ * its room blank, since the code points of icon fonts draw as boxes in any other font.
+ */
+function useIconFont(family: IconFontFamily): boolean {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(family));
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    Font.loadAsync(family, iconFontAssets[family]).then(
+      () => current && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [family, loaded]);
+  return loaded;
+}
+
+const styles = StyleSheet.create({
+  nothing: { width: 0 },
+  glyph: {
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    textAlign: 'center',
+    includeFontPadding: false,
+    textAlignVertical: 'center',
+  },
+});
