@@ -9,6 +9,8 @@ export interface BuildSettings {
   consumerKey: string;
   consumerSecret: string;
   mapApiKey: string;
+  /** The delivery-slot plugin's default nonce. */
+  deliveryNonce: string;
   /** Bases of the outside payment services; by default the demo shop's loopback stand-ins. */
   payMongoApiUrl: string;
   stripeApiUrl: string;

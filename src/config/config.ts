@@ -12,6 +12,7 @@ export class Config {
   readonly consumerKey: string;
   readonly consumerSecret: string;
   readonly mapApiKey: string;
+  readonly deliveryNonce: string;
   readonly payMongoApiUrl: string;
   readonly stripeApiUrl: string;
   readonly cardGatewayUrl: string;
@@ -22,6 +23,7 @@ export class Config {
     this.consumerKey = settings.consumerKey;
     this.consumerSecret = settings.consumerSecret;
     this.mapApiKey = settings.mapApiKey;
+    this.deliveryNonce = settings.deliveryNonce;
     this.payMongoApiUrl = settings.payMongoApiUrl;
     this.stripeApiUrl = settings.stripeApiUrl;
     this.cardGatewayUrl = settings.cardGatewayUrl;

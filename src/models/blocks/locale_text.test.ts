@@ -1,0 +1,134 @@
+import { type Json, JsonFormatError } from '../json';
+import { LocaleText, type LocaleTextField, localeTextEntries } from './locale_text';
+
+// Written out apart from the record's own table, so that a slip in either shows.
+const otherDefaults: Record<string, string> = {
+  Username: 'Username/Email',
+  'Forgot password': 'Forgot password?',
+  'Already have an account': 'Already have an account?',
+  'Dont have an account': "Don't have an account?",
+  'resend OTP': 'Resend OTP',
+  processing: 'Processing',
+  onHold: 'On Hold',
+  completed: 'Completed',
+  failed: 'Failed',
+  refunded: 'Refunded',
+  cancelled: 'Cancelled',
+  searchIn: 'Search in',
+  'Did not receive code': 'Did not receive code?',
+  shipped: 'Shipped',
+  ordered: 'Ordered',
+  delivered: 'Delivered',
+  askAQuestion: 'Ask A Question',
+  rewardPoints: 'Reward points',
+  paymentError: 'Sorry, we are unable to process your payment at this time. Please retry later.',
+  remove: 'Remove',
+  popularSearches: 'Popular searches',
+  'Closing your account deletes all your contents':
+    'Closing your account deletes all your contents. Here after, the data will be entirely purged from our system, and the process cannot be reversed.',
+  off: 'OFF',
+  'Product not found': 'Product not found!',
+};
+
+const reserved: Record<string, string> = {
+  continue: 'continueText',
+  long: 'longText',
+  private: 'privateText',
+};
+
+/** The field name a key gives: its words in lower camel case. */
+function fieldNameOf(key: string): string {
+  const words = key
+    .replaceAll("'", '')
+    .split(/[^A-Za-z0-9]+/)
+    .filter((word) => word !== '');
+  let name: string;
+  if (words.length === 1) {
+    const [word] = words;
+    name = word === word.toUpperCase() ? word.toLowerCase() : word[0].toLowerCase() + word.slice(1);
+  } else {
+    name = words
+      .map((word, i) => (i === 0 ? word.toLowerCase() : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+      .join('');
+  }
+  return reserved[name] ?? name;
+}
+
+const entries = localeTextEntries.map(([field, key]) => ({ field: field as LocaleTextField, key }));
+
+describe('LocaleText', () => {
+  test('holds 197 texts under distinct keys, each field named after its key', () => {
+    expect(new Set(entries.map((e) => e.key)).size).toBe(197);
+    expect(new Set(entries.map((e) => e.field)).size).toBe(197);
+    expect(entries.filter((e) => e.field !== fieldNameOf(e.key))).toEqual([]);
+  });
+
+  test('every text reads its own key', () => {
+    const locale = Object.fromEntries(entries.map(({ key }) => [key, `shop wording of ${key}`]));
+    const texts = LocaleText.fromJson(locale);
+    expect(entries.filter(({ field, key }) => texts[field] !== `shop wording of ${key}`)).toEqual([]);
+  });
+
+  test.each<[string, Json | undefined]>([
+    ['an empty locale object', {}],
+    ['no locale object', undefined],
+    ['null', null],
+  ])('%s gives every default: the key itself, or the text of its own', (_, locale) => {
+    const texts = LocaleText.fromJson(locale);
+    for (const { field, key } of entries)
+      expect([key, texts[field]]).toEqual([key, otherDefaults[key] ?? key]);
+    expect(entries.filter(({ key }) => key in otherDefaults)).toHaveLength(24);
+  });
+
+  test('a member that is null falls back as a missing one does', () => {
+    const texts = LocaleText.fromJson(Object.fromEntries(entries.map(({ key }) => [key, null])));
+    expect(texts).toEqual(LocaleText.fromJson({}));
+  });
+
+  test.each<[string, LocaleTextField, string]>([
+    ['processing', 'processing', 'Processing'],
+    ['off', 'off', 'OFF'],
+    ['username', 'username', 'Username/Email'],
+    ['productNotFound', 'productNotFound', 'Product not found!'],
+    ['continueText', 'continueText', 'Continue'],
+    ['sku', 'sku', 'SKU'],
+  ])('the default of %s', (_, field, expected) => {
+    expect(LocaleText.fromJson({})[field]).toBe(expected);
+  });
+
+  test('an empty text is the shop wording nothing, not a missing text', () => {
+    expect(LocaleText.fromJson({ Cart: '' }).cart).toBe('');
+  });
+
+  test.each<[string, string, LocaleTextField]>([
+    ['Sign in', 'a key in other letter case', 'signIn'],
+    ['Forgot password?', 'the default text used as a key', 'forgotPassword'],
+    ['Processing', 'the status word with a capital', 'processing'],
+    ['forgotPassword', 'the field name used as a key', 'forgotPassword'],
+    ['Add to cart ', 'a trailing space', 'addToCart'],
+  ])('a member "%s" (%s) leaves its text at the default', (key, _, field) => {
+    expect(LocaleText.fromJson({ [key]: 'changed' })[field]).toBe(LocaleText.fromJson({})[field]);
+  });
+
+  test('the account-closing text is replaced whole', () => {
+    const texts = LocaleText.fromJson({ 'Closing your account deletes all your contents': 'Bye.' });
+    expect(texts.closingYourAccountDeletesAllYourContents).toBe('Bye.');
+  });
+
+  test('members under other keys change nothing, whatever they hold', () => {
+    expect(LocaleText.fromJson({ Unknown: 5, nested: { Cart: 'x' }, list: [1] })).toEqual(
+      LocaleText.fromJson({}),
+    );
+  });
+
+  test.each<[string, Json]>([
+    ['a number', 5],
+    ['a flag', true],
+    ['a list', ['Add']],
+    ['an object', { text: 'Add' }],
+  ])('a text given as %s fails the whole read, naming its key', (_, value) => {
+    const read = () => LocaleText.fromJson({ Cart: 'Basket', 'Add to cart': value });
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(expect.objectContaining({ path: 'Add to cart' }));
+  });
+});

@@ -1,0 +1,280 @@
+import { Config } from '../config/config';
+import { Block } from './blocks/block';
+import {
+  PageLayout,
+  SiteSettings,
+  checkTheme,
+  checkTypography,
+  checkWidgets,
+} from './blocks/layout_settings';
+import { LocaleText } from './blocks/locale_text';
+import { Settings } from './blocks/settings';
+import { Category } from './category_model';
+import { Customer } from './customer_model';
+import { type Json, JsonReader, isAbsent } from './json';
+import { type FieldsOf, Product, integerAt } from './product_model';
+import { StoreModel } from './store_model';
+import { BlockThemes } from './theme/block_themes';
+
+/** The nonces that some of the shop's forms must send. */
+export class Nonce {
+  constructor(
+    /** Sent by the wallet top-up form. */
+    readonly woo_wallet_topup: string,
+    /** Sent by the product enquiry form as `wcfm_nonce`. */
+    readonly wcfm_enquiry: string,
+    /** Sent by an order's refund and support requests. */
+    readonly wcfm_ajax_nonce: string,
+    /** Sent by the review form as `_wp_unfiltered_html_comment`. */
+    readonly unfiltered_html_comment: string,
+    /** Sent by the delivery-slot request as `nonce`. */
+    readonly jckwds: string,
+  ) {}
+
+  static fromJson(value: Json | undefined, defaults: DocumentDefaults = buildDefaults()): Nonce {
+    return Nonce.read(JsonReader.of(value), defaults);
+  }
+
+  static read(reader: JsonReader, defaults: DocumentDefaults = buildDefaults()): Nonce {
+    return new Nonce(
+      reader.text('woo_wallet_topup'),
+      reader.text('wcfm_enquiry'),
+      reader.text('wcfm_ajax_nonce'),
+      reader.text('unfiltered_html_comment'),
+      // Shops whose delivery-slot plugin does not hand out its nonce accept the build's one.
+      reader.text('jckwds', { fallback: defaults.deliveryNonce }),
+    );
+  }
+}
+
+/** One language of the language picker (the WPML language list). */
+export class Language {
+  constructor(
+    /** Sent to the app state when picked; marks the entry of the current request language. */
+    readonly language_code: string,
+    readonly native_name: string,
+  ) {}
+
+  static fromJson(value: Json | undefined): Language {
+    return Language.read(JsonReader.of(value));
+  }
+
+  static read(reader: JsonReader): Language {
+    return new Language(
+      reader.text('language_code', { fallback: 'en' }),
+      reader.text('native_name', { fallback: 'English' }),
+    );
+  }
+}
+
+/** One currency of the plain currency picker. */
+export class Currency {
+  constructor(readonly code: string) {}
+
+  static fromJson(value: Json | undefined): Currency {
+    return Currency.read(JsonReader.of(value));
+  }
+
+  static read(reader: JsonReader): Currency {
+    return new Currency(reader.text('code', { required: true }));
+  }
+}
+
+/** One currency of the WOOCS currency switcher. */
+export class WOOCSCurrency {
+  constructor(
+    /** The code that is compared with the current currency and sent when the entry is picked. */
+    readonly name: string,
+    /** The entry's title; may hold HTML. */
+    readonly symbol: string,
+    readonly description: string,
+    /** Address of a 32 × 32 flag picture; none when empty. */
+    readonly flag: string,
+  ) {}
+
+  static fromJson(value: Json | undefined): WOOCSCurrency {
+    return WOOCSCurrency.read(JsonReader.of(value));
+  }
+
+  static read(reader: JsonReader): WOOCSCurrency {
+    const code = reader.text('code');
+    return new WOOCSCurrency(
+      reader.text('name', { fallback: code }),
+      reader.text('symbol', { fallback: code }),
+      reader.text('description'),
+      reader.text('flag'),
+    );
+  }
+}
+
+/** A page link of the account screens (`pages`) or a splash page (`splash`). */
+export class OldChild {
+  constructor(
+    /** The entry's label. */
+    readonly title: string,
+    /** The kind of target: "page", "post" or "link"; any other does nothing when tapped. */
+    readonly description: string,
+    /** The WordPress page or post id, or the web address. */
+    readonly url: string,
+  ) {}
+
+  static fromJson(value: Json | undefined): OldChild {
+    return OldChild.read(JsonReader.of(value));
+  }
+
+  static read(reader: JsonReader): OldChild {
+    const title = reader.text('title', { required: true });
+    const description = reader.text('description', { required: true });
+    const url = reader.text('url', { required: true });
+    // The plugin always writes the whole link; one without its picture keys is not one of its.
+    for (const key of ['sort', 'thumb', 'image', 'height', 'width']) reader.text(key, { required: true });
+    return new OldChild(title, description, url);
+  }
+}
+
+/** What the document falls back on that the build decides. */
+export interface DocumentDefaults {
+  /** The delivery-slot nonce of the build, for a document that does not carry one. */
+  deliveryNonce: string;
+}
+
+/** The defaults of this build; before the constants are set up (in some tests) the nonce is empty. */
+export function buildDefaults(): DocumentDefaults {
+  try {
+    return { deliveryNonce: Config.instance.deliveryNonce };
+  } catch {
+    return { deliveryNonce: '' };
+  }
+}
+
+const absentOrEmpty = (value: Json | undefined) => isAbsent(value) || value === '';
+const absentOrFalse = (value: Json | undefined) => isAbsent(value) || value === false;
+
+/**
+ * The settings document: the shop's whole configuration of the client, the reply of the plugin
+ * action `quorvane-lumora`. Made once per reply and replaced whole by the next one.
+ */
+export class BlocksModel {
+  /** The home screen's blocks, top to bottom; the start screen waits for there to be some. */
+  readonly lumora_blocks: readonly Block[];
+  /** The feature switches and layout choices. */
+  readonly lumora_settings: Settings;
+  /** Extra entries of the account screens. */
+  readonly pages: readonly OldChild[];
+  /** The shop's own settings. */
+  readonly settings: SiteSettings;
+  /** Every product category. */
+  readonly categories: readonly Category[];
+  readonly brands: readonly Category[];
+  /** The upper end of the price range a product filter starts with. */
+  readonly max_price: number;
+  /** The currency code the app state takes over at each refresh. */
+  readonly currency: string;
+  /** The language the app state takes when the customer has not chosen one. */
+  readonly language: string;
+  /** The marketplace plugin in use, such as "product_vendor" or "wcfm". */
+  readonly vendorType: string;
+  readonly languages: readonly Language[];
+  readonly currencies: readonly Currency[];
+  /** The first page of the home screens' product list. */
+  readonly recentProducts: readonly Product[];
+  /** The customer the shop's cookies identify; id 0 when logged out. */
+  readonly user: Customer;
+  readonly locale: LocaleText;
+  /** Held; no screen shows it. */
+  readonly splash: readonly OldChild[];
+  readonly nonce: Nonce;
+  /** The stores serving the customer's location. */
+  readonly stores: readonly StoreModel[];
+  readonly lumora_theme: BlockThemes;
+  /** Blocks the second product-page design shows below the description. */
+  readonly productPageLayout: readonly Block[];
+  /** The WOOCS switcher's currencies; when there are none the plain picker is used. */
+  readonly woocs_currencies: readonly WOOCSCurrency[];
+
+  constructor(fields: FieldsOf<BlocksModel>) {
+    this.lumora_blocks = fields.lumora_blocks;
+    this.lumora_settings = fields.lumora_settings;
+    this.pages = fields.pages;
+    this.settings = fields.settings;
+    this.categories = fields.categories;
+    this.brands = fields.brands;
+    this.max_price = fields.max_price;
+    this.currency = fields.currency;
+    this.language = fields.language;
+    this.vendorType = fields.vendorType;
+    this.languages = fields.languages;
+    this.currencies = fields.currencies;
+    this.recentProducts = fields.recentProducts;
+    this.user = fields.user;
+    this.locale = fields.locale;
+    this.splash = fields.splash;
+    this.nonce = fields.nonce;
+    this.stores = fields.stores;
+    this.lumora_theme = fields.lumora_theme;
+    this.productPageLayout = fields.productPageLayout;
+    this.woocs_currencies = fields.woocs_currencies;
+  }
+
+  /**
+   * The document of one decoded reply, accepted whole or not at all. Reads nothing but its
+   * argument, the build's defaults and the clock (for blocks without a sale end).
+   */
+  static fromJson(value: Json | undefined, defaults: DocumentDefaults = buildDefaults()): BlocksModel {
+    return BlocksModel.read(JsonReader.of(value), defaults);
+  }
+
+  static read(reader: JsonReader, defaults: DocumentDefaults = buildDefaults()): BlocksModel {
+    const model = new BlocksModel({
+      lumora_blocks: reader.objectList('lumora_blocks', Block.read, { missing: 'blank' }),
+      lumora_settings: reader.object('lumora_settings', Settings.read, { missing: 'blank' }),
+      pages: reader.objectList('pages', OldChild.read),
+      settings: reader.object('settings', SiteSettings.read),
+      categories: reader.objectList('categories', Category.read),
+      brands: reader.objectList('brands', Category.read),
+      max_price: reader.int('max_price', { fallback: 100000 }),
+      currency: reader.text('currency', { fallback: 'USD' }),
+      language: reader.text('language', { fallback: 'en' }),
+      vendorType: reader.text('vendorType'),
+      languages: reader.objectList('languages', Language.read),
+      currencies: reader.objectList('currencies', Currency.read),
+      recentProducts: reader.objectList('recentProducts', Product.read),
+      user: reader.object('user', Customer.read),
+      locale: reader.object('locale', LocaleText.read),
+      splash: reader.objectList('splash', OldChild.read, { missing: absentOrEmpty }),
+      nonce: reader.object('nonce', (nonce) => Nonce.read(nonce, defaults)),
+      stores: reader.objectList('stores', StoreModel.read),
+      lumora_theme: reader.object('lumora_theme', BlockThemes.read, { missing: absentOrFalse }),
+      productPageLayout: reader.objectList('productPageLayout', Block.read, { missing: 'blank' }),
+      woocs_currencies: reader.objectList('woocs_currencies', WOOCSCurrency.read, { missing: 'blank' }),
+    });
+    // Left over from older plugin versions and drawn from nowhere any more; still checked, so
+    // that a document is accepted or refused whole whatever it carries.
+    for (const key of ['featured', 'on_sale', 'best_selling']) reader.objectList(key, Product.read);
+    reader.optObject('pageLayout', PageLayout.read);
+    reader.optObject('widgets', checkWidgets);
+    reader.optObject('theme', checkTheme);
+    reader.optObject('typography', checkTypography);
+    reader.list('wishlist', integerAt);
+    return model;
+  }
+
+  /** This document with a further page of recent products after those it holds. */
+  withMoreRecentProducts(products: readonly Product[]): BlocksModel {
+    return this.copyWith({ recentProducts: [...this.recentProducts, ...products] });
+  }
+
+  /** This document without its stores, as before a reload for another location. */
+  withoutStores(): BlocksModel {
+    return this.copyWith({ stores: [] });
+  }
+
+  private copyWith(changes: Partial<FieldsOf<BlocksModel>>): BlocksModel {
+    return new BlocksModel({ ...this, ...changes });
+  }
+}
+
+/** The document the app state starts with, before any reply or stored copy was read. */
+export function emptyBlocksModel(defaults: DocumentDefaults = buildDefaults()): BlocksModel {
+  return BlocksModel.fromJson({}, defaults);
+}
