@@ -1,16 +1,15 @@
-// Runs every benchmark in scripts/bench/ in turn; each prints its own figures.
-import { readdirSync } from 'fs';
-import * as path from 'path';
+// Runs the record benchmarks in turn (all, or those whose name starts with the first argument);
+// each prints its own figures. `npm run bench` runs them bundled, as the app ships its code.
+import * as records from './bench/records';
+import * as settings from './bench/settings';
+
+const benches: Record<string, { run: () => Promise<void> | void }> = { records, settings };
 
 async function main() {
-  const dir = path.join(__dirname, 'bench');
   const only = process.argv[2];
-  for (const file of readdirSync(dir)
-    .filter((name) => name.endsWith('.ts'))
-    .sort()) {
-    if (only && !file.startsWith(only)) continue;
-    console.log(`# ${file.replace(/\.ts$/, '')}`);
-    const bench = (await import(path.join(dir, file))) as { run: () => Promise<void> | void };
+  for (const [name, bench] of Object.entries(benches)) {
+    if (only && !name.startsWith(only)) continue;
+    console.log(`# ${name}`);
     await bench.run();
   }
 }

@@ -557,7 +557,7 @@ export class Block {
       elevation: reader.number('elevation'),
       flashSale: reader.flag('flashSale', { missing: 'blank' }),
       // Without an end date the countdown ends now, so a sale is never shown as running.
-      saleEndDate: reader.text('saleEndDate', { missing: 'blank', fallback: localIsoText(new Date()) }),
+      saleEndDate: reader.has('saleEndDate', 'blank') ? reader.text('saleEndDate') : localIsoText(new Date()),
       maxCrossAxisExtent: reader.numberOf('maxCrossAxisExtent', { fallback: 300 }),
       mainAxisSpacing: reader.numberOf('mainAxisSpacing', { fallback: 10 }),
       crossAxisSpacing: reader.numberOf('crossAxisSpacing', { fallback: 10 }),

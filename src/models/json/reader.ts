@@ -31,15 +31,50 @@ const integerText = /^\s*[+-]?\d+\s*$/;
 const dateTimeText = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}([.,]\d+)?)?)?([Zz]|[+-]\d{2}(:?\d{2})?)?$/;
 const numberText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+// Shared, so that a read allocates nothing when the key is present and of its kind.
+const noOptions: ReadOptions<never> = Object.freeze({});
+const asText = (v: Json) => (typeof v === 'string' ? v : undefined);
+const asTextForm = (v: Json) => (typeof v === 'object' && v !== null ? undefined : textForm(v));
+const asInteger = (v: Json) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const asNumber = (v: Json) => (typeof v === 'number' ? v : undefined);
+const asFlag = (v: Json) => (typeof v === 'boolean' ? v : undefined);
+const asDate = (v: Json) => (typeof v === 'string' ? parseDateTime(v) : undefined);
+
 /**
  * Reads one JSON object key by key, so that each record is a short table of reads. A present
  * value of the wrong kind throws `JsonFormatError` naming the key path; nothing is half-read.
  */
 export class JsonReader {
+  // The path of a nested reader is only spelled out when an error names it: most reads succeed,
+  // and a document holds thousands of nested objects.
+  private spelled: string | undefined;
+  private parent: JsonReader | undefined;
+  private key = '';
+  private index = -1;
+
   constructor(
     readonly json: JsonObject,
-    readonly path: string = '',
-  ) {}
+    path: string = '',
+  ) {
+    this.spelled = path;
+  }
+
+  private static nested(json: JsonObject, parent: JsonReader, key: string, index: number): JsonReader {
+    const reader = new JsonReader(json);
+    reader.spelled = undefined;
+    reader.parent = parent;
+    reader.key = key;
+    reader.index = index;
+    return reader;
+  }
+
+  get path(): string {
+    if (this.spelled === undefined) {
+      const at = this.parent!.at(this.key);
+      this.spelled = this.index < 0 ? at : `${at}[${this.index}]`;
+    }
+    return this.spelled;
+  }
 
   /** A reader over a value that must be an object; an absent value reads as the empty object. */
   static of(value: Json | undefined, path = ''): JsonReader {
@@ -88,61 +123,46 @@ export class JsonReader {
   }
 
   /** A JSON text. */
-  text(key: string, options: ReadOptions<string> = {}): string {
-    return this.read(key, options, '', (v) => (typeof v === 'string' ? v : undefined), 'text');
+  text(key: string, options: ReadOptions<string> = noOptions): string {
+    const value = this.raw(key);
+    // The common case, a text where only absence counts as missing, without the general path.
+    if (typeof value === 'string' && options.missing === undefined) return value;
+    return this.read(key, options, '', asText, 'text');
   }
 
   /** A JSON text, or null when missing. */
-  optText(key: string, options: ReadOptions<never> = {}): string | null {
-    return this.read<string | null>(
-      key,
-      options,
-      null,
-      (v) => (typeof v === 'string' ? v : undefined),
-      'text',
-    );
+  optText(key: string, options: ReadOptions<never> = noOptions): string | null {
+    return this.read<string | null>(key, options, null, asText, 'text');
   }
 
   /** Any scalar, as its text form (a number as its digits). */
-  textOf(key: string, options: ReadOptions<string> = {}): string {
-    return this.read(
-      key,
-      options,
-      '',
-      (v) => (typeof v === 'object' && v !== null ? undefined : textForm(v)),
-      'text or number',
-    );
+  textOf(key: string, options: ReadOptions<string> = noOptions): string {
+    return this.read(key, options, '', asTextForm, 'text or number');
   }
 
   /** A JSON number that is integral (3 and 3.0 alike). */
-  int(key: string, options: ReadOptions<number> = {}): number {
-    return this.read(
-      key,
-      options,
-      0,
-      (v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined),
-      'integer',
-    );
+  int(key: string, options: ReadOptions<number> = noOptions): number {
+    return this.read(key, options, 0, asInteger, 'integer');
   }
 
   /** An integer given as a JSON integer or as a text of decimal digits. */
-  intOf(key: string, options: ReadOptions<number> = {}): number {
-    return this.read(key, options, 0, (v) => parseIntegerForm(v), 'integer or text of digits');
+  intOf(key: string, options: ReadOptions<number> = noOptions): number {
+    return this.read(key, options, 0, parseIntegerForm, 'integer or text of digits');
   }
 
   /** A JSON number, integral or not. */
-  number(key: string, options: ReadOptions<number> = {}): number {
-    return this.read(key, options, 0, (v) => (typeof v === 'number' ? v : undefined), 'number');
+  number(key: string, options: ReadOptions<number> = noOptions): number {
+    return this.read(key, options, 0, asNumber, 'number');
   }
 
   /** A number given as a JSON number or as a number text. */
-  numberOf(key: string, options: ReadOptions<number> = {}): number {
-    return this.read(key, options, 0, (v) => parseNumberForm(v), 'number or number text');
+  numberOf(key: string, options: ReadOptions<number> = noOptions): number {
+    return this.read(key, options, 0, parseNumberForm, 'number or number text');
   }
 
   /** A JSON flag. */
-  flag(key: string, options: ReadOptions<boolean> = {}): boolean {
-    return this.read(key, options, false, (v) => (typeof v === 'boolean' ? v : undefined), 'flag');
+  flag(key: string, options: ReadOptions<boolean> = noOptions): boolean {
+    return this.read(key, options, false, asFlag, 'flag');
   }
 
   /** True only for the JSON true; never fails. */
@@ -151,48 +171,63 @@ export class JsonReader {
   }
 
   /** A nested record; a missing one is parsed from the empty object unless a fallback is given. */
-  object<T>(key: string, parse: (reader: JsonReader) => T, options: ReadOptions<T> = {}): T {
+  object<T>(key: string, parse: (reader: JsonReader) => T, options: ReadOptions<T> = noOptions): T {
     const value = this.raw(key);
     if (isMissing(value, options.missing)) {
       if (options.required) this.fail(key, 'object');
       if (options.fallback !== undefined) return options.fallback;
-      return parse(new JsonReader({}, this.at(key)));
+      return parse(JsonReader.nested({}, this, key, -1));
     }
     if (!isJsonObject(value)) this.fail(key, 'object');
-    return parse(new JsonReader(value, this.at(key)));
+    return parse(JsonReader.nested(value, this, key, -1));
   }
 
   /** A nested record, or null when missing. */
-  optObject<T>(key: string, parse: (reader: JsonReader) => T, options: ReadOptions<never> = {}): T | null {
+  optObject<T>(
+    key: string,
+    parse: (reader: JsonReader) => T,
+    options: ReadOptions<never> = noOptions,
+  ): T | null {
     if (isMissing(this.raw(key), options.missing)) return null;
     return this.object(key, parse, { missing: () => false });
   }
 
   /** A list whose elements are read by `item`, given the element and its path. */
-  list<T>(key: string, item: (value: Json, path: string) => T, options: ReadOptions<T[]> = {}): T[] {
+  list<T>(key: string, item: (value: Json, path: string) => T, options: ReadOptions<T[]> = noOptions): T[] {
     const value = this.raw(key);
     if (isMissing(value, options.missing)) {
       if (options.required) this.fail(key, 'list');
       return options.fallback !== undefined ? options.fallback : [];
     }
     if (!Array.isArray(value)) this.fail(key, 'list');
-    return value.map((element, index) => item(element, `${this.at(key)}[${index}]`));
+    const base = this.at(key);
+    const result: T[] = new Array(value.length);
+    for (let index = 0; index < value.length; index++)
+      result[index] = item(value[index], `${base}[${index}]`);
+    return result;
   }
 
   /** A list of records. */
-  objectList<T>(key: string, parse: (reader: JsonReader) => T, options: ReadOptions<T[]> = {}): T[] {
-    return this.list(
-      key,
-      (element, path) => {
-        if (!isJsonObject(element)) throw new JsonFormatError(path, 'object', kindOf(element));
-        return parse(new JsonReader(element, path));
-      },
-      options,
-    );
+  objectList<T>(key: string, parse: (reader: JsonReader) => T, options: ReadOptions<T[]> = noOptions): T[] {
+    const value = this.raw(key);
+    if (isMissing(value, options.missing)) {
+      if (options.required) this.fail(key, 'list');
+      return options.fallback !== undefined ? options.fallback : [];
+    }
+    if (!Array.isArray(value)) this.fail(key, 'list');
+    const result: T[] = new Array(value.length);
+    for (let index = 0; index < value.length; index++) {
+      const element = value[index];
+      if (!isJsonObject(element)) {
+        throw new JsonFormatError(`${this.at(key)}[${index}]`, 'object', kindOf(element));
+      }
+      result[index] = parse(JsonReader.nested(element, this, key, index));
+    }
+    return result;
   }
 
   /** A list of texts. */
-  textList(key: string, options: ReadOptions<string[]> = {}): string[] {
+  textList(key: string, options: ReadOptions<string[]> = noOptions): string[] {
     return this.list(
       key,
       (element, path) => {
@@ -204,14 +239,8 @@ export class JsonReader {
   }
 
   /** A date-time text (a text without a zone is local time, a date alone too), or null when missing. */
-  date(key: string, options: ReadOptions<never> = {}): Date | null {
-    return this.read<Date | null>(
-      key,
-      options,
-      null,
-      (v) => (typeof v === 'string' ? parseDateTime(v) : undefined),
-      'date-time text',
-    );
+  date(key: string, options: ReadOptions<never> = noOptions): Date | null {
+    return this.read<Date | null>(key, options, null, asDate, 'date-time text');
   }
 }
 

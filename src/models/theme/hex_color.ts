@@ -10,6 +10,7 @@ export class ColorFormatError extends Error {
   }
 }
 
+const sixDigits = /^#?[0-9a-fA-F]{6}$/;
 const integerLiteral = /^\s*([+-]?)(?:0x([0-9a-f]+)|([0-9]+))\s*$/i;
 
 /**
@@ -37,6 +38,8 @@ export class HexColor extends Color {
   }
 
   private static _getColorFromHex(text: string): number {
+    // The form the shop nearly always sends, read without the general integer parse.
+    if (sixDigits.test(text)) return (0xff000000 | Number.parseInt(text.slice(text.length - 6), 16)) >>> 0;
     const digits = text.toUpperCase().replaceAll('#', '');
     if (digits.length < 6 || (digits.length === 6 && digits.startsWith('0X'))) return 0xffffffff;
     return colorValueOf(digits.length === 6 ? `0xFF${digits}` : digits, text);

@@ -1,0 +1,35 @@
+// Runs the benchmarks bundled, as the app ships its code, rather than module by module through a
+// loader (which adds a getter to every call between modules and distorts small functions).
+const { buildSync } = require('esbuild');
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+const outfile = path.join(outDir, 'bench.js');
+try {
+  buildSync({
+    entryPoints: [path.join(__dirname, 'bench.ts')],
+    bundle: true,
+    platform: 'node',
+    target: 'node20',
+    outfile,
+    logLevel: 'error',
+    // The benches import one another's generators, and ship nothing of React.
+    external: ['react', 'react-native', 'expo-*'],
+  });
+  const only = process.argv[2];
+  if (!only || 'icons'.startsWith(only)) {
+    // The icon bench reloads its module to time a cold build of the table, so it runs unbundled.
+    console.log('# icons');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'icons_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || !'icons'.startsWith(only)) {
+    execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], { stdio: 'inherit' });
+  }
+} finally {
+  fs.rmSync(outDir, { recursive: true, force: true });
+}
