@@ -7,8 +7,13 @@ import { installAppFiles } from './app_files';
 import { installBodyParsers, parseForm } from './body';
 import type { ShopContext } from './context';
 import { loadShopData } from './data';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
 import { wcRestV3 } from './routes/rest';
 import { settingsRoutes } from './routes/settings';
+import { catalogueData } from './routes/shop_catalogue';
+import { storeRoutes } from './routes/stores';
+import { uploadRoutes } from './routes/uploads';
 import { Sessions } from './sessions';
 import { siteOf } from './site';
 import { WpError } from './wp_error';
@@ -40,9 +45,10 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
     routerOptions: { querystringParser: parseForm },
   });
   const now = options.now ?? Date.now;
+  const dataDir = options.dataDir ?? path.join(__dirname, 'data');
   const shop: ShopContext = {
     site: siteOf(options.siteUrl ?? `http://localhost:${demoShopPort}`),
-    data: loadShopData(options.dataDir ?? path.join(__dirname, 'data')),
+    data: loadShopData(dataDir),
     now,
     sessions: new Sessions(() => shop.site, now),
   };
@@ -64,7 +70,12 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   });
 
   installActionRouter(app);
+  await app.register(catalogueData, { dataDir });
   await app.register(settingsRoutes);
+  await app.register(catalogueRoutes);
+  await app.register(cartRoutes);
+  await app.register(storeRoutes);
+  await app.register(uploadRoutes);
   await app.register(wcRestV3, { prefix: '/wp-json/wc/v3' });
   await installAppFiles(app, options.distDir ?? path.resolve(__dirname, '..', 'dist'));
   return app;

@@ -7,11 +7,26 @@ const HOUR = 60 * 60 * 1000;
 export const SESSION_LIFETIME_MS = 48 * HOUR;
 const EXPIRED = 'deleted; expires=Thu, 01 Jan 1970 00:00:01 GMT; Max-Age=0; path=/';
 
+/** One product add-on the customer filled in for a cart line. */
+export interface CartItemAddon {
+  name: string;
+  /** The chosen option's label, or the text the customer typed. */
+  value: string;
+  /** Cents added to the unit price. */
+  price: number;
+}
+
 export interface CartItem {
+  /** WooCommerce's cart item key: the same product, variation and choices make the same key. */
+  key: string;
   productId: number;
   variationId: number;
   quantity: number;
+  /** `attribute_<name>` to the chosen value, as WooCommerce keeps a variation's choices. */
   variation: Record<string, string>;
+  addons: CartItemAddon[];
+  /** The booked block of a bookable product: its start in Unix seconds, and the persons. */
+  booking?: { start: number; persons: number | null };
 }
 
 /** What the shop remembers about one visitor. */
@@ -21,6 +36,8 @@ export interface Session {
   /** 0 for a guest. */
   customerId: number;
   cart: CartItem[];
+  /** Codes of the coupons applied to the cart, in the order they were applied. */
+  coupons: string[];
   wishlist: number[];
   /** '' while the visitor keeps the shop's own currency. */
   currency: string;
@@ -98,6 +115,7 @@ export class Sessions {
         key: `t_${randomBytes(15).toString('hex')}`,
         customerId: 0,
         cart: [],
+        coupons: [],
         wishlist: [],
         currency: '',
         expiresAt: this.now() + SESSION_LIFETIME_MS,

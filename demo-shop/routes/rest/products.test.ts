@@ -95,3 +95,73 @@ test.each([
     data: { status: 404 },
   });
 });
+
+describe('the sample catalogue', () => {
+  let shop: FastifyInstance;
+  beforeEach(async () => {
+    shop = await buildDemoShop({ siteUrl: SITE, now: () => Date.UTC(2025, 5, 1) });
+  });
+  afterEach(() => shop.close());
+  const rest = (path: string, query = '') =>
+    shop.inject({ method: 'GET', url: `/wp-json/wc/v3/${path}?${keys}${query}` });
+
+  test('keeps the products the searches above look for', async () => {
+    for (const name of ['Café crème', 'Mug [12 oz]: blue']) {
+      const found = (await rest('products', `&search=${encodeURIComponent(name)}`)).json();
+      expect(found.map((product: { name: string }) => product.name)).toEqual([name]);
+    }
+  });
+
+  test('answers a product in the REST shape, with its sale worked out by the clock', async () => {
+    const product = (await rest('products/103')).json();
+    expect(product).toMatchObject({
+      id: 103,
+      type: 'simple',
+      price: '11.00',
+      regular_price: '13.50',
+      sale_price: '11.00',
+      on_sale: true,
+      date_on_sale_to_gmt: '2035-12-31T23:59:59',
+      vendor: 11,
+      categories: [{ id: 23, name: 'Beans', slug: 'beans' }],
+      images: [{ src: `${SITE}/wp-content/uploads/demo/highland-light-roast-600x600.png` }],
+    });
+    expect(product.price_html).toContain('<del aria-hidden="true">');
+    expect(product.related_ids).not.toContain(103);
+  });
+
+  test.each<[string, string, number[]]>([
+    [
+      'a store',
+      '&vendor=13&per_page=100&orderby=id&order=asc',
+      [102, 142, 143, 144, 145, 146, 147, 148, 149, 150],
+    ],
+    ['a category and its children', '&category=16&type=grouped', [127]],
+    ['drafts', '&status=draft', [114]],
+    ['a SKU', '&sku=13-102', [102]],
+    ['a few ids in their own order', '&include=150,101,142&orderby=include&order=asc', [150, 101, 142]],
+  ])('filters by %s', async (_, query, ids) => {
+    expect((await rest('products', query)).json().map((product: { id: number }) => product.id)).toEqual(ids);
+  });
+
+  test("lists a variable product's variations", async () => {
+    const response = await rest('products/161/variations');
+    expect(response.headers['x-wp-total']).toBe('6');
+    expect(response.json()[0]).toMatchObject({
+      id: 1005,
+      price: '15.00',
+      on_sale: true,
+      manage_stock: 'parent',
+      attributes: [
+        { id: 1, name: 'Colour', option: 'Red' },
+        { id: 2, name: 'Size', option: 'S' },
+      ],
+    });
+  });
+
+  test('refuses an order it does not know', async () => {
+    const response = await rest('products', '&orderby=colour');
+    expect(response.statusCode).toBe(400);
+    expect(response.json().data.params.orderby).toMatch(/^orderby is not one of date, id/);
+  });
+});
