@@ -3,10 +3,9 @@
 // cost less than parsing the text did.
 import type { Json, JsonObject } from '../../src/models/json';
 import { productsFromValue } from '../../src/models/product_model';
+import { timeAgainstParse } from './against_parse';
 
 const targetBytes = 2 * 1024 * 1024;
-const warmUpRuns = 5;
-const timedRuns = 25;
 
 const sizes = [
   ['S', 's'],
@@ -226,38 +225,9 @@ export function productListText(bytes: number): string {
   return JSON.stringify(products);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function timed(work: () => unknown): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-}
-
 export async function run(): Promise<void> {
   const text = productListText(targetBytes);
-  const parsed = JSON.parse(text) as Json;
-  const count = productsFromValue(parsed).length;
-
-  // Interleaved, so that both sides meet the same collector and the same machine load.
-  const parseTimes: number[] = [];
-  const buildTimes: number[] = [];
-  for (let run = 0; run < warmUpRuns + timedRuns; run += 1) {
-    const parseTime = timed(() => JSON.parse(text));
-    const buildTime = timed(() => productsFromValue(parsed));
-    if (run < warmUpRuns) continue;
-    parseTimes.push(parseTime);
-    buildTimes.push(buildTime);
-  }
-
-  const parseMs = median(parseTimes);
-  const buildMs = median(buildTimes);
+  const count = productsFromValue(JSON.parse(text) as Json).length;
   console.log(`reply: ${(text.length / 1024 / 1024).toFixed(2)} MB, ${count} products`);
-  console.log(`JSON.parse:     ${parseMs.toFixed(2)} ms (median of ${timedRuns})`);
-  console.log(`records:        ${buildMs.toFixed(2)} ms (median of ${timedRuns})`);
-  console.log(`ratio records/JSON.parse: ${(buildMs / parseMs).toFixed(2)}`);
+  timeAgainstParse(text, (parsed) => productsFromValue(parsed as Json));
 }

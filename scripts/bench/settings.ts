@@ -6,10 +6,9 @@ import { blockTypeValues } from '../../src/models/blocks/block';
 import { BlocksModel } from '../../src/models/blocks_model';
 import type { Json, JsonObject } from '../../src/models/json';
 import { productListText } from './records';
+import { timeAgainstParse } from './against_parse';
 
 const targetBytes = 1024 * 1024;
-const warmUpRuns = 5;
-const timedRuns = 25;
 const defaults = { deliveryNonce: '5e0c2a9f71' };
 
 // Shop products as the product-list bench builds them: variable products with variations and
@@ -344,41 +343,12 @@ export function settingsDocumentText(bytes: number): string {
   return JSON.stringify(document);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function timed(work: () => unknown): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-}
-
 export async function run(): Promise<void> {
   const text = settingsDocumentText(targetBytes);
-  const parsed = JSON.parse(text) as Json;
-  const document = BlocksModel.fromJson(parsed, defaults);
-
-  // Interleaved, so that both sides meet the same collector and the same machine load.
-  const parseTimes: number[] = [];
-  const buildTimes: number[] = [];
-  for (let run = 0; run < warmUpRuns + timedRuns; run += 1) {
-    const parseTime = timed(() => JSON.parse(text));
-    const buildTime = timed(() => BlocksModel.fromJson(parsed, defaults));
-    if (run < warmUpRuns) continue;
-    parseTimes.push(parseTime);
-    buildTimes.push(buildTime);
-  }
-
-  const parseMs = median(parseTimes);
-  const buildMs = median(buildTimes);
+  const document = BlocksModel.fromJson(JSON.parse(text) as Json, defaults);
   console.log(
     `document: ${(text.length / 1024 / 1024).toFixed(2)} MB, ${document.lumora_blocks.length} blocks, ` +
       `${document.categories.length} categories, ${document.stores.length} stores`,
   );
-  console.log(`JSON.parse:     ${parseMs.toFixed(2)} ms (median of ${timedRuns})`);
-  console.log(`records:        ${buildMs.toFixed(2)} ms (median of ${timedRuns})`);
-  console.log(`ratio records/JSON.parse: ${(buildMs / parseMs).toFixed(2)}`);
+  timeAgainstParse(text, (parsed) => BlocksModel.fromJson(parsed as Json, defaults));
 }

@@ -1,4 +1,4 @@
-import { type Json, JsonReader, decodeList } from './json';
+import { type Json, JsonReader, decodeRecordList } from './json';
 
 /** One term of a filter attribute. */
 export class Term {
@@ -58,5 +58,5 @@ export class AttributesModel {
 
 /** Decodes the reply of the product-attributes action: a JSON array of filter attributes. */
 export function filterModelFromJson(text: string): AttributesModel[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', AttributesModel.read);
+  return decodeRecordList(text, AttributesModel.read);
 }

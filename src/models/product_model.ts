@@ -1,7 +1,16 @@
 import { isNumeric } from '../functions/helpers';
 import { EnumValues } from './json/enum_values';
 import { AddonsModel } from './addons_model';
-import { type Json, JsonFormatError, JsonReader, decodeList, isAbsent, kindOf, textForm } from './json';
+import {
+  type Json,
+  JsonFormatError,
+  JsonReader,
+  decodeList,
+  isAbsent,
+  kindOf,
+  textForm,
+  readRecordList,
+} from './json';
 import { AvailableVariation, VariationOption } from './product_variation_model';
 
 export {
@@ -264,7 +273,7 @@ export function productModelFromJson(text: string): Product[] {
 
 /** The products of an already decoded product-list reply; every element must be a product object. */
 export function productsFromValue(value: Json): Product[] {
-  return new JsonReader({ reply: value }).objectList('reply', Product.read, { required: true });
+  return readRecordList(value, Product.read);
 }
 
 function absentOrEmpty(value: Json | undefined): boolean {

@@ -1,4 +1,4 @@
-import { type Json, JsonReader, decodeList, isAbsent } from './json';
+import { type Json, JsonReader, isAbsent, decodeRecordList } from './json';
 
 /** One customer review of a product. */
 export class ReviewModel {
@@ -31,7 +31,7 @@ export class ReviewModel {
 
 /** Decodes the reply of the product-reviews action: a JSON array of reviews. */
 export function reviewModelFromJson(text: string): ReviewModel[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', ReviewModel.read);
+  return decodeRecordList(text, ReviewModel.read);
 }
 
 function absentOrEmpty(value: Json | undefined): boolean {

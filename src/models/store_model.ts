@@ -1,4 +1,4 @@
-import { type Json, JsonReader, decodeList } from './json';
+import { type Json, JsonReader, decodeRecordList } from './json';
 import { Product } from './product_model';
 
 /** A vendor's store in a marketplace shop. */
@@ -56,5 +56,5 @@ export class StoreModel {
 
 /** The store list of the vendors action: a JSON array of stores, accepted whole or not at all. */
 export function storeModelFromJson(text: string): StoreModel[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', StoreModel.read);
+  return decodeRecordList(text, StoreModel.read);
 }

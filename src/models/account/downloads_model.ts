@@ -1,5 +1,4 @@
-import { type Json, JsonReader, decodeList } from '../json';
-import { readListReply } from '../orders/copied_json';
+import { type Json, JsonReader, decodeRecordList } from '../json';
 
 /** One file that the customer may download. */
 export class DownloadsModel {
@@ -31,5 +30,5 @@ export class DownloadsModel {
 }
 
 export function downloadsModelFromJson(text: string): DownloadsModel[] {
-  return readListReply(decodeList(text), DownloadsModel.read);
+  return decodeRecordList(text, DownloadsModel.read);
 }

@@ -1,5 +1,5 @@
-import { type Json, type JsonObject, JsonReader, decodeList } from '../json';
-import { copiedList, copyJson, readListReply } from '../orders/copied_json';
+import { type Json, type JsonObject, JsonReader, decodeRecordList } from '../json';
+import { copiedList, copyJson } from '../orders/copied_json';
 import { Order } from '../orders/order_model';
 
 /**
@@ -89,5 +89,5 @@ export class SubscriptionModel {
 
 /** The customer's subscriptions (or the expired ones). */
 export function subscriptionFromJson(text: string): SubscriptionModel[] {
-  return readListReply(decodeList(text), SubscriptionModel.read);
+  return decodeRecordList(text, SubscriptionModel.read);
 }

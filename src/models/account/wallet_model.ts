@@ -1,5 +1,4 @@
-import { type Json, JsonReader, decodeList } from '../json';
-import { readListReply } from '../orders/copied_json';
+import { type Json, JsonReader, decodeRecordList } from '../json';
 
 /** One transaction of the customer's wallet. */
 export class WalletModel {
@@ -32,5 +31,5 @@ export class WalletModel {
 
 /** One page of wallet transactions. */
 export function walletModelFromJson(text: string): WalletModel[] {
-  return readListReply(decodeList(text), WalletModel.read);
+  return decodeRecordList(text, WalletModel.read);
 }

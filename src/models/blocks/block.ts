@@ -4,10 +4,10 @@ import {
   type JsonObject,
   JsonFormatError,
   JsonReader,
-  decodeList,
   isAbsent,
   kindOf,
   textForm,
+  decodeRecordList,
 } from '../json';
 import { EnumValues } from '../json/enum_values';
 import type { FieldsOf } from '../product_model';
@@ -577,5 +577,5 @@ export class Block {
 
 /** A block list reply (a template page's blocks), accepted whole or not at all. */
 export function blockFromJson(text: string): Block[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', Block.read);
+  return decodeRecordList(text, Block.read);
 }

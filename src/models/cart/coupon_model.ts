@@ -1,6 +1,6 @@
 import type { WooCommerceAPI } from '../../resources/wc_api';
 import { WooError } from '../errors/woo_error';
-import { type Json, JsonReader, decodeList, decodeObject, parseDateTime } from '../json';
+import { type Json, JsonReader, decodeObject, parseDateTime, decodeRecordList } from '../json';
 
 // A time of day, then "Z" or an offset, at the end of a date-time text.
 const zoneDesignator = /[T ]\d{2}(:?\d{2})*([.,]\d+)?\s*(Z|[+-]\d{2}(:?\d{2})?)$/i;
@@ -49,7 +49,7 @@ export class CouponModel {
 
 /** A REST coupon list: a JSON array of coupons, accepted whole or not at all. */
 export function couponFromJson(text: string): CouponModel[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', CouponModel.read);
+  return decodeRecordList(text, CouponModel.read);
 }
 
 /** The shop refused the coupon list; `message` is the shop's own, for the customer. */

@@ -1,4 +1,4 @@
-import { type Json, JsonReader, decodeList, decodeObject } from '../json';
+import { type Json, JsonReader, decodeObject, decodeRecordList } from '../json';
 import { textFormOf } from './text_form';
 
 // Keys the app does not keep are still read for their kind throughout this file: a checkout form
@@ -299,7 +299,7 @@ export function checkoutDataFromJson(text: string): CheckoutFormData {
 
 /** The reply of the city lookup: a list of choices, accepted whole or not at all. */
 export function cityListFromJson(text: string): LumoraOption[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', LumoraOption.read);
+  return decodeRecordList(text, LumoraOption.read);
 }
 
 /** One country the order editor offers. */

@@ -90,3 +90,18 @@ export function decodeJson(text: string, path = 'reply'): Json {
     );
   }
 }
+
+/**
+ * A deep copy of a JSON value. Values a record keeps without reading them are copied on the way in
+ * and out: the REST client cleans a body in place, and that must not reach into the record the
+ * body was written from, nor may a later change of a decoded reply reach into the record.
+ */
+export function copyJson(value: Json): Json {
+  if (Array.isArray(value)) return value.map(copyJson);
+  if (isJsonObject(value)) {
+    const copy: JsonObject = {};
+    for (const [key, element] of Object.entries(value)) copy[key] = copyJson(element);
+    return copy;
+  }
+  return value;
+}

@@ -3,6 +3,7 @@ import {
   type Json,
   type JsonObject,
   JsonFormatError,
+  decodeList,
   isAbsent,
   isJsonObject,
   kindOf,
@@ -268,4 +269,14 @@ export function parseDateTime(text: string): Date | undefined {
   if (!dateTimeText.test(trimmed)) return undefined;
   const date = parseISO(trimmed.replace(/z$/, 'Z'));
   return isValid(date) ? date : undefined;
+}
+
+/** The records of an already decoded list reply: every element must be an object. */
+export function readRecordList<T>(list: Json, read: (reader: JsonReader) => T): T[] {
+  return new JsonReader({ reply: list }).objectList('reply', read, { required: true });
+}
+
+/** The records of a reply text that must be a JSON list of objects. */
+export function decodeRecordList<T>(text: string, read: (reader: JsonReader) => T): T[] {
+  return readRecordList(decodeList(text), read);
 }

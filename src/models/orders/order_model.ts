@@ -1,7 +1,7 @@
 import { Address } from '../customer_model';
-import { type Json, type JsonObject, JsonReader, decodeList, isAbsent } from '../json';
+import { type Json, type JsonObject, JsonReader, isAbsent, decodeRecordList } from '../json';
 import type { FieldsOf } from '../product_model';
-import { copiedList, copyJson, readListReply } from './copied_json';
+import { copiedList, copyJson } from './copied_json';
 
 /** An empty text goes as null, which the REST client leaves out of the body. */
 function textOrNull(text: string): string | null {
@@ -361,5 +361,5 @@ export class Order {
 
 /** A page of orders: a JSON array, accepted whole or not at all. */
 export function orderFromJson(text: string): Order[] {
-  return readListReply(decodeList(text), Order.read);
+  return decodeRecordList(text, Order.read);
 }

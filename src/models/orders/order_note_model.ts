@@ -1,5 +1,4 @@
-import { type Json, JsonReader, decodeList } from '../json';
-import { readListReply } from './copied_json';
+import { type Json, JsonReader, decodeRecordList } from '../json';
 
 /** One note of an order (WooCommerce REST `orders/<id>/notes`). */
 export class OrderNote {
@@ -20,5 +19,5 @@ export class OrderNote {
 
 /** An order's notes: a JSON array, accepted whole or not at all. */
 export function orderNoteFromJson(text: string): OrderNote[] {
-  return readListReply(decodeList(text), OrderNote.read);
+  return decodeRecordList(text, OrderNote.read);
 }

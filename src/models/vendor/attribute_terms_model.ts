@@ -1,4 +1,4 @@
-import { type Json, JsonReader, decodeList } from '../json';
+import { type Json, JsonReader, decodeRecordList } from '../json';
 
 /** One term of a global attribute; its name is what goes into a product attribute's options. */
 export class AttributeTerms {
@@ -21,5 +21,5 @@ export class AttributeTerms {
 
 /** A REST term list (`products/attributes/<id>/terms`), accepted whole or not at all. */
 export function attributeTermsFromJson(text: string): AttributeTerms[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', AttributeTerms.read);
+  return decodeRecordList(text, AttributeTerms.read);
 }

@@ -1,4 +1,4 @@
-import { type Json, JsonReader, decodeList } from '../json';
+import { type Json, JsonReader, decodeRecordList } from '../json';
 
 /** One of the shop's global product attributes, from which a vendor picks. */
 export class ProductAttribute {
@@ -24,5 +24,5 @@ export class ProductAttribute {
 
 /** A REST attribute list (`products/attributes`), accepted whole or not at all. */
 export function productAttributeFromJson(text: string): ProductAttribute[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', ProductAttribute.read);
+  return decodeRecordList(text, ProductAttribute.read);
 }

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, JsonReader, type MissingTest, decodeList } from '../json';
+import { type Json, type JsonObject, JsonReader, type MissingTest, decodeRecordList } from '../json';
 import { FieldReads, type FieldKey, absentOrEmpty, priceBody, restRecord } from './rest_record';
 import { Dimensions } from './vendor_product_model';
 
@@ -207,5 +207,5 @@ export class ProductVariation extends restRecord<ProductVariationFields>(keys) {
 
 /** A REST variation list: a JSON array of variations, accepted whole or not at all. */
 export function productVariationFromJson(text: string): ProductVariation[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', ProductVariation.read);
+  return decodeRecordList(text, ProductVariation.read);
 }

@@ -4,8 +4,11 @@ import {
   JsonFormatError,
   JsonReader,
   type MissingTest,
+  copyJson,
   type ReadOptions,
 } from '../json';
+
+export { copyJson };
 
 export type FieldKey<F> = Extract<keyof F, string>;
 
@@ -25,17 +28,6 @@ export function priceBody(key: string): (text: string) => Json {
     }
     return text;
   };
-}
-
-/** A deep copy, so that a body the REST client cleans in place never reaches into a record. */
-export function copyJson(value: Json): Json {
-  if (Array.isArray(value)) return value.map(copyJson);
-  if (value !== null && typeof value === 'object') {
-    const copy: JsonObject = {};
-    for (const [key, element] of Object.entries(value)) copy[key] = copyJson(element);
-    return copy;
-  }
-  return value;
 }
 
 interface Writable {

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, JsonFormatError, JsonReader, decodeList, kindOf } from '../json';
+import { type Json, type JsonObject, JsonFormatError, JsonReader, kindOf, decodeRecordList } from '../json';
 import { FieldReads, type FieldKey, absentOrEmpty, copyJson, priceBody, restRecord } from './rest_record';
 
 /** Product dimensions, three decimal texts. */
@@ -384,5 +384,5 @@ export class VendorProduct extends restRecord<VendorProductFields>(keys) {
 
 /** A REST product list: a JSON array of products, accepted whole or not at all. */
 export function productFromJson(text: string): VendorProduct[] {
-  return new JsonReader({ reply: decodeList(text) }).objectList('reply', VendorProduct.read);
+  return decodeRecordList(text, VendorProduct.read);
 }
