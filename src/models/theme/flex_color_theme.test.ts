@@ -113,7 +113,7 @@ describe('flexThemesColorsfromJson', () => {
   };
   const blue = 0xff2196f3;
   const orange = 0xffff9800;
-  const emptyObject = {
+  const emptyObject: Record<string, number | null> = {
     primary: blue,
     secondary: orange,
     appBarColor: 0xffffffff,
@@ -148,7 +148,7 @@ describe('flexThemesColorsfromJson', () => {
     expect(flexThemesColorsfromJson({ unrelated: 'zzzzzzzz' }).swapOnMaterial3).toBe(false);
   });
 
-  it.each<[string, Json, Partial<typeof emptyObject>]>([
+  it.each<[string, Json, Record<string, number | null>]>([
     ['a primary alone', { primary: '#123456' }, { primary: 0xff123456 }],
     ['a secondary alone', { secondary: 'abcdef' }, { secondary: 0xffabcdef }],
     ['a null error', { error: null }, {}],

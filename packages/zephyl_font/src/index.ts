@@ -1,0 +1,11 @@
+export { fontFamilies, getGoogleFont, defaultFontFamilyFor, type GoogleFontStyle } from './catalogue';
+export {
+  getGoogleTextTheme,
+  textThemeRoles,
+  type GoogleTextStyle,
+  type GoogleTextTheme,
+  type TextThemeRole,
+} from './text_theme';
+export { defaultFamily, type FontStyle, type FontWeight } from './faces';
+export { isFontLoaded, loadDefaultFonts, loadFont, subscribeToFonts } from './font_loader';
+export { useFontFamily } from './use_font_family';

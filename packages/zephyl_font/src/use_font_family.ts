@@ -1,0 +1,33 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { catalogueFace, defaultFontFamilyFor, type GoogleFontStyle } from './catalogue';
+import { isFontLoaded, loadDefaultFonts, loadFont, subscribeToFonts } from './font_loader';
+
+let defaultsRequested = false;
+
+/**
+ * The family name to draw a catalogue style with now: the face of its family, weight and style
+ * once that has loaded, the bundled default face of the nearest weight until then. Asks for the
+ * face when the component mounts (and again on a later mount if a load failed), and re-renders
+ * the component when it arrives.
+ */
+export function useFontFamily(style: Pick<GoogleFontStyle, 'family' | 'fontWeight' | 'fontStyle'>): string {
+  const { family, fontWeight, fontStyle } = style;
+  // Named from the family, weight and style rather than taken from the style's `fontFamily`, so
+  // that a style whose weight was changed still waits for the face that is being loaded.
+  const wanted = catalogueFace(family, fontWeight, fontStyle).fontFamily;
+  const ready = useSyncExternalStore(
+    subscribeToFonts,
+    () => isFontLoaded(wanted),
+    () => isFontLoaded(wanted),
+  );
+  useEffect(() => {
+    if (!defaultsRequested) {
+      defaultsRequested = true;
+      void loadDefaultFonts().then((ok) => {
+        if (!ok) defaultsRequested = false;
+      });
+    }
+    if (!ready) void loadFont(family, fontWeight, fontStyle);
+  }, [ready, family, fontWeight, fontStyle]);
+  return ready ? wanted : defaultFontFamilyFor(fontWeight, fontStyle);
+}
