@@ -7,7 +7,9 @@ describe('getGoogleFont', () => {
   test.each(['Open Sans', 'ABeeZee', 'Abel', 'Roboto Slab', 'Zilla Slab Highlight'])(
     '"%s" gives the style of that family',
     (family) => {
-      expect(getGoogleFont(family)).toEqual({ fontFamily: family, fontWeight: 400, fontStyle: 'normal' });
+      const style = getGoogleFont(family);
+      expect(style.fontFamily.startsWith(family.replaceAll(' ', ''))).toBe(true);
+      expect(style).toMatchObject({ fontWeight: 400, fontStyle: 'normal' });
     },
   );
 
@@ -25,12 +27,12 @@ describe('getGoogleFont', () => {
     ['a name an object would inherit', 'constructor'],
   ])('%s gives the style of Roboto', (_, family) => {
     expect(getGoogleFont(family)).toEqual(roboto);
-    expect(getGoogleFont(family).fontFamily).toBe('Roboto');
+    expect(getGoogleFont(family).fontFamily).toBe('Roboto_400Regular');
   });
 
-  test('the list a fuller catalogue replaces is in code-unit order without repeats', () => {
-    const sorted = [...new Set(fontFamilyNames)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    expect(fontFamilyNames).toEqual(sorted);
+  test('every family of the catalogue has a face of its own', () => {
+    const faces = new Set(fontFamilyNames.map((family) => getGoogleFont(family).fontFamily));
+    expect(faces.size).toBe(new Set(fontFamilyNames).size);
   });
 
   test('a style handed out cannot be changed under the next caller', () => {
@@ -40,6 +42,6 @@ describe('getGoogleFont', () => {
     } catch {
       // A frozen style refuses the change; either way the catalogue must keep its own.
     }
-    expect(getGoogleFont('Lato').fontFamily).toBe('Lato');
+    expect(getGoogleFont('Lato').fontFamily).toBe('Lato_400Regular');
   });
 });

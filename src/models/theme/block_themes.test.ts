@@ -359,7 +359,7 @@ describe('BlockThemes.fromJson', () => {
       ['a name outside the catalogue', 'Comic Neue Ultra'],
       ['a number', 12],
     ])('%s gives the catalogue default', (_, fontFamily) => {
-      expect(light({ fontFamily }).fontFamily).toBe('Roboto');
+      expect(light({ fontFamily }).fontFamily).toBe(getGoogleFont(null).fontFamily);
     });
   });
 
