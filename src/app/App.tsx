@@ -1,21 +1,97 @@
-import { useCallback } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../config/config';
+import { type AppStateModel, reportFailure } from '../models/app_state_model';
+import { nativeSplash } from '../platform/splash';
+import type { NativeSplash } from '../platform/splash/splash';
 import { ApiProvider } from '../resources/api_provider';
+import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
-import { StartScreen } from './StartScreen';
+import { paperThemeFor } from './paper_theme';
+import { AppProviders } from './providers';
+import { AppStartScreen } from './StartScreen';
 
-/** The root of the app: theme, snack-bar host and the start screen. */
-export function App() {
-  const connect = useCallback(async () => (await ApiProvider.instance.fetchBlocks()).statusCode, []);
+export interface MyAppProps {
+  model: AppStateModel;
+  apiProvider: ApiProvider;
+  splash: NativeSplash;
+  /** The shop's title. */
+  title: string;
+  /** Starts the app again from this root, with new notifiers and a new start screen. */
+  restart: () => void;
+}
+
+/** Builds the application in the document's theme and the app state's theme mode, anew on every change of the state. */
+function ThemedApp({ model, apiProvider, splash, title, restart }: MyAppProps) {
+  useNotifier(model);
+  const system = useColorScheme();
+  const themes = model.blocks.lumora_theme;
+  const mode = model.themeMode;
+  const theme = useMemo(() => paperThemeFor(themes, mode, system), [themes, mode, system]);
+  return (
+    <PaperProvider theme={theme}>
+      <MessengerHost>
+        <AppStartScreen
+          model={model}
+          apiProvider={apiProvider}
+          splash={splash}
+          restart={restart}
+          title={title}
+        />
+      </MessengerHost>
+    </PaperProvider>
+  );
+}
+
+/** The root of the screens: the app-wide notifiers, then the themed application. */
+export function MyApp(props: MyAppProps) {
   return (
     <SafeAreaProvider>
-      <PaperProvider>
-        <MessengerHost>
-          <StartScreen title={Config.instance.appName} connect={connect} />
-        </MessengerHost>
-      </PaperProvider>
+      <AppProviders model={props.model} apiProvider={props.apiProvider}>
+        <ThemedApp {...props} />
+      </AppProviders>
     </SafeAreaProvider>
+  );
+}
+
+export interface AppRootProps {
+  /** The start-up sequence, begun before the first frame. */
+  started: Promise<AppStateModel>;
+  apiProvider?: ApiProvider;
+  splash?: NativeSplash;
+  title?: string;
+}
+
+/**
+ * The registered root. It draws nothing until the state is restored (the launch image covers
+ * that on the phone), then the app; finishing the intro mounts a new app in its place.
+ */
+export function AppRoot({ started, apiProvider, splash, title }: AppRootProps) {
+  const [model, setModel] = useState<AppStateModel | null>(null);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    let live = true;
+    started.then(
+      (restored) => {
+        if (live) setModel(restored);
+      },
+      (error: unknown) => reportFailure('Starting the app', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [started]);
+  if (model === null) return null;
+  return (
+    <MyApp
+      key={generation}
+      model={model}
+      apiProvider={apiProvider ?? ApiProvider.instance}
+      splash={splash ?? nativeSplash()}
+      title={title ?? Config.instance.appName}
+      restart={() => setGeneration((count) => count + 1)}
+    />
   );
 }

@@ -75,6 +75,24 @@ describe('logging out', () => {
   });
 });
 
+test('a logout during a location reload ends the reload', async () => {
+  const reply = deferred<{ body: string }>();
+  const shop = fakeAppState({
+    ...signedIn,
+    routes: { [lumora]: () => reply.promise, 'quorvane-logout': { body: '{}' } },
+  });
+  await shop.model.getStoredBlocks();
+  const reload = shop.model.resetAllBlocks();
+  await settle();
+
+  await shop.model.logout();
+  reply.resolve({ body: settingsText({ user: { id: 7 } }) });
+
+  await expect(reload).resolves.toEqual({ outcome: 'superseded' });
+  expect(shop.model.reloadingBlocks).toBe(false);
+  expect(shop.model.customer.id).toBe(0);
+});
+
 describe('deleting the account', () => {
   const deleted = '{"success":true,"data":[{"message":"Your account <b>is gone</b>"}]}';
 
@@ -93,6 +111,20 @@ describe('deleting the account', () => {
       'action',
       'quorvane-delete_my_account',
     ]);
+  });
+
+  test('that the shop confirms without a message still succeeds', async () => {
+    const shop = fakeAppState({
+      ...signedIn,
+      routes: { 'quorvane-delete_my_account': { body: '{"success":true}' } },
+    });
+    await shop.model.getStoredBlocks();
+    const shown = messenger();
+
+    await expect(shop.model.deleteAccount(shown)).resolves.toBe(true);
+
+    expect(shop.model.customer.id).toBe(0);
+    expect(shown.showSuccess).not.toHaveBeenCalled();
   });
 
   test.each<[string, { statusCode?: number; body: string }, string | null]>([

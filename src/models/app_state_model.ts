@@ -261,8 +261,9 @@ export class AppStateModel extends ChangeNotifier {
   private readonly preferences: PreferenceStore;
   /** Numbers the settings loads; only the latest one's reply is taken. */
   private loadTicket = 0;
-  /** Counts the fetched documents taken, so that a cached one read meanwhile is not taken over them. */
-  private fetchedDocuments = 0;
+  /** Counts the documents taken, so that a cached one read meanwhile is not taken over a newer one. */
+  private documentsTaken = 0;
+  private loadsInFlight = 0;
   /** Changes whenever the document is replaced, so that a page of the old one is not added to it. */
   private pagingGeneration = 0;
   private slotTicket = 0;
@@ -340,11 +341,11 @@ export class AppStateModel extends ChangeNotifier {
    * customer show at once. A cache that cannot be read is dropped. True when one was taken.
    */
   async loadCachedBlocks(): Promise<boolean> {
-    const fetchedBefore = this.fetchedDocuments;
+    const fetchedBefore = this.documentsTaken;
     const text = await this.preferences.getString(preferenceKeys.blocks);
     if (text === null || text === '' || text === '0') return false;
     // A fresh document that arrived while the cache was read is newer than the cache.
-    if (this.fetchedDocuments !== fetchedBefore) return false;
+    if (this.documentsTaken !== fetchedBefore) return false;
     let document: BlocksModel;
     try {
       document = BlocksModel.fromJson(decodeObject(text, 'blocks'));
@@ -633,15 +634,16 @@ export class AppStateModel extends ChangeNotifier {
   /** Deletes the customer's account; true only when the shop says it did. */
   async deleteAccount(messenger: Messenger): Promise<boolean> {
     const reply = await this.apiProvider.post(adminAjax, { action: 'quorvane-delete_my_account' });
-    let message: string | null;
+    let message: string | null = null;
+    let readable = true;
     try {
       message = firstMessage(WpErrors.fromJson(decodeObject(reply.body)));
     } catch {
-      showSnackBarError(messenger, 'An unexpected error occurred.');
-      return false;
+      readable = false;
     }
     if (!replySaysSuccess(reply)) {
-      if (message !== null) showSnackBarError(messenger, message);
+      const shown = readable ? message : 'An unexpected error occurred.';
+      if (shown !== null) showSnackBarError(messenger, shown);
       return false;
     }
     await this.forgetCustomer();
@@ -702,10 +704,13 @@ export class AppStateModel extends ChangeNotifier {
   private async fetchSettings(): Promise<Fetched> {
     const ticket = ++this.loadTicket;
     let reply: HttpReply;
+    this.loadsInFlight += 1;
     try {
       reply = await this.apiProvider.fetchBlocks();
     } catch (error) {
       return ticket === this.loadTicket ? failure('network', error) : superseded;
+    } finally {
+      this.loadsInFlight -= 1;
     }
     // An older request's reply would put back what a newer one (another language, place or
     // customer) replaced.
@@ -722,9 +727,12 @@ export class AppStateModel extends ChangeNotifier {
     }
   }
 
-  /** A load that took no document: a reload flag it set is cleared, and said so. */
+  /**
+   * A load that took no document. The reload flag ends with the latest load, or with the last
+   * one under way when none of them will be taken (after a logout, say).
+   */
   private endLoad(load: SettingsLoad): SettingsLoad {
-    if (load.outcome !== 'superseded' && this.reloadingBlocks) {
+    if (this.reloadingBlocks && (load.outcome !== 'superseded' || this.loadsInFlight === 0)) {
       this.reloadingBlocks = false;
       this.notifyListeners();
     }
@@ -732,7 +740,7 @@ export class AppStateModel extends ChangeNotifier {
   }
 
   private takeDocument(document: BlocksModel, rule: 'emptyOrEqual' | 'equal'): void {
-    this.fetchedDocuments += 1;
+    this.documentsTaken += 1;
     this.blocks = document;
     const main = mainCategoriesOf(document);
     // The home screen fixes its number of category tabs when it is made.

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fakeAppState, settingsText } from '../models/app_state_model.fake';
+import { fakeSplash } from '../platform/splash/splash.fake';
+import { TransportError } from '../resources/transport';
+import { AppRoot } from './App';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
+
+const lumora = 'quorvane-lumora';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  const reported = consoleError.mock.calls;
+  consoleError.mockRestore();
+  // Nothing of a normal start is a failure worth reporting.
+  expect(reported).toEqual([]);
+});
+
+/** Moves the clock on and lets every reply that it sets off arrive and render. */
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function renderApp(shop: ReturnType<typeof fakeAppState>) {
+  shop.routes['quorvane-cart'] ??= { body: '{"cartContents":[]}' };
+  shop.routes['quorvane-wishlistids'] ??= { body: '[]' };
+  const { splash } = fakeSplash();
+  render(
+    <AppRoot
+      started={(async () => {
+        await shop.model.getLocalData();
+        await shop.model.loadCachedBlocks();
+        return shop.model;
+      })()}
+      apiProvider={shop.apiProvider}
+      splash={splash}
+      title="Demo Shop"
+    />,
+  );
+  return splash;
+}
+
+const themes = {
+  lumora_theme: {
+    light: { brightness: 'Brightness.light', scaffoldBackgroundColor: '#fafafa' },
+    dark: { brightness: 'Brightness.dark', scaffoldBackgroundColor: '#121212' },
+  },
+};
+
+test('shows the splash for the splash time, then the home from the cached settings', async () => {
+  const cached = settingsText(themes, { splashDuration: 2 });
+  const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: { body: cached } } });
+  const splash = renderApp(shop);
+  await advance(0);
+
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(splash.events).not.toContain('release');
+  await advance(1000);
+  expect(screen.queryByTestId('app-shell')).toBeNull();
+  await advance(1000);
+
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
+  expect(screen.getByText('Demo Shop')).toBeTruthy();
+  expect(splash.events).toContain('release');
+});
+
+test('a first start without the shop says why, and Retry opens the home once it answers', async () => {
+  const shop = fakeAppState({
+    routes: {
+      [lumora]: () => {
+        throw new TransportError('network');
+      },
+    },
+  });
+  renderApp(shop);
+  await advance(0);
+
+  expect(screen.getByText('Could not reach the shop. Check your connection.')).toBeTruthy();
+  shop.routes[lumora] = { body: settingsText() };
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await advance(0);
+
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
+  expect(screen.queryByLabelText('Retry')).toBeNull();
+});
+
+test("the root follows the theme mode with the document's light and dark themes", async () => {
+  const cached = settingsText(themes);
+  const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: { body: cached } } });
+  renderApp(shop);
+  await advance(0);
+  const background = () => StyleSheet.flatten(screen.getByTestId('app-shell').props.style).backgroundColor;
+  expect(background()).toBe('rgba(250, 250, 250, 1)');
+
+  await act(() => shop.model.updateTheme('dark'));
+  expect(background()).toBe('rgba(18, 18, 18, 1)');
+
+  await act(() => shop.model.updateTheme('light'));
+  expect(background()).toBe('rgba(250, 250, 250, 1)');
+});
+
+test('finishing the intro starts the app again: splash, new settings, new cart, then the shell', async () => {
+  const document = settingsText({}, { showIntro: true, splashDuration: 1 });
+  const shop = fakeAppState({
+    stored: { blocks: document },
+    routes: { [lumora]: { body: document }, 'quorvane-cart': { body: '{"cartContents":[]}' } },
+  });
+  renderApp(shop);
+  await advance(0);
+  await advance(1000);
+  expect(screen.getByTestId('intro')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await advance(0);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await advance(1000);
+
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
+  expect(shop.sent(lumora)).toHaveLength(2);
+  expect(shop.sent('quorvane-cart')).toHaveLength(1);
+  expect(shop.preferences.storage.items.get('hasSeenIntro')).toBe('true');
+});

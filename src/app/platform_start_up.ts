@@ -1,0 +1,13 @@
+import { AppStateModel } from '../models/app_state_model';
+import { initializeFirebase } from '../platform/firebase';
+import { nativeSplash } from '../platform/splash';
+import type { StartUpServices } from './start_up';
+
+/** The start-up services of the running app: the platform's launch image, Firebase and the one app state. */
+export function platformStartUpServices(): StartUpServices {
+  return {
+    splash: nativeSplash(),
+    initializeFirebase,
+    appState: () => AppStateModel.instance,
+  };
+}

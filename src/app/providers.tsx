@@ -1,0 +1,80 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import type { AppStateModel } from '../models/app_state_model';
+import { Favourites } from '../models/favourites';
+import { ShoppingCart } from '../models/shopping_cart';
+import type { ApiProvider } from '../resources/api_provider';
+import type { ChangeNotifier } from '../state';
+import { useNotifier } from '../state/hooks';
+
+/** A notifier made when a screen first asks for it, and disposed with the scope that made it. */
+class Lazy<T extends ChangeNotifier> {
+  private made: T | undefined;
+
+  constructor(private readonly make: () => T) {}
+
+  get(): T {
+    this.made ??= this.make();
+    return this.made;
+  }
+
+  dispose(): void {
+    this.made?.dispose();
+    this.made = undefined;
+  }
+}
+
+interface Scope {
+  readonly model: AppStateModel;
+  readonly cart: Lazy<ShoppingCart>;
+  readonly favourites: Lazy<Favourites>;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+function useScope(): Scope {
+  const scope = useContext(ScopeContext);
+  if (scope === null) throw new Error('The app-wide notifiers need AppProviders above the screen');
+  return scope;
+}
+
+export interface AppProvidersProps {
+  model: AppStateModel;
+  apiProvider: ApiProvider;
+  children: ReactNode;
+}
+
+/**
+ * Gives every screen below the app state and the app-wide cart and wishlist. The cart and the
+ * wishlist start loading when a screen first asks for them; each new scope (the app started
+ * again after the intro) has its own pair.
+ */
+export function AppProviders({ model, apiProvider, children }: AppProvidersProps) {
+  const [scope] = useState<Scope>(() => ({
+    model,
+    cart: new Lazy(() => new ShoppingCart(model, apiProvider)),
+    favourites: new Lazy(() => new Favourites(apiProvider)),
+  }));
+  useEffect(
+    () => () => {
+      scope.cart.dispose();
+      scope.favourites.dispose();
+    },
+    [scope],
+  );
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The app state; the component renders again on each of its changes. */
+export function useAppState(): AppStateModel {
+  return useNotifier(useScope().model);
+}
+
+/** The app-wide cart; the component renders again on each of its changes. */
+export function useShoppingCart(): ShoppingCart {
+  return useNotifier(useScope().cart.get());
+}
+
+/** The app-wide wishlist ids; the component renders again on each of their changes. */
+export function useFavourites(): Favourites {
+  return useNotifier(useScope().favourites.get());
+}

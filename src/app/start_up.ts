@@ -1,0 +1,200 @@
+import {
+  type AppStateModel,
+  type SettingsLoad,
+  reportFailure,
+  runUnawaited,
+} from '../models/app_state_model';
+import type { NativeSplash } from '../platform/splash/splash';
+import type { ApiProvider } from '../resources/api_provider';
+import { ChangeNotifier } from '../state';
+
+/** What the start-up sequence needs of the platform. */
+export interface StartUpServices {
+  splash: NativeSplash;
+  initializeFirebase(): Promise<void>;
+  /** Takes the app state (the one instance, made here at first use). */
+  appState(): AppStateModel;
+}
+
+/**
+ * The steps before anything is drawn: the launch image is held, the platform set up, and the
+ * app state restored from the preferences and the cached settings, so that the last known home
+ * and customer exist before the fresh settings arrive. Nothing here waits for the network: the
+ * stored currency is sent again by the start screen. A step that fails is reported and the
+ * start goes on, since a shop that can still be reached is worth more than a crash.
+ */
+export async function startUp(services: StartUpServices): Promise<AppStateModel> {
+  try {
+    await services.splash.hold();
+  } catch (error) {
+    reportFailure('Holding the launch image', error);
+  }
+  try {
+    await services.initializeFirebase();
+  } catch (error) {
+    reportFailure('Setting up Firebase', error);
+  }
+  const model = services.appState();
+  try {
+    await model.getLocalData();
+  } catch (error) {
+    reportFailure('Reading the preferences', error);
+  }
+  try {
+    await model.loadCachedBlocks();
+  } catch (error) {
+    reportFailure('Reading the cached settings', error);
+  }
+  return model;
+}
+
+/** What the start screen shows: the splash, the splash with a message and Retry, or the app. */
+export type StartPage =
+  | { readonly kind: 'splash' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'open' };
+
+/**
+ * The start screen's gate: the app opens once the document has blocks and the splash time is
+ * over. Without blocks, a load that failed is said so instead of a splash that never ends.
+ */
+export function startPage(blockCount: number, countdown: number, failure: string | null): StartPage {
+  if (blockCount === 0) return failure === null ? { kind: 'splash' } : { kind: 'failed', message: failure };
+  if (countdown !== 0) return { kind: 'splash' };
+  return { kind: 'open' };
+}
+
+/** The message for a load that left the app without a home to show; null when it did not. */
+export function loadFailure(load: SettingsLoad, blockCount: number): string | null {
+  if (blockCount > 0 || load.outcome === 'superseded') return null;
+  if (load.outcome === 'failed') return load.message;
+  return 'The shop has not set up its app home yet. Please try again later.';
+}
+
+/**
+ * The start screen's own state: the splash countdown, the settings load and the gate. It
+ * re-evaluates the gate at every tick and every change of the app state, and takes the launch
+ * image away as soon as there is something to show.
+ */
+export class StartScreenState extends ChangeNotifier {
+  /** Seconds of splash left. */
+  countdown = 0;
+  /** Why there is no home to show, when the load failed without one. */
+  failure: string | null = null;
+  /** A settings load of this screen is on its way. */
+  loading = false;
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private started = false;
+  private disposed = false;
+  private readonly onModelChange = () => this.update();
+
+  constructor(
+    readonly model: AppStateModel,
+    readonly apiProvider: ApiProvider,
+    readonly splash: NativeSplash,
+  ) {
+    super();
+  }
+
+  get page(): StartPage {
+    return startPage(this.model.blocks.lumora_blocks.length, this.countdown, this.failure);
+  }
+
+  /** When the screen is first shown: the load starts, and the splash counts the document's seconds. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.model.addListener(this.onModelChange);
+    runUnawaited(this.apiProviderInit(), 'The start-up settings load');
+    this.countdown = this.model.blocks.lumora_settings.splashDuration;
+    this.startTimer();
+    this.update();
+  }
+
+  /** The client's parameters, the cached settings and the stored currency, then the fresh settings. */
+  async apiProviderInit(): Promise<void> {
+    await this.apiProvider.init();
+    await this.load();
+  }
+
+  /** Tries the load again after a failure. */
+  retry(): void {
+    if (this.loading) return;
+    runUnawaited(this.load(), 'The settings load on retry');
+  }
+
+  startTimer(): void {
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.countdown = 0;
+    this.update();
+  }
+
+  override dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.model.removeListener(this.onModelChange);
+    this.disposed = true;
+    super.dispose();
+  }
+
+  private tick(): void {
+    if (this.countdown >= 1) {
+      this.countdown -= 1;
+      this.update();
+    } else {
+      this.cancelTimer();
+    }
+  }
+
+  private async load(): Promise<void> {
+    this.loading = true;
+    this.failure = null;
+    this.update();
+    try {
+      await this.model.getStoredBlocks();
+      const load = await this.model.updateAllBlocks();
+      if (this.disposed) return;
+      this.failure = loadFailure(load, this.model.blocks.lumora_blocks.length);
+    } catch (error) {
+      if (!this.disposed && this.model.blocks.lumora_blocks.length === 0) {
+        this.failure = 'Something went wrong while starting. Please try again.';
+      }
+      throw error;
+    } finally {
+      this.loading = false;
+      this.update();
+    }
+  }
+
+  private update(): void {
+    if (this.disposed) return;
+    // Under the launch image a message could not be read, so it goes as soon as there is one.
+    if (this.page.kind !== 'splash') this.splash.release();
+    this.notifyListeners();
+  }
+}
+
+/** The first real screen after the splash. */
+export type FirstScreen = 'intro' | 'zoomDrawer' | 'tabs';
+
+export function firstScreen(model: AppStateModel): FirstScreen {
+  const settings = model.blocks.lumora_settings;
+  if (model.hasSeenIntro || !settings.showIntro) return settings.zoomDrawer ? 'zoomDrawer' : 'tabs';
+  return 'intro';
+}
+
+/**
+ * The end of the intro: it is marked seen, and the app starts again from its root, start screen
+ * included, so that the fresh settings and the splash come once more before the shell.
+ */
+export function finishIntro(model: AppStateModel, restart: () => void): void {
+  runUnawaited(model.setIntroScreenSeen(), 'Storing the intro as seen');
+  model.hasSeenIntro = true;
+  restart();
+}
