@@ -75,6 +75,9 @@ test('shows the splash for the splash time, then the home from the cached settin
   expect(screen.getByTestId('app-shell')).toBeTruthy();
   expect(screen.getByText('Demo Shop')).toBeTruthy();
   expect(splash.events).toContain('release');
+  // With no bottom navigation in the document, the four default tabs stand in.
+  for (const label of ['Home', 'Category', 'Cart', 'Account'])
+    expect(screen.getByLabelText(label)).toBeTruthy();
 });
 
 test('a first start without the shop says why, and Retry opens the home once it answers', async () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
 import type { AppStateModel } from '../models/app_state_model';
 import { useFavourites, useShoppingCart } from './providers';
 import type { FirstScreen } from './start_up';
@@ -12,7 +13,8 @@ export interface ShellPlaceholderProps {
 
 /**
  * The shell's place until the tab and zoom-drawer shells are built: the shop's name, who is
- * signed in, and the cart and wishlist counts (which, as in the shells, start their loads).
+ * signed in, the cart and wishlist counts (which, as in the shells, start their loads) and the
+ * bottom-navigation items with their icons.
  */
 export function ShellPlaceholder({ model, variant, title }: ShellPlaceholderProps) {
   const theme = useTheme();
@@ -30,10 +32,20 @@ export function ShellPlaceholder({ model, variant, title }: ShellPlaceholderProp
       <Text testID="shell-counts">
         {`${texts.cart} ${cart.count} · ${texts.wishlist} ${favourites.ids.length}`}
       </Text>
+      <View style={styles.tabs} testID="shell-tabs">
+        {model.blocks.lumora_settings.bottomNavigationBar.items.map((item, index) => (
+          <View key={`${index}-${item.link}`} style={styles.tab} accessibilityLabel={item.label}>
+            <ZephylIcon menuIcon={item.icon} size={24} color={theme.colors.onBackground} />
+            <Text variant="labelSmall">{item.label}</Text>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  tabs: { flexDirection: 'row', gap: 16 },
+  tab: { alignItems: 'center', gap: 4 },
 });

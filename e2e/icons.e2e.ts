@@ -1,0 +1,154 @@
+import { existsSync, mkdirSync, readdirSync } from 'fs';
+import * as path from 'path';
+import type { Browser } from 'playwright-core';
+import { iconFontFiles, type IconFontFamily } from '../packages/zephyl_icons/generated/icon_data';
+import { lookupIcon } from '../packages/zephyl_icons/src/icons';
+import { distDir, launchBrowser, startShop, type RunningShop } from './support';
+
+let shop: RunningShop;
+let browser: Browser;
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+// One icon of every font of the five sets.
+const samples = [
+  'Icons.home',
+  'Icons.favorite_border_outlined',
+  'Icons.shopping_cart_rounded',
+  'Icons.search_sharp',
+  'CupertinoIcons.house_fill',
+  'FontAwesomeIcons.box',
+  'FontAwesomeIcons.tired',
+  'FontAwesomeIcons.whatsapp',
+  'FlutterRemix.shopping_cart_line',
+  'FluentIcons.cart_24_regular',
+  'FluentIcons.cart_24_filled',
+];
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+  );
+}
+
+/** The address at which the browser build serves each icon font: Metro names a copied asset name.hash.ext. */
+function builtFontUrls(): Record<string, string> {
+  const assets = filesUnder(path.join(distDir, 'assets'));
+  const urls: Record<string, string> = {};
+  const missing: string[] = [];
+  for (const [family, file] of Object.entries(iconFontFiles)) {
+    const ext = path.extname(file);
+    const base = path.basename(file, ext);
+    const built = assets.find((asset) => {
+      const name = path.basename(asset);
+      return (
+        name.startsWith(`${base}.`) &&
+        name.endsWith(ext) &&
+        /^[0-9a-f]+$/.test(name.slice(base.length + 1, -ext.length))
+      );
+    });
+    if (built) urls[family] = `/${path.relative(distDir, built).split(path.sep).join('/')}`;
+    else missing.push(file);
+  }
+  if (missing.length) {
+    throw new Error(
+      `The browser build holds no copy of ${missing.join(', ')}. Metro copies the icon fonts into dist/ ` +
+        'only when a module of the app imports zephyl_icons; run `npm run build:web` after that.',
+    );
+  }
+  return urls;
+}
+
+interface Measured {
+  name: string;
+  loaded: boolean;
+  width: number;
+  fallback: number;
+}
+
+// Runs in the page, kept as text so that the test's own compilation leaves it as the browser
+// should see it. Draws each glyph once its font has arrived, and measures it against the same
+// code point in a family nobody defines: the box the browser draws when a font is missing.
+const drawAndMeasure = `async (items) => {
+  const width = (text, family) => {
+    const span = document.createElement('span');
+    span.className = 'glyph';
+    span.style.fontFamily = family;
+    span.textContent = text;
+    document.getElementById('measure').append(span);
+    const result = span.getBoundingClientRect().width;
+    span.remove();
+    return result;
+  };
+  const results = [];
+  for (const item of items) {
+    await document.fonts.load('48px "' + item.family + '"', item.text);
+    const figure = document.createElement('figure');
+    figure.innerHTML = '<div class="glyph"></div><figcaption></figcaption>';
+    const glyph = figure.querySelector('.glyph');
+    glyph.style.fontFamily = '"' + item.family + '"';
+    glyph.textContent = item.text;
+    figure.querySelector('figcaption').textContent = item.name + ' (' + item.family + ')';
+    document.getElementById('icons').append(figure);
+    results.push({
+      name: item.name,
+      loaded: document.fonts.check('48px "' + item.family + '"', item.text),
+      width: width(item.text, '"' + item.family + '"'),
+      fallback: width(item.text, '"no such icon font", sans-serif'),
+    });
+  }
+  return results;
+}`;
+
+test('the browser build draws a glyph of every icon font', async () => {
+  const urls = builtFontUrls();
+  const glyphs = samples.map((name) => {
+    const entry = lookupIcon(name);
+    if (!entry) throw new Error(`${name} is not in the icon list`);
+    return { name, family: entry.icon.fontFamily, text: String.fromCodePoint(entry.icon.codePoint) };
+  });
+  const families = [...new Set(glyphs.map((glyph) => glyph.family))];
+  expect(families.sort()).toEqual((Object.keys(iconFontFiles) as IconFontFamily[]).sort());
+
+  const page = await browser.newPage();
+  await page.goto(shop.url);
+  const faces = families.map(
+    (family) => `@font-face { font-family: "${family}"; src: url("${urls[family]}"); }`,
+  );
+  await page.setContent(`<!doctype html>
+    <style>
+      ${faces.join('\n')}
+      body { font: 14px sans-serif; margin: 16px; }
+      #icons { display: grid; grid-template-columns: repeat(4, 220px); gap: 12px; }
+      #measure { position: absolute; top: -200px; white-space: nowrap; }
+      figure { margin: 0; padding: 8px; border: 1px solid #ddd; }
+      .glyph { font-size: 48px; line-height: 56px; color: #1e5aa8; }
+      figcaption { font-size: 11px; color: #444; word-break: break-all; }
+    </style>
+    <body><main id="icons"></main><div id="measure"></div></body>`);
+
+  const measured = (await page.evaluate(`(${drawAndMeasure})(${JSON.stringify(glyphs)})`)) as Measured[];
+
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: 'test-results/icons.png', fullPage: true });
+  for (const result of measured) {
+    expect(result).toEqual({
+      name: result.name,
+      loaded: true,
+      width: expect.any(Number),
+      fallback: expect.any(Number),
+    });
+    expect(result.width).toBeGreaterThan(0);
+    expect(result.width).not.toBeCloseTo(result.fallback, 1);
+  }
+  await page.close();
+});
