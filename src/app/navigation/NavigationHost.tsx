@@ -1,0 +1,73 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { navigator as appNavigator, type Navigator, type StackDriver } from './navigator';
+
+type Routes = {
+  Root: undefined;
+  Screen: { key: string };
+  Dialog: { key: string };
+};
+
+const Stack = createNativeStackNavigator<Routes>();
+
+function keysOf(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
+  const keys = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const params = route.params as { key?: string } | undefined;
+    if (params?.key) keys.add(params.key);
+  }
+  return keys;
+}
+
+export interface NavigationHostProps {
+  /** The first screen, under every pushed one: the shell. */
+  children: ReactNode;
+  /** The navigator the screens push through; the app's own by default. */
+  navigator?: Navigator;
+}
+
+/** The screen stack: the shell at its root, and every screen pushed through the navigator above it. */
+export function NavigationHost({ children, navigator = appNavigator }: NavigationHostProps) {
+  const ref = useMemo(() => createNavigationContainerRef<Routes>(), []);
+
+  useEffect(() => {
+    const driver: StackDriver = {
+      push: (name, key) => ref.dispatch(StackActions.push(name, { key })),
+      replace: (name, key) => ref.dispatch(StackActions.replace(name, { key })),
+      goBack: () => ref.goBack(),
+      popToTop: () => ref.dispatch(StackActions.popToTop()),
+      canGoBack: () => ref.isReady() && ref.canGoBack(),
+      topKey: () => (ref.getCurrentRoute()?.params as { key?: string } | undefined)?.key,
+    };
+    navigator.attach(driver);
+    return () => navigator.attach(undefined);
+  }, [navigator, ref]);
+
+  const Root = useCallback(() => <>{children}</>, [children]);
+  const Registered = useCallback(
+    ({ route }: NativeStackScreenProps<Routes, 'Screen' | 'Dialog'>) => {
+      const entry = navigator.registry.get(route.params.key);
+      if (entry === undefined) return null;
+      const Screen = entry.screen as ComponentType<object>;
+      return <Screen {...entry.props} />;
+    },
+    [navigator],
+  );
+
+  return (
+    <NavigationContainer ref={ref} onStateChange={(state) => navigator.stackChanged(keysOf(state))}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root" component={Root} />
+        <Stack.Screen name="Screen" component={Registered} />
+        <Stack.Screen name="Dialog" component={Registered} options={{ presentation: 'fullScreenModal' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

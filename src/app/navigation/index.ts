@@ -1,0 +1,2 @@
+export { navigator, Navigator, type PushOptions } from './navigator';
+export { NavigationHost } from './NavigationHost';
