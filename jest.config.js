@@ -13,6 +13,7 @@ const esmPackages = [
   'domelementtype',
   'dom-serializer',
   'entities',
+  '@material/material-color-utilities',
 ];
 const expoPreset = require('jest-expo/jest-preset');
 

@@ -1,6 +1,10 @@
+import type { GoogleTextTheme } from 'zephyl_font';
+import type { FlexSurfaceMode, FlexTonePreset } from '../../themes/flex_schemes';
 import type { FontStyle } from '../../themes/theme/block_text_style';
 import type { FontWeight } from '../../themes/theme/font_weight';
 import { Color } from './color';
+import type { VisualDensity } from './flex_color_theme';
+import type { FlexComponentThemes, FlexTabBarStyle, TabBarIndicatorSize } from './flex_theme';
 
 export type Brightness = 'light' | 'dark';
 
@@ -39,6 +43,27 @@ export class ColorSwatch {
   }
 }
 
+/** The strengths of the ten shades, lightest first; 0.5 is the colour itself. */
+const swatchStrengths = [0.05, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** Ten opaque shades of a colour: below 500 blended towards white, above it towards black. */
+export function createPrimarySwatch(color: Color): ColorSwatch {
+  const shades = new Map<number, Color>();
+  for (const strength of swatchStrengths) {
+    const d = 0.5 - strength;
+    const shade = (c: number) => c + roundHalfAwayFromZero((d < 0 ? c : 255 - c) * d);
+    shades.set(
+      Math.round(strength * 1000),
+      Color.fromARGB(255, shade(color.red), shade(color.green), shade(color.blue)),
+    );
+  }
+  return new ColorSwatch(color, shades);
+}
+
 export interface ColorScheme {
   readonly brightness: Brightness;
   readonly primary: Color;
@@ -55,7 +80,36 @@ export interface ColorScheme {
   readonly onError: Color;
   /** None: the scheme's error colour serves. */
   readonly errorContainer: Color | null;
+  // The further roles of a Material 3 scheme. A plain theme document describes none of them, so
+  // only the generated themes carry them; without them the component library's own apply.
+  readonly onPrimaryContainer?: Color;
+  readonly onSecondaryContainer?: Color;
+  readonly tertiary?: Color;
+  readonly onTertiary?: Color;
+  readonly tertiaryContainer?: Color;
+  readonly onTertiaryContainer?: Color;
+  readonly onErrorContainer?: Color;
+  readonly surfaceVariant?: Color;
+  readonly onSurfaceVariant?: Color;
+  readonly surfaceDim?: Color;
+  readonly surfaceBright?: Color;
+  readonly surfaceContainerLowest?: Color;
+  readonly surfaceContainerLow?: Color;
+  readonly surfaceContainer?: Color;
+  readonly surfaceContainerHigh?: Color;
+  readonly surfaceContainerHighest?: Color;
+  readonly outline?: Color;
+  readonly outlineVariant?: Color;
+  readonly shadow?: Color;
+  readonly scrim?: Color;
+  readonly inverseSurface?: Color;
+  readonly onInverseSurface?: Color;
+  readonly inversePrimary?: Color;
+  readonly surfaceTint?: Color;
 }
+
+/** A scheme with every Material 3 role, as the generator makes it. */
+export type FullColorScheme = Required<ColorScheme> & { readonly errorContainer: Color };
 
 export interface IconThemeData {
   readonly color: Color;
@@ -84,6 +138,10 @@ export interface AppBarThemeData {
   readonly titleTextStyle: ThemeTextStyle | null;
   /** The brightness of what lies behind the status bar: over a dark one its icons are drawn light. */
   readonly statusBarBrightness: Brightness;
+  /** Whether the status bar lets the app bar show through; unset: the platform's way. */
+  readonly transparentStatusBar?: boolean;
+  /** The elevation once content scrolls under the bar. */
+  readonly scrolledUnderElevation?: number | null;
 }
 
 export interface ElevatedButtonStyle {
@@ -121,6 +179,42 @@ export interface ButtonThemeData {
   readonly height: number;
   readonly buttonColor: Color;
   readonly colorScheme: ColorScheme;
+}
+
+export interface TabBarThemeData {
+  readonly labelColor: Color;
+  readonly unselectedLabelColor: Color;
+  readonly indicatorColor: Color;
+  readonly indicatorSize: TabBarIndicatorSize;
+  readonly indicatorWeight: number | null;
+  readonly dividerColor: Color | null;
+}
+
+export interface TooltipThemeData {
+  readonly backgroundColor: Color;
+  readonly textColor: Color;
+  readonly radius: number | null;
+  /** In milliseconds; none: the component's own. */
+  readonly waitDuration: number | null;
+  readonly showDuration: number | null;
+}
+
+/** What a theme made by the colour-scheme generator has beyond the plain themes. */
+export interface GeneratedThemeData {
+  readonly useMaterial3: boolean;
+  readonly visualDensity: VisualDensity;
+  readonly surfaceMode: FlexSurfaceMode;
+  readonly blendLevel: number;
+  readonly tonePreset: FlexTonePreset;
+  readonly tabBarStyle: FlexTabBarStyle;
+  readonly tabBar: TabBarThemeData;
+  readonly tooltip: TooltipThemeData;
+  /**
+   * The document's component options, each colour role resolved into its colour in this theme's
+   * scheme and each corner radius left unset taking the default radius; null keeps the
+   * component's own default.
+   */
+  readonly components: FlexComponentThemes;
 }
 
 export const defaultElevatedButtonStyle: ElevatedButtonStyle = Object.freeze({
@@ -165,6 +259,12 @@ export interface AppThemeFields {
   readonly navigationBarTheme: NavigationBarThemeData | null;
   readonly buttonTheme: ButtonThemeData | null;
   readonly colorScheme: ColorScheme | null;
+  /** The type scale in the theme's family: of texts over the primary colour … */
+  readonly primaryTextTheme?: GoogleTextTheme | null;
+  /** … and of all other texts. None: the component library's type scale. */
+  readonly textTheme?: GoogleTextTheme | null;
+  /** What only a generated theme has: its component themes and the options they came from. */
+  readonly generated?: GeneratedThemeData | null;
 }
 
 const noSettings = {
@@ -230,6 +330,9 @@ export class AppTheme implements AppThemeFields {
   readonly navigationBarTheme: NavigationBarThemeData | null;
   readonly buttonTheme: ButtonThemeData | null;
   readonly colorScheme: ColorScheme | null;
+  readonly primaryTextTheme: GoogleTextTheme | null;
+  readonly textTheme: GoogleTextTheme | null;
+  readonly generated: GeneratedThemeData | null;
 
   constructor(fields: AppThemeFields) {
     this.brightness = fields.brightness;
@@ -260,6 +363,9 @@ export class AppTheme implements AppThemeFields {
     this.navigationBarTheme = fields.navigationBarTheme;
     this.buttonTheme = fields.buttonTheme;
     this.colorScheme = fields.colorScheme;
+    this.primaryTextTheme = fields.primaryTextTheme ?? null;
+    this.textTheme = fields.textTheme ?? null;
+    this.generated = fields.generated ?? null;
   }
 
   /**

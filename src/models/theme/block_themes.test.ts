@@ -1,8 +1,11 @@
 import { type Json, type JsonObject, JsonFormatError } from '../json';
+import { flexSchemes } from '../../themes/flex_schemes';
+import { generateFlexTheme } from '../../themes/flex_theme_generator';
 import { getGoogleFont } from '../../themes/fonts';
 import { AppTheme, estimateBrightness } from './app_theme';
 import { BlockThemes, createPrimarySwatch } from './block_themes';
 import { Color } from './color';
+import { flexThemeFromJson } from './flex_theme';
 
 const blue = 0xff2196f3;
 const white = 0xffffffff;
@@ -57,14 +60,36 @@ describe('BlockThemes.fromJson', () => {
     expect(light({ primaryColor: '#ff0000' }, { useFlexTheme }).primaryColor?.value).toBe(0xffff0000);
   });
 
-  test('a seeded document gives the default themes, whatever its plain themes say', () => {
+  test('a seeded document gets its generated themes, whatever its plain themes say', () => {
     const themes = BlockThemes.fromJson({
       useFlexTheme: true,
-      flexLight: { useBuiltIn: true },
+      flexLight: { useBuiltIn: true, scheme: 'FlexScheme.mandyRed', swapColors: false },
       flexDark: null,
       light: { primaryColor: '#ff0000' },
     });
-    expect(themes).toEqual(new BlockThemes(AppTheme.defaultTheme(), AppTheme.defaultTheme()));
+    expect(themes.light).toEqual(
+      generateFlexTheme(
+        flexThemeFromJson({ useBuiltIn: true, scheme: 'FlexScheme.mandyRed', swapColors: false }, 'light'),
+      ),
+    );
+    expect(themes.light.primaryColor).toEqual(flexSchemes.mandyRed.light.primary);
+    expect(themes.dark).toEqual(generateFlexTheme(flexThemeFromJson(null, 'dark')));
+  });
+
+  test('a seeded document without sections: blue schemes, transparent status bars, no divider override', () => {
+    const themes = BlockThemes.fromJson({ useFlexTheme: true });
+    expect(themes.light.brightness).toBe('light');
+    expect(themes.dark.brightness).toBe('dark');
+    for (const theme of [themes.light, themes.dark]) {
+      expect(theme.appBarTheme?.transparentStatusBar).toBe(true);
+      expect(theme.generated?.components).toMatchObject({
+        popupMenuOpacity: 0.95,
+        tintedDisabledControls: false,
+      });
+    }
+    // The blue scheme, its primary and secondary swapped.
+    expect(themes.light.primaryColor).toEqual(flexSchemes.blue.light.secondary);
+    expect(themes.light.dividerColor).not.toEqual(new Color(0xffeeeeee));
   });
 
   test('a plain theme that sets nothing: white primary, blue buttons, no component themes', () => {
@@ -411,6 +436,21 @@ describe('BlockThemes.fromJson', () => {
       'dark.colorScheme.error',
     ],
     ['a seeded theme that is no object', { useFlexTheme: true, flexDark: 'x' }, 'flexDark'],
+    [
+      'a bad colour in a seeded colour set',
+      { useFlexTheme: true, flexLight: { colors: { primary: 'GG0000' } } },
+      'flexLight.colors.primary',
+    ],
+    [
+      'a seeded component role that is no text',
+      { useFlexTheme: true, flexDark: { subThemesData: { fabSchemeColor: 3 } } },
+      'flexDark.subThemesData.fabSchemeColor',
+    ],
+    [
+      'a seeded tone setup given as a text',
+      { useFlexTheme: true, flexDark: { usedFlexToneSetup: '3' } },
+      'flexDark.usedFlexToneSetup',
+    ],
   ])('%s fails the read, naming the key', (_, document, path) => {
     expect(() => BlockThemes.fromJson(document)).toThrow(JsonFormatError);
     expect(() => BlockThemes.fromJson(document)).toThrow(expect.objectContaining({ path }));

@@ -1,4 +1,5 @@
 import { isNumeric } from '../../functions/helpers';
+import { generateFlexTheme } from '../../themes/flex_theme_generator';
 import { getGoogleFont } from '../../themes/fonts';
 import { getFontWeight } from '../../themes/theme/font_weight';
 import { type Json, JsonReader } from '../json';
@@ -8,7 +9,6 @@ import {
   type BottomNavigationBarThemeData,
   type Brightness,
   type ButtonThemeData,
-  ColorSwatch,
   type ColorScheme,
   type ElevatedButtonStyle,
   type IconThemeData,
@@ -18,39 +18,20 @@ import {
   black,
   black54,
   blue,
+  createPrimarySwatch,
   defaultElevatedButtonStyle,
   estimateBrightness,
   white,
 } from './app_theme';
 import { Color } from './color';
+import { readFlexTheme } from './flex_theme';
 import { readColor } from './hex_color';
 
-export { getFontWeight };
+export { createPrimarySwatch, getFontWeight };
 
 const errorRed = new Color(0xffb00020);
 const teal = new Color(0xff03dac6);
 const darkTeal = new Color(0xff018786);
-
-/** The strengths of the ten shades, lightest first; 0.5 is the colour itself. */
-const swatchStrengths = [0.05, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** Ten opaque shades of a colour: below 500 blended towards white, above it towards black. */
-export function createPrimarySwatch(color: Color): ColorSwatch {
-  const shades = new Map<number, Color>();
-  for (const strength of swatchStrengths) {
-    const d = 0.5 - strength;
-    const shade = (c: number) => c + roundHalfAwayFromZero((d < 0 ? c : 255 - c) * d);
-    shades.set(
-      Math.round(strength * 1000),
-      Color.fromARGB(255, shade(color.red), shade(color.green), shade(color.blue)),
-    );
-  }
-  return new ColorSwatch(color, shades);
-}
 
 /** Each of red, green and blue raised by 13 (5 % of 255), at most to 255; alpha kept. */
 function brightened(color: Color): Color {
@@ -266,12 +247,17 @@ export class BlockThemes {
    */
   static read(reader: JsonReader): BlockThemes {
     if (reader.raw('useFlexTheme') === true) {
-      // A seeded document's themes come from the colour-scheme generator, which is not built yet:
-      // until it is, such a document gets the default themes. Its two objects are checked already,
-      // so that a document rejected then is rejected now.
-      reader.optObject('flexLight', () => null);
-      reader.optObject('flexDark', () => null);
-      return new BlockThemes(AppTheme.defaultTheme(), AppTheme.defaultTheme());
+      // A seeded document's themes come from the colour-scheme generator; its plain themes and
+      // button object are not read at all.
+      const light = readFlexTheme(
+        reader.optObject('flexLight', (section) => section),
+        'light',
+      );
+      const dark = readFlexTheme(
+        reader.optObject('flexDark', (section) => section),
+        'dark',
+      );
+      return new BlockThemes(generateFlexTheme(light), generateFlexTheme(dark));
     }
     // One button object serves both themes; reading it once also rejects a bad one when the
     // document describes neither theme.
