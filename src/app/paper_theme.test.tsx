@@ -50,3 +50,13 @@ test("the theme's font family reaches every text variant", () => {
   expect(theme.fonts.bodyMedium.fontFamily).toBe('Lato');
   expect(theme.fonts.titleLarge.fontFamily).toBe('Lato');
 });
+
+test('a generated theme fills the Material 3 roles a plain document leaves to the library', () => {
+  const seeded = BlockThemes.fromJson({ useFlexTheme: true, flexLight: {}, flexDark: {} });
+  const light = paperTheme(seeded.light);
+  const scheme = seeded.light.colorScheme!;
+  expect(light.colors.tertiary).toBe(scheme.tertiary!.toCss());
+  expect(light.colors.outline).toBe(scheme.outline!.toCss());
+  expect(light.colors.elevation.level2).toBe(scheme.surfaceContainer!.toCss());
+  expect(paperTheme(seeded.dark).colors.surface).not.toBe(light.colors.surface);
+});

@@ -62,8 +62,31 @@ export function paperTheme(theme: AppTheme): MD3Theme {
     error: css(error, base.colors.error),
     onError: css(scheme?.onError ?? (error === null ? null : contentOn(error)), base.colors.onError),
     errorContainer: css(scheme?.errorContainer, base.colors.errorContainer),
-    outline: css(theme.dividerColor, base.colors.outline),
-    shadow: css(theme.shadowColor, base.colors.shadow),
+    // The roles only a generated scheme carries; a plain document keeps the library's own.
+    onPrimaryContainer: css(scheme?.onPrimaryContainer, base.colors.onPrimaryContainer),
+    onSecondaryContainer: css(scheme?.onSecondaryContainer, base.colors.onSecondaryContainer),
+    tertiary: css(scheme?.tertiary, base.colors.tertiary),
+    onTertiary: css(scheme?.onTertiary, base.colors.onTertiary),
+    tertiaryContainer: css(scheme?.tertiaryContainer, base.colors.tertiaryContainer),
+    onTertiaryContainer: css(scheme?.onTertiaryContainer, base.colors.onTertiaryContainer),
+    onErrorContainer: css(scheme?.onErrorContainer, base.colors.onErrorContainer),
+    surfaceVariant: css(scheme?.surfaceVariant, base.colors.surfaceVariant),
+    onSurfaceVariant: css(scheme?.onSurfaceVariant, base.colors.onSurfaceVariant),
+    outline: css(scheme?.outline ?? theme.dividerColor, base.colors.outline),
+    outlineVariant: css(scheme?.outlineVariant, base.colors.outlineVariant),
+    inverseSurface: css(scheme?.inverseSurface, base.colors.inverseSurface),
+    inverseOnSurface: css(scheme?.onInverseSurface, base.colors.inverseOnSurface),
+    inversePrimary: css(scheme?.inversePrimary, base.colors.inversePrimary),
+    scrim: css(scheme?.scrim, base.colors.scrim),
+    shadow: css(scheme?.shadow ?? theme.shadowColor, base.colors.shadow),
+    elevation: {
+      ...base.colors.elevation,
+      level1: css(scheme?.surfaceContainerLow, base.colors.elevation.level1),
+      level2: css(scheme?.surfaceContainer, base.colors.elevation.level2),
+      level3: css(scheme?.surfaceContainerHigh, base.colors.elevation.level3),
+      level4: css(scheme?.surfaceContainerHigh, base.colors.elevation.level4),
+      level5: css(scheme?.surfaceContainerHighest, base.colors.elevation.level5),
+    },
   };
   const fonts =
     theme.fontFamily === null ? base.fonts : configureFonts({ config: { fontFamily: theme.fontFamily } });

@@ -742,6 +742,11 @@ export class AppStateModel extends ChangeNotifier {
   private takeDocument(document: BlocksModel, rule: 'emptyOrEqual' | 'equal'): void {
     this.documentsTaken += 1;
     this.blocks = document;
+    if (document.themeError !== null) {
+      console.error(
+        `The shop's theme document was refused, the default themes stand: ${document.themeError}`,
+      );
+    }
     const main = mainCategoriesOf(document);
     // The home screen fixes its number of category tabs when it is made.
     if (

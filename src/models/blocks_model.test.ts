@@ -249,6 +249,16 @@ describe('BlocksModel', () => {
     ]);
   });
 
+  test.each<[string, Json]>([
+    ['a theme that is not an object', ''],
+    ['a bad colour inside it', { light: { primaryColor: 'not a colour' } }],
+  ])('%s leaves the default themes and says why, the rest of the document stands', (_, theme) => {
+    const document = read({ lumora_theme: theme, currency: 'EUR' });
+    expect(document.lumora_theme).toEqual(BlockThemes.fromJson({}));
+    expect(document.themeError).toMatch(/lumora_theme/);
+    expect(document.currency).toBe('EUR');
+  });
+
   test('the empty object is the document the app starts with', () => {
     const document = read({});
 
@@ -273,6 +283,7 @@ describe('BlocksModel', () => {
         nonce: new Nonce('', '', '', '', '5e0c2a9f71'),
         stores: [],
         lumora_theme: BlockThemes.fromJson({}),
+        themeError: null,
         productPageLayout: [],
         woocs_currencies: [],
       }),
@@ -307,7 +318,6 @@ describe('BlocksModel', () => {
     ['categories', '', 'categories'],
     ['categories', false, 'categories'],
     ['splash', false, 'splash'],
-    ['lumora_theme', '', 'lumora_theme'],
     ['lumora_blocks', true, 'lumora_blocks'],
     ['pages', '', 'pages'],
     ['user', false, 'user'],

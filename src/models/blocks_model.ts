@@ -11,7 +11,7 @@ import { LocaleText } from './blocks/locale_text';
 import { Settings } from './blocks/settings';
 import { Category } from './category_model';
 import { Customer } from './customer_model';
-import { type Json, JsonReader, isAbsent } from './json';
+import { type Json, JsonFormatError, JsonReader, isAbsent } from './json';
 import { type FieldsOf, Product, integerAt } from './product_model';
 import { StoreModel } from './store_model';
 import { BlockThemes } from './theme/block_themes';
@@ -147,6 +147,22 @@ export function buildDefaults(): DocumentDefaults {
   }
 }
 
+/**
+ * A theme document the shop got wrong leaves the app on its default themes, with the reason kept
+ * for the log, instead of refusing the whole settings document and so the app's start.
+ */
+function readThemes(reader: JsonReader): { lumora_theme: BlockThemes; themeError: string | null } {
+  try {
+    return {
+      lumora_theme: reader.object('lumora_theme', BlockThemes.read, { missing: absentOrFalse }),
+      themeError: null,
+    };
+  } catch (error) {
+    if (!(error instanceof JsonFormatError)) throw error;
+    return { lumora_theme: BlockThemes.fromJson({}), themeError: error.message };
+  }
+}
+
 const absentOrEmpty = (value: Json | undefined) => isAbsent(value) || value === '';
 const absentOrFalse = (value: Json | undefined) => isAbsent(value) || value === false;
 
@@ -187,6 +203,8 @@ export class BlocksModel {
   /** The stores serving the customer's location. */
   readonly stores: readonly StoreModel[];
   readonly lumora_theme: BlockThemes;
+  /** Why the shop's theme document was refused, when it was: the app then keeps its default themes. */
+  readonly themeError: string | null;
   /** Blocks the second product-page design shows below the description. */
   readonly productPageLayout: readonly Block[];
   /** The WOOCS switcher's currencies; when there are none the plain picker is used. */
@@ -212,6 +230,7 @@ export class BlocksModel {
     this.nonce = fields.nonce;
     this.stores = fields.stores;
     this.lumora_theme = fields.lumora_theme;
+    this.themeError = fields.themeError;
     this.productPageLayout = fields.productPageLayout;
     this.woocs_currencies = fields.woocs_currencies;
   }
@@ -244,7 +263,7 @@ export class BlocksModel {
       splash: reader.objectList('splash', OldChild.read, { missing: absentOrEmpty }),
       nonce: reader.object('nonce', (nonce) => Nonce.read(nonce, defaults)),
       stores: reader.objectList('stores', StoreModel.read),
-      lumora_theme: reader.object('lumora_theme', BlockThemes.read, { missing: absentOrFalse }),
+      ...readThemes(reader),
       productPageLayout: reader.objectList('productPageLayout', Block.read, { missing: 'blank' }),
       woocs_currencies: reader.objectList('woocs_currencies', WOOCSCurrency.read, { missing: 'blank' }),
     });
