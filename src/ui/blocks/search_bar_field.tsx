@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { navigator as appNavigator, type Navigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { ChangeNotifier } from '../../state';
+import { useNotifier } from '../../state/hooks';
+
+/**
+ * The text of a search field, owned by the page that shows the field: the page reads it and may
+ * set it (a popular search tapped), and it outlives any rebuild of the field.
+ */
+export class TextController extends ChangeNotifier {
+  #text: string;
+
+  constructor(text = '') {
+    super();
+    this.#text = text;
+  }
+
+  get text(): string {
+    return this.#text;
+  }
+
+  set text(value: string) {
+    if (value === this.#text) return;
+    this.#text = value;
+    this.notifyListeners();
+  }
+}
+
+export interface SearchBarFieldProps {
+  /** Called with the whole text after every change; the page does the searching. */
+  onChanged: (text: string) => void;
+  controller: TextController;
+  hintText: string;
+  navigator?: Navigator;
+}
+
+// The platform's own placeholder and icon greys, so the box looks the same on every shop theme.
+const lightPlaceholder = 'rgba(60, 60, 67, 0.3)';
+const darkPlaceholder = 'rgba(235, 235, 245, 0.3)';
+const darkIcon = '#616161';
+
+/** The editable search box that a search page shows as its app-bar title. */
+export function SearchBarField({
+  onChanged,
+  controller,
+  hintText,
+  navigator = appNavigator,
+}: SearchBarFieldProps) {
+  const model = useAppState();
+  const theme = useTheme();
+  useNotifier(controller);
+  // Read once: a settings refresh does not reshape a field that is already on screen.
+  const [borderRadius] = useState(() => model.blocks.lumora_settings.appBarStyle.borderRadius);
+  const dark = theme.dark;
+  // Behind a back button the box starts at once; as a tab page it keeps off the edge.
+  const startInset = navigator.canPop() ? 0 : 24;
+  return (
+    <View style={{ paddingStart: startInset, paddingEnd: 24 }} testID="search-bar-field">
+      <View
+        testID="search-bar-box"
+        style={[
+          styles.box,
+          {
+            borderRadius,
+            backgroundColor: dark ? '#000000' : '#ffffff',
+            borderColor: dark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(0, 0, 0, 0.2)',
+          },
+        ]}
+      >
+        <View style={styles.icon}>
+          <ZephylIcon
+            menuIcon={model.blocks.lumora_settings.searchIcon}
+            color={dark ? darkIcon : lightPlaceholder}
+            size={20}
+          />
+        </View>
+        <TextInput
+          value={controller.text}
+          onChangeText={(text) => {
+            controller.text = text;
+            onChanged(text);
+          }}
+          placeholder={hintText}
+          placeholderTextColor={dark ? darkPlaceholder : lightPlaceholder}
+          accessibilityLabel={hintText}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          clearButtonMode="never"
+          style={[
+            styles.input,
+            { fontFamily: theme.fonts.titleMedium.fontFamily, color: dark ? '#ffffff' : '#000000' },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 7,
+  },
+  // 12 from the box's edge, inside its padding of 7.
+  icon: { marginStart: 5, marginEnd: 6 },
+  input: { flex: 1, fontSize: 17, fontWeight: '400', padding: 0 },
+});
