@@ -37,8 +37,7 @@ export async function installAppFiles(app: FastifyInstance, distDir: string): Pr
     },
   });
 
-  app.get('/', (request, reply) => (isWcAjax(request) ? reply.callNotFound() : sendIndex(reply)));
-
+  // The home page itself comes here from the front-page router (front_page.ts).
   app.setNotFoundHandler((request, reply) => {
     const urlPath = pathOf(request);
     if (/^\/wp-json(\/|$)/.test(urlPath)) return noRoute().send(reply);

@@ -1,6 +1,7 @@
-import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { Params } from '../body';
 import type { ShopContext } from '../context';
+import { wpNonce, wpNonceValid } from '../nonces';
 import type { CartItem, CartItemAddon, Session } from '../sessions';
 import { intParam, textParam } from './catalogue';
 import { type Cents, centsOf, CURRENCY, priceNumber, wcPrice } from './money';
@@ -458,10 +459,17 @@ export function removeCoupon(session: Session, text: string): string {
   return 'Coupon has been removed.';
 }
 
-/** Each coupon's discount, taken in the order applied from what earlier coupons left of each line. */
-function discounts(ctx: ReplyContext, priced: PricedLine[], coupons: CatalogueCoupon[]): Cents[] {
+/**
+ * Each coupon's discount, taken in the order applied from what earlier coupons left of each line,
+ * and what is left of each line after all of them (an order line's total).
+ */
+function discounts(
+  ctx: ReplyContext,
+  priced: PricedLine[],
+  coupons: CatalogueCoupon[],
+): { cuts: Cents[]; left: Cents[] } {
   const left = priced.map((line) => line.total);
-  return coupons.map((coupon) => {
+  const cuts = coupons.map((coupon) => {
     const amount = centsOf(coupon.amount) ?? 0;
     let taken = 0;
     if (coupon.discount_type === 'fixed_cart') {
@@ -487,23 +495,95 @@ function discounts(ctx: ReplyContext, priced: PricedLine[], coupons: CatalogueCo
     });
     return taken;
   });
+  return { cuts, left };
 }
 
-const secrets = new WeakMap<ShopContext, Buffer>();
-const NONCE_TICK_MS = 12 * 60 * 60 * 1000;
-
-/** WordPress's nonce for the cart form: valid for its 12-hour tick and the one before, per session. */
-export function cartNonce(shop: ShopContext, session: Session, tickOffset = 0): string {
-  if (!secrets.has(shop)) secrets.set(shop, randomBytes(32));
-  const tick = Math.ceil(shop.now() / NONCE_TICK_MS) - tickOffset;
-  return createHmac('md5', secrets.get(shop)!)
-    .update(`${tick}|woocommerce-cart|${session.key}`)
-    .digest('hex')
-    .slice(-12, -2);
+/** One cart line with its price, as the checkout turns it into an order line. */
+export interface SummaryLine {
+  line: CartItem;
+  product: CatalogueProduct;
+  variation: CatalogueVariation | undefined;
+  /** WooCommerce's line name: "Everyday Tee - Red, S". */
+  name: string;
+  unit: Cents;
+  /** Before coupons. */
+  subtotal: Cents;
+  /** After coupons. */
+  total: Cents;
 }
+
+export interface CartSummary {
+  lines: SummaryLine[];
+  coupons: Array<{ coupon: CatalogueCoupon; discount: Cents }>;
+  subtotal: Cents;
+  discount: Cents;
+}
+
+/**
+ * The cart as the order it would make: lines, coupons and sums. Coupons that no longer apply (a
+ * minimum spend the cart fell under) are dropped first, as WooCommerce does when it loads a cart.
+ */
+export function cartSummary(ctx: ReplyContext, session: Session): CartSummary {
+  const priced = pricedLines(ctx, session);
+  session.coupons = session.coupons.filter((code) => {
+    const coupon = couponByCode(ctx, code);
+    return coupon !== undefined && couponProblem(ctx, coupon, priced) === undefined;
+  });
+  const coupons = session.coupons.map((code) => couponByCode(ctx, code)!);
+  const { cuts, left } = discounts(ctx, priced, coupons);
+  const subtotal = priced.reduce((sum, line) => sum + line.total, 0);
+  return {
+    lines: priced.map((line, index) => ({
+      line: line.line,
+      product: line.target.product,
+      variation: line.target.variation,
+      name: targetName(ctx, line.target),
+      unit: line.unit,
+      subtotal: line.total,
+      total: left[index],
+    })),
+    coupons: coupons.map((coupon, index) => ({ coupon, discount: cuts[index] })),
+    subtotal,
+    discount: cuts.reduce((sum, cut) => sum + cut, 0),
+  };
+}
+
+/** WC_Cart::check_cart_item_stock: the notices of lines the shop can no longer fill. */
+export function cartStockProblems(ctx: ReplyContext, session: Session): string[] {
+  const problems: string[] = [];
+  const seen = new Set<number>();
+  for (const line of session.cart) {
+    const target = lineTarget(ctx, line);
+    if (!target) continue;
+    const name = targetName(ctx, target);
+    const stock = targetStock(ctx, target);
+    if (stock.status === 'outofstock') {
+      problems.push(
+        `Sorry, &quot;${name}&quot; is not in stock. Please edit your cart and try again. ` +
+          'We apologize for any inconvenience caused.',
+      );
+      continue;
+    }
+    const holder = stockHolder(target);
+    if (!stock.managed || stock.quantity === null || seen.has(holder)) continue;
+    seen.add(holder);
+    const wanted = linesSharingStock(ctx, session, target).reduce((sum, other) => sum + other.quantity, 0);
+    if (wanted > stock.quantity) {
+      problems.push(
+        `Sorry, we do not have enough &quot;${name}&quot; in stock to fulfill your order ` +
+          `(${stock.quantity} available). We apologize for any inconvenience caused.`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** WordPress's nonce of the cart form, valid for its 12-hour tick and the one before, per session. */
+export const cartNonce = (shop: ShopContext, session: Session, tickOffset = 0): string =>
+  wpNonce(shop, session, 'woocommerce-cart', tickOffset);
 
 export const cartNonceValid = (shop: ShopContext, session: Session, nonce: string): boolean =>
-  nonce !== '' && (nonce === cartNonce(shop, session) || nonce === cartNonce(shop, session, 1));
+  wpNonceValid(shop, session, 'woocommerce-cart', nonce);
 
 const longDate = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', dateStyle: 'long' });
 
@@ -570,20 +650,11 @@ function lineReply(ctx: ReplyContext, priced: PricedLine) {
   };
 }
 
-/**
- * The whole cart as the companion plugin answers every cart action. Coupons that no longer apply
- * (a minimum spend the cart fell under) are dropped first, as WooCommerce does when it loads a cart.
- */
+/** The whole cart as the companion plugin answers every cart action. */
 export function cartReply(ctx: ReplyContext, shop: ShopContext, session: Session) {
+  const summary = cartSummary(ctx, session);
+  const { subtotal, discount } = summary;
   const priced = pricedLines(ctx, session);
-  session.coupons = session.coupons.filter((code) => {
-    const coupon = couponByCode(ctx, code);
-    return coupon !== undefined && couponProblem(ctx, coupon, priced) === undefined;
-  });
-  const coupons = session.coupons.map((code) => couponByCode(ctx, code)!);
-  const cuts = discounts(ctx, priced, coupons);
-  const subtotal = priced.reduce((sum, line) => sum + line.total, 0);
-  const discount = cuts.reduce((sum, cut) => sum + cut, 0);
   const zero = wcPrice(0);
   return {
     cartContents: priced.map((line) => lineReply(ctx, line)),
@@ -604,9 +675,9 @@ export function cartReply(ctx: ReplyContext, shop: ShopContext, session: Session
     },
     points: null,
     cart_fees: [],
-    coupons: coupons.map((coupon, index) => ({
+    coupons: summary.coupons.map(({ coupon, discount: cut }) => ({
       code: coupon.code,
-      amount: wcPrice(cuts[index]),
+      amount: wcPrice(cut),
       label: `Coupon: ${coupon.code}`,
     })),
     currency: CURRENCY.code,

@@ -1,17 +1,142 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { blockTypeValues } from '../../src/models/blocks/block';
+import { BlocksModel } from '../../src/models/blocks_model';
+import type { JsonObject } from '../../src/models/json';
 import { buildDemoShop } from '../server';
-import { ajax, setCookies } from '../test_support';
+import { Shopper } from './shopper';
+import { TEST_NOW } from './testing';
 
-test('answers the settings document as JSON, in any language asked for', async () => {
-  const app = await buildDemoShop();
-  const document = JSON.parse(readFileSync(path.join(__dirname, '..', 'data', 'settings.json'), 'utf8'));
-  for (const url of ['quorvane-lumora', 'quorvane-lumora&lang=fr']) {
-    const response = await app.inject(ajax(url));
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['content-type']).toBe('application/json; charset=UTF-8');
-    expect(response.json()).toEqual(document);
-    expect(setCookies(response).join()).toMatch(/^wp_woocommerce_session_/);
+const SITE = 'https://shop.example';
+const shopInfo = JSON.parse(readFileSync(path.join(__dirname, '..', 'data', 'shop.json'), 'utf8'));
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildDemoShop({ siteUrl: SITE, now: () => TEST_NOW });
+});
+afterEach(() => app.close());
+
+const documentOf = async (shopper: Shopper, query = '') => {
+  const response = await shopper.get(`?action=quorvane-lumora${query}`);
+  expect(response.statusCode).toBe(200);
+  expect(response.headers['content-type']).toBe('application/json; charset=UTF-8');
+  return response.json() as JsonObject;
+};
+
+test('the app takes the document whole, with every kind of block filled from the catalogue', async () => {
+  const shopper = new Shopper(app);
+  const model = BlocksModel.fromJson(await documentOf(shopper));
+  expect(shopper.cookie('wp_woocommerce_session_')).toBeDefined();
+
+  expect(new Set(model.lumora_blocks.map((block) => block.blockType))).toEqual(
+    new Set(blockTypeValues.map.values()),
+  );
+  for (const block of model.lumora_blocks) {
+    const kind = (block.blockType ?? '').replace('BlockType.', '');
+    if (/^product/.test(kind)) expect(block.products.length).toBeGreaterThan(0);
+    if (/^store/.test(kind)) expect(block.stores.length).toBeGreaterThan(0);
+    if (/^post/.test(kind)) expect(block.posts.length).toBeGreaterThan(0);
+    if (/^(banner|icons|button|text|html|video|youTube|listTile|animated)/.test(kind))
+      expect(block.children.length).toBeGreaterThan(0);
   }
-  await app.close();
+  expect(model.productPageLayout.length).toBeGreaterThan(0);
+
+  const settings = model.lumora_settings;
+  expect(settings.bottomNavigationBar.items.map((item) => [item.link, item.icon])).toEqual([
+    ['home', 'CupertinoIcons.home'],
+    ['category', 'FontAwesomeIcons.th'],
+    ['cart', 'FlutterRemix.shopping_cart_line'],
+    ['wishlist', 'Icons.favorite_border'],
+    ['account', 'FluentIcons.person_24_regular'],
+  ]);
+  expect([settings.splashDuration, settings.showIntro]).toEqual([1, true]);
+  expect(settings.menuGroup.length).toBeGreaterThan(0);
+  expect(model.languages.map((language) => language.language_code)).toEqual(['en', 'pt', 'ar']);
+  expect(model.currencies.map((currency) => currency.code)).toEqual(['USD', 'EUR', 'GBP']);
+  expect(model.pages.map((page) => page.description)).toEqual(['page', 'post', 'link']);
+  expect(model.locale.welcome).toBe('Welcome to Lumen');
+  expect(model.locale.signIn).toBe('Sign In');
+  expect(model.nonce.jckwds).toBe(shopInfo.deliveryNonce);
+  expect(model.nonce.woo_wallet_topup).toMatch(/^[0-9a-f]{10}$/);
+  expect(model.categories.length).toBe(30);
+  expect(model.brands.length).toBe(6);
+  expect(model.stores.length).toBe(6);
+  expect(model.recentProducts.length).toBe(10);
+  // The shop's own colours, not the generator's.
+  expect(model.lumora_theme.light.primaryColor?.value).toBe(0xff6f4e37);
+  expect(model.lumora_theme.dark.colorScheme?.background.value).toBe(0xff1e1a17);
+  expect([model.user.id, model.currency, model.language]).toEqual([0, 'USD', 'en']);
+});
+
+const withoutTheme = ({ lumora_theme: _theme, ...rest }: JsonObject) => rest;
+
+test.each([
+  ['the query', '&flexTheme=1', undefined],
+  ['the demo cookie', '', 'flexTheme'],
+])('a seeded theme asked for by %s comes in the same document', async (_, query, cookie) => {
+  const shopper = new Shopper(app);
+  const plain = await documentOf(shopper);
+  if (cookie) shopper.setCookie('demo_settings', cookie);
+  const seeded = await documentOf(shopper, query);
+  expect(withoutTheme(seeded)).toEqual(withoutTheme(plain));
+  expect(seeded.lumora_theme).toMatchObject({ useFlexTheme: true, flexLight: { useBuiltIn: true } });
+
+  const model = BlocksModel.fromJson(seeded);
+  expect(model.lumora_theme.light.primaryColor).not.toEqual(
+    BlocksModel.fromJson(plain).lumora_theme.light.primaryColor,
+  );
+  expect(model.lumora_theme.dark.brightness).toBe('dark');
+});
+
+test.each([
+  ['the query', '&malformed=1', undefined],
+  ['the demo cookie', '', 'malformed'],
+  ['the demo cookie with both', '', 'flexTheme,malformed'],
+])('a malformed document asked for by %s is refused by the app', async (_, query, cookie) => {
+  const shopper = new Shopper(app);
+  if (cookie) shopper.setCookie('demo_settings', cookie);
+  const document = await documentOf(shopper, query);
+  expect(() => BlocksModel.fromJson(document)).toThrow(
+    expect.objectContaining({
+      name: 'JsonFormatError',
+      path: expect.stringMatching(/^lumora_blocks\[\d+\]\.linkId$/),
+    }),
+  );
+});
+
+test('the document follows the visitor: customer, currency and language', async () => {
+  const shopper = new Shopper(app);
+  expect((await documentOf(shopper)).user).toEqual({});
+
+  const switched = await shopper.post('', {
+    action: 'wcml_switch_currency',
+    currency: 'EUR',
+    force_switch: '0',
+  });
+  expect(switched.json()).toEqual({ success: true });
+  expect((await documentOf(shopper)).currency).toBe('EUR');
+
+  await shopper.signIn('ana');
+  const signedIn = BlocksModel.fromJson(await documentOf(shopper, '&lang=ar'));
+  expect([signedIn.user.id, signedIn.user.firstName, signedIn.language]).toEqual([2, 'Ana', 'ar']);
+  // The guest's session, its currency with it, became the customer's.
+  expect(signedIn.currency).toBe('EUR');
+  expect((await documentOf(shopper, '&lang=xx')).language).toBe('en');
+});
+
+function texts(value: unknown, found: string[] = []): string[] {
+  if (typeof value === 'string') found.push(value);
+  else if (Array.isArray(value)) value.forEach((element) => texts(element, found));
+  else if (typeof value === 'object' && value !== null)
+    Object.values(value).forEach((inner) => texts(inner, found));
+  return found;
+}
+
+test('every address in the document is on the shop site', async () => {
+  const all = texts(await documentOf(new Shopper(app)));
+  expect(all.filter((text) => text.startsWith('/'))).toEqual([]);
+  const pictures = all.filter((text) => /\.(png|mp4)$/.test(text));
+  expect(pictures.length).toBeGreaterThan(100);
+  expect(pictures.filter((text) => !text.startsWith(`${SITE}/wp-content/uploads/`))).toEqual([]);
 });

@@ -1,7 +1,132 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { isObject } from '../body';
+import type { ShopContext } from '../context';
+import type { ShopInfo } from '../data';
+import { wpNonce } from '../nonces';
+import { requestCookies, type Session } from '../sessions';
+import { customerRecord, customerReply, signedIn } from './accounts';
+import { brandReply, servedBlocks, withSiteUrls } from './app_documents';
+import { DEFAULT_PAGE_SIZE, findProducts } from './catalogue';
+import { CURRENCY } from './money';
+import { categoryReply, productReply, type ReplyContext, storeReply } from './plugin_replies';
+import { catalogueOf } from './shop_catalogue';
+
+type Stored = Record<string, unknown>;
+
+/** The build's delivery-slot nonce, which the delivery-slot plugin of this shop was set up with. */
+export const deliveryNonceOf = (shop: ShopContext): string =>
+  (shop.data.shop as ShopInfo & { deliveryNonce?: string }).deliveryNonce ?? '';
+
+/** The codes of the currencies the document offers; the currency switches take no others. */
+export function shopCurrencies(shop: ShopContext): string[] {
+  const stored = isObject(shop.data.settings) ? shop.data.settings.currencies : undefined;
+  return Array.isArray(stored)
+    ? stored.flatMap((entry) => (isObject(entry) && typeof entry.code === 'string' ? [entry.code] : []))
+    : [];
+}
+
+/** The language codes the document offers; WPML answers an unknown `lang` in its default language. */
+function shopLanguages(stored: Stored): string[] {
+  return Array.isArray(stored.languages)
+    ? stored.languages.flatMap((entry) =>
+        isObject(entry) && typeof entry.language_code === 'string' ? [entry.language_code] : [],
+      )
+    : [];
+}
+
+export type DemoVariant = 'flexTheme' | 'malformed';
+const variants: readonly DemoVariant[] = ['flexTheme', 'malformed'];
+
+/**
+ * The demo-only variants a request asks for: `flexTheme=1` or `malformed=1` in the query, or the
+ * cookie `demo_settings` naming them ("flexTheme", "malformed", or both with a comma), which a
+ * browser test sets because the app itself sends no such flags.
+ */
+export function demoVariants(request: FastifyRequest, query: Record<string, string>): Set<DemoVariant> {
+  const fromCookie = (requestCookies(request.headers.cookie).get('demo_settings') ?? '').split(',');
+  return new Set(
+    variants.filter(
+      (variant) => query[variant] === '1' || fromCookie.map((word) => word.trim()).includes(variant),
+    ),
+  );
+}
+
+/** The seeded theme sections the document keeps beside its own colours, switched on. */
+function withFlexTheme(document: Stored): void {
+  if (isObject(document.lumora_theme))
+    document.lumora_theme = { ...document.lumora_theme, useFlexTheme: true };
+}
+
+/** A category block's parent given as an object: a reply the app must refuse whole. */
+function malformed(document: Stored): void {
+  const blocks = Array.isArray(document.lumora_blocks) ? document.lumora_blocks : [];
+  const index = blocks.findIndex((block) => isObject(block) && typeof block.linkId === 'number');
+  if (index < 0) {
+    document.lumora_blocks = [{ blockType: 'categoryList', linkId: { id: 0 } }];
+    return;
+  }
+  const block = blocks[index] as Stored;
+  blocks[index] = { ...block, linkId: { id: block.linkId } };
+}
+
+function nonces(shop: ShopContext, session: Session, stored: unknown): Stored {
+  return {
+    ...(isObject(stored) ? stored : {}),
+    // The forms' nonces belong to the visitor, as WordPress makes them; a route that takes one of
+    // these forms checks its nonce with wpNonceValid under the key's own name.
+    woo_wallet_topup: wpNonce(shop, session, 'woo_wallet_topup'),
+    wcfm_enquiry: wpNonce(shop, session, 'wcfm_enquiry'),
+    wcfm_ajax_nonce: wpNonce(shop, session, 'wcfm_ajax_nonce'),
+    unfiltered_html_comment: wpNonce(shop, session, 'unfiltered_html_comment'),
+    jckwds: deliveryNonceOf(shop),
+  };
+}
+
+/**
+ * The settings document of one request: the stored document with the shop's lists as they stand,
+ * the visitor's customer, currency and language, and the visitor's nonces.
+ */
+export function settingsReply(
+  shop: ShopContext,
+  session: Session,
+  query: Record<string, string>,
+  asked: Set<DemoVariant> = new Set(),
+): Stored {
+  const ctx: ReplyContext = { catalogue: catalogueOf(shop), site: shop.site, now: shop.now() };
+  const { catalogue } = ctx;
+  const stored = withSiteUrls(shop.site, isObject(shop.data.settings) ? shop.data.settings : {}) as Stored;
+  const customer = customerRecord(shop, signedIn(session));
+  const languages = shopLanguages(stored);
+  const visible = catalogue.products.filter((product) => catalogue.isVisible(product));
+  const highest = Math.max(0, ...visible.map((product) => catalogue.pricing(product, ctx.now).highest));
+
+  const document: Stored = {
+    ...stored,
+    lumora_blocks: servedBlocks(ctx, stored.lumora_blocks),
+    productPageLayout: servedBlocks(ctx, stored.productPageLayout),
+    categories: catalogue.categories.map((category) => categoryReply(ctx, category)),
+    brands: catalogue.brands.map((brand) => brandReply(ctx, brand)),
+    stores: catalogue.stores.map((store) => storeReply(ctx, store, false)),
+    // The home's first page of products; the app asks for the next pages with the same (empty) filter.
+    recentProducts: findProducts(ctx, {})
+      .slice(0, DEFAULT_PAGE_SIZE)
+      .map((product) => productReply(ctx, product)),
+    max_price: Math.ceil(highest / 100),
+    user: customer ? customerReply(shop, customer) : {},
+    currency: session.currency || CURRENCY.code,
+    language: languages.includes(query.lang) ? query.lang : (languages[0] ?? 'en'),
+    nonce: nonces(shop, session, stored.nonce),
+  };
+  if (asked.has('flexTheme')) withFlexTheme(document);
+  if (asked.has('malformed')) malformed(document);
+  return document;
+}
 
 export const settingsRoutes: FastifyPluginAsync = async (app) => {
   // The app's first request: a browser gets its session cookie here and sends it back afterwards.
-  // The settings document is the same in every language for now, so `lang` changes nothing.
-  app.registerAction('quorvane-lumora', ({ data }) => data.settings, { startsSession: true });
+  app.registerAction(
+    'quorvane-lumora',
+    ({ request, query, session, shop }) => settingsReply(shop, session!, query, demoVariants(request, query)),
+    { startsSession: true },
+  );
 };

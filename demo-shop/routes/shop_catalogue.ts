@@ -277,6 +277,8 @@ export class Catalogue {
 
   private readonly productsById: Map<number, CatalogueProduct>;
   private readonly variationsById: Map<number, CatalogueVariation>;
+  private lastPostId: number;
+  private lastTermId: number;
 
   constructor(products: Product[], dir: string) {
     this.products = products.map(normalized);
@@ -292,6 +294,86 @@ export class Catalogue {
     this.coupons = readList(dir, 'coupons.json');
     this.productsById = new Map(this.products.map((product) => [product.id, product]));
     this.variationsById = new Map(this.variations.map((variation) => [variation.id, variation]));
+    const idOf = (item: unknown) => Number((item as { id?: unknown }).id) || 0;
+    this.lastPostId = Math.max(
+      0,
+      ...[...this.products, ...this.variations, ...this.coupons, ...this.posts].map(idOf),
+      ...this.images().map((image) => image.id),
+    );
+    this.lastTermId = Math.max(
+      0,
+      ...[...this.categories, ...this.tags, ...this.brands].map(idOf),
+      ...this.attributes.flatMap((attribute) => attribute.terms.map(idOf)),
+    );
+  }
+
+  /** Products, variations, orders and pictures are all WordPress posts: one id sequence. */
+  newPostId(): number {
+    return ++this.lastPostId;
+  }
+
+  /** Keeps new ids above those of posts held elsewhere (the orders). */
+  reservePostIds(upTo: number): void {
+    this.lastPostId = Math.max(this.lastPostId, upTo);
+  }
+
+  /** Categories, tags and attribute terms share WordPress's term ids. */
+  newTermId(): number {
+    return ++this.lastTermId;
+  }
+
+  /** Every picture of the catalogue: products', variations' and categories'. */
+  images(): ProductImage[] {
+    return [
+      ...this.products.flatMap((product) => product.images),
+      ...this.variations.flatMap((variation) => (variation.image ? [variation.image] : [])),
+      ...this.categories.flatMap((category) => (category.image ? [category.image] : [])),
+    ];
+  }
+
+  addProduct(product: CatalogueProduct): void {
+    this.products.push(product);
+    this.productsById.set(product.id, product);
+  }
+
+  /** Deletes a product for good, with its variations. */
+  removeProduct(id: number): void {
+    const product = this.productsById.get(id);
+    if (!product) return;
+    for (const variationId of product.variations) this.removeVariation(variationId);
+    this.products.splice(this.products.indexOf(product), 1);
+    this.productsById.delete(id);
+  }
+
+  addVariation(variation: CatalogueVariation): void {
+    this.variations.push(variation);
+    this.variationsById.set(variation.id, variation);
+    const parent = this.productsById.get(variation.parent_id);
+    if (parent && !parent.variations.includes(variation.id)) parent.variations.push(variation.id);
+  }
+
+  removeVariation(id: number): void {
+    const variation = this.variationsById.get(id);
+    if (!variation) return;
+    this.variations.splice(this.variations.indexOf(variation), 1);
+    this.variationsById.delete(id);
+    const parent = this.productsById.get(variation.parent_id);
+    if (parent) parent.variations = parent.variations.filter((other) => other !== id);
+  }
+
+  /**
+   * Changes the stock an order line draws on by `delta`: the variation's own count, or else the
+   * product's; nothing when neither counts its stock. Answers whether a count changed, as
+   * WooCommerce notes on the line ("_reduced_stock") so that a cancellation gives back only that.
+   */
+  adjustStock(productId: number, variationId: number, delta: number): boolean {
+    const variation = variationId > 0 ? this.variationsById.get(variationId) : undefined;
+    const holder: { manage_stock: unknown; stock_quantity: number | null; stock_status: string } | undefined =
+      variation?.manage_stock === true ? variation : this.productsById.get(productId);
+    if (!holder || holder.manage_stock !== true) return false;
+    holder.stock_quantity = (holder.stock_quantity ?? 0) + delta;
+    holder.stock_status = holder.stock_quantity > 0 ? 'instock' : 'outofstock';
+    return true;
   }
 
   product(id: number): CatalogueProduct | undefined {

@@ -8,6 +8,7 @@
  * so a run on any machine writes the same bytes (a test holds the committed files to that).
  * Pictures are site paths of the shop's own picture route, /wp-content/uploads/demo/<name>-<w>x<h>.png.
  */
+import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ProductImage, TermRef } from '../data';
@@ -396,6 +397,8 @@ interface ProductSeed {
   created?: string;
   sales?: number;
   about?: string;
+  /** Files a buyer may download after paying (a printed guide's PDF, say). */
+  downloads?: Array<{ name: string; file: string }>;
 }
 
 const ONGOING: Omit<Sale, 'price'> = { from: '2024-01-01T00:00:00', to: '2035-12-31T23:59:59' };
@@ -535,6 +538,7 @@ const PRODUCT_SEEDS: ProductSeed[] = [
     tags: ['New'],
     sales: 12,
     about: 'Dilute one to three. Its summer sale starts in 2031.',
+    downloads: [{ name: 'Cold brew recipe card (PDF)', file: 'cold-brew-recipe-card.pdf' }],
   },
   {
     id: 112,
@@ -572,6 +576,7 @@ const PRODUCT_SEEDS: ProductSeed[] = [
     created: '2025-05-10T08:45:00',
     sales: 64,
     about: 'A ceramic cone for one to two cups.',
+    downloads: [{ name: 'Pour-over brew guide (PDF)', file: 'pour-over-brew-guide.pdf' }],
   },
   {
     id: 114,
@@ -1543,8 +1548,13 @@ PRODUCT_SEEDS.forEach((seed, index) => {
     purchasable: type !== 'external' && type !== 'grouped',
     total_sales: seed.sales ?? 0,
     virtual: type === 'booking',
-    downloadable: false,
-    downloads: [],
+    downloadable: seed.downloads !== undefined,
+    // WooCommerce names each file by an id of its own, which download links and permissions carry.
+    downloads: (seed.downloads ?? []).map((download) => ({
+      id: createHash('md5').update(`${seed.id}/${download.file}`).digest('hex'),
+      name: download.name,
+      file: `/wp-content/uploads/woocommerce_uploads/${download.file}`,
+    })),
     download_limit: -1,
     download_expiry: -1,
     external_url: seed.externalUrl ?? '',
@@ -1713,7 +1723,7 @@ const PEOPLE: PersonSeed[] = [
     street: 'Rua do Alecrim 45',
     phone: '+351 910 000 002',
     orders: 4,
-    spent: '186.40',
+    spent: '116.00',
   },
   {
     id: 3,
@@ -1728,7 +1738,7 @@ const PEOPLE: PersonSeed[] = [
     phone: '+44 7700 900003',
     company: 'Hartley &amp; Daughters',
     orders: 1,
-    spent: '42.00',
+    spent: '0.00',
   },
   {
     id: 4,
@@ -1755,8 +1765,8 @@ const PEOPLE: PersonSeed[] = [
     state: 'SP',
     street: 'Avenida Paulista 1000',
     phone: '+55 11 90000 0005',
-    orders: 7,
-    spent: '512.75',
+    orders: 12,
+    spent: '335.20',
   },
 ];
 
@@ -1798,7 +1808,8 @@ const customers = [
             state: '',
           }
         : address(person, false),
-    is_paying_customer: person.orders > 0,
+    // Counted as WooCommerce counts them: every order, and the paid ones' totals (generate_accounts.ts).
+    is_paying_customer: person.spent !== '0.00',
     orders_count: person.orders,
     total_spent: person.spent,
     avatar_url: picture(`avatar-${sanitizeTitle(person.first)}`, 96, 96),

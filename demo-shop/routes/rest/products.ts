@@ -10,6 +10,7 @@ import {
   catalogueOf,
 } from '../shop_catalogue';
 import { integerParam, pageOf } from './collection';
+import { wpList } from './schema';
 
 /** WooCommerce's price_html: a struck-through regular price before the sale price, or a range. */
 function priceHtml(catalogue: Catalogue, product: CatalogueProduct, now: number): string {
@@ -40,7 +41,8 @@ export function restProduct(ctx: ReplyContext, product: CatalogueProduct): Recor
   };
 }
 
-function restVariation(ctx: ReplyContext, variation: CatalogueVariation): Record<string, unknown> {
+/** A variation in the REST v3 shape, its price and stock worked out at reading time. */
+export function restVariation(ctx: ReplyContext, variation: CatalogueVariation): Record<string, unknown> {
   const pricing = ctx.catalogue.ownPricing(variation, ctx.now);
   const stock = ctx.catalogue.variationStock(variation);
   return {
@@ -57,12 +59,15 @@ function restVariation(ctx: ReplyContext, variation: CatalogueVariation): Record
 const invalidParam = (name: string, problem: string) =>
   new WpError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`, { params: { [name]: problem } });
 
+/** Trashed products are listed only when asked for by status, as WP_Query leaves them out of "any". */
+const STATUSES = ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'];
+
 const ORDERBY = ['date', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'];
 
 function oneOf(query: Record<string, string>, name: string, allowed: string[], fallback: string): string {
   const value = query[name];
   if (value === undefined) return fallback;
-  if (!allowed.includes(value)) throw invalidParam(name, `${name} is not one of ${allowed.join(', ')}.`);
+  if (!allowed.includes(value)) throw invalidParam(name, `${name} is not one of ${wpList(allowed)}.`);
   return value;
 }
 
@@ -75,7 +80,7 @@ const idList = (text: string | undefined) =>
 /** GET products with the filters of WooCommerce's REST products collection that the app uses. */
 function listed(ctx: ReplyContext, query: Record<string, string>): CatalogueProduct[] {
   const { catalogue, now } = ctx;
-  const status = oneOf(query, 'status', ['any', 'draft', 'pending', 'private', 'publish'], 'any');
+  const status = oneOf(query, 'status', STATUSES, 'any');
   const orderby = oneOf(query, 'orderby', ORDERBY, 'date');
   const order = oneOf(query, 'order', ['asc', 'desc'], 'desc');
   const flag = (name: string) =>
@@ -87,7 +92,7 @@ function listed(ctx: ReplyContext, query: Record<string, string>): CatalogueProd
 
   const found = catalogue.products.filter(
     (product) =>
-      (status === 'any' || product.status === status) &&
+      (status === 'any' ? product.status !== 'trash' : product.status === status) &&
       (query.search === undefined || matchesSearch(product, query.search)) &&
       (query.type === undefined || product.type === query.type) &&
       (query.sku === undefined || product.sku === query.sku) &&
@@ -160,7 +165,10 @@ export const productsRoutes: FastifyPluginAsync = async (app) => {
     if (!product) throw invalidId();
     const variations = product.variations
       .map((id) => ctx.catalogue.variation(id))
-      .filter((variation): variation is CatalogueVariation => variation !== undefined);
+      .filter(
+        (variation): variation is CatalogueVariation =>
+          variation !== undefined && variation.status !== 'trash',
+      );
     const page = pageOf(variations, request.query as Record<string, string>, reply);
     return sendJson(
       reply,

@@ -1,0 +1,141 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { ShopContext } from '../context';
+import { checkPassword } from '../passwords';
+import type { Session } from '../sessions';
+import { JSON_UTF8 } from '../wp_error';
+import { type UserRow, accountsOf } from './account_data';
+import { textParam } from './catalogue';
+import { decimalText } from './money';
+import { customerTotals } from './order_book';
+import { onSite } from './plugin_replies';
+import { catalogueOf } from './shop_catalogue';
+
+/** A customer as WooCommerce REST keeps it (customers.json); avatar_url a site path. */
+export interface CustomerRecord {
+  id: number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  role: string;
+  username: string;
+  billing: Record<string, string>;
+  shipping: Record<string, string>;
+  avatar_url: string;
+  [field: string]: unknown;
+}
+
+export const customerRecord = (shop: ShopContext, id: number): CustomerRecord | undefined =>
+  (catalogueOf(shop).customers as CustomerRecord[]).find((customer) => customer.id === id);
+
+/** The signed-in customer's id, or 0: the login cookie was checked when the session was found. */
+export const signedIn = (session: Session | undefined): number =>
+  session?.login !== undefined ? session.customerId : 0;
+
+/** The customer object the plugin answers a sign-in with, counted as WooCommerce counts it now. */
+export function customerReply(shop: ShopContext, customer: CustomerRecord): Record<string, unknown> {
+  const { ordersCount, spentCents } = customerTotals(accountsOf(shop), customer.id);
+  return {
+    ...customer,
+    is_paying_customer: spentCents > 0,
+    orders_count: ordersCount,
+    total_spent: decimalText(spentCents),
+    avatar_url: onSite(shop.site, customer.avatar_url),
+  };
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+interface LoginError {
+  code: string;
+  message: string;
+}
+
+/**
+ * wp_authenticate(): by login name, then by e-mail address, each compared without regard to case
+ * as MySQL compares them; the errors are WordPress's own, in its order.
+ */
+function authenticate(
+  shop: ShopContext,
+  users: UserRow[],
+  username: string,
+  password: string,
+): UserRow | LoginError[] {
+  if (username === '' || password === '') {
+    return [
+      ...(username === ''
+        ? [{ code: 'empty_username', message: '<strong>Error:</strong> The username field is empty.' }]
+        : []),
+      ...(password === ''
+        ? [{ code: 'empty_password', message: '<strong>Error:</strong> The password field is empty.' }]
+        : []),
+    ];
+  }
+  const lostPassword = ` <a href="${shop.site.url}/my-account/lost-password/">Lost your password?</a>`;
+  const name = escapeHtml(username);
+  const wanted = username.toLowerCase();
+  const byLogin = users.find((user) => user.user_login.toLowerCase() === wanted);
+  const byEmail = username.includes('@')
+    ? users.find((user) => user.user_email.toLowerCase() === wanted)
+    : undefined;
+  const user = byLogin ?? byEmail;
+  if (!user) {
+    return [
+      username.includes('@')
+        ? {
+            code: 'invalid_email',
+            message: '<strong>Error:</strong> Unknown email address. Check again or try your username.',
+          }
+        : {
+            code: 'invalid_username',
+            message:
+              `<strong>Error:</strong> The username <strong>${name}</strong> is not registered on this ` +
+              'site. If you are unsure of your username, try your email address instead.',
+          },
+    ];
+  }
+  if (!checkPassword(password, user.user_pass)) {
+    const which = byLogin ? 'username' : 'email address';
+    return [
+      {
+        code: 'incorrect_password',
+        message:
+          `<strong>Error:</strong> The password you entered for the ${which} <strong>${name}</strong> ` +
+          `is incorrect.${lostPassword}`,
+      },
+    ];
+  }
+  return user;
+}
+
+/** Signing in and out with a WordPress account, as the login screens and the account menu do. */
+export const accountRoutes: FastifyPluginAsync = async (app) => {
+  const { shop } = app;
+
+  app.registerAction('quorvane-login', ({ params, reply, sessions }) => {
+    const found = authenticate(
+      shop,
+      accountsOf(shop).users,
+      textParam(params, 'username').trim(),
+      textParam(params, 'password'),
+    );
+    const customer = Array.isArray(found) ? undefined : customerRecord(shop, found.ID);
+    if (Array.isArray(found) || !customer) {
+      const errors = Array.isArray(found)
+        ? found
+        : [{ code: 'invalid_username', message: '<strong>Error:</strong> Unknown user.' }];
+      return reply
+        .code(400)
+        .type(JSON_UTF8)
+        .send(JSON.stringify({ success: false, data: errors }));
+    }
+    // The guest's session (and cart) becomes the customer's, as WooCommerce carries it over.
+    sessions.signIn(sessions.ensure(), found.ID, found.user_login);
+    return customerReply(shop, customer);
+  });
+
+  app.registerAction('quorvane-logout', ({ sessions }) => {
+    sessions.signOut();
+    return { success: true };
+  });
+};

@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+import { replySaysSuccess } from '../../src/models/app_state_model';
+import { buildDemoShop } from '../server';
+import { Shopper } from './shopper';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildDemoShop();
+});
+afterEach(() => app.close());
+
+type Switch = (shopper: Shopper, code: string) => ReturnType<Shopper['get']>;
+const wpml: Switch = (shopper, code) =>
+  shopper.post('', { action: 'wcml_switch_currency', currency: code, force_switch: '0' });
+const woocs: Switch = (shopper, code) => shopper.get(`?currency=${encodeURIComponent(code)}&flutter_app=1`);
+
+const says = (response: Awaited<ReturnType<Switch>>) =>
+  replySaysSuccess({
+    statusCode: response.statusCode,
+    reasonPhrase: '',
+    headers: {},
+    setCookie: [],
+    body: response.body,
+  });
+const currencyOf = async (shopper: Shopper) => (await shopper.get('?action=quorvane-lumora')).json().currency;
+
+test.each([
+  ['WPML', wpml],
+  ['WOOCS', woocs],
+])('the %s switch takes a currency of the shop into the session, and no other', async (_, switchTo) => {
+  const shopper = new Shopper(app);
+  const taken = await switchTo(shopper, 'GBP');
+  expect([taken.statusCode, taken.json()]).toEqual([200, { success: true }]);
+  expect(says(taken)).toBe(true);
+  expect(await currencyOf(shopper)).toBe('GBP');
+
+  for (const code of ['JPY', 'gbp', '']) {
+    const refused = await switchTo(shopper, code);
+    expect(says(refused)).toBe(false);
+  }
+  expect(await currencyOf(shopper)).toBe('GBP');
+
+  expect(says(await switchTo(shopper, 'USD'))).toBe(true);
+  expect(await currencyOf(shopper)).toBe('USD');
+});
+
+test('admin-ajax.php without an action or a currency answers WordPress’s "0"', async () => {
+  const response = await new Shopper(app).get('?flutter_app=1');
+  expect([response.statusCode, response.body]).toEqual([400, '0']);
+});

@@ -1,0 +1,57 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { ShopContext } from '../context';
+import { type RequestSessions, safeEqual } from '../sessions';
+import { type CustomerRecord, customerReply } from './accounts';
+import { textParam } from './catalogue';
+import { sendFailure } from './failures';
+import { catalogueOf } from './shop_catalogue';
+
+/**
+ * The one-time code every phone sign-in of the demo accepts: no SMS is sent, and Firebase's
+ * verification is not asked. A real shop checks the code its SMS provider (or Firebase) sent.
+ */
+export const DEMO_OTP = '123456';
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/** The customer whose billing phone is this number, compared digit by digit ("+" and spaces aside). */
+export function customerByPhone(shop: ShopContext, phone: string): CustomerRecord | undefined {
+  const wanted = digits(phone);
+  if (wanted === '') return undefined;
+  return (catalogueOf(shop).customers as CustomerRecord[]).find(
+    (customer) => digits(customer.billing.phone ?? '') === wanted,
+  );
+}
+
+const refuse = (reply: FastifyReply, message: string) => sendFailure(reply, 400, message, 'otp_failed');
+
+/** Signs the phone's owner in, carrying the guest's session over as a password sign-in does. */
+function signInByPhone(shop: ShopContext, sessions: RequestSessions, reply: FastifyReply, phone: string) {
+  const customer = customerByPhone(shop, phone);
+  if (!customer) return refuse(reply, 'No account is registered with this phone number.');
+  sessions.signIn(sessions.ensure(), customer.id, customer.username);
+  return customerReply(shop, customer);
+}
+
+export const phoneLoginRoutes: FastifyPluginAsync = async (app) => {
+  const { shop } = app;
+
+  // The Firebase flow: the app has the code from Firebase's SMS and hands it over with the
+  // verification id Firebase gave it.
+  app.registerAction('quorvane-otp_verification', ({ params, reply, sessions }) => {
+    const code = textParam(params, 'smsOTP').trim();
+    if (textParam(params, 'verificationId') === '' || !safeEqual(code, DEMO_OTP)) {
+      return refuse(reply, 'The SMS verification code used to create the phone auth credential is invalid.');
+    }
+    return signInByPhone(shop, sessions, reply, textParam(params, 'phoneNumber'));
+  });
+
+  // The SMS provider's flow: the number with its dial code and without "+".
+  app.registerAction('velmord_verify_otp', ({ params, reply, sessions }) => {
+    const phone = textParam(params, 'phone_number');
+    const code = textParam(params, 'otp').trim();
+    if (phone === '' || code === '') return refuse(reply, 'Please enter your phone number and the code.');
+    if (!safeEqual(code, DEMO_OTP)) return refuse(reply, 'Invalid OTP. Please try again.');
+    return signInByPhone(shop, sessions, reply, phone);
+  });
+};
