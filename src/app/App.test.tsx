@@ -12,6 +12,9 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The start-up is tested here; the shell's push set-up has tests of its own.
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/index.web'));
+
 const lumora = 'quorvane-lumora';
 
 let consoleError: jest.SpyInstance;
@@ -73,11 +76,11 @@ test('shows the splash for the splash time, then the home from the cached settin
   await advance(1000);
 
   expect(screen.getByTestId('app-shell')).toBeTruthy();
-  expect(screen.getByText('Demo Shop')).toBeTruthy();
+  expect(screen.getByTestId('home-HomeNearBy')).toBeTruthy();
   expect(splash.events).toContain('release');
   // With no bottom navigation in the document, the four default tabs stand in.
   for (const label of ['Home', 'Category', 'Cart', 'Account'])
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
 });
 
 test('a first start without the shop says why, and Retry opens the home once it answers', async () => {

@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
 import type { AppStateModel } from '../models/app_state_model';
+import { App } from '../ui/blocks/app';
 import { IntroScreen } from './IntroScreen';
+import { NavigationHost } from './navigation';
 import { ShellPlaceholder } from './ShellPlaceholder';
 import { finishIntro, firstScreen } from './start_up';
 
@@ -10,9 +13,20 @@ export interface IntroOrAppScreenProps {
   title: string;
 }
 
-/** The intro once, while it is due; otherwise the shell the settings ask for. */
+/** The intro once, while it is due; otherwise the shell the settings ask for, under every pushed screen. */
 export function IntroOrAppScreen({ model, restart, title }: IntroOrAppScreenProps) {
   const screen = firstScreen(model);
+  // One element per shell: the stack's root screen is drawn anew whenever its element changes,
+  // and the shells follow the app state themselves.
+  const shell = useMemo(
+    () =>
+      screen === 'tabs' ? (
+        <App model={model} />
+      ) : screen === 'zoomDrawer' ? (
+        <ShellPlaceholder model={model} variant={screen} title={title} />
+      ) : null,
+    [model, screen, title],
+  );
   if (screen === 'intro') return <IntroScreen model={model} onDone={() => finishIntro(model, restart)} />;
-  return <ShellPlaceholder model={model} variant={screen} title={title} />;
+  return <NavigationHost>{shell}</NavigationHost>;
 }

@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+import { collectPageErrors, launchBrowser, startShop, type RunningShop } from './support';
+
+let shop: RunningShop;
+let browser: Browser;
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+/** Waits for the shell past the splash, and past the intro when the shop shows one. */
+async function openShell(page: Page): Promise<void> {
+  const shell = page.getByTestId('app-shell');
+  const intro = page.getByTestId('intro');
+  await shell.or(intro).waitFor();
+  if (await intro.isVisible()) await intro.getByRole('button').click();
+  await shell.waitFor();
+}
+
+const tabs = ['Home', 'Category', 'Cart', 'Wishlist', 'Account'];
+
+/** The title of a placeholder screen: it names the screen that will stand there. */
+const screenTitle = (page: Page, name: string) =>
+  page.getByTestId('appbar-content-title-text').filter({ hasText: new RegExp(`^${name}$`) });
+
+test('the shell shows its five tabs; switching tabs shows their pages', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(shop.url);
+  await openShell(page);
+
+  const bar = page.getByTestId('bottom-navigation');
+  const labels = bar
+    .getByRole('tab')
+    .evaluateAll((found) => found.map((tab) => tab.getAttribute('aria-label')));
+  await expect(labels).resolves.toEqual(tabs);
+  await expect(bar.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).resolves.toBe('true');
+  // The home draws the document's blocks.
+  await page.getByTestId('home-Home2').waitFor();
+  await page.getByLabel('categoryScroll block: Shop by department').waitFor();
+
+  await bar.getByRole('tab', { name: 'Category' }).click();
+  await screenTitle(page, 'Categories').waitFor();
+  await expect(bar.getByRole('tab', { name: 'Category' }).getAttribute('aria-selected')).resolves.toBe(
+    'true',
+  );
+  await expect(page.getByTestId('home-Home2').count()).resolves.toBe(0);
+
+  await bar.getByRole('tab', { name: 'Cart' }).click();
+  await screenTitle(page, 'Cart').waitFor();
+
+  await bar.getByRole('tab', { name: 'Home' }).click();
+  await page.getByTestId('home-Home2').waitFor();
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a tab that needs a customer opens the login screen, and Back returns to the tab that was shown', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(shop.url);
+  await openShell(page);
+  const bar = page.getByTestId('bottom-navigation');
+  await bar.getByRole('tab', { name: 'Category' }).click();
+  await screenTitle(page, 'Categories').waitFor();
+
+  await bar.getByRole('tab', { name: 'Wishlist' }).click();
+  await screenTitle(page, 'Login').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await screenTitle(page, 'Login').waitFor({ state: 'detached' });
+  await screenTitle(page, 'Categories').waitFor();
+  await expect(bar.getByRole('tab', { name: 'Category' }).getAttribute('aria-selected')).resolves.toBe(
+    'true',
+  );
+  await expect(bar.getByRole('tab', { name: 'Wishlist' }).getAttribute('aria-selected')).resolves.toBe(
+    'false',
+  );
+
+  expect(errors).toEqual([]);
+  await context.close();
+});

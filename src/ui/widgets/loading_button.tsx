@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+import { reportFailure } from '../../models/app_state_model';
+
+/**
+ * A tap handler that ignores taps while the action is busy: while `busy` is set, and while the
+ * promise the action returned is pending. The second guard is a ref, so a second tap that comes
+ * before the screen has drawn its busy state is ignored too, and never sends a request twice.
+ */
+export function useBusyPress(
+  action: () => unknown,
+  busy = false,
+): { readonly busy: boolean; readonly press: () => void } {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [pending, setPending] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const press = useCallback(() => {
+    if (busy || running.current) return;
+    const result = action();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setPending(true);
+    const done = () => {
+      running.current = false;
+      if (mounted.current) setPending(false);
+    };
+    result.then(done, (error: unknown) => {
+      done();
+      reportFailure('A button action', error);
+    });
+  }, [action, busy]);
+  return { busy: busy || pending, press };
+}
+
+export interface LoadingButtonProps {
+  /** The action; return its promise, and the button stays busy until it settles. */
+  onPress: () => unknown;
+  label: string;
+  /** The caller's own busy flag, for work the button did not start. */
+  busy?: boolean;
+  /** Shown in place of the label while busy; without it a spinner shows beside the label. */
+  busyLabel?: string;
+  mode?: 'text' | 'outlined' | 'contained' | 'elevated' | 'contained-tonal';
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The app's one submit button: it shows that it is busy and ignores taps until it is not. */
+export function LoadingButton({
+  onPress,
+  label,
+  busy,
+  busyLabel,
+  mode = 'contained',
+  disabled,
+  accessibilityLabel,
+  style,
+  testID,
+}: LoadingButtonProps) {
+  const state = useBusyPress(onPress, busy);
+  return (
+    <Button
+      mode={mode}
+      onPress={state.press}
+      disabled={disabled}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ busy: state.busy, disabled: disabled === true }}
+      loading={state.busy && busyLabel === undefined}
+    >
+      {state.busy && busyLabel !== undefined ? busyLabel : label}
+    </Button>
+  );
+}
