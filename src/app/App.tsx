@@ -9,9 +9,12 @@ import type { NativeSplash } from '../platform/splash/splash';
 import { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
-import { paperThemeFor } from './paper_theme';
+import { chooseAppTheme, paperTheme } from './paper_theme';
+import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
 import { AppProviders } from './providers';
 import { AppStartScreen } from './StartScreen';
+
+const defaultFace = { family: defaultFamily, fontWeight: 400, fontStyle: 'normal' } as const;
 
 export interface MyAppProps {
   model: AppStateModel;
@@ -29,7 +32,12 @@ function ThemedApp({ model, apiProvider, splash, title, restart }: MyAppProps) {
   const system = useColorScheme();
   const themes = model.blocks.lumora_theme;
   const mode = model.themeMode;
-  const theme = useMemo(() => paperThemeFor(themes, mode, system), [themes, mode, system]);
+  const chosen = chooseAppTheme(themes, mode, system);
+  const face = chosen.fontFamily === null ? null : faceOfRegisteredName(chosen.fontFamily);
+  // The shop's font arrives over the network: until it does, the bundled default draws the text.
+  const fontNow = useFontFamily(face ?? defaultFace);
+  const fontFamily = face === null ? null : fontNow;
+  const theme = useMemo(() => paperTheme(chosen, fontFamily), [chosen, fontFamily]);
   return (
     <PaperProvider theme={theme}>
       <MessengerHost>

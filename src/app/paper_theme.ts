@@ -24,9 +24,10 @@ function css(color: Color | null | undefined, fallback: string): string {
 
 /**
  * The component library's theme for one of the shop's themes. What the shop's theme leaves
- * unset keeps the library's own Material 3 value for that brightness.
+ * unset keeps the library's own Material 3 value for that brightness. `fontFamily` is the face to
+ * draw with now: the theme's own once it is loaded.
  */
-export function paperTheme(theme: AppTheme): MD3Theme {
+export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fontFamily): MD3Theme {
   const dark = theme.brightness === 'dark';
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const scheme = theme.colorScheme;
@@ -88,8 +89,7 @@ export function paperTheme(theme: AppTheme): MD3Theme {
       level5: css(scheme?.surfaceContainerHighest, base.colors.elevation.level5),
     },
   };
-  const fonts =
-    theme.fontFamily === null ? base.fonts : configureFonts({ config: { fontFamily: theme.fontFamily } });
+  const fonts = fontFamily === null ? base.fonts : configureFonts({ config: { fontFamily } });
   return { ...base, dark, colors, fonts };
 }
 

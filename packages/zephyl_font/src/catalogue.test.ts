@@ -1,6 +1,6 @@
 import { readFileSync } from 'fs';
 import * as path from 'path';
-import { catalogueFace, fontFamilies, getGoogleFont } from './catalogue';
+import { catalogueFace, faceOfRegisteredName, fontFamilies, getGoogleFont } from './catalogue';
 import { closestFace, type FontFace, type FontStyle, type FontWeight, registeredName } from './faces';
 import { getGoogleTextTheme, textThemeRoles } from './text_theme';
 
@@ -165,5 +165,16 @@ describe('getGoogleTextTheme', () => {
     expect(second).not.toBe(first);
     expect(second).toEqual(first);
     expect(first.bodyLarge.fontFamily).toBe('ABeeZee_400Regular');
+  });
+});
+
+describe('faceOfRegisteredName', () => {
+  test('gives back the family, weight and style a style names', () => {
+    const lato = getGoogleFont('Lato');
+    expect(faceOfRegisteredName(lato.fontFamily)).toEqual(lato);
+  });
+
+  test('a name no face bears gives none', () => {
+    expect(faceOfRegisteredName('Lato')).toBeNull();
   });
 });

@@ -113,3 +113,27 @@ export function getGoogleFont(family: unknown): GoogleFontStyle {
 export function defaultFontFamilyFor(weight: FontWeight, style: FontStyle): string {
   return registeredName(defaultFamily, bundledFaces[closestFace(bundledFaces, weight, style)]);
 }
+
+let byRegisteredName: ReadonlyMap<string, GoogleFontStyle> | undefined;
+
+/** The family, weight and style of a face by the name it is registered with; none for another name. */
+export function faceOfRegisteredName(name: string): GoogleFontStyle | null {
+  if (byRegisteredName === undefined) {
+    const table = new Map<string, GoogleFontStyle>();
+    for (const entry of catalogueEntries().values()) {
+      for (const face of entry.faces) {
+        const fontFamily = registeredName(entry.name, face);
+        if (!table.has(fontFamily)) {
+          table.set(fontFamily, {
+            family: entry.name,
+            fontFamily,
+            fontWeight: face.weight,
+            fontStyle: face.style,
+          });
+        }
+      }
+    }
+    byRegisteredName = table;
+  }
+  return byRegisteredName.get(name) ?? null;
+}

@@ -1,4 +1,10 @@
-export { fontFamilies, getGoogleFont, defaultFontFamilyFor, type GoogleFontStyle } from './catalogue';
+export {
+  fontFamilies,
+  getGoogleFont,
+  defaultFontFamilyFor,
+  faceOfRegisteredName,
+  type GoogleFontStyle,
+} from './catalogue';
 export {
   getGoogleTextTheme,
   textThemeRoles,
