@@ -103,6 +103,9 @@ test.each([
       path: expect.stringMatching(/^lumora_blocks\[\d+\]\.linkId$/),
     }),
   );
+  // The stored document is left as it was for the next visitor.
+  const next = await documentOf(new Shopper(app));
+  expect(() => BlocksModel.fromJson(next)).not.toThrow();
 });
 
 test('the document follows the visitor: customer, currency and language', async () => {

@@ -59,14 +59,14 @@ function withFlexTheme(document: Stored): void {
 
 /** A category block's parent given as an object: a reply the app must refuse whole. */
 function malformed(document: Stored): void {
-  const blocks = Array.isArray(document.lumora_blocks) ? document.lumora_blocks : [];
-  const index = blocks.findIndex((block) => isObject(block) && typeof block.linkId === 'number');
-  if (index < 0) {
-    document.lumora_blocks = [{ blockType: 'categoryList', linkId: { id: 0 } }];
-    return;
-  }
-  const block = blocks[index] as Stored;
-  blocks[index] = { ...block, linkId: { id: block.linkId } };
+  const blocks = Array.isArray(document.lumora_blocks) ? [...document.lumora_blocks] : [];
+  const index = blocks.findIndex(
+    (block) =>
+      isObject(block) && String(block.blockType).startsWith('category') && typeof block.linkId === 'number',
+  );
+  if (index < 0) blocks.push({ blockType: 'categoryList', linkId: { id: 0 } });
+  else blocks[index] = { ...(blocks[index] as Stored), linkId: { id: (blocks[index] as Stored).linkId } };
+  document.lumora_blocks = blocks;
 }
 
 function nonces(shop: ShopContext, session: Session, stored: unknown): Stored {
@@ -86,7 +86,7 @@ function nonces(shop: ShopContext, session: Session, stored: unknown): Stored {
  * The settings document of one request: the stored document with the shop's lists as they stand,
  * the visitor's customer, currency and language, and the visitor's nonces.
  */
-export function settingsReply(
+function settingsReply(
   shop: ShopContext,
   session: Session,
   query: Record<string, string>,
