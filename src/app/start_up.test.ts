@@ -155,6 +155,8 @@ describe('the start screen', () => {
     const { shop, splash, state } = startScreen(cached, seconds, fetch);
     await shop.model.loadCachedBlocks();
 
+    // Before the screen starts, not even a cached home shows: it would flash before the splash.
+    expect(state.page.kind).toBe('splash');
     state.start();
     let now = 0;
     for (const [at, page] of timeline) {

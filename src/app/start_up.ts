@@ -98,6 +98,9 @@ export class StartScreenState extends ChangeNotifier {
   }
 
   get page(): StartPage {
+    // Until the screen has started, the splash time has not been read: showing the home from a
+    // cached document then would flash it before the splash.
+    if (!this.started) return { kind: 'splash' };
     return startPage(this.model.blocks.lumora_blocks.length, this.countdown, this.failure);
   }
 
