@@ -1,22 +1,10 @@
 import { existsSync, mkdirSync, readdirSync } from 'fs';
 import * as path from 'path';
-import type { Browser } from 'playwright-core';
 import { iconFontFiles, type IconFontFamily } from '../packages/zephyl_icons/generated/icon_data';
 import { lookupIcon } from '../packages/zephyl_icons/src/icons';
-import { distDir, launchBrowser, startShop, type RunningShop } from './support';
+import { distDir, withShopAndBrowser } from './support';
 
-let shop: RunningShop;
-let browser: Browser;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const running = withShopAndBrowser();
 
 // One icon of every font of the five sets.
 const samples = [
@@ -119,8 +107,8 @@ test('the browser build draws a glyph of every icon font', async () => {
   const families = [...new Set(glyphs.map((glyph) => glyph.family))];
   expect(families.sort()).toEqual((Object.keys(iconFontFiles) as IconFontFamily[]).sort());
 
-  const page = await browser.newPage();
-  await page.goto(shop.url);
+  const page = await running.browser.newPage();
+  await page.goto(running.shop.url);
   const faces = families.map(
     (family) => `@font-face { font-family: "${family}"; src: url("${urls[family]}"); }`,
   );

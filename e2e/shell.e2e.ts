@@ -1,27 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { collectPageErrors, launchBrowser, startShop, type RunningShop } from './support';
+import type { Page } from 'playwright-core';
+import { collectPageErrors, withShopAndBrowser, openShell } from './support';
 
-let shop: RunningShop;
-let browser: Browser;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
-
-/** Waits for the shell past the splash, and past the intro when the shop shows one. */
-async function openShell(page: Page): Promise<void> {
-  const shell = page.getByTestId('app-shell');
-  const intro = page.getByTestId('intro');
-  await shell.or(intro).waitFor();
-  if (await intro.isVisible()) await intro.getByRole('button').click();
-  await shell.waitFor();
-}
+const running = withShopAndBrowser();
 
 const tabs = ['Home', 'Category', 'Cart', 'Wishlist', 'Account'];
 
@@ -30,10 +10,10 @@ const screenTitle = (page: Page, name: string) =>
   page.getByTestId('appbar-content-title-text').filter({ hasText: new RegExp(`^${name}$`) });
 
 test('the shell shows its five tabs; switching tabs shows their pages', async () => {
-  const context = await browser.newContext();
+  const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(shop.url);
+  await page.goto(running.shop.url);
   await openShell(page);
 
   const bar = page.getByTestId('bottom-navigation');
@@ -64,10 +44,10 @@ test('the shell shows its five tabs; switching tabs shows their pages', async ()
 });
 
 test('a tab that needs a customer opens the login screen, and Back returns to the tab that was shown', async () => {
-  const context = await browser.newContext();
+  const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(shop.url);
+  await page.goto(running.shop.url);
   await openShell(page);
   const bar = page.getByTestId('bottom-navigation');
   await bar.getByRole('tab', { name: 'Category' }).click();

@@ -1,26 +1,15 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { collectPageErrors, launchBrowser, startShop, type RunningShop } from './support';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { collectPageErrors, withShopAndBrowser } from './support';
 
 // The start of the app against the demo shop's settings document: splash, intro and shell on
 // the first start, the cached document on a reload, and the splash's Retry after an offline start.
 
-let shop: RunningShop;
-let browser: Browser;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const running = withShopAndBrowser();
 
 const isSettingsFetch = (url: URL) => url.searchParams.get('action') === 'quorvane-lumora';
 
 async function newPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext();
+  const context = await running.browser.newContext();
   const page = await context.newPage();
   return { context, page, errors: collectPageErrors(page) };
 }
@@ -48,7 +37,7 @@ const screensSeen = (page: Page) =>
 /** The first start up to the shell, through the intro the shop's document asks for. */
 async function firstStart(page: Page): Promise<void> {
   await watchScreens(page);
-  await page.goto(shop.url);
+  await page.goto(running.shop.url);
   const intro = page.getByTestId('intro');
   await intro.waitFor();
   // The intro's button is labelled with the document's own text.
@@ -79,7 +68,7 @@ test('a reload starts from the cached document, then takes the one the shop send
   await firstStart(page);
 
   // The next document the shop sends has the seeded theme: it shows when it is taken.
-  await context.addCookies([{ name: 'demo_settings', value: 'flexTheme', url: shop.url }]);
+  await context.addCookies([{ name: 'demo_settings', value: 'flexTheme', url: running.shop.url }]);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked: () => void = () => undefined;
@@ -117,7 +106,7 @@ test('an offline first start says so under the splash, and Retry starts once the
   await page.route(isSettingsFetch, (route: Route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
-  await page.goto(shop.url);
+  await page.goto(running.shop.url);
 
   const failure = page.getByTestId('start-failure');
   await failure.waitFor();

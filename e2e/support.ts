@@ -40,3 +40,26 @@ export function collectPageErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** A demo shop and a browser for the tests of one file, started before them and closed after. */
+export function withShopAndBrowser(): { readonly shop: RunningShop; readonly browser: Browser } {
+  const running = {} as { shop: RunningShop; browser: Browser };
+  beforeAll(async () => {
+    running.shop = await startShop();
+    running.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await running.browser?.close();
+    await running.shop?.close();
+  });
+  return running;
+}
+
+/** Waits for the shell past the splash, and past the intro when the shop shows one. */
+export async function openShell(page: Page): Promise<void> {
+  const shell = page.getByTestId('app-shell');
+  const intro = page.getByTestId('intro');
+  await shell.or(intro).waitFor();
+  if (await intro.isVisible()) await intro.getByRole('button').click();
+  await shell.waitFor();
+}

@@ -1,18 +1,7 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { collectPageErrors, launchBrowser, startShop, type RunningShop } from './support';
+import type { BrowserContext } from 'playwright-core';
+import { collectPageErrors, withShopAndBrowser } from './support';
 
-let shop: RunningShop;
-let browser: Browser;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const running = withShopAndBrowser();
 
 /** Relative luminance of a CSS rgb()/rgba() colour. */
 function luminance(css: string): number {
@@ -26,11 +15,12 @@ function luminance(css: string): number {
 
 /** The home's background colour in a browser of the given scheme, with the plain or generated themes. */
 async function homeBackground(scheme: 'light' | 'dark', generated: boolean): Promise<string> {
-  const context: BrowserContext = await browser.newContext({ colorScheme: scheme });
-  if (generated) await context.addCookies([{ name: 'demo_settings', value: 'flexTheme', url: shop.url }]);
+  const context: BrowserContext = await running.browser.newContext({ colorScheme: scheme });
+  if (generated)
+    await context.addCookies([{ name: 'demo_settings', value: 'flexTheme', url: running.shop.url }]);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(shop.url);
+  await page.goto(running.shop.url);
   const shell = page.getByTestId('app-shell');
   const intro = page.getByTestId('intro');
   await shell.or(intro).waitFor();

@@ -1,15 +1,6 @@
-import { type Json, JsonFormatError } from './json';
+import { type Json } from './json';
 import { AddonsModel, Option } from './addons_model';
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { failure } from './json/testing';
 
 // A multiple-choice add-on in the product add-ons data's shape, with the keys the record skips.
 const engravingText = `{

@@ -1,15 +1,5 @@
-import { JsonFormatError } from './json';
 import { AttributesModel, Term, filterModelFromJson } from './attributes_model';
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { failure } from './json/testing';
 
 // The product-attributes reply: attributes whose terms are WordPress term objects.
 const attributesText = `[

@@ -11,6 +11,7 @@ import {
   durationUnitValues,
   productModelFromJson,
 } from './product_model';
+import { failure } from './json/testing';
 
 // A variable product as the plugin's product-list action sends it: prices as JSON numbers, a
 // whole price written with ".0", the vendor id as a number, keys the record does not keep.
@@ -91,16 +92,6 @@ const variableProductText = `{
 const variableProduct = () => Product.fromJson(JSON.parse(variableProductText) as Json);
 
 const productWith = (fields: JsonObject) => Product.fromJson({ id: 1, ...fields });
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('a blank product', () => {
   const blank = {

@@ -1,15 +1,5 @@
-import { JsonFormatError } from './json';
 import { RelatedProductsModel, releatedProductsFromJson } from './related_products_model';
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { failure } from './json/testing';
 
 describe('related products', () => {
   test('hold three lists of full products', () => {

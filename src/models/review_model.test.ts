@@ -1,15 +1,5 @@
-import { JsonFormatError } from './json';
 import { ReviewModel, reviewModelFromJson } from './review_model';
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { failure } from './json/testing';
 
 // The logic tests run outside UTC (São Paulo), so a shop time read as UTC would show.
 const reviewsText = `[

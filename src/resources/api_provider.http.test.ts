@@ -44,7 +44,7 @@ test('the settings bring a guest session, which is sent back, saved, and kept ac
 
   const first = await api.fetchBlocks();
   expect(first.statusCode).toBe(200);
-  expect(JSON.parse(first.body)).toHaveProperty('blocks');
+  expect(JSON.parse(first.body)).toHaveProperty('lumora_blocks');
   expect(first.setCookie).toEqual([
     expect.stringMatching(new RegExp(`^${sessionName}=t_[0-9a-f]+\\|\\|\\d+\\|\\|\\d+\\|\\|[0-9a-f]+; `)),
   ]);

@@ -1,5 +1,6 @@
 import { type Json, type JsonObject, JsonFormatError } from './json';
 import { JsonReader, type MissingTest, parseDateTime } from './reader';
+import { failure } from './testing';
 
 // Written the way the shop sends it: ids as numbers or texts, whole numbers with ".0", empty texts.
 const productJson = JSON.parse(`{
@@ -19,16 +20,6 @@ const productJson = JSON.parse(`{
 const product = () => JsonReader.of(productJson, 'product');
 const readerOf = (value: Json | undefined) =>
   new JsonReader(value === undefined ? {} : { key: value }, 'item');
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('missing keys', () => {
   const onlyEmpty: MissingTest = (value) => value === '';

@@ -1,6 +1,6 @@
 import { getGoogleFont, getGoogleTextTheme } from 'zephyl_font';
 import { flexSchemes, flexSurfaceModes, flexTonePresets } from '../../themes/flex_schemes';
-import { type Json, type JsonObject, JsonFormatError } from '../json';
+import { type Json, type JsonObject } from '../json';
 import { Color } from './color';
 import { flexThemesColorsfromJson } from './flex_color_theme';
 import {
@@ -10,19 +10,10 @@ import {
   flexThemeFromJson,
   subThemesDataFromJson,
 } from './flex_theme';
+import { failure } from '../json/testing';
 
 const light = (section: JsonObject) => flexThemeFromJson(section, 'light');
 const dark = (section: JsonObject) => flexThemeFromJson(section, 'dark');
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('flexThemeFromJson', () => {
   describe('of no section at all', () => {

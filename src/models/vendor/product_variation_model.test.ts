@@ -5,6 +5,7 @@ import {
   VariationImage,
   productVariationFromJson,
 } from './product_variation_model';
+import { failure } from '../json/testing';
 
 // `GET /wp-json/wc/v3/products/22/variations/732` in WooCommerce's own form.
 const variationReply = `{
@@ -64,16 +65,6 @@ const variationReply = `{
 
 const replyObject = () => JSON.parse(variationReply) as JsonObject;
 const variationWith = (changes: JsonObject) => ProductVariation.fromJson({ ...replyObject(), ...changes });
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('reading a REST variation', () => {
   test('takes the fields of the shop reply', () => {

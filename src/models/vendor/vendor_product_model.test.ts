@@ -7,6 +7,7 @@ import {
   VendorProduct,
   productFromJson,
 } from './vendor_product_model';
+import { failure } from '../json/testing';
 
 // `GET /wp-json/wc/v3/products/794` in WooCommerce's own form: prices and dimensions as texts,
 // dates without a zone, nulls for what the product does not have, `_links` that nobody reads.
@@ -100,16 +101,6 @@ const productReply = `{
 
 const replyObject = () => JSON.parse(productReply) as JsonObject;
 const productWith = (changes: JsonObject) => VendorProduct.fromJson({ ...replyObject(), ...changes });
-
-function failure(read: () => unknown): JsonFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 function hasNull(value: Json): boolean {
   if (value === null) return true;

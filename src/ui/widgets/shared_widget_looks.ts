@@ -1,30 +1,13 @@
 import type { IconStyle } from '../../models/blocks/block';
-import type { ProgressIndicatorSettings } from '../../models/blocks/layout_settings';
+import {
+  type ProgressIndicatorSettings,
+  progressIndicatorAnimations,
+} from '../../models/blocks/layout_settings';
 
 // What the shared widgets draw, decided from the settings and the theme; the widgets draw it.
 
 /** The animated indicators the shop may choose, by the word its settings page writes. */
-export const loadingIndicatorTypes = [
-  'waveDots',
-  'inkDrop',
-  'twistingDots',
-  'threeRotatingDots',
-  'staggeredDotsWave',
-  'fourRotatingDots',
-  'fallingDot',
-  'discreteCircle',
-  'threeArchedCircle',
-  'bouncingBall',
-  'flickr',
-  'hexagonDots',
-  'beat',
-  'twoRotatingArc',
-  'horizontalRotatingDots',
-  'newtonCradle',
-  'stretchedDots',
-  'halfTriangleDot',
-  'dotsTriangle',
-] as const;
+export const loadingIndicatorTypes = progressIndicatorAnimations;
 
 export type LoadingIndicatorType = (typeof loadingIndicatorTypes)[number];
 
