@@ -37,6 +37,7 @@ describe('with a browser build', () => {
 
   test.each([
     ['an app path reloaded', '/product/12/reviews', HTML, 200],
+    ['the home page, whatever the client accepts', '/', '*/*', 200],
     ['an app path fetched as data', '/product/12', 'application/json', 404],
     ['a missing asset', '/_expo/static/js/web/gone.js', '*/*', 404],
     ['the admin', '/wp-admin/options.php', HTML, 404],

@@ -41,7 +41,11 @@ export async function installAppFiles(app: FastifyInstance, distDir: string): Pr
   app.setNotFoundHandler((request, reply) => {
     const urlPath = pathOf(request);
     if (/^\/wp-json(\/|$)/.test(urlPath)) return noRoute().send(reply);
-    if (wantsPage(request) && !SHOP_PATHS.test(urlPath) && !isWcAjax(request)) return sendIndex(reply);
+    // The home page is the app whatever the client accepts; other paths only for a browser's reload.
+    const home = urlPath === '/' && (request.method === 'GET' || request.method === 'HEAD');
+    if ((home || wantsPage(request)) && !SHOP_PATHS.test(urlPath) && !isWcAjax(request)) {
+      return sendIndex(reply);
+    }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
   });
 }
