@@ -22,6 +22,8 @@ import { deliverySlotRoutes } from './routes/delivery_slots';
 import { phoneLoginRoutes } from './routes/phone_login';
 import { pushTokenRoutes } from './routes/push_tokens';
 import { wcRestV3 } from './routes/rest';
+import { paymentServiceRoutes } from './routes/payment_services';
+import { wpRestV2 } from './routes/wp_rest';
 import { settingsRoutes } from './routes/settings';
 import { catalogueData } from './routes/shop_catalogue';
 import { storeRoutes } from './routes/stores';
@@ -105,6 +107,8 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   await app.register(deliverySlotRoutes);
   await app.register(contactFormRoutes, { prefix: '/wp-json/contact-form-7/v1' });
   await app.register(wcRestV3, { prefix: '/wp-json/wc/v3' });
+  await app.register(wpRestV2, { prefix: '/wp-json/wp/v2' });
+  await app.register(paymentServiceRoutes);
   await installAppFiles(app, options.distDir ?? path.resolve(__dirname, '..', 'dist'));
   return app;
 }

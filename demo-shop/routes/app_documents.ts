@@ -26,7 +26,7 @@ export function withSiteUrls(site: Site, value: unknown): unknown {
 const idsOf = (value: unknown): number[] =>
   Array.isArray(value) ? value.filter((id): id is number => typeof id === 'number') : [];
 
-interface StoredPost {
+export interface StoredPost {
   link: string;
   image?: { id: number; src: string };
   author_details?: { name: string; avatar: string } | false;
