@@ -56,16 +56,14 @@ export const paymentServiceRoutes: FastifyPluginAsync = async (app) => {
           JSON.stringify({ error: { type: 'invalid_request_error', message: 'Invalid API Key provided.' } }),
         );
     }
-    return reply
-      .type(JSON_UTF8)
-      .send(
-        JSON.stringify({
-          id: idOf('src'),
-          object: 'source',
-          type: body.type ?? 'card',
-          status: 'chargeable',
-        }),
-      );
+    return reply.type(JSON_UTF8).send(
+      JSON.stringify({
+        id: idOf('src'),
+        object: 'source',
+        type: body.type ?? 'card',
+        status: 'chargeable',
+      }),
+    );
   });
 
   // The hosted checkout's pay step; the app does not read its reply.
