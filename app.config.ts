@@ -13,6 +13,15 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
+    'expo-image',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera reads the barcode of a product to find it in the shop.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain' }],
   ],
   extra: { buildSettings: settings },

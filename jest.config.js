@@ -33,6 +33,7 @@ module.exports = {
     {
       displayName: 'screens',
       preset: 'jest-expo',
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
       roots: ['<rootDir>'],
       testMatch: ['<rootDir>/{src,packages}/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/'],

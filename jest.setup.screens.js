@@ -1,0 +1,3 @@
+// The animation libraries run their native halves under Jest as their published mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');

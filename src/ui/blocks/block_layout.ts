@@ -1,0 +1,93 @@
+/**
+ * Arithmetic shared by the block widgets: grids of a widest column, sideways grids of a fixed
+ * height, and the margins of items in strips and carousels. Pure, so each rule is tested apart
+ * from drawing.
+ */
+
+/** The shape of a grid: its columns and the size of one cell. */
+export interface GridShape {
+  readonly columns: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  readonly rows: number;
+  /** The height of all rows with the spacings between them. */
+  readonly height: number;
+}
+
+/**
+ * A grid whose columns are no wider than `maxExtent`: the width divided by `maxExtent` plus the
+ * spacing, rounded up, and at least one column; the columns share what is left after the
+ * spacings. `widthOverHeight` is a cell's width divided by its height; a ratio that is not a
+ * positive number gives square cells, so a block with a zero size still draws.
+ */
+export function maxExtentGrid(
+  width: number,
+  itemCount: number,
+  options: {
+    readonly maxExtent: number;
+    readonly crossSpacing: number;
+    readonly mainSpacing: number;
+    readonly widthOverHeight: number;
+  },
+): GridShape {
+  const { maxExtent, crossSpacing, mainSpacing } = options;
+  const usable = Math.max(0, width);
+  const columns =
+    maxExtent > 0 ? Math.max(1, Math.ceil(usable / (maxExtent + Math.max(0, crossSpacing)))) : 1;
+  const cellWidth = Math.max(0, (usable - crossSpacing * (columns - 1)) / columns);
+  const ratio = positiveOr(options.widthOverHeight, 1);
+  const cellHeight = cellWidth / ratio;
+  const rows = Math.ceil(itemCount / columns);
+  const height = rows === 0 ? 0 : rows * cellHeight + (rows - 1) * mainSpacing;
+  return { columns, cellWidth, cellHeight, rows, height };
+}
+
+/** A sideways grid of `rowCount` rows in a band of a fixed height, filled column by column. */
+export interface SidewaysGridShape {
+  readonly rows: number;
+  readonly columns: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+}
+
+/**
+ * A grid that scrolls sideways in a band `height` high: `rowCount` rows (at least one) with
+ * `crossSpacing` between them; a cell's height divided by its width is `heightOverWidth` (not a
+ * positive number: square cells).
+ */
+export function sidewaysGrid(
+  height: number,
+  itemCount: number,
+  options: { readonly rowCount: number; readonly crossSpacing: number; readonly heightOverWidth: number },
+): SidewaysGridShape {
+  const rows = Math.max(1, Math.floor(options.rowCount));
+  const cellHeight = Math.max(0, (height - options.crossSpacing * (rows - 1)) / rows);
+  const cellWidth = cellHeight / positiveOr(options.heightOverWidth, 1);
+  return { rows, columns: Math.ceil(itemCount / rows), cellWidth, cellHeight };
+}
+
+/** The items of a sideways grid, column by column: the item at (row, column) of each column. */
+export function columnsOf<T>(items: readonly T[], rows: number): T[][] {
+  const columns: T[][] = [];
+  for (let start = 0; start < items.length; start += rows) columns.push(items.slice(start, start + rows));
+  return columns;
+}
+
+/**
+ * The side margins of item `index` of `count` in a strip or carousel: the full spacing at the
+ * strip's ends, half of it between neighbours, so that neighbours stand one spacing apart.
+ */
+export function stripItemMargins(
+  index: number,
+  count: number,
+  spacing: number,
+): { left: number; right: number } {
+  return {
+    left: index === 0 ? spacing : spacing / 2,
+    right: index === count - 1 ? spacing : spacing / 2,
+  };
+}
+
+function positiveOr(value: number, fallback: number): number {
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
