@@ -6,7 +6,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+} from 'react';
 import { navigator as appNavigator, type Navigator, type StackDriver } from './navigator';
 
 type Routes = {
@@ -16,6 +24,13 @@ type Routes = {
 };
 
 const Stack = createNativeStackNavigator<Routes>();
+
+const NavigatorContext = createContext<Navigator>(appNavigator);
+
+/** The navigator of the host the calling screen stands in: the app's own outside any host. */
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
 
 function keysOf(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
   const keys = new Set<string>();
@@ -62,12 +77,14 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
   );
 
   return (
-    <NavigationContainer ref={ref} onStateChange={(state) => navigator.stackChanged(keysOf(state))}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Root" component={Root} />
-        <Stack.Screen name="Screen" component={Registered} />
-        <Stack.Screen name="Dialog" component={Registered} options={{ presentation: 'fullScreenModal' }} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <NavigatorContext.Provider value={navigator}>
+      <NavigationContainer ref={ref} onStateChange={(state) => navigator.stackChanged(keysOf(state))}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={Root} />
+          <Stack.Screen name="Screen" component={Registered} />
+          <Stack.Screen name="Dialog" component={Registered} options={{ presentation: 'fullScreenModal' }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigatorContext.Provider>
   );
 }

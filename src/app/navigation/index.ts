@@ -1,2 +1,2 @@
 export { navigator, Navigator, type PushOptions } from './navigator';
-export { NavigationHost } from './NavigationHost';
+export { NavigationHost, useNavigator } from './NavigationHost';

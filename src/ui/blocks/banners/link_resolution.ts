@@ -127,7 +127,8 @@ export const signedInLinks: ReadonlySet<string> = new Set([
 
 const nothing: LinkAction = Object.freeze({ kind: 'nothing' });
 
-function open(screen: LinkScreen, title: string, given: Given = {}): OpenScreen {
+/** A screen to push, named by the screen that will show it. */
+export function open(screen: LinkScreen, title: string, given: Given = {}): OpenScreen {
   return { kind: 'push', screen, title, given };
 }
 
@@ -285,6 +286,13 @@ export function brandLink(brand: Pick<Category, 'slug' | 'name'>): OpenScreen {
 
 export function storeLink(store: Pick<StoreModel, 'id' | 'name'>): OpenScreen {
   return open('StoreHomePage', 'Store', { store: { id: store.id, name: store.name } });
+}
+
+/** The product page; an id alone is enough for it to load the rest. */
+export function productLink(product: { readonly id: number; readonly name?: string }): OpenScreen {
+  return open('ProductDetail', 'Product', {
+    product: product.name === undefined ? { id: product.id } : { id: product.id, name: product.name },
+  });
 }
 
 export function postLink(post: Pick<Post, 'link' | 'title'>): OpenScreen {

@@ -74,7 +74,7 @@ export function useLinkContext(): LinkContext {
  * Opens the screen. Every screen a link opens belongs to a later part of the app, so each is a
  * placeholder that names it and shows what it was given; a built screen takes its place here.
  */
-function openScreen(action: OpenScreen, context: NavigationContext): Promise<unknown> {
+export function openScreen(action: OpenScreen, context: NavigationContext): Promise<unknown> {
   const navigator = context.navigator ?? appNavigator;
   return navigator.push(PlaceholderScreen, { title: action.title, given: action.given, navigator });
 }

@@ -1,0 +1,49 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { NavigationHost } from '../../app/navigation';
+import { Navigator } from '../../app/navigation/navigator';
+import { AppProviders } from '../../app/providers';
+import { fakeAppState, type FakeAppStateOptions } from '../../models/app_state_model.fake';
+import { BlocksModel } from '../../models/blocks_model';
+import type { JsonObject } from '../../models/json';
+import { MessengerHost } from '../widgets/messenger_host';
+
+export interface RenderWithAppOptions extends FakeAppStateOptions {
+  /** The settings document the app state holds (the shop's reply, as JSON). */
+  document?: JsonObject;
+  /** The shop and its app state; a new fake one unless given. */
+  shop?: ReturnType<typeof fakeAppState>;
+  dark?: boolean;
+}
+
+/**
+ * Draws a screen or widget as the app does: under the theme, the app-wide notifiers, the snack
+ * bar and a navigation stack of its own, with an app state over a fake shop. The cart and the
+ * wishlist load from the shop's `quorvane-cart` and `quorvane-wishlistids` routes, empty unless
+ * the routes say otherwise.
+ */
+export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+  const shop =
+    options.shop ??
+    fakeAppState({
+      ...options,
+      routes: {
+        'quorvane-cart': { body: '{"cartContents":[]}' },
+        'quorvane-wishlistids': { body: '[]' },
+        ...options.routes,
+      },
+    });
+  if (options.document !== undefined) shop.model.blocks = BlocksModel.fromJson(options.document);
+  const navigator = new Navigator();
+  const result = render(
+    <PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme}>
+      <AppProviders model={shop.model} apiProvider={shop.apiProvider}>
+        <MessengerHost>
+          <NavigationHost navigator={navigator}>{ui}</NavigationHost>
+        </MessengerHost>
+      </AppProviders>
+    </PaperProvider>,
+  );
+  return { ...result, ...shop, shop, navigator };
+}
