@@ -23,7 +23,7 @@ test('the shell shows its five tabs; switching tabs shows their pages', async ()
   await expect(labels).resolves.toEqual(tabs);
   await expect(bar.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).resolves.toBe('true');
   // The home draws the document's blocks.
-  await page.getByTestId('home-Home2').waitFor();
+  await page.getByTestId('home-HomeNearBy').waitFor();
   await page.getByLabel('categoryScroll block: Shop by department').waitFor();
 
   await bar.getByRole('tab', { name: 'Category' }).click();
@@ -31,13 +31,13 @@ test('the shell shows its five tabs; switching tabs shows their pages', async ()
   await expect(bar.getByRole('tab', { name: 'Category' }).getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
-  await expect(page.getByTestId('home-Home2').count()).resolves.toBe(0);
+  await expect(page.getByTestId('home-HomeNearBy').count()).resolves.toBe(0);
 
   await bar.getByRole('tab', { name: 'Cart' }).click();
   await screenTitle(page, 'Cart').waitFor();
 
   await bar.getByRole('tab', { name: 'Home' }).click();
-  await page.getByTestId('home-Home2').waitFor();
+  await page.getByTestId('home-HomeNearBy').waitFor();
 
   expect(errors).toEqual([]);
   await context.close();

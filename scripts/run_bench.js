@@ -27,8 +27,14 @@ try {
       stdio: 'inherit',
     });
   }
-  if (!only || !'icons'.startsWith(only)) {
+  if (!only || !['icons', 'home'].some((name) => name.startsWith(only))) {
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], { stdio: 'inherit' });
+  }
+  if (!only || 'home'.startsWith(only)) {
+    // The home bench drives the browser build in Chromium against the demo shop.
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'home_main.ts')], {
+      stdio: 'inherit',
+    });
   }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });

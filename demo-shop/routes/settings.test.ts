@@ -108,6 +108,20 @@ test.each([
   expect(() => BlocksModel.fromJson(next)).not.toThrow();
 });
 
+test.each([
+  ['STYLE5', 'STYLE5'],
+  ['STYLEDEFAULT', 'STYLEDEFAULT'],
+  ['style5', 'STYLE1'],
+  ['STYLE10', 'STYLE1'],
+])('the app-bar cookie %s gives the look %s', async (cookie, look) => {
+  const shopper = new Shopper(app);
+  shopper.setCookie('demo_app_bar', cookie);
+  const bar = BlocksModel.fromJson(await documentOf(shopper)).lumora_settings.appBarStyle;
+  expect(bar.appBarType).toBe(look);
+  const asked = look !== 'STYLE1';
+  expect([bar.location, bar.searchBar, bar.barcode]).toEqual([asked, true, asked]);
+});
+
 test('the document follows the visitor: customer, currency and language', async () => {
   const shopper = new Shopper(app);
   expect((await documentOf(shopper)).user).toEqual({});

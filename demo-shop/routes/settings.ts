@@ -69,6 +69,27 @@ function malformed(document: Stored): void {
   document.lumora_blocks = blocks;
 }
 
+const appBarWords = /^STYLE([1-9]|DEFAULT)$/;
+
+/**
+ * The app-bar look a browser test asks for with the cookie `demo_app_bar` ("STYLE1" ... "STYLE9",
+ * "STYLEDEFAULT"), with the bar's optional rows switched on so that each look shows all it has.
+ * Any other value leaves the shop's own bar.
+ */
+export function demoAppBar(request: FastifyRequest): string | null {
+  const word = requestCookies(request.headers.cookie).get('demo_app_bar') ?? '';
+  return appBarWords.test(word) ? word : null;
+}
+
+function withAppBar(document: Stored, appBarType: string): void {
+  const settings = isObject(document.lumora_settings) ? document.lumora_settings : {};
+  const bar = isObject(settings.appBarStyle) ? settings.appBarStyle : {};
+  document.lumora_settings = {
+    ...settings,
+    appBarStyle: { ...bar, appBarType, location: true, searchBar: true, barcode: true },
+  };
+}
+
 function nonces(shop: ShopContext, session: Session, stored: unknown): Stored {
   return {
     ...(isObject(stored) ? stored : {}),
@@ -91,6 +112,7 @@ function settingsReply(
   session: Session,
   query: Record<string, string>,
   asked: Set<DemoVariant> = new Set(),
+  appBar: string | null = null,
 ): Stored {
   const ctx: ReplyContext = { catalogue: catalogueOf(shop), site: shop.site, now: shop.now() };
   const { catalogue } = ctx;
@@ -119,6 +141,7 @@ function settingsReply(
   };
   if (asked.has('flexTheme')) withFlexTheme(document);
   if (asked.has('malformed')) malformed(document);
+  if (appBar !== null) withAppBar(document, appBar);
   return document;
 }
 
@@ -126,7 +149,8 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
   // The app's first request: a browser gets its session cookie here and sends it back afterwards.
   app.registerAction(
     'quorvane-lumora',
-    ({ request, query, session, shop }) => settingsReply(shop, session!, query, demoVariants(request, query)),
+    ({ request, query, session, shop }) =>
+      settingsReply(shop, session!, query, demoVariants(request, query), demoAppBar(request)),
     { startsSession: true },
   );
 };

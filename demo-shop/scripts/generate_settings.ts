@@ -120,7 +120,7 @@ function block(blockType: string, title: string, fields: JsonObject = {}): JsonO
     blockType,
     title,
     showTitle: title !== '',
-    headerAlign: title !== '' ? 'left' : 'none',
+    headerAlign: title !== '' ? 'top_left' : 'none',
     titleColor: brand.roast,
     blockPadding: padding(16, 8, 16, 8),
     blockMargin: padding(0, 4, 0, 4),
@@ -251,9 +251,11 @@ const homeBlocks: JsonObject[] = [
     products: ids(featured, 6),
     crossAxisCount: 2,
     childAspectRatio: 0.62,
+    childWidth: 180,
+    childHeight: 300,
     mainAxisSpacing: 12,
     crossAxisSpacing: 12,
-    linkType: 'category',
+    linkType: 'featured',
     linkId: 0,
   }),
   block('bannerGrid', 'Pick a mood', {
@@ -274,6 +276,7 @@ const homeBlocks: JsonObject[] = [
   block('productSlider', 'Best sellers', {
     products: ids(bestSelling, 5),
     childHeight: 320,
+    linkType: 'bestSelling',
     blockSettings: carousel({ viewportFraction: 0.8, indicatorLayout: 'PageIndicatorLayout.WARM' }),
   }),
   block('bannerScroll', 'This week', {
@@ -292,6 +295,8 @@ const homeBlocks: JsonObject[] = [
   }),
   block('categoryList', 'Tea', { linkId: categoryId('tea'), childHeight: 64 }),
   block('productList', 'Just roasted', {
+    linkType: 'product_cat',
+    linkId: categoryId('coffee'),
     products: ids(
       newest.filter((product) => inCategory('coffee').includes(product)),
       4,
@@ -856,7 +861,7 @@ const lumoraSettings: JsonObject = {
     ],
   },
   pageLayout: {
-    home: 'layout2',
+    home: 'layout1',
     category: 'layout7',
     login: 'layout1',
     account: 'layout2',

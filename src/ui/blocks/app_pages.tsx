@@ -15,6 +15,7 @@ import { useNotifier } from '../../state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { loadMoreRow, reachedListEnd, type TabPage } from './app_decisions';
+import { HomeNearBy } from './home_near_by';
 import { SliverBlock } from './sliver_block';
 
 function askForMore(model: AppStateModel, event: NativeSyntheticEvent<NativeScrollEvent>) {
@@ -64,8 +65,9 @@ export interface HomePageProps {
 }
 
 /**
- * The home: the settings document's blocks, then the recent products, which page on at the end
- * of the list. Until the document has either, the loading indicator.
+ * The home of the designs whose screens come later: the settings document's blocks, then the
+ * recent products, which page on at the end of the list. Until the document has either, the
+ * loading indicator.
  */
 export function HomePage({ model, design }: HomePageProps) {
   useNotifier(model);
@@ -101,6 +103,8 @@ export interface TabPageViewProps {
 
 /** One page of the shell: the home, or the screen of a later version standing as its placeholder. */
 export function TabPageView({ page, model }: TabPageViewProps) {
+  // The app state keeps no store list yet, so the nearby home reloads none after a new place.
+  if (page.kind === 'home' && page.design === 'HomeNearBy') return <HomeNearBy />;
   if (page.kind === 'home') return <HomePage model={model} design={page.design} />;
   return <PlaceholderScreen title={page.title} given={page.given} back={false} />;
 }

@@ -1,4 +1,14 @@
-import { columnsOf, maxExtentGrid, sidewaysGrid, stripItemMargins } from './block_layout';
+import { columnsOf, lengthOf, maxExtentGrid, sidewaysGrid, stripItemMargins } from './block_layout';
+
+test.each([
+  [12.5, 12.5],
+  [0, 0],
+  [-4, 0],
+  [Number.NaN, 0],
+  [Number.POSITIVE_INFINITY, 0],
+])('lengthOf(%p) is %p', (value, length) => {
+  expect(lengthOf(value)).toBe(length);
+});
 
 describe('maxExtentGrid', () => {
   const square = { crossSpacing: 0, mainSpacing: 0, widthOverHeight: 1 };

@@ -4,6 +4,14 @@
  * from drawing.
  */
 
+/**
+ * A length of the settings that can be laid out: the settings let negative lengths and odd
+ * numbers through, which would make boxes overlap or shrink below nothing.
+ */
+export function lengthOf(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
 /** The shape of a grid: its columns and the size of one cell. */
 export interface GridShape {
   readonly columns: number;

@@ -5,17 +5,13 @@ import { ZephylIcon } from 'zephyl_icons';
 import { useShoppingCart } from '../../app/providers';
 import type { BottomNavigationBarThemeData } from '../../models/theme/app_theme';
 import type { BottomNavigationBarType } from '../../models/theme/bottom_navigation_bar';
+import { CountBadge } from '../widgets/count_badge';
 import { type BarItem, barColors, barItems, type ShellTab } from './app_decisions';
 
-/** The count on the cart tab: a red pill over the icon's top right corner, while the cart holds items. */
+/** The count on the cart tab, while the cart holds items. */
 function CartBadge() {
   const cart = useShoppingCart();
-  if (cart.count === 0) return null;
-  return (
-    <View style={styles.badge} testID="cart-badge" accessibilityLabel={`${cart.count} in the cart`}>
-      <Text style={styles.badgeText}>{String(cart.count)}</Text>
-    </View>
-  );
+  return <CountBadge count={cart.count} label={`${cart.count} in the cart`} testID="cart-badge" />;
 }
 
 interface TabButtonProps {
@@ -106,17 +102,4 @@ const styles = StyleSheet.create({
   cartIcon: { paddingHorizontal: 10 },
   label: { fontSize: 12, marginTop: 2 },
   selectedLabel: { fontSize: 14, marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -2,
-    minWidth: 20,
-    padding: 2,
-    borderRadius: 999,
-    overflow: 'hidden',
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: 'white', fontSize: 12, fontWeight: '800', textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { fakeAppState } from '../../models/app_state_model.fake';
 import { Block, blockTypeValues, type MenuItem } from '../../models/blocks/block';
 import { BlocksModel } from '../../models/blocks_model';
 import type { JsonObject } from '../../models/json';
+import { renderWithApp } from '../testing/render_with_app';
 import { SliverBlock } from './sliver_block';
 
 let consoleError: jest.SpyInstance;
@@ -13,7 +14,17 @@ beforeEach(() => {
 });
 afterEach(() => consoleError.mockRestore());
 
-const words = [...blockTypeValues.map.keys()];
+const built = [
+  'bannerGrid',
+  'bannerList',
+  'bannerScroll',
+  'bannerSlider',
+  'productGrid',
+  'productList',
+  'productScroll',
+  'productSlider',
+];
+const words = [...blockTypeValues.map.keys()].filter((word) => !built.includes(word));
 const records = {
   products: [{ id: 1 }],
   stores: [{ id: 2 }],
@@ -40,13 +51,41 @@ function renderBlocks(blocks: readonly Block[], model = modelWith([]), dark = fa
   );
 }
 
-test('every block kind shows its placeholder with its kind and title', () => {
+test('every block kind not drawn yet shows its placeholder with its kind and title', () => {
   const model = modelWith(words.map((word) => ({ blockType: word, title: `The ${word}`, ...records })));
   renderBlocks(model.blocks.lumora_blocks, model);
   for (const word of words) {
     expect(screen.getByTestId(`block-placeholder-${word}`)).toBeTruthy();
     expect(screen.getByLabelText(`${word} block: The ${word}`)).toBeTruthy();
   }
+  expect(consoleError).not.toHaveBeenCalled();
+});
+
+test('the banner and product kinds draw their own widgets, titled by their title bars', () => {
+  const document = {
+    lumora_blocks: built.map((word) => ({
+      blockType: word,
+      title: `The ${word}`,
+      showTitle: true,
+      headerAlign: 'top_center',
+      children: [
+        { title: 'Shoes', linkType: 'category', linkId: '15', image: 'https://shop.example.com/a.png' },
+      ],
+      products: [{ id: 1, name: `A product of ${word}` }],
+    })),
+  };
+  renderWithApp(
+    ({ model }) => (
+      <>
+        {model.blocks.lumora_blocks.map((block, index) => (
+          <SliverBlock key={index} block={block} model={model} />
+        ))}
+      </>
+    ),
+    { document },
+  );
+  expect(screen.queryByTestId(/^block-placeholder-/)).toBeNull();
+  for (const word of built) expect(screen.getByText(`The ${word}`)).toBeTruthy();
   expect(consoleError).not.toHaveBeenCalled();
 });
 

@@ -2,6 +2,14 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { type AppStateModel, reportFailure } from '../../models/app_state_model';
+import { BannerGrid } from './banners/banner_grid';
+import { BannerList } from './banners/banner_list';
+import { BannerScroll } from './banners/banner_scroll';
+import { BannerSlider } from './banners/banner_slider';
+import { ProductBlockGrid } from './products/product_block_grid';
+import { ProductCardScroll } from './products/product_card_scroll';
+import { ProductList } from './products/product_list';
+import { ProductSlider } from './products/product_slider';
 import type { Block } from '../../models/blocks/block';
 import {
   blockBackground,
@@ -94,10 +102,10 @@ export function BlockPlaceholder({ sliver }: BlockWidgetProps) {
  * that lands replaces its placeholder on its own line here.
  */
 const blockWidgets: { readonly [W in BlockWidget]: ComponentType<BlockWidgetProps<W>> } = {
-  BannerGrid: BlockPlaceholder,
-  BannerList: BlockPlaceholder,
-  BannerScroll: BlockPlaceholder,
-  BannerSlider: BlockPlaceholder,
+  BannerGrid,
+  BannerList,
+  BannerScroll,
+  BannerSlider,
   BannerPresets: BlockPlaceholder,
   TextList: BlockPlaceholder,
   AnimatedTextList: BlockPlaceholder,
@@ -114,10 +122,10 @@ const blockWidgets: { readonly [W in BlockWidget]: ComponentType<BlockWidgetProp
   CategorySlider: BlockPlaceholder,
   CategoryListTile: BlockPlaceholder,
   CategoryPresets: BlockPlaceholder,
-  ProductBlockGrid: BlockPlaceholder,
-  ProductList: BlockPlaceholder,
-  ProductCardScroll: BlockPlaceholder,
-  ProductSlider: BlockPlaceholder,
+  ProductBlockGrid,
+  ProductList,
+  ProductCardScroll,
+  ProductSlider,
   StoreCard: BlockPlaceholder,
   StoreList: BlockPlaceholder,
   StoreCardScroll: BlockPlaceholder,

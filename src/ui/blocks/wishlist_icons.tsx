@@ -1,4 +1,14 @@
-import type { ColorValue } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
+import { Appbar, IconButton, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { useNavigator } from '../../app/navigation';
+import { useAppState, useFavourites } from '../../app/providers';
+import { wishListFailureText } from '../../models/favourites';
+import { type Messenger, showSnackBarError } from '../../functions/messenger';
+import { reportFailure } from '../../models/app_state_model';
+import { useMessenger } from '../widgets/messenger_host';
+import { loginScreen } from './banners/link_resolution';
+import { openScreen } from './banners/on_click';
 
 export interface WishListIconProps {
   readonly productId: number;
@@ -6,17 +16,104 @@ export interface WishListIconProps {
   readonly color?: ColorValue;
 }
 
-/** The heart of a product row. (Being built: draws nothing yet.) */
-export function WishListIcon(_props: WishListIconProps) {
-  return null;
+const emptyHeartColour = 'rgba(0, 0, 0, 0.87)';
+
+/**
+ * The snack bar of the screen, if it stands under one. A heart drawn where no snack bar is (a
+ * test's bare tree, a screen built without one) still works: a failure is then only logged.
+ */
+function useSnackBar(): Messenger | null {
+  try {
+    return useMessenger();
+  } catch {
+    return null;
+  }
 }
 
-/** The heart at the top right of a product card's picture. (Being built: draws nothing yet.) */
-export function WishListIconPositioned(_props: { readonly productId: number }) {
-  return null;
+/**
+ * What every heart shares: whether it shows at all, whether its product is wished, and its tap.
+ * A logged-out tap only opens the login screen; a change the shop refuses is turned back by the
+ * wishlist and told in a snack bar.
+ */
+function useHeart(productId: number) {
+  const model = useAppState();
+  const favourites = useFavourites();
+  const navigator = useNavigator();
+  const messenger = useSnackBar();
+  const onPress = () => {
+    if (model.customer.id === 0) {
+      void openScreen(loginScreen, { navigator });
+      return;
+    }
+    favourites.updateWishList(productId).catch((error: unknown) => {
+      if (messenger === null) reportFailure('The wishlist change', error);
+      else showSnackBarError(messenger, wishListFailureText(error));
+    });
+  };
+  return {
+    shown: model.blocks.lumora_settings.wishlist,
+    wished: favourites.isFavourite(productId),
+    label: model.blocks.locale.wishlist,
+    onPress,
+  };
 }
 
-/** The heart among a product page's app-bar actions. (Being built: draws nothing yet.) */
-export function WishListAppBarIcon(_props: { readonly productId: number }) {
-  return null;
+const heartIcon = (wished: boolean) => (wished ? 'Icons.favorite' : 'Icons.favorite_border');
+
+/** The heart of a product row. */
+export function WishListIcon({ productId, color }: WishListIconProps) {
+  const theme = useTheme();
+  const heart = useHeart(productId);
+  if (!heart.shown) return null;
+  const tint = heart.wished ? theme.colors.secondary : (color ?? emptyHeartColour);
+  return (
+    <IconButton
+      icon={({ size }) => <ZephylIcon menuIcon={heartIcon(heart.wished)} color={tint} size={size} />}
+      onPress={heart.onPress}
+      accessibilityLabel={heart.label}
+      // The library's button sets its own accessibility state; the wished state goes beside it.
+      aria-selected={heart.wished}
+      testID={`wishlist-heart-${productId}`}
+    />
+  );
 }
+
+/** The heart at the top end corner of a product card's picture. */
+export function WishListIconPositioned({ productId }: { readonly productId: number }) {
+  const model = useAppState();
+  if (!model.blocks.lumora_settings.wishlist) return null;
+  return (
+    <View style={styles.corner} pointerEvents="box-none" testID="wishlist-corner">
+      <WishListIcon productId={productId} />
+    </View>
+  );
+}
+
+/** The heart among a product page's app-bar actions, in the bar's own icon colour unless given one. */
+export function WishListAppBarIcon({
+  productId,
+  color,
+}: {
+  readonly productId: number;
+  readonly color?: string;
+}) {
+  const heart = useHeart(productId);
+  if (!heart.shown) return null;
+  return (
+    <Appbar.Action
+      icon={({ size, color: barColour }) => (
+        <ZephylIcon menuIcon={heartIcon(heart.wished)} color={barColour} size={size} />
+      )}
+      color={color}
+      onPress={heart.onPress}
+      accessibilityLabel={heart.label}
+      // The library's button sets its own accessibility state; the wished state goes beside it.
+      aria-selected={heart.wished}
+      testID={`wishlist-heart-${productId}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 0, end: 0 },
+});

@@ -1,11 +1,57 @@
-import type { StyleProp, ImageStyle } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import {
+  type ColorValue,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ProductCachedImageProps {
   readonly url: string;
+  /** The box's size and place; a picture's own style keys (tint, resize mode) have no use here. */
   readonly style?: StyleProp<ImageStyle>;
+  /** Stretched to the box unless told otherwise: product pictures fill their frame exactly. */
+  readonly contentFit?: ImageContentFit;
+  /** What shows while the picture loads and when it cannot: white unless told otherwise. */
+  readonly standIn?: ColorValue;
 }
 
-/** A product picture from the network, kept in the disk cache. (Being built: draws nothing yet.) */
-export function ProductCachedImage(_props: ProductCachedImageProps) {
-  return null;
+/**
+ * A product picture from the network, kept in the disk cache. The box keeps its size whatever
+ * the picture does, so a card never jumps while its pictures arrive.
+ */
+export function ProductCachedImage({
+  url,
+  style,
+  contentFit = 'fill',
+  standIn = 'white',
+}: ProductCachedImageProps) {
+  // Keyed by address: a card drawn again for another product tries that product's picture.
+  const [failed, setFailed] = useState<string | null>(null);
+  const showImage = url !== '' && failed !== url;
+  return (
+    <View
+      style={[styles.box, { backgroundColor: standIn }, style as StyleProp<ViewStyle>]}
+      testID="product-image"
+    >
+      {showImage && (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          onError={() => setFailed(url)}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          testID="product-image-picture"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

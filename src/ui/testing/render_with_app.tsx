@@ -21,9 +21,13 @@ export interface RenderWithAppOptions extends FakeAppStateOptions {
  * Draws a screen or widget as the app does: under the theme, the app-wide notifiers, the snack
  * bar and a navigation stack of its own, with an app state over a fake shop. The cart and the
  * wishlist load from the shop's `quorvane-cart` and `quorvane-wishlistids` routes, empty unless
- * the routes say otherwise.
+ * the routes say otherwise. `ui` may be a function of the shop, for a widget that is handed the
+ * app state.
  */
-export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+export function renderWithApp(
+  ui: ReactElement | ((shop: ReturnType<typeof fakeAppState>) => ReactElement),
+  options: RenderWithAppOptions = {},
+) {
   const shop =
     options.shop ??
     fakeAppState({
@@ -40,7 +44,7 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
     <PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme}>
       <AppProviders model={shop.model} apiProvider={shop.apiProvider}>
         <MessengerHost>
-          <NavigationHost navigator={navigator}>{ui}</NavigationHost>
+          <NavigationHost navigator={navigator}>{typeof ui === 'function' ? ui(shop) : ui}</NavigationHost>
         </MessengerHost>
       </AppProviders>
     </PaperProvider>,

@@ -1,10 +1,107 @@
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { useNavigator } from '../../../app/navigation';
+import { useAppState } from '../../../app/providers';
+import { runUnawaited } from '../../../models/app_state_model';
 import type { Block } from '../../../models/blocks/block';
+import { openScreen } from '../banners/on_click';
+import { type HeaderAlignment, headerLayout, titleLook } from './banner_title_decision';
+import { CountDownTime } from './count_down_time';
 
 export interface BannerTitleProps {
   readonly block: Block;
 }
 
-/** The header of a block. (Being built: draws nothing yet.) */
-export function BannerTitle(_props: BannerTitleProps) {
-  return null;
+function Title({ block, alignment }: { readonly block: Block; readonly alignment?: HeaderAlignment }) {
+  const look = titleLook(block, useTheme().dark);
+  const place = alignment === undefined ? styles.shrink : [styles.shrink, placement[alignment]];
+  if (look.kind === 'block')
+    return (
+      <NativeText accessibilityRole="header" style={[look.style, place]} testID="banner-title-text">
+        {block.title}
+      </NativeText>
+    );
+  return (
+    <Text
+      variant="headlineSmall"
+      accessibilityRole="header"
+      style={[look.color === null ? null : { color: look.color }, place]}
+      testID="banner-title-text"
+    >
+      {block.title}
+    </Text>
+  );
 }
+
+/**
+ * The header of a block: nothing, its title, its title with the sale countdown, or its title with
+ * "View All" over its description, as the block's fields decide at this moment.
+ */
+export function BannerTitle({ block }: BannerTitleProps) {
+  const navigator = useNavigator();
+  const locale = useAppState().blocks.locale;
+  const layout = headerLayout(block, new Date());
+
+  switch (layout.kind) {
+    case 'hidden':
+      return null;
+    case 'sale': {
+      const countdown = <CountDownTime saleEndDate={block.saleEndDate} block={block} />;
+      const title = <Title block={block} />;
+      return (
+        <View
+          style={[
+            styles.bar,
+            styles.row,
+            styles.gap,
+            layout.order === 'together' ? styles.centre : styles.apart,
+          ]}
+          testID="banner-title"
+        >
+          {layout.order === 'countdownFirst' ? countdown : title}
+          {layout.order === 'countdownFirst' ? title : countdown}
+        </View>
+      );
+    }
+    case 'viewAll': {
+      const { target, description } = layout;
+      return (
+        <View style={styles.bar} testID="banner-title">
+          <View style={[styles.row, styles.apart]}>
+            <Title block={block} />
+            <Button
+              mode="text"
+              accessibilityLabel={locale.viewAll}
+              accessibilityRole="button"
+              onPress={() => runUnawaited(openScreen(target, { navigator }), 'Opening the full list')}
+            >
+              {locale.viewAll}
+            </Button>
+          </View>
+          {description !== null && <Text variant="bodyMedium">{description}</Text>}
+        </View>
+      );
+    }
+    case 'title':
+      return (
+        <View style={styles.bar} testID="banner-title">
+          <Title block={block} alignment={layout.alignment} />
+        </View>
+      );
+  }
+}
+
+const placement = StyleSheet.create({
+  start: { alignSelf: 'flex-start' },
+  end: { alignSelf: 'flex-end' },
+  center: { alignSelf: 'center', textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  apart: { justifyContent: 'space-between' },
+  centre: { justifyContent: 'center' },
+  gap: { columnGap: 8 },
+  shrink: { flexShrink: 1 },
+});

@@ -1,0 +1,23 @@
+import { CameraView } from 'expo-camera';
+import type { BarcodeScanner } from './barcode';
+import { cameraScanner, type CameraScannerOptions } from './camera_scanner';
+
+export * from './barcode';
+export type { CameraScannerOptions } from './camera_scanner';
+
+/**
+ * Whether the browser reads barcodes itself. Without it the camera view would fetch a decoder
+ * from a third-party CDN at run time, code from outside the shop that the shop's page should not
+ * load, so such a browser does not scan.
+ */
+function readsBarcodes(): boolean {
+  return typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function';
+}
+
+/**
+ * The browser's camera as a barcode scanner. A browser without a barcode reader or a camera, or
+ * one that cannot reach the camera (no secure origin), fails at once.
+ */
+export function barcodeScanner(options: CameraScannerOptions): BarcodeScanner {
+  return cameraScanner(options, async () => readsBarcodes() && (await CameraView.isAvailableAsync()));
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useAppState } from '../../../app/providers';
+import { Customer } from '../../../models/customer_model';
+import type { JsonObject } from '../../../models/json';
+import type { ScanResult } from '../../../platform/barcode/barcode';
+import { fakeBarcodeScanner } from '../../../platform/barcode/barcode.fake';
+import { renderWithApp } from '../../testing/render_with_app';
+import { barGeometry, appBarLook } from './app_bar_look';
+import { CustomSliverAppBar, useAppBarScroll, type AppBarScroll } from './custom_sliver_app_bar';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  const reported = consoleError.mock.calls;
+  consoleError.mockRestore();
+  expect(reported).toEqual([]);
+});
+
+interface BarProps {
+  readonly onTapAddress: () => void;
+  readonly scan: ScanResult[];
+  readonly found?: { scroll?: AppBarScroll };
+}
+
+function Bar({ onTapAddress, scan, found }: BarProps) {
+  const style = useAppState().blocks.lumora_settings.appBarStyle;
+  const scroll = useAppBarScroll(barGeometry(appBarLook(style, { geoLocation: true, screenWidth: 400 })));
+  if (found !== undefined) found.scroll = scroll;
+  const scanner = fakeBarcodeScanner(...scan).scanner;
+  return (
+    <CustomSliverAppBar
+      appBarStyle={style}
+      onTapAddress={onTapAddress}
+      scanner={scanner}
+      scroll={found === undefined ? undefined : scroll}
+    />
+  );
+}
+
+interface Options {
+  readonly settings?: JsonObject;
+  readonly scan?: ScanResult[];
+  readonly found?: { scroll?: AppBarScroll };
+  readonly document?: JsonObject;
+}
+
+async function renderBar(appBarStyle: JsonObject, options: Options = {}) {
+  const onTapAddress = jest.fn();
+  const shop = renderWithApp(
+    <Bar onTapAddress={onTapAddress} scan={options.scan ?? [{ kind: 'cancelled' }]} found={options.found} />,
+    {
+      document: {
+        lumora_blocks: [],
+        lumora_settings: { geoLocation: true, ...options.settings, appBarStyle },
+        ...options.document,
+      },
+      routes: {
+        'quorvane-product': { body: JSON.stringify({ id: 7, name: 'Desk lamp' }) },
+      },
+    },
+  );
+  await act(async () => undefined);
+  return { ...shop, onTapAddress };
+}
+
+const pageTitle = () => screen.getByRole('header').props.children as string;
+const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
+const bar = () => screen.getByTestId('custom-sliver-app-bar');
+
+test('the search field and the search button open the search page', async () => {
+  await renderBar({ appBarType: 'STYLE1', searchIcon: true });
+  await press(screen.getByRole('search', { name: 'Search' }));
+  expect(pageTitle()).toBe('Search');
+  await press(screen.getByLabelText('Back'));
+  await press(within(bar()).getByRole('button', { name: 'Search' }));
+  expect(pageTitle()).toBe('Search');
+});
+
+test('STYLE1 with the side menu on shows its button, not the logo; the button opens the side menu', async () => {
+  await renderBar({ appBarType: 'STYLE1', drawer: true, logo: true });
+  expect(screen.queryByTestId('header-logo')).toBeNull();
+  await press(screen.getByRole('button', { name: 'Side menu' }));
+  expect(pageTitle()).toBe('Side menu');
+});
+
+test('the wishlist button sends a logged-out customer to the login screen, and a customer to the wishlist', async () => {
+  const shop = await renderBar({ appBarType: 'STYLE1', wishListIcon: true });
+  await press(screen.getByRole('button', { name: 'Wishlist' }));
+  expect(pageTitle()).toBe('Login');
+  await press(screen.getByLabelText('Back'));
+
+  await act(async () => shop.model.updateNotifier(Customer.fromJson({ id: 5 })));
+  await press(within(bar()).getByRole('button', { name: 'Wishlist' }));
+  expect(pageTitle()).toBe('Wishlist');
+});
+
+test.each(['STYLE6', 'STYLE7'])('%s has no wishlist button, whatever wishListIcon says', async (word) => {
+  await renderBar({ appBarType: word, wishListIcon: true });
+  expect(within(bar()).queryByRole('button', { name: 'Wishlist' })).toBeNull();
+});
+
+test('an action icon follows its link; the cart button opens the cart', async () => {
+  await renderBar({
+    appBarType: 'STYLE3',
+    actions: [{ title: 'Offers', linkType: 'category', linkId: '15', leading: 'CupertinoIcons.gift' }],
+  });
+  await press(screen.getByRole('button', { name: 'Offers' }));
+  expect(pageTitle()).toBe('Category products');
+  expect(screen.getByText('filter.id: 15')).toBeTruthy();
+  await press(screen.getByLabelText('Back'));
+  await press(within(bar()).getByRole('button', { name: 'Cart' }));
+  expect(pageTitle()).toBe('Cart');
+});
+
+describe('scanning', () => {
+  test('the scan button inside the search field scans; a code opens the product dialog', async () => {
+    const shop = await renderBar(
+      { appBarType: 'STYLE1', barcode: true },
+      { scan: [{ kind: 'code', text: '77' }] },
+    );
+    await press(screen.getByRole('button', { name: 'Scan a barcode' }));
+    expect(screen.getByText('Desk lamp')).toBeTruthy();
+    expect(shop.navigator.canPop()).toBe(false);
+  });
+
+  test.each<[string, ScanResult]>([
+    ['backing out of the scanner', { kind: 'cancelled' }],
+    ['a scanner that fails', { kind: 'failed' }],
+  ])('%s leaves the screen as it was', async (_case, result) => {
+    const shop = await renderBar({ appBarType: 'STYLE9', barcode: true }, { scan: [result] });
+    await press(screen.getByRole('button', { name: 'Scan a barcode' }));
+    expect(screen.queryByTestId(/^barcode-lookup/)).toBeNull();
+    expect(shop.sent('quorvane-product')).toHaveLength(0);
+  });
+
+  test('STYLE8 scans from its leading slot, and its search line has no scan button', async () => {
+    await renderBar({ appBarType: 'STYLE8', barcode: true }, { scan: [{ kind: 'code', text: '77' }] });
+    const field = screen.getByTestId('search-field-plainLine');
+    expect(within(field).queryByLabelText('Scan a barcode')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Scan a barcode' })).toHaveLength(1);
+    await press(screen.getByRole('button', { name: 'Scan a barcode' }));
+    expect(screen.getByText('Desk lamp')).toBeTruthy();
+  });
+
+  test("STYLE5's leading barcode is a picture that does not scan", async () => {
+    await renderBar({ appBarType: 'STYLE5', barcode: true, logo: true });
+    expect(screen.getByRole('image', { name: 'Barcode' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /barcode/i })).toBeNull();
+  });
+});
+
+describe('the address', () => {
+  test('STYLE6 without geoLocation or logo: an empty title that still runs the address action', async () => {
+    const { onTapAddress } = await renderBar({ appBarType: 'STYLE6' }, { settings: { geoLocation: false } });
+    expect(screen.queryByTestId('address-title')).toBeNull();
+    await press(screen.getByTestId('address-area'));
+    expect(onTapAddress).toHaveBeenCalledTimes(1);
+  });
+
+  test('STYLE7 shows the address even without geoLocation; a picked place replaces "Select location"', async () => {
+    const shop = await renderBar({ appBarType: 'STYLE7' }, { settings: { geoLocation: false } });
+    const title = screen.getByTestId('address-title');
+    expect(within(title).getByText('Select location')).toBeTruthy();
+    await act(async () => {
+      shop.model.customerLocation = { address: '12 Long Road', latitude: '1', longitude: '2' };
+      shop.model.notifyListeners();
+    });
+    const text = within(screen.getByTestId('address-title')).getByText('12 Long Road');
+    expect(text.props.numberOfLines).toBe(1);
+    await press(screen.getByTestId('address-title'));
+    expect(shop.onTapAddress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['STYLE5', 'rgba(187, 222, 251, 0.102)'],
+    ['STYLE8', 'rgba(187, 222, 251, 1)'],
+  ])(
+    '%s with location: a strip in the light primary colour (%s) that runs the address action',
+    async (word, fill) => {
+      const { onTapAddress } = await renderBar({ appBarType: word, location: true });
+      const strip = screen.getByTestId('location-strip');
+      expect(strip).toHaveStyle({ height: 50, backgroundColor: fill });
+      await press(within(strip).getByRole('button', { name: 'Select location' }));
+      expect(onTapAddress).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+test.each([
+  ['no app-bar colour', {}, 'rgba(255, 255, 255, 1)'],
+  ['a white app bar', { lumora_theme: { light: { appBarTheme: { color: '#ffffff' } } } }, undefined],
+])('the home-title field over %s', async (_case, document, fill) => {
+  await renderBar({ appBarType: 'STYLE5' }, { document });
+  const field = screen.getByTestId('search-field-homeTitle');
+  if (fill === undefined) expect(field).not.toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)' });
+  else expect(field).toHaveStyle({ backgroundColor: fill });
+});
+
+test('over a list the bar follows its scroll offset', async () => {
+  const found: { scroll?: AppBarScroll } = {};
+  await renderBar({ appBarType: 'STYLE9', location: true }, { found });
+  expect(bar()).toHaveStyle({ height: 110 });
+  await act(async () => found.scroll!.onScroll(80));
+  expect(bar()).toHaveStyle({ height: 56, transform: [{ translateY: -26 }] });
+});

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useNavigator } from '../../../app/navigation';
+import type { MenuItem } from '../../../models/blocks/block';
+import type { Color } from '../../../models/theme/color';
+import { useCarouselMoved } from '../../widgets/carousel';
+import { lengthOf } from '../block_layout';
+import { cardShadow, pictureLabel, pictureLoadingFill } from './banner_layout';
+import { onItemClick, useLinkContext } from './on_click';
+
+/** Follows a child's link from the screen that draws it. */
+export function useChildClick(): (child: MenuItem) => void {
+  const context = useLinkContext();
+  const navigator = useNavigator();
+  // Letting go of a drag that moved a carousel is not a tap on the page under the pointer.
+  const carouselMoved = useCarouselMoved();
+  return (child) => {
+    if (!carouselMoved()) void onItemClick(child, { ...context, navigator });
+  };
+}
+
+export interface PictureCardProps {
+  readonly child: MenuItem;
+  readonly borderRadius: number;
+  readonly elevation: number;
+  /** The card's own fill under the picture; none unless given. */
+  readonly fill?: string;
+  /** What the picture's box shows while it loads and when it fails; grey at 20 % unless given. */
+  readonly loadingFill?: Color;
+  readonly rippleColor?: string;
+  /** The card's size and margins. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A child's picture on a card with the block's corners and shadow, cropped to cover the card.
+ * A tap ripples within the corners and follows the child's link.
+ */
+export function PictureCard({
+  child,
+  borderRadius,
+  elevation,
+  fill,
+  loadingFill = pictureLoadingFill,
+  rippleColor,
+  style,
+  testID = 'picture-card',
+}: PictureCardProps) {
+  const open = useChildClick();
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const radius = lengthOf(borderRadius);
+  const address = child.image.trim();
+  // The fill is dropped once the picture is in, so that a picture with clear parts shows no grey.
+  const showsFill = loaded !== address || address === '';
+  return (
+    <View style={[{ borderRadius: radius, boxShadow: cardShadow(elevation) }, style]} testID={testID}>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={pictureLabel(child)}
+        onPress={() => open(child)}
+        rippleColor={rippleColor}
+        borderless={false}
+        style={[styles.clip, { borderRadius: radius, backgroundColor: fill }]}
+      >
+        <View
+          style={[styles.fill, showsFill && { backgroundColor: loadingFill.toCss() }]}
+          testID={`${testID}-picture`}
+        >
+          {address !== '' && (
+            <Image
+              source={{ uri: address }}
+              cachePolicy="disk"
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              onLoad={() => setLoaded(address)}
+              // A picture that cannot be loaded leaves the plain fill in its place.
+              onError={() => setLoaded(null)}
+              accessible={false}
+              // A browser would drag the picture itself away, and the carousel under it would not move.
+              draggable={false}
+            />
+          )}
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

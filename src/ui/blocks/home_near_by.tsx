@@ -1,0 +1,210 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { runUnawaited } from '../../models/app_state_model';
+import type { Product } from '../../models/product_model';
+import type { BarcodeScanner } from '../../platform/barcode/barcode';
+import { ProductCard } from '../products/product_card';
+import { productGridColumns } from '../products/product_grid_page';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { appBarLook, barGeometry, barPalette, toolbarHeight } from './app_bar/app_bar_look';
+import { CustomSliverAppBar, useAppBarScroll } from './app_bar/custom_sliver_app_bar';
+import { loadMoreRow, reachedListEnd } from './app_decisions';
+import { type HomeItem, homeIsWaiting, homeItems } from './home_near_by_items';
+import { SliverBlock } from './sliver_block';
+
+/** The store list the address action reloads; the screen does not wait for it. */
+export interface StoreList {
+  getAllStores(): Promise<void>;
+}
+
+export interface HomeNearByProps {
+  /** The stores near the customer, reloaded after a place is picked on the map; none, none reloaded. */
+  readonly stores?: StoreList;
+  /** The device's scanner unless a test gives one. */
+  readonly scanner?: BarcodeScanner;
+}
+
+/** A row of recent products, one grid column each; a short last row keeps its cards a column wide. */
+function ProductRow({ item, columns }: { item: Extract<HomeItem, { kind: 'products' }>; columns: number }) {
+  const cells: (Product | undefined)[] = Array.from({ length: columns }, (_, index) => item.products[index]);
+  return (
+    <View style={[styles.row, item.first && styles.firstRow, item.last && styles.lastRow]}>
+      {cells.map((product, index) => (
+        <View key={index} style={styles.cell}>
+          {product !== undefined && <ProductCard product={product} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Whether more recent products are coming; it follows the app state on its own. */
+function MoreRow() {
+  const model = useAppState();
+  const shown = loadMoreRow(model.blocks.recentProducts.length, model.hasMoreRecentProducts);
+  return (
+    <View style={styles.footer} testID="home-footer">
+      {shown === 'indicator' ? <LoadingIndicator /> : <Text>{model.blocks.locale.noMoreProducts}</Text>}
+    </View>
+  );
+}
+
+/**
+ * The default home: the shop's blocks under the configurable app bar, then the recent products,
+ * which page on when the list is scrolled to its end. It shows the settings document it has at
+ * once; until that document brings blocks or products it only shows that it is loading.
+ */
+export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const paper = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const addressOpen = useRef(false);
+
+  const settings = model.blocks.lumora_settings;
+  const appBarStyle = settings.appBarStyle;
+  const geometry = barGeometry(
+    appBarLook(appBarStyle, { geoLocation: settings.geoLocation, screenWidth: width }),
+  );
+  const barScroll = useAppBarScroll(geometry);
+
+  const blocks = model.blocks.lumora_blocks;
+  const recentProducts = model.blocks.recentProducts;
+  const columns = productGridColumns(width);
+  const items = useMemo(
+    () => homeItems({ blocks, recentProducts, homePageProducts: settings.homePageProducts, columns }),
+    [blocks, recentProducts, settings.homePageProducts, columns],
+  );
+
+  const changeAddress = useCallback(async () => {
+    // A second tap while a picker is open would stack another one.
+    if (addressOpen.current) return;
+    addressOpen.current = true;
+    try {
+      const { customLocation, locations } = model.blocks.lumora_settings;
+      if (customLocation) {
+        await navigator.push(PlaceholderScreen, {
+          title: 'Location selector',
+          navigator,
+          given: { locations: locations.map((place) => ({ name: place.name, address: place.address })) },
+        });
+        return;
+      }
+      await navigator.push(PlaceholderScreen, { title: 'Map place picker', navigator });
+      rebuild();
+      if (stores !== undefined) runUnawaited(stores.getAllStores(), 'Reloading the stores');
+      // A failed reload keeps the document on screen; the screen is drawn again all the same.
+      await model.updateAllBlocks();
+    } finally {
+      addressOpen.current = false;
+      rebuild();
+    }
+  }, [model, navigator, stores]);
+  const onTapAddress = useCallback(
+    () => runUnawaited(changeAddress(), 'The address action'),
+    [changeAddress],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      barScroll.onScroll(contentOffset.y);
+      const position = {
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      // The app state asks for one page at a time; this only keeps a scroll from asking again meanwhile.
+      if (!reachedListEnd(position) || model.recentProductsLoading) return;
+      runUnawaited(model.loadMoreRecentProducts(), 'Loading more recent products');
+    },
+    [model, barScroll],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: HomeItem }) => {
+      switch (item.kind) {
+        case 'block':
+          return (
+            <View testID={`home-${item.key}`}>
+              <SliverBlock block={item.block} model={model} />
+            </View>
+          );
+        case 'products':
+          return <ProductRow item={item} columns={columns} />;
+        case 'footer':
+          return <MoreRow />;
+      }
+    },
+    [model, columns],
+  );
+
+  if (homeIsWaiting({ blocks, recentProducts })) {
+    const themes = model.blocks.lumora_theme;
+    const palette = barPalette(paper.dark ? themes.dark : themes.light, paper.dark, {
+      surface: paper.colors.surface,
+      onSurface: paper.colors.onSurface,
+    });
+    return (
+      <View style={styles.fill} testID="home-HomeNearBy">
+        <View
+          testID="home-waiting-bar"
+          style={{
+            height: toolbarHeight + insets.top,
+            paddingTop: insets.top,
+            backgroundColor: palette.background,
+          }}
+        />
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.waiting}>
+          <LoadingIndicator />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <FlashList<HomeItem>
+        testID="home-HomeNearBy"
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => item.kind}
+        ListHeaderComponent={<View style={{ height: insets.top + geometry.expanded }} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      <CustomSliverAppBar
+        appBarStyle={appBarStyle}
+        onTapAddress={onTapAddress}
+        scroll={barScroll}
+        scanner={scanner}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', margin: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
+  firstRow: { paddingTop: 8 },
+  lastRow: { paddingBottom: 8 },
+  cell: { flex: 1 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});

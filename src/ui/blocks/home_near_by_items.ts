@@ -1,0 +1,54 @@
+import type { Block } from '../../models/blocks/block';
+import type { Product } from '../../models/product_model';
+
+// The nearby home screen's one list: the blocks, then the recent products in rows of the grid's
+// column count, then the row that says whether more are coming.
+
+export type HomeItem =
+  | { readonly kind: 'block'; readonly key: string; readonly block: Block }
+  | {
+      readonly kind: 'products';
+      readonly key: string;
+      readonly products: readonly Product[];
+      readonly first: boolean;
+      readonly last: boolean;
+    }
+  | { readonly kind: 'footer'; readonly key: string };
+
+export interface HomeContent {
+  readonly blocks: readonly Block[];
+  readonly recentProducts: readonly Product[];
+  /** The setting `homePageProducts`. */
+  readonly homePageProducts: boolean;
+  /** The product grid's column count, at least 1. */
+  readonly columns: number;
+}
+
+/** Until the settings document brings blocks or products, the screen shows only that it is loading. */
+export function homeIsWaiting(content: Pick<HomeContent, 'blocks' | 'recentProducts'>): boolean {
+  return content.blocks.length === 0 && content.recentProducts.length === 0;
+}
+
+/** The items of the list, in order. The products and their footer show only together. */
+export function homeItems(content: HomeContent): HomeItem[] {
+  const items: HomeItem[] = content.blocks.map((block, index) => ({
+    kind: 'block',
+    key: `block-${index}`,
+    block,
+  }));
+  const products = content.recentProducts;
+  if (products.length === 0 || !content.homePageProducts) return items;
+  const columns = Math.max(1, Math.floor(content.columns));
+  const rows = Math.ceil(products.length / columns);
+  for (let row = 0; row < rows; row++) {
+    items.push({
+      kind: 'products',
+      key: `products-${row}`,
+      products: products.slice(row * columns, (row + 1) * columns),
+      first: row === 0,
+      last: row === rows - 1,
+    });
+  }
+  items.push({ kind: 'footer', key: 'footer' });
+  return items;
+}

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Block } from '../../../models/blocks/block';
+import { renderWithApp } from '../../testing/render_with_app';
+import { StripFrame } from './block_frames';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  const reported = consoleError.mock.calls;
+  consoleError.mockRestore();
+  expect(reported).toEqual([]);
+});
+
+test('a strip with item spacing keeps its neighbours one spacing apart and the full spacing at its ends', async () => {
+  const block = Block.fromJson({ blockType: 'postScroll', mainAxisSpacing: 12 });
+  const records = ['North', 'South', 'East', 'West'];
+  renderWithApp(
+    <StripFrame
+      block={block}
+      records={records}
+      height={270}
+      itemWidth={330}
+      itemSpacing={block.mainAxisSpacing}
+      renderItem={(record) => <Text>{record}</Text>}
+      keyOf={(record) => record}
+      testID="strip"
+    />,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+
+  const margins = records.map((record, index) => {
+    const item = screen.getByTestId(`strip-item-${index}`);
+    expect(screen.getByText(record)).toBeTruthy();
+    const { marginStart, marginEnd, width, height } = StyleSheet.flatten(item.props.style);
+    expect({ width, height }).toEqual({ width: 330, height: 270 });
+    return [marginStart, marginEnd];
+  });
+  expect(margins).toEqual([
+    [12, 6],
+    [6, 6],
+    [6, 6],
+    [6, 12],
+  ]);
+});

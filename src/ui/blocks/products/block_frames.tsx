@@ -1,0 +1,165 @@
+import { FlashList } from '@shopify/flash-list';
+import { type ReactNode, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { Block, BlockPadding } from '../../../models/blocks/block';
+import { Carousel } from '../../widgets/carousel';
+import { BannerTitle } from '../banner_title/banner_title';
+import { blockBackground, blockTitleInset } from '../sliver_block_decision';
+import { stripItemMargins } from '../block_layout';
+import { carouselAutoplayDelay, lengthOf } from './product_blocks_layout';
+
+/** The outer margin of a block, as a style. */
+export function marginOf(margin: BlockPadding) {
+  return {
+    marginLeft: margin.left,
+    marginTop: margin.top,
+    marginRight: margin.right,
+    marginBottom: margin.bottom,
+  };
+}
+
+/** The block's title bar, inset at its sides by the block's title inset. */
+export function InsetTitle({ block, testID }: { readonly block: Block; readonly testID?: string }) {
+  const inset = blockTitleInset(block);
+  return (
+    <View testID={testID} style={{ paddingLeft: inset, paddingRight: inset }}>
+      <BannerTitle block={block} />
+    </View>
+  );
+}
+
+export interface StripFrameProps<T> {
+  readonly block: Block;
+  readonly records: readonly T[];
+  /** The height of the sideways strip. */
+  readonly height: number;
+  /** The width of each item's box. */
+  readonly itemWidth: number;
+  /** The space between neighbouring items, and the full space at both ends of the strip; none unless given. */
+  readonly itemSpacing?: number;
+  readonly renderItem: (record: T, index: number) => ReactNode;
+  readonly keyOf: (record: T, index: number) => string;
+  readonly testID?: string;
+}
+
+/**
+ * A block's title bar over a sideways strip of its records, in the block's margin, background and
+ * padding. The strip builds its items as they scroll into view.
+ */
+export function StripFrame<T>({
+  block,
+  records,
+  height,
+  itemWidth,
+  itemSpacing = 0,
+  renderItem,
+  keyOf,
+  testID = 'strip-frame',
+}: StripFrameProps<T>) {
+  const theme = useTheme();
+  const padding = block.blockPadding;
+  const stripHeight = lengthOf(height);
+  const width = lengthOf(itemWidth);
+  const spacing = lengthOf(itemSpacing);
+  const count = records.length;
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      const { left, right } = stripItemMargins(index, count, spacing);
+      return (
+        <View
+          testID={`${testID}-item-${index}`}
+          style={{ width, height: stripHeight, marginStart: left, marginEnd: right }}
+        >
+          {renderItem(item, index)}
+        </View>
+      );
+    },
+    [count, spacing, width, stripHeight, renderItem, testID],
+  );
+  return (
+    <View testID={testID} style={marginOf(block.blockMargin)}>
+      <View
+        testID={`${testID}-box`}
+        style={[
+          styles.clipped,
+          {
+            backgroundColor: blockBackground(block, theme.dark).toCss(),
+            paddingLeft: padding.left,
+            paddingTop: padding.top,
+            paddingRight: padding.right,
+            paddingBottom: padding.bottom,
+          },
+        ]}
+      >
+        <InsetTitle block={block} testID={`${testID}-title`} />
+        <View testID={`${testID}-strip`} style={{ height: stripHeight }}>
+          <FlashList
+            horizontal
+            data={records}
+            renderItem={renderCell}
+            keyExtractor={keyOf}
+            // The items draw from the block as well as from their record.
+            extraData={renderCell}
+            showsHorizontalScrollIndicator={false}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface CarouselFrameProps<T> {
+  readonly block: Block;
+  readonly records: readonly T[];
+  /** The share of the carousel's width that one page takes. */
+  readonly pageFraction: number;
+  readonly renderPage: (record: T, index: number) => ReactNode;
+  readonly testID?: string;
+}
+
+/**
+ * A block's title bar over a carousel of its records, one page each, `childHeight` high between
+ * the block's top and bottom padding. It plays by itself at a fixed pace, whatever the block's
+ * carousel settings say.
+ */
+export function CarouselFrame<T>({
+  block,
+  records,
+  pageFraction,
+  renderPage,
+  testID = 'carousel-frame',
+}: CarouselFrameProps<T>) {
+  const theme = useTheme();
+  const padding = block.blockPadding;
+  const height = lengthOf(block.childHeight);
+  return (
+    <View testID={testID} style={marginOf(block.blockMargin)}>
+      <View testID={`${testID}-box`} style={{ backgroundColor: blockBackground(block, theme.dark).toCss() }}>
+        <InsetTitle block={block} testID={`${testID}-title`} />
+        <View
+          testID={`${testID}-pages`}
+          style={{
+            height: height + padding.top + padding.bottom,
+            paddingTop: padding.top,
+            paddingBottom: padding.bottom,
+          }}
+        >
+          <Carousel
+            items={records}
+            height={height}
+            pageFraction={pageFraction}
+            autoplay
+            autoplayDelay={carouselAutoplayDelay}
+            renderItem={renderPage}
+            testID={`${testID}-carousel`}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clipped: { overflow: 'hidden' },
+});

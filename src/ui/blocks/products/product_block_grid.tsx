@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { Block } from '../../../models/blocks/block';
+import type { Product } from '../../../models/product_model';
+import { ProductCard } from '../../products/product_card';
+import { BannerTitle } from '../banner_title/banner_title';
+import { columnsOf } from '../block_layout';
+import { blockBackground } from '../sliver_block_decision';
+import type { BlockWidgetProps } from '../sliver_block';
+import { marginOf } from './block_frames';
+import {
+  downwardGridInsets,
+  downwardGridShape,
+  itemKey,
+  lengthOf,
+  sidewaysGridShape,
+} from './product_blocks_layout';
+
+interface GridProps {
+  readonly block: Block;
+  readonly products: readonly Product[];
+}
+
+/**
+ * A block's products as a grid of cards: a band `childHeight` high that scrolls sideways when the
+ * block is `horizontal`, otherwise a grid as tall as all its rows that grows down the page.
+ */
+export function ProductBlockGrid({ sliver }: BlockWidgetProps<'ProductBlockGrid'>) {
+  const { block, products } = sliver;
+  return block.horizontal ? (
+    <SidewaysGrid block={block} products={products} />
+  ) : (
+    <DownwardGrid block={block} products={products} />
+  );
+}
+
+function SidewaysGrid({ block, products }: GridProps) {
+  const theme = useTheme();
+  const padding = block.blockPadding;
+  const shape = sidewaysGridShape(block, products.length);
+  const rowSpacing = lengthOf(block.crossAxisSpacing);
+  const columnSpacing = lengthOf(block.mainAxisSpacing);
+  return (
+    // The block's margin is applied twice here, once around the background and once inside it.
+    <View testID="product-grid" style={marginOf(block.blockMargin)}>
+      <View
+        testID="product-grid-box"
+        style={{
+          ...marginOf(block.blockMargin),
+          backgroundColor: blockBackground(block, theme.dark).toCss(),
+          paddingTop: padding.top,
+          paddingBottom: padding.bottom,
+        }}
+      >
+        <View testID="product-grid-title" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+          <BannerTitle block={block} />
+        </View>
+        <View testID="product-grid-strip" style={{ height: lengthOf(block.childHeight) }}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ paddingLeft: padding.left, paddingRight: padding.right }}
+          >
+            {columnsOf(products, shape.rows).map((column, columnIndex) => (
+              <View
+                key={columnIndex}
+                testID={`product-grid-column-${columnIndex}`}
+                style={{ marginStart: columnIndex === 0 ? 0 : columnSpacing }}
+              >
+                {column.map((product, rowIndex) => {
+                  const index = columnIndex * shape.rows + rowIndex;
+                  return (
+                    <View
+                      key={itemKey(product, index)}
+                      testID={`product-grid-cell-${index}`}
+                      style={{
+                        width: shape.cellWidth,
+                        height: shape.cellHeight,
+                        // A card taller than the shop's cell stays inside it rather than under the next row.
+                        overflow: 'hidden',
+                        marginTop: rowIndex === 0 ? 0 : rowSpacing,
+                      }}
+                    >
+                      <ProductCard product={product} />
+                    </View>
+                  );
+                })}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function DownwardGrid({ block, products }: GridProps) {
+  const theme = useTheme();
+  // The column count follows from the width the page gives the grid, known after its first layout.
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setWidth((previous) => (previous === measured ? previous : measured));
+  };
+  const insets = downwardGridInsets(block);
+  const padding = block.blockPadding;
+  const shape = width === null ? null : downwardGridShape(block, width, products.length);
+  const rowSpacing = lengthOf(block.mainAxisSpacing);
+  const columnSpacing = lengthOf(block.crossAxisSpacing);
+  return (
+    <View
+      testID="product-grid"
+      style={{
+        ...marginOf(block.blockMargin),
+        backgroundColor: blockBackground(block, theme.dark).toCss(),
+        paddingLeft: insets.left,
+        paddingTop: insets.top,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom,
+      }}
+    >
+      <BannerTitle block={block} />
+      <View
+        style={{
+          paddingLeft: padding.left,
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+        }}
+      >
+        <View testID="product-grid-cells" onLayout={onLayout}>
+          {shape !== null &&
+            // Chunks of one row each, filled row by row.
+            columnsOf(products, shape.columns).map((row, rowIndex) => (
+              <View
+                key={rowIndex}
+                testID={`product-grid-row-${rowIndex}`}
+                style={[styles.row, { marginTop: rowIndex === 0 ? 0 : rowSpacing }]}
+              >
+                {row.map((product, columnIndex) => {
+                  const index = rowIndex * shape.columns + columnIndex;
+                  return (
+                    <View
+                      key={itemKey(product, index)}
+                      testID={`product-grid-cell-${index}`}
+                      style={{
+                        width: shape.cellWidth,
+                        height: shape.cellHeight,
+                        // A card taller than the shop's cell stays inside it rather than under the next row.
+                        overflow: 'hidden',
+                        marginStart: columnIndex === 0 ? 0 : columnSpacing,
+                      }}
+                    >
+                      <ProductCard product={product} />
+                    </View>
+                  );
+                })}
+              </View>
+            ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,97 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Block } from '../../../models/blocks/block';
+import type { JsonObject } from '../../../models/json';
+import { renderWithApp } from '../../testing/render_with_app';
+import { ProductCardScroll } from './product_card_scroll';
+
+jest.mock('../../products/product_card', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ProductCard: ({ product }: { product: { name: string } }) => createElement(Text, null, product.name),
+  };
+});
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  const reported = consoleError.mock.calls;
+  consoleError.mockRestore();
+  expect(reported).toEqual([]);
+});
+
+const names = ['Lamp', 'Chair', 'Desk'];
+
+async function renderScroll(json: JsonObject, dark = false) {
+  const block = Block.fromJson({
+    blockType: 'productScroll',
+    title: 'New in',
+    products: names.map((name, index) => ({ id: index + 1, name })),
+    ...json,
+  });
+  renderWithApp(
+    <ProductCardScroll
+      sliver={{ kind: 'products', widget: 'ProductCardScroll', block, products: block.products }}
+    />,
+    { dark },
+  );
+  // The strip lays its items out again in the frames after it is drawn.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+test('the cards stand side by side in list order, childWidth wide in a strip childHeight high', async () => {
+  await renderScroll({ childWidth: 150, childHeight: 250, mainAxisSpacing: 12 });
+
+  expect(styleOf('product-scroll-strip').height).toBe(250);
+  names.forEach((name, index) => {
+    const item = screen.getByTestId(`product-scroll-item-${index}`);
+    expect(within(item).getByText(name)).toBeTruthy();
+    // The spacing is for the title only: the cards touch.
+    expect(StyleSheet.flatten(item.props.style)).toMatchObject({
+      width: 150,
+      height: 250,
+      marginStart: 0,
+      marginEnd: 0,
+    });
+  });
+});
+
+test('the block sits in its margin, on its background, inside its padding, with the title inset', async () => {
+  await renderScroll({
+    blockMargin: { left: 8, top: 8, right: 8, bottom: 8 },
+    blockPadding: { left: 1, top: 2, right: 3, bottom: 4 },
+    backgroundColor: '#ffeecc',
+    mainAxisSpacing: 0,
+  });
+
+  expect(styleOf('product-scroll')).toMatchObject({
+    marginLeft: 8,
+    marginTop: 8,
+    marginRight: 8,
+    marginBottom: 8,
+  });
+  expect(styleOf('product-scroll-box')).toMatchObject({
+    backgroundColor: 'rgba(255, 238, 204, 1)',
+    overflow: 'hidden',
+    paddingLeft: 1,
+    paddingTop: 2,
+    paddingRight: 3,
+    paddingBottom: 4,
+  });
+  // A spacing of 0 still keeps the title off the sides.
+  expect(styleOf('product-scroll-title')).toMatchObject({ paddingLeft: 16, paddingRight: 16 });
+});
+
+test('in the dark theme the block lies on nothing, whatever its colour', async () => {
+  await renderScroll({ backgroundColor: '#ffeecc' }, true);
+  expect(styleOf('product-scroll-box').backgroundColor).toBe('rgba(0, 0, 0, 0)');
+});

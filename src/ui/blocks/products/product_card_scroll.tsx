@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+import type { Product } from '../../../models/product_model';
+import { ProductCard } from '../../products/product_card';
+import type { BlockWidgetProps } from '../sliver_block';
+import { StripFrame } from './block_frames';
+import { itemKey } from './product_blocks_layout';
+
+/** A block's products as a sideways strip of cards `childWidth` wide, side by side. */
+export function ProductCardScroll({ sliver }: BlockWidgetProps<'ProductCardScroll'>) {
+  const { block, products } = sliver;
+  const renderItem = useCallback((product: Product) => <ProductCard product={product} />, []);
+  return (
+    <StripFrame
+      block={block}
+      records={products}
+      height={block.childHeight}
+      itemWidth={block.childWidth}
+      renderItem={renderItem}
+      keyOf={itemKey}
+      testID="product-scroll"
+    />
+  );
+}

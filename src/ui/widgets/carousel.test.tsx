@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { ZephylIcon } from 'zephyl_icons';
+import { Carousel } from './carousel';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleError = jest.spyOn(console, 'error');
+});
+afterEach(() => {
+  expect(consoleError).not.toHaveBeenCalled();
+  consoleError.mockRestore();
+  jest.useRealTimers();
+});
+
+// The pages away from the resting one are hidden from screen readers, but drawn.
+const hidden = { includeHiddenElements: true };
+
+type Props = ComponentProps<typeof Carousel<string>>;
+
+function show(props: Partial<Props> = {}, width = 400) {
+  const pages: number[] = [];
+  render(
+    <Carousel<string>
+      items={['first', 'second', 'third']}
+      height={120}
+      renderItem={(item) => <Text>{item}</Text>}
+      onPageChange={(page) => pages.push(page)}
+      {...props}
+    />,
+  );
+  if (width > 0) {
+    fireEvent(screen.getByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 120 } },
+    });
+  }
+  return pages;
+}
+
+function wait(milliseconds: number) {
+  act(() => jest.advanceTimersByTime(milliseconds));
+}
+
+/** Where the library holds a page: its box and, when moving, its transform and opacity. */
+function pageStyle(index: number) {
+  const page = screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, hidden);
+  // Under Jest the animation library keeps an animated style's latest value beside the style.
+  const animated = (page.props as { jestAnimatedStyle?: { value: object } }).jestAnimatedStyle?.value;
+  return { ...StyleSheet.flatten(page.props.style), ...animated };
+}
+
+function pageOffset(index: number): number {
+  const transform = pageStyle(index).transform as { translateX?: number }[];
+  return transform.find((step) => step.translateX !== undefined)?.translateX ?? 0;
+}
+
+test('draws only its empty box until it knows its width', () => {
+  show({}, 0);
+  expect(screen.queryByText('first')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style).height).toBe(120);
+  fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
+  });
+  expect(screen.getByText('first')).toBeTruthy();
+});
+
+test.each([
+  // fraction, page width, offsets of the resting page, the next page and the one before
+  [undefined, 400, 0, 400, -400],
+  [0.5, 200, 100, 300, -100],
+  [0, 400, 0, 400, -400],
+  [-1, 400, 0, 400, -400],
+])('page fraction %p: pages %d wide, the resting one centred', (pageFraction, width, here, next, before) => {
+  show({ pageFraction });
+  expect(pageStyle(0).width).toBe(width);
+  expect(StyleSheet.flatten(screen.getByTestId('carousel-page-0', hidden).props.style)).toEqual({
+    width,
+    height: 120,
+  });
+  expect([pageOffset(0), pageOffset(1), pageOffset(2)]).toEqual([here, next, before]);
+});
+
+test('moves on after each delay in 300 ms and goes on from the last page to the first', () => {
+  const pages = show();
+  wait(2999);
+  expect(pages).toEqual([]);
+  wait(1 + 300);
+  expect(pages).toEqual([1]);
+  expect(pageOffset(1)).toBe(0);
+  wait(3300);
+  wait(3300);
+  expect(pages).toEqual([1, 2, 0]);
+  expect(pageOffset(0)).toBe(0);
+});
+
+test('follows the delay it is given, and keeps the usual one for a delay that cannot be kept', () => {
+  const slow = show({ autoplayDelay: 5000 });
+  wait(3300);
+  expect(slow).toEqual([]);
+  wait(2000);
+  expect(slow).toEqual([1]);
+  screen.unmount();
+
+  const broken = show({ autoplayDelay: -20 });
+  wait(3300);
+  expect(broken).toEqual([1]);
+});
+
+test.each([
+  ['one item', { items: ['only'] }],
+  ['autoplay off', { autoplay: false }],
+])('with %s it stays where it is', (_case, props) => {
+  const pages = show(props);
+  wait(20000);
+  expect(pages).toEqual([]);
+});
+
+test('a single item loops onto itself: it stands on both sides of its page', () => {
+  show({ items: ['only'], pageFraction: 0.5 });
+  // The library lays the one page three times over, so that it shows in each neighbour's place.
+  expect(screen.getAllByText('only', hidden)).toHaveLength(3);
+  expect(pageOffset(0)).toBe(100);
+});
+
+test('stands still while the customer holds it, and waits a full delay after letting go', () => {
+  const pages = show();
+  wait(2000);
+  fireEvent(screen.getByTestId('carousel-content-container'), 'touchStart');
+  wait(6000);
+  expect(pages).toEqual([]);
+  fireEvent(screen.getByTestId('carousel-content-container'), 'touchEnd');
+  wait(2900);
+  expect(pages).toEqual([]);
+  wait(400);
+  expect(pages).toEqual([1]);
+});
+
+test('a drag moves it by a page and puts off the next move by a full delay from its end', () => {
+  const pages = show();
+  wait(2000);
+  fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: -10, velocityX: -500 },
+    { state: State.ACTIVE, translationX: -120, velocityX: -500 },
+    { state: State.ACTIVE, translationX: -250, velocityX: -500 },
+    { state: State.END, translationX: -250, velocityX: -500 },
+  ]);
+  // The drag's page change ends 300 ms after letting go; the full delay counts from there.
+  wait(300);
+  expect(pages).toEqual([1]);
+  wait(2900);
+  expect(pages).toEqual([1]);
+  wait(400);
+  expect(pages).toEqual([1, 2]);
+});
+
+test('a page one away takes the fade opacity, and the resting page full opacity', () => {
+  show({ fade: 0.4, pageFraction: 0.8 });
+  expect(pageStyle(0).opacity).toBe(1);
+  expect(pageStyle(1).opacity).toBeCloseTo(0.4);
+  expect(pageStyle(2).opacity).toBeCloseTo(0.4);
+});
+
+test('the arrows move one page back or on', async () => {
+  const pages = show({ autoplay: false, controls: { color: 'blue' } });
+  // The arrows' icon font arrives after the first draw.
+  await act(async () => undefined);
+  const icons = screen.UNSAFE_getAllByType(ZephylIcon).map((icon) => icon.props.menuIcon);
+  expect(icons).toEqual(['Icons.arrow_back_ios', 'Icons.arrow_forward_ios']);
+  fireEvent.press(screen.getByLabelText('Next'));
+  wait(300);
+  expect(pages).toEqual([1]);
+  fireEvent.press(screen.getByLabelText('Previous'));
+  wait(300);
+  fireEvent.press(screen.getByLabelText('Previous'));
+  wait(300);
+  expect(pages).toEqual([1, 0, 2]);
+});
+
+test('an overlay is told the page the carousel rests on and the page count', () => {
+  show({ overlay: ({ index, count }) => <Text>{`${index + 1} of ${count}`}</Text> });
+  expect(screen.getByText('1 of 3')).toBeTruthy();
+  wait(3300);
+  expect(screen.getByText('2 of 3')).toBeTruthy();
+});
+
+test('the card layouts hold cards of the given width in the middle', () => {
+  show({ layout: 'stack', pageWidth: 200, pageFraction: 0.3 });
+  expect(pageStyle(0).width).toBe(200);
+  expect(pageOffset(0)).toBe(100);
+  // The cards behind peek out a little at the end side, not a whole page away.
+  expect(pageOffset(1)).toBeGreaterThan(100);
+  expect(pageOffset(1)).toBeLessThan(200);
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface CountBadgeProps {
+  readonly count: number;
+  /** What a screen reader says for the badge; the count alone unless given. */
+  readonly label?: string;
+  readonly testID?: string;
+}
+
+/** A count in a red pill over an icon's top right corner; nothing while the count is 0. */
+export function CountBadge({ count, label = String(count), testID = 'count-badge' }: CountBadgeProps) {
+  if (count === 0) return null;
+  return (
+    <View style={styles.badge} testID={testID} accessibilityLabel={label}>
+      <Text style={styles.text}>{String(count)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -2,
+    minWidth: 20,
+    padding: 2,
+    borderRadius: 999,
+    overflow: 'hidden',
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: 'white', fontSize: 12, fontWeight: '800', textAlign: 'center' },
+});
