@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Animated, type ImageSourcePropType, type NativeSyntheticEvent, View } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, type NativeSyntheticEvent, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useAppState } from '../../app/providers';
 import type { Settings } from '../../models/blocks/settings';
@@ -28,14 +28,29 @@ type LoadEvent = NativeSyntheticEvent<{ source?: { width?: number; height?: numb
 
 function LogoImage({ source, duration }: { source: ImageSourcePropType; duration: number }) {
   const width = useRef(new Animated.Value(0)).current;
-  const onLoad = (event: LoadEvent) => {
-    const size = event.nativeEvent.source;
-    const aspect = size?.width && size?.height ? size.width / size.height : 1;
+  const grow = (aspect: number) =>
     Animated.timing(width, {
       toValue: Math.min(logoHeight * aspect, maxLogoWidth),
       duration,
       useNativeDriver: false,
     }).start();
+  const onLoad = (event: LoadEvent) => {
+    const size = event.nativeEvent.source;
+    if (size?.width && size?.height) {
+      grow(size.width / size.height);
+      return;
+    }
+    // The browser's load event carries no size: the picture is asked for its own.
+    const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+    if (uri === undefined) {
+      grow(1);
+      return;
+    }
+    Image.getSize(
+      uri,
+      (imageWidth, imageHeight) => grow(imageHeight > 0 ? imageWidth / imageHeight : 1),
+      () => grow(1),
+    );
   };
   // Until it loads, and when it cannot, the logo takes no width and shows nothing.
   return (
