@@ -1,3 +1,4 @@
+import { useCarouselMoved } from '../widgets/carousel';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
@@ -176,7 +177,7 @@ function GridVariationDialog({ product, selected, onChoose, onDismiss }: GridCho
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} testID="variation-dialog">
-        <Dialog.Title style={styles.centred}>{product.name}</Dialog.Title>
+        <Dialog.Title style={styles.centred}>{parseHtmlString(product.name)}</Dialog.Title>
         <Dialog.ScrollArea style={styles.dialogArea}>
           <ScrollView>
             {gridDialogVariations(product).map((variation, index) => {
@@ -213,7 +214,11 @@ function GridVariationDialog({ product, selected, onChoose, onDismiss }: GridCho
 /** Opens the product's page. */
 export function useOpenProduct(product: Product): () => void {
   const navigator = useNavigator();
-  return () => void openScreen(productLink(product), { navigator });
+  // In a carousel, the end of a mouse drag clicks the card under the pointer: that opens nothing.
+  const carouselMoved = useCarouselMoved();
+  return () => {
+    if (!carouselMoved()) void openScreen(productLink(product), { navigator });
+  };
 }
 
 /**

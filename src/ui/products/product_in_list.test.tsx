@@ -39,12 +39,12 @@ async function drawRow(shown: Product, settings: JsonObject = {}) {
   return drawn;
 }
 
-test('the row shows the covered picture, the ribbon, the name as sent, the badges and the heart', async () => {
+test('the row shows the covered picture, the ribbon, the name with its entities decoded, the badges and the heart', async () => {
   await drawRow(product());
   const picture = screen.getByTestId('product-image-picture');
   expect(picture.props.contentFit).toBe('cover');
   expect(within(screen.getByTestId('product-label')).getByText('new')).toBeTruthy();
-  expect(screen.getByText('Tea &amp; Biscuits')).toBeTruthy();
+  expect(screen.getByText('Tea & Biscuits')).toBeTruthy();
   expect(screen.queryAllByTestId(/^badge-/).map((badge) => badge.props.testID)).toEqual([
     'badge-Fresh',
     'badge-Express',
@@ -61,7 +61,7 @@ test('a tap on the row opens the product page', async () => {
 test('a product without pictures still draws, with a grey box in their place', async () => {
   await drawRow(product({ images: [], tags: [] }));
   expect(screen.getByTestId('product-image-none')).toBeTruthy();
-  expect(screen.getByText('Tea &amp; Biscuits')).toBeTruthy();
+  expect(screen.getByText('Tea & Biscuits')).toBeTruthy();
 });
 
 test('the chooser lists every variation, sold out too, the struck price before the sale price', async () => {

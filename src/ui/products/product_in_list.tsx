@@ -1,3 +1,4 @@
+import { parseHtmlString } from '../../functions/helpers';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Divider, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
@@ -48,7 +49,7 @@ function ListVariationDialog({ product, selected, onChoose, onDismiss }: ListCho
             Available quantities for
           </Text>
           <Text variant="titleMedium" style={styles.centred}>
-            {product.name}
+            {parseHtmlString(product.name)}
           </Text>
         </View>
         <Dialog.ScrollArea style={styles.dialogArea}>
@@ -105,7 +106,8 @@ export function ProductInList({ product }: ProductInListProps) {
   const badges = productBadges(product.tags);
   const imageUrl = product.images[0]?.src;
   const side = width * 0.35;
-  const label = product.name === '' ? model.blocks.locale.product : product.name;
+  const name = parseHtmlString(product.name);
+  const label = name === '' ? model.blocks.locale.product : name;
 
   return (
     <View
@@ -131,7 +133,7 @@ export function ProductInList({ product }: ProductInListProps) {
         <View style={styles.column}>
           {/* Touch only: the picture above carries the row's name for screen readers. */}
           <Pressable onPress={openProduct} accessible={false} style={styles.details}>
-            <Text variant="bodyMedium">{product.name}</Text>
+            <Text variant="bodyMedium">{name}</Text>
             <ProductRating averageRating={product.averageRating} ratingCount={product.ratingCount} />
             {withVariation ? (
               <VariationPriceWidget variation={selected} />

@@ -7,7 +7,8 @@ import { Carousel } from '../../widgets/carousel';
 import { BannerTitle } from '../banner_title/banner_title';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import { stripItemMargins } from '../block_layout';
-import { carouselAutoplayDelay, lengthOf } from './product_blocks_layout';
+import { lengthOf } from '../block_layout';
+import { carouselAutoplayDelay } from './product_blocks_layout';
 
 /** The outer margin of a block, as a style. */
 export function marginOf(margin: BlockPadding) {

@@ -7,15 +7,10 @@ import { ProductCard } from '../../products/product_card';
 import { BannerTitle } from '../banner_title/banner_title';
 import { columnsOf } from '../block_layout';
 import { blockBackground } from '../sliver_block_decision';
+import { lengthOf } from '../block_layout';
 import type { BlockWidgetProps } from '../sliver_block';
 import { marginOf } from './block_frames';
-import {
-  downwardGridInsets,
-  downwardGridShape,
-  itemKey,
-  lengthOf,
-  sidewaysGridShape,
-} from './product_blocks_layout';
+import { downwardGridInsets, downwardGridShape, itemKey, sidewaysGridShape } from './product_blocks_layout';
 
 interface GridProps {
   readonly block: Block;

@@ -6,6 +6,7 @@
 import type { Block } from '../../../models/blocks/block';
 import {
   type GridShape,
+  lengthOf,
   maxExtentGrid,
   type SidewaysGridShape,
   sidewaysGrid,
@@ -34,14 +35,6 @@ export interface ItemMargins {
   readonly end: number;
   readonly top: number;
   readonly bottom: number;
-}
-
-/**
- * A length of the settings that can be laid out. The settings let negative lengths through, which
- * would make cells overlap or shrink below nothing.
- */
-export function lengthOf(value: number): number {
-  return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** Whether a block's title bar stands above it: "none" leaves it out where a block may do so. */

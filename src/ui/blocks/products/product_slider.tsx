@@ -5,7 +5,8 @@ import type { Product } from '../../../models/product_model';
 import { ProductCard } from '../../products/product_card';
 import type { BlockWidgetProps } from '../sliver_block';
 import { CarouselFrame } from './block_frames';
-import { lengthOf, productSliderPageFraction, sliderPageMargins } from './product_blocks_layout';
+import { lengthOf } from '../block_layout';
+import { productSliderPageFraction, sliderPageMargins } from './product_blocks_layout';
 
 export interface ProductSliderPageProps {
   readonly block: Block;
