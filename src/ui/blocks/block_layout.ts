@@ -12,6 +12,14 @@ export function lengthOf(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+/** Space at the four sides of a box. */
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
 /** The shape of a grid: its columns and the size of one cell. */
 export interface GridShape {
   readonly columns: number;

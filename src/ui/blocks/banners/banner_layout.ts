@@ -14,6 +14,7 @@ import {
 } from '../../../models/blocks/block';
 import { Color } from '../../../models/theme/color';
 import {
+  type Insets,
   type GridShape,
   lengthOf,
   maxExtentGrid,
@@ -21,13 +22,6 @@ import {
   sidewaysGrid,
   stripItemMargins,
 } from '../block_layout';
-
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
 
 /** A block's margin or padding as insets that can be laid out. */
 export function insetsOf(padding: BlockPadding): Insets {

@@ -5,6 +5,7 @@
  */
 import type { Block } from '../../../models/blocks/block';
 import {
+  type Insets,
   type GridShape,
   lengthOf,
   maxExtentGrid,
@@ -21,13 +22,6 @@ export const carouselAutoplayDelay = 3000;
 
 /** A product carousel's page takes half of its width, so that its neighbours show beside it. */
 export const productSliderPageFraction = 0.5;
-
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
 
 /** The margins of an item in a strip or carousel; start is the side where the strip begins. */
 export interface ItemMargins {

@@ -8,13 +8,7 @@ import { renderWithApp } from '../../testing/render_with_app';
 import { Carousel, type CarouselProps } from '../../widgets/carousel';
 import { ProductSlider } from './product_slider';
 
-jest.mock('../../products/product_card', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ProductCard: ({ product }: { product: { name: string } }) => createElement(Text, null, product.name),
-  };
-});
+jest.mock('../../products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
