@@ -18,6 +18,8 @@ try {
     logLevel: 'error',
     // The benches import one another's generators, and ship nothing of React.
     external: ['react', 'react-native', 'expo-*'],
+    // Font files come along with the text styles; the benches draw nothing.
+    loader: { '.ttf': 'empty' },
   });
   const only = process.argv[2];
   if (!only || 'icons'.startsWith(only)) {
@@ -28,7 +30,11 @@ try {
     });
   }
   if (!only || !['icons', 'home'].some((name) => name.startsWith(only))) {
-    execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], { stdio: 'inherit' });
+    // The bundle lives outside the project: the packages it leaves out are found in the project's.
+    execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_PATH: path.join(__dirname, '..', 'node_modules') },
+    });
   }
   if (!only || 'home'.startsWith(only)) {
     // The home bench drives the browser build in Chromium against the demo shop.

@@ -40,6 +40,14 @@ export function scriptBytes(dir: string): { files: number; bytes: number; gzipBy
   return { files, bytes, gzipBytes };
 }
 
+/** The splash time of the demo shop's settings, which the start waits out before the home. */
+function splashSeconds(): number {
+  const stored = JSON.parse(readFileSync(path.join(root, 'demo-shop', 'data', 'settings.json'), 'utf8')) as {
+    lumora_settings?: { splashDuration?: number };
+  };
+  return stored.lumora_settings?.splashDuration ?? 0;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -93,7 +101,8 @@ export async function run(): Promise<void> {
     }
     console.log(
       `first home block from the cached document: median ${median(times).toFixed(0)} ms ` +
-        `(${runs} runs, ${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)} ms)`,
+        `(${runs} runs, ${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)} ms; ` +
+        `the shop's splash holds ${splashSeconds()} s of it)`,
     );
     console.log(
       `browser build JavaScript: ${scripts.bytes} bytes in ${scripts.files} files ` +
