@@ -38,12 +38,16 @@ function renderLogo(settings: JsonObject, dark = false) {
 test('the shop logo is loaded from its address into a box 42 high', () => {
   renderLogo({ logo });
   expect(screen.getByTestId('header-logo').props.style).toMatchObject({ height: 42 });
-  expect(screen.getByTestId('header-logo-image').props.source).toMatchObject({ uri: logo });
+  expect(screen.getByTestId('header-logo-image').props.source).toEqual([
+    expect.objectContaining({ uri: logo }),
+  ]);
 });
 
 test('without a dark logo the dark header shows the bundled logo', () => {
   renderLogo({ logo }, true);
-  expect(screen.getByTestId('header-logo-image').props.source).not.toMatchObject({ uri: logo });
+  expect(screen.getByTestId('header-logo-image').props.source).not.toEqual([
+    expect.objectContaining({ uri: logo }),
+  ]);
 });
 
 test('a logo set to an empty text leaves an empty area', () => {

@@ -1,12 +1,13 @@
 import { useRef } from 'react';
-import { Animated, Image, type ImageSourcePropType, type NativeSyntheticEvent, View } from 'react-native';
+import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useAppState } from '../../app/providers';
 import type { Settings } from '../../models/blocks/settings';
 
 /** The logo that ships with the app. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const bundledLogo = require('../../../assets/images/splash.png') as ImageSourcePropType;
+const bundledLogo = require('../../../assets/images/splash.png') as number;
 
 export const logoHeight = 42;
 /** Keeps a very wide logo from pushing the app bar's actions away. */
@@ -24,45 +25,31 @@ export function logoChoice(settings: Pick<Settings, 'logo' | 'darkLogo'>, dark: 
   return uri === null ? { kind: 'bundled' } : { kind: 'network', uri };
 }
 
-type LoadEvent = NativeSyntheticEvent<{ source?: { width?: number; height?: number } }>;
-
-function LogoImage({ source, duration }: { source: ImageSourcePropType; duration: number }) {
+function LogoImage({ source, duration }: { source: ImageSource | number; duration: number }) {
   const width = useRef(new Animated.Value(0)).current;
-  const grow = (aspect: number) =>
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: imageWidth, height: imageHeight } = event.source;
+    const aspect = imageWidth > 0 && imageHeight > 0 ? imageWidth / imageHeight : 1;
     Animated.timing(width, {
       toValue: Math.min(logoHeight * aspect, maxLogoWidth),
       duration,
       useNativeDriver: false,
     }).start();
-  const onLoad = (event: LoadEvent) => {
-    const size = event.nativeEvent.source;
-    if (size?.width && size?.height) {
-      grow(size.width / size.height);
-      return;
-    }
-    // The browser's load event carries no size: the picture is asked for its own.
-    const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
-    if (uri === undefined) {
-      grow(1);
-      return;
-    }
-    Image.getSize(
-      uri,
-      (imageWidth, imageHeight) => grow(imageHeight > 0 ? imageWidth / imageHeight : 1),
-      () => grow(1),
-    );
   };
   // Until it loads, and when it cannot, the logo takes no width and shows nothing.
   return (
-    <Animated.Image
-      source={source}
-      resizeMode="contain"
-      onLoad={onLoad}
-      accessibilityRole="image"
-      accessibilityLabel="Logo"
-      style={{ height: logoHeight, width }}
-      testID="header-logo-image"
-    />
+    <Animated.View style={{ height: logoHeight, width }}>
+      <Image
+        source={source}
+        contentFit="contain"
+        cachePolicy="disk"
+        onLoad={onLoad}
+        accessibilityRole="image"
+        accessibilityLabel="Logo"
+        style={StyleSheet.absoluteFill}
+        testID="header-logo-image"
+      />
+    </Animated.View>
   );
 }
 
@@ -79,9 +66,7 @@ export function HeaderLogo({ duration = 750 }: HeaderLogoProps) {
   if (choice.kind === 'bundled')
     content = <LogoImage key="bundled" source={bundledLogo} duration={duration} />;
   else if (choice.uri !== '')
-    content = (
-      <LogoImage key={choice.uri} source={{ uri: choice.uri, cache: 'force-cache' }} duration={duration} />
-    );
+    content = <LogoImage key={choice.uri} source={{ uri: choice.uri }} duration={duration} />;
   return (
     <View style={{ height: logoHeight, justifyContent: 'center' }} testID="header-logo">
       {content}

@@ -13,6 +13,7 @@ import {
   initialBarPosition,
   nextBarPosition,
   primaryIconColor,
+  tintedIconColor,
   searchIconColor,
 } from './app_bar_look';
 
@@ -275,6 +276,14 @@ describe('colours and texts', () => {
     [new Color(0xffffeb3b), 0xff000000],
   ])('tinted icons over the primary %s', (primary, icon) => {
     expect(primaryIconColor(primary).value).toBe(icon);
+  });
+
+  test.each([
+    ['a bar in the primary colour', new Color(0xff0d47a1), new Color(0xff0d47a1), 0xffffffff],
+    ['no bar colour of its own', new Color(0xff0d47a1), null, 0xffffffff],
+    ['a white bar under a dark primary', new Color(0xff0d47a1), new Color(0xfffffcf8), null],
+  ])('tinted icons over %s', (_case, primary, background, icon) => {
+    expect(tintedIconColor(primary, background)?.value ?? null).toBe(icon);
   });
 
   const locale = LocaleText.fromJson({ 'Select location': 'Choose a place' });

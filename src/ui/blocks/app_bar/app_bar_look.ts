@@ -1,7 +1,7 @@
 import type { MenuItem } from '../../../models/blocks/block';
 import type { AppBarStyle } from '../../../models/blocks/layout_settings';
 import type { LocaleText } from '../../../models/blocks/locale_text';
-import { type AppTheme, estimateBrightness } from '../../../models/theme/app_theme';
+import { type AppTheme, estimateBrightness, relativeLuminance } from '../../../models/theme/app_theme';
 import { Color } from '../../../models/theme/color';
 
 // The home app bar's looks as data: which element stands where, how high each area is and how
@@ -375,6 +375,22 @@ export function primaryIconColor(primary: Color | null): Color {
   return primary !== null && estimateBrightness(primary) === 'light' ? blackFill : whiteFill;
 }
 
+/** The contrast of two colours, 1 (the same) to 21 (black on white). */
+function contrast(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The tinted action icons: the primary icon colour, which suits a bar in the primary colour. Over
+ * a bar it would not stand out on (less than 3:1, white icons on a white bar), null: the icons
+ * take the bar's own icon colour, since a button nobody can see is no button.
+ */
+export function tintedIconColor(primary: Color | null, background: Color | null): Color | null {
+  const tint = primaryIconColor(primary);
+  return background === null || contrast(tint, background) >= 3 ? tint : null;
+}
+
 /**
  * The delivery address of the address row and strip; "Select location" until a place with an
  * address was picked (an empty address reads as none, so the row never shows blank).
@@ -424,7 +440,13 @@ export function barPalette(theme: BarTheme, dark: boolean, fallback: BarFallback
   return {
     background: appBar?.color?.toCss() ?? fallback.surface,
     foreground: appBar?.iconTheme?.color.toCss() ?? fallback.onSurface,
-    tinted: primaryIconColor(theme.primaryColor ?? theme.colorScheme?.primary ?? null).toCss(),
+    tinted:
+      tintedIconColor(
+        theme.primaryColor ?? theme.colorScheme?.primary ?? null,
+        appBar?.color ?? null,
+      )?.toCss() ??
+      appBar?.iconTheme?.color.toCss() ??
+      fallback.onSurface,
     disabled: (theme.disabledColor ?? new Color(dark ? 0x62ffffff : 0x61000000)).toCss(),
     hint: (theme.hintColor ?? new Color(dark ? 0x99ffffff : 0x99000000)).toCss(),
     strip: (opacity) => withOpacity(stripBase, opacity).toCss(),
