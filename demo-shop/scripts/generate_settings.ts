@@ -252,7 +252,7 @@ const homeBlocks: JsonObject[] = [
     crossAxisCount: 2,
     childAspectRatio: 0.62,
     childWidth: 180,
-    childHeight: 300,
+    childHeight: 340,
     mainAxisSpacing: 12,
     crossAxisSpacing: 12,
     linkType: 'featured',
