@@ -1,4 +1,3 @@
-import { useCarouselMoved } from '../widgets/carousel';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
@@ -10,6 +9,7 @@ import type { AvailableVariation, Product } from '../../models/product_model';
 import { productLink } from '../blocks/banners/link_resolution';
 import { openScreen } from '../blocks/banners/on_click';
 import { WishListIconPositioned } from '../blocks/wishlist_icons';
+import { useCarouselMoved } from '../widgets/carousel';
 import { PriceWidget, VariationPriceWidget } from './price_widget';
 import { ProductCachedImage } from './product_cached_image';
 import {
@@ -211,6 +211,25 @@ function GridVariationDialog({ product, selected, onChoose, onDismiss }: GridCho
   );
 }
 
+/**
+ * The variation a card shows and whether its chooser is open. The choice is the card's own state;
+ * until one is made (and for a product record that no longer has it) the first variation shows.
+ */
+export function useVariationChoice(product: Product) {
+  const [chosen, setChosen] = useState<AvailableVariation | null>(null);
+  const [choosing, setChoosing] = useState(false);
+  return {
+    selected: shownVariation(product, chosen),
+    choosing,
+    open: () => setChoosing(true),
+    choose: (variation: AvailableVariation) => {
+      setChosen(variation);
+      setChoosing(false);
+    },
+    dismiss: () => setChoosing(false),
+  };
+}
+
 /** Opens the product's page. */
 export function useOpenProduct(product: Product): () => void {
   const navigator = useNavigator();
@@ -230,11 +249,9 @@ export function ProductInGrid({ product }: ProductCardProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const openProduct = useOpenProduct(product);
-  const [chosen, setChosen] = useState<AvailableVariation | null>(null);
-  const [choosing, setChoosing] = useState(false);
+  const { selected, choosing, open, choose, dismiss } = useVariationChoice(product);
 
   const settings = model.blocks.lumora_settings;
-  const selected = shownVariation(product, chosen);
   const withVariation = settings.listingAddToCart && selected !== null;
   const name = parseHtmlString(product.name);
   const badges = productBadges(product.tags);
@@ -277,19 +294,11 @@ export function ProductInGrid({ product }: ProductCardProps) {
       </Pressable>
       {withVariation && (
         <View style={styles.chooser}>
-          <VariationButton title={gridVariationTitle(selected)} onPress={() => setChoosing(true)} />
+          <VariationButton title={gridVariationTitle(selected)} onPress={open} />
         </View>
       )}
       {withVariation && choosing && (
-        <GridVariationDialog
-          product={product}
-          selected={selected}
-          onChoose={(variation) => {
-            setChosen(variation);
-            setChoosing(false);
-          }}
-          onDismiss={() => setChoosing(false)}
-        />
+        <GridVariationDialog product={product} selected={selected} onChoose={choose} onDismiss={dismiss} />
       )}
       <View style={styles.labelPlace} pointerEvents="none">
         <ProductLabel tags={product.tags} />

@@ -1,8 +1,7 @@
-import { parseHtmlString } from '../../functions/helpers';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Divider, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useAppState } from '../../app/providers';
+import { parseHtmlString } from '../../functions/helpers';
 import type { AvailableVariation, Product } from '../../models/product_model';
 import { WishListIcon } from '../blocks/wishlist_icons';
 import { PriceWidget, VariationPriceWidget } from './price_widget';
@@ -13,13 +12,13 @@ import {
   useOpenProduct,
   VariationButton,
   VariationEntryPrice,
+  useVariationChoice,
 } from './product_card';
 import { ProductCachedImage } from './product_cached_image';
 import {
   listDialogVariations,
   listVariationTitle,
   productBadges,
-  shownVariation,
   variationEntryPrice,
 } from './product_card_decisions';
 import { ProductRating } from './product_rating';
@@ -97,11 +96,9 @@ export function ProductInList({ product }: ProductInListProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const openProduct = useOpenProduct(product);
-  const [chosen, setChosen] = useState<AvailableVariation | null>(null);
-  const [choosing, setChoosing] = useState(false);
+  const { selected, choosing, open, choose, dismiss } = useVariationChoice(product);
 
   const settings = model.blocks.lumora_settings;
-  const selected = shownVariation(product, chosen);
   const withVariation = settings.listingAddToCart && selected !== null;
   const badges = productBadges(product.tags);
   const imageUrl = product.images[0]?.src;
@@ -141,9 +138,7 @@ export function ProductInList({ product }: ProductInListProps) {
               <PriceWidget product={product} />
             )}
           </Pressable>
-          {withVariation && (
-            <VariationButton title={listVariationTitle(selected)} onPress={() => setChoosing(true)} />
-          )}
+          {withVariation && <VariationButton title={listVariationTitle(selected)} onPress={open} />}
           {badges.length > 0 && (
             <Pressable onPress={openProduct} accessible={false} style={styles.badges}>
               {badges.map((badge) => (
@@ -154,15 +149,7 @@ export function ProductInList({ product }: ProductInListProps) {
         </View>
       </View>
       {withVariation && choosing && (
-        <ListVariationDialog
-          product={product}
-          selected={selected}
-          onChoose={(variation) => {
-            setChosen(variation);
-            setChoosing(false);
-          }}
-          onDismiss={() => setChoosing(false)}
-        />
+        <ListVariationDialog product={product} selected={selected} onChoose={choose} onDismiss={dismiss} />
       )}
       <View style={styles.heart} pointerEvents="box-none">
         <WishListIcon productId={product.id} />

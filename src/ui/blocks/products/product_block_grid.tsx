@@ -66,19 +66,13 @@ function SidewaysGrid({ block, products }: GridProps) {
                 {column.map((product, rowIndex) => {
                   const index = columnIndex * shape.rows + rowIndex;
                   return (
-                    <View
+                    <GridCell
                       key={itemKey(product, index)}
-                      testID={`product-grid-cell-${index}`}
-                      style={{
-                        width: shape.cellWidth,
-                        height: shape.cellHeight,
-                        // A card taller than the shop's cell stays inside it rather than under the next row.
-                        overflow: 'hidden',
-                        marginTop: rowIndex === 0 ? 0 : rowSpacing,
-                      }}
-                    >
-                      <ProductCard product={product} />
-                    </View>
+                      product={product}
+                      index={index}
+                      shape={shape}
+                      spacing={{ marginTop: rowIndex === 0 ? 0 : rowSpacing }}
+                    />
                   );
                 })}
               </View>
@@ -86,6 +80,32 @@ function SidewaysGrid({ block, products }: GridProps) {
           </ScrollView>
         </View>
       </View>
+    </View>
+  );
+}
+
+interface GridCellProps {
+  readonly product: Product;
+  readonly index: number;
+  readonly shape: { readonly cellWidth: number; readonly cellHeight: number };
+  /** The space before the cell, towards its neighbour in the grid. */
+  readonly spacing: { readonly marginTop?: number; readonly marginStart?: number };
+}
+
+/** One product card in a cell of the shop's size. */
+function GridCell({ product, index, shape, spacing }: GridCellProps) {
+  return (
+    <View
+      testID={`product-grid-cell-${index}`}
+      style={{
+        width: shape.cellWidth,
+        height: shape.cellHeight,
+        // A card taller than the shop's cell stays inside it rather than under the next row.
+        overflow: 'hidden',
+        ...spacing,
+      }}
+    >
+      <ProductCard product={product} />
     </View>
   );
 }
@@ -136,19 +156,13 @@ function DownwardGrid({ block, products }: GridProps) {
                 {row.map((product, columnIndex) => {
                   const index = rowIndex * shape.columns + columnIndex;
                   return (
-                    <View
+                    <GridCell
                       key={itemKey(product, index)}
-                      testID={`product-grid-cell-${index}`}
-                      style={{
-                        width: shape.cellWidth,
-                        height: shape.cellHeight,
-                        // A card taller than the shop's cell stays inside it rather than under the next row.
-                        overflow: 'hidden',
-                        marginStart: columnIndex === 0 ? 0 : columnSpacing,
-                      }}
-                    >
-                      <ProductCard product={product} />
-                    </View>
+                      product={product}
+                      index={index}
+                      shape={shape}
+                      spacing={{ marginStart: columnIndex === 0 ? 0 : columnSpacing }}
+                    />
                   );
                 })}
               </View>
