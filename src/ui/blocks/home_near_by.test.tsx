@@ -123,21 +123,29 @@ describe('paging at the end of the list', () => {
     expect(shop.sent('quorvane-products')).toHaveLength(1);
   });
 
-  test('a failed page keeps the indicator; the next arrival at the end asks for the same page again', async () => {
+  test('a failed page says so with Retry instead of spinning; Retry and the end both ask for that page again', async () => {
     const { shop, reply } = start();
     await scrollTo(400);
     await act(async () => reply.resolve({ statusCode: 500, body: '' }));
-    expect(within(screen.getByTestId('home-footer')).getByTestId(/^loading-indicator/)).toBeTruthy();
+    const footer = () => within(screen.getByTestId('home-footer'));
+    expect(footer().getByText('Could not load more products.')).toBeTruthy();
+    expect(footer().queryByTestId(/^loading-indicator/)).toBeNull();
     expectedReports = [['Loading more recent products failed:', 'Error: Failed to load products']];
 
     shop.routes['quorvane-products'] = page('Lamp');
+    await act(async () => fireEvent.press(footer().getByLabelText('Retry')));
+    expect(screen.getByText('Lamp')).toBeTruthy();
+
+    shop.routes['quorvane-products'] = page('Chair');
     await scrollTo(400);
     const sent = shop.sent('quorvane-products');
     expect(sent.map((request) => formOf(request).find(([key]) => key === 'page'))).toEqual([
       ['page', '2'],
       ['page', '2'],
+      ['page', '3'],
     ]);
-    expect(screen.getByText('Lamp')).toBeTruthy();
+    expect(screen.getByText('Chair')).toBeTruthy();
+    expect(footer().queryByText('Could not load more products.')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,11 +8,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
-import { runUnawaited } from '../../models/app_state_model';
+import { reportFailure, runUnawaited } from '../../models/app_state_model';
 import type { Product } from '../../models/product_model';
 import type { BarcodeScanner } from '../../platform/barcode/barcode';
 import { ProductCard } from '../products/product_card';
@@ -51,13 +51,32 @@ function ProductRow({ item, columns }: { item: Extract<HomeItem, { kind: 'produc
   );
 }
 
-/** Whether more recent products are coming; it follows the app state on its own. */
-function MoreRow() {
+/** What the footer says when the last page of recent products could not be loaded. */
+export const pageFailedText = 'Could not load more products.';
+
+/**
+ * Whether more recent products are coming; it follows the app state on its own. After a page
+ * that failed it says so and offers to try again, rather than spinning with nothing on its way.
+ */
+function MoreRow({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const model = useAppState();
   const shown = loadMoreRow(model.blocks.recentProducts.length, model.hasMoreRecentProducts);
+  let content = <Text>{model.blocks.locale.noMoreProducts}</Text>;
+  if (shown === 'indicator')
+    content =
+      failed && !model.recentProductsLoading ? (
+        <View style={styles.failed}>
+          <Text>{pageFailedText}</Text>
+          <Button mode="text" onPress={onRetry} accessibilityLabel="Retry">
+            Retry
+          </Button>
+        </View>
+      ) : (
+        <LoadingIndicator />
+      );
   return (
     <View style={styles.footer} testID="home-footer">
-      {shown === 'indicator' ? <LoadingIndicator /> : <Text>{model.blocks.locale.noMoreProducts}</Text>}
+      {content}
     </View>
   );
 }
@@ -120,6 +139,15 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     [changeAddress],
   );
 
+  const [pageFailed, setPageFailed] = useState(false);
+  const loadMore = useCallback(() => {
+    setPageFailed(false);
+    model.loadMoreRecentProducts().catch((error: unknown) => {
+      reportFailure('Loading more recent products', error);
+      setPageFailed(true);
+    });
+  }, [model]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -131,9 +159,9 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
       };
       // The app state asks for one page at a time; this only keeps a scroll from asking again meanwhile.
       if (!reachedListEnd(position) || model.recentProductsLoading) return;
-      runUnawaited(model.loadMoreRecentProducts(), 'Loading more recent products');
+      loadMore();
     },
-    [model, barScroll],
+    [model, barScroll, loadMore],
   );
 
   const renderItem = useCallback(
@@ -148,10 +176,10 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
         case 'products':
           return <ProductRow item={item} columns={columns} />;
         case 'footer':
-          return <MoreRow />;
+          return <MoreRow failed={pageFailed} onRetry={loadMore} />;
       }
     },
-    [model, columns],
+    [model, columns, pageFailed, loadMore],
   );
 
   if (homeIsWaiting({ blocks, recentProducts })) {
@@ -185,6 +213,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
         getItemType={(item) => item.kind}
+        extraData={pageFailed}
         ListHeaderComponent={<View style={{ height: insets.top + geometry.expanded }} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -201,6 +230,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', margin: 24 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
   firstRow: { paddingTop: 8 },
