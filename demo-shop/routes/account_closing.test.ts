@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { replySaysSuccess } from '../../src/models/app_state_model';
+import { replySaysSuccess } from '../../src/state/app_state_model';
 import { WpErrors } from '../../src/models/errors/error';
 import { buildDemoShop } from '../server';
 import { DEMO_OTP } from './phone_login';

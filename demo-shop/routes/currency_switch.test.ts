@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { replySaysSuccess } from '../../src/models/app_state_model';
+import { replySaysSuccess } from '../../src/state/app_state_model';
 import { buildDemoShop } from '../server';
 import { Shopper } from './shopper';
 

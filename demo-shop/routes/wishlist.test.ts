@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { wishlistIdsFromJson } from '../../src/models/favourites';
+import { wishlistIdsFromJson } from '../../src/state/favourites';
 import { buildDemoShop } from '../server';
 import { Shopper } from './shopper';
 

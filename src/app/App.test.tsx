@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeAppState, settingsText } from '../models/app_state_model.fake';
+import { fakeAppState, settingsText } from '../state/app_state_model.fake';
 import { fakeSplash } from '../platform/splash/splash.fake';
 import { TransportError } from '../resources/transport';
 import { AppRoot } from './App';

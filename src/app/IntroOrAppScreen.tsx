@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import type { AppStateModel } from '../models/app_state_model';
-import { App } from '../ui/blocks/app';
+import type { AppStateModel } from '../state/app_state_model';
+import { App } from '../ui/shell/app';
 import { IntroScreen } from './IntroScreen';
 import { NavigationHost } from './navigation';
-import { ShellPlaceholder } from './ShellPlaceholder';
+import { ShellPlaceholder } from '../ui/shell/ShellPlaceholder';
 import { finishIntro, firstScreen } from './start_up';
 
 export interface IntroOrAppScreenProps {

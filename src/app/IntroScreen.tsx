@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import type { AppStateModel } from '../models/app_state_model';
+import type { AppStateModel } from '../state/app_state_model';
 
 export interface IntroScreenProps {
   onDone: () => void;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AppStateModel } from '../models/app_state_model';
+import type { AppStateModel } from '../state/app_state_model';
 import type { NativeSplash } from '../platform/splash/splash';
 import type { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';

@@ -1,4 +1,4 @@
-import { AppStateModel } from '../models/app_state_model';
+import { AppStateModel } from '../state/app_state_model';
 import { initializeFirebase } from '../platform/firebase';
 import { nativeSplash } from '../platform/splash';
 import type { StartUpServices } from './start_up';

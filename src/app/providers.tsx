@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import type { AppStateModel } from '../models/app_state_model';
-import { Favourites } from '../models/favourites';
-import { ShoppingCart } from '../models/shopping_cart';
+import type { AppStateModel } from '../state/app_state_model';
+import { Favourites } from '../state/favourites';
+import { ShoppingCart } from '../state/shopping_cart';
 import type { ApiProvider } from '../resources/api_provider';
 import type { ChangeNotifier } from '../state';
 import { useNotifier } from '../state/hooks';

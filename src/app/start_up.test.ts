@@ -1,4 +1,4 @@
-import { fakeAppState, settingsText } from '../models/app_state_model.fake';
+import { fakeAppState, settingsText } from '../state/app_state_model.fake';
 import { fakeSplash } from '../platform/splash/splash.fake';
 import { TransportError } from '../resources/transport';
 import { StartScreenState, finishIntro, firstScreen, startPage, startUp } from './start_up';

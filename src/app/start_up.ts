@@ -1,9 +1,4 @@
-import {
-  type AppStateModel,
-  type SettingsLoad,
-  reportFailure,
-  runUnawaited,
-} from '../models/app_state_model';
+import { type AppStateModel, type SettingsLoad, reportFailure, runUnawaited } from '../state/app_state_model';
 import type { NativeSplash } from '../platform/splash/splash';
 import type { ApiProvider } from '../resources/api_provider';
 import { ChangeNotifier } from '../state';

@@ -1,4 +1,4 @@
-import { fakeAppState } from '../models/app_state_model.fake';
+import { fakeAppState } from '../state/app_state_model.fake';
 import { Category } from '../models/category_model';
 import type { FcmDetails } from '../models/fcm_details_model';
 import { AlertsBloc } from './alerts_bloc';

@@ -1,4 +1,4 @@
-import { runUnawaited } from '../models/app_state_model';
+import { runUnawaited } from '../state/app_state_model';
 import type { Category } from '../models/category_model';
 import { type FcmDetails, fcmDetailsFromJson } from '../models/fcm_details_model';
 import type { ApiProvider } from '../resources/api_provider';

@@ -1,5 +1,5 @@
 import { type Block, blockFromJson } from '../models/blocks/block';
-import { runUnawaited } from '../models/app_state_model';
+import { runUnawaited } from '../state/app_state_model';
 import type { ApiProvider } from '../resources/api_provider';
 import { ValueSubject } from '../state';
 

@@ -1,4 +1,4 @@
-import { fakeAppState } from '../models/app_state_model.fake';
+import { fakeAppState } from '../state/app_state_model.fake';
 import { PageBloc, PageLoadError } from './page_bloc';
 
 describe('PageBloc', () => {

@@ -1,4 +1,4 @@
-import { runUnawaited } from '../models/app_state_model';
+import { runUnawaited } from '../state/app_state_model';
 import { decodeObject } from '../models/json';
 import { GroupsModel, PageModel } from '../models/pages_model';
 import type { ApiProvider } from '../resources/api_provider';

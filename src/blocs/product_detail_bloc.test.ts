@@ -1,4 +1,4 @@
-import { fakeAppState, formOf } from '../models/app_state_model.fake';
+import { fakeAppState, formOf } from '../state/app_state_model.fake';
 import { TransportError } from '../resources/transport';
 import { ProductDetailBloc, ProductLookupError } from './product_detail_bloc';
 

@@ -15,7 +15,7 @@ import {
 import { Customer } from './customer_model';
 import { type Json, type JsonObject, JsonFormatError } from './json';
 import { Product } from './product_model';
-import { BlockThemes } from './theme/block_themes';
+import { BlockThemes } from '../theme/block_themes';
 
 const defaults: DocumentDefaults = { deliveryNonce: '5e0c2a9f71' };
 const read = (json: Json) => BlocksModel.fromJson(json, defaults);

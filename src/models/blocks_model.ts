@@ -14,7 +14,7 @@ import { Customer } from './customer_model';
 import { type Json, JsonFormatError, JsonReader, isAbsent } from './json';
 import { type FieldsOf, Product, integerAt } from './product_model';
 import { StoreModel } from './store_model';
-import { BlockThemes } from './theme/block_themes';
+import { BlockThemes } from '../theme/block_themes';
 
 /** The nonces that some of the shop's forms must send. */
 export class Nonce {

@@ -1,7 +1,7 @@
 import { type Json, type JsonObject, JsonFormatError, JsonReader, parseNumberForm } from '../json';
-import { Color } from '../theme/color';
-import { readColor, toHexColor } from '../theme/hex_color';
-import type { FontWeight } from '../../themes/theme/font_weight';
+import { Color } from '../../theme/color';
+import { readColor, toHexColor } from '../../theme/hex_color';
+import type { FontWeight } from '../../theme/font_weight';
 import { MenuItem } from './block';
 
 const white = new Color(0xffffffff);

@@ -1,3 +1,1 @@
 export { StoreDetails, storeDetailsFromJson } from './store_details';
-export { StoreStateModel, storesPageSize, vendorsPath } from './store_state_model';
-export { SearchStoreStateModel } from './search_store_state_model';

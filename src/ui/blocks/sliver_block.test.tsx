@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { fakeAppState } from '../../models/app_state_model.fake';
+import { fakeAppState } from '../../state/app_state_model.fake';
 import { Block, blockTypeValues, type MenuItem } from '../../models/blocks/block';
 import { BlocksModel } from '../../models/blocks_model';
 import type { JsonObject } from '../../models/json';

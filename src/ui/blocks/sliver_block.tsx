@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { type AppStateModel, reportFailure } from '../../models/app_state_model';
+import { type AppStateModel, reportFailure } from '../../state/app_state_model';
 import { BannerGrid } from './banners/banner_grid';
 import { BannerList } from './banners/banner_list';
 import { BannerScroll } from './banners/banner_scroll';

@@ -4,7 +4,7 @@ import type { Category } from '../../models/category_model';
 import type { Post } from '../../models/post_model';
 import type { Product } from '../../models/product_model';
 import type { StoreModel } from '../../models/store_model';
-import { Color } from '../../models/theme/color';
+import { Color } from '../../theme/color';
 
 /** The block widgets, by the kind of list each one is handed besides its block. */
 export type BlockOnlyWidget =

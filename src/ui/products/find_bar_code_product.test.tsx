@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
-import { deferred, formOf } from '../../models/app_state_model.fake';
+import { deferred, formOf } from '../../state/app_state_model.fake';
 import type { ScanResult } from '../../platform/barcode/barcode';
 import { fakeBarcodeScanner } from '../../platform/barcode/barcode.fake';
 import type { HttpReply } from '../../resources/transport';

@@ -5,12 +5,12 @@ import { Button, Surface, Text, useTheme } from 'react-native-paper';
 import { type Navigator, useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { ProductDetailBloc } from '../../blocs/product_detail_bloc';
-import { reportFailure } from '../../models/app_state_model';
+import { reportFailure } from '../../state/app_state_model';
 import type { Product } from '../../models/product_model';
 import { barcodeScanner } from '../../platform/barcode';
 import type { BarcodeScanner } from '../../platform/barcode/barcode';
-import { productLink } from '../blocks/banners/link_resolution';
-import { openScreen } from '../blocks/banners/on_click';
+import { productLink } from '../shell/links/link_resolution';
+import { openScreen } from '../shell/links/on_click';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 
 /** What the lookup has come to. */

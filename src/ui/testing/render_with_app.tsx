@@ -4,7 +4,7 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { NavigationHost } from '../../app/navigation';
 import { Navigator } from '../../app/navigation/navigator';
 import { AppProviders } from '../../app/providers';
-import { fakeAppState, type FakeAppStateOptions } from '../../models/app_state_model.fake';
+import { fakeAppState, type FakeAppStateOptions } from '../../state/app_state_model.fake';
 import { BlocksModel } from '../../models/blocks_model';
 import type { JsonObject } from '../../models/json';
 import { MessengerHost } from '../widgets/messenger_host';

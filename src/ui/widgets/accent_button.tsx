@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { AppStateModel } from '../../models/app_state_model';
+import type { AppStateModel } from '../../state/app_state_model';
 import { useNotifier } from '../../state/hooks';
 import { LoadingButton } from './loading_button';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { reportFailure } from '../../models/app_state_model';
+import { reportFailure } from '../../state/app_state_model';
 
 /**
  * A tap handler that ignores taps while the action is busy: while `busy` is set, and while the

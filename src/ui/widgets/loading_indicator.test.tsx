@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppProviders } from '../../app/providers';
-import { fakeAppState, settingsText } from '../../models/app_state_model.fake';
+import { fakeAppState, settingsText } from '../../state/app_state_model.fake';
 import type { JsonObject } from '../../models/json';
 import { LoadingIndicator } from './loading_indicator';
 

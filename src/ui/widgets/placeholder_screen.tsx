@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { navigator as appNavigator, type Navigator } from '../../app/navigation';
-import type { Given, GivenValue } from '../blocks/banners/link_resolution';
+import type { Given, GivenValue } from '../shell/links/link_resolution';
 
 export interface PlaceholderScreenProps {
   /** Names the screen that will stand here: "Product", "Login", "Category products" ... */

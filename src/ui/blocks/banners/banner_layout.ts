@@ -12,7 +12,7 @@ import {
   PaginationAlignment,
   SwiperLayout,
 } from '../../../models/blocks/block';
-import { Color } from '../../../models/theme/color';
+import { Color } from '../../../theme/color';
 import {
   type Insets,
   type GridShape,

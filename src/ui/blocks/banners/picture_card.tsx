@@ -4,11 +4,11 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useNavigator } from '../../../app/navigation';
 import type { MenuItem } from '../../../models/blocks/block';
-import type { Color } from '../../../models/theme/color';
+import type { Color } from '../../../theme/color';
 import { useCarouselMoved } from '../../widgets/carousel';
 import { lengthOf } from '../block_layout';
 import { cardShadow, pictureLabel, pictureLoadingFill } from './banner_layout';
-import { onItemClick, useLinkContext } from './on_click';
+import { onItemClick, useLinkContext } from '../../shell/links/on_click';
 
 /** Follows a child's link from the screen that draws it. */
 export function useChildClick(): (child: MenuItem) => void {

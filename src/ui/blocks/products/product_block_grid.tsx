@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 import { useTheme } from 'react-native-paper';
 import type { Block } from '../../../models/blocks/block';
 import type { Product } from '../../../models/product_model';
-import { ProductCard } from '../../products/product_card';
+import { ProductCard } from '../../widgets/products/product_card';
 import { BannerTitle } from '../banner_title/banner_title';
 import { columnsOf } from '../block_layout';
 import { blockBackground } from '../sliver_block_decision';

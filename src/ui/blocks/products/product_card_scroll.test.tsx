@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { ProductCardScroll } from './product_card_scroll';
 
-jest.mock('../../products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
+jest.mock('../../widgets/products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {

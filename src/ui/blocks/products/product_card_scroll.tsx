@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Product } from '../../../models/product_model';
-import { ProductCard } from '../../products/product_card';
+import { ProductCard } from '../../widgets/products/product_card';
 import type { BlockWidgetProps } from '../sliver_block';
 import { StripFrame } from './block_frames';
 import { itemKey } from './product_blocks_layout';

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { ProductList } from './product_list';
 
-jest.mock('../../products/product_in_list', () => {
+jest.mock('../../widgets/products/product_in_list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { ProductInList } from '../../products/product_in_list';
+import { ProductInList } from '../../widgets/products/product_in_list';
 import { blockBackground } from '../sliver_block_decision';
 import type { BlockWidgetProps } from '../sliver_block';
 import { InsetTitle, marginOf } from './block_frames';

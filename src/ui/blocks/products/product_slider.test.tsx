@@ -8,7 +8,7 @@ import { renderWithApp } from '../../testing/render_with_app';
 import { Carousel, type CarouselProps } from '../../widgets/carousel';
 import { ProductSlider } from './product_slider';
 
-jest.mock('../../products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
+jest.mock('../../widgets/products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Block } from '../../../models/blocks/block';
 import type { Product } from '../../../models/product_model';
-import { ProductCard } from '../../products/product_card';
+import { ProductCard } from '../../widgets/products/product_card';
 import type { BlockWidgetProps } from '../sliver_block';
 import { CarouselFrame } from './block_frames';
 import { lengthOf } from '../block_layout';

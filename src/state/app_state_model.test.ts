@@ -1,0 +1,646 @@
+import { TransportError } from '../resources/transport';
+import {
+  AppStateModel,
+  currentLanguageCode,
+  preferenceKeys,
+  restoredLocation,
+  storedDistance,
+} from './app_state_model';
+import { Category } from '../models/category_model';
+import { actionOf, deferred, fakeAppState, formOf, settle, settingsText } from './app_state_model.fake';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
+
+const lumora = 'quorvane-lumora';
+const ok = (body: string) => ({ body });
+
+describe('the local preferences', () => {
+  test.each<[string, Record<string, string>, Record<string, string>, Record<string, string>]>([
+    [
+      'a place with coordinates and a stored radius',
+      {
+        customerLocation:
+          '{"address":"Rua A, 1","name":"Home","latitude":-23.5,"longitude":"-46.6","pincode":"01000"}',
+        distance: '25',
+      },
+      { address: 'Rua A, 1', name: 'Home', latitude: '-23.5', longitude: '-46.6' },
+      {
+        address: 'Rua A, 1',
+        wcfmmp_user_location: 'Rua A, 1',
+        latitude: '-23.5',
+        wcfmmp_user_location_lat: '-23.5',
+        longitude: '-46.6',
+        wcfmmp_user_location_lng: '-46.6',
+        search_data: 'wcfmmp_radius_lat=-23.5&wcfmmp_radius_lng=-46.6&wcfmmp_radius_range=25',
+      },
+    ],
+    [
+      'an address without coordinates',
+      { customerLocation: '{"address":"Rua A, 1"}' },
+      { address: 'Rua A, 1' },
+      { address: 'Rua A, 1', wcfmmp_user_location: 'Rua A, 1' },
+    ],
+    [
+      'a radius that is not JSON',
+      { customerLocation: '{"address":"A","latitude":"1","longitude":"2"}', distance: 'far' },
+      { address: 'A', latitude: '1', longitude: '2' },
+      {
+        address: 'A',
+        wcfmmp_user_location: 'A',
+        latitude: '1',
+        wcfmmp_user_location_lat: '1',
+        longitude: '2',
+        wcfmmp_user_location_lng: '2',
+        search_data: 'wcfmmp_radius_lat=1&wcfmmp_radius_lng=2&wcfmmp_radius_range=10',
+      },
+    ],
+    ['coordinates without an address', { customerLocation: '{"latitude":"1","longitude":"2"}' }, {}, {}],
+    ['a location that is not JSON', { customerLocation: '{"address":' }, {}, {}],
+    ['a location that is a list', { customerLocation: '["Rua A"]' }, {}, {}],
+    ['an address that is a number', { customerLocation: '{"address":12}' }, {}, {}],
+    [
+      'a latitude that is an object',
+      { customerLocation: '{"address":"A","latitude":{},"longitude":"2"}' },
+      {},
+      {},
+    ],
+  ])('%s', async (_, stored, location, params) => {
+    const shop = fakeAppState({ stored });
+
+    await shop.model.getLocalData();
+
+    expect(shop.model.customerLocation).toEqual(location);
+    expect(Object.fromEntries(shop.apiProvider.commonParams)).toEqual(params);
+  });
+
+  test.each<[string, string | undefined, string]>([
+    ['a number', '25', '25'],
+    ['a decimal text', '"7.5"', '7.5'],
+    ['absent', undefined, '10'],
+    ['not JSON', '25 km', '10'],
+    ['an object', '{"km":25}', '10'],
+    ['a flag', 'true', '10'],
+    ['an empty text', '""', '10'],
+  ])('a stored radius that is %s gives %j', (_, text, radius) => {
+    expect(storedDistance(text ?? null)).toBe(radius);
+  });
+
+  test('restored coordinates need both of them', () => {
+    expect(restoredLocation('{"address":"A","longitude":"2"}')).toEqual({ address: 'A' });
+  });
+
+  test.each<[string, Record<string, string>, boolean, string | null, string]>([
+    ['nothing stored', {}, false, null, 'en'],
+    ['a seen intro and a language', { hasSeenIntro: 'true', language_code: 'pt' }, true, 'pt', 'pt'],
+    ['a deprecated language code', { language_code: 'iw' }, false, 'he', 'he'],
+    ['an intro flag that is not a flag', { hasSeenIntro: 'yes' }, false, null, 'en'],
+    ['an empty language code', { language_code: '' }, false, null, 'en'],
+  ])('%s', async (_, stored, seen, lang, locale) => {
+    const shop = fakeAppState({ stored });
+
+    await shop.model.getLocalData();
+
+    expect(shop.model.hasSeenIntro).toBe(seen);
+    expect(shop.apiProvider.commonParams.get('lang') ?? null).toBe(lang);
+    expect(shop.model.appLocale).toBe(locale);
+    expect(shop.notifications).toBe(1);
+  });
+
+  test.each([
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['mo', 'ro'],
+    ['kzj', 'dtp'],
+    ['pt', 'pt'],
+  ])('the language code %s is sent as %s', (code, current) => {
+    expect(currentLanguageCode(code)).toBe(current);
+  });
+
+  test.each<[string, Record<string, string>, string]>([
+    ['nothing stored', {}, 'system'],
+    ["the shop's default", { themeMode: 'ThemeMode.dark' }, 'dark'],
+    ["a shop's text that names no mode", { themeMode: 'dark' }, 'system'],
+    [
+      "the customer's pick over the shop's default",
+      { themeMode: 'ThemeMode.dark', customerThemeMode: 'ThemeMode.light' },
+      'light',
+    ],
+    [
+      "a customer's pick that names no mode",
+      { themeMode: 'ThemeMode.dark', customerThemeMode: 'light' },
+      'dark',
+    ],
+  ])('theme mode from %s', async (_, stored, mode) => {
+    const shop = fakeAppState({ stored });
+    await shop.model.getLocalData();
+    expect(shop.model.themeMode).toBe(mode);
+  });
+});
+
+describe('the cached settings', () => {
+  const cached = settingsText({
+    user: { id: 7, first_name: 'Ana' },
+    categories: [
+      { id: 1, name: 'Shoes', parent: 0 },
+      { id: 2, name: 'Boots', parent: 1 },
+      { id: 3, name: 'Hats', parent: 0 },
+    ],
+    locale: { All: 'Todos' },
+  });
+
+  test('bring back the home, the customer and the top-level categories behind an "All" entry', async () => {
+    const shop = fakeAppState({ stored: { blocks: cached } });
+
+    await expect(shop.model.getStoredBlocks()).resolves.toBe(true);
+
+    expect(shop.model.blocks.lumora_blocks).toHaveLength(1);
+    expect(shop.model.customer.id).toBe(7);
+    expect(shop.model.mainCategories.map((category) => [category.id, category.name])).toEqual([
+      [0, shop.model.blocks.locale.all],
+      [1, 'Shoes'],
+      [3, 'Hats'],
+    ]);
+    expect(shop.notifications).toBe(1);
+    expect(shop.requests).toEqual([]);
+  });
+
+  test.each([
+    ['not JSON', '{"lumora_blocks":'],
+    ['a list', '[]'],
+    ['a document of the wrong shape', '{"lumora_blocks":"none"}'],
+  ])('that are %s are dropped and change nothing', async (_, text) => {
+    const shop = fakeAppState({ stored: { blocks: text } });
+
+    await expect(shop.model.getStoredBlocks()).resolves.toBe(true);
+
+    expect(shop.model.blocks.lumora_blocks).toEqual([]);
+    expect(shop.notifications).toBe(0);
+    expect(shop.preferences.storage.items.has('blocks')).toBe(false);
+  });
+
+  test.each([[''], ['0']])('stored as %j count as none', async (text) => {
+    const shop = fakeAppState({ stored: { blocks: text } });
+    await shop.model.getStoredBlocks();
+    expect(shop.notifications).toBe(0);
+    expect(shop.preferences.storage.items.get('blocks')).toBe(text);
+  });
+
+  test.each<[string, Record<string, string>, string | null, [string, string][] | null]>([
+    [
+      'a WPML choice',
+      { currency: 'EUR' },
+      'wcml_switch_currency',
+      [
+        ['action', 'wcml_switch_currency'],
+        ['currency', 'EUR'],
+        ['force_switch', '0'],
+      ],
+    ],
+    ['a WOOCS choice', { currency: 'EUR', currencySwitch: 'woocs' }, 'currency', null],
+    ['the currency "0"', { currency: '0' }, null, null],
+    ['an empty currency', { currency: '' }, null, null],
+  ])('send %s to the shop again', async (_, stored, action, form) => {
+    const shop = fakeAppState({ stored });
+
+    await shop.model.getStoredBlocks();
+
+    expect(shop.requests.map(actionOf)).toEqual(action === null ? [] : [action]);
+    if (action === 'currency')
+      expect(shop.requests[0].url).toContain('/wp-admin/admin-ajax.php?currency=EUR&');
+    if (form !== null) expect(formOf(shop.requests[0]).slice(0, 3)).toEqual(form);
+    expect(shop.model.selectedCurrency).toBe(action === null ? 'USD' : 'EUR');
+  });
+
+  test('are taken even when the currency cannot be sent again', async () => {
+    const shop = fakeAppState({
+      stored: { blocks: cached, currency: 'EUR' },
+      routes: {
+        wcml_switch_currency: () => {
+          throw new TransportError('network');
+        },
+      },
+    });
+
+    await expect(shop.model.getStoredBlocks()).resolves.toBe(true);
+    expect(shop.model.customer.id).toBe(7);
+  });
+});
+
+describe('a settings refresh', () => {
+  test('takes the document, its customer, language and currency, and caches the reply', async () => {
+    const body = settingsText(
+      { user: { id: 3 }, language: 'pt', currency: 'BRL' },
+      { themeMode: 'ThemeMode.dark' },
+    );
+    const shop = fakeAppState({ routes: { [lumora]: ok(body) } });
+
+    await expect(shop.model.updateAllBlocks()).resolves.toEqual({ outcome: 'applied' });
+
+    expect(shop.model.customer.id).toBe(3);
+    expect(shop.model.appLocale).toBe('pt');
+    expect(shop.model.selectedCurrency).toBe('BRL');
+    expect(shop.preferences.storage.items.get('blocks')).toBe(body);
+    expect(shop.preferences.storage.items.get('themeMode')).toBe('ThemeMode.dark');
+    // The shop's mode is a default for the next start, not a change under the customer's eyes.
+    expect(shop.model.themeMode).toBe('system');
+  });
+
+  test('keeps the chosen language', async () => {
+    const shop = fakeAppState({
+      stored: { language_code: 'fr' },
+      routes: { [lumora]: ok(settingsText({ language: 'pt' })) },
+    });
+    await shop.model.getLocalData();
+    await shop.model.updateAllBlocks();
+    expect(shop.model.appLocale).toBe('fr');
+  });
+
+  test.each<[string, () => Partial<import('../resources/transport').HttpReply>, string, string]>([
+    [
+      'an error status',
+      () => ({ statusCode: 503, body: settingsText() }),
+      'status',
+      'The shop answered with an error (503). Please try again.',
+    ],
+    [
+      'a reply that is not JSON',
+      () => ok('<html>maintenance</html>'),
+      'malformed',
+      'The shop sent settings this app cannot read. Please try again later.',
+    ],
+    [
+      'a document of the wrong shape',
+      () => ok('{"lumora_blocks":{}}'),
+      'malformed',
+      'The shop sent settings this app cannot read. Please try again later.',
+    ],
+    [
+      'no reply at all',
+      () => {
+        throw new TransportError('timeout');
+      },
+      'network',
+      'The shop did not answer in time.',
+    ],
+  ])('that gets %s keeps the held and the cached document', async (_, reply, reason, message) => {
+    const cached = settingsText({ user: { id: 7 } });
+    const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: reply } });
+    await shop.model.getStoredBlocks();
+    const held = shop.model.blocks;
+
+    await expect(shop.model.updateAllBlocks()).resolves.toEqual({ outcome: 'failed', reason, message });
+
+    expect(shop.model.blocks).toBe(held);
+    expect(shop.model.customer.id).toBe(7);
+    expect(shop.preferences.storage.items.get('blocks')).toBe(cached);
+  });
+
+  test('tells the listeners only while the first tab is shown', async () => {
+    const shop = fakeAppState({ routes: { [lumora]: ok(settingsText()) } });
+    shop.model.selectedTabIndex = 2;
+
+    await shop.model.updateAllBlocks();
+
+    expect(shop.notifications).toBe(0);
+    expect(shop.model.blocks.lumora_blocks).toHaveLength(1);
+  });
+
+  test('with location off forgets the coordinates and asks again without them', async () => {
+    const shop = fakeAppState({
+      stored: { customerLocation: '{"address":"Rua A","latitude":"1","longitude":"2"}' },
+      routes: { [lumora]: ok(settingsText({}, { geoLocation: false })) },
+    });
+    await shop.model.getLocalData();
+
+    await shop.model.updateAllBlocks();
+    await settle();
+
+    const fetches = shop.sent(lumora);
+    expect(fetches).toHaveLength(2);
+    expect(fetches[0].url).toContain('search_data=');
+    expect(fetches[1].url).not.toMatch(/latitude|address|search_data|wcfmmp_user_location/);
+    expect(shop.model.customerLocation).toEqual({ address: 'Rua A' });
+    expect(JSON.parse(shop.preferences.storage.items.get('customerLocation')!)).toEqual({ address: 'Rua A' });
+
+    // At the next start no coordinates are sent.
+    const next = AppStateModel.create({ apiProvider: shop.apiProvider, preferences: shop.preferences.store });
+    shop.apiProvider.commonParams.clear();
+    await next.getLocalData();
+    expect([...shop.apiProvider.commonParams.keys()]).toEqual(['address', 'wcfmmp_user_location']);
+  });
+
+  test('with location off and no location sent asks only once', async () => {
+    const shop = fakeAppState({ routes: { [lumora]: ok(settingsText({}, { geoLocation: false })) } });
+    await shop.model.updateAllBlocks();
+    await settle();
+    expect(shop.sent(lumora)).toHaveLength(1);
+  });
+
+  test.each<[string, 'updateAllBlocks' | 'resetAllBlocks', number, number[]]>([
+    ['a refresh fills an empty list', 'updateAllBlocks', 0, [0, 1, 2]],
+    ['a refresh keeps a list of another length', 'updateAllBlocks', 3, [0, 9, 8, 7]],
+    ['a reload keeps even an empty list', 'resetAllBlocks', 0, []],
+  ])('%s of main categories', async (_, load, before, ids) => {
+    const shop = fakeAppState({
+      routes: {
+        [lumora]: ok(
+          settingsText({
+            categories: [
+              { id: 1, name: 'A', parent: 0 },
+              { id: 2, name: 'B', parent: 0 },
+            ],
+          }),
+        ),
+      },
+    });
+    await shop.model.getLocalData();
+    if (before > 0) {
+      shop.model.mainCategories = [0, 9, 8, 7]
+        .slice(0, before + 1)
+        .map((id) => new Category(id, '', '', '', 0, 0, '', null));
+    }
+
+    await shop.model[load]();
+
+    expect(shop.model.mainCategories.map((category) => category.id)).toEqual(ids);
+  });
+
+  test('with as many top-level categories as before replaces them', async () => {
+    const shop = fakeAppState({
+      routes: { [lumora]: ok(settingsText({ categories: [{ id: 1, name: 'New', parent: 0 }] })) },
+    });
+    shop.routes[lumora] = ok(settingsText({ categories: [{ id: 5, name: 'Old', parent: 0 }] }));
+    await shop.model.updateAllBlocks();
+    shop.routes[lumora] = ok(settingsText({ categories: [{ id: 1, name: 'New', parent: 0 }] }));
+
+    await shop.model.resetAllBlocks();
+
+    expect(shop.model.mainCategories.map((category) => category.name)).toEqual(['All', 'New']);
+  });
+});
+
+describe('overlapping loads', () => {
+  test('a language switch wins over the start-up fetch that answers after it', async () => {
+    const startUpReply = deferred<{ body: string }>();
+    const english = settingsText({ language: 'en', user: { id: 1 } });
+    const portuguese = settingsText({ language: 'pt', user: { id: 2 } });
+    const shop = fakeAppState({
+      routes: {
+        [lumora]: (request) => (request.url.includes('lang=pt') ? ok(portuguese) : startUpReply.promise),
+      },
+    });
+
+    const startUp = shop.model.updateAllBlocks();
+    await settle();
+    await expect(shop.model.updateLanguage('pt')).resolves.toEqual({ outcome: 'applied' });
+    startUpReply.resolve(ok(english));
+
+    await expect(startUp).resolves.toEqual({ outcome: 'superseded' });
+    expect(shop.model.customer.id).toBe(2);
+    expect(shop.preferences.storage.items.get('blocks')).toBe(portuguese);
+    expect(shop.preferences.storage.items.get('language_code')).toBe('pt');
+  });
+
+  test('of two location picks, only the later one is taken, whichever answers first', async () => {
+    const replies = [deferred<{ body: string }>(), deferred<{ body: string }>()];
+    let asked = 0;
+    const shop = fakeAppState({ routes: { [lumora]: () => replies[asked++].promise } });
+    await shop.model.setPickedLocation({ address: 'First', latitude: '1', longitude: '1' });
+    await shop.model.setPickedLocation({ address: 'Second', latitude: '2', longitude: '2' });
+    await settle();
+
+    replies[1].resolve(ok(settingsText({ user: { id: 2 } })));
+    await settle();
+    expect(shop.model.reloadingBlocks).toBe(false);
+    replies[0].resolve(ok(settingsText({ user: { id: 1 } })));
+    await settle();
+
+    expect(shop.model.customer.id).toBe(2);
+    expect(shop.model.reloadingBlocks).toBe(false);
+  });
+});
+
+describe('a location pick', () => {
+  test('sends the place with every request and fetches the settings for it', async () => {
+    const shop = fakeAppState({
+      stored: { blocks: settingsText({}, { distance: '30' }) },
+      routes: { [lumora]: ok(settingsText({ user: { id: 4 } })) },
+    });
+    await shop.model.getStoredBlocks();
+    const seen: boolean[] = [];
+    shop.model.addListener(() => seen.push(shop.model.reloadingBlocks));
+
+    await shop.model.setPickedLocation({
+      address: 'Rua B',
+      latitude: '-1.5',
+      longitude: '2',
+      pincode: '123',
+    });
+    await settle();
+
+    expect(Object.fromEntries(shop.apiProvider.commonParams)).toEqual({
+      address: 'Rua B',
+      latitude: '-1.5',
+      longitude: '2',
+      wcfmmp_user_location: 'Rua B',
+      wcfmmp_radius_addr: 'Rua B',
+      wcfmmp_user_location_lat: '-1.5',
+      wcfmmp_user_location_lng: '2',
+      search_data: 'wcfmmp_radius_lat=-1.5&wcfmmp_radius_lng=2&wcfmmp_radius_range=30',
+    });
+    expect(seen[0]).toBe(true);
+    expect(seen[seen.length - 1]).toBe(false);
+    expect(shop.model.customer.id).toBe(4);
+    expect(JSON.parse(shop.preferences.storage.items.get('customerLocation')!)).toEqual({
+      address: 'Rua B',
+      latitude: '-1.5',
+      longitude: '2',
+      pincode: '123',
+    });
+  });
+
+  test('whose reload fails ends the reload and tells the listeners', async () => {
+    const shop = fakeAppState({
+      routes: {
+        [lumora]: () => {
+          throw new TransportError('network');
+        },
+      },
+    });
+    const seen: boolean[] = [];
+    shop.model.addListener(() => seen.push(shop.model.reloadingBlocks));
+
+    await shop.model.setPickedLocation({ address: 'Rua B', latitude: '1', longitude: '2' });
+    await settle();
+
+    expect(shop.model.reloadingBlocks).toBe(false);
+    expect(seen[0]).toBe(true);
+    expect(seen[seen.length - 1]).toBe(false);
+  });
+});
+
+describe('recent products paging', () => {
+  const product = (id: number) => ({ id, name: `P${id}` });
+
+  test('advances only on a page that came, and stops once the shop has no more', async () => {
+    let status = 500;
+    let page: unknown[] = [product(11)];
+    const shop = fakeAppState({
+      stored: { blocks: settingsText({ recentProducts: [product(1)] }) },
+      routes: { 'quorvane-products': () => ({ statusCode: status, body: JSON.stringify(page) }) },
+    });
+    await shop.model.getStoredBlocks();
+
+    await expect(shop.model.loadMoreRecentProducts()).rejects.toThrow('Failed to load products');
+    expect(shop.model.recentProductsPage).toBe(1);
+    expect(shop.model.recentProductsLoading).toBe(false);
+
+    status = 200;
+    await shop.model.loadMoreRecentProducts();
+    page = [];
+    await shop.model.loadMoreRecentProducts();
+    await shop.model.loadMoreRecentProducts();
+
+    const pages = shop
+      .sent('quorvane-products')
+      .map((request) => new URLSearchParams(request.body).get('page'));
+    expect(pages).toEqual(['2', '2', '3']);
+    expect(shop.model.recentProductsPage).toBe(3);
+    expect(shop.model.hasMoreRecentProducts).toBe(false);
+    expect(shop.model.blocks.recentProducts.map((p) => p.id)).toEqual([1, 11]);
+  });
+
+  test('asks for one page at a time', async () => {
+    const reply = deferred<{ body: string }>();
+    const shop = fakeAppState({ routes: { 'quorvane-products': () => reply.promise } });
+
+    const first = shop.model.loadMoreRecentProducts();
+    await shop.model.loadMoreRecentProducts();
+    reply.resolve(ok(JSON.stringify([product(2)])));
+    await first;
+
+    expect(shop.sent('quorvane-products')).toHaveLength(1);
+  });
+
+  test('drops a page of a document that was replaced while it came', async () => {
+    const reply = deferred<{ body: string }>();
+    const shop = fakeAppState({
+      routes: {
+        'quorvane-products': () => reply.promise,
+        [lumora]: ok(settingsText({ recentProducts: [product(5)] })),
+      },
+    });
+
+    const paging = shop.model.loadMoreRecentProducts();
+    await settle();
+    await shop.model.resetAllBlocks();
+    reply.resolve(ok(JSON.stringify([product(6)])));
+    await paging;
+
+    expect(shop.model.blocks.recentProducts.map((p) => p.id)).toEqual([5]);
+    expect(shop.model.recentProductsPage).toBe(1);
+  });
+});
+
+describe('switches', () => {
+  test('a language is sent as picked, announced and stored', async () => {
+    const shop = fakeAppState({ routes: { [lumora]: ok(settingsText()) } });
+
+    await shop.model.updateLanguage('iw');
+
+    expect(shop.sent(lumora)[0].url).toContain('lang=iw');
+    expect(shop.model.appLocale).toBe('iw');
+    expect(shop.preferences.storage.items.get(preferenceKeys.languageCode)).toBe('iw');
+    expect(shop.notifications).toBeGreaterThanOrEqual(3);
+  });
+
+  test("the customer's theme mode shows at once and wins over the shop's default at the next start", async () => {
+    const shop = fakeAppState({
+      routes: { [lumora]: ok(settingsText({}, { themeMode: 'ThemeMode.dark' })) },
+    });
+
+    await shop.model.updateTheme('light');
+    expect(shop.model.themeMode).toBe('light');
+    await shop.model.updateAllBlocks();
+
+    const next = AppStateModel.create({ apiProvider: shop.apiProvider, preferences: shop.preferences.store });
+    await next.getLocalData();
+    expect(next.themeMode).toBe('light');
+  });
+
+  test("without a pick of the customer the shop's mode of the last refresh comes at the next start", async () => {
+    const shop = fakeAppState({
+      routes: { [lumora]: ok(settingsText({}, { themeMode: 'ThemeMode.dark' })) },
+    });
+    await shop.model.updateAllBlocks();
+
+    const next = AppStateModel.create({ apiProvider: shop.apiProvider, preferences: shop.preferences.store });
+    await next.getLocalData();
+    expect(next.themeMode).toBe('dark');
+  });
+
+  test.each<['wcml' | 'woocs', string]>([
+    ['wcml', 'wcml_switch_currency'],
+    ['woocs', 'currency'],
+  ])(
+    'a %s currency switch the shop accepts is stored, shown and the prices fetched again',
+    async (via, action) => {
+      const shop = fakeAppState({
+        routes: { [action]: ok('{"success":true}'), [lumora]: ok(settingsText({ currency: 'EUR' })) },
+      });
+
+      await expect(shop.model.changeCurrency('EUR', via)).resolves.toBe(true);
+
+      expect(shop.requests.map(actionOf)).toEqual([action, lumora]);
+      expect(shop.model.selectedCurrency).toBe('EUR');
+      expect(shop.preferences.storage.items.get('currency')).toBe('EUR');
+      expect(shop.preferences.storage.items.get('currencySwitch')).toBe(via);
+    },
+  );
+
+  test.each([
+    ['says it did not switch', { body: '{"success":false}' }],
+    ['answers with an error', { statusCode: 500, body: '{"success":true}' }],
+    ['answers with something else', { body: '0' }],
+  ])('a currency switch the shop %s changes nothing', async (_, reply) => {
+    const shop = fakeAppState({ routes: { wcml_switch_currency: reply } });
+
+    await expect(shop.model.changeCurrency('EUR')).resolves.toBe(false);
+
+    expect(shop.model.selectedCurrency).toBe('USD');
+    expect(shop.preferences.storage.items.has('currency')).toBe(false);
+    expect(shop.sent(lumora)).toEqual([]);
+  });
+
+  test('a delivery location is merged into the customer location and stored', async () => {
+    const shop = fakeAppState({
+      stored: { customerLocation: '{"address":"A","latitude":"1","longitude":"2"}' },
+    });
+    await shop.model.getLocalData();
+
+    await shop.model.setDeliveryLocation({ address: 'B', delivery_city: 'Rio' });
+
+    expect(shop.model.customerLocation).toEqual({
+      address: 'B',
+      latitude: '1',
+      longitude: '2',
+      delivery_city: 'Rio',
+    });
+    expect(JSON.parse(shop.preferences.storage.items.get('customerLocation')!)).toEqual(
+      shop.model.customerLocation,
+    );
+    expect(shop.apiProvider.commonParams.get('address')).toBe('A');
+  });
+
+  test('the intro once seen stays seen', async () => {
+    const shop = fakeAppState();
+    await shop.model.setIntroScreenSeen();
+    const next = AppStateModel.create({ apiProvider: shop.apiProvider, preferences: shop.preferences.store });
+    await next.getLocalData();
+    expect(next.hasSeenIntro).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+import { ApiProvider } from '../../resources/api_provider';
+import { ChangeNotifier } from '..';
+import { StoreModel, storeModelFromJson } from '../../models/store_model';
+
+/** The plugin's store list action; the form body is the model's `filter`. */
+export const vendorsPath = '/wp-admin/admin-ajax.php?action=quorvane-vendors';
+
+/** A reply of this many stores or more may have a next page. */
+export const storesPageSize = 10;
+
+/** The stores near the customer, shown by the near-by home screen. One per process. */
+export class StoreStateModel extends ChangeNotifier {
+  private static _storeStateModel: StoreStateModel | undefined;
+
+  stores: readonly StoreModel[] = [];
+  readonly page = 1;
+  /**
+   * The form body of every request. The client writes the common parameters into it, so it keeps
+   * them (the customer's location among them) until the next request overwrites them.
+   */
+  readonly filter = new Map<string, string>();
+
+  private constructor(readonly apiProvider: ApiProvider) {
+    super();
+  }
+
+  static get instance(): StoreStateModel {
+    StoreStateModel._storeStateModel ??= new StoreStateModel(ApiProvider.instance);
+    return StoreStateModel._storeStateModel;
+  }
+
+  /** A model of its own over the given client, for tests; the app uses `instance`. */
+  static create(apiProvider: ApiProvider): StoreStateModel {
+    return new StoreStateModel(apiProvider);
+  }
+
+  async getAllStores(): Promise<void> {
+    this.filter.set('page', '1');
+    try {
+      const reply = await this.apiProvider.post(vendorsPath, this.filter);
+      // A failed request keeps the stores the customer already sees.
+      if (reply.statusCode === 200) this.stores = storeModelFromJson(reply.body);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { AppTheme } from './app_theme';
+import { BlockThemes } from './block_themes';
+import { chooseAppTheme, paperTheme } from './paper_theme';
+
+const themes = BlockThemes.fromJson({
+  light: { brightness: 'Brightness.light', primaryColor: '#ffffff', scaffoldBackgroundColor: '#f0f0f0' },
+  dark: {
+    brightness: 'Brightness.dark',
+    primaryColor: '#1565c0',
+    colorScheme: { brightness: 'Brightness.dark', primary: '#ffcc00', onPrimary: '#000000' },
+  },
+});
+
+test.each<['light' | 'dark' | 'system', 'light' | 'dark' | null, 'light' | 'dark']>([
+  ['light', 'dark', 'light'],
+  ['dark', 'light', 'dark'],
+  ['system', 'dark', 'dark'],
+  ['system', 'light', 'light'],
+  ['system', null, 'light'],
+])('mode %s on a %s device takes the %s theme', (mode, device, which) => {
+  expect(chooseAppTheme(themes, mode, device)).toBe(themes[which]);
+});
+
+test("the shop's colours replace the library's, and text over them contrasts", () => {
+  const light = paperTheme(themes.light);
+  expect(light.dark).toBe(false);
+  expect(light.colors.primary).toBe('rgba(255, 255, 255, 1)');
+  expect(light.colors.onPrimary).toBe('rgba(0, 0, 0, 1)');
+  expect(light.colors.background).toBe('rgba(240, 240, 240, 1)');
+  expect(light.colors.error).toBe(MD3LightTheme.colors.error);
+});
+
+test('a colour scheme wins over the plain primary colour', () => {
+  const dark = paperTheme(themes.dark);
+  expect(dark.dark).toBe(true);
+  expect(dark.colors.primary).toBe('rgba(255, 204, 0, 1)');
+  expect(dark.colors.onPrimary).toBe('rgba(0, 0, 0, 1)');
+  expect(dark.colors.surfaceVariant).toBe(MD3DarkTheme.colors.surfaceVariant);
+});
+
+test("a document without themes runs on the library's light theme, in dark mode too", () => {
+  const none = BlockThemes.fromJson({});
+  expect(paperTheme(chooseAppTheme(none, 'dark', 'dark')).colors).toEqual(MD3LightTheme.colors);
+  expect(paperTheme(AppTheme.defaultTheme()).fonts).toBe(MD3LightTheme.fonts);
+});
+
+test("the theme's font family reaches every text variant", () => {
+  const theme = paperTheme(new AppTheme({ ...AppTheme.defaultTheme(), fontFamily: 'Lato' }));
+  expect(theme.fonts.bodyMedium.fontFamily).toBe('Lato');
+  expect(theme.fonts.titleLarge.fontFamily).toBe('Lato');
+});
+
+test('a generated theme fills the Material 3 roles a plain document leaves to the library', () => {
+  const seeded = BlockThemes.fromJson({ useFlexTheme: true, flexLight: {}, flexDark: {} });
+  const light = paperTheme(seeded.light);
+  const scheme = seeded.light.colorScheme!;
+  expect(light.colors.tertiary).toBe(scheme.tertiary!.toCss());
+  expect(light.colors.outline).toBe(scheme.outline!.toCss());
+  expect(light.colors.elevation.level2).toBe(scheme.surfaceContainer!.toCss());
+  expect(paperTheme(seeded.dark).colors.surface).not.toBe(light.colors.surface);
+});

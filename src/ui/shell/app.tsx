@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { navigator as appNavigator, type Navigator } from '../../app/navigation';
+import { useFavourites, useShoppingCart } from '../../app/providers';
+import type { AppStateModel } from '../../state/app_state_model';
+import { pushMessaging } from '../../platform/push';
+import type { PushMessaging } from '../../platform/push/push';
+import { useNotifier } from '../../state/hooks';
+import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import {
+  type ShellPages,
+  shellGate,
+  shellPages,
+  shellPagesKey,
+  showsBottomBar,
+  tabTap,
+  visibleTabIndex,
+} from './app_decisions';
+import { TabPageView } from './app_pages';
+import { BottomNavigation } from './bottom_navigation';
+import { LogoScreen, OutOfAreaScreen } from './location_gates';
+import { usePushMessages } from './push_messages';
+
+/** Creates the app-wide cart and wishlist, which start loading then; it draws nothing. */
+function AppWideLoads() {
+  useShoppingCart();
+  useFavourites();
+  return null;
+}
+
+interface TabShellProps {
+  readonly model: AppStateModel;
+  readonly pages: ShellPages;
+  readonly pagesKey: string;
+  readonly navigator: Navigator;
+}
+
+/** The selected page over the bottom bar. Only the selected page is mounted. */
+function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
+  const paper = useTheme();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const loginOpen = useRef(false);
+  const index = visibleTabIndex(model.selectedTabIndex, pages.pages.length);
+
+  useEffect(() => {
+    // A refresh that left fewer pages than the selected one shows the first; the state follows.
+    if (model.selectedTabIndex !== index) model.selectedTabIndex = index;
+  }, [model, index, pagesKey]);
+
+  const onTap = useCallback(
+    async (tapped: number) => {
+      if (loginOpen.current) return;
+      const tap = tabTap(tapped, pages.tabs, model.customer.id);
+      if (tap.kind === 'login') {
+        // The tab stays as it was: a customer who has just logged in taps it again.
+        loginOpen.current = true;
+        try {
+          await navigator.push(PlaceholderScreen, { title: 'Login', navigator }, { fullScreenDialog: true });
+        } finally {
+          loginOpen.current = false;
+          rebuild();
+        }
+      } else if (tap.kind === 'select') {
+        // Written without a notification: only this shell shows the selection.
+        model.selectedTabIndex = tap.index;
+        rebuild();
+      }
+    },
+    [model, navigator, pages.tabs],
+  );
+
+  const themes = model.blocks.lumora_theme;
+  const barTheme = (paper.dark ? themes.dark : themes.light).bottomNavigationBarTheme;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <TabPageView key={`${pagesKey}#${index}`} page={pages.pages[index]} model={model} />
+      </View>
+      {showsBottomBar(pages) && (
+        <BottomNavigation
+          tabs={pages.tabs}
+          selectedIndex={index}
+          type={model.blocks.lumora_settings.bottomNavigationBar.type}
+          theme={barTheme}
+          onTap={(tapped) => void onTap(tapped)}
+        />
+      )}
+    </View>
+  );
+}
+
+export interface AppProps {
+  model: AppStateModel;
+  /** The platform's messaging service unless a test gives its own. */
+  push?: PushMessaging;
+  /** The app's navigator unless a test gives its own. */
+  navigator?: Navigator;
+}
+
+/**
+ * The tab shell: one page per bottom-navigation item with the bottom bar, or the single home
+ * page, behind the location gates the shop works with; it also sets up push messages. It follows
+ * the app state, and rebuilds its pages when a fresh settings document brings other tabs.
+ */
+export function App({ model, push, navigator = appNavigator }: AppProps) {
+  useNotifier(model);
+  const theme = useTheme();
+  const messaging = useMemo(() => push ?? pushMessaging(), [push]);
+  usePushMessages(model, messaging, navigator);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  const settings = model.blocks.lumora_settings;
+  const pagesKey = shellPagesKey(settings);
+  // Built again only when the tabs change, so that a refresh with the same tabs keeps each page.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const pages = useMemo(() => shellPages(settings), [pagesKey]);
+
+  const changeLocation = useCallback(async () => {
+    await navigator.push(PlaceholderScreen, { title: 'Map place picker', navigator });
+    rebuild();
+    await model.updateAllBlocks();
+    rebuild();
+  }, [model, navigator]);
+
+  const gate = shellGate({
+    settings,
+    customerLocation: model.customerLocation,
+    reloadingBlocks: model.reloadingBlocks,
+    storeCount: model.blocks.stores.length,
+  });
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="app-shell">
+      <AppWideLoads />
+      {gate.kind === 'shell' && (
+        <TabShell model={model} pages={pages} pagesKey={pagesKey} navigator={navigator} />
+      )}
+      {gate.kind === 'placeSelector' && (
+        <PlaceholderScreen
+          title="Location selector"
+          back={false}
+          given={{
+            locations: settings.locations.map((place) => ({ name: place.name, address: place.address })),
+          }}
+        />
+      )}
+      {gate.kind === 'placePicker' && <PlaceholderScreen title="Map place picker" back={false} />}
+      {gate.kind === 'logo' && <LogoScreen />}
+      {gate.kind === 'outOfArea' && <OutOfAreaScreen model={model} onChangeLocation={changeLocation} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ZephylIcon } from 'zephyl_icons';
+import { useShoppingCart } from '../../app/providers';
+import type { BottomNavigationBarThemeData } from '../../theme/app_theme';
+import type { BottomNavigationBarType } from '../../theme/bottom_navigation_bar';
+import { CountBadge } from '../widgets/count_badge';
+import { type BarItem, barColors, barItems, type ShellTab } from './app_decisions';
+
+/** The count on the cart tab, while the cart holds items. */
+function CartBadge() {
+  const cart = useShoppingCart();
+  return <CountBadge count={cart.count} label={`${cart.count} in the cart`} testID="cart-badge" />;
+}
+
+interface TabButtonProps {
+  readonly item: BarItem;
+  readonly isCart: boolean;
+  readonly color: string;
+  readonly showLabel: boolean;
+  readonly onPress: () => void;
+}
+
+function TabButton({ item, isCart, color, showLabel, onPress }: TabButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      aria-selected={item.selected}
+      style={styles.tab}
+    >
+      <View style={isCart ? styles.cartIcon : undefined}>
+        <ZephylIcon menuIcon={item.icon} color={color} size={24} />
+        {isCart && <CartBadge />}
+      </View>
+      {showLabel && (
+        <Text numberOfLines={1} style={[item.selected ? styles.selectedLabel : styles.label, { color }]}>
+          {item.label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+export interface BottomNavigationProps {
+  tabs: readonly ShellTab[];
+  selectedIndex: number;
+  type: BottomNavigationBarType;
+  /** The theme's bottom-bar colours; null where the shop's theme sets none. */
+  theme: BottomNavigationBarThemeData | null;
+  onTap: (index: number) => void;
+}
+
+/**
+ * The shell's bottom bar: one tab per item, drawn with its icon (its active icon while selected)
+ * and label, in the theme's bottom-bar colours. The cart tab carries the live item count.
+ */
+export function BottomNavigation({ tabs, selectedIndex, type, theme, onTap }: BottomNavigationProps) {
+  const paper = useTheme();
+  const insets = useSafeAreaInsets();
+  const items = barItems(tabs, selectedIndex, 0);
+  const colors = barColors(type, theme, items[selectedIndex]?.backgroundColor ?? null, {
+    surface: paper.colors.elevation.level2,
+    primary: paper.colors.primary,
+    onSurfaceVariant: paper.colors.onSurfaceVariant,
+  });
+  return (
+    <View
+      accessibilityRole="tablist"
+      testID="bottom-navigation"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.background,
+          paddingBottom: insets.bottom,
+          elevation: theme?.elevation ?? 8,
+        },
+      ]}
+    >
+      {items.map((item, index) => (
+        <TabButton
+          key={index}
+          item={item}
+          isCart={tabs[index].item.link === 'cart'}
+          color={item.selected ? colors.selected : colors.unselected}
+          showLabel={item.selected || colors.labelsUnselected}
+          onPress={() => onTap(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingVertical: 6 },
+  cartIcon: { paddingHorizontal: 10 },
+  label: { fontSize: 12, marginTop: 2 },
+  selectedLabel: { fontSize: 14, marginTop: 2 },
+});

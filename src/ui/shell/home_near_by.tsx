@@ -1,0 +1,240 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { reportFailure, runUnawaited } from '../../state/app_state_model';
+import type { Product } from '../../models/product_model';
+import type { BarcodeScanner } from '../../platform/barcode/barcode';
+import { ProductCard } from '../widgets/products/product_card';
+import { productGridColumns } from '../widgets/products/product_grid_page';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { appBarLook, barGeometry, barPalette, toolbarHeight } from './app_bar/app_bar_look';
+import { CustomSliverAppBar, useAppBarScroll } from './app_bar/custom_sliver_app_bar';
+import { loadMoreRow, reachedListEnd } from './app_decisions';
+import { type HomeItem, homeIsWaiting, homeItems } from './home_near_by_items';
+import { SliverBlock } from '../blocks/sliver_block';
+
+/** The store list the address action reloads; the screen does not wait for it. */
+export interface StoreList {
+  getAllStores(): Promise<void>;
+}
+
+export interface HomeNearByProps {
+  /** The stores near the customer, reloaded after a place is picked on the map; none, none reloaded. */
+  readonly stores?: StoreList;
+  /** The device's scanner unless a test gives one. */
+  readonly scanner?: BarcodeScanner;
+}
+
+/** A row of recent products, one grid column each; a short last row keeps its cards a column wide. */
+function ProductRow({ item, columns }: { item: Extract<HomeItem, { kind: 'products' }>; columns: number }) {
+  const cells: (Product | undefined)[] = Array.from({ length: columns }, (_, index) => item.products[index]);
+  return (
+    <View style={[styles.row, item.first && styles.firstRow, item.last && styles.lastRow]}>
+      {cells.map((product, index) => (
+        <View key={index} style={styles.cell}>
+          {product !== undefined && <ProductCard product={product} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** What the footer says when the last page of recent products could not be loaded. */
+export const pageFailedText = 'Could not load more products.';
+
+/**
+ * Whether more recent products are coming; it follows the app state on its own. After a page
+ * that failed it says so and offers to try again, rather than spinning with nothing on its way.
+ */
+function MoreRow({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const model = useAppState();
+  const shown = loadMoreRow(model.blocks.recentProducts.length, model.hasMoreRecentProducts);
+  let content = <Text>{model.blocks.locale.noMoreProducts}</Text>;
+  if (shown === 'indicator')
+    content =
+      failed && !model.recentProductsLoading ? (
+        <View style={styles.failed}>
+          <Text>{pageFailedText}</Text>
+          <Button mode="text" onPress={onRetry} accessibilityLabel="Retry">
+            Retry
+          </Button>
+        </View>
+      ) : (
+        <LoadingIndicator />
+      );
+  return (
+    <View style={styles.footer} testID="home-footer">
+      {content}
+    </View>
+  );
+}
+
+/**
+ * The default home: the shop's blocks under the configurable app bar, then the recent products,
+ * which page on when the list is scrolled to its end. It shows the settings document it has at
+ * once; until that document brings blocks or products it only shows that it is loading.
+ */
+export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const paper = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const addressOpen = useRef(false);
+
+  const settings = model.blocks.lumora_settings;
+  const appBarStyle = settings.appBarStyle;
+  const geometry = barGeometry(
+    appBarLook(appBarStyle, { geoLocation: settings.geoLocation, screenWidth: width }),
+  );
+  const barScroll = useAppBarScroll(geometry);
+
+  const blocks = model.blocks.lumora_blocks;
+  const recentProducts = model.blocks.recentProducts;
+  const columns = productGridColumns(width);
+  const items = useMemo(
+    () => homeItems({ blocks, recentProducts, homePageProducts: settings.homePageProducts, columns }),
+    [blocks, recentProducts, settings.homePageProducts, columns],
+  );
+
+  const changeAddress = useCallback(async () => {
+    // A second tap while a picker is open would stack another one.
+    if (addressOpen.current) return;
+    addressOpen.current = true;
+    try {
+      const { customLocation, locations } = model.blocks.lumora_settings;
+      if (customLocation) {
+        await navigator.push(PlaceholderScreen, {
+          title: 'Location selector',
+          navigator,
+          given: { locations: locations.map((place) => ({ name: place.name, address: place.address })) },
+        });
+        return;
+      }
+      await navigator.push(PlaceholderScreen, { title: 'Map place picker', navigator });
+      rebuild();
+      if (stores !== undefined) runUnawaited(stores.getAllStores(), 'Reloading the stores');
+      // A failed reload keeps the document on screen; the screen is drawn again all the same.
+      await model.updateAllBlocks();
+    } finally {
+      addressOpen.current = false;
+      rebuild();
+    }
+  }, [model, navigator, stores]);
+  const onTapAddress = useCallback(
+    () => runUnawaited(changeAddress(), 'The address action'),
+    [changeAddress],
+  );
+
+  const [pageFailed, setPageFailed] = useState(false);
+  const loadMore = useCallback(() => {
+    setPageFailed(false);
+    model.loadMoreRecentProducts().catch((error: unknown) => {
+      reportFailure('Loading more recent products', error);
+      setPageFailed(true);
+    });
+  }, [model]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      barScroll.onScroll(contentOffset.y);
+      const position = {
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      // The app state asks for one page at a time; this only keeps a scroll from asking again meanwhile.
+      if (!reachedListEnd(position) || model.recentProductsLoading) return;
+      loadMore();
+    },
+    [model, barScroll, loadMore],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: HomeItem }) => {
+      switch (item.kind) {
+        case 'block':
+          return (
+            <View testID={`home-${item.key}`}>
+              <SliverBlock block={item.block} model={model} />
+            </View>
+          );
+        case 'products':
+          return <ProductRow item={item} columns={columns} />;
+        case 'footer':
+          return <MoreRow failed={pageFailed} onRetry={loadMore} />;
+      }
+    },
+    [model, columns, pageFailed, loadMore],
+  );
+
+  if (homeIsWaiting({ blocks, recentProducts })) {
+    const themes = model.blocks.lumora_theme;
+    const palette = barPalette(paper.dark ? themes.dark : themes.light, paper.dark, {
+      surface: paper.colors.surface,
+      onSurface: paper.colors.onSurface,
+    });
+    return (
+      <View style={styles.fill} testID="home-HomeNearBy">
+        <View
+          testID="home-waiting-bar"
+          style={{
+            height: toolbarHeight + insets.top,
+            paddingTop: insets.top,
+            backgroundColor: palette.background,
+          }}
+        />
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.waiting}>
+          <LoadingIndicator />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <FlashList<HomeItem>
+        testID="home-HomeNearBy"
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => item.kind}
+        extraData={pageFailed}
+        ListHeaderComponent={<View style={{ height: insets.top + geometry.expanded }} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      <CustomSliverAppBar
+        appBarStyle={appBarStyle}
+        onTapAddress={onTapAddress}
+        scroll={barScroll}
+        scanner={scanner}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', margin: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
+  firstRow: { paddingTop: 8 },
+  lastRow: { paddingBottom: 8 },
+  cell: { flex: 1 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,167 @@
+import { navigator as appNavigator, type Navigator } from '../../../app/navigation';
+import { useAppState, useFavourites, useShoppingCart } from '../../../app/providers';
+import { type AppStateModel, reportFailure, runUnawaited } from '../../../state/app_state_model';
+import type { MenuItem } from '../../../models/blocks/block';
+import type { Category } from '../../../models/category_model';
+import type { Favourites } from '../../../state/favourites';
+import type { Post } from '../../../models/post_model';
+import type { ShoppingCart } from '../../../state/shopping_cart';
+import type { StoreModel } from '../../../models/store_model';
+import { appInfo as platformAppInfo } from '../../../platform/app_info';
+import { type AppInfo, AppInfoError } from '../../../platform/app_info/app_info';
+import { storeReview } from '../../../platform/review';
+import type { StoreReview } from '../../../platform/review/review';
+import { shareSheet } from '../../../platform/share';
+import type { ShareSheet } from '../../../platform/share/share';
+import { urlLauncher } from '../../../platform/url_launcher';
+import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import {
+  brandLink,
+  categoryLink,
+  type LinkAction,
+  linkStateOf,
+  loginScreen,
+  type OpenScreen,
+  postLink,
+  resolveLink,
+  shareAppSubject,
+  shareAppText,
+  storeLink,
+  storeListingUrl,
+} from './link_resolution';
+
+/** The device services a link may use. */
+export interface LinkDevices {
+  readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
+  readonly storeReview: StoreReview;
+  readonly appInfo: AppInfo;
+}
+
+/** Where a link opens its screen; the app's navigator unless a test gives its own. */
+export interface NavigationContext {
+  readonly navigator?: Navigator;
+}
+
+/** What a tapped link acts on: the calling screen's navigator, the app state and the app-wide notifiers. */
+export interface LinkContext extends NavigationContext {
+  readonly model: AppStateModel;
+  readonly cart: ShoppingCart;
+  readonly favourites: Favourites;
+  /** The platform's own services unless a test gives fakes. */
+  readonly devices?: LinkDevices;
+}
+
+function platformDevices(): LinkDevices {
+  return {
+    urlLauncher: urlLauncher(),
+    shareSheet: shareSheet(),
+    storeReview: storeReview(),
+    appInfo: platformAppInfo(),
+  };
+}
+
+/**
+ * The link context of the screen that calls it. It listens to the app state, the cart and the
+ * wishlist, as the screens that show links do anyway.
+ */
+export function useLinkContext(): LinkContext {
+  return { model: useAppState(), cart: useShoppingCart(), favourites: useFavourites() };
+}
+
+/**
+ * Opens the screen. Every screen a link opens belongs to a later part of the app, so each is a
+ * placeholder that names it and shows what it was given; a built screen takes its place here.
+ */
+export function openScreen(action: OpenScreen, context: NavigationContext): Promise<unknown> {
+  const navigator = context.navigator ?? appNavigator;
+  return navigator.push(PlaceholderScreen, { title: action.title, given: action.given, navigator });
+}
+
+async function rateApp(devices: LinkDevices): Promise<void> {
+  if (await devices.storeReview.isAvailable()) {
+    runUnawaited(devices.storeReview.requestReview(), 'The review request');
+    return;
+  }
+  const packageName = await devices.appInfo.packageName();
+  if (packageName === null) return;
+  runUnawaited(devices.urlLauncher.launch(storeListingUrl(packageName)), 'Opening the store listing');
+}
+
+async function shareApp(devices: LinkDevices): Promise<void> {
+  let packageName: string | null;
+  try {
+    packageName = await devices.appInfo.packageName();
+  } catch (error) {
+    // Without the app's identity there is nothing to share; the tap just ends.
+    if (error instanceof AppInfoError) return;
+    throw error;
+  }
+  if (packageName === null) return;
+  runUnawaited(
+    devices.shareSheet.share({ text: shareAppText(packageName), subject: shareAppSubject }),
+    'Sharing the app',
+  );
+}
+
+/** Carries out a decided link action. */
+export async function performLinkAction(action: LinkAction, context: LinkContext): Promise<void> {
+  switch (action.kind) {
+    case 'nothing':
+      return;
+    case 'push':
+      void openScreen(action, context);
+      return;
+    case 'login':
+      // The session may be another one after the login screen: the wishlist and the cart follow it.
+      await openScreen(loginScreen, context);
+      runUnawaited(context.favourites.getWishList(), 'Reloading the wishlist');
+      runUnawaited(context.cart.getCart(), 'Reloading the cart');
+      return;
+    case 'logout':
+      // A logout the shop refused leaves the customer logged in, with their wishlist and cart.
+      if (!(await context.model.logout())) return;
+      context.favourites.clear();
+      runUnawaited(context.cart.getCart(), 'Reloading the cart');
+      return;
+    case 'launch':
+      // A link no application takes opens nothing, and nothing is shown.
+      await (context.devices ?? platformDevices()).urlLauncher.launch(action.link);
+      return;
+    case 'rateApp':
+      await rateApp(context.devices ?? platformDevices());
+      return;
+    case 'shareApp':
+      await shareApp(context.devices ?? platformDevices());
+      return;
+  }
+}
+
+/**
+ * Follows a configured link: a banner, button, icon, list tile, menu or account entry. Callers
+ * do not wait for it, so it never fails: what goes wrong on the way is reported and the tap ends.
+ */
+export async function onItemClick(item: MenuItem, context: LinkContext): Promise<void> {
+  try {
+    await performLinkAction(resolveLink(item, linkStateOf(context.model)), context);
+  } catch (error) {
+    reportFailure(`The "${item.linkType}" link`, error);
+  }
+}
+
+export function onCategoryClick(category: Category, context: NavigationContext = {}): void {
+  void openScreen(categoryLink(category), context);
+}
+
+export function onBrandClick(brand: Category, context: NavigationContext = {}): void {
+  void openScreen(brandLink(brand), context);
+}
+
+export function onStoreClick(store: StoreModel, context: NavigationContext = {}): void {
+  void openScreen(storeLink(store), context);
+}
+
+export function onPostClick(post: Post, context: NavigationContext = {}): void {
+  void openScreen(postLink(post), context);
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { Navigator, type StackDriver } from '../../app/navigation/navigator';
+import { AppProviders } from '../../app/providers';
+import { fakeAppState } from '../../state/app_state_model.fake';
+import { BlocksModel } from '../../models/blocks_model';
+import type { JsonObject } from '../../models/json';
+import { SearchBarField, TextController } from './search_bar_field';
+
+/** A navigator over a stack that has, or has not, a screen to go back to. */
+function navigatorWith(canPop: boolean): Navigator {
+  const navigator = new Navigator();
+  const driver: StackDriver = {
+    push: () => undefined,
+    replace: () => undefined,
+    goBack: () => undefined,
+    popToTop: () => undefined,
+    canGoBack: () => canPop,
+    topKey: () => undefined,
+  };
+  navigator.attach(driver);
+  return navigator;
+}
+
+async function setUp(appBarStyle: JsonObject = {}, options: { canPop?: boolean; dark?: boolean } = {}) {
+  const shop = fakeAppState();
+  shop.model.blocks = BlocksModel.fromJson({ lumora_settings: { appBarStyle } });
+  const controller = new TextController();
+  const changes: string[] = [];
+  render(
+    <AppProviders model={shop.model} apiProvider={shop.apiProvider}>
+      <PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme}>
+        <SearchBarField
+          controller={controller}
+          hintText="Search Products"
+          onChanged={(text) => changes.push(text)}
+          navigator={navigatorWith(options.canPop ?? false)}
+        />
+      </PaperProvider>
+    </AppProviders>,
+  );
+  // The search icon's font loads after the first frame.
+  await act(async () => undefined);
+  return { model: shop.model, controller, changes };
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+test.each([
+  [true, 0],
+  [false, 24],
+])('behind a back button (%s) the box starts %d from the edge', async (canPop, start) => {
+  await setUp({}, { canPop });
+  expect(styleOf('search-bar-field')).toMatchObject({ paddingStart: start, paddingEnd: 24 });
+});
+
+test.each([
+  [{}, 25],
+  [{ borderRadius: 0 }, 0],
+  [{ borderRadius: '12' }, 12],
+])('corner radius for %j is %d', async (appBarStyle, radius) => {
+  await setUp(appBarStyle);
+  expect(styleOf('search-bar-box').borderRadius).toBe(radius);
+});
+
+test('a settings refresh does not reshape a field already on screen', async () => {
+  const { model } = await setUp({ borderRadius: 4 });
+  act(() => {
+    model.blocks = BlocksModel.fromJson({ lumora_settings: { appBarStyle: { borderRadius: 30 } } });
+    model.notifyListeners();
+  });
+  expect(styleOf('search-bar-box').borderRadius).toBe(4);
+});
+
+test('typing passes every whole text on and keeps it in the controller; the keyboard opens at once', async () => {
+  const { controller, changes } = await setUp();
+  const field = screen.getByLabelText('Search Products');
+  expect(field.props.autoFocus).toBe(true);
+
+  fireEvent.changeText(field, 'mu');
+  fireEvent.changeText(field, 'mug');
+
+  expect(changes).toEqual(['mu', 'mug']);
+  expect(controller.text).toBe('mug');
+  act(() => {
+    controller.text = 'tea';
+  });
+  expect(screen.getByLabelText('Search Products').props.value).toBe('tea');
+});
+
+test('in dark brightness the box is black with white text', async () => {
+  await setUp({}, { dark: true });
+  expect(styleOf('search-bar-box').backgroundColor).toBe('#000000');
+  expect(StyleSheet.flatten(screen.getByLabelText('Search Products').props.style).color).toBe('#ffffff');
+});

@@ -1,0 +1,39 @@
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+import { ZephylIcon } from 'zephyl_icons';
+import { useNavigator } from '../../../app/navigation';
+import { useAppState, useShoppingCart } from '../../../app/providers';
+import { open } from '../../shell/links/link_resolution';
+import { openScreen } from '../../shell/links/on_click';
+import { CountBadge } from '../count_badge';
+
+export interface CartIconProps {
+  /** The icon colour of the bar it stands in; the text colour around it unless given. */
+  readonly color?: ColorValue;
+}
+
+const cartPage = open('CartPage', 'Cart');
+
+/** The cart button of the app bars: the shop's cart icon with the live item count; opens the cart. */
+export function CartIcon({ color }: CartIconProps) {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const navigator = useNavigator();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={model.blocks.locale.cart}
+      onPress={() => void openScreen(cartPage, { navigator })}
+      style={styles.button}
+      testID="cart-icon"
+    >
+      <View>
+        <ZephylIcon menuIcon={model.blocks.lumora_settings.cartIcon} color={color} size={24} />
+        <CountBadge count={cart.count} label={`${cart.count} in the cart`} testID="cart-icon-badge" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

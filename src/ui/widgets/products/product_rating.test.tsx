@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react-native';
+import { settle } from '../../../state/app_state_model.fake';
+import type { JsonObject } from '../../../models/json';
+import { renderWithApp } from '../../testing/render_with_app';
+import { ProductRating } from './product_rating';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error');
+});
+afterEach(() => {
+  expect(consoleError).not.toHaveBeenCalled();
+  consoleError.mockRestore();
+});
+
+async function draw(averageRating: string, ratingCount: number, document: JsonObject) {
+  renderWithApp(<ProductRating averageRating={averageRating} ratingCount={ratingCount} />, { document });
+  // The star font arrives after the first frame.
+  await act(settle);
+}
+
+const document = (settings: JsonObject, locale: JsonObject = {}) => ({ lumora_settings: settings, locale });
+const fills = () =>
+  screen.queryAllByTestId(/^star-/).map((star) => String(star.props.testID).replace('star-', ''));
+
+test('with ratings on, four and a half stars and the count between blanks', async () => {
+  await draw('4.5', 2, document({ productRatings: true }));
+  expect(fills()).toEqual(['full', 'full', 'full', 'full', 'half']);
+  expect(screen.getByText(' 2 Reviews')).toBeTruthy();
+  expect(screen.getByLabelText('4.5 / 5')).toBeTruthy();
+});
+
+test("a product without ratings shows five empty stars and its count of 0, in the shop's word", async () => {
+  await draw('', 0, document({ productRatings: true }, { Reviews: 'Avis' }));
+  expect(fills()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
+  expect(screen.getByText(' 0 Avis')).toBeTruthy();
+});
+
+test('with ratings off nothing is drawn, not even the text', async () => {
+  await draw('4.5', 2, document({ productRatings: false }));
+  expect(screen.queryByTestId('product-rating')).toBeNull();
+  expect(screen.queryByText(/Reviews/)).toBeNull();
+});
