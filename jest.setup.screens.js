@@ -5,3 +5,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Screens open others by name, as in the app, whose root registers the same table.
+require('./src/app/navigation/screen_table').registerScreenTable(
+  require('./src/app/navigation/screens').screens,
+);

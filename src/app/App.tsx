@@ -11,8 +11,13 @@ import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
+import { registerScreenTable } from './navigation';
+import { screens } from './navigation/screens';
 import { AppProviders } from './providers';
 import { AppStartScreen } from './StartScreen';
+
+// Every screen a link, tab or notification opens is found by name in this table.
+registerScreenTable(screens);
 
 const defaultFace = { family: defaultFamily, fontWeight: 400, fontStyle: 'normal' } as const;
 

@@ -6,31 +6,22 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  type ComponentType,
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-} from 'react';
-import { navigator as appNavigator, type Navigator, type StackDriver } from './navigator';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { navigator as appNavigator, isTableRoute, type Navigator, type StackDriver } from './navigator';
+import type { ScreenName } from './screen_props';
+import { NavigatorContext, useNavigator } from './navigator_context';
+import { TableScreen } from './table_screen';
 
 type Routes = {
   Root: undefined;
   Screen: { key: string };
   Dialog: { key: string };
+  Overlay: { key: string };
 };
 
 const Stack = createNativeStackNavigator<Routes>();
 
-const NavigatorContext = createContext<Navigator>(appNavigator);
-
-/** The navigator of the host the calling screen stands in: the app's own outside any host. */
-export function useNavigator(): Navigator {
-  return useContext(NavigatorContext);
-}
+export { useNavigator };
 
 function keysOf(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
   const keys = new Set<string>();
@@ -67,9 +58,12 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
 
   const Root = useCallback(() => <>{children}</>, [children]);
   const Registered = useCallback(
-    ({ route }: NativeStackScreenProps<Routes, 'Screen' | 'Dialog'>) => {
+    ({ route }: NativeStackScreenProps<Routes, 'Screen' | 'Dialog' | 'Overlay'>) => {
       const entry = navigator.registry.get(route.params.key);
       if (entry === undefined) return null;
+      if (isTableRoute(entry.screen)) {
+        return <TableScreen<ScreenName> name={entry.screen.tableScreen} props={entry.props as never} />;
+      }
       const Screen = entry.screen as ComponentType<object>;
       return <Screen {...entry.props} />;
     },
@@ -83,6 +77,11 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
           <Stack.Screen name="Root" component={Root} />
           <Stack.Screen name="Screen" component={Registered} />
           <Stack.Screen name="Dialog" component={Registered} options={{ presentation: 'fullScreenModal' }} />
+          <Stack.Screen
+            name="Overlay"
+            component={Registered}
+            options={{ presentation: 'transparentModal', animation: 'fade' }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigatorContext.Provider>

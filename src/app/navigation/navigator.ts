@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import { RouteRegistry } from './route_registry';
+import type { ScreenName, ScreenProps } from './screen_props';
+import type { ScreenComponent } from './screen_table';
 
 /** What the stack that shows the screens offers the navigator; the host provides it. */
 export interface StackDriver {
@@ -12,11 +13,27 @@ export interface StackDriver {
   topKey(): string | undefined;
 }
 
-export type RouteName = 'Screen' | 'Dialog';
+export type RouteName = 'Screen' | 'Dialog' | 'Overlay';
 
 export interface PushOptions {
   /** Shown over everything, closed by its own button rather than a back gesture. */
   fullScreenDialog?: boolean;
+  /** Drawn over the screen under it, which stays in view: a dialog. */
+  overlay?: boolean;
+}
+
+/** A route of the screen table: the host draws the named screen once its room has loaded. */
+export interface TableRoute {
+  readonly tableScreen: ScreenName;
+}
+
+export function isTableRoute(screen: unknown): screen is TableRoute {
+  return typeof screen === 'object' && screen !== null && 'tableScreen' in screen;
+}
+
+function routeNameOf(options: PushOptions): RouteName {
+  if (options.overlay) return 'Overlay';
+  return options.fullScreenDialog ? 'Dialog' : 'Screen';
 }
 
 /**
@@ -37,19 +54,36 @@ export class Navigator {
   }
 
   push<P extends object, R = unknown>(
-    screen: ComponentType<P>,
+    screen: ScreenComponent<P>,
     props: P,
     options: PushOptions = {},
   ): Promise<R | undefined> {
+    return this.pushRoute<R>(screen, props, options);
+  }
+
+  /**
+   * Opens a screen of the screen table by name; like `push`, it resolves with the value the
+   * screen is closed with.
+   */
+  openScreen<N extends ScreenName, R = unknown>(
+    name: N,
+    props: ScreenProps<N>,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const route: TableRoute = { tableScreen: name };
+    return this.pushRoute<R>(route, props, options);
+  }
+
+  private pushRoute<R>(screen: unknown, props: object, options: PushOptions): Promise<R | undefined> {
     const stack = this.stack();
     const { key, closed } = this.registry.add(screen, props);
-    stack.push(options.fullScreenDialog ? 'Dialog' : 'Screen', key);
+    stack.push(routeNameOf(options), key);
     return closed as Promise<R | undefined>;
   }
 
   /** Replaces the screen on top; the replaced one settles with `value`. */
   pushReplacement<P extends object, R = unknown>(
-    screen: ComponentType<P>,
+    screen: ScreenComponent<P>,
     props: P,
     value?: unknown,
   ): Promise<R | undefined> {

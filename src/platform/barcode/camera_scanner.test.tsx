@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function startScan(hasCamera = true) {
   const { navigator } = renderWithApp(<></>);
-  const scanner = cameraScanner({ navigator, cancelText: 'Cancel' }, async () => hasCamera);
+  const scanner = cameraScanner({ host: navigator, cancelText: 'Cancel' }, async () => hasCamera);
   let result: ScanResult | undefined;
   await act(async () => {
     void scanner.scan().then((value) => (result = value));

@@ -1,11 +1,25 @@
 import { Camera } from 'expo-camera';
-import type { Navigator } from '../../app/navigation';
 import { type BarcodeScanner, type ScanResult, scanCancelled, scanFailed } from './barcode';
-import { BarcodeScannerScreen, type BarcodeScannerScreenProps } from './scanner_screen';
+import {
+  BarcodeScannerScreen,
+  type BarcodeScannerScreenProps,
+  type ScannerScreenCloser,
+} from './scanner_screen';
+
+/**
+ * What shows the scanner screen: it pushes the screen over the whole display and resolves with
+ * the value the screen was closed with. The navigator of the screen that scans is one.
+ */
+export interface ScannerScreenHost extends ScannerScreenCloser {
+  push<P extends object, R>(
+    screen: (props: P) => unknown,
+    props: P,
+    options: { readonly fullScreenDialog: boolean },
+  ): Promise<R | undefined>;
+}
 
 export interface CameraScannerOptions {
-  /** Where the scanner screen is pushed: the navigator of the screen that scans. */
-  readonly navigator: Navigator;
+  readonly host: ScannerScreenHost;
   readonly cancelText: string;
 }
 
@@ -23,9 +37,9 @@ export function cameraScanner(
         if (!(await hasCamera())) return scanFailed;
         const permission = await Camera.requestCameraPermissionsAsync();
         if (!permission.granted) return scanFailed;
-        const result = await options.navigator.push<BarcodeScannerScreenProps, ScanResult>(
+        const result = await options.host.push<BarcodeScannerScreenProps, ScanResult>(
           BarcodeScannerScreen,
-          { navigator: options.navigator, cancelText: options.cancelText },
+          { closer: options.host, cancelText: options.cancelText },
           { fullScreenDialog: true },
         );
         // A back gesture closes the screen without a value.

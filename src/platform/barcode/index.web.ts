@@ -3,7 +3,7 @@ import type { BarcodeScanner } from './barcode';
 import { cameraScanner, type CameraScannerOptions } from './camera_scanner';
 
 export * from './barcode';
-export type { CameraScannerOptions } from './camera_scanner';
+export type { CameraScannerOptions, ScannerScreenHost } from './camera_scanner';
 
 /**
  * Whether the browser reads barcodes itself. Without it the camera view would fetch a decoder

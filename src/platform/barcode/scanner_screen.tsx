@@ -2,11 +2,15 @@ import { CameraView } from 'expo-camera';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Navigator } from '../../app/navigation';
 import { type ScanResult, scanCancelled, scanFailed, scannedSymbologies } from './barcode';
 
+/** Closes the scanner screen with how the scan ended. */
+export interface ScannerScreenCloser {
+  pop(value?: unknown): void;
+}
+
 export interface BarcodeScannerScreenProps {
-  readonly navigator: Navigator;
+  readonly closer: ScannerScreenCloser;
   /** The text of the button that leaves without a code. */
   readonly cancelText: string;
 }
@@ -18,7 +22,7 @@ const symbologies = [...scannedSymbologies];
  * customer leaves. The camera keeps reporting a code while it stays in view, so only the first
  * report counts.
  */
-export function BarcodeScannerScreen({ navigator, cancelText }: BarcodeScannerScreenProps) {
+export function BarcodeScannerScreen({ closer, cancelText }: BarcodeScannerScreenProps) {
   const insets = useSafeAreaInsets();
   const closed = useRef(false);
   const [scanning, setScanning] = useState(true);
@@ -27,9 +31,9 @@ export function BarcodeScannerScreen({ navigator, cancelText }: BarcodeScannerSc
       if (closed.current) return;
       closed.current = true;
       setScanning(false);
-      navigator.pop(result);
+      closer.pop(result);
     },
-    [navigator],
+    [closer],
   );
   return (
     <View style={styles.page} testID="barcode-scanner">

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Button } from 'react-native';
 import { deferred, formOf } from '../../state/app_state_model.fake';
-import type { ScanResult } from '../../platform/barcode/barcode';
-import { fakeBarcodeScanner } from '../../platform/barcode/barcode.fake';
 import type { HttpReply } from '../../resources/transport';
 import { TransportError } from '../../resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
-import { useBarCodeScan } from './find_bar_code_product';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -19,28 +14,18 @@ afterEach(() => {
   expect(reported).toEqual([]);
 });
 
-function Scanning({ results }: { results: ScanResult[] }) {
-  const [{ scanner }] = useState(() => fakeBarcodeScanner(...results));
-  const { scan, dialog } = useBarCodeScan(scanner);
-  return (
-    <>
-      <Button title="Scan" onPress={() => void scan()} />
-      {dialog}
-    </>
-  );
-}
-
 const lamp = JSON.stringify({
   id: 7,
   name: 'Desk lamp',
   images: [{ src: 'https://shop.example.com/lamp.png' }],
 });
 
-async function scanWith(route: unknown, results: ScanResult[] = [{ kind: 'code', text: '0042' }]) {
-  const shop = renderWithApp(<Scanning results={results} />, {
-    routes: { 'quorvane-product': route as never },
+/** Opens the lookup of the scanned code "0042" as the scan button does: by name, through the table. */
+async function scanWith(route: unknown) {
+  const shop = renderWithApp(<></>, { routes: { 'quorvane-product': route as never } });
+  await act(async () => {
+    void shop.navigator.openScreen('FindBarCodeProduct', { code: '0042' }, { overlay: true });
   });
-  await act(async () => fireEvent.press(screen.getByText('Scan')));
   return shop;
 }
 
@@ -109,13 +94,4 @@ test('the spinner shows while the shop answers; closing the dialog drops the rep
   await act(async () => fireEvent.press(within(loading).getByText('Cancel')));
   await act(async () => reply.resolve({ body: lamp }));
   expect(screen.queryByText('Desk lamp')).toBeNull();
-});
-
-test.each<[string, ScanResult]>([
-  ['a cancelled scan', { kind: 'cancelled' }],
-  ['a failed scan', { kind: 'failed' }],
-])('%s shows nothing and asks the shop nothing', async (_case, result) => {
-  const shop = await scanWith({ body: lamp }, [result]);
-  expect(screen.queryByTestId(/^barcode-lookup/)).toBeNull();
-  expect(shop.sent('quorvane-product')).toHaveLength(0);
 });

@@ -1,16 +1,12 @@
 import { Image } from 'expo-image';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
-import { type Navigator, useNavigator } from '../../app/navigation';
+import { type FindBarCodeProductProps, useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { ProductDetailBloc } from '../../blocs/product_detail_bloc';
 import { reportFailure } from '../../state/app_state_model';
 import type { Product } from '../../models/product_model';
-import { barcodeScanner } from '../../platform/barcode';
-import type { BarcodeScanner } from '../../platform/barcode/barcode';
-import { productLink } from '../shell/links/link_resolution';
-import { openScreen } from '../shell/links/on_click';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 
 /** What the lookup has come to. */
@@ -57,20 +53,17 @@ function Thumbnail({ product, onOpen }: { product: Product; onOpen: () => void }
   );
 }
 
-export interface FindBarCodeProductProps {
-  /** The scanned text, looked up as it was read. */
-  readonly code: string;
-  /** Closes the dialog. */
+interface LookupProps extends FindBarCodeProductProps {
   readonly onClose: () => void;
+  readonly onView: (product: Product) => void;
 }
 
 /**
  * The content of the scan dialog: looks the code up as a product SKU and offers the product. A
  * lookup that fails ends in a message, never in a spinner that stays.
  */
-export function FindBarCodeProduct({ code, onClose }: FindBarCodeProductProps) {
+function ProductLookup({ code, onClose, onView }: LookupProps) {
   const model = useAppState();
-  const navigator = useNavigator();
   const locale = model.blocks.locale;
   const [bloc] = useState(() => new ProductDetailBloc(model.apiProvider));
   const [lookup, setLookup] = useState<Lookup>({ kind: 'loading' });
@@ -120,10 +113,7 @@ export function FindBarCodeProduct({ code, onClose }: FindBarCodeProductProps) {
   }
 
   const { product } = lookup;
-  const view = () => {
-    onClose();
-    void openScreen(productLink(product), { navigator });
-  };
+  const view = () => onView(product);
   return (
     <View testID="barcode-lookup-found">
       <View style={[styles.content, styles.tile]}>
@@ -142,72 +132,33 @@ export function FindBarCodeProduct({ code, onClose }: FindBarCodeProductProps) {
   );
 }
 
-export interface BarCodeProductDialogProps extends FindBarCodeProductProps {
-  readonly visible: boolean;
-}
-
-/** The scan result over the current screen; a tap beside it or the back button closes it. */
-export function BarCodeProductDialog({ visible, code, onClose }: BarCodeProductDialogProps) {
-  const theme = useTheme();
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-        <Surface
-          style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
-          elevation={3}
-          accessibilityViewIsModal
-        >
-          <FindBarCodeProduct code={code} onClose={onClose} />
-        </Surface>
-      </View>
-    </Modal>
-  );
-}
-
-export interface BarCodeScan {
-  /** Runs one scan; a code read opens the dialog, anything else leaves the screen as it is. */
-  readonly scan: () => Promise<void>;
-  /** The dialog to draw in the scanning screen; null while no code is shown. */
-  readonly dialog: ReactElement | null;
-}
-
 /**
- * The barcode action of the app bars and home screens. Scanning that is cancelled, refused or
- * fails on the device shows nothing. `scanner` is the device's unless a test gives one.
+ * The scan result, over the screen that scanned: opened through the screen table with the
+ * scanned code. A tap beside it or the back button closes it; "View" opens the product instead.
  */
-export function useBarCodeScan(scanner?: BarcodeScanner): BarCodeScan {
-  const navigator: Navigator = useNavigator();
-  const cancelText = useAppState().blocks.locale.cancel;
-  const [shown, setShown] = useState<{ code: string; key: number } | null>(null);
-  const mounted = useRef(true);
-  const scans = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const scan = useCallback(async () => {
-    let text: string | null = null;
-    try {
-      const result = await (scanner ?? barcodeScanner({ navigator, cancelText })).scan();
-      if (result.kind === 'code') text = result.text;
-    } catch (error) {
-      reportFailure('A barcode scan', error);
-    }
-    if (text === null || !mounted.current) return;
-    scans.current += 1;
-    setShown({ code: text, key: scans.current });
-  }, [scanner, navigator, cancelText]);
-
-  const close = useCallback(() => setShown(null), []);
-  const dialog =
-    shown === null ? null : (
-      <BarCodeProductDialog key={shown.key} visible code={shown.code} onClose={close} />
-    );
-  return { scan, dialog };
+export function FindBarCodeProduct({ code }: FindBarCodeProductProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const close = () => navigator.pop();
+  const view = (product: Product) => {
+    navigator.pop();
+    void navigator.openScreen('ProductDetail', {
+      title: 'Product',
+      given: { product: { id: product.id, name: product.name } },
+    });
+  };
+  return (
+    <View style={styles.scrim} testID="barcode-product-dialog">
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+      <Surface
+        style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
+        elevation={3}
+        accessibilityViewIsModal
+      >
+        <ProductLookup code={code} onClose={close} onView={view} />
+      </Surface>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

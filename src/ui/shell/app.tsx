@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { navigator as appNavigator, type Navigator } from '../../app/navigation';
+import { navigator as appNavigator, type Navigator, TableScreen } from '../../app/navigation';
 import { useFavourites, useShoppingCart } from '../../app/providers';
 import type { AppStateModel } from '../../state/app_state_model';
 import { pushMessaging } from '../../platform/push';
 import type { PushMessaging } from '../../platform/push/push';
 import { useNotifier } from '../../state/hooks';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import {
   type ShellPages,
   shellGate,
@@ -56,7 +55,7 @@ function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
         // The tab stays as it was: a customer who has just logged in taps it again.
         loginOpen.current = true;
         try {
-          await navigator.push(PlaceholderScreen, { title: 'Login', navigator }, { fullScreenDialog: true });
+          await navigator.openScreen('Login', { title: 'Login' }, { fullScreenDialog: true });
         } finally {
           loginOpen.current = false;
           rebuild();
@@ -117,7 +116,7 @@ export function App({ model, push, navigator = appNavigator }: AppProps) {
   const pages = useMemo(() => shellPages(settings), [pagesKey]);
 
   const changeLocation = useCallback(async () => {
-    await navigator.push(PlaceholderScreen, { title: 'Map place picker', navigator });
+    await navigator.openScreen('PlacePicker', { title: 'Map place picker' });
     rebuild();
     await model.updateAllBlocks();
     rebuild();
@@ -137,15 +136,20 @@ export function App({ model, push, navigator = appNavigator }: AppProps) {
         <TabShell model={model} pages={pages} pagesKey={pagesKey} navigator={navigator} />
       )}
       {gate.kind === 'placeSelector' && (
-        <PlaceholderScreen
-          title="Location selector"
-          back={false}
-          given={{
-            locations: settings.locations.map((place) => ({ name: place.name, address: place.address })),
+        <TableScreen
+          name="LocationSelector"
+          props={{
+            title: 'Location selector',
+            back: false,
+            given: {
+              locations: settings.locations.map((place) => ({ name: place.name, address: place.address })),
+            },
           }}
         />
       )}
-      {gate.kind === 'placePicker' && <PlaceholderScreen title="Map place picker" back={false} />}
+      {gate.kind === 'placePicker' && (
+        <TableScreen name="PlacePicker" props={{ title: 'Map place picker', back: false }} />
+      )}
       {gate.kind === 'logo' && <LogoScreen />}
       {gate.kind === 'outOfArea' && <OutOfAreaScreen model={model} onChangeLocation={changeLocation} />}
     </View>

@@ -7,13 +7,15 @@ import {
 } from '../../theme/app_theme';
 import { BottomNavigationBarType, type NavigationItem } from '../../theme/bottom_navigation_bar';
 import { Color } from '../../theme/color';
+import type { PlaceholderScreenName } from '../../app/navigation/screen_props';
 import { type Given, recordId } from './links/link_resolution';
 
 // The tab shell's decisions: which pages it holds, which gate stands in front of it, whether the
 // bottom bar shows and what a tap on a tab does. The shell renders what these return.
 
-/** The screens a tab opens, by the name of the screen that will show it. */
-export type TabScreen =
+/** The screens a tab opens: screens of the screen table, by name. */
+export type TabScreen = Extract<
+  PlaceholderScreenName,
   | 'Categories'
   | 'StoreListPage'
   | 'OrderList'
@@ -26,7 +28,8 @@ export type TabScreen =
   | 'WPPostPage'
   | 'BookTable'
   | 'BookingsPage'
-  | 'ContactForm7';
+  | 'ContactForm7'
+>;
 
 /** One page of the shell: a home design, or a screen with a title naming it and what it is given. */
 export type TabPage =

@@ -13,7 +13,7 @@ import type { Block } from '../../models/blocks/block';
 import type { HomePage as HomeDesign } from '../../models/blocks/layout_settings';
 import { useNotifier } from '../../state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { TableScreen } from '../../app/navigation';
 import { loadMoreRow, reachedListEnd, type TabPage } from './app_decisions';
 import { HomeNearBy } from './home_near_by';
 import { SliverBlock } from '../blocks/sliver_block';
@@ -101,12 +101,12 @@ export interface TabPageViewProps {
   model: AppStateModel;
 }
 
-/** One page of the shell: the home, or the screen of a later version standing as its placeholder. */
+/** One page of the shell: the home, or the tab's screen from the screen table. */
 export function TabPageView({ page, model }: TabPageViewProps) {
   // The app state keeps no store list yet, so the nearby home reloads none after a new place.
   if (page.kind === 'home' && page.design === 'HomeNearBy') return <HomeNearBy />;
   if (page.kind === 'home') return <HomePage model={model} design={page.design} />;
-  return <PlaceholderScreen title={page.title} given={page.given} back={false} />;
+  return <TableScreen name={page.screen} props={{ title: page.title, given: page.given, back: false }} />;
 }
 
 const styles = StyleSheet.create({

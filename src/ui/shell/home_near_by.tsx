@@ -18,7 +18,6 @@ import type { BarcodeScanner } from '../../platform/barcode/barcode';
 import { ProductCard } from '../widgets/products/product_card';
 import { productGridColumns } from '../widgets/products/product_grid_page';
 import { LoadingIndicator } from '../widgets/loading_indicator';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { appBarLook, barGeometry, barPalette, toolbarHeight } from './app_bar/app_bar_look';
 import { CustomSliverAppBar, useAppBarScroll } from './app_bar/custom_sliver_app_bar';
 import { loadMoreRow, reachedListEnd } from './app_decisions';
@@ -117,14 +116,13 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     try {
       const { customLocation, locations } = model.blocks.lumora_settings;
       if (customLocation) {
-        await navigator.push(PlaceholderScreen, {
+        await navigator.openScreen('LocationSelector', {
           title: 'Location selector',
-          navigator,
           given: { locations: locations.map((place) => ({ name: place.name, address: place.address })) },
         });
         return;
       }
-      await navigator.push(PlaceholderScreen, { title: 'Map place picker', navigator });
+      await navigator.openScreen('PlacePicker', { title: 'Map place picker' });
       rebuild();
       if (stores !== undefined) runUnawaited(stores.getAllStores(), 'Reloading the stores');
       // A failed reload keeps the document on screen; the screen is drawn again all the same.

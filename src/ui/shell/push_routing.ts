@@ -1,3 +1,4 @@
+import type { PlaceholderScreenName } from '../../app/navigation/screen_props';
 import { type Given, recordId } from './links/link_resolution';
 
 // Which screen an opened push notification opens, from its data alone.
@@ -5,7 +6,11 @@ import { type Given, recordId } from './links/link_resolution';
 /** The data keys a notification may name its screen by, in the order they are looked at. */
 export const pushDataKeys = ['category', 'product_id', 'product', 'page', 'post', 'link', 'order'] as const;
 
-export type PushScreen = 'ProductsWidget' | 'ProductDetail' | 'WPPostPage' | 'WebViewPage' | 'OrderSummary';
+/** The screens a notification opens: screens of the screen table, by name. */
+export type PushScreen = Extract<
+  PlaceholderScreenName,
+  'ProductsWidget' | 'ProductDetail' | 'WPPostPage' | 'WebViewPage' | 'OrderSummary'
+>;
 
 /** A screen to push: which one, the title naming it, and what it is given. */
 export interface PushDestination {

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
-import { navigator as appNavigator, type Navigator } from '../../app/navigation';
-import type { Given, GivenValue } from '../shell/links/link_resolution';
+import {
+  type Given,
+  type GivenValue,
+  type Navigator,
+  type PlaceholderProps,
+  useNavigator,
+} from '../../app/navigation';
 
-export interface PlaceholderScreenProps {
-  /** Names the screen that will stand here: "Product", "Login", "Category products" ... */
-  title: string;
-  /** What the screen was opened with. */
-  given?: Given;
-  /** False where the placeholder is a tab page rather than a pushed screen. */
-  back?: boolean;
-  navigator?: Navigator;
+export interface PlaceholderScreenProps extends PlaceholderProps {
+  /** The navigator of the host it stands in unless a test gives its own. */
+  readonly navigator?: Navigator;
 }
 
 // Names of values that must never be put on a screen, whatever a caller hands over.
@@ -63,12 +63,13 @@ export function givenLines(given: Given): string[] {
  */
 export function PlaceholderScreen({ title, given = {}, back = true, navigator }: PlaceholderScreenProps) {
   const theme = useTheme();
+  const hostNavigator = useNavigator();
   const lines = givenLines(given);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="placeholder-screen">
       <Appbar.Header>
         {back && (
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => (navigator ?? appNavigator).pop()} />
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => (navigator ?? hostNavigator).pop()} />
         )}
         <Appbar.Content title={title} accessibilityRole="header" />
       </Appbar.Header>
@@ -88,6 +89,16 @@ export function PlaceholderScreen({ title, given = {}, back = true, navigator }:
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * A screen of the table that is not built yet, named for its room's exports: it draws the
+ * placeholder with the label and the values it is opened with.
+ */
+export function placeholderScreen(name: string) {
+  const Screen = (props: PlaceholderProps) => <PlaceholderScreen {...props} />;
+  Screen.displayName = name;
+  return Screen;
 }
 
 const styles = StyleSheet.create({

@@ -122,7 +122,10 @@ describe('scanning', () => {
     );
     await press(screen.getByRole('button', { name: 'Scan a barcode' }));
     expect(screen.getByText('Desk lamp')).toBeTruthy();
-    expect(shop.navigator.canPop()).toBe(false);
+    // The lookup is a dialog over the bar: the bar stays under it.
+    expect(screen.getByTestId('barcode-product-dialog')).toBeTruthy();
+    expect(screen.getByTestId('custom-sliver-app-bar', { includeHiddenElements: true })).toBeTruthy();
+    expect(shop.navigator.canPop()).toBe(true);
   });
 
   test.each<[string, ScanResult]>([

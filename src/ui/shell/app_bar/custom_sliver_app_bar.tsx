@@ -7,7 +7,7 @@ import { useAppState } from '../../../app/providers';
 import type { AppBarStyle } from '../../../models/blocks/layout_settings';
 import type { BarcodeScanner } from '../../../platform/barcode/barcode';
 import { CartIcon } from '../../widgets/products/cart_icon';
-import { useBarCodeScan } from '../../products/find_bar_code_product';
+import { useBarCodeScan } from './bar_code_scan';
 import { loginScreen, open } from '../links/link_resolution';
 import { onItemClick, openScreen, useLinkContext } from '../links/on_click';
 import { HeaderLogo } from '../header_logo';
@@ -104,7 +104,7 @@ export function CustomSliverAppBar({ appBarStyle, onTapAddress, scroll, scanner 
   const linkContext = useLinkContext();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { scan, dialog } = useBarCodeScan(scanner);
+  const scan = useBarCodeScan(scanner);
 
   const settings = model.blocks.lumora_settings;
   const locale = model.blocks.locale;
@@ -271,7 +271,6 @@ export function CustomSliverAppBar({ appBarStyle, onTapAddress, scroll, scanner 
           <View style={styles.expandedField}>{searchField(expanded.field)}</View>
         </View>
       )}
-      {dialog}
     </Animated.View>
   );
 }

@@ -6,12 +6,13 @@ import type { Post } from '../../../models/post_model';
 import type { StoreModel } from '../../../models/store_model';
 import { launchableLink } from '../../../platform/url_launcher/url_launcher';
 
-/** What a screen is opened with, as plain data that can also be shown as text. */
-export type GivenValue = string | number | boolean | null | readonly GivenValue[] | Given;
-export type Given = { readonly [key: string]: GivenValue };
+import type { Given, PlaceholderScreenName } from '../../../app/navigation/screen_props';
 
-/** The screens a link opens, by the name of the screen that will show it. */
-export type LinkScreen =
+export type { Given, GivenValue } from '../../../app/navigation/screen_props';
+
+/** The screens a link opens: screens of the screen table, by name. */
+export type LinkScreen = Extract<
+  PlaceholderScreenName,
   | 'AlertsPage'
   | 'AllBrands'
   | 'BlockPage'
@@ -48,7 +49,8 @@ export type LinkScreen =
   | 'WebViewPageSAL'
   | 'WishList'
   | 'WooCSCurrencies'
-  | 'WPPostPage';
+  | 'WPPostPage'
+>;
 
 /** A screen to push: which one, the title that names it for the customer, and what it is given. */
 export interface OpenScreen {

@@ -15,7 +15,6 @@ import { shareSheet } from '../../../platform/share';
 import type { ShareSheet } from '../../../platform/share/share';
 import { urlLauncher } from '../../../platform/url_launcher';
 import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import {
   brandLink,
   categoryLink,
@@ -70,13 +69,10 @@ export function useLinkContext(): LinkContext {
   return { model: useAppState(), cart: useShoppingCart(), favourites: useFavourites() };
 }
 
-/**
- * Opens the screen. Every screen a link opens belongs to a later part of the app, so each is a
- * placeholder that names it and shows what it was given; a built screen takes its place here.
- */
+/** Opens the screen a link names, through the screen table. */
 export function openScreen(action: OpenScreen, context: NavigationContext): Promise<unknown> {
   const navigator = context.navigator ?? appNavigator;
-  return navigator.push(PlaceholderScreen, { title: action.title, given: action.given, navigator });
+  return navigator.openScreen(action.screen, { title: action.title, given: action.given });
 }
 
 async function rateApp(devices: LinkDevices): Promise<void> {

@@ -1,0 +1,85 @@
+// The names of the screens a link, a tab, a notification or the shell can open, and what each is
+// opened with. Screens are opened by name (`Navigator.openScreen`), so a screen that opens another
+// needs only this module and the navigator, never the screen table or the other screen's room.
+
+/** What a screen is opened with, as plain data that can also be shown as text. */
+export type GivenValue = string | number | boolean | null | readonly GivenValue[] | Given;
+export type Given = { readonly [key: string]: GivenValue };
+
+/** What a screen that is still a placeholder is opened with. */
+export interface PlaceholderProps {
+  /** Names the screen that will stand here: "Product", "Login", "Category products" ... */
+  readonly title: string;
+  /** What the screen was opened with. */
+  readonly given?: Given;
+  /** False where the screen stands as a tab page or a gate rather than a pushed screen. */
+  readonly back?: boolean;
+}
+
+/** The scan dialog's props: the scanned text, looked up as it was read. */
+export interface FindBarCodeProductProps {
+  readonly code: string;
+}
+
+/** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
+export interface ScreenPropsByName {
+  // products
+  readonly ProductDetail: PlaceholderProps;
+  readonly ProductsWidget: PlaceholderProps;
+  readonly Search: PlaceholderProps;
+  readonly WishList: PlaceholderProps;
+  readonly AllBrands: PlaceholderProps;
+  readonly FindBarCodeProduct: FindBarCodeProductProps;
+  // categories
+  readonly Categories: PlaceholderProps;
+  // checkout
+  readonly CartPage: PlaceholderProps;
+  readonly OrderSummary: PlaceholderProps;
+  // accounts
+  readonly Login: PlaceholderProps;
+  readonly Account: PlaceholderProps;
+  readonly OrderList: PlaceholderProps;
+  readonly Wallet: PlaceholderProps;
+  readonly RewardPoints: PlaceholderProps;
+  readonly CustomerAddress: PlaceholderProps;
+  readonly DownloadsPage: PlaceholderProps;
+  readonly ReferAndEarn: PlaceholderProps;
+  readonly DeleteAccount: PlaceholderProps;
+  readonly SubscriptionOrders: PlaceholderProps;
+  readonly SettingsPage: PlaceholderProps;
+  readonly LanguagePage: PlaceholderProps;
+  readonly CurrencyPage: PlaceholderProps;
+  readonly WooCSCurrencies: PlaceholderProps;
+  readonly AlertsPage: PlaceholderProps;
+  readonly LocationSelector: PlaceholderProps;
+  readonly PlacePicker: PlaceholderProps;
+  // vendor
+  readonly StoreHomePage: PlaceholderProps;
+  readonly StoreListPage: PlaceholderProps;
+  readonly VendorProductList: PlaceholderProps;
+  readonly VendorOrderList: PlaceholderProps;
+  // pages
+  readonly BlockPage: PlaceholderProps;
+  readonly ViewPage: PlaceholderProps;
+  readonly ViewGroups: PlaceholderProps;
+  readonly WPPostPage: PlaceholderProps;
+  readonly PostDetail: PlaceholderProps;
+  readonly WebViewPage: PlaceholderProps;
+  readonly WebViewPageSAL: PlaceholderProps;
+  readonly IframePage: PlaceholderProps;
+  readonly ContactForm7: PlaceholderProps;
+  readonly SideMenu: PlaceholderProps;
+  // food
+  readonly BookTable: PlaceholderProps;
+  // booking
+  readonly BookingsPage: PlaceholderProps;
+}
+
+export type ScreenName = keyof ScreenPropsByName;
+
+export type ScreenProps<N extends ScreenName> = ScreenPropsByName[N];
+
+/** The names of the screens whose props are a placeholder's: the ones a link word can name. */
+export type PlaceholderScreenName = {
+  [N in ScreenName]: ScreenPropsByName[N] extends PlaceholderProps ? N : never;
+}[ScreenName];

@@ -1,0 +1,59 @@
+import type { ScreenTable } from './screen_table';
+
+// Each room is imported on the first open of one of its screens, so the app starts without
+// the code of the screens nobody has opened yet. The app root registers this table
+// (`registerScreenTable`); rooms open screens by name through the navigator and never import it.
+
+const products = () => import('../../ui/products');
+const categories = () => import('../../ui/categories');
+const checkout = () => import('../../ui/checkout');
+const accounts = () => import('../../ui/accounts');
+const vendor = () => import('../../ui/vendor');
+const pages = () => import('../../ui/pages');
+const food = () => import('../../ui/food');
+const booking = () => import('../../ui/booking');
+
+export const screens: ScreenTable = {
+  ProductDetail: () => products().then((room) => room.ProductDetail),
+  ProductsWidget: () => products().then((room) => room.ProductsWidget),
+  Search: () => products().then((room) => room.Search),
+  WishList: () => products().then((room) => room.WishList),
+  AllBrands: () => products().then((room) => room.AllBrands),
+  FindBarCodeProduct: () => products().then((room) => room.FindBarCodeProduct),
+  Categories: () => categories().then((room) => room.Categories),
+  CartPage: () => checkout().then((room) => room.CartPage),
+  OrderSummary: () => checkout().then((room) => room.OrderSummary),
+  Login: () => accounts().then((room) => room.Login),
+  Account: () => accounts().then((room) => room.Account),
+  OrderList: () => accounts().then((room) => room.OrderList),
+  Wallet: () => accounts().then((room) => room.Wallet),
+  RewardPoints: () => accounts().then((room) => room.RewardPoints),
+  CustomerAddress: () => accounts().then((room) => room.CustomerAddress),
+  DownloadsPage: () => accounts().then((room) => room.DownloadsPage),
+  ReferAndEarn: () => accounts().then((room) => room.ReferAndEarn),
+  DeleteAccount: () => accounts().then((room) => room.DeleteAccount),
+  SubscriptionOrders: () => accounts().then((room) => room.SubscriptionOrders),
+  SettingsPage: () => accounts().then((room) => room.SettingsPage),
+  LanguagePage: () => accounts().then((room) => room.LanguagePage),
+  CurrencyPage: () => accounts().then((room) => room.CurrencyPage),
+  WooCSCurrencies: () => accounts().then((room) => room.WooCSCurrencies),
+  AlertsPage: () => accounts().then((room) => room.AlertsPage),
+  LocationSelector: () => accounts().then((room) => room.LocationSelector),
+  PlacePicker: () => accounts().then((room) => room.PlacePicker),
+  StoreHomePage: () => vendor().then((room) => room.StoreHomePage),
+  StoreListPage: () => vendor().then((room) => room.StoreListPage),
+  VendorProductList: () => vendor().then((room) => room.VendorProductList),
+  VendorOrderList: () => vendor().then((room) => room.VendorOrderList),
+  BlockPage: () => pages().then((room) => room.BlockPage),
+  ViewPage: () => pages().then((room) => room.ViewPage),
+  ViewGroups: () => pages().then((room) => room.ViewGroups),
+  WPPostPage: () => pages().then((room) => room.WPPostPage),
+  PostDetail: () => pages().then((room) => room.PostDetail),
+  WebViewPage: () => pages().then((room) => room.WebViewPage),
+  WebViewPageSAL: () => pages().then((room) => room.WebViewPageSAL),
+  IframePage: () => pages().then((room) => room.IframePage),
+  ContactForm7: () => pages().then((room) => room.ContactForm7),
+  SideMenu: () => pages().then((room) => room.SideMenu),
+  BookTable: () => food().then((room) => room.BookTable),
+  BookingsPage: () => booking().then((room) => room.BookingsPage),
+};

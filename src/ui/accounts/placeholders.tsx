@@ -1,0 +1,20 @@
+import { placeholderScreen } from '../widgets/placeholder_screen';
+
+// The customer's screens still to come; each opens as a labelled placeholder.
+export const Login = placeholderScreen('Login');
+export const Account = placeholderScreen('Account');
+export const OrderList = placeholderScreen('OrderList');
+export const Wallet = placeholderScreen('Wallet');
+export const RewardPoints = placeholderScreen('RewardPoints');
+export const CustomerAddress = placeholderScreen('CustomerAddress');
+export const DownloadsPage = placeholderScreen('DownloadsPage');
+export const ReferAndEarn = placeholderScreen('ReferAndEarn');
+export const DeleteAccount = placeholderScreen('DeleteAccount');
+export const SubscriptionOrders = placeholderScreen('SubscriptionOrders');
+export const SettingsPage = placeholderScreen('SettingsPage');
+export const LanguagePage = placeholderScreen('LanguagePage');
+export const CurrencyPage = placeholderScreen('CurrencyPage');
+export const WooCSCurrencies = placeholderScreen('WooCSCurrencies');
+export const AlertsPage = placeholderScreen('AlertsPage');
+export const LocationSelector = placeholderScreen('LocationSelector');
+export const PlacePicker = placeholderScreen('PlacePicker');

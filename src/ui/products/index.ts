@@ -1,0 +1,2 @@
+export * from './placeholders';
+export { FindBarCodeProduct } from './find_bar_code_product';
