@@ -58,8 +58,14 @@ export default tseslint.config(
       'src/functions/**/*.ts',
       'src/**/decisions/**/*.ts',
       'src/**/*_decision.ts',
+      // Under src/ui and src/app/navigation, and in the theme, the file's kind says it: a `.ts`
+      // module is pure, drawing lives in `.tsx`.
+      'src/ui/**/*.ts',
+      'src/app/navigation/**/*.ts',
+      'src/theme/**/*.ts',
     ],
-    ignores: ['src/state/hooks.ts', 'src/state/hooks.test.tsx'],
+    // The state's hooks subscribe components; the paper adapter hands the theme to the component library.
+    ignores: ['src/state/hooks.ts', 'src/state/hooks.test.tsx', 'src/theme/paper_theme.ts'],
     rules: noUiImports,
   },
   {

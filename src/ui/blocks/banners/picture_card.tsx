@@ -8,7 +8,8 @@ import type { Color } from '../../../theme/color';
 import { useCarouselMoved } from '../../widgets/carousel';
 import { lengthOf } from '../block_layout';
 import { cardShadow, pictureLabel, pictureLoadingFill } from './banner_layout';
-import { onItemClick, useLinkContext } from '../../shell/links/on_click';
+import { useLinkContext } from '../../shell/links/link_context';
+import { onItemClick } from '../../shell/links/on_click';
 
 /** Follows a child's link from the screen that draws it. */
 export function useChildClick(): (child: MenuItem) => void {

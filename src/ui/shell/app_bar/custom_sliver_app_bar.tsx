@@ -9,7 +9,8 @@ import type { BarcodeScanner } from '../../../platform/barcode/barcode';
 import { CartIcon } from '../../widgets/products/cart_icon';
 import { useBarCodeScan } from './bar_code_scan';
 import { loginScreen, open } from '../links/link_resolution';
-import { onItemClick, openScreen, useLinkContext } from '../links/on_click';
+import { useLinkContext } from '../links/link_context';
+import { onItemClick, openScreen } from '../links/on_click';
 import { HeaderLogo } from '../header_logo';
 import {
   AddressTitle,

@@ -1,5 +1,4 @@
 import { navigator as appNavigator, type Navigator } from '../../../app/navigation';
-import { useAppState, useFavourites, useShoppingCart } from '../../../app/providers';
 import { type AppStateModel, reportFailure, runUnawaited } from '../../../state/app_state_model';
 import type { MenuItem } from '../../../models/blocks/block';
 import type { Category } from '../../../models/category_model';
@@ -59,14 +58,6 @@ function platformDevices(): LinkDevices {
     storeReview: storeReview(),
     appInfo: platformAppInfo(),
   };
-}
-
-/**
- * The link context of the screen that calls it. It listens to the app state, the cart and the
- * wishlist, as the screens that show links do anyway.
- */
-export function useLinkContext(): LinkContext {
-  return { model: useAppState(), cart: useShoppingCart(), favourites: useFavourites() };
 }
 
 /** Opens the screen a link names, through the screen table. */

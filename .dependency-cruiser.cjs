@@ -1,0 +1,88 @@
+// The layout the lint guards: imports point one way, nothing imports in a circle (type-only
+// imports included), feature rooms stand apart, and the logic layers never reach up into the
+// screens. `npm run lint` runs it over src and packages.
+const rooms = '(products|categories|checkout|accounts|vendor|pages|food|grocery|booking|service)';
+const room = `^src/ui/${rooms}/`;
+// Tests put layers together on purpose (a platform test draws its screen in the app's harness).
+const tests = '\\.test\\.tsx?$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules import one way; a cycle, even through a type-only import, ties them into one.',
+      from: { path: '^(src|packages)/' },
+      to: { circular: true },
+    },
+    {
+      name: 'rooms-stand-apart',
+      severity: 'error',
+      comment:
+        "A feature room opens another room's screens by name through the navigator, never by importing them.",
+      from: { path: room },
+      to: { path: room, pathNot: '^src/ui/$1/' },
+    },
+    {
+      name: 'rooms-below-the-shell',
+      severity: 'error',
+      comment:
+        'A feature room uses widgets, blocks, state and the navigation layer; the shell and the app root sit above it.',
+      from: { path: room, pathNot: tests },
+      to: { path: ['^src/ui/shell/', '^src/app/(?!navigation/|providers\\.tsx$)'] },
+    },
+    {
+      name: 'table-from-the-root',
+      severity: 'error',
+      comment:
+        'Only the app root registers the screen table: whatever else imports it would import every room, and rooms open screens through it.',
+      from: { pathNot: ['^src/app/App\\.tsx$', '^jest\\.setup\\.screens\\.js$', tests] },
+      to: { path: '^src/app/navigation/screens\\.ts$' },
+    },
+    {
+      name: 'logic-below-the-screens',
+      severity: 'error',
+      comment:
+        'Records, requests, state, blocs and theme are plain TypeScript under the screens: they never import src/ui or src/app.',
+      from: { path: '^src/(models|resources|state|blocs|theme)/', pathNot: tests },
+      to: { path: '^src/(ui|app)/' },
+    },
+    {
+      name: 'device-layer-stands-alone',
+      severity: 'error',
+      comment:
+        'src/platform wraps device services for the app: what it needs of the app comes in as a type of its own, not an import.',
+      from: { path: '^src/platform/', pathNot: tests },
+      to: { path: '^src/(ui|app)/' },
+    },
+    {
+      name: 'shared-widgets-below-rooms-and-shell',
+      severity: 'error',
+      comment:
+        'Block and shared widgets serve every room and the shell, so they import neither; links are the one shell part they follow.',
+      from: { path: '^src/ui/(blocks|widgets)/', pathNot: tests },
+      to: { path: [room, '^src/ui/shell/(?!links/)'] },
+    },
+    {
+      name: 'pure-modules-draw-nothing',
+      severity: 'error',
+      comment:
+        'A .ts module under src/ui or src/app/navigation is a pure decision tested in Node: it imports no drawing (.tsx) module. Barrels (index.ts) only re-export.',
+      from: { path: '^src/(ui|app/navigation)/.+\\.ts$', pathNot: ['/index\\.ts$', tests] },
+      to: { path: '\\.tsx$', dependencyTypesNot: ['type-only'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^node_modules', '^dist/', '^\\.expo/', '^coverage/', '^demo-shop/', '^e2e/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.d.ts', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
