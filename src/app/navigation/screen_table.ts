@@ -16,7 +16,7 @@ export type ScreenTable = { readonly [N in ScreenName]: ScreenLoader<N> };
 let registered: ScreenTable | undefined;
 const loaded = new Map<ScreenName, ScreenComponent<never>>();
 
-export function registerScreenTable(table: ScreenTable): void {
+export function registerScreenTable(table: ScreenTable | undefined): void {
   if (registered !== table) loaded.clear();
   registered = table;
 }

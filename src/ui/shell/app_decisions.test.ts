@@ -1,3 +1,4 @@
+import { screens } from '../../app/navigation/screens';
 import type { JsonObject } from '../../models/json';
 import { Settings } from '../../models/blocks/settings';
 import { BottomNavigationBarType, NavigationItem } from '../../theme/bottom_navigation_bar';
@@ -81,6 +82,7 @@ describe('the page list', () => {
   ])('the tab word %j opens %s', (link, screen, given) => {
     const page = tabPageOf(item({ label: 'Tab', link, linkId: 'https://shop.example/help' }), 'layout1');
     expect(page).toMatchObject({ kind: 'screen', screen, given });
+    expect(Object.keys(screens)).toContain(screen);
   });
 
   test('a template tab is given an item with its label and id, "0" when it has none', () => {

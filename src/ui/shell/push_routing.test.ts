@@ -1,3 +1,4 @@
+import { screens } from '../../app/navigation/screens';
 import { pushDestination } from './push_routing';
 
 describe('the screen an opened notification opens', () => {
@@ -32,6 +33,7 @@ describe('the screen an opened notification opens', () => {
     ],
   ])('%s', (_, data, destination) => {
     expect(pushDestination(data)).toMatchObject(destination);
+    expect(Object.keys(screens)).toContain(destination.screen);
   });
 
   test.each([

@@ -1,11 +1,13 @@
 import { MenuItem } from '../../../models/blocks/block';
 import { Category } from '../../../models/category_model';
 import { Post } from '../../../models/post_model';
+import { screens } from '../../../app/navigation/screens';
 import {
   brandLink,
   categoryLink,
   type LinkAction,
   type LinkState,
+  loginScreen,
   postLink,
   resolveLink,
   shareAppText,
@@ -27,64 +29,80 @@ function outcome(action: LinkAction): string {
 
 const login = 'Login';
 
+// linkType, linkId, logged in, logged out: the screen of the table it opens, or the action's kind.
+const linkWords: [string, string, string, string][] = [
+  // linkType, linkId, logged in, logged out
+  ['category', '15', 'ProductsWidget', 'ProductsWidget'],
+  ['product', '42', 'ProductDetail', 'ProductDetail'],
+  ['page', '9', 'WPPostPage', 'WPPostPage'],
+  ['pageWebView', 'https://shop.example.com/about', 'WebViewPage', 'WebViewPage'],
+  ['post', '9', 'WPPostPage', 'WPPostPage'],
+  ['store', '3', 'StoreHomePage', 'StoreHomePage'],
+  ['storeList', '0', 'StoreListPage', 'StoreListPage'],
+  ['webView', 'https://shop.example.com/store-manager/', 'WebViewPage', login],
+  ['webView', 'https://shop.example.com/about', 'WebViewPage', 'WebViewPage'],
+  ['webViewSAL', 'https://shop.example.com/checkout', 'WebViewPageSAL', 'WebViewPageSAL'],
+  ['categories', '0', 'Categories', 'Categories'],
+  ['template', '31', 'BlockPage', 'BlockPage'],
+  ['contactForm7', '12', 'ContactForm7', 'ContactForm7'],
+  ['product_tag', 'summer', 'ProductsWidget', 'ProductsWidget'],
+  ['brand', 'acme', 'ProductsWidget', 'ProductsWidget'],
+  ['appPage', '8', 'ViewPage', 'ViewPage'],
+  ['menuGroup', '4', 'ViewGroups', 'ViewGroups'],
+  ['allBrands', '0', 'AllBrands', 'AllBrands'],
+  ['URLLauncher', 'tel:+551199990000', 'launch', 'launch'],
+  ['IFrame', '<iframe src="https://maps.example.com"></iframe>', 'IframePage', 'IframePage'],
+  ['postNotification', '0', 'AlertsPage', 'AlertsPage'],
+  ['productNotification', '0', 'AlertsPage', 'AlertsPage'],
+  ['rateApp', '0', 'rateApp', 'rateApp'],
+  ['shareApp', '0', 'shareApp', 'shareApp'],
+  ['settings', '0', 'SettingsPage', 'SettingsPage'],
+  ['language', '0', 'LanguagePage', 'LanguagePage'],
+  ['currency', '0', 'CurrencyPage', 'CurrencyPage'],
+  ['cart', '0', 'CartPage', 'CartPage'],
+  ['logout', '0', 'logout', 'logout'],
+  ['login', '0', 'login', login],
+  ['rewardPoints', '0', 'RewardPoints', login],
+  ['bookTable', '0', 'BookTable', 'BookTable'],
+  ['wishList', '0', 'WishList', login],
+  ['orders', '0', 'OrderList', login],
+  ['mysubscriptions', '0', 'SubscriptionOrders', login],
+  ['bookings', '0', 'BookingsPage', login],
+  ['deleteAccount', '0', 'DeleteAccount', login],
+  ['wallet', '0', 'Wallet', login],
+  ['address', '0', 'CustomerAddress', login],
+  ['downloads', '0', 'DownloadsPage', login],
+  ['referAndEarn', '0', 'ReferAndEarn', login],
+  ['chatRoom', '0', 'nothing', login],
+  ['chat', '0', 'nothing', login],
+  ['vendorProducts', '0', 'VendorProductList', login],
+  ['vendorOrders', '0', 'VendorOrderList', login],
+  ['vendorWebView', 'https://shop.example.com/store-manager/', 'WebViewPage', login],
+  ['accountWebView', 'https://shop.example.com/my-account/', 'WebViewPage', login],
+  // Words are exact: another case or an unknown word does nothing, logged in or not.
+  ['Orders', '0', 'nothing', 'nothing'],
+  ['unknownWord', '0', 'nothing', 'nothing'],
+  ['', '0', 'nothing', 'nothing'],
+];
+
 describe('every link word, for a logged-in and a logged-out customer', () => {
-  test.each<[string, string, string, string]>([
-    // linkType, linkId, logged in, logged out
-    ['category', '15', 'ProductsWidget', 'ProductsWidget'],
-    ['product', '42', 'ProductDetail', 'ProductDetail'],
-    ['page', '9', 'WPPostPage', 'WPPostPage'],
-    ['pageWebView', 'https://shop.example.com/about', 'WebViewPage', 'WebViewPage'],
-    ['post', '9', 'WPPostPage', 'WPPostPage'],
-    ['store', '3', 'StoreHomePage', 'StoreHomePage'],
-    ['storeList', '0', 'StoreListPage', 'StoreListPage'],
-    ['webView', 'https://shop.example.com/store-manager/', 'WebViewPage', login],
-    ['webView', 'https://shop.example.com/about', 'WebViewPage', 'WebViewPage'],
-    ['webViewSAL', 'https://shop.example.com/checkout', 'WebViewPageSAL', 'WebViewPageSAL'],
-    ['categories', '0', 'Categories', 'Categories'],
-    ['template', '31', 'BlockPage', 'BlockPage'],
-    ['contactForm7', '12', 'ContactForm7', 'ContactForm7'],
-    ['product_tag', 'summer', 'ProductsWidget', 'ProductsWidget'],
-    ['brand', 'acme', 'ProductsWidget', 'ProductsWidget'],
-    ['appPage', '8', 'ViewPage', 'ViewPage'],
-    ['menuGroup', '4', 'ViewGroups', 'ViewGroups'],
-    ['allBrands', '0', 'AllBrands', 'AllBrands'],
-    ['URLLauncher', 'tel:+551199990000', 'launch', 'launch'],
-    ['IFrame', '<iframe src="https://maps.example.com"></iframe>', 'IframePage', 'IframePage'],
-    ['postNotification', '0', 'AlertsPage', 'AlertsPage'],
-    ['productNotification', '0', 'AlertsPage', 'AlertsPage'],
-    ['rateApp', '0', 'rateApp', 'rateApp'],
-    ['shareApp', '0', 'shareApp', 'shareApp'],
-    ['settings', '0', 'SettingsPage', 'SettingsPage'],
-    ['language', '0', 'LanguagePage', 'LanguagePage'],
-    ['currency', '0', 'CurrencyPage', 'CurrencyPage'],
-    ['cart', '0', 'CartPage', 'CartPage'],
-    ['logout', '0', 'logout', 'logout'],
-    ['login', '0', 'login', login],
-    ['rewardPoints', '0', 'RewardPoints', login],
-    ['bookTable', '0', 'BookTable', 'BookTable'],
-    ['wishList', '0', 'WishList', login],
-    ['orders', '0', 'OrderList', login],
-    ['mysubscriptions', '0', 'SubscriptionOrders', login],
-    ['bookings', '0', 'BookingsPage', login],
-    ['deleteAccount', '0', 'DeleteAccount', login],
-    ['wallet', '0', 'Wallet', login],
-    ['address', '0', 'CustomerAddress', login],
-    ['downloads', '0', 'DownloadsPage', login],
-    ['referAndEarn', '0', 'ReferAndEarn', login],
-    ['chatRoom', '0', 'nothing', login],
-    ['chat', '0', 'nothing', login],
-    ['vendorProducts', '0', 'VendorProductList', login],
-    ['vendorOrders', '0', 'VendorOrderList', login],
-    ['vendorWebView', 'https://shop.example.com/store-manager/', 'WebViewPage', login],
-    ['accountWebView', 'https://shop.example.com/my-account/', 'WebViewPage', login],
-    // Words are exact: another case or an unknown word does nothing, logged in or not.
-    ['Orders', '0', 'nothing', 'nothing'],
-    ['unknownWord', '0', 'nothing', 'nothing'],
-    ['', '0', 'nothing', 'nothing'],
-  ])('%s %s', (linkType, linkId, whenIn, whenOut) => {
+  test.each(linkWords)('%s %s', (linkType, linkId, whenIn, whenOut) => {
     expect(outcome(resolveLink(item(linkType, linkId), loggedIn))).toBe(whenIn);
     expect(outcome(resolveLink(item(linkType, linkId), loggedOut))).toBe(whenOut);
   });
+});
+
+test('every screen a link word opens is a screen of the table, opened with a label', () => {
+  const tableNames = new Set(Object.keys(screens));
+  for (const [linkType, linkId] of linkWords) {
+    for (const state of [loggedIn, loggedOut]) {
+      const action = resolveLink(item(linkType, linkId), state);
+      if (action.kind !== 'push') continue;
+      expect([linkType, tableNames.has(action.screen)]).toEqual([linkType, true]);
+      expect(action.title).not.toBe('');
+    }
+  }
+  expect(tableNames.has(loginScreen.screen)).toBe(true);
 });
 
 test.each(['logout', 'orders', 'category', 'URLLauncher', 'shareApp'])(
