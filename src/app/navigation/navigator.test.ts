@@ -71,3 +71,18 @@ test('a replaced screen settles with the given value and the new one takes its p
 test('pushing before a stack is shown fails clearly', () => {
   expect(() => new Navigator().push(Screen, {})).toThrow('No screen stack is shown yet');
 });
+
+test('a screen opened by name is a table route carrying its props, on the route its options choose', async () => {
+  const navigator = new Navigator();
+  const stack = fakeStack(navigator);
+  const login = navigator.openScreen('Login', { title: 'Login' }, { fullScreenDialog: true });
+  const lookup = navigator.openScreen('FindBarCodeProduct', { code: '0042' }, { overlay: true });
+  expect(stack.names).toEqual(['Dialog', 'Overlay']);
+  expect(stack.keys.map((key) => navigator.registry.get(key))).toMatchObject([
+    { screen: { tableScreen: 'Login' }, props: { title: 'Login' } },
+    { screen: { tableScreen: 'FindBarCodeProduct' }, props: { code: '0042' } },
+  ]);
+  navigator.pop('closed');
+  navigator.pop('signed-in');
+  await expect(Promise.all([login, lookup])).resolves.toEqual(['signed-in', 'closed']);
+});
