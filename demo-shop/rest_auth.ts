@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { ShopContext } from './context';
+import { type PhpArray, parsePhpQuery, phpUrlDecode, wooSignatureBaseString } from './php_query';
 import { safeEqual } from './sessions';
 import { WpError } from './wp_error';
 
@@ -13,30 +14,6 @@ const OAUTH_REQUIRED = [
   'oauth_signature',
   'oauth_signature_method',
 ];
-
-/** RFC 3986 percent-encoding of UTF-8: only A-Z a-z 0-9 - . _ ~ stay as they are. */
-export function percentEncode(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
-/** RFC 5849 section 3.4.1, from decoded parameter pairs. */
-export function signatureBaseString(
-  method: string,
-  baseUri: string,
-  params: Array<[string, string]>,
-): string {
-  const normalized = params
-    .map(([key, value]) => [percentEncode(key), percentEncode(value)] as const)
-    .sort(([ak, av], [bk, bv]) => byCodeUnits(ak, bk) || byCodeUnits(av, bv))
-    .map(([key, value]) => `${key}=${value}`)
-    .join('&');
-  return [method.toUpperCase(), percentEncode(baseUri), percentEncode(normalized)].join('&');
-}
 
 /** One-legged: there is no token, so the key is the consumer secret and an empty token secret. */
 export const oauthSignature = (baseString: string, consumerSecret: string) =>
@@ -89,8 +66,13 @@ export function restAuthentication(shop: ShopContext) {
     if (!safeEqual(secret, consumerSecret)) throw authError('Consumer secret is invalid.');
   };
 
-  const checkSignature = (request: FastifyRequest, pairs: Array<[string, string]>) => {
-    const params = new Map(pairs);
+  /**
+   * WooCommerce's check: the parameters PHP decoded from the query (each name once, its last
+   * value; `a[]` names are arrays), sorted by name with strcmp, signed as it joins them.
+   */
+  const checkSignature = (request: FastifyRequest, query: PhpArray) => {
+    const params = new Map<string, string>();
+    for (const [name, value] of query) if (typeof value === 'string') params.set(name, value);
     const missing = OAUTH_REQUIRED.filter((name) => !params.get(name));
     if (missing.length > 0) {
       throw authError(
@@ -106,12 +88,15 @@ export function restAuthentication(shop: ShopContext) {
     }
 
     const [path] = request.url.split('?');
-    const signed = pairs.filter(([name]) => name !== 'oauth_signature');
+    const signed = new Map(query);
+    signed.delete('oauth_signature');
     const expected = oauthSignature(
-      signatureBaseString(request.method, shop.site.origin + path, signed),
+      wooSignatureBaseString(request.method, shop.site.origin + path, signed),
       consumerSecret,
     );
-    if (!safeEqual(params.get('oauth_signature')!, expected)) {
+    // As the shop does: a "+" that PHP read as a space is put back, then the text decoded again.
+    const given = phpUrlDecode(params.get('oauth_signature')!.replace(/ /g, '+'), false);
+    if (!safeEqual(given, expected)) {
       throw authError('Invalid signature - provided signature does not match.');
     }
 
@@ -127,20 +112,19 @@ export function restAuthentication(shop: ShopContext) {
   };
 
   return async function authenticate(request: FastifyRequest): Promise<void> {
-    const queryText = request.url.split('?')[1] ?? '';
-    const pairs = [...new URLSearchParams(queryText)];
-    const query = new Map(pairs);
+    const queryAt = request.url.indexOf('?');
+    const query = parsePhpQuery(queryAt < 0 ? '' : request.url.slice(queryAt + 1));
 
     if (shop.site.secure) {
       const key = query.get('consumer_key');
       const secret = query.get('consumer_secret');
       const keys =
-        key !== undefined && secret !== undefined
+        typeof key === 'string' && typeof secret === 'string'
           ? [key, secret]
           : basicCredentials(request.headers.authorization);
       if (keys) return checkKeys(keys[0], keys[1]);
     }
-    if (pairs.some(([name]) => name.startsWith('oauth_'))) return checkSignature(request, pairs);
+    if ([...query.keys()].some((name) => name.startsWith('oauth_'))) return checkSignature(request, query);
     throw notAllowed(request);
   };
 }

@@ -3,7 +3,16 @@ import { sha1 } from '@noble/hashes/legacy';
 import { Config } from '../config/config';
 import { type Json, type JsonObject, decodeObject, isJsonObject } from '../models/json';
 import { WooError } from '../models/errors/woo_error';
-import { encodeQueryComponent, encodeRfc3986, queryPairs } from './form_encoding';
+import { encodeRfc3986, queryPairs } from './form_encoding';
+import {
+  type PhpQuery,
+  type QueryParams,
+  addQueryParams,
+  addQueryText,
+  queryTextOf,
+  signedParameters,
+  signingOrder,
+} from './shop_query';
 import type { HttpReply, HttpRequest, Transport } from './transport';
 
 /** Fills the array with cryptographically random bytes, as `crypto.getRandomValues` does. */
@@ -116,7 +125,11 @@ function cleanList(list: Json[]): void {
   }
 }
 
+export type { QueryParams, QueryValue } from './shop_query';
+
 export interface BodyOptions {
+  /** Query parameters, as text the customer typed or any other: the client encodes them. */
+  params?: QueryParams;
   /**
    * False sends the body as it is. An edit that switches a flag off, sets a number to 0 or clears
    * a text writes exactly the fields it changes, and cleaning would drop the cleared texts.
@@ -149,62 +162,73 @@ export class WooCommerceAPI {
     this.random = options.random ?? platformRandom;
   }
 
-  getAsync(endpoint: string): Promise<HttpReply> {
-    return this.send({ method: 'GET', url: this._getOAuthURL('GET', endpoint), headers: {} });
+  /**
+   * `endpoint` is a path below /wp-json/wc/v3/, with or without a query text (whose escapes must
+   * be valid); `params` are added to it and win over a name the text also holds.
+   */
+  async getAsync(endpoint: string, params?: QueryParams): Promise<HttpReply> {
+    return this.send({ method: 'GET', url: this._getOAuthURL('GET', endpoint, params), headers: {} });
   }
 
-  postAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
+  async postAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
     return this.send({
       method: 'POST',
-      url: this._getOAuthURL('POST', endpoint),
+      url: this._getOAuthURL('POST', endpoint, options.params),
       headers: { 'content-type': 'application/json; charset=UTF-8' },
       body: JSON.stringify(options.clean === false ? data : removeNullAndEmptyParams(data)),
     });
   }
 
-  putAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
+  async putAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
     return this.send({
       method: 'PUT',
-      url: this._getOAuthURL('PUT', endpoint),
+      url: this._getOAuthURL('PUT', endpoint, options.params),
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify(options.clean === false ? data : removeNullAndEmptyParams(data)),
     });
   }
 
-  deleteAsync(endpoint: string): Promise<HttpReply> {
-    return this.send({ method: 'DELETE', url: this._getOAuthURL('DELETE', endpoint), headers: {} });
+  async deleteAsync(endpoint: string, params?: QueryParams): Promise<HttpReply> {
+    return this.send({ method: 'DELETE', url: this._getOAuthURL('DELETE', endpoint, params), headers: {} });
   }
 
-  /** The full request address: keys in the query over HTTPS, an OAuth 1.0a signature otherwise. */
-  _getOAuthURL(method: string, endpoint: string): string {
-    const address = `${this.url}/wp-json/wc/v3/${endpoint}`;
-    const queryAt = address.indexOf('?');
+  /**
+   * The full request address: keys in the query over HTTPS, an OAuth 1.0a signature otherwise.
+   * The query goes as the shop will read it (each name once, its last value), so that what is
+   * signed is exactly what the shop checks.
+   */
+  _getOAuthURL(method: string, endpoint: string, params?: QueryParams): string {
+    const queryAt = endpoint.indexOf('?');
+    const address = `${this.url}/wp-json/wc/v3/${queryAt >= 0 ? endpoint.slice(0, queryAt) : endpoint}`;
+    const query: PhpQuery = new Map();
+    if (queryAt >= 0) addQueryText(query, endpoint.slice(queryAt + 1));
+    if (params !== undefined) addQueryParams(query, params);
+
     if (this.isHttps) {
-      return (
-        `${address}${queryAt >= 0 ? '&' : '?'}consumer_key=${encodeQueryComponent(this.consumerKey)}` +
-        `&consumer_secret=${encodeQueryComponent(this.consumerSecret)}`
-      );
+      // Moved to the end, where the shop's own value is the one it reads.
+      for (const name of ['consumer_key', 'consumer_secret']) query.delete(name);
+      query.set('consumer_key', this.consumerKey);
+      query.set('consumer_secret', this.consumerSecret);
+      return `${address}?${queryTextOf(query, [...query.keys()])}`;
     }
 
-    const endpointQuery = queryAt >= 0 ? address.slice(queryAt + 1) : '';
-    const pairs: [string, string][] = [
-      ['oauth_consumer_key', this.consumerKey],
-      ['oauth_nonce', oauthNonce(this.random)],
-      ['oauth_signature_method', 'HMAC-SHA1'],
-      ['oauth_timestamp', String(Math.floor(this.clock() / 1000))],
-      ['oauth_token', ''],
-      ['oauth_version', '1.0'],
-      ...queryPairs(endpointQuery),
-    ];
-    const normalized = normalizedParameters(pairs);
+    // A caller's own oauth_* names would be read as the signature's: ours replace them.
+    query.delete('oauth_signature');
+    query.set('oauth_consumer_key', this.consumerKey);
+    query.set('oauth_nonce', oauthNonce(this.random));
+    query.set('oauth_signature_method', 'HMAC-SHA1');
+    query.set('oauth_timestamp', String(Math.floor(this.clock() / 1000)));
+    query.set('oauth_token', '');
+    query.set('oauth_version', '1.0');
     // The base string URI of RFC 5849 3.4.1.2: scheme and host in lower case, no default port,
     // the path as the request will carry it.
-    const target = new URL(queryAt >= 0 ? address.slice(0, queryAt) : address);
+    const target = new URL(address);
     const baseAddress = target.origin + target.pathname;
-    const baseString = `${method.toUpperCase()}&${encodeRfc3986(baseAddress)}&${encodeRfc3986(normalized)}`;
+    const baseString = `${method.toUpperCase()}&${encodeRfc3986(baseAddress)}&${signedParameters(query)}`;
     // One-legged: the token secret is empty, so the key is the consumer secret and "&".
     const signature = hmacSha1Base64(`${this.consumerSecret}&`, baseString);
-    return `${baseAddress}?${normalized}&oauth_signature=${encodeRfc3986(signature)}`;
+    const sent = queryTextOf(query, signingOrder(query), encodeRfc3986);
+    return `${baseAddress}?${sent}&oauth_signature=${encodeRfc3986(signature)}`;
   }
 
   private async send(request: HttpRequest): Promise<HttpReply> {
