@@ -1,7 +1,9 @@
 import { createHmac } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from './context';
 import { type PhpArray, parsePhpQuery, phpUrlDecode, wooSignatureBaseString } from './php_query';
+import { wpNonceValid } from './nonces';
+import { customerRecord } from './routes/accounts';
 import { safeEqual } from './sessions';
 import { WpError } from './wp_error';
 
@@ -19,28 +21,74 @@ const OAUTH_REQUIRED = [
 export const oauthSignature = (baseString: string, consumerSecret: string) =>
   createHmac('sha1', `${consumerSecret}&`).update(baseString).digest('base64');
 
-const authError = (message: string, code = 'woocommerce_rest_authentication_error') =>
-  new WpError(401, code, message);
+const authError = (message: string, code = 'woocommerce_rest_authentication_error', status = 401) =>
+  new WpError(status, code, message);
 
-/** What WooCommerce's permission checks answer a request without credentials. */
-function notAllowed(request: FastifyRequest): WpError {
+/**
+ * Who a REST request acts for: the REST keys (the shop manager's rights), or a signed-in user by
+ * the browser's cookie and REST nonce, with only that user's own rights.
+ */
+export type RestUser = { kind: 'keys' } | { kind: 'customer' | 'vendor'; id: number };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the REST authentication hook on every /wp-json/wc/v3 route it lets through. */
+    restUser: RestUser;
+  }
+}
+
+/**
+ * What WooCommerce's permission checks answer a request that lacks the rights: 401 without
+ * credentials, 403 for a signed-in user (rest_authorization_required_code).
+ */
+export function notAllowed(request: FastifyRequest, status = 401): WpError {
   const oneResource = request.routeOptions.url?.includes(':') ?? false;
   switch (request.method) {
     case 'GET':
     case 'HEAD':
       return oneResource
-        ? authError('Sorry, you cannot view this resource.', 'woocommerce_rest_cannot_view')
-        : authError('Sorry, you cannot list resources.', 'woocommerce_rest_cannot_view');
+        ? authError('Sorry, you cannot view this resource.', 'woocommerce_rest_cannot_view', status)
+        : authError('Sorry, you cannot list resources.', 'woocommerce_rest_cannot_view', status);
     case 'POST':
-      return authError('Sorry, you are not allowed to create resources.', 'woocommerce_rest_cannot_create');
+      return authError(
+        'Sorry, you are not allowed to create resources.',
+        'woocommerce_rest_cannot_create',
+        status,
+      );
     case 'DELETE':
       return authError(
         'Sorry, you are not allowed to delete this resource.',
         'woocommerce_rest_cannot_delete',
+        status,
       );
     default:
-      return authError('Sorry, you are not allowed to edit this resource.', 'woocommerce_rest_cannot_edit');
+      return authError(
+        'Sorry, you are not allowed to edit this resource.',
+        'woocommerce_rest_cannot_edit',
+        status,
+      );
   }
+}
+
+/**
+ * WordPress's cookie authentication of the REST API (rest_cookie_check_errors): the signed-in
+ * user counts only with a valid `wp_rest` nonce in X-WP-Nonce or `_wpnonce`, so that another site
+ * cannot borrow the browser's cookie; without a nonce the request is anonymous, and a wrong one
+ * is refused outright.
+ */
+function cookieUser(shop: ShopContext, request: FastifyRequest, reply: FastifyReply, query: PhpArray) {
+  const header = request.headers['x-wp-nonce'];
+  const fromQuery = query.get('_wpnonce');
+  const nonce = typeof header === 'string' ? header : typeof fromQuery === 'string' ? fromQuery : undefined;
+  if (nonce === undefined) return undefined;
+  const session = shop.sessions.of(request, reply).current;
+  if (session === undefined || !wpNonceValid(shop, session, 'wp_rest', nonce)) {
+    throw new WpError(403, 'rest_cookie_invalid_nonce', 'Cookie check failed');
+  }
+  const userId = session.login !== undefined ? session.customerId : 0;
+  if (userId === 0) return undefined;
+  const vendor = customerRecord(shop, userId)?.role === 'wcfm_vendor';
+  return { kind: vendor ? 'vendor' : 'customer', id: userId } as const;
 }
 
 function basicCredentials(header: string | undefined): [string, string] | undefined {
@@ -52,9 +100,10 @@ function basicCredentials(header: string | undefined): [string, string] | undefi
 }
 
 /**
- * The REST keys check, as an onRequest hook for every route under /wp-json/wc/v3. The plain keys are
- * accepted only over https, where they cannot be read on the way; over http a request must carry a
- * one-legged OAuth 1.0a signature instead.
+ * The REST authentication, as an onRequest hook for every route under /wp-json/wc/v3. The plain
+ * keys are accepted only over https, where they cannot be read on the way; over http a request
+ * must carry a one-legged OAuth 1.0a signature instead. Without keys, the browser's signed-in
+ * session counts, with its REST nonce.
  */
 export function restAuthentication(shop: ShopContext) {
   /** Used nonces, with the time after which their timestamps would be refused anyway. */
@@ -111,7 +160,8 @@ export function restAuthentication(shop: ShopContext) {
     nonces.set(nonce, Math.max(now, at) + WINDOW_MS);
   };
 
-  return async function authenticate(request: FastifyRequest): Promise<void> {
+  return async function authenticate(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    request.restUser = { kind: 'keys' };
     const queryAt = request.url.indexOf('?');
     const query = parsePhpQuery(queryAt < 0 ? '' : request.url.slice(queryAt + 1));
 
@@ -125,6 +175,8 @@ export function restAuthentication(shop: ShopContext) {
       if (keys) return checkKeys(keys[0], keys[1]);
     }
     if ([...query.keys()].some((name) => name.startsWith('oauth_'))) return checkSignature(request, query);
-    throw notAllowed(request);
+    const user = cookieUser(shop, request, reply, query);
+    if (user === undefined) throw notAllowed(request);
+    request.restUser = user;
   };
 }
