@@ -118,10 +118,10 @@ export function addQueryParams(query: PhpQuery, params: QueryParams): void {
     if (value === undefined) continue;
     if (typeof value === 'object') {
       // A fresh array each time, as a later value of a name replaces the earlier one.
-      query.delete(name);
       const array: PhpQuery = new Map();
       value.forEach((item, index) => array.set(String(index), textOf(item)));
-      query.set(name.replace(/^ +/, '').replace(/[ .]/g, '_'), array);
+      const base = name.replace(/^ +/, '').replace(/[ .]/g, '_');
+      if (base !== '') query.set(base, array);
     } else {
       setPhpVariable(query, name, textOf(value));
     }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { type PhpValue, parsePhpQuery } from '../../demo-shop/php_query';
 import { buildDemoShop } from '../../demo-shop/server';
 import shopInfo from '../../demo-shop/data/shop.json';
-import type { QueryParams } from './shop_query';
+import { type PhpQuery, type QueryParams, addQueryText } from './shop_query';
 import { fakeTransport } from './transport.fake';
 import { WooCommerceAPI } from './wc_api';
 
@@ -125,4 +125,22 @@ test.each(['POST', 'PUT', 'DELETE'])('a %s with parameters is signed for its met
   });
   // The product does not exist: past the signature check, the route itself answers.
   expect(response.statusCode).toBe(404);
+});
+
+test.each([
+  'a=1&a=2',
+  'a[]=1&a[]=2',
+  'a[x]=1&a[x]=2&a[]=3',
+  'a[1]=x&a[]=y',
+  'a[b][c]=1&a[b][]=2',
+  'a=1&a[]=2',
+  'a[]=2&a=1',
+  'a.b=1&c+d=2&%20e=3',
+  'a[b=1',
+  'a[b]c=1',
+  '[a]=1&=2',
+])('the client reads %s as the shop does', (text) => {
+  const client: PhpQuery = new Map();
+  addQueryText(client, text);
+  expect(plain(client)).toEqual(plain(parsePhpQuery(text)));
 });
