@@ -1,7 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 import { readBuildSettings } from './scripts/build_settings';
 
-const settings = readBuildSettings(__dirname);
+const { consumerKey, consumerSecret, ...settings } = readBuildSettings(__dirname);
+
+// The REST keys are for the phone builds alone. Expo writes this config into the browser build's
+// JavaScript, all but the ios and android sections, so the keys ride in those: the browser build
+// goes by the customer's own session instead, and a page could not keep a secret anyway.
+const restKeys = { consumerKey, consumerSecret };
 
 const config: ExpoConfig = {
   name: settings.appName,
@@ -10,6 +15,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
+  ios: { restKeys } as ExpoConfig['ios'],
+  android: { restKeys } as ExpoConfig['android'],
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',

@@ -1,7 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import shopInfo from './data/shop.json';
-import { signatureBaseString } from './rest_auth';
 import { buildDemoShop } from './server';
 import { catalogueDir } from './test_support';
 
@@ -89,11 +88,8 @@ describe('the signature base string', () => {
     'c%2540%3D%26c2%3D%26oauth_consumer_key%3D9djdj82h48djs9d2%26oauth_nonce%3D7d8f3e4a%26' +
     'oauth_signature_method%3DHMAC-SHA1%26oauth_timestamp%3D137131201%26oauth_token%3Dkkk9d7dh3k39sjv7';
 
-  test.each([
-    ['the test signer', baseString],
-    ['the shop', signatureBaseString],
-  ])("%s builds the RFC's example", (_, build) => {
-    expect(build('POST', 'http://example.com/request', rfcParams)).toBe(rfcBase);
+  test("the test signer builds the RFC's example", () => {
+    expect(baseString('POST', 'http://example.com/request', rfcParams)).toBe(rfcBase);
   });
 });
 

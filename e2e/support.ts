@@ -1,7 +1,7 @@
 import * as path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
-import { findChromium } from './chromium';
+import { chromiumLaunchOptions } from './chromium';
 
 export const distDir = path.join(__dirname, '..', 'dist');
 
@@ -17,18 +17,7 @@ export async function startShop(): Promise<RunningShop> {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(await chromiumLaunchOptions());
 }
 
 /** Fails the test on any error the page logs or throws. */

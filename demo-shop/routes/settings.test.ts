@@ -98,14 +98,31 @@ test.each([
   if (cookie) shopper.setCookie('demo_settings', cookie);
   const document = await documentOf(shopper, query);
   expect(() => BlocksModel.fromJson(document)).toThrow(
-    expect.objectContaining({
-      name: 'JsonFormatError',
-      path: expect.stringMatching(/^lumora_blocks\[\d+\]\.linkId$/),
-    }),
+    expect.objectContaining({ name: 'JsonFormatError', path: 'max_price' }),
   );
   // The stored document is left as it was for the next visitor.
   const next = await documentOf(new Shopper(app));
   expect(() => BlocksModel.fromJson(next)).not.toThrow();
+});
+
+test.each([
+  ['the query', '&badBlock=1', undefined],
+  ['the demo cookie', '', 'flexTheme,badBlock'],
+])('a document with one bad block asked for by %s reads without that block', async (_, query, cookie) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    const shopper = new Shopper(app);
+    if (cookie) shopper.setCookie('demo_settings', cookie);
+    const spoiled = await documentOf(shopper, query);
+    const whole = BlocksModel.fromJson(await documentOf(new Shopper(app)));
+    const model = BlocksModel.fromJson(spoiled);
+    expect(model.lumora_blocks).toHaveLength(whole.lumora_blocks.length - 1);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Left out a block of type category\w* at lumora_blocks\[\d+\]/),
+    );
+  } finally {
+    warn.mockRestore();
+  }
 });
 
 test.each([

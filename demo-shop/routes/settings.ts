@@ -34,13 +34,13 @@ function shopLanguages(stored: Stored): string[] {
     : [];
 }
 
-export type DemoVariant = 'flexTheme' | 'malformed';
-const variants: readonly DemoVariant[] = ['flexTheme', 'malformed'];
+export type DemoVariant = 'flexTheme' | 'malformed' | 'badBlock';
+const variants: readonly DemoVariant[] = ['flexTheme', 'malformed', 'badBlock'];
 
 /**
- * The demo-only variants a request asks for: `flexTheme=1` or `malformed=1` in the query, or the
- * cookie `demo_settings` naming them ("flexTheme", "malformed", or both with a comma), which a
- * browser test sets because the app itself sends no such flags.
+ * The demo-only variants a request asks for: `flexTheme=1`, `malformed=1` or `badBlock=1` in the
+ * query, or the cookie `demo_settings` naming them ("flexTheme", "malformed", "badBlock", several
+ * with commas), which a browser test sets because the app itself sends no such flags.
  */
 export function demoVariants(request: FastifyRequest, query: Record<string, string>): Set<DemoVariant> {
   const fromCookie = (requestCookies(request.headers.cookie).get('demo_settings') ?? '').split(',');
@@ -57,8 +57,13 @@ function withFlexTheme(document: Stored): void {
     document.lumora_theme = { ...document.lumora_theme, useFlexTheme: true };
 }
 
-/** A category block's parent given as an object: a reply the app must refuse whole. */
+/** The highest price given as a text: a part outside the blocks, so the app must refuse it whole. */
 function malformed(document: Stored): void {
+  document.max_price = String(document.max_price);
+}
+
+/** A category block's parent given as an object: a block the app leaves out, drawing the others. */
+function withBadBlock(document: Stored): void {
   const blocks = Array.isArray(document.lumora_blocks) ? [...document.lumora_blocks] : [];
   const index = blocks.findIndex(
     (block) =>
@@ -141,6 +146,7 @@ function settingsReply(
   };
   if (asked.has('flexTheme')) withFlexTheme(document);
   if (asked.has('malformed')) malformed(document);
+  if (asked.has('badBlock')) withBadBlock(document);
   if (appBar !== null) withAppBar(document, appBar);
   return document;
 }

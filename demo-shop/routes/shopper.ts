@@ -38,8 +38,13 @@ export class Shopper {
     return response;
   }
 
+  /** The Cookie header this browser sends, for a request to another path of the shop. */
+  cookieHeader(): string {
+    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
+
   private async send(method: 'GET' | 'POST', query: string, payload?: string) {
-    const cookie = [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+    const cookie = this.cookieHeader();
     const response = await this.app.inject({
       method,
       url: `/wp-admin/admin-ajax.php${query}`,

@@ -9,7 +9,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../e2e/chromium';
+import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
 
 const root = path.join(__dirname, '..', '..');
@@ -73,7 +73,7 @@ export async function run(): Promise<void> {
   });
   const scripts = scriptBytes(path.join(distDir, '_expo'));
   const shop = await startDemoShop({ distDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await chromium.launch(await chromiumLaunchOptions());
   try {
     const context = await browser.newContext();
     // The first visit stores the document; each later one starts from it.

@@ -325,7 +325,8 @@ describe('BlocksModel', () => {
     ['max_price', '100000', 'max_price'],
     ['max_price', 999.5, 'max_price'],
     ['language', false, 'language'],
-    ['lumora_blocks', [{ blockType: 'textList' }, 'banner'], 'lumora_blocks[1]'],
+    ['lumora_blocks', 'banner', 'lumora_blocks'],
+    ['productPageLayout', { blockType: 'textList' }, 'productPageLayout'],
     ['pages', [withoutThumb], 'pages[0].thumb'],
     ['pages', [{ ...page('About', 'page', '1'), sort: 1 }], 'pages[0].sort'],
     ['splash', [{ title: 'Welcome' }], 'splash[0].description'],
@@ -348,14 +349,58 @@ describe('BlocksModel', () => {
     expect(() => read({ [key]: value })).toThrow(expect.objectContaining({ name: 'JsonFormatError', path }));
   });
 
-  test('a bad kind deep inside fails the whole document, naming where', () => {
-    const document = structuredClone(fullDocument);
-    const blocks = document.lumora_blocks as JsonObject[];
-    ((blocks[39].children as JsonObject[])[0] as JsonObject).linkId = 101;
+  describe('a block that cannot be read is left out, and the rest of the document holds', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
 
-    expect(() => read(document)).toThrow(
-      expect.objectContaining({ name: 'JsonFormatError', path: 'lumora_blocks[39].children[0].linkId' }),
-    );
+    const spoil: [string, (blocks: JsonObject[]) => void, number, string][] = [
+      [
+        'a bad kind deep inside',
+        (blocks) => {
+          ((blocks[39].children as JsonObject[])[0] as JsonObject).linkId = 101;
+        },
+        39,
+        'lumora_blocks[39].children[0].linkId',
+      ],
+      ['a count sent as a text', (blocks) => void (blocks[2].crossAxisCount = '2'), 2, 'lumora_blocks[2]'],
+      [
+        'a block that is not an object',
+        (blocks) => void (blocks[0] = 'shop-secret' as never),
+        0,
+        'lumora_blocks[0]',
+      ],
+    ];
+
+    test.each(spoil)('%s', (_, change, index, path) => {
+      const document = structuredClone(fullDocument);
+      const blocks = document.lumora_blocks as JsonObject[];
+      const whole = read(fullDocument);
+      change(blocks);
+
+      const model = read(document);
+
+      const expected = whole.lumora_blocks.filter((__, at) => at !== index);
+      expect(model.lumora_blocks.map((block) => block.blockType)).toEqual(
+        expected.map((block) => block.blockType),
+      );
+      expect(model.categories).toEqual(whole.categories);
+      expect(warn).toHaveBeenCalledTimes(1);
+      const message = String(warn.mock.calls[0][0]);
+      expect(message).toContain(path);
+      // The type and where, never what the shop sent.
+      expect(message).not.toMatch(/"2"|101|shop-secret/);
+    });
+
+    test('a bad block of the product page layout is left out too', () => {
+      const model = read({
+        productPageLayout: [{ blockType: 'textList' }, { blockType: 'textList', crossAxisCount: '2' }],
+      });
+      expect(model.productPageLayout).toHaveLength(1);
+      expect(String(warn.mock.calls[0][0])).toMatch(/type textList at productPageLayout\[1\]/);
+    });
   });
 
   test('the lists the app state changes come back in a new document; the old one stays as it was', () => {

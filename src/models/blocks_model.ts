@@ -1,5 +1,5 @@
 import { Config } from '../config/config';
-import { Block } from './blocks/block';
+import { Block, blockTypeValues } from './blocks/block';
 import {
   PageLayout,
   SiteSettings,
@@ -11,7 +11,7 @@ import { LocaleText } from './blocks/locale_text';
 import { Settings } from './blocks/settings';
 import { Category } from './category_model';
 import { Customer } from './customer_model';
-import { type Json, JsonFormatError, JsonReader, isAbsent } from './json';
+import { type Json, JsonFormatError, JsonReader, isAbsent, isJsonObject } from './json';
 import { type FieldsOf, Product, integerAt } from './product_model';
 import { StoreModel } from './store_model';
 import { BlockThemes } from '../theme/block_themes';
@@ -170,6 +170,31 @@ const absentOrFalse = (value: Json | undefined) => isAbsent(value) || value === 
  * The settings document: the shop's whole configuration of the client, the reply of the plugin
  * action `quorvane-lumora`. Made once per reply and replaced whole by the next one.
  */
+/**
+ * A list of blocks, each read on its own: a block the app cannot read is left out, so that one
+ * bad band (a count sent as a text) does not take the whole home screen with it. The warning
+ * names the block's type and the key path only, never a value the shop sent.
+ */
+function readBlocks(reader: JsonReader, key: string): Block[] {
+  const blocks: Block[] = [];
+  reader.list(
+    key,
+    (element, path) => {
+      try {
+        blocks.push(Block.read(JsonReader.of(element, path)));
+      } catch (error) {
+        if (!(error instanceof JsonFormatError)) throw error;
+        // Only a word the app knows is named: anything else the shop sent stays out of the log.
+        const word = isJsonObject(element) ? element.blockType : undefined;
+        const type = blockTypeValues.lookup(word) !== null ? (word as string) : 'unknown';
+        console.warn(`Left out a block of type ${type} at ${path}: ${error.message}`);
+      }
+    },
+    { missing: 'blank' },
+  );
+  return blocks;
+}
+
 export class BlocksModel {
   /** The home screen's blocks, top to bottom; the start screen waits for there to be some. */
   readonly lumora_blocks: readonly Block[];
@@ -245,7 +270,7 @@ export class BlocksModel {
 
   static read(reader: JsonReader, defaults: DocumentDefaults = buildDefaults()): BlocksModel {
     const model = new BlocksModel({
-      lumora_blocks: reader.objectList('lumora_blocks', Block.read, { missing: 'blank' }),
+      lumora_blocks: readBlocks(reader, 'lumora_blocks'),
       lumora_settings: reader.object('lumora_settings', Settings.read, { missing: 'blank' }),
       pages: reader.objectList('pages', OldChild.read),
       settings: reader.object('settings', SiteSettings.read),
@@ -264,7 +289,7 @@ export class BlocksModel {
       nonce: reader.object('nonce', (nonce) => Nonce.read(nonce, defaults)),
       stores: reader.objectList('stores', StoreModel.read),
       ...readThemes(reader),
-      productPageLayout: reader.objectList('productPageLayout', Block.read, { missing: 'blank' }),
+      productPageLayout: readBlocks(reader, 'productPageLayout'),
       woocs_currencies: reader.objectList('woocs_currencies', WOOCSCurrency.read, { missing: 'blank' }),
     });
     // Left over from older plugin versions and drawn from nowhere any more; still checked, so

@@ -50,8 +50,13 @@ describe('over HTTPS the key and secret ride in the query', () => {
       `/wp-json/wc/v3/products/attributes?consumer_key=${key}&consumer_secret=${secret}`,
     ],
     [
+      // The shop reads only the last of a repeated name: that is the one sent.
       'products?a=1&a=2&s=x+y',
-      `/wp-json/wc/v3/products?a=1&a=2&s=x+y&consumer_key=${key}&consumer_secret=${secret}`,
+      `/wp-json/wc/v3/products?a=2&s=x+y&consumer_key=${key}&consumer_secret=${secret}`,
+    ],
+    [
+      'products?consumer_key=mine&page=2',
+      `/wp-json/wc/v3/products?page=2&consumer_key=${key}&consumer_secret=${secret}`,
     ],
   ])('%s', (endpoint, path) => {
     expect(api('https://shop.example.com').client._getOAuthURL('GET', endpoint)).toBe(
@@ -59,10 +64,22 @@ describe('over HTTPS the key and secret ride in the query', () => {
     );
   });
 
-  test('a malformed escape is sent as it stands, for the shop to judge', () => {
-    expect(() =>
-      api('https://shop.example.com').client._getOAuthURL('GET', 'products?search=100%'),
-    ).not.toThrow();
+  test("a query text with a malformed escape is the caller's error, and nothing is sent", async () => {
+    const { client, fake } = api('https://shop.example.com');
+    await expect(client.getAsync('products?search=50% off')).rejects.toThrow(
+      /valid percent-escape.*parameter map/,
+    );
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test('values of the parameter map are sent as text, whatever the customer typed', () => {
+    const { client } = api('https://shop.example.com');
+    expect(
+      client._getOAuthURL('GET', 'products?page=1', { search: '50% off a&b +日本', page: 2, tag: '' }),
+    ).toBe(
+      'https://shop.example.com/wp-json/wc/v3/products?page=2&search=50%25+off+a%26b+%2B%E6%97%A5%E6%9C%AC&tag=' +
+        `&consumer_key=${key}&consumer_secret=${secret}`,
+    );
   });
 });
 
@@ -114,7 +131,7 @@ describe('over plain HTTP each request is signed (OAuth 1.0a, HMAC-SHA1)', () =>
     ['products?search=Caf%C3%A9%20cr%C3%A8me', 'OAUTH&search=Caf%C3%A9%20cr%C3%A8me'],
     ['products?search=Mug [12 oz]: blue', 'OAUTH&search=Mug%20%5B12%20oz%5D%3A%20blue'],
     ['products?search=50%25+off%2B', 'OAUTH&search=50%25%20off%2B'],
-    ['products?b=2&include[]=7&b=1&include[]=3', 'b=1&b=2&include%5B%5D=3&include%5B%5D=7&OAUTH'],
+    ['products?b=2&include[]=7&b=1&include[]=3', 'b=1&include%5B0%5D=7&include%5B1%5D=3&OAUTH'],
     ['products?_fields=id&oauth_x=1', '_fields=id&OAUTH&oauth_x=1'],
     ['products', 'OAUTH'],
   ])('%s is signed as RFC 5849 says', (endpoint, normalized) => {

@@ -3,14 +3,32 @@ import { sha1 } from '@noble/hashes/legacy';
 import { Config } from '../config/config';
 import { type Json, type JsonObject, decodeObject, isJsonObject } from '../models/json';
 import { WooError } from '../models/errors/woo_error';
-import { encodeQueryComponent, encodeRfc3986, queryPairs } from './form_encoding';
-import type { HttpReply, HttpRequest, Transport } from './transport';
+import { encodeRfc3986, queryPairs } from './form_encoding';
+import {
+  type PhpQuery,
+  type QueryParams,
+  addQueryParams,
+  addQueryText,
+  queryTextOf,
+  signedParameters,
+  signingOrder,
+} from './shop_query';
+import type { HttpReply, Transport } from './transport';
 
 /** Fills the array with cryptographically random bytes, as `crypto.getRandomValues` does. */
 export type RandomSource = (bytes: Uint8Array) => Uint8Array;
 
+/**
+ * How REST requests prove who sends them: the build's REST keys (the phone build), or the
+ * browser's own signed-in session cookie with WordPress's REST nonce (the browser build, which
+ * carries no keys), so the shop applies that customer's or vendor's own rights.
+ */
+export type RestAuthentication = 'keys' | 'cookie';
+
 export interface WooCommerceAPIOptions {
   url?: string;
+  /** 'keys' where a transport is given; otherwise the platform's: 'cookie' in the browser. */
+  authentication?: RestAuthentication;
   consumerKey?: string;
   consumerSecret?: string;
   transport?: Transport;
@@ -27,11 +45,20 @@ function platformRandom(bytes: Uint8Array): Uint8Array {
   return source.getRandomValues(bytes);
 }
 
-function platformTransport(): Transport {
+function platformHttpOf(): import('../platform/http').PlatformHttp {
   // Loaded on first use, so that Node tests that inject a transport never load the platform.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { platformHttp } = require('../platform/http') as typeof import('../platform/http');
-  return platformHttp().cookieless;
+  return platformHttp();
+}
+
+function isStaleNonce(reply: HttpReply): boolean {
+  if (reply.statusCode !== 403) return false;
+  try {
+    return decodeObject(reply.body).code === 'rest_cookie_invalid_nonce';
+  } catch {
+    return false;
+  }
 }
 
 const nonceAlphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -116,7 +143,11 @@ function cleanList(list: Json[]): void {
   }
 }
 
+export type { QueryParams, QueryValue } from './shop_query';
+
 export interface BodyOptions {
+  /** Query parameters, as text the customer typed or any other: the client encodes them. */
+  params?: QueryParams;
   /**
    * False sends the body as it is. An edit that switches a flag off, sets a number to 0 or clears
    * a text writes exactly the fields it changes, and cleaning would drop the cleared texts.
@@ -125,90 +156,183 @@ export interface BodyOptions {
 }
 
 /**
- * The WooCommerce REST API (v3) of the shop. Over HTTPS the key and secret travel in the query;
- * over plain HTTP, where they would be readable on the way, each request is signed instead
- * (one-legged OAuth 1.0a, HMAC-SHA1). Shares nothing with the site client: no cookies, no
- * common parameters.
+ * The WooCommerce REST API (v3) of the shop. With the REST keys: over HTTPS the key and secret
+ * travel in the query; over plain HTTP, where they would be readable on the way, each request is
+ * signed instead (one-legged OAuth 1.0a, HMAC-SHA1), and no cookie goes with it. In the browser,
+ * by the session cookie and a REST nonce instead.
  */
 export class WooCommerceAPI {
   readonly url: string;
   readonly consumerKey: string;
   readonly consumerSecret: string;
   readonly isHttps: boolean;
+  readonly authentication: RestAuthentication;
   private readonly transport: Transport;
   private readonly clock: () => number;
   private readonly random: RandomSource;
+  /** The REST nonce of the browser's session, asked for on the first request that needs it. */
+  private nonce: Promise<string> | undefined;
 
   constructor(options: WooCommerceAPIOptions = {}) {
     this.url = (options.url ?? Config.instance.url).replace(/\/+$/, '');
-    this.consumerKey = options.consumerKey ?? Config.instance.consumerKey;
-    this.consumerSecret = options.consumerSecret ?? Config.instance.consumerSecret;
     this.isHttps = this.url.startsWith('https');
-    this.transport = options.transport ?? platformTransport();
+    let transport = options.transport;
+    let authentication = options.authentication ?? 'keys';
+    if (transport === undefined) {
+      const http = platformHttpOf();
+      // A page cannot keep a secret: the browser build goes by the customer's own session instead.
+      authentication = options.authentication ?? (http.browserKeepsCookies ? 'cookie' : 'keys');
+      transport = authentication === 'cookie' ? http.transport : http.cookieless;
+    }
+    this.authentication = authentication;
+    this.transport = transport;
+    this.consumerKey = authentication === 'keys' ? (options.consumerKey ?? Config.instance.consumerKey) : '';
+    this.consumerSecret =
+      authentication === 'keys' ? (options.consumerSecret ?? Config.instance.consumerSecret) : '';
     this.clock = options.clock ?? Date.now;
     this.random = options.random ?? platformRandom;
   }
 
-  getAsync(endpoint: string): Promise<HttpReply> {
-    return this.send({ method: 'GET', url: this._getOAuthURL('GET', endpoint), headers: {} });
+  /**
+   * `endpoint` is a path below /wp-json/wc/v3/, with or without a query text (whose escapes must
+   * be valid); `params` are added to it and win over a name the text also holds.
+   */
+  async getAsync(endpoint: string, params?: QueryParams): Promise<HttpReply> {
+    return this.send('GET', endpoint, params, {});
   }
 
-  postAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
-    return this.send({
-      method: 'POST',
-      url: this._getOAuthURL('POST', endpoint),
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      body: JSON.stringify(options.clean === false ? data : removeNullAndEmptyParams(data)),
-    });
+  async postAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
+    return this.send(
+      'POST',
+      endpoint,
+      options.params,
+      { 'content-type': 'application/json; charset=UTF-8' },
+      JSON.stringify(options.clean === false ? data : removeNullAndEmptyParams(data)),
+    );
   }
 
-  putAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
-    return this.send({
-      method: 'PUT',
-      url: this._getOAuthURL('PUT', endpoint),
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(options.clean === false ? data : removeNullAndEmptyParams(data)),
-    });
+  async putAsync(endpoint: string, data: JsonObject, options: BodyOptions = {}): Promise<HttpReply> {
+    return this.send(
+      'PUT',
+      endpoint,
+      options.params,
+      { 'content-type': 'application/json; charset=utf-8' },
+      JSON.stringify(options.clean === false ? data : removeNullAndEmptyParams(data)),
+    );
   }
 
-  deleteAsync(endpoint: string): Promise<HttpReply> {
-    return this.send({ method: 'DELETE', url: this._getOAuthURL('DELETE', endpoint), headers: {} });
+  async deleteAsync(endpoint: string, params?: QueryParams): Promise<HttpReply> {
+    return this.send('DELETE', endpoint, params, {});
   }
 
-  /** The full request address: keys in the query over HTTPS, an OAuth 1.0a signature otherwise. */
-  _getOAuthURL(method: string, endpoint: string): string {
-    const address = `${this.url}/wp-json/wc/v3/${endpoint}`;
-    const queryAt = address.indexOf('?');
+  /** The request address of the cookie path: the query as the shop will read it, no keys. */
+  _getCookieURL(endpoint: string, params?: QueryParams): string {
+    const { address, query } = this.addressOf(endpoint, params);
+    return query.size === 0 ? address : `${address}?${queryTextOf(query, [...query.keys()])}`;
+  }
+
+  private addressOf(endpoint: string, params: QueryParams | undefined): { address: string; query: PhpQuery } {
+    const queryAt = endpoint.indexOf('?');
+    const address = `${this.url}/wp-json/wc/v3/${queryAt >= 0 ? endpoint.slice(0, queryAt) : endpoint}`;
+    const query: PhpQuery = new Map();
+    if (queryAt >= 0) addQueryText(query, endpoint.slice(queryAt + 1));
+    if (params !== undefined) addQueryParams(query, params);
+    return { address, query };
+  }
+
+  /**
+   * The full request address: keys in the query over HTTPS, an OAuth 1.0a signature otherwise.
+   * The query goes as the shop will read it (each name once, its last value), so that what is
+   * signed is exactly what the shop checks.
+   */
+  _getOAuthURL(method: string, endpoint: string, params?: QueryParams): string {
+    const { address, query } = this.addressOf(endpoint, params);
+
     if (this.isHttps) {
-      return (
-        `${address}${queryAt >= 0 ? '&' : '?'}consumer_key=${encodeQueryComponent(this.consumerKey)}` +
-        `&consumer_secret=${encodeQueryComponent(this.consumerSecret)}`
-      );
+      // Moved to the end, where the shop's own value is the one it reads.
+      for (const name of ['consumer_key', 'consumer_secret']) query.delete(name);
+      query.set('consumer_key', this.consumerKey);
+      query.set('consumer_secret', this.consumerSecret);
+      return `${address}?${queryTextOf(query, [...query.keys()])}`;
     }
 
-    const endpointQuery = queryAt >= 0 ? address.slice(queryAt + 1) : '';
-    const pairs: [string, string][] = [
-      ['oauth_consumer_key', this.consumerKey],
-      ['oauth_nonce', oauthNonce(this.random)],
-      ['oauth_signature_method', 'HMAC-SHA1'],
-      ['oauth_timestamp', String(Math.floor(this.clock() / 1000))],
-      ['oauth_token', ''],
-      ['oauth_version', '1.0'],
-      ...queryPairs(endpointQuery),
-    ];
-    const normalized = normalizedParameters(pairs);
+    // A caller's own oauth_* names would be read as the signature's: ours replace them.
+    query.delete('oauth_signature');
+    query.set('oauth_consumer_key', this.consumerKey);
+    query.set('oauth_nonce', oauthNonce(this.random));
+    query.set('oauth_signature_method', 'HMAC-SHA1');
+    query.set('oauth_timestamp', String(Math.floor(this.clock() / 1000)));
+    query.set('oauth_token', '');
+    query.set('oauth_version', '1.0');
     // The base string URI of RFC 5849 3.4.1.2: scheme and host in lower case, no default port,
     // the path as the request will carry it.
-    const target = new URL(queryAt >= 0 ? address.slice(0, queryAt) : address);
+    const target = new URL(address);
     const baseAddress = target.origin + target.pathname;
-    const baseString = `${method.toUpperCase()}&${encodeRfc3986(baseAddress)}&${encodeRfc3986(normalized)}`;
+    const baseString = `${method.toUpperCase()}&${encodeRfc3986(baseAddress)}&${signedParameters(query)}`;
     // One-legged: the token secret is empty, so the key is the consumer secret and "&".
     const signature = hmacSha1Base64(`${this.consumerSecret}&`, baseString);
-    return `${baseAddress}?${normalized}&oauth_signature=${encodeRfc3986(signature)}`;
+    const sent = queryTextOf(query, signingOrder(query), encodeRfc3986);
+    return `${baseAddress}?${sent}&oauth_signature=${encodeRfc3986(signature)}`;
   }
 
-  private async send(request: HttpRequest): Promise<HttpReply> {
-    const reply = await this.transport(request);
+  private async send(
+    method: string,
+    endpoint: string,
+    params: QueryParams | undefined,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<HttpReply> {
+    if (this.authentication === 'keys') {
+      return this.checked(
+        await this.transport({ method, url: this._getOAuthURL(method, endpoint, params), headers, body }),
+      );
+    }
+    const url = this._getCookieURL(endpoint, params);
+    const attempt = async () => {
+      const nonce = await this.restNonce();
+      return this.transport({
+        method,
+        url,
+        headers: nonce === '' ? headers : { ...headers, 'X-WP-Nonce': nonce },
+        body,
+      });
+    };
+    let reply = await attempt();
+    if (isStaleNonce(reply)) {
+      // A nonce lives for one login and a day: after a sign-in, a sign-out or a long pause the
+      // shop refuses it, and one fresh nonce settles it.
+      this.nonce = undefined;
+      reply = await attempt();
+    }
+    return this.checked(reply);
+  }
+
+  /**
+   * WordPress's admin-ajax action "rest-nonce" answers a signed-in user with a nonce as plain
+   * text, and anyone else with "0": such a request goes without one, as the visitor it is, and the
+   * next request asks again (the visitor may have signed in since).
+   */
+  private restNonce(): Promise<string> {
+    this.nonce ??= this.transport({
+      method: 'GET',
+      url: `${this.url}/wp-admin/admin-ajax.php?action=rest-nonce`,
+      headers: {},
+    }).then(
+      (reply) => {
+        const text = reply.body.trim();
+        const nonce = reply.statusCode === 200 && /^[0-9a-f]{6,32}$/i.test(text) ? text : '';
+        if (nonce === '') this.nonce = undefined;
+        return nonce;
+      },
+      (error: unknown) => {
+        this.nonce = undefined;
+        throw error;
+      },
+    );
+    return this.nonce;
+  }
+
+  private checked(reply: HttpReply): HttpReply {
     if (reply.statusCode !== 200) {
       // An error reply must be a REST error object; anything else (an HTML error page) is not a
       // reply of this API and fails the call. The error itself is for the caller to judge.

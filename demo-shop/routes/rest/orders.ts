@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { JSON_UTF8, WpError } from '../../wp_error';
 import { type OrderLineItem, type StoredOrder, accountsOf } from '../account_data';
 import { customerRecord } from '../accounts';
+import { orderVisible } from './rights';
 import { centsOf, decimalText } from '../money';
 import { changeOrderStatus, ORDER_STATUS_NAMES, restNote, restOrder, siteTime } from '../order_book';
 import { catalogueOf } from '../shop_catalogue';
@@ -174,6 +175,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         (statuses.includes('any')
           ? candidate.status !== 'trash' && candidate.status !== 'checkout-draft'
           : statuses.includes(candidate.status)) &&
+        orderVisible(shop, request.restUser, candidate) &&
         (customer === undefined || candidate.customer_id === customer) &&
         (include.length === 0 || include.includes(candidate.id)) &&
         (product === 0 || candidate.line_items.some((item) => item.product_id === product)) &&

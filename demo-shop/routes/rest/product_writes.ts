@@ -590,6 +590,8 @@ export const productWriteRoutes: FastifyPluginAsync = async (app) => {
     const fields = checkedBody(request.body, PRODUCT_SCHEMA);
     const product = newProduct(ctx.catalogue, ctx.now);
     applyProduct(ctx, product, fields);
+    // A store creates its own products; only the keys may place one elsewhere.
+    if (request.restUser.kind === 'vendor') product.vendor = request.restUser.id;
     if (product.slug === '') product.slug = uniqueSlug(ctx.catalogue, product.name, product.id);
     product.permalink = `/product/${product.slug}/`;
     ctx.catalogue.addProduct(product);

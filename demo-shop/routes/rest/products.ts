@@ -38,6 +38,14 @@ export function restProduct(ctx: ReplyContext, product: CatalogueProduct): Recor
     rating_count: rating.count,
     related_ids: relatedProducts(ctx, product, 5).map((related) => related.id),
     images: product.images.map((image) => ({ ...image, src: onSite(site, image.src) })),
+    ...(Array.isArray(product.downloads)
+      ? {
+          downloads: (product.downloads as { file: string }[]).map((download) => ({
+            ...download,
+            file: onSite(site, download.file),
+          })),
+        }
+      : {}),
   };
 }
 

@@ -3,10 +3,14 @@ import {
   JsonFormatError,
   _nullOrEmptyOrBool,
   _nullOrEmptyOrFalse,
+  copyJson,
+  decodeJson,
   decodeList,
   decodeObject,
+  maxJsonDepth,
   textForm,
 } from './json';
+import { failure } from './testing';
 
 describe('absent-value tests', () => {
   // [value, nullOrEmptyOrFalse, nullOrEmptyOrBool]
@@ -92,5 +96,31 @@ describe('decoding a reply', () => {
   test('the message of a failed decode does not repeat the body', () => {
     const body = '<html>secret session page</html>';
     expect(() => decodeObject(body)).not.toThrow(/secret/);
+  });
+});
+
+describe('nesting depth', () => {
+  const nested = (depth: number, open = '[', close = ']') => open.repeat(depth) + close.repeat(depth);
+  const deepObject = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  test.each<[string, string]>([
+    ['a list nested 100,000 deep', nested(100_000)],
+    ['an object nested 100,000 deep', deepObject(100_000)],
+    ['one level past the bound', nested(maxJsonDepth + 1)],
+  ])('%s is refused as a format error', (_, body) => {
+    const error = failure(() => decodeObject(`{"reply": ${body}}`, 'cart'));
+    expect(error.path).toBe('cart');
+    expect(error.message).toMatch(/nested/);
+  });
+
+  test('a reply at the bound reads', () => {
+    expect(Array.isArray(decodeJson(nested(maxJsonDepth)))).toBe(true);
+  });
+
+  test('the copy and the text form refuse a value built deeper than the bound, without overflowing', () => {
+    let value: Json = 1;
+    for (let i = 0; i < 5000; i++) value = [value];
+    expect(() => copyJson(value)).toThrow(JsonFormatError);
+    expect(() => textForm(value)).toThrow(JsonFormatError);
   });
 });

@@ -62,7 +62,37 @@ export function textForm(value: Json | undefined): string {
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (value === null || value === undefined) return 'null';
+  checkDepth(value, 'value');
   return JSON.stringify(value);
+}
+
+/**
+ * How deep a reply may nest lists and objects. Real replies stay within a dozen levels; the
+ * bound is there because the copy and the text form recurse, and a few thousand levels (an 8 KB
+ * body) would overflow the stack.
+ */
+export const maxJsonDepth = 256;
+
+/** Refuses a value nested deeper than `maxJsonDepth`, walking it without recursion. */
+export function checkDepth(value: Json, path = 'reply'): void {
+  if (typeof value !== 'object' || value === null) return;
+  // Two stacks side by side, so that a large document's walk allocates no pair per node.
+  const pending: Json[] = [value];
+  const depths: number[] = [1];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    const depth = depths.pop()!;
+    if (depth > maxJsonDepth) {
+      throw new JsonFormatError(path, `JSON nested at most ${maxJsonDepth} deep`, 'deeper nesting');
+    }
+    const children: Json[] = Array.isArray(next) ? next : Object.values(next as JsonObject);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) {
+        pending.push(child);
+        depths.push(depth + 1);
+      }
+    }
+  }
 }
 
 /** Decodes a reply body that must be a JSON object. */
@@ -80,8 +110,9 @@ export function decodeList(text: string, path = 'reply'): Json[] {
 }
 
 export function decodeJson(text: string, path = 'reply'): Json {
+  let value: Json;
   try {
-    return JSON.parse(text) as Json;
+    value = JSON.parse(text) as Json;
   } catch {
     throw new JsonFormatError(
       path,
@@ -89,6 +120,8 @@ export function decodeJson(text: string, path = 'reply'): Json {
       text.trim() === '' ? 'an empty body' : 'text that is not JSON',
     );
   }
+  checkDepth(value, path);
+  return value;
 }
 
 /**
@@ -97,10 +130,15 @@ export function decodeJson(text: string, path = 'reply'): Json {
  * body was written from, nor may a later change of a decoded reply reach into the record.
  */
 export function copyJson(value: Json): Json {
-  if (Array.isArray(value)) return value.map(copyJson);
+  checkDepth(value, 'value');
+  return copyChecked(value);
+}
+
+function copyChecked(value: Json): Json {
+  if (Array.isArray(value)) return value.map(copyChecked);
   if (isJsonObject(value)) {
     const copy: JsonObject = {};
-    for (const [key, element] of Object.entries(value)) copy[key] = copyJson(element);
+    for (const [key, element] of Object.entries(value)) copy[key] = copyChecked(element);
     return copy;
   }
   return value;

@@ -210,6 +210,33 @@ describe('numbers', () => {
   ])('textOf %j gives %j', (value, expected) => {
     expect(readerOf(value).textOf('key')).toBe(expected);
   });
+
+  describe('a number beyond the double range is refused by every number read', () => {
+    const digits = '9'.repeat(400);
+    const sources: [string, Json][] = [
+      ['400 digits in JSON', (JSON.parse(`{"key": ${digits}}`) as JsonObject).key],
+      ['1e309 in JSON', (JSON.parse('{"key": 1e309}') as JsonObject).key],
+      ['400 digits as text', digits],
+      ['1e309 as text', '1e309'],
+    ];
+    const reads: [string, (reader: JsonReader) => unknown][] = [
+      ['int', (r) => r.int('key')],
+      ['intOf', (r) => r.intOf('key')],
+      ['number', (r) => r.number('key')],
+      ['numberOf', (r) => r.numberOf('key')],
+    ];
+    const cases = sources.flatMap(([source, value]) =>
+      reads.map(([name, read]) => [source, name, value, read] as const),
+    );
+
+    test.each(cases)('%s, read by %s', (_, __, value, read) => {
+      expect(failure(() => read(readerOf(value))).path).toBe('item.key');
+    });
+
+    test('textOf refuses it from JSON', () => {
+      expect(failure(() => readerOf(sources[0][1]).textOf('key')).path).toBe('item.key');
+    });
+  });
 });
 
 describe('flags', () => {

@@ -35,9 +35,14 @@ const numberText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 // Shared, so that a read allocates nothing when the key is present and of its kind.
 const noOptions: ReadOptions<never> = Object.freeze({});
 const asText = (v: Json) => (typeof v === 'string' ? v : undefined);
-const asTextForm = (v: Json) => (typeof v === 'object' && v !== null ? undefined : textForm(v));
+// JSON.parse reads a number beyond the double range (1e309, 400 digits) as Infinity, which no
+// price, count or size can be: every number read refuses it, from JSON and from text alike.
+const asTextForm = (v: Json) =>
+  (typeof v === 'object' && v !== null) || (typeof v === 'number' && !Number.isFinite(v))
+    ? undefined
+    : textForm(v);
 const asInteger = (v: Json) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-const asNumber = (v: Json) => (typeof v === 'number' ? v : undefined);
+const asNumber = (v: Json) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const asFlag = (v: Json) => (typeof v === 'boolean' ? v : undefined);
 const asDate = (v: Json) => (typeof v === 'string' ? parseDateTime(v) : undefined);
 
@@ -248,15 +253,19 @@ export class JsonReader {
 /** An integer from a JSON integer or a text of decimal digits; undefined when it is neither. */
 export function parseIntegerForm(value: Json | undefined): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && integerText.test(value)) return Number.parseInt(value, 10);
+  if (typeof value === 'string' && integerText.test(value)) return finite(Number.parseInt(value, 10));
   return undefined;
 }
 
 /** A number from a JSON number or a decimal number text; undefined when it is neither. */
 export function parseNumberForm(value: Json | undefined): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && numberText.test(value)) return Number.parseFloat(value);
+  if (typeof value === 'number') return finite(value);
+  if (typeof value === 'string' && numberText.test(value)) return finite(Number.parseFloat(value));
   return undefined;
+}
+
+function finite(value: number): number | undefined {
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /**

@@ -1,9 +1,20 @@
 import Constants from 'expo-constants';
 import type { BuildSettings } from '../../config/build_settings';
 
-/** The build settings that app.config.ts wrote into the app's manifest. */
+interface RestKeys {
+  consumerKey: string;
+  consumerSecret: string;
+}
+
+/**
+ * The build settings that app.config.ts wrote into the app's manifest; the REST keys sit in the
+ * platform sections, which the browser build's copy of the manifest leaves out.
+ */
 export function loadBuildSettings(): BuildSettings {
-  const settings = Constants.expoConfig?.extra?.buildSettings as BuildSettings | undefined;
+  const config = Constants.expoConfig;
+  const settings = config?.extra?.buildSettings as Omit<BuildSettings, keyof RestKeys> | undefined;
   if (settings === undefined) throw new Error('The build settings are missing from the app manifest');
-  return settings;
+  const section = (config?.android ?? config?.ios) as { restKeys?: RestKeys } | undefined;
+  if (section?.restKeys === undefined) throw new Error('The REST keys are missing from the app manifest');
+  return { ...settings, ...section.restKeys };
 }

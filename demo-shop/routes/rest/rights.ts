@@ -1,0 +1,53 @@
+import type { FastifyRequest } from 'fastify';
+import type { ShopContext } from '../../context';
+import { type RestUser, notAllowed } from '../../rest_auth';
+import { accountsOf } from '../account_data';
+import { catalogueOf } from '../shop_catalogue';
+
+interface OrderLines {
+  customer_id: number;
+  line_items: { product_id: number }[];
+}
+
+/**
+ * Whose orders a REST user reaches: the keys every order, a customer their own, a vendor those
+ * holding at least one of the store's products, as the marketplace shows a store its orders.
+ */
+export function orderVisible(shop: ShopContext, user: RestUser, order: OrderLines): boolean {
+  if (user.kind === 'keys') return true;
+  if (user.kind === 'customer') return order.customer_id === user.id;
+  const catalogue = catalogueOf(shop);
+  return order.line_items.some((item) => catalogue.product(item.product_id)?.vendor === user.id);
+}
+
+const idParam = (request: FastifyRequest) => Number((request.params as Record<string, string>).id);
+
+/**
+ * The rights of a signed-in user over the REST API, checked before a route runs: a customer
+ * reads the catalogue and their own orders and writes nothing; a vendor also edits the store's
+ * own products and orders. A resource that does not exist is left for the route to answer 404.
+ */
+export function checkRights(shop: ShopContext) {
+  return async function rights(request: FastifyRequest): Promise<void> {
+    const user = request.restUser;
+    if (user.kind === 'keys') return;
+    const route = (request.routeOptions.url ?? '').replace(/^\/wp-json\/wc\/v3/, '');
+    const reading = request.method === 'GET' || request.method === 'HEAD';
+
+    if (route.startsWith('/orders')) {
+      if (route.includes(':id')) {
+        const order = accountsOf(shop).order(idParam(request));
+        if (order !== undefined && !orderVisible(shop, user, order)) throw notAllowed(request, 403);
+      }
+      const vendorEdit = user.kind === 'vendor' && request.method === 'PUT';
+      if (!reading && !vendorEdit) throw notAllowed(request, 403);
+      return;
+    }
+    if (reading) return;
+    if (user.kind === 'customer') throw notAllowed(request, 403);
+    if (route.startsWith('/products/:id')) {
+      const product = catalogueOf(shop).product(idParam(request));
+      if (product !== undefined && product.vendor !== user.id) throw notAllowed(request, 403);
+    }
+  };
+}
