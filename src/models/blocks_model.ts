@@ -167,8 +167,8 @@ const absentOrEmpty = (value: Json | undefined) => isAbsent(value) || value === 
 const absentOrFalse = (value: Json | undefined) => isAbsent(value) || value === false;
 
 /**
- * The settings document: the shop's whole configuration of the client, the reply of the plugin
- * action `quorvane-lumora`. Made once per reply and replaced whole by the next one.
+ * The settings document: the shop's whole configuration of the client, the reply of
+ * `fetchSettings`. Made once per reply and replaced whole by the next one.
  */
 export class BlocksModel {
   /** The home screen's blocks, top to bottom; the start screen waits for there to be some. */

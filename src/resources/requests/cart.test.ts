@@ -2,7 +2,8 @@ import { CouponListError } from '../../models/cart/coupon_model';
 import { JsonFormatError } from '../../models/json';
 import { fakeTransport, type FakeHandler } from '../transport.fake';
 import { WooCommerceAPI } from '../wc_api';
-import { fetchCoupons } from './cart';
+import { fetchCart, fetchCoupons } from './cart';
+import { asked, fakeSiteClient } from './site.fake';
 
 const couponList = `[
   { "id": 719, "code": "autumn10", "description": "", "date_expires": null, "date_expires_gmt": null },
@@ -51,5 +52,18 @@ describe('fetchCoupons', () => {
   test('a list of the wrong shape fails', async () => {
     const { api } = client(() => ({ body: '[{"code": "autumn10", "date_expires": false}]' }));
     await expect(fetchCoupons(api)).rejects.toBeInstanceOf(JsonFormatError);
+  });
+});
+
+test("the session's cart", async () => {
+  const { api, fake } = await fakeSiteClient();
+  await fetchCart(api);
+  expect(asked(fake.last)).toEqual({
+    method: 'POST',
+    path: '/wp-admin/admin-ajax.php?action=quorvane-cart',
+    form: [
+      ['flutter_app', '1'],
+      ['distance', '10'],
+    ],
   });
 });
