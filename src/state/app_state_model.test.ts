@@ -126,6 +126,34 @@ describe('a settings refresh', () => {
     expect(shop.preferences.storage.items.get('blocks')).toBe(cached);
   });
 
+  test.each<[string, { statusCode?: number; body: string }]>([
+    ['a reply of no document at all', { body: '{}' }],
+    ['a document without blocks', { body: settingsText({ lumora_blocks: [], user: { id: 9 } }) }],
+    ['a refusal', { statusCode: 403, body: settingsText() }],
+  ])('that gets %s keeps the cached home, reports it, and the next start asks again', async (_, reply) => {
+    const cached = settingsText({ user: { id: 7 } });
+    const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: reply } });
+    await shop.model.getStoredBlocks();
+    const held = shop.model.blocks;
+
+    await expect(shop.model.updateAllBlocks()).resolves.toMatchObject({ outcome: 'failed' });
+
+    expect(shop.model.blocks).toBe(held);
+    expect(shop.model.customer.id).toBe(7);
+    expect(shop.preferences.storage.items.get('blocks')).toBe(cached);
+    expect(consoleError).toHaveBeenCalledWith(
+      'The settings load failed:',
+      expect.stringMatching(/^SettingsLoadFailure: /),
+    );
+
+    shop.routes[lumora] = ok(settingsText({ user: { id: 8 } }));
+    const next = AppStateModel.create({ apiProvider: shop.apiProvider, preferences: shop.preferences.store });
+    await next.getStoredBlocks();
+    expect(next.blocks.lumora_blocks).toHaveLength(1);
+    await expect(next.updateAllBlocks()).resolves.toEqual({ outcome: 'applied' });
+    expect(next.customer.id).toBe(8);
+  });
+
   test('tells the listeners only while the first tab is shown', async () => {
     const shop = fakeAppState({ routes: { [lumora]: ok(settingsText()) } });
     shop.model.selectedTabIndex = 2;

@@ -13,7 +13,7 @@ export type SettingsLoad =
   | { readonly outcome: 'superseded' }
   | {
       readonly outcome: 'failed';
-      readonly reason: 'network' | 'status' | 'malformed';
+      readonly reason: 'network' | 'status' | 'malformed' | 'empty';
       /** For the customer: says what went wrong without anything of the reply. */
       readonly message: string;
     };
@@ -35,10 +35,23 @@ function failure(reason: FailedLoad['reason'], detail?: unknown): FailedLoad {
       detail instanceof TransportError ? detail.message : 'Could not reach the shop. Check your connection.';
   } else if (reason === 'status') {
     message = `The shop answered with an error (${String(detail)}). Please try again.`;
+  } else if (reason === 'empty') {
+    message = 'The shop has not set up its app home yet. Please try again later.';
   } else {
     message = 'The shop sent settings this app cannot read. Please try again later.';
   }
   return { outcome: 'failed', reason, message };
+}
+
+/** A settings load that took no document, as it goes to the failure report. */
+export class SettingsLoadFailure extends Error {
+  constructor(
+    readonly reason: FailedLoad['reason'],
+    message: string,
+  ) {
+    super(message);
+    this.name = 'SettingsLoadFailure';
+  }
 }
 
 /** The "All" entry and the top-level categories of a document, in document order. */
@@ -106,15 +119,16 @@ export class SettingsDocument {
     // customer) replaced.
     if (ticket !== this.loadTicket) return superseded;
     if (reply.statusCode !== 200) return failure('status', reply.statusCode);
+    let document: BlocksModel;
     try {
-      return {
-        outcome: 'fetched',
-        document: BlocksModel.fromJson(decodeObject(reply.body)),
-        body: reply.body,
-      };
+      document = BlocksModel.fromJson(decodeObject(reply.body));
     } catch {
       return failure('malformed');
     }
+    // A document without a home (a half-set-up shop, a plugin answering "{}") would replace the
+    // home the customer has, here and in the cache, with a blank screen.
+    if (document.lumora_blocks.length === 0) return failure('empty');
+    return { outcome: 'fetched', document, body: reply.body };
   }
 
   /** The replies of the loads under way were asked for with a session that has ended. */
@@ -123,10 +137,15 @@ export class SettingsDocument {
   }
 
   /**
-   * A load that took no document. The reload flag ends with the latest load, or with the last
+   * A load that took no document: one the shop refused or left empty is reported. The reload flag ends with the latest load, or with the last
    * one under way when none of them will be taken (after a logout, say).
    */
   endLoad(load: SettingsLoad): SettingsLoad {
+    // The shop answered, but with nothing to take: the customer keeps the home held, so only the
+    // report tells that the shop is wrong. A lost connection is the customer's, not the shop's.
+    if (load.outcome === 'failed' && (load.reason === 'status' || load.reason === 'empty')) {
+      reportFailure('The settings load', new SettingsLoadFailure(load.reason, load.message));
+    }
     if (this.reloadingBlocks && (load.outcome !== 'superseded' || this.loadsInFlight === 0)) {
       this.reloadingBlocks = false;
       this.context.notify();
