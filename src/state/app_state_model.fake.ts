@@ -1,3 +1,4 @@
+import { fakePreferredLocales } from '../platform/locale/locale.fake';
 import { AppStateModel } from './app_state_model';
 import { type FakeAppStateOptions, fakeStateContext } from './app_state/context.fake';
 
@@ -17,7 +18,11 @@ export {
 export function fakeAppState(options: FakeAppStateOptions = {}) {
   const shop = fakeStateContext(options);
   const { apiProvider, preferences } = shop;
-  const model = AppStateModel.create({ apiProvider, preferences: preferences.store });
+  const model = AppStateModel.create({
+    apiProvider,
+    preferences: preferences.store,
+    preferredLocales: fakePreferredLocales(...(options.preferredLocales ?? [])),
+  });
   let notifications = 0;
   model.addListener(() => {
     notifications += 1;

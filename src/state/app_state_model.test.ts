@@ -238,6 +238,52 @@ describe('a settings refresh', () => {
   });
 });
 
+describe('a first start', () => {
+  const offering = (language: string) =>
+    settingsText({
+      language,
+      user: { id: language === 'ar' ? 2 : 1 },
+      languages: [
+        { language_code: 'en', native_name: 'English' },
+        { language_code: 'ar', native_name: 'العربية' },
+      ],
+    });
+  const byLanguage = {
+    [lumora]: (request: { url: string }) => ok(offering(request.url.includes('lang=ar') ? 'ar' : 'en')),
+  };
+
+  test("takes the device's language where the shop offers it, with its direction, and keeps it", async () => {
+    const shop = fakeAppState({ preferredLocales: ['ar-EG', 'en-GB'], routes: byLanguage });
+    await shop.model.getLocalData();
+
+    await expect(shop.model.updateAllBlocks()).resolves.toEqual({ outcome: 'applied' });
+
+    expect(shop.sent(lumora).map((request) => new URL(request.url).searchParams.get('lang'))).toEqual([
+      null,
+      'ar',
+    ]);
+    expect(shop.model.appLocale).toBe('ar');
+    expect(shop.model.textDirection).toBe('rtl');
+    expect(shop.model.customer.id).toBe(2);
+    expect(shop.preferences.storage.items.get(preferenceKeys.languageCode)).toBe('ar');
+  });
+
+  test.each<[string, string[], Record<string, string>, string]>([
+    ['a device language the shop does not offer', ['ja-JP'], {}, 'en'],
+    ["a device language that is the shop's own", ['en-US'], {}, 'en'],
+    ['a language picked before', ['ar'], { language_code: 'en' }, 'en'],
+  ])('with %s asks once', async (_, preferredLocales, stored, locale) => {
+    const shop = fakeAppState({ preferredLocales, stored, routes: byLanguage });
+    await shop.model.getLocalData();
+
+    await shop.model.updateAllBlocks();
+
+    expect(shop.sent(lumora)).toHaveLength(1);
+    expect(shop.model.appLocale).toBe(locale);
+    expect(shop.model.textDirection).toBe('ltr');
+  });
+});
+
 describe('overlapping loads', () => {
   test('a language switch wins over the start-up fetch that answers after it', async () => {
     const startUpReply = deferred<{ body: string }>();

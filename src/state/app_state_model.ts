@@ -1,4 +1,5 @@
 import type { Messenger } from '../functions/messenger';
+import type { PreferredLocales } from '../platform/locale/locale';
 import type { PreferenceStore } from '../platform/preferences/preferences';
 import { ApiProvider, type FormMap } from '../resources/api_provider';
 import { ChangeNotifier } from './';
@@ -10,7 +11,11 @@ import type { DeliveryDate, DeliveryTime } from '../models/delivery';
 import { type StateContext, preferenceKeys } from './app_state/context';
 import { reportFailure, runUnawaited } from './app_state/failures';
 import { DeliverySlots } from './app_state/delivery_slots';
-import { type CurrencySwitch, LanguageAndCurrency } from './app_state/language_and_currency';
+import {
+  type CurrencySwitch,
+  LanguageAndCurrency,
+  type TextDirection,
+} from './app_state/language_and_currency';
 import { CustomerLocation, type PickedLocation } from './app_state/location';
 import { RecentProducts } from './app_state/recent_products';
 import { Session } from './app_state/session';
@@ -21,7 +26,10 @@ export { preferenceKeys } from './app_state/context';
 export { reportFailure, runUnawaited } from './app_state/failures';
 export {
   type CurrencySwitch,
+  type TextDirection,
   currentLanguageCode,
+  firstOfferedLanguage,
+  languageDirection,
   themeModeFromText,
   themeModeText,
 } from './app_state/language_and_currency';
@@ -39,6 +47,8 @@ export interface AppStateModelOptions {
   apiProvider: ApiProvider;
   /** The app's preferences (not the secure store of the cookie jar). */
   preferences: PreferenceStore;
+  /** The device's languages, for a first start; none by default. */
+  preferredLocales?: PreferredLocales;
 }
 
 /**
@@ -81,7 +91,7 @@ export class AppStateModel extends ChangeNotifier {
     this.session = new Session(context, this.settings, () =>
       runUnawaited(this.updateAllBlocks(), 'The settings reload after a sign-in'),
     );
-    this.language = new LanguageAndCurrency(context);
+    this.language = new LanguageAndCurrency(context, options.preferredLocales);
     this.location = new CustomerLocation(context);
     this.delivery = new DeliverySlots(context, () => this.blocks.nonce.jckwds);
     this.recentProducts = new RecentProducts(context, this.settings);
@@ -91,11 +101,14 @@ export class AppStateModel extends ChangeNotifier {
   static get instance(): AppStateModel {
     if (AppStateModel._appStateModel === undefined) {
       // Loaded here, so that Node tests that build their own state never load the native storage.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      /* eslint-disable @typescript-eslint/no-require-imports */
       const platform = require('../platform/preferences') as typeof import('../platform/preferences');
+      const locale = require('../platform/locale') as typeof import('../platform/locale');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       AppStateModel._appStateModel = new AppStateModel({
         apiProvider: ApiProvider.instance,
         preferences: platform.preferences(),
+        preferredLocales: locale.preferredLocales,
       });
     }
     return AppStateModel._appStateModel;
@@ -162,6 +175,10 @@ export class AppStateModel extends ChangeNotifier {
   }
   set selectedCurrency(value: string) {
     this.language.selectedCurrency = value;
+  }
+  /** The reading direction of `appLocale`. */
+  get textDirection(): TextDirection {
+    return this.language.textDirection;
   }
   get themeMode(): ThemeMode {
     return this.language.themeMode;
@@ -270,6 +287,8 @@ export class AppStateModel extends ChangeNotifier {
     const fetched = await this.settings.fetch();
     if (fetched.outcome !== 'fetched') return this.settings.endLoad(fetched);
     const { document, body } = fetched;
+    // At a first start the device's language, where the shop offers it, wins over the shop's.
+    const deviceLanguage = languageStored ? null : this.language.preferredLanguageOf(document);
     this.settings.take(document, 'emptyOrEqual');
     this.language.takeFrom(document, languageStored);
     const wasReloading = this.reloadingBlocks;
@@ -284,6 +303,10 @@ export class AppStateModel extends ChangeNotifier {
       await this.location.store();
       // Only a document asked for with a location can differ from one asked for without.
       if (sentLocation) runUnawaited(this.resetAllBlocks(), 'The settings reload without a location');
+    }
+    if (deviceLanguage !== null) {
+      // The home in the shop's language is shown meanwhile, and stays if this load fails.
+      await this.updateLanguage(deviceLanguage);
     }
     return { outcome: 'applied' };
   }

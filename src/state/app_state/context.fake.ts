@@ -72,6 +72,8 @@ export interface FakeAppStateOptions {
   cookies?: Record<string, string>;
   /** Replies by action; an action without one gets an empty 200. */
   routes?: Record<string, FakeRoute>;
+  /** The device's languages, most preferred first. */
+  preferredLocales?: string[];
 }
 
 /** A fake shop and fake preferences under a state context, with what a test needs to look at. */

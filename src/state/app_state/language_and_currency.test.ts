@@ -1,5 +1,10 @@
 import { actionOf, fakeStateContext, formOf } from './context.fake';
-import { LanguageAndCurrency, currentLanguageCode } from './language_and_currency';
+import {
+  LanguageAndCurrency,
+  currentLanguageCode,
+  firstOfferedLanguage,
+  languageDirection,
+} from './language_and_currency';
 import { TransportError } from '../../resources/transport';
 
 function speaking(options: Parameters<typeof fakeStateContext>[0] = {}) {
@@ -77,4 +82,30 @@ describe('the stored currency', () => {
     await shop.language.resendCurrency((await shop.language.restoreCurrency())!);
     expect(shop.language.selectedCurrency).toBe('EUR');
   });
+});
+
+test.each<[string, string[], string[], string | null]>([
+  ['the same tag, whatever its case', ['pt-BR', 'en'], ['en', 'pt-br'], 'pt-br'],
+  ['the plain language of a regional locale', ['fr-CA'], ['en', 'fr'], 'fr'],
+  ['a regional code of a plain locale', ['pt'], ['en', 'pt-pt'], 'pt-pt'],
+  ['the first preferred that is offered', ['de', 'ar-EG', 'en'], ['en', 'ar'], 'ar'],
+  ['a deprecated code as its current one', ['iw-IL'], ['he', 'en'], 'he'],
+  ['an underscore form', ['zh_Hans'], ['zh-hans'], 'zh-hans'],
+  ['none offered', ['ja'], ['en', 'fr'], null],
+  ['no preferred locales', [], ['en'], null],
+])('the device language: %s', (_, preferred, offered, picked) => {
+  expect(firstOfferedLanguage(preferred, offered)).toBe(picked);
+});
+
+test.each([
+  ['ar', 'rtl'],
+  ['he', 'rtl'],
+  ['iw', 'rtl'],
+  ['fa-IR', 'rtl'],
+  ['ur', 'rtl'],
+  ['en', 'ltr'],
+  ['pt-br', 'ltr'],
+  ['', 'ltr'],
+])('%j reads %s', (code, direction) => {
+  expect(languageDirection(code)).toBe(direction);
 });

@@ -1,3 +1,4 @@
+import type { PreferredLocales } from '../../platform/locale/locale';
 import type { ThemeMode } from '../../models/blocks/settings';
 import type { BlocksModel } from '../../models/blocks_model';
 import { switchWcmlCurrency, switchWoocsCurrency } from '../../resources/requests/settings';
@@ -27,6 +28,42 @@ export function currentLanguageCode(code: string): string {
   return deprecatedLanguages.get(code) ?? code;
 }
 
+export type TextDirection = 'ltr' | 'rtl';
+
+// The languages written from right to left, by their primary subtag.
+const rightToLeft = new Set(['ar', 'arc', 'ckb', 'dv', 'fa', 'he', 'ks', 'ps', 'sd', 'ug', 'ur', 'yi']);
+
+function primarySubtag(tag: string): string {
+  return currentLanguageCode(tag.toLowerCase().replace(/_/g, '-').split('-')[0]);
+}
+
+/** The reading direction of a language code or locale tag. */
+export function languageDirection(code: string): TextDirection {
+  return rightToLeft.has(primarySubtag(code)) ? 'rtl' : 'ltr';
+}
+
+/**
+ * The first of the preferred locales that the shop offers, as the shop writes its code: the
+ * same tag ("pt-BR" for "pt-br"), else the same language ("pt-BR" for "pt", "pt" for "pt-pt");
+ * null when the shop offers none of them.
+ */
+export function firstOfferedLanguage(
+  preferred: readonly string[],
+  offered: readonly string[],
+): string | null {
+  const tag = (code: string) => code.toLowerCase().replace(/_/g, '-');
+  for (const locale of preferred) {
+    const exact = offered.find((code) => tag(code) === tag(locale));
+    if (exact !== undefined) return exact;
+    const language = primarySubtag(locale);
+    const plain = offered.find((code) => tag(code) === language);
+    if (plain !== undefined) return plain;
+    const regional = offered.find((code) => primarySubtag(code) === language);
+    if (regional !== undefined) return regional;
+  }
+  return null;
+}
+
 /** The preference text of a theme mode. */
 export function themeModeText(mode: ThemeMode): string {
   return `ThemeMode.${mode}`;
@@ -50,7 +87,25 @@ export class LanguageAndCurrency {
   selectedCurrency = 'USD';
   themeMode: ThemeMode = 'system';
 
-  constructor(private readonly context: StateContext) {}
+  /** `preferredLocales` gives the device's languages, for a start without a picked one. */
+  constructor(
+    private readonly context: StateContext,
+    private readonly preferredLocales: PreferredLocales = () => [],
+  ) {}
+
+  get textDirection(): TextDirection {
+    return languageDirection(this.appLocale);
+  }
+
+  /**
+   * The language of the device that the document offers, when it is not the document's own:
+   * the settings are then asked for again in it. Null when the document's language will do.
+   */
+  preferredLanguageOf(document: BlocksModel): string | null {
+    const offered = document.languages.map((language) => language.language_code);
+    const preferred = firstOfferedLanguage(this.preferredLocales(), offered);
+    return preferred === null || preferred === document.language ? null : preferred;
+  }
 
   /** The stored language, sent with every request from now on. */
   async restoreLanguage(): Promise<void> {
