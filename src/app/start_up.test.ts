@@ -232,7 +232,7 @@ describe('the start screen', () => {
     expect(shop.sent(lumora)[0].url).toContain('flutter_app=1&distance=10');
   });
 
-  test('a later document without blocks brings the splash back', async () => {
+  test('a later document without blocks keeps the home open', async () => {
     const { shop, state } = startScreen(true, 0, 'ok');
     await shop.model.loadCachedBlocks();
     state.start();
@@ -242,7 +242,8 @@ describe('the start screen', () => {
     shop.routes[lumora] = { body: '{"lumora_blocks":[]}' };
     await shop.model.resetAllBlocks();
 
-    expect(state.page.kind).toBe('splash');
+    expect(state.page.kind).toBe('open');
+    expect(shop.model.blocks.lumora_blocks).toHaveLength(1);
   });
 });
 

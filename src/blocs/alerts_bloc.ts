@@ -1,7 +1,8 @@
-import { runUnawaited } from '../state/app_state_model';
+import { runUnawaited } from '../state/app_state/failures';
 import type { Category } from '../models/category_model';
 import { type FcmDetails, fcmDetailsFromJson } from '../models/fcm_details_model';
 import type { ApiProvider } from '../resources/api_provider';
+import { fetchNotificationTopics } from '../resources/requests/account';
 import { ValueSubject } from '../state';
 
 /** The notification topics the device is subscribed to, kept in step with the topic page's switches. */
@@ -15,7 +16,7 @@ export class AlertsBloc {
   /** Loads the topics of the device's push token; a failure goes to the subject as its error and rejects. */
   async fetchTopics(token: string): Promise<void> {
     try {
-      const reply = await this.apiProvider.post('/wp-admin/admin-ajax.php?action=fcm_details', { token });
+      const reply = await fetchNotificationTopics(this.apiProvider, token);
       if (reply.statusCode !== 200) {
         throw new Error(`Unexpected response from server: (${reply.statusCode}) ${reply.reasonPhrase}`);
       }

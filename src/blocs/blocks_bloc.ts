@@ -1,6 +1,7 @@
 import { type Block, blockFromJson } from '../models/blocks/block';
-import { runUnawaited } from '../state/app_state_model';
+import { runUnawaited } from '../state/app_state/failures';
 import type { ApiProvider } from '../resources/api_provider';
+import { fetchTemplateBlocks } from '../resources/requests/settings';
 import { ValueSubject } from '../state';
 
 /** Loads the block list of a template page (link type "template"). */
@@ -12,7 +13,7 @@ export class BlocksBloc {
   /** Loads the template's blocks; a failure goes to `allBlocks` as its error and rejects. */
   async getBlocks(id: string): Promise<void> {
     try {
-      const reply = await this.apiProvider.adminAjax({ action: 'quorvane-block', id });
+      const reply = await fetchTemplateBlocks(this.apiProvider, id);
       this.allBlocks.add(blockFromJson(reply.body));
     } catch (error) {
       this.allBlocks.addError(error);

@@ -1,8 +1,9 @@
-import { runUnawaited } from '../state/app_state_model';
+import { runUnawaited } from '../state/app_state/failures';
 import { decodeObject } from '../models/json';
 import { GroupsModel, PageModel } from '../models/pages_model';
 import type { ApiProvider } from '../resources/api_provider';
-import { encodeQueryComponent } from '../resources/form_encoding';
+import { fetchAppPage, fetchMenuGroup } from '../resources/requests/settings';
+import type { HttpReply } from '../resources/transport';
 import { ValueSubject } from '../state';
 
 /** A page the shop would not give: the status it answered with, for the screen to tell. */
@@ -22,12 +23,12 @@ export class PageBloc {
 
   /** Loads the custom page of the id; a failure goes to `allPage` as its error and rejects. */
   getPage(id: string): Promise<void> {
-    return this.load(this.allPage, `quorvane-page&id=${encodeQueryComponent(id)}`, PageModel.fromJson);
+    return this.load(this.allPage, fetchAppPage(this.apiProvider, id), PageModel.fromJson);
   }
 
   /** Loads the menu-group page of the id; a failure goes to `allMenu` as its error and rejects. */
   getMenu(id: string): Promise<void> {
-    return this.load(this.allMenu, `quorvane-group&id=${encodeQueryComponent(id)}`, GroupsModel.fromJson);
+    return this.load(this.allMenu, fetchMenuGroup(this.apiProvider, id), GroupsModel.fromJson);
   }
 
   /** Starts both kinds of load from a screen that does not wait for them. */
@@ -41,11 +42,11 @@ export class PageBloc {
 
   private async load<T>(
     subject: ValueSubject<T>,
-    action: string,
+    request: Promise<HttpReply>,
     read: (value: ReturnType<typeof decodeObject>) => T,
   ): Promise<void> {
     try {
-      const reply = await this.apiProvider.get(`/wp-admin/admin-ajax.php?action=${action}`);
+      const reply = await request;
       if (reply.statusCode !== 200) throw new PageLoadError(reply.statusCode);
       subject.add(read(decodeObject(reply.body)));
     } catch (error) {

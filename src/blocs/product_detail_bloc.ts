@@ -1,8 +1,7 @@
 import { decodeObject } from '../models/json';
 import { Product } from '../models/product_model';
 import type { ApiProvider } from '../resources/api_provider';
-
-const productAction = '/wp-admin/admin-ajax.php?action=quorvane-product';
+import { fetchProductBySku } from '../resources/requests/catalogue';
 
 /** The lookup of a product by SKU did not get a product object from the shop. */
 export class ProductLookupError extends Error {
@@ -22,7 +21,7 @@ export class ProductDetailBloc {
    */
   async getProductBySKU(code: string): Promise<Product> {
     try {
-      const reply = await this.apiProvider.post(productAction, { sku: code });
+      const reply = await fetchProductBySku(this.apiProvider, code);
       if (reply.statusCode !== 200) throw new ProductLookupError();
       return Product.fromJson(decodeObject(reply.body));
     } catch {

@@ -167,8 +167,8 @@ const absentOrEmpty = (value: Json | undefined) => isAbsent(value) || value === 
 const absentOrFalse = (value: Json | undefined) => isAbsent(value) || value === false;
 
 /**
- * The settings document: the shop's whole configuration of the client, the reply of the plugin
- * action `quorvane-lumora`. Made once per reply and replaced whole by the next one.
+ * The settings document: the shop's whole configuration of the client, the reply of
+ * `fetchSettings`. Made once per reply and replaced whole by the next one.
  */
 /**
  * A list of blocks, each read on its own: a block the app cannot read is left out, so that one

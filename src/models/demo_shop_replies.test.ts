@@ -4,6 +4,7 @@ import { readBuildSettings } from '../../scripts/build_settings';
 import { Config } from '../config/config';
 import { fakePreferences } from '../platform/preferences/preferences.fake';
 import { ApiProvider } from '../resources/api_provider';
+import { fetchProductList, fetchProducts } from '../resources/requests/catalogue';
 import { fetchTransport } from '../resources/transport';
 import { WooCommerceAPI } from '../resources/wc_api';
 import { filterModelFromJson } from './attributes_model';
@@ -47,18 +48,18 @@ const product = async (fields: Record<string, string>) => {
 
 describe('catalogue replies', () => {
   test('a product list page, with the list screen filters', async () => {
-    const first = await api.fetchProductList({ id: '0', page: '1' });
+    const first = await fetchProductList(api, { id: '0', page: '1' });
     expect(first).toHaveLength(10);
-    const onSale = await api.fetchProductList({ id: '15', on_sale: '1', orderby: 'price', order: 'ASC' });
+    const onSale = await fetchProductList(api, { id: '15', on_sale: '1', orderby: 'price', order: 'ASC' });
     expect(onSale.map((p) => p.name)).toEqual(['Highland Light Roast', 'Café crème']);
     expect(onSale[1]).toMatchObject({ price: 12.5, regularPrice: 14, salePrice: 12.5, onSale: true });
     expect(text(onSale[1].formatedSalesPrice)).toBe('$12.50');
     expect(onSale[1].images[0].src).toBe(`${shop.siteUrl}/wp-content/uploads/demo/cafe-creme-600x600.png`);
-    expect(await api.fetchProductList({ id: '15', page: '9' })).toEqual([]);
+    expect(await fetchProductList(api, { id: '15', page: '9' })).toEqual([]);
   });
 
   test('every product of the catalogue, with its page loads', async () => {
-    const all = await api.fetchProductList({ id: '0', per_page: '100' });
+    const all = await fetchProductList(api, { id: '0', per_page: '100' });
     expect(all).toHaveLength(71);
     for (const { id } of all) {
       const fields = { product_id: String(id) };
@@ -69,7 +70,7 @@ describe('catalogue replies', () => {
   });
 
   test('a search through the raw product request', async () => {
-    const reply = await api.fetchProducts({ q: 'crème', page: '1' });
+    const reply = await fetchProducts(api, { q: 'crème', page: '1' });
     expect(reply.statusCode).toBe(200);
     expect(productModelFromJson(reply.body).map((p) => p.name)).toEqual(['Café crème', 'Crème brûlée torch']);
   });

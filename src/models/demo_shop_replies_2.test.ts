@@ -4,6 +4,7 @@ import { readBuildSettings } from '../../scripts/build_settings';
 import { Config } from '../config/config';
 import { fakePreferences } from '../platform/preferences/preferences.fake';
 import { ApiProvider } from '../resources/api_provider';
+import { fetchSettings } from '../resources/requests/settings';
 import { fetchTransport } from '../resources/transport';
 import { WooCommerceAPI } from '../resources/wc_api';
 import {
@@ -69,7 +70,7 @@ async function app(): Promise<ApiProvider> {
     preferences: fakePreferences().store,
   });
   await api.init();
-  await api.fetchBlocks();
+  await fetchSettings(api);
   return api;
 }
 

@@ -82,7 +82,7 @@ export class Post {
   }
 }
 
-/** A post or page reply of the WordPress REST API (`/wp-json/wp/v2/posts/<id>`, `pages/<id>`). */
+/** A post or page reply of the WordPress REST API, one post or page by its id. */
 export function postFromJson(text: string): Post {
   return Post.read(new JsonReader(decodeObject(text), 'reply'));
 }

@@ -4,6 +4,7 @@ import { type RunningDemoShop, startDemoShop } from '../../demo-shop/server';
 import { Config } from '../config/config';
 import { fakePreferences } from '../platform/preferences/preferences.fake';
 import { ApiProvider } from './api_provider';
+import { fetchSettings } from './requests/settings';
 import { cookiesPreference } from './cookie_jar';
 import { type HttpReply, type HttpRequest, type Transport, fetchTransport } from './transport';
 import { readBuildSettings } from '../../scripts/build_settings';
@@ -42,7 +43,7 @@ test('the settings bring a guest session, which is sent back, saved, and kept ac
   await api.init();
   api.commonParams.set('lang', 'en');
 
-  const first = await api.fetchBlocks();
+  const first = await fetchSettings(api);
   expect(first.statusCode).toBe(200);
   expect(JSON.parse(first.body)).toHaveProperty('lumora_blocks');
   expect(first.setCookie).toEqual([
@@ -52,7 +53,7 @@ test('the settings bring a guest session, which is sent back, saved, and kept ac
   expect(session).toMatch(/^t_[0-9a-f]+\|\|\d+\|\|\d+\|\|[0-9a-f]+$/);
 
   // The shop knows the session it is sent back, so it starts no other.
-  const second = await api.fetchBlocks();
+  const second = await fetchSettings(api);
   expect(wire.exchanges[1].request.headers.cookie).toBe(`${sessionName}=${session}`);
   expect(second.setCookie).toEqual([]);
 
@@ -66,7 +67,7 @@ test('the settings bring a guest session, which is sent back, saved, and kept ac
     transport: restartedWire.transport,
     preferences: fakePreferences(Object.fromEntries(storage.items)).store,
   });
-  const again = await restarted.fetchBlocks();
+  const again = await fetchSettings(restarted);
   expect(restartedWire.exchanges[0].request.headers.cookie).toBe(`${sessionName}=${session}`);
   expect(again.setCookie).toEqual([]);
 });

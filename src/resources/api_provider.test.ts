@@ -2,6 +2,8 @@ import path from 'node:path';
 import { Config } from '../config/config';
 import { fakePreferences } from '../platform/preferences/preferences.fake';
 import { ApiProvider } from './api_provider';
+import { fetchProductList, fetchProducts } from './requests/catalogue';
+import { fetchSettings } from './requests/settings';
 import { cookiesPreference } from './cookie_jar';
 import type { HttpReply, HttpRequest } from './transport';
 import { fakeTransport } from './transport.fake';
@@ -157,7 +159,7 @@ describe('addresses and bodies', () => {
     api.commonParams.set('lang', 'en');
     api.commonParams.set('flutter_app', '1');
     api.commonParams.set('search_data', 'wcfmmp_radius_lat=1.5&wcfmmp_radius_lng=2&wcfmmp_radius_range=10');
-    await api.fetchBlocks();
+    await fetchSettings(api);
     expect(fake.last.method).toBe('GET');
     expect(fake.last.url).toBe(
       `${site}/wp-admin/admin-ajax.php?action=quorvane-lumora&lang=en&flutter_app=1` +
@@ -167,7 +169,7 @@ describe('addresses and bodies', () => {
 
   test('fetchBlocks with no common parameters ends in "&"', async () => {
     const { api, fake } = provider();
-    await api.fetchBlocks();
+    await fetchSettings(api);
     expect(fake.last.url).toBe(`${site}/wp-admin/admin-ajax.php?action=quorvane-lumora&`);
   });
 
@@ -184,7 +186,7 @@ describe('addresses and bodies', () => {
       ['per_page', '20'],
       ['category', '7'],
     ]);
-    await api.fetchProducts(filter);
+    await fetchProducts(api, filter);
     expect(fake.last.url).toBe(`${site}/wp-admin/admin-ajax.php?action=quorvane-products`);
     expect(form(fake.last.body)).toEqual([
       ['per_page', '20'],
@@ -195,7 +197,7 @@ describe('addresses and bodies', () => {
 
   test('fetchProductList reads the products of a 200 reply', async () => {
     const { api } = provider({ handler: () => ({ body: '[{"id":7,"name":"Mug"},{"id":8,"name":"Cup"}]' }) });
-    const products = await api.fetchProductList({ page: '1' });
+    const products = await fetchProductList(api, { page: '1' });
     expect(products.map((product) => [product.id, product.name])).toEqual([
       [7, 'Mug'],
       [8, 'Cup'],
@@ -211,7 +213,7 @@ describe('addresses and bodies', () => {
     ['a reply that is not a product list', { body: '{"id":7}' }, /list/],
   ])('fetchProductList raises on %s', async (_, reply, message) => {
     const { api } = provider({ handler: () => reply });
-    await expect(api.fetchProductList({})).rejects.toThrow(message);
+    await expect(fetchProductList(api, {})).rejects.toThrow(message);
   });
 
   test('postWithCookiesEncoded sends JSON under the form content type', async () => {
@@ -268,7 +270,7 @@ describe('the site alone gets the session', () => {
           ? { setCookie: ['__stripe_mid=abc; Domain=shop.example.com; path=/'] }
           : {},
     });
-    await api.fetchBlocks();
+    await fetchSettings(api);
 
     await api.processPayMongoToken('c2tfdGVzdDo=', { data: { attributes: { type: 'card' } } });
     await api.processExternalPaymentToken('card_number=4111&cvv=123');
@@ -368,7 +370,7 @@ describe('cookies', () => {
     const { api, fake, store } = provider({ stored: { [cookiesPreference]: storedJar } });
     const reads = jest.spyOn(store, 'getString');
     await Promise.all([
-      api.fetchBlocks(),
+      fetchSettings(api),
       api.get('/?wc-ajax=get_refreshed_fragments'),
       api.postWithCookies('/cart/', {}),
     ]);
@@ -398,13 +400,13 @@ describe('cookies', () => {
     const { api, fake } = provider({
       handler: replySetting(`${session}=t_2||1767225600||1767052800||77aa; path=/; HttpOnly`),
     });
-    await api.fetchBlocks();
+    await fetchSettings(api);
     await api.post('/wp-admin/admin-ajax.php?action=quorvane-cart', {});
     expect(fake.last.headers.cookie).toBe(`${session}=t_2||1767225600||1767052800||77aa`);
   });
 
   test.each([
-    ['fetchProducts', (api: ApiProvider) => api.fetchProducts({})],
+    ['fetchProducts', (api: ApiProvider) => fetchProducts(api, {})],
     ['adminAjax', (api: ApiProvider) => api.adminAjax({ action: 'quorvane-block' })],
   ])('%s sends the jar but takes nothing from the reply', async (_, call) => {
     const { api, fake, store } = provider({
@@ -424,7 +426,7 @@ describe('cookies', () => {
       stored: { [cookiesPreference]: '{"a":' },
       handler: replySetting('a=1'),
     });
-    await api.fetchBlocks();
+    await fetchSettings(api);
     expect(fake.last.headers).not.toHaveProperty('cookie');
     await api.post('/cart/', {});
     await settle();
@@ -493,7 +495,7 @@ describe('the browser build, where the browser keeps the cookies', () => {
     const reads = jest.spyOn(store, 'getString');
     const writes = jest.spyOn(store, 'setString');
     await api.postWithCookies('/wp-admin/admin-ajax.php?action=quorvane-login', { username: 'jane' });
-    await api.fetchBlocks();
+    await fetchSettings(api);
     await api.loadCookies();
     await settle();
     expect(fake.requests.map((r) => r.headers)).toEqual([

@@ -1,6 +1,5 @@
 import { Config } from '../config/config';
 import type { JsonObject } from '../models/json';
-import { productModelFromJson, type Product } from '../models/product_model';
 import type { PreferenceStore } from '../platform/preferences/preferences';
 import { CookieJar, type WebViewCookie } from './cookie_jar';
 import { encodeQueryComponent, formBody, queryText } from './form_encoding';
@@ -23,7 +22,8 @@ export interface ApiProviderOptions {
   clock?: () => number;
 }
 
-const adminAjax = '/wp-admin/admin-ajax.php';
+/** The base path of the companion plugin's actions and of the other plugins' ajax handlers. */
+export const adminAjaxPath = '/wp-admin/admin-ajax.php';
 
 function writeInto(target: FormMap, key: string, value: string): void {
   if (target instanceof Map) target.set(key, value);
@@ -131,36 +131,24 @@ export class ApiProvider {
 
   async adminAjax(body: FormMap): Promise<HttpReply> {
     this.mergeCommonParams(body);
-    const reply = await this.toSite('POST', adminAjax, formBody(body), false);
+    const reply = await this.toSite('POST', adminAjaxPath, formBody(body), false);
     if (reply.statusCode !== 200) throw new Error('Failed to load');
     return reply;
   }
 
   /**
-   * The settings document. It is the app's first request, and the shop starts the guest session
-   * with it; its cookies are taken, as the browser build's browser takes them.
+   * A GET that carries every common parameter in its query. The settings document is asked for
+   * so, and since the shop starts the guest session with it, its cookies are taken, as the
+   * browser build's browser takes them.
    */
-  fetchBlocks(): Promise<HttpReply> {
-    return this.toSite(
-      'GET',
-      `${adminAjax}?action=quorvane-lumora&${queryText(this.commonParams)}`,
-      undefined,
-      true,
-    );
+  getWithCommonParams(path: string): Promise<HttpReply> {
+    return this.toSite('GET', `${path}&${queryText(this.commonParams)}`, undefined, true);
   }
 
-  fetchProducts(filter: FormMap): Promise<HttpReply> {
-    this.mergeCommonParams(filter);
-    return this.toSite('POST', `${adminAjax}?action=quorvane-products`, formBody(filter), false);
-  }
-
-  /** The products of a filter; any status but 200 raises with the status and reason. */
-  async fetchProductList(filter: FormMap): Promise<Product[]> {
-    const reply = await this.fetchProducts(filter);
-    if (reply.statusCode !== 200) {
-      throw new Error(`Unexpected response from server: (${reply.statusCode}) ${reply.reasonPhrase}`);
-    }
-    return productModelFromJson(reply.body);
+  /** A form request whose reply's cookies are not taken (the product lists). */
+  postTakingNoCookies(path: string, body: FormMap): Promise<HttpReply> {
+    this.mergeCommonParams(body);
+    return this.toSite('POST', path, formBody(body), false);
   }
 
   wpGet(path: string): Promise<HttpReply> {

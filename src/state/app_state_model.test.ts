@@ -1,13 +1,7 @@
 import { TransportError } from '../resources/transport';
-import {
-  AppStateModel,
-  currentLanguageCode,
-  preferenceKeys,
-  restoredLocation,
-  storedDistance,
-} from './app_state_model';
+import { AppStateModel, preferenceKeys } from './app_state_model';
 import { Category } from '../models/category_model';
-import { actionOf, deferred, fakeAppState, formOf, settle, settingsText } from './app_state_model.fake';
+import { actionOf, deferred, fakeAppState, settle, settingsText } from './app_state_model.fake';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -19,80 +13,6 @@ const lumora = 'quorvane-lumora';
 const ok = (body: string) => ({ body });
 
 describe('the local preferences', () => {
-  test.each<[string, Record<string, string>, Record<string, string>, Record<string, string>]>([
-    [
-      'a place with coordinates and a stored radius',
-      {
-        customerLocation:
-          '{"address":"Rua A, 1","name":"Home","latitude":-23.5,"longitude":"-46.6","pincode":"01000"}',
-        distance: '25',
-      },
-      { address: 'Rua A, 1', name: 'Home', latitude: '-23.5', longitude: '-46.6' },
-      {
-        address: 'Rua A, 1',
-        wcfmmp_user_location: 'Rua A, 1',
-        latitude: '-23.5',
-        wcfmmp_user_location_lat: '-23.5',
-        longitude: '-46.6',
-        wcfmmp_user_location_lng: '-46.6',
-        search_data: 'wcfmmp_radius_lat=-23.5&wcfmmp_radius_lng=-46.6&wcfmmp_radius_range=25',
-      },
-    ],
-    [
-      'an address without coordinates',
-      { customerLocation: '{"address":"Rua A, 1"}' },
-      { address: 'Rua A, 1' },
-      { address: 'Rua A, 1', wcfmmp_user_location: 'Rua A, 1' },
-    ],
-    [
-      'a radius that is not JSON',
-      { customerLocation: '{"address":"A","latitude":"1","longitude":"2"}', distance: 'far' },
-      { address: 'A', latitude: '1', longitude: '2' },
-      {
-        address: 'A',
-        wcfmmp_user_location: 'A',
-        latitude: '1',
-        wcfmmp_user_location_lat: '1',
-        longitude: '2',
-        wcfmmp_user_location_lng: '2',
-        search_data: 'wcfmmp_radius_lat=1&wcfmmp_radius_lng=2&wcfmmp_radius_range=10',
-      },
-    ],
-    ['coordinates without an address', { customerLocation: '{"latitude":"1","longitude":"2"}' }, {}, {}],
-    ['a location that is not JSON', { customerLocation: '{"address":' }, {}, {}],
-    ['a location that is a list', { customerLocation: '["Rua A"]' }, {}, {}],
-    ['an address that is a number', { customerLocation: '{"address":12}' }, {}, {}],
-    [
-      'a latitude that is an object',
-      { customerLocation: '{"address":"A","latitude":{},"longitude":"2"}' },
-      {},
-      {},
-    ],
-  ])('%s', async (_, stored, location, params) => {
-    const shop = fakeAppState({ stored });
-
-    await shop.model.getLocalData();
-
-    expect(shop.model.customerLocation).toEqual(location);
-    expect(Object.fromEntries(shop.apiProvider.commonParams)).toEqual(params);
-  });
-
-  test.each<[string, string | undefined, string]>([
-    ['a number', '25', '25'],
-    ['a decimal text', '"7.5"', '7.5'],
-    ['absent', undefined, '10'],
-    ['not JSON', '25 km', '10'],
-    ['an object', '{"km":25}', '10'],
-    ['a flag', 'true', '10'],
-    ['an empty text', '""', '10'],
-  ])('a stored radius that is %s gives %j', (_, text, radius) => {
-    expect(storedDistance(text ?? null)).toBe(radius);
-  });
-
-  test('restored coordinates need both of them', () => {
-    expect(restoredLocation('{"address":"A","longitude":"2"}')).toEqual({ address: 'A' });
-  });
-
   test.each<[string, Record<string, string>, boolean, string | null, string]>([
     ['nothing stored', {}, false, null, 'en'],
     ['a seen intro and a language', { hasSeenIntro: 'true', language_code: 'pt' }, true, 'pt', 'pt'],
@@ -109,36 +29,6 @@ describe('the local preferences', () => {
     expect(shop.model.appLocale).toBe(locale);
     expect(shop.notifications).toBe(1);
   });
-
-  test.each([
-    ['in', 'id'],
-    ['ji', 'yi'],
-    ['mo', 'ro'],
-    ['kzj', 'dtp'],
-    ['pt', 'pt'],
-  ])('the language code %s is sent as %s', (code, current) => {
-    expect(currentLanguageCode(code)).toBe(current);
-  });
-
-  test.each<[string, Record<string, string>, string]>([
-    ['nothing stored', {}, 'system'],
-    ["the shop's default", { themeMode: 'ThemeMode.dark' }, 'dark'],
-    ["a shop's text that names no mode", { themeMode: 'dark' }, 'system'],
-    [
-      "the customer's pick over the shop's default",
-      { themeMode: 'ThemeMode.dark', customerThemeMode: 'ThemeMode.light' },
-      'light',
-    ],
-    [
-      "a customer's pick that names no mode",
-      { themeMode: 'ThemeMode.dark', customerThemeMode: 'light' },
-      'dark',
-    ],
-  ])('theme mode from %s', async (_, stored, mode) => {
-    const shop = fakeAppState({ stored });
-    await shop.model.getLocalData();
-    expect(shop.model.themeMode).toBe(mode);
-  });
 });
 
 describe('the cached settings', () => {
@@ -150,69 +40,6 @@ describe('the cached settings', () => {
       { id: 3, name: 'Hats', parent: 0 },
     ],
     locale: { All: 'Todos' },
-  });
-
-  test('bring back the home, the customer and the top-level categories behind an "All" entry', async () => {
-    const shop = fakeAppState({ stored: { blocks: cached } });
-
-    await expect(shop.model.getStoredBlocks()).resolves.toBe(true);
-
-    expect(shop.model.blocks.lumora_blocks).toHaveLength(1);
-    expect(shop.model.customer.id).toBe(7);
-    expect(shop.model.mainCategories.map((category) => [category.id, category.name])).toEqual([
-      [0, shop.model.blocks.locale.all],
-      [1, 'Shoes'],
-      [3, 'Hats'],
-    ]);
-    expect(shop.notifications).toBe(1);
-    expect(shop.requests).toEqual([]);
-  });
-
-  test.each([
-    ['not JSON', '{"lumora_blocks":'],
-    ['a list', '[]'],
-    ['a document of the wrong shape', '{"lumora_blocks":"none"}'],
-  ])('that are %s are dropped and change nothing', async (_, text) => {
-    const shop = fakeAppState({ stored: { blocks: text } });
-
-    await expect(shop.model.getStoredBlocks()).resolves.toBe(true);
-
-    expect(shop.model.blocks.lumora_blocks).toEqual([]);
-    expect(shop.notifications).toBe(0);
-    expect(shop.preferences.storage.items.has('blocks')).toBe(false);
-  });
-
-  test.each([[''], ['0']])('stored as %j count as none', async (text) => {
-    const shop = fakeAppState({ stored: { blocks: text } });
-    await shop.model.getStoredBlocks();
-    expect(shop.notifications).toBe(0);
-    expect(shop.preferences.storage.items.get('blocks')).toBe(text);
-  });
-
-  test.each<[string, Record<string, string>, string | null, [string, string][] | null]>([
-    [
-      'a WPML choice',
-      { currency: 'EUR' },
-      'wcml_switch_currency',
-      [
-        ['action', 'wcml_switch_currency'],
-        ['currency', 'EUR'],
-        ['force_switch', '0'],
-      ],
-    ],
-    ['a WOOCS choice', { currency: 'EUR', currencySwitch: 'woocs' }, 'currency', null],
-    ['the currency "0"', { currency: '0' }, null, null],
-    ['an empty currency', { currency: '' }, null, null],
-  ])('send %s to the shop again', async (_, stored, action, form) => {
-    const shop = fakeAppState({ stored });
-
-    await shop.model.getStoredBlocks();
-
-    expect(shop.requests.map(actionOf)).toEqual(action === null ? [] : [action]);
-    if (action === 'currency')
-      expect(shop.requests[0].url).toContain('/wp-admin/admin-ajax.php?currency=EUR&');
-    if (form !== null) expect(formOf(shop.requests[0]).slice(0, 3)).toEqual(form);
-    expect(shop.model.selectedCurrency).toBe(action === null ? 'USD' : 'EUR');
   });
 
   test('are taken even when the currency cannot be sent again', async () => {
@@ -299,6 +126,34 @@ describe('a settings refresh', () => {
     expect(shop.preferences.storage.items.get('blocks')).toBe(cached);
   });
 
+  test.each<[string, { statusCode?: number; body: string }]>([
+    ['a reply of no document at all', { body: '{}' }],
+    ['a document without blocks', { body: settingsText({ lumora_blocks: [], user: { id: 9 } }) }],
+    ['a refusal', { statusCode: 403, body: settingsText() }],
+  ])('that gets %s keeps the cached home, reports it, and the next start asks again', async (_, reply) => {
+    const cached = settingsText({ user: { id: 7 } });
+    const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: reply } });
+    await shop.model.getStoredBlocks();
+    const held = shop.model.blocks;
+
+    await expect(shop.model.updateAllBlocks()).resolves.toMatchObject({ outcome: 'failed' });
+
+    expect(shop.model.blocks).toBe(held);
+    expect(shop.model.customer.id).toBe(7);
+    expect(shop.preferences.storage.items.get('blocks')).toBe(cached);
+    expect(consoleError).toHaveBeenCalledWith(
+      'The settings load failed:',
+      expect.stringMatching(/^SettingsLoadFailure: /),
+    );
+
+    shop.routes[lumora] = ok(settingsText({ user: { id: 8 } }));
+    const next = AppStateModel.create({ apiProvider: shop.apiProvider, preferences: shop.preferences.store });
+    await next.getStoredBlocks();
+    expect(next.blocks.lumora_blocks).toHaveLength(1);
+    await expect(next.updateAllBlocks()).resolves.toEqual({ outcome: 'applied' });
+    expect(next.customer.id).toBe(8);
+  });
+
   test('tells the listeners only while the first tab is shown', async () => {
     const shop = fakeAppState({ routes: { [lumora]: ok(settingsText()) } });
     shop.model.selectedTabIndex = 2;
@@ -380,6 +235,52 @@ describe('a settings refresh', () => {
     await shop.model.resetAllBlocks();
 
     expect(shop.model.mainCategories.map((category) => category.name)).toEqual(['All', 'New']);
+  });
+});
+
+describe('a first start', () => {
+  const offering = (language: string) =>
+    settingsText({
+      language,
+      user: { id: language === 'ar' ? 2 : 1 },
+      languages: [
+        { language_code: 'en', native_name: 'English' },
+        { language_code: 'ar', native_name: 'العربية' },
+      ],
+    });
+  const byLanguage = {
+    [lumora]: (request: { url: string }) => ok(offering(request.url.includes('lang=ar') ? 'ar' : 'en')),
+  };
+
+  test("takes the device's language where the shop offers it, with its direction, and keeps it", async () => {
+    const shop = fakeAppState({ preferredLocales: ['ar-EG', 'en-GB'], routes: byLanguage });
+    await shop.model.getLocalData();
+
+    await expect(shop.model.updateAllBlocks()).resolves.toEqual({ outcome: 'applied' });
+
+    expect(shop.sent(lumora).map((request) => new URL(request.url).searchParams.get('lang'))).toEqual([
+      null,
+      'ar',
+    ]);
+    expect(shop.model.appLocale).toBe('ar');
+    expect(shop.model.textDirection).toBe('rtl');
+    expect(shop.model.customer.id).toBe(2);
+    expect(shop.preferences.storage.items.get(preferenceKeys.languageCode)).toBe('ar');
+  });
+
+  test.each<[string, string[], Record<string, string>, string]>([
+    ['a device language the shop does not offer', ['ja-JP'], {}, 'en'],
+    ["a device language that is the shop's own", ['en-US'], {}, 'en'],
+    ['a language picked before', ['ar'], { language_code: 'en' }, 'en'],
+  ])('with %s asks once', async (_, preferredLocales, stored, locale) => {
+    const shop = fakeAppState({ preferredLocales, stored, routes: byLanguage });
+    await shop.model.getLocalData();
+
+    await shop.model.updateAllBlocks();
+
+    expect(shop.sent(lumora)).toHaveLength(1);
+    expect(shop.model.appLocale).toBe(locale);
+    expect(shop.model.textDirection).toBe('ltr');
   });
 });
 
@@ -486,46 +387,6 @@ describe('a location pick', () => {
 describe('recent products paging', () => {
   const product = (id: number) => ({ id, name: `P${id}` });
 
-  test('advances only on a page that came, and stops once the shop has no more', async () => {
-    let status = 500;
-    let page: unknown[] = [product(11)];
-    const shop = fakeAppState({
-      stored: { blocks: settingsText({ recentProducts: [product(1)] }) },
-      routes: { 'quorvane-products': () => ({ statusCode: status, body: JSON.stringify(page) }) },
-    });
-    await shop.model.getStoredBlocks();
-
-    await expect(shop.model.loadMoreRecentProducts()).rejects.toThrow('Failed to load products');
-    expect(shop.model.recentProductsPage).toBe(1);
-    expect(shop.model.recentProductsLoading).toBe(false);
-
-    status = 200;
-    await shop.model.loadMoreRecentProducts();
-    page = [];
-    await shop.model.loadMoreRecentProducts();
-    await shop.model.loadMoreRecentProducts();
-
-    const pages = shop
-      .sent('quorvane-products')
-      .map((request) => new URLSearchParams(request.body).get('page'));
-    expect(pages).toEqual(['2', '2', '3']);
-    expect(shop.model.recentProductsPage).toBe(3);
-    expect(shop.model.hasMoreRecentProducts).toBe(false);
-    expect(shop.model.blocks.recentProducts.map((p) => p.id)).toEqual([1, 11]);
-  });
-
-  test('asks for one page at a time', async () => {
-    const reply = deferred<{ body: string }>();
-    const shop = fakeAppState({ routes: { 'quorvane-products': () => reply.promise } });
-
-    const first = shop.model.loadMoreRecentProducts();
-    await shop.model.loadMoreRecentProducts();
-    reply.resolve(ok(JSON.stringify([product(2)])));
-    await first;
-
-    expect(shop.sent('quorvane-products')).toHaveLength(1);
-  });
-
   test('drops a page of a document that was replaced while it came', async () => {
     const reply = deferred<{ body: string }>();
     const shop = fakeAppState({
@@ -614,26 +475,6 @@ describe('switches', () => {
     expect(shop.model.selectedCurrency).toBe('USD');
     expect(shop.preferences.storage.items.has('currency')).toBe(false);
     expect(shop.sent(lumora)).toEqual([]);
-  });
-
-  test('a delivery location is merged into the customer location and stored', async () => {
-    const shop = fakeAppState({
-      stored: { customerLocation: '{"address":"A","latitude":"1","longitude":"2"}' },
-    });
-    await shop.model.getLocalData();
-
-    await shop.model.setDeliveryLocation({ address: 'B', delivery_city: 'Rio' });
-
-    expect(shop.model.customerLocation).toEqual({
-      address: 'B',
-      latitude: '1',
-      longitude: '2',
-      delivery_city: 'Rio',
-    });
-    expect(JSON.parse(shop.preferences.storage.items.get('customerLocation')!)).toEqual(
-      shop.model.customerLocation,
-    );
-    expect(shop.apiProvider.commonParams.get('address')).toBe('A');
   });
 
   test('the intro once seen stays seen', async () => {

@@ -4,6 +4,7 @@ import { readBuildSettings } from '../../scripts/build_settings';
 import { Config } from '../config/config';
 import { fakePreferences } from '../platform/preferences/preferences.fake';
 import { ApiProvider } from '../resources/api_provider';
+import { fetchSettings } from '../resources/requests/settings';
 import type { HttpReply } from '../resources/transport';
 import { TransportError, fetchTransport } from '../resources/transport';
 import { deferred, fakeAppState, formOf, settle } from './app_state_model.fake';
@@ -257,7 +258,7 @@ describe('with the demo shop', () => {
       preferences: fakePreferences().store,
     });
     await api.init();
-    await api.fetchBlocks();
+    await fetchSettings(api);
     if (username !== null) {
       const login = await api.postWithCookies('/wp-admin/admin-ajax.php?action=quorvane-login', {
         username,

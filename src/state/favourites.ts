@@ -1,13 +1,11 @@
 import { parseHtmlString } from '../functions/helpers';
 import type { ApiProvider } from '../resources/api_provider';
+import { fetchWishlistIds, toggleWishlistItem } from '../resources/requests/account';
 import { TransportError } from '../resources/transport';
 import { ChangeNotifier } from './';
 import { runUnawaited } from './app_state_model';
 import { WpErrors } from '../models/errors/error';
 import { JsonFormatError, decodeList, decodeObject, kindOf, parseIntegerForm } from '../models/json';
-
-const idsPath = '/wp-admin/admin-ajax.php?action=quorvane-wishlistids';
-const updatePath = '/wp-admin/admin-ajax.php?action=quorvane-update_wishlist';
 
 /** What a heart says when a change failed and neither the shop nor the connection said why. */
 export const wishListFailureFallback = 'Could not update your wishlist. Please try again.';
@@ -144,7 +142,7 @@ export class Favourites extends ChangeNotifier {
 
   private async load(session: number): Promise<void> {
     if (session !== this.session) return;
-    const reply = await this.apiProvider.postWithCookies(idsPath, {});
+    const reply = await fetchWishlistIds(this.apiProvider);
     if (session !== this.session || reply.statusCode !== 200) return;
     this.shopIds = wishlistIdsFromJson(reply.body);
     this.show(true);
@@ -156,7 +154,7 @@ export class Favourites extends ChangeNotifier {
     let statusCode: number;
     let body: string;
     try {
-      ({ statusCode, body } = await this.apiProvider.postWithCookies(updatePath, { id: String(productId) }));
+      ({ statusCode, body } = await toggleWishlistItem(this.apiProvider, productId));
     } catch (error) {
       if (session !== this.session) return;
       this.settle(change, null);

@@ -1,4 +1,5 @@
 import type { ApiProvider } from '../resources/api_provider';
+import { fetchCart } from '../resources/requests/cart';
 import { ChangeNotifier } from './';
 import type { AppStateModel } from './app_state_model';
 import { runUnawaited } from './app_state_model';
@@ -43,7 +44,7 @@ export class ShoppingCart extends ChangeNotifier {
   /** Reloads the server cart; a reload started later wins over this one. */
   async getCart(): Promise<void> {
     const ticket = ++this.loadTicket;
-    const reply = await this.apiProvider.postWithCookies('/wp-admin/admin-ajax.php?action=quorvane-cart', {});
+    const reply = await fetchCart(this.apiProvider);
     if (ticket !== this.loadTicket) return;
     if (reply.statusCode !== 200) {
       this.notifyListeners();

@@ -1,6 +1,4 @@
-import type { WooCommerceAPI } from '../../resources/wc_api';
-import { WooError } from '../errors/woo_error';
-import { type Json, JsonReader, decodeObject, parseDateTime, decodeRecordList } from '../json';
+import { type Json, JsonReader, parseDateTime, decodeRecordList } from '../json';
 
 // A time of day, then "Z" or an offset, at the end of a date-time text.
 const zoneDesignator = /[T ]\d{2}(:?\d{2})*([.,]\d+)?\s*(Z|[+-]\d{2}(:?\d{2})?)$/i;
@@ -61,16 +59,4 @@ export class CouponListError extends Error {
     super(message);
     this.name = 'CouponListError';
   }
-}
-
-/**
- * The shop's coupons (the first hundred). A refusal raises `CouponListError` rather than
- * passing for an empty list; a reply of the wrong shape raises `JsonFormatError`.
- */
-export async function fetchCoupons(api: Pick<WooCommerceAPI, 'getAsync'>): Promise<CouponModel[]> {
-  const reply = await api.getAsync('coupons?per_page=100');
-  if (reply.statusCode !== 200) {
-    throw new CouponListError(reply.statusCode, WooError.fromJson(decodeObject(reply.body)).message);
-  }
-  return couponFromJson(reply.body);
 }

@@ -6,7 +6,7 @@ import { Product } from '../product_model';
 import { BlockThemes } from '../../theme/block_themes';
 
 /**
- * A store's own home document in a marketplace shop: the reply of `quorvane-store_details`,
+ * A store's own home document in a marketplace shop: the reply of the store details request,
  * built from the same parts as the settings document.
  */
 export class StoreDetails {

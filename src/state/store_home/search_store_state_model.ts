@@ -1,8 +1,9 @@
 import { ApiProvider } from '../../resources/api_provider';
+import { fetchStores } from '../../resources/requests/stores';
 import type { HttpReply } from '../../resources/transport';
 import { ChangeNotifier } from '..';
 import { StoreModel, storeModelFromJson } from '../../models/store_model';
-import { storesPageSize, vendorsPath } from './store_state_model';
+import { storesPageSize } from './store_state_model';
 
 /**
  * The stores found by the store search screen, a page at a time. One per process; the screen
@@ -54,7 +55,7 @@ export class SearchStoreStateModel extends ChangeNotifier {
     try {
       let reply: HttpReply;
       try {
-        reply = await this.apiProvider.post(vendorsPath, this.filter);
+        reply = await fetchStores(this.apiProvider, this.filter);
       } finally {
         this.searchesInFlight -= 1;
         this.isLoading = this.searchesInFlight > 0;
@@ -71,7 +72,7 @@ export class SearchStoreStateModel extends ChangeNotifier {
   async refresh(): Promise<void> {
     const version = this.startList();
     const search = this.filter.get('search');
-    const reply = await this.apiProvider.post(vendorsPath, this.filter);
+    const reply = await fetchStores(this.apiProvider, this.filter);
     this.takeFirstPage(reply, version, search);
   }
 
@@ -83,7 +84,7 @@ export class SearchStoreStateModel extends ChangeNotifier {
     try {
       this.page += 1;
       this.filter.set('page', String(this.page));
-      const reply = await this.apiProvider.post(vendorsPath, this.filter);
+      const reply = await fetchStores(this.apiProvider, this.filter);
       if (version !== this.listVersion) return;
       const more = storeModelFromJson(reply.body);
       this.stores = [...this.stores, ...more];

@@ -1,9 +1,7 @@
 import { ApiProvider } from '../../resources/api_provider';
+import { fetchStores } from '../../resources/requests/stores';
 import { ChangeNotifier } from '..';
 import { StoreModel, storeModelFromJson } from '../../models/store_model';
-
-/** The plugin's store list action; the form body is the model's `filter`. */
-export const vendorsPath = '/wp-admin/admin-ajax.php?action=quorvane-vendors';
 
 /** A reply of this many stores or more may have a next page. */
 export const storesPageSize = 10;
@@ -37,7 +35,7 @@ export class StoreStateModel extends ChangeNotifier {
   async getAllStores(): Promise<void> {
     this.filter.set('page', '1');
     try {
-      const reply = await this.apiProvider.post(vendorsPath, this.filter);
+      const reply = await fetchStores(this.apiProvider, this.filter);
       // A failed request keeps the stores the customer already sees.
       if (reply.statusCode === 200) this.stores = storeModelFromJson(reply.body);
     } finally {

@@ -1,0 +1,23 @@
+import { type Product, productModelFromJson } from '../../models/product_model';
+import type { ApiProvider, FormMap } from '../api_provider';
+import type { HttpReply } from '../transport';
+import { actionPath } from './plugin_action';
+
+/** A page of the products of a filter (category, search, sale, order, page). */
+export function fetchProducts(api: ApiProvider, filter: FormMap): Promise<HttpReply> {
+  return api.postTakingNoCookies(actionPath('quorvane-products'), filter);
+}
+
+/** The products of a filter; any status but 200 raises with the status and reason. */
+export async function fetchProductList(api: ApiProvider, filter: FormMap): Promise<Product[]> {
+  const reply = await fetchProducts(api, filter);
+  if (reply.statusCode !== 200) {
+    throw new Error(`Unexpected response from server: (${reply.statusCode}) ${reply.reasonPhrase}`);
+  }
+  return productModelFromJson(reply.body);
+}
+
+/** The product whose SKU is `sku`, sent as it was read. */
+export function fetchProductBySku(api: ApiProvider, sku: string): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-product'), { sku });
+}

@@ -1,0 +1,95 @@
+import { DeliverySlots } from './delivery_slots';
+import { deferred, fakeStateContext, formOf, settle } from './context.fake';
+
+const slots = (...values: string[]) =>
+  JSON.stringify({ slots: values.map((value) => ({ value, formatted: value })) });
+
+function delivering(options: Parameters<typeof fakeStateContext>[0] = {}, nonce = '') {
+  const shop = fakeStateContext(options);
+  return Object.assign(shop, { delivery: new DeliverySlots(shop.context, () => nonce) });
+}
+
+test('the first bookable date is chosen and its slots asked for with the nonce', async () => {
+  const shop = delivering(
+    {
+      routes: {
+        iconic_wds_get_upcoming_bookable_dates: { body: '{"bookable_dates":["24/12/2025","26/12/2025"]}' },
+        iconic_wds_get_slots_on_date: { body: slots('0900-1200', '1400-1800') },
+      },
+    },
+    'n0nce',
+  );
+
+  await shop.delivery.getDeliveryDate();
+  await settle();
+
+  expect(shop.delivery.slotDateText).toBe('24/12/2025');
+  expect(shop.delivery.slotDateYmd).toBe('20251224');
+  expect(formOf(shop.sent('iconic_wds_get_slots_on_date')[0]).slice(0, 3)).toEqual([
+    ['action', 'iconic_wds_get_slots_on_date'],
+    ['nonce', 'n0nce'],
+    ['date', '20251224'],
+  ]);
+  expect(shop.delivery.slotTime).toBe('0900-1200');
+});
+
+test.each<[string, string, string | null, string | null]>([
+  ['no dates', '{"bookable_dates":[]}', null, null],
+  ['a date of another form', '{"bookable_dates":["2025-12-24"]}', '2025-12-24', null],
+])('a dates reply with %s asks for no slots', async (_, body, text, ymd) => {
+  const shop = delivering({ routes: { iconic_wds_get_upcoming_bookable_dates: { body } } });
+
+  await shop.delivery.getDeliveryDate();
+  await settle();
+
+  expect(shop.notifications).toBe(1);
+  expect(shop.delivery.slotDateText).toBe(text);
+  expect(shop.delivery.slotDateYmd).toBe(ymd);
+  expect(shop.sent('iconic_wds_get_slots_on_date')).toEqual([]);
+});
+
+test('a dates reply other than 200 fails', async () => {
+  const shop = delivering({ routes: { iconic_wds_get_upcoming_bookable_dates: { statusCode: 500 } } });
+  await expect(shop.delivery.getDeliveryDate()).rejects.toThrow('Failed to load delivery slot');
+});
+
+test('the slot follows the date picked last, whichever reply comes last', async () => {
+  const replies: Record<string, ReturnType<typeof deferred<{ body: string }>>> = {
+    '20251224': deferred(),
+    '20251226': deferred(),
+  };
+  const shop = delivering({
+    routes: {
+      iconic_wds_get_slots_on_date: (request) =>
+        replies[new URLSearchParams(request.body).get('date')!].promise,
+    },
+  });
+
+  shop.delivery.setDate('20251224', '24/12/2025');
+  shop.delivery.setDate('20251226', '26/12/2025');
+  replies['20251226'].resolve({ body: slots('late') });
+  await settle();
+  replies['20251224'].resolve({ body: slots('early') });
+  await settle();
+
+  expect(shop.delivery.slotTime).toBe('late');
+  expect(shop.delivery.deliverySlots.get('20251224')?.slots[0].value).toBe('early');
+});
+
+test('a date without slots leaves no slot of another date chosen', async () => {
+  let body = slots('0900-1200');
+  const shop = delivering({ routes: { iconic_wds_get_slots_on_date: () => ({ body }) } });
+  await shop.delivery.getDeliverySlot('20251224');
+  body = slots();
+
+  await shop.delivery.getDeliverySlot('20251226');
+
+  expect(shop.delivery.slotTime).toBeNull();
+});
+
+test('a slot picked by the customer is announced', () => {
+  const shop = delivering();
+  shop.delivery.setDeliveryTime('1400-1800');
+  expect(shop.delivery.slotTime).toBe('1400-1800');
+  expect(shop.notifications).toBe(1);
+});

@@ -1,0 +1,214 @@
+import { BlocksModel, emptyBlocksModel } from '../../models/blocks_model';
+import { Category } from '../../models/category_model';
+import type { Customer } from '../../models/customer_model';
+import { decodeObject, type JsonObject } from '../../models/json';
+import { fetchSettings } from '../../resources/requests/settings';
+import { type HttpReply, TransportError } from '../../resources/transport';
+import { type StateContext, isStoredText, preferenceKeys, storePreference } from './context';
+import { reportFailure } from './failures';
+
+/** How a settings load ended. Only the reply of the latest load is ever taken. */
+export type SettingsLoad =
+  | { readonly outcome: 'applied' }
+  | { readonly outcome: 'superseded' }
+  | {
+      readonly outcome: 'failed';
+      readonly reason: 'network' | 'status' | 'malformed' | 'empty';
+      /** For the customer: says what went wrong without anything of the reply. */
+      readonly message: string;
+    };
+
+type FailedLoad = Extract<SettingsLoad, { outcome: 'failed' }>;
+type SupersededLoad = Extract<SettingsLoad, { outcome: 'superseded' }>;
+export type Fetched =
+  | { readonly outcome: 'fetched'; readonly document: BlocksModel; readonly body: string }
+  | FailedLoad
+  | SupersededLoad;
+
+const superseded: SupersededLoad = { outcome: 'superseded' };
+
+/** The message for a settings load that got no usable document. */
+function failure(reason: FailedLoad['reason'], detail?: unknown): FailedLoad {
+  let message: string;
+  if (reason === 'network') {
+    message =
+      detail instanceof TransportError ? detail.message : 'Could not reach the shop. Check your connection.';
+  } else if (reason === 'status') {
+    message = `The shop answered with an error (${String(detail)}). Please try again.`;
+  } else if (reason === 'empty') {
+    message = 'The shop has not set up its app home yet. Please try again later.';
+  } else {
+    message = 'The shop sent settings this app cannot read. Please try again later.';
+  }
+  return { outcome: 'failed', reason, message };
+}
+
+/** A settings load that took no document, as it goes to the failure report. */
+export class SettingsLoadFailure extends Error {
+  constructor(
+    readonly reason: FailedLoad['reason'],
+    message: string,
+  ) {
+    super(message);
+    this.name = 'SettingsLoadFailure';
+  }
+}
+
+/** The "All" entry and the top-level categories of a document, in document order. */
+export function mainCategoriesOf(document: BlocksModel): Category[] {
+  const all = new Category(0, document.locale.all, '', '', 0, 0, '', null);
+  return [all, ...document.categories.filter((category) => category.parent === 0)];
+}
+
+/**
+ * The settings document the app shows and its cache in the preferences: loads, of which only the
+ * latest one's reply is taken, and the cached copy that the next start shows at once.
+ */
+export class SettingsDocument {
+  blocks: BlocksModel = emptyBlocksModel();
+  mainCategories: Category[] = [];
+  reloadingBlocks = false;
+
+  /** Numbers the settings loads; only the latest one's reply is taken. */
+  private loadTicket = 0;
+  /** Counts the documents taken, so that a cached one read meanwhile is not taken over a newer one. */
+  private documentsTaken = 0;
+  private loadsInFlight = 0;
+
+  /** `onTaken` hears of every document taken, before anyone is told. */
+  constructor(
+    private readonly context: StateContext,
+    private readonly onTaken: (document: BlocksModel) => void,
+  ) {}
+
+  /**
+   * Takes the cached settings document, without any request, so that the last known home and
+   * customer show at once. A cache that cannot be read is dropped. True when one was taken.
+   */
+  async loadCached(): Promise<boolean> {
+    const fetchedBefore = this.documentsTaken;
+    const text = await this.context.preferences.getString(preferenceKeys.blocks);
+    if (!isStoredText(text)) return false;
+    // A fresh document that arrived while the cache was read is newer than the cache.
+    if (this.documentsTaken !== fetchedBefore) return false;
+    let document: BlocksModel;
+    try {
+      document = BlocksModel.fromJson(decodeObject(text, 'blocks'));
+    } catch {
+      await this.dropCached(text);
+      return false;
+    }
+    this.take(document, 'emptyOrEqual');
+    this.context.notify();
+    return true;
+  }
+
+  /** Asks for the document; a reply that a later load, or a change of session, outdated is not read. */
+  async fetch(): Promise<Fetched> {
+    const ticket = ++this.loadTicket;
+    let reply: HttpReply;
+    this.loadsInFlight += 1;
+    try {
+      reply = await fetchSettings(this.context.apiProvider);
+    } catch (error) {
+      return ticket === this.loadTicket ? failure('network', error) : superseded;
+    } finally {
+      this.loadsInFlight -= 1;
+    }
+    // An older request's reply would put back what a newer one (another language, place or
+    // customer) replaced.
+    if (ticket !== this.loadTicket) return superseded;
+    if (reply.statusCode !== 200) return failure('status', reply.statusCode);
+    let document: BlocksModel;
+    try {
+      document = BlocksModel.fromJson(decodeObject(reply.body));
+    } catch {
+      return failure('malformed');
+    }
+    // A document without a home (a half-set-up shop, a plugin answering "{}") would replace the
+    // home the customer has, here and in the cache, with a blank screen.
+    if (document.lumora_blocks.length === 0) return failure('empty');
+    return { outcome: 'fetched', document, body: reply.body };
+  }
+
+  /** The replies of the loads under way were asked for with a session that has ended. */
+  outdateLoads(): void {
+    this.loadTicket += 1;
+  }
+
+  /**
+   * A load that took no document: one the shop refused or left empty is reported. The reload flag ends with the latest load, or with the last
+   * one under way when none of them will be taken (after a logout, say).
+   */
+  endLoad(load: SettingsLoad): SettingsLoad {
+    // The shop answered, but with nothing to take: the customer keeps the home held, so only the
+    // report tells that the shop is wrong. A lost connection is the customer's, not the shop's.
+    if (load.outcome === 'failed' && (load.reason === 'status' || load.reason === 'empty')) {
+      reportFailure('The settings load', new SettingsLoadFailure(load.reason, load.message));
+    }
+    if (this.reloadingBlocks && (load.outcome !== 'superseded' || this.loadsInFlight === 0)) {
+      this.reloadingBlocks = false;
+      this.context.notify();
+    }
+    return load;
+  }
+
+  /**
+   * Makes the document the one shown. The home screen fixes its number of category tabs when it
+   * is made, so `equal` replaces them only when the count stays; `emptyOrEqual` also fills none.
+   */
+  take(document: BlocksModel, rule: 'emptyOrEqual' | 'equal'): void {
+    this.documentsTaken += 1;
+    this.blocks = document;
+    if (document.themeError !== null) {
+      console.error(
+        `The shop's theme document was refused, the default themes stand: ${document.themeError}`,
+      );
+    }
+    const main = mainCategoriesOf(document);
+    if (
+      (rule === 'emptyOrEqual' && this.mainCategories.length === 0) ||
+      this.mainCategories.length === main.length
+    ) {
+      this.mainCategories = main;
+    }
+    this.onTaken(document);
+  }
+
+  /** Keeps the reply's text for the next start. */
+  cache(body: string): Promise<void> {
+    return storePreference(this.context, preferenceKeys.blocks, body);
+  }
+
+  /** The stores of the document go until a document for the new place or language arrives. */
+  dropStores(): void {
+    this.blocks = this.blocks.withoutStores();
+  }
+
+  /** Puts the customer into the document shown and takes the signed-out one out of the cache. */
+  async forgetCustomer(customer: Customer): Promise<void> {
+    this.blocks = new BlocksModel({ ...this.blocks, user: customer });
+    const text = await this.context.preferences.getString(preferenceKeys.blocks);
+    if (!isStoredText(text)) return;
+    let json: JsonObject | null = null;
+    try {
+      json = decodeObject(text);
+    } catch {
+      await this.dropCached(text);
+    }
+    if (json !== null) {
+      delete json.user;
+      await this.cache(JSON.stringify(json));
+    }
+  }
+
+  /** Removes a cached document that cannot be read, unless a newer one was stored meanwhile. */
+  private async dropCached(text: string): Promise<void> {
+    if ((await this.context.preferences.getString(preferenceKeys.blocks)) !== text) return;
+    try {
+      await this.context.preferences.remove(preferenceKeys.blocks);
+    } catch (error) {
+      reportFailure('Dropping the unreadable settings cache', error);
+    }
+  }
+}
