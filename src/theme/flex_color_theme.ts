@@ -13,7 +13,7 @@ import {
   flexTonePresets,
 } from './flex_schemes';
 import { EnumValues, type Json, isJsonObject, JsonReader, parseNumberForm } from '../models/json';
-import type { Brightness } from './app_theme';
+import type { Brightness } from './brightness';
 import { Color } from './color';
 import { readColor } from './hex_color';
 

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 import type { Block } from '../../../models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { columnsOf, lengthOf } from '../block_layout';
-import type { BlockWidgetProps } from '../sliver_block';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground } from '../sliver_block_decision';
 import {
   downwardBannerGrid,

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { BannerTitle } from '../banner_title/banner_title';
-import type { BlockWidgetProps } from '../sliver_block';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import { bannerListLayout, insetsOf, marginStyle, paddingStyle } from './banner_layout';
 import { PictureCard, useChildClick } from './picture_card';

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 import type { Block, MenuItem } from '../../../models/blocks/block';
 import { Carousel, type CarouselPosition } from '../../widgets/carousel';
 import { BannerTitle } from '../banner_title/banner_title';
-import type { BlockWidgetProps } from '../sliver_block';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import {
   faintDotColor,

@@ -8,7 +8,7 @@ import { BannerTitle } from '../banner_title/banner_title';
 import { columnsOf } from '../block_layout';
 import { blockBackground } from '../sliver_block_decision';
 import { lengthOf } from '../block_layout';
-import type { BlockWidgetProps } from '../sliver_block';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { marginOf } from './block_frames';
 import { downwardGridInsets, downwardGridShape, itemKey, sidewaysGridShape } from './product_blocks_layout';
 

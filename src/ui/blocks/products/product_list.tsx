@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ProductInList } from '../../widgets/products/product_in_list';
 import { blockBackground } from '../sliver_block_decision';
-import type { BlockWidgetProps } from '../sliver_block';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { InsetTitle, marginOf } from './block_frames';
 import { itemKey, showsTitleRow } from './product_blocks_layout';
 
