@@ -34,6 +34,11 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
+      // The icon font module the component library draws a few icons from directly is answered
+      // by our adapter over the icon catalogue, as in the bundle (metro.config.js).
+      moduleNameMapper: {
+        '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/paper_icon.tsx',
+      },
       roots: ['<rootDir>'],
       testMatch: ['<rootDir>/{src,packages}/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/'],

@@ -9,6 +9,8 @@ test('listens on a port of its own and takes that address as its site', async ()
     expect(response.status).toBe(200);
     const hash = createHash('md5').update(shop.address).digest('hex');
     expect(response.headers.get('set-cookie')).toMatch(new RegExp(`^wp_woocommerce_session_${hash}=`));
+    // An unread body holds the connection open past the shop's close, and with it Jest's worker.
+    await response.text();
   } finally {
     await shop.close();
   }

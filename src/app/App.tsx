@@ -9,6 +9,7 @@ import type { NativeSplash } from '../platform/splash/splash';
 import { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
+import { paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
 import { registerScreenTable } from './navigation';
@@ -44,7 +45,7 @@ function ThemedApp({ model, apiProvider, splash, title, restart }: MyAppProps) {
   const fontFamily = face === null ? null : fontNow;
   const theme = useMemo(() => paperTheme(chosen, fontFamily), [chosen, fontFamily]);
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <MessengerHost>
         <AppStartScreen
           model={model}

@@ -5,8 +5,9 @@ import type { FontWeight } from './font_weight';
 import { Color } from './color';
 import type { VisualDensity } from './flex_color_theme';
 import type { FlexComponentThemes, FlexTabBarStyle, TabBarIndicatorSize } from './flex_theme';
+import type { Brightness } from './brightness';
 
-export type Brightness = 'light' | 'dark';
+export type { Brightness };
 
 export const blue = new Color(0xff2196f3);
 export const white = new Color(0xffffffff);
@@ -296,78 +297,29 @@ const noSettings = {
   colorScheme: null,
 } as const;
 
+/** The fields of an `AppTheme`: those a theme may leave out are there as null. */
+export type AppThemeRecord = {
+  readonly [K in keyof AppThemeFields]-?: Exclude<AppThemeFields[K], undefined>;
+};
+
+// The record's fields are declared once, in `AppThemeFields`; this base copies them in so that the
+// class below need not list them again.
+const AppThemeRecordBase = class {
+  constructor(fields: AppThemeFields) {
+    Object.assign(this, fields, {
+      primaryTextTheme: fields.primaryTextTheme ?? null,
+      textTheme: fields.textTheme ?? null,
+      generated: fields.generated ?? null,
+    });
+  }
+} as new (fields: AppThemeFields) => AppThemeRecord;
+
 /**
  * The application's look, as the shop's theme document describes it. A plain record: the app root
  * maps it onto the component library's theme, and a setting left as null takes that library's own
  * default there.
  */
-export class AppTheme implements AppThemeFields {
-  readonly brightness: Brightness;
-  readonly primaryColor: Color | null;
-  readonly primarySwatch: ColorSwatch | null;
-  readonly primaryColorLight: Color | null;
-  readonly primaryColorDark: Color | null;
-  readonly canvasColor: Color | null;
-  readonly shadowColor: Color | null;
-  readonly scaffoldBackgroundColor: Color | null;
-  readonly cardColor: Color | null;
-  readonly dividerColor: Color | null;
-  readonly focusColor: Color | null;
-  readonly hoverColor: Color | null;
-  readonly highlightColor: Color | null;
-  readonly splashColor: Color | null;
-  readonly unselectedWidgetColor: Color | null;
-  readonly disabledColor: Color | null;
-  readonly secondaryHeaderColor: Color | null;
-  readonly dialogBackgroundColor: Color | null;
-  readonly indicatorColor: Color | null;
-  readonly hintColor: Color | null;
-  readonly fontFamily: string | null;
-  readonly appBarTheme: AppBarThemeData | null;
-  readonly elevatedButtonStyle: ElevatedButtonStyle;
-  readonly textButtonStyle: TextButtonStyle | null;
-  readonly bottomNavigationBarTheme: BottomNavigationBarThemeData | null;
-  readonly navigationBarTheme: NavigationBarThemeData | null;
-  readonly buttonTheme: ButtonThemeData | null;
-  readonly colorScheme: ColorScheme | null;
-  readonly primaryTextTheme: GoogleTextTheme | null;
-  readonly textTheme: GoogleTextTheme | null;
-  readonly generated: GeneratedThemeData | null;
-
-  constructor(fields: AppThemeFields) {
-    this.brightness = fields.brightness;
-    this.primaryColor = fields.primaryColor;
-    this.primarySwatch = fields.primarySwatch;
-    this.primaryColorLight = fields.primaryColorLight;
-    this.primaryColorDark = fields.primaryColorDark;
-    this.canvasColor = fields.canvasColor;
-    this.shadowColor = fields.shadowColor;
-    this.scaffoldBackgroundColor = fields.scaffoldBackgroundColor;
-    this.cardColor = fields.cardColor;
-    this.dividerColor = fields.dividerColor;
-    this.focusColor = fields.focusColor;
-    this.hoverColor = fields.hoverColor;
-    this.highlightColor = fields.highlightColor;
-    this.splashColor = fields.splashColor;
-    this.unselectedWidgetColor = fields.unselectedWidgetColor;
-    this.disabledColor = fields.disabledColor;
-    this.secondaryHeaderColor = fields.secondaryHeaderColor;
-    this.dialogBackgroundColor = fields.dialogBackgroundColor;
-    this.indicatorColor = fields.indicatorColor;
-    this.hintColor = fields.hintColor;
-    this.fontFamily = fields.fontFamily;
-    this.appBarTheme = fields.appBarTheme;
-    this.elevatedButtonStyle = fields.elevatedButtonStyle;
-    this.textButtonStyle = fields.textButtonStyle;
-    this.bottomNavigationBarTheme = fields.bottomNavigationBarTheme;
-    this.navigationBarTheme = fields.navigationBarTheme;
-    this.buttonTheme = fields.buttonTheme;
-    this.colorScheme = fields.colorScheme;
-    this.primaryTextTheme = fields.primaryTextTheme ?? null;
-    this.textTheme = fields.textTheme ?? null;
-    this.generated = fields.generated ?? null;
-  }
-
+export class AppTheme extends AppThemeRecordBase {
   /**
    * The theme of a document that describes none: light, with only the default elevated-button
    * style; everything else is the component library's default. It stands for a missing dark theme

@@ -13,7 +13,7 @@ import {
   flexTonePresets,
 } from './flex_schemes';
 import { EnumValues, type Json, isJsonObject, JsonReader, parseNumberForm } from '../models/json';
-import type { Brightness } from './app_theme';
+import type { Brightness } from './brightness';
 import { Color } from './color';
 import { readColor } from './hex_color';
 
@@ -117,6 +117,19 @@ const blue = new Color(0xff2196f3);
 const orange = new Color(0xffff9800);
 const white = new Color(0xffffffff);
 
+/** The colour set of a document that gives none: blue primary and orange secondary, nothing else. */
+export const defaultFlexSchemeColors: FlexSchemeColor = Object.freeze({
+  primary: blue,
+  primaryContainer: null,
+  secondary: orange,
+  secondaryContainer: null,
+  tertiary: null,
+  tertiaryContainer: null,
+  appBarColor: null,
+  error: null,
+  swapOnMaterial3: false,
+});
+
 /**
  * The custom colour set of a "colors" object. Not an object (missing or null included): blue
  * primary and orange secondary, nothing else set. An object: each of its eight colours from its
@@ -124,19 +137,7 @@ const white = new Color(0xffffffff);
  * rest). A colour text that is no number fails the read with an error naming the key.
  */
 export function flexThemesColorsfromJson(value: Json | undefined, path = 'colors'): FlexSchemeColor {
-  if (!isJsonObject(value)) {
-    return {
-      primary: blue,
-      primaryContainer: null,
-      secondary: orange,
-      secondaryContainer: null,
-      tertiary: null,
-      tertiaryContainer: null,
-      appBarColor: null,
-      error: null,
-      swapOnMaterial3: false,
-    };
-  }
+  if (!isJsonObject(value)) return defaultFlexSchemeColors;
   const reader = new JsonReader(value, path);
   return {
     primary: readColor(reader, 'primary', blue),

@@ -1,7 +1,7 @@
 // The generator's built-in data: the colours of its named schemes, its tone presets and the
 // surface blend of each surface mode. Plain values, read by the theme option readers
 // (src/theme/flex_color_theme) and by the generator that builds the themes from them.
-import type { Brightness } from './app_theme';
+import type { Brightness } from './brightness';
 import { Color } from './color';
 
 /** The built-in schemes, in the order the theme document lists their words ("FlexScheme.material" …). */

@@ -12,7 +12,7 @@ import {
   flexSurfaceModes,
 } from './flex_schemes';
 import { type Json, JsonReader, textForm } from '../models/json';
-import type { Brightness } from './app_theme';
+import type { Brightness } from './brightness';
 import { Color } from './color';
 import {
   type FlexAppBarStyle,

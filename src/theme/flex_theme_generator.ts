@@ -19,7 +19,7 @@ import {
   white,
 } from './app_theme';
 import { Color } from './color';
-import type { FlexKeyColors, SchemeColor } from './flex_color_theme';
+import { defaultFlexSchemeColors, type FlexKeyColors, type SchemeColor } from './flex_color_theme';
 import {
   type FlexComponentThemes,
   type FlexSubThemeKey,
@@ -94,18 +94,7 @@ const errorPalette = TonalPalette.fromHueAndChroma(25, 84);
 
 /** The colours the scheme starts from: the built-in scheme's for the brightness, or the shop's set. */
 function startingColors(settings: FlexThemeSettings): FlexSchemeColor {
-  const given = settings.scheme?.[settings.brightness] ??
-    settings.colors ?? {
-      primary: new Color(0xff2196f3),
-      primaryContainer: null,
-      secondary: new Color(0xffff9800),
-      secondaryContainer: null,
-      tertiary: null,
-      tertiaryContainer: null,
-      appBarColor: null,
-      error: null,
-      swapOnMaterial3: false,
-    };
+  const given = settings.scheme?.[settings.brightness] ?? settings.colors ?? defaultFlexSchemeColors;
   if (!settings.swapColors) return given;
   return {
     ...given,

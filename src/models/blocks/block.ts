@@ -19,8 +19,7 @@ import { Color } from '../../theme/color';
 import { ColorFormatError, HexColor, readColor } from '../../theme/hex_color';
 import { BlockTextStyle, type FontStyle } from '../../theme/block_text_style';
 import type { FontWeight } from '../../theme/font_weight';
-// layout_settings imports `MenuItem` from here in turn; neither module uses the other before a read.
-import { getFontWeight } from './layout_settings';
+import { getFontWeight } from './menu_font_weight';
 
 // The values are the members' text forms.
 export enum BlockType {

@@ -12,7 +12,6 @@ import {
   checkTheme,
   checkTypography,
   checkWidgets,
-  getFontWeight,
   homePageOf,
   introScreenOf,
   loginPageOf,
@@ -296,22 +295,6 @@ describe('SiteSettings', () => {
 
   test('2.0 is the integer 2', () => {
     expect(SiteSettings.fromJson({ priceDecimal: 2.0 }).priceDecimal).toBe(2);
-  });
-});
-
-describe('getFontWeight', () => {
-  test.each([
-    ['normal', 400],
-    ['bold', 700],
-    ['100', 100],
-    ['650', 400],
-    ['900', 900],
-    ['950', 400],
-    ['Bold', 400],
-    ['FontWeight.w700', 400],
-    ['', 400],
-  ])('%j gives %d', (text, weight) => {
-    expect(getFontWeight(text)).toBe(weight);
   });
 });
 

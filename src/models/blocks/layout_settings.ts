@@ -1,7 +1,6 @@
 import { type Json, type JsonObject, JsonFormatError, JsonReader, parseNumberForm } from '../json';
 import { Color } from '../../theme/color';
 import { readColor, toHexColor } from '../../theme/hex_color';
-import type { FontWeight } from '../../theme/font_weight';
 import { MenuItem } from './block';
 
 const white = new Color(0xffffffff);
@@ -253,27 +252,6 @@ export class SiteSettings {
       reader.textList('adminUIDs'),
     );
   }
-}
-
-// The settings page writes weights of menu-item texts as short words; the theme's own table
-// ("FontWeight.w700") is another one.
-const fontWeightWords: ReadonlyMap<string, FontWeight> = new Map<string, FontWeight>([
-  ['normal', 400],
-  ['bold', 700],
-  ['100', 100],
-  ['200', 200],
-  ['300', 300],
-  ['400', 400],
-  ['500', 500],
-  ['600', 600],
-  ['700', 700],
-  ['800', 800],
-  ['900', 900],
-]);
-
-/** The weight a menu item's text style names; any other text is the normal weight. */
-export function getFontWeight(text: string): FontWeight {
-  return fontWeightWords.get(text) ?? 400;
 }
 
 // The document's "theme", "widgets" and "typography" and the switch "productSettings" are left

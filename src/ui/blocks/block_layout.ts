@@ -3,6 +3,7 @@
  * height, and the margins of items in strips and carousels. Pure, so each rule is tested apart
  * from drawing.
  */
+import type { Block, BlockPadding } from '../../models/blocks/block';
 
 /**
  * A length of the settings that can be laid out: the settings let negative lengths and odd
@@ -18,6 +19,41 @@ export interface Insets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
+}
+
+/** A block's margin or padding as insets that can be laid out. */
+export function insetsOf(padding: BlockPadding): Insets {
+  return {
+    left: lengthOf(padding.left),
+    top: lengthOf(padding.top),
+    right: lengthOf(padding.right),
+    bottom: lengthOf(padding.bottom),
+  };
+}
+
+/** Insets as margins of a style. */
+export function marginStyle(insets: Insets) {
+  return {
+    marginLeft: insets.left,
+    marginTop: insets.top,
+    marginRight: insets.right,
+    marginBottom: insets.bottom,
+  };
+}
+
+/** Insets as paddings of a style. */
+export function paddingStyle(insets: Insets) {
+  return {
+    paddingLeft: insets.left,
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+  };
+}
+
+/** Whether a block's title bar stands above it: "none" leaves it out where a block may do so. */
+export function showsTitleRow(block: Pick<Block, 'headerAlign'>): boolean {
+  return block.headerAlign !== 'none';
 }
 
 /** The shape of a grid: its columns and the size of one cell. */
@@ -82,11 +118,68 @@ export function sidewaysGrid(
   return { rows, columns: Math.ceil(itemCount / rows), cellWidth, cellHeight };
 }
 
-/** The items of a sideways grid, column by column: the item at (row, column) of each column. */
-export function columnsOf<T>(items: readonly T[], rows: number): T[][] {
-  const columns: T[][] = [];
-  for (let start = 0; start < items.length; start += rows) columns.push(items.slice(start, start + rows));
-  return columns;
+/** An item of a grid with its place in the block's list, which names its cell. */
+export interface GridItem<T> {
+  readonly item: T;
+  readonly index: number;
+}
+
+/**
+ * The items in lines of `perLine`, each with its place in `items`: the rows of a grid filled row
+ * by row, or the columns of a sideways grid filled column by column.
+ */
+export function gridLines<T>(items: readonly T[], perLine: number): GridItem<T>[][] {
+  const size = Math.max(1, Math.floor(perLine));
+  const lines: GridItem<T>[][] = [];
+  for (let start = 0; start < items.length; start += size)
+    lines.push(items.slice(start, start + size).map((item, offset) => ({ item, index: start + offset })));
+  return lines;
+}
+
+/**
+ * The inner insets of a block's downward grid: its spacing at the sides and below, and above only
+ * when no title row is asked for, where the title bar would otherwise touch the block's top.
+ */
+export function downwardGridInsets(block: Pick<Block, 'mainAxisSpacing' | 'headerAlign'>): Insets {
+  const spacing = lengthOf(block.mainAxisSpacing);
+  return { left: spacing, top: showsTitleRow(block) ? 0 : spacing, right: spacing, bottom: spacing };
+}
+
+/**
+ * A block's downward grid in `width` (the grid's own width, inside its padding): columns no wider
+ * than `maxCrossAxisExtent`, cells shaped `childWidth` : `childHeight`. A zero size gives square
+ * cells.
+ */
+export function downwardGridShape(
+  block: Pick<
+    Block,
+    'maxCrossAxisExtent' | 'crossAxisSpacing' | 'mainAxisSpacing' | 'childWidth' | 'childHeight'
+  >,
+  width: number,
+  itemCount: number,
+): GridShape {
+  return maxExtentGrid(width, itemCount, {
+    maxExtent: lengthOf(block.maxCrossAxisExtent),
+    crossSpacing: lengthOf(block.crossAxisSpacing),
+    mainSpacing: lengthOf(block.mainAxisSpacing),
+    widthOverHeight: lengthOf(block.childWidth) / lengthOf(block.childHeight),
+  });
+}
+
+/**
+ * A block's sideways grid in its band `childHeight` high: `crossAxisCount` rows `crossAxisSpacing`
+ * apart, cells whose height over width is `childAspectRatio`. A count below 1 gives one row, a
+ * ratio that is not positive square cells.
+ */
+export function sidewaysGridShape(
+  block: Pick<Block, 'childHeight' | 'crossAxisCount' | 'crossAxisSpacing' | 'childAspectRatio'>,
+  itemCount: number,
+): SidewaysGridShape {
+  return sidewaysGrid(lengthOf(block.childHeight), itemCount, {
+    rowCount: block.crossAxisCount,
+    crossSpacing: lengthOf(block.crossAxisSpacing),
+    heightOverWidth: block.childAspectRatio,
+  });
 }
 
 /**

@@ -11,33 +11,15 @@ import { ProductCardScroll } from './products/product_card_scroll';
 import { ProductList } from './products/product_list';
 import { ProductSlider } from './products/product_slider';
 import type { Block } from '../../models/blocks/block';
+import type { BlockWidgetProps } from './block_widget_props';
 import {
   blockBackground,
-  type BlockOnlyWidget,
-  type CategoryWidget,
-  type ProductWidget,
-  type StoreWidget,
   type BlockSliver,
   blockTitleInset,
   blockTypeWord,
   type BlockWidget,
   sliverFor,
 } from './sliver_block_decision';
-
-type KindOf<W extends BlockWidget> = W extends BlockOnlyWidget
-  ? 'block'
-  : W extends CategoryWidget
-    ? 'categories'
-    : W extends ProductWidget
-      ? 'products'
-      : W extends StoreWidget
-        ? 'stores'
-        : 'posts';
-
-/** What a block widget is handed: its block and the records its kind shows. */
-export interface BlockWidgetProps<W extends BlockWidget = BlockWidget> {
-  readonly sliver: Extract<BlockSliver, { kind: KindOf<W> }>;
-}
 
 /** How many records a block shows, for the placeholder's caption. */
 function recordCount(sliver: BlockSliver): string {

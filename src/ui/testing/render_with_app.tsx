@@ -7,6 +7,7 @@ import { AppProviders } from '../../app/providers';
 import { fakeAppState, type FakeAppStateOptions } from '../../state/app_state_model.fake';
 import { BlocksModel } from '../../models/blocks_model';
 import type { JsonObject } from '../../models/json';
+import { paperSettings } from '../../theme/paper_icon';
 import { MessengerHost } from '../widgets/messenger_host';
 
 export interface RenderWithAppOptions extends FakeAppStateOptions {
@@ -41,7 +42,7 @@ export function renderWithApp(
   if (options.document !== undefined) shop.model.blocks = BlocksModel.fromJson(options.document);
   const navigator = new Navigator();
   const result = render(
-    <PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme}>
+    <PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme} settings={paperSettings}>
       <AppProviders model={shop.model} apiProvider={shop.apiProvider}>
         <MessengerHost>
           <NavigationHost navigator={navigator}>{typeof ui === 'function' ? ui(shop) : ui}</NavigationHost>

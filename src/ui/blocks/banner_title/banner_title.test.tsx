@@ -5,16 +5,9 @@ import { Block } from '../../../models/blocks/block';
 import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { BannerTitle } from './banner_title';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+setUpScreenTests();
 
 const block = (fields: JsonObject) =>
   Block.fromJson({ showTitle: true, title: 'Deals', titleColor: '#ff0000', ...fields });

@@ -3,20 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { Block } from '../../../models/blocks/block';
 import { Countdown, CountDownTime } from './count_down_time';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
 
 const noon = new Date(2024, 4, 1, 12, 0, 0);
 const block = Block.fromJson({ flashSale: true, titleColor: '#ff0000', backgroundColor: '#00ff00' });
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers({ now: noon });
-  consoleError = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+setUpScreenTests({ fakeTimers: { now: noon } });
 
 function renderCountdown(saleEndDate: string, dark = false) {
   return render(

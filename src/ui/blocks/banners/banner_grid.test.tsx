@@ -4,17 +4,9 @@ import { Block } from '../../../models/blocks/block';
 import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { BannerGrid } from './banner_grid';
+import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+setUpScreenTests({ fakeTimers: true });
 
 const children = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -41,9 +33,7 @@ const flat = {
 
 async function settle() {
   // The cart and the wishlist load once the first picture asks for them.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
+  await settleTimers();
 }
 
 async function layOut(width: number) {

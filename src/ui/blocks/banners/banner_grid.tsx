@@ -1,20 +1,33 @@
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { Block } from '../../../models/blocks/block';
+import type { Block, MenuItem } from '../../../models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
-import { columnsOf, lengthOf } from '../block_layout';
-import type { BlockWidgetProps } from '../sliver_block';
+import { downwardGridShape, gridLines, insetsOf, lengthOf, marginStyle, paddingStyle } from '../block_layout';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground } from '../sliver_block_decision';
-import {
-  downwardBannerGrid,
-  downwardBannerGridShape,
-  insetsOf,
-  marginStyle,
-  paddingStyle,
-  sidewaysBannerGrid,
-} from './banner_layout';
+import { downwardBannerGrid, sidewaysBannerGrid } from './banner_layout';
 import { PictureCard } from './picture_card';
+
+interface GridPictureProps {
+  readonly block: Block;
+  readonly child: MenuItem;
+  readonly index: number;
+  readonly shape: { readonly cellWidth: number; readonly cellHeight: number };
+}
+
+/** One picture in a cell of the grid's size. */
+function GridPicture({ block, child, index, shape }: GridPictureProps) {
+  return (
+    <PictureCard
+      child={child}
+      borderRadius={block.borderRadius}
+      elevation={block.elevation}
+      style={{ width: shape.cellWidth, height: shape.cellHeight }}
+      testID={`banner-grid-picture-${index}`}
+    />
+  );
+}
 
 /** The downward grid: as many columns as its width allows, all its rows, under the block's title. */
 function DownwardGrid({ block, fill }: { readonly block: Block; readonly fill: string }) {
@@ -25,7 +38,7 @@ function DownwardGrid({ block, fill }: { readonly block: Block; readonly fill: s
     setWidth((current) => (current === measured ? current : measured));
   }, []);
   const { box, padding } = downwardBannerGrid(block);
-  const shape = downwardBannerGridShape(block, width);
+  const shape = downwardGridShape(block, width, block.children.length);
   const rowGap = lengthOf(block.mainAxisSpacing);
   const columnGap = lengthOf(block.crossAxisSpacing);
   return (
@@ -34,22 +47,11 @@ function DownwardGrid({ block, fill }: { readonly block: Block; readonly fill: s
       <View style={paddingStyle(padding)}>
         <View onLayout={onLayout} style={{ rowGap }} testID="banner-grid-cells">
           {width > 0 &&
-            // Slicing the children by the column count gives the grid's rows.
-            columnsOf(block.children, shape.columns).map((row, rowIndex) => (
+            gridLines(block.children, shape.columns).map((row, rowIndex) => (
               <View key={rowIndex} style={[styles.row, { columnGap }]} testID={`banner-grid-row-${rowIndex}`}>
-                {row.map((child, column) => {
-                  const index = rowIndex * shape.columns + column;
-                  return (
-                    <PictureCard
-                      key={index}
-                      child={child}
-                      borderRadius={block.borderRadius}
-                      elevation={block.elevation}
-                      style={{ width: shape.cellWidth, height: shape.cellHeight }}
-                      testID={`banner-grid-picture-${index}`}
-                    />
-                  );
-                })}
+                {row.map(({ item, index }) => (
+                  <GridPicture key={index} block={block} child={item} index={index} shape={shape} />
+                ))}
               </View>
             ))}
         </View>
@@ -81,25 +83,15 @@ function SidewaysGrid({ block, fill }: { readonly block: Block; readonly fill: s
               columnGap: grid.columnGap,
             }}
           >
-            {columnsOf(block.children, shape.rows).map((column, columnIndex) => (
+            {gridLines(block.children, shape.rows).map((column, columnIndex) => (
               <View
                 key={columnIndex}
                 style={{ rowGap: grid.rowGap }}
                 testID={`banner-grid-column-${columnIndex}`}
               >
-                {column.map((child, row) => {
-                  const index = columnIndex * shape.rows + row;
-                  return (
-                    <PictureCard
-                      key={index}
-                      child={child}
-                      borderRadius={block.borderRadius}
-                      elevation={block.elevation}
-                      style={{ width: shape.cellWidth, height: shape.cellHeight }}
-                      testID={`banner-grid-picture-${index}`}
-                    />
-                  );
-                })}
+                {column.map(({ item, index }) => (
+                  <GridPicture key={index} block={block} child={item} index={index} shape={shape} />
+                ))}
               </View>
             ))}
           </ScrollView>

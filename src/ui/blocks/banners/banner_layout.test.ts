@@ -6,13 +6,13 @@ import {
   bannerScrollLayout,
   cardShadow,
   downwardBannerGrid,
-  downwardBannerGridShape,
   pictureLabel,
   scrollItemMargins,
   sidewaysBannerGrid,
   sliderLook,
   slideRipples,
 } from './banner_layout';
+import { downwardGridShape } from '../block_layout';
 
 const child = (title = '') => ({
   title,
@@ -106,7 +106,7 @@ describe('the banner grids', () => {
       { maxCrossAxisExtent: 300, mainAxisSpacing: 0, crossAxisSpacing: 0, childWidth: 200, childHeight: 200 },
       5,
     );
-    expect(downwardBannerGridShape(grid, 400)).toMatchObject({
+    expect(downwardGridShape(grid, 400, grid.children.length)).toMatchObject({
       columns: 2,
       cellWidth: 200,
       rows: 3,
@@ -119,7 +119,7 @@ describe('the banner grids', () => {
       { maxCrossAxisExtent: 300, crossAxisSpacing: 10, childWidth: 200, childHeight: 300 },
       2,
     );
-    const shape = downwardBannerGridShape(grid, 410);
+    const shape = downwardGridShape(grid, 410, grid.children.length);
     expect(shape.cellWidth).toBe(200);
     expect(shape.cellHeight).toBe(300);
   });

@@ -6,7 +6,6 @@
  */
 import {
   type Block,
-  type BlockPadding,
   type BlockSettings,
   PageIndicatorLayout,
   PaginationAlignment,
@@ -14,24 +13,14 @@ import {
 } from '../../../models/blocks/block';
 import { Color } from '../../../theme/color';
 import {
+  downwardGridInsets,
   type Insets,
-  type GridShape,
+  insetsOf,
   lengthOf,
-  maxExtentGrid,
   type SidewaysGridShape,
-  sidewaysGrid,
+  sidewaysGridShape,
   stripItemMargins,
 } from '../block_layout';
-
-/** A block's margin or padding as insets that can be laid out. */
-export function insetsOf(padding: BlockPadding): Insets {
-  return {
-    left: lengthOf(padding.left),
-    top: lengthOf(padding.top),
-    right: lengthOf(padding.right),
-    bottom: lengthOf(padding.bottom),
-  };
-}
 
 /** The fill of a picture's box while it loads, and when it cannot be loaded: grey at 20 %. */
 export const pictureLoadingFill = new Color(0x339e9e9e);
@@ -121,30 +110,7 @@ export interface DownwardBannerGrid {
 export function downwardBannerGrid(
   block: Pick<Block, 'mainAxisSpacing' | 'headerAlign' | 'blockPadding'>,
 ): DownwardBannerGrid {
-  const spacing = lengthOf(block.mainAxisSpacing);
-  return {
-    box: { left: spacing, top: block.headerAlign === 'none' ? spacing : 0, right: spacing, bottom: spacing },
-    padding: insetsOf(block.blockPadding),
-  };
-}
-
-/**
- * The downward grid in `width`, the grid's own width inside its insets: columns no wider than
- * `maxCrossAxisExtent`, cells shaped `childWidth` : `childHeight` (square where a size is 0).
- */
-export function downwardBannerGridShape(
-  block: Pick<
-    Block,
-    'maxCrossAxisExtent' | 'crossAxisSpacing' | 'mainAxisSpacing' | 'childWidth' | 'childHeight' | 'children'
-  >,
-  width: number,
-): GridShape {
-  return maxExtentGrid(width, block.children.length, {
-    maxExtent: lengthOf(block.maxCrossAxisExtent),
-    crossSpacing: lengthOf(block.crossAxisSpacing),
-    mainSpacing: lengthOf(block.mainAxisSpacing),
-    widthOverHeight: lengthOf(block.childWidth) / lengthOf(block.childHeight),
-  });
+  return { box: downwardGridInsets(block), padding: insetsOf(block.blockPadding) };
 }
 
 export interface SidewaysBannerGrid {
@@ -184,8 +150,6 @@ export function sidewaysBannerGrid(
 ): SidewaysBannerGrid {
   const margin = insetsOf(block.blockMargin);
   const padding = insetsOf(block.blockPadding);
-  const height = lengthOf(block.childHeight);
-  const rowGap = lengthOf(block.crossAxisSpacing);
   return {
     margin: {
       left: margin.left * 2,
@@ -197,14 +161,10 @@ export function sidewaysBannerGrid(
     bottom: padding.bottom,
     left: padding.left,
     right: padding.right,
-    height,
+    height: lengthOf(block.childHeight),
     columnGap: lengthOf(block.mainAxisSpacing),
-    rowGap,
-    shape: sidewaysGrid(height, block.children.length, {
-      rowCount: block.crossAxisCount,
-      crossSpacing: rowGap,
-      heightOverWidth: block.childAspectRatio,
-    }),
+    rowGap: lengthOf(block.crossAxisSpacing),
+    shape: sidewaysGridShape(block, block.children.length),
   };
 }
 
@@ -443,25 +403,5 @@ export function slideRipples(block: Pick<Block, 'backgroundColor'>): {
   return {
     margin: colour,
     picture: Color.fromARGB(Math.round(0.1 * 255), colour.red, colour.green, colour.blue),
-  };
-}
-
-/** Insets as margins of a style. */
-export function marginStyle(insets: Insets) {
-  return {
-    marginLeft: insets.left,
-    marginTop: insets.top,
-    marginRight: insets.right,
-    marginBottom: insets.bottom,
-  };
-}
-
-/** Insets as paddings of a style. */
-export function paddingStyle(insets: Insets) {
-  return {
-    paddingLeft: insets.left,
-    paddingTop: insets.top,
-    paddingRight: insets.right,
-    paddingBottom: insets.bottom,
   };
 }

@@ -5,17 +5,9 @@ import { Block } from '../../../models/blocks/block';
 import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { BannerList } from './banner_list';
+import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+setUpScreenTests({ fakeTimers: true });
 
 const children = [
   { title: 'Shoes', image: 'https://shop.example.com/shoes.jpg', linkType: 'category', linkId: '15' },
@@ -29,9 +21,7 @@ async function show(fields: JsonObject, options: { dark?: boolean } = {}) {
     options,
   );
   // The cart and the wishlist load as the app starts.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
+  await settleTimers();
   return shown;
 }
 
@@ -74,9 +64,7 @@ test('a block without children draws nothing', async () => {
     headerAlign: 'left',
   });
   renderWithApp(<BannerList sliver={{ kind: 'block', widget: 'BannerList', block }} />);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
+  await settleTimers();
   expect(screen.queryByTestId('banner-list')).toBeNull();
   expect(screen.queryByText('Offers')).toBeNull();
 });

@@ -1,9 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { BannerTitle } from '../banner_title/banner_title';
-import type { BlockWidgetProps } from '../sliver_block';
+import { insetsOf, marginStyle, paddingStyle } from '../block_layout';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
-import { bannerListLayout, insetsOf, marginStyle, paddingStyle } from './banner_layout';
+import { bannerListLayout } from './banner_layout';
 import { PictureCard, useChildClick } from './picture_card';
 
 /** A block's pictures one under the other, each as wide as the block, under the block's title. */

@@ -6,17 +6,9 @@ import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { CountDownTime } from '../banner_title/count_down_time';
 import { BannerScroll } from './banner_scroll';
+import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+setUpScreenTests({ fakeTimers: true });
 
 const children = ['Shoes', 'Bags', 'Hats'].map((title, index) => ({
   title,
@@ -29,9 +21,7 @@ async function show(fields: JsonObject) {
   const block = Block.fromJson({ blockType: 'bannerScroll', children, ...fields });
   renderWithApp(<BannerScroll sliver={{ kind: 'block', widget: 'BannerScroll', block }} />);
   // The strip lays its items out, and the cart and the wishlist load, on the first timers.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
+  await settleTimers();
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

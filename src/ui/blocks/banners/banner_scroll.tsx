@@ -6,13 +6,12 @@ import type { Block, MenuItem } from '../../../models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { isSaleLive, titleLook } from '../banner_title/banner_title_decision';
 import { CountDownTime } from '../banner_title/count_down_time';
-import type { BlockWidgetProps } from '../sliver_block';
+import { insetsOf, marginStyle } from '../block_layout';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import {
   type BannerScrollLayout,
   bannerScrollLayout,
-  insetsOf,
-  marginStyle,
   scrollItemMargins,
   stackedTitleTop,
   stackedTitleWidth,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -7,17 +7,9 @@ import { Block } from '../../../models/blocks/block';
 import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { BannerSlider } from './banner_slider';
+import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+setUpScreenTests({ fakeTimers: true });
 
 const children = ['Summer', 'Autumn', 'Winter'].map((title, index) => ({
   title,
@@ -29,12 +21,6 @@ const children = ['Summer', 'Autumn', 'Winter'].map((title, index) => ({
 // Pages other than the current one are drawn but hidden from screen readers.
 const hidden = { includeHiddenElements: true };
 
-async function settle(milliseconds = 100) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(milliseconds);
-  });
-}
-
 async function show(fields: JsonObject, slides = children) {
   const block = Block.fromJson({ blockType: 'bannerSlider', children: slides, ...fields });
   renderWithApp(<BannerSlider sliver={{ kind: 'block', widget: 'BannerSlider', block }} />);
@@ -42,7 +28,7 @@ async function show(fields: JsonObject, slides = children) {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 0 } },
   });
   // The cart and the wishlist load, and the arrows' icon font arrives, on the first timers.
-  await settle();
+  await settleTimers();
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
@@ -50,13 +36,13 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 test('a tap on a slide, or on the margin around its card, opens its category', async () => {
   await show({ blockSettings: { autoplay: false } });
   fireEvent.press(screen.getByLabelText('Summer'));
-  await settle();
+  await settleTimers();
   expect(screen.getByText('Category products')).toBeTruthy();
   expect(screen.getByText('filter.id: 40')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));
-  await settle();
+  await settleTimers();
   fireEvent.press(screen.getByTestId('banner-slide-0'));
-  await settle();
+  await settleTimers();
   expect(screen.getByText('filter.id: 40')).toBeTruthy();
 });
 
@@ -114,14 +100,14 @@ test('the STYLE2 strip lies along the bottom with faint dots', async () => {
 test('the fraction pagination counts the current slide from 1 and follows the carousel', async () => {
   await show({ blockSettings: { swiperPagination: 'SwiperPagination.fraction', autoplayDelay: 2000 } });
   expect(screen.getByLabelText('1 / 3')).toBeTruthy();
-  await settle(2300);
+  await settleTimers(2300);
   expect(screen.getByLabelText('2 / 3')).toBeTruthy();
 });
 
 test('a slider of one child shows that slide on both sides of itself, with one dot', async () => {
   await show({ blockSettings: { autoplayDelay: 1000, viewportFraction: 0.6 } }, children.slice(0, 1));
   expect(screen.getAllByLabelText('Summer', hidden)).toHaveLength(3);
-  await settle(5000);
+  await settleTimers(5000);
   expect(screen.getByTestId('slider-dot-current')).toBeTruthy();
   expect(screen.queryByTestId('slider-dot-1')).toBeNull();
 });
@@ -158,7 +144,7 @@ test.each([
   const colour = (page: number) => String(dotLook(`slider-dot-${page}`).backgroundColor).replace(/\s/g, '');
   const primaryAt = () => [colour(0) === primary, colour(1) === primary];
   expect(primaryAt()).toEqual([true, false]);
-  await settle(1300);
+  await settleTimers(1300);
   expect(primaryAt()).toEqual([false, true]);
   expect(styleOf('slider-pagination')).toMatchObject({ height: 50, margin: 4 });
 });
@@ -173,7 +159,7 @@ test('the SLIDE indicator moves its dot one place on with the carousel', async (
   });
   const place = () => (dotLook('slider-dot-current').transform as { translateX: number }[])[0].translateX;
   expect(place()).toBe(0);
-  await settle(1300);
+  await settleTimers(1300);
   // STYLE3 dots are 6 across with 3 on each side.
   expect(place()).toBe(12);
 });
@@ -187,14 +173,14 @@ test('letting go of a drag on a slide does not open it; the next tap does', asyn
     { state: State.END, translationX: -120, velocityX: -400 },
   ]);
   // The carousel hears of the drag within a frame.
-  await settle(16);
+  await settleTimers(16);
   // In a browser the release clicks the slide under the pointer, before the pages come to rest.
   fireEvent.press(screen.getByLabelText('Summer', hidden));
-  await settle();
+  await settleTimers();
   expect(screen.queryByText('Category products')).toBeNull();
 
   fireEvent(screen.getByTestId('banner-slider-carousel'), 'startShouldSetResponderCapture');
   fireEvent.press(screen.getByLabelText('Autumn'));
-  await settle();
+  await settleTimers();
   expect(screen.getByText('filter.id: 41')).toBeTruthy();
 });

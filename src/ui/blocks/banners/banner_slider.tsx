@@ -4,17 +4,10 @@ import { useTheme } from 'react-native-paper';
 import type { Block, MenuItem } from '../../../models/blocks/block';
 import { Carousel, type CarouselPosition } from '../../widgets/carousel';
 import { BannerTitle } from '../banner_title/banner_title';
-import type { BlockWidgetProps } from '../sliver_block';
+import { insetsOf, marginStyle } from '../block_layout';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
-import {
-  faintDotColor,
-  insetsOf,
-  marginStyle,
-  type SliderLook,
-  sliderLook,
-  slideLoadingFill,
-  slideRipples,
-} from './banner_layout';
+import { faintDotColor, type SliderLook, sliderLook, slideLoadingFill, slideRipples } from './banner_layout';
 import { PictureCard, useChildClick } from './picture_card';
 import { SliderPaginationView } from './slider_pagination';
 

@@ -178,71 +178,53 @@ export interface SliderPaginationViewProps {
   readonly colors: PaginationColors;
 }
 
-/** The pagination of a banner slider, laid over the carousel's bottom edge. */
-export function SliderPaginationView({ pagination, position, colors }: SliderPaginationViewProps) {
-  const place = { justifyContent: justify[pagination.place] };
+/** Where each kind of pagination lies along the carousel's bottom edge, and its own fill. */
+function boxStyle(pagination: SliderPagination, colors: PaginationColors) {
   switch (pagination.kind) {
     case 'strip':
-      return (
-        <View
-          style={[
-            styles.bottom,
-            styles.row,
-            place,
-            { height: pagination.height, backgroundColor: colors.background },
-          ]}
-          testID="slider-pagination"
-        >
-          <Dots
-            dots={pagination.dots}
-            position={position}
-            colors={{ active: colors.active, inactive: colors.faint }}
-          />
-        </View>
-      );
+      return { height: pagination.height, backgroundColor: colors.background };
     case 'box':
-      return (
-        <View
-          style={[styles.bottom, styles.row, place, { height: pagination.height, margin: pagination.inset }]}
-          testID="slider-pagination"
-        >
-          <Dots
-            dots={pagination.dots}
-            position={position}
-            colors={{ active: colors.active, inactive: colors.background }}
-          />
-        </View>
-      );
+      return { height: pagination.height, margin: pagination.inset };
     case 'dots':
-      return (
-        <View
-          style={[styles.bottom, styles.row, place, { bottom: pagination.bottom }]}
-          testID="slider-pagination"
-        >
-          <Dots
-            dots={pagination.dots}
-            position={position}
-            colors={{ active: colors.active, inactive: colors.background }}
-          />
-        </View>
-      );
     case 'fraction':
-      return (
-        <View
-          style={[styles.bottom, styles.row, place, { bottom: pagination.bottom }]}
-          testID="slider-pagination"
-          accessible
-          accessibilityLabel={`${position.index + 1} / ${position.count}`}
-        >
-          <Text style={[styles.baseline, { fontSize: pagination.activeFontSize, color: colors.active }]}>
-            {position.index + 1}
-          </Text>
-          <Text style={{ fontSize: pagination.fontSize, color: colors.background }}>
-            {` / ${position.count}`}
-          </Text>
-        </View>
-      );
+      return { bottom: pagination.bottom };
   }
+}
+
+/** The pagination of a banner slider, laid over the carousel's bottom edge. */
+export function SliderPaginationView({ pagination, position, colors }: SliderPaginationViewProps) {
+  const style = [
+    styles.bottom,
+    styles.row,
+    { justifyContent: justify[pagination.place] },
+    boxStyle(pagination, colors),
+  ];
+  if (pagination.kind === 'fraction')
+    return (
+      <View
+        style={style}
+        testID="slider-pagination"
+        accessible
+        accessibilityLabel={`${position.index + 1} / ${position.count}`}
+      >
+        <Text style={[styles.baseline, { fontSize: pagination.activeFontSize, color: colors.active }]}>
+          {position.index + 1}
+        </Text>
+        <Text
+          style={{ fontSize: pagination.fontSize, color: colors.background }}
+        >{` / ${position.count}`}</Text>
+      </View>
+    );
+  const { dots } = pagination;
+  return (
+    <View style={style} testID="slider-pagination">
+      <Dots
+        dots={dots}
+        position={position}
+        colors={{ active: colors.active, inactive: dots.tint === 'faint' ? colors.faint : colors.background }}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

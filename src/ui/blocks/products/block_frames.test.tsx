@@ -1,20 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Block } from '../../../models/blocks/block';
 import { renderWithApp } from '../../testing/render_with_app';
 import { StripFrame } from './block_frames';
+import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  const reported = consoleError.mock.calls;
-  consoleError.mockRestore();
-  expect(reported).toEqual([]);
-});
+setUpScreenTests({ fakeTimers: true });
 
 test('a strip with item spacing keeps its neighbours one spacing apart and the full spacing at its ends', async () => {
   const block = Block.fromJson({ blockType: 'postScroll', mainAxisSpacing: 12 });
@@ -31,9 +22,7 @@ test('a strip with item spacing keeps its neighbours one spacing apart and the f
       testID="strip"
     />,
   );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
+  await settleTimers();
 
   const margins = records.map((record, index) => {
     const item = screen.getByTestId(`strip-item-${index}`);

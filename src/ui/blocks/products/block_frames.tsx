@@ -2,23 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { Block, BlockPadding } from '../../../models/blocks/block';
+import type { Block } from '../../../models/blocks/block';
 import { Carousel } from '../../widgets/carousel';
 import { BannerTitle } from '../banner_title/banner_title';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
-import { stripItemMargins } from '../block_layout';
-import { lengthOf } from '../block_layout';
+import { lengthOf, marginStyle, paddingStyle, stripItemMargins } from '../block_layout';
 import { carouselAutoplayDelay } from './product_blocks_layout';
-
-/** The outer margin of a block, as a style. */
-export function marginOf(margin: BlockPadding) {
-  return {
-    marginLeft: margin.left,
-    marginTop: margin.top,
-    marginRight: margin.right,
-    marginBottom: margin.bottom,
-  };
-}
 
 /** The block's title bar, inset at its sides by the block's title inset. */
 export function InsetTitle({ block, testID }: { readonly block: Block; readonly testID?: string }) {
@@ -79,17 +68,14 @@ export function StripFrame<T>({
     [count, spacing, width, stripHeight, renderItem, testID],
   );
   return (
-    <View testID={testID} style={marginOf(block.blockMargin)}>
+    <View testID={testID} style={marginStyle(block.blockMargin)}>
       <View
         testID={`${testID}-box`}
         style={[
           styles.clipped,
           {
             backgroundColor: blockBackground(block, theme.dark).toCss(),
-            paddingLeft: padding.left,
-            paddingTop: padding.top,
-            paddingRight: padding.right,
-            paddingBottom: padding.bottom,
+            ...paddingStyle(padding),
           },
         ]}
       >
@@ -135,7 +121,7 @@ export function CarouselFrame<T>({
   const padding = block.blockPadding;
   const height = lengthOf(block.childHeight);
   return (
-    <View testID={testID} style={marginOf(block.blockMargin)}>
+    <View testID={testID} style={marginStyle(block.blockMargin)}>
       <View testID={`${testID}-box`} style={{ backgroundColor: blockBackground(block, theme.dark).toCss() }}>
         <InsetTitle block={block} testID={`${testID}-title`} />
         <View

@@ -4,18 +4,11 @@ import { Block } from '../../../models/blocks/block';
 import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { ProductBlockGrid } from './product_block_grid';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
 
 jest.mock('../../widgets/products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  const reported = consoleError.mock.calls;
-  consoleError.mockRestore();
-  expect(reported).toEqual([]);
-});
+setUpScreenTests();
 
 const names = ['Lamp', 'Chair', 'Desk', 'Sofa', 'Rug'];
 const margin8 = { left: 8, top: 8, right: 8, bottom: 8 };

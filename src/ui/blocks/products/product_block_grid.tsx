@@ -5,12 +5,18 @@ import type { Block } from '../../../models/blocks/block';
 import type { Product } from '../../../models/product_model';
 import { ProductCard } from '../../widgets/products/product_card';
 import { BannerTitle } from '../banner_title/banner_title';
-import { columnsOf } from '../block_layout';
+import {
+  downwardGridInsets,
+  downwardGridShape,
+  gridLines,
+  lengthOf,
+  marginStyle,
+  paddingStyle,
+  sidewaysGridShape,
+} from '../block_layout';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground } from '../sliver_block_decision';
-import { lengthOf } from '../block_layout';
-import type { BlockWidgetProps } from '../sliver_block';
-import { marginOf } from './block_frames';
-import { downwardGridInsets, downwardGridShape, itemKey, sidewaysGridShape } from './product_blocks_layout';
+import { itemKey } from './product_blocks_layout';
 
 interface GridProps {
   readonly block: Block;
@@ -38,11 +44,11 @@ function SidewaysGrid({ block, products }: GridProps) {
   const columnSpacing = lengthOf(block.mainAxisSpacing);
   return (
     // The block's margin is applied twice here, once around the background and once inside it.
-    <View testID="product-grid" style={marginOf(block.blockMargin)}>
+    <View testID="product-grid" style={marginStyle(block.blockMargin)}>
       <View
         testID="product-grid-box"
         style={{
-          ...marginOf(block.blockMargin),
+          ...marginStyle(block.blockMargin),
           backgroundColor: blockBackground(block, theme.dark).toCss(),
           paddingTop: padding.top,
           paddingBottom: padding.bottom,
@@ -57,24 +63,21 @@ function SidewaysGrid({ block, products }: GridProps) {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingLeft: padding.left, paddingRight: padding.right }}
           >
-            {columnsOf(products, shape.rows).map((column, columnIndex) => (
+            {gridLines(products, shape.rows).map((column, columnIndex) => (
               <View
                 key={columnIndex}
                 testID={`product-grid-column-${columnIndex}`}
                 style={{ marginStart: columnIndex === 0 ? 0 : columnSpacing }}
               >
-                {column.map((product, rowIndex) => {
-                  const index = columnIndex * shape.rows + rowIndex;
-                  return (
-                    <GridCell
-                      key={itemKey(product, index)}
-                      product={product}
-                      index={index}
-                      shape={shape}
-                      spacing={{ marginTop: rowIndex === 0 ? 0 : rowSpacing }}
-                    />
-                  );
-                })}
+                {column.map(({ item, index }, rowIndex) => (
+                  <GridCell
+                    key={itemKey(item, index)}
+                    product={item}
+                    index={index}
+                    shape={shape}
+                    spacing={{ marginTop: rowIndex === 0 ? 0 : rowSpacing }}
+                  />
+                ))}
               </View>
             ))}
           </ScrollView>
@@ -127,44 +130,30 @@ function DownwardGrid({ block, products }: GridProps) {
     <View
       testID="product-grid"
       style={{
-        ...marginOf(block.blockMargin),
+        ...marginStyle(block.blockMargin),
         backgroundColor: blockBackground(block, theme.dark).toCss(),
-        paddingLeft: insets.left,
-        paddingTop: insets.top,
-        paddingRight: insets.right,
-        paddingBottom: insets.bottom,
+        ...paddingStyle(insets),
       }}
     >
       <BannerTitle block={block} />
-      <View
-        style={{
-          paddingLeft: padding.left,
-          paddingTop: padding.top,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-        }}
-      >
+      <View style={paddingStyle(padding)}>
         <View testID="product-grid-cells" onLayout={onLayout}>
           {shape !== null &&
-            // Chunks of one row each, filled row by row.
-            columnsOf(products, shape.columns).map((row, rowIndex) => (
+            gridLines(products, shape.columns).map((row, rowIndex) => (
               <View
                 key={rowIndex}
                 testID={`product-grid-row-${rowIndex}`}
                 style={[styles.row, { marginTop: rowIndex === 0 ? 0 : rowSpacing }]}
               >
-                {row.map((product, columnIndex) => {
-                  const index = rowIndex * shape.columns + columnIndex;
-                  return (
-                    <GridCell
-                      key={itemKey(product, index)}
-                      product={product}
-                      index={index}
-                      shape={shape}
-                      spacing={{ marginStart: columnIndex === 0 ? 0 : columnSpacing }}
-                    />
-                  );
-                })}
+                {row.map(({ item, index }, columnIndex) => (
+                  <GridCell
+                    key={itemKey(item, index)}
+                    product={item}
+                    index={index}
+                    shape={shape}
+                    spacing={{ marginStart: columnIndex === 0 ? 0 : columnSpacing }}
+                  />
+                ))}
               </View>
             ))}
         </View>

@@ -1,23 +1,14 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Block } from '../../../models/blocks/block';
 import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { ProductCardScroll } from './product_card_scroll';
+import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
 
 jest.mock('../../widgets/products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  const reported = consoleError.mock.calls;
-  consoleError.mockRestore();
-  expect(reported).toEqual([]);
-});
+setUpScreenTests({ fakeTimers: true });
 
 const names = ['Lamp', 'Chair', 'Desk'];
 
@@ -35,9 +26,7 @@ async function renderScroll(json: JsonObject, dark = false) {
     { dark },
   );
   // The strip lays its items out again in the frames after it is drawn.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
+  await settleTimers();
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

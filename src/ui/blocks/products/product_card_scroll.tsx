@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Product } from '../../../models/product_model';
 import { ProductCard } from '../../widgets/products/product_card';
-import type { BlockWidgetProps } from '../sliver_block';
+import type { BlockWidgetProps } from '../block_widget_props';
 import { StripFrame } from './block_frames';
 import { itemKey } from './product_blocks_layout';
 

@@ -4,6 +4,7 @@ import { Block } from '../../../models/blocks/block';
 import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { ProductList } from './product_list';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
 
 jest.mock('../../widgets/products/product_in_list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -14,15 +15,7 @@ jest.mock('../../widgets/products/product_in_list', () => {
   };
 });
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  const reported = consoleError.mock.calls;
-  consoleError.mockRestore();
-  expect(reported).toEqual([]);
-});
+setUpScreenTests();
 
 const names = ['Lamp', 'Chair', 'Desk'];
 

@@ -2,9 +2,10 @@ import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ProductInList } from '../../widgets/products/product_in_list';
 import { blockBackground } from '../sliver_block_decision';
-import type { BlockWidgetProps } from '../sliver_block';
-import { InsetTitle, marginOf } from './block_frames';
-import { itemKey, showsTitleRow } from './product_blocks_layout';
+import type { BlockWidgetProps } from '../block_widget_props';
+import { marginStyle, showsTitleRow } from '../block_layout';
+import { InsetTitle } from './block_frames';
+import { itemKey } from './product_blocks_layout';
 
 /**
  * A block's products as one list row each, under the title row unless the block asks for none.
@@ -14,7 +15,7 @@ export function ProductList({ sliver }: BlockWidgetProps<'ProductList'>) {
   const { block, products } = sliver;
   const theme = useTheme();
   return (
-    <View testID="product-list" style={marginOf(block.blockMargin)}>
+    <View testID="product-list" style={marginStyle(block.blockMargin)}>
       {showsTitleRow(block) && (
         <View
           testID="product-list-title-row"

@@ -7,20 +7,11 @@ import type { Product } from '../../../models/product_model';
 import { renderWithApp } from '../../testing/render_with_app';
 import { Carousel, type CarouselProps } from '../../widgets/carousel';
 import { ProductSlider } from './product_slider';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
 
 jest.mock('../../widgets/products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  const reported = consoleError.mock.calls;
-  consoleError.mockRestore();
-  expect(reported).toEqual([]);
-});
+setUpScreenTests({ fakeTimers: true });
 
 const names = ['Lamp', 'Chair', 'Desk'];
 

@@ -5,15 +5,9 @@ import type { JsonObject } from '../../../models/json';
 import { Product } from '../../../models/product_model';
 import { renderWithApp } from '../../testing/render_with_app';
 import { ProductCard } from './product_card';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+setUpScreenTests();
 
 const option = (value: string) => ({ value, slug: value.toLowerCase() });
 const variation = (values: string[], json: JsonObject = {}) => ({

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '../../../app/navigation';
 import { useAppState } from '../../../app/providers';
 import { parseHtmlString } from '../../../functions/helpers';
-import type { AvailableVariation, Product } from '../../../models/product_model';
+import type { Product } from '../../../models/product_model';
 import { productLink } from '../../shell/links/link_resolution';
 import { openScreen } from '../../shell/links/on_click';
 import { WishListIconPositioned } from './wishlist_icons';
@@ -14,15 +13,12 @@ import { PriceWidget, VariationPriceWidget } from './price_widget';
 import { ProductCachedImage } from './product_cached_image';
 import {
   type Badge,
-  gridDialogVariations,
   gridImageHeight,
   gridVariationTitle,
-  type PricePart,
   productBadges,
   ribbonText,
-  shownVariation,
-  variationEntryPrice,
 } from './product_card_decisions';
+import { useVariationChoice, VariationButton, VariationDialog } from './product_card_variation_chooser';
 import { ProductRating } from './product_rating';
 
 export interface ProductCardProps {
@@ -114,122 +110,6 @@ export function ProductBadge({
   );
 }
 
-/** The outlined button that shows the chosen variation and opens the chooser. */
-export function VariationButton({
-  title,
-  onPress,
-}: {
-  readonly title: string;
-  readonly onPress: () => void;
-}) {
-  const locale = useAppState().blocks.locale;
-  return (
-    <Button
-      mode="outlined"
-      compact
-      onPress={onPress}
-      icon={({ color }) => <ZephylIcon menuIcon="Icons.keyboard_arrow_down" color={color} size={18} />}
-      contentStyle={styles.variationButtonContent}
-      style={styles.variationButton}
-      accessibilityLabel={title === '' ? locale.variations : `${locale.variations}: ${title}`}
-      testID="variation-button"
-    >
-      {title}
-    </Button>
-  );
-}
-
-/** The price of a chooser entry: the price to pay in bold, a regular price smaller and struck. */
-export function VariationEntryPrice({
-  parts,
-  color,
-}: {
-  readonly parts: readonly PricePart[];
-  readonly color?: string;
-}) {
-  return (
-    <View style={styles.entryPrice}>
-      {parts.map((part, index) =>
-        part.kind === 'price' ? (
-          <Text key={index} variant="bodyMedium" style={[styles.bold, { color }]}>
-            {part.text}
-          </Text>
-        ) : (
-          <Text key={index} variant="bodySmall" style={[styles.struck, { color }]} testID="entry-struck">
-            {part.text}
-          </Text>
-        ),
-      )}
-    </View>
-  );
-}
-
-interface GridChooserProps {
-  readonly product: Product;
-  readonly selected: AvailableVariation;
-  readonly onChoose: (variation: AvailableVariation) => void;
-  readonly onDismiss: () => void;
-}
-
-/** The grid card's chooser: the variations in stock, the chosen one in the secondary colour. */
-function GridVariationDialog({ product, selected, onChoose, onDismiss }: GridChooserProps) {
-  const theme = useTheme();
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} testID="variation-dialog">
-        <Dialog.Title style={styles.centred}>{parseHtmlString(product.name)}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.dialogArea}>
-          <ScrollView>
-            {gridDialogVariations(product).map((variation, index) => {
-              const isSelected = variation === selected;
-              const title = gridVariationTitle(variation);
-              const parts = variationEntryPrice(variation, 'saleFirst');
-              const color = isSelected ? theme.colors.onSecondary : undefined;
-              return (
-                <TouchableRipple
-                  key={index}
-                  onPress={() => onChoose(variation)}
-                  accessibilityRole="button"
-                  accessibilityLabel={[title, ...parts.map((part) => part.text)].join(' ').trim()}
-                  accessibilityState={{ selected: isSelected }}
-                  style={[styles.gridEntry, isSelected && { backgroundColor: theme.colors.secondary }]}
-                  testID="variation-entry"
-                >
-                  <View style={styles.gridEntryContent}>
-                    <Text variant="bodyMedium" style={{ color }}>
-                      {title}
-                    </Text>
-                    <VariationEntryPrice parts={parts} color={color} />
-                  </View>
-                </TouchableRipple>
-              );
-            })}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      </Dialog>
-    </Portal>
-  );
-}
-
-/**
- * The variation a card shows and whether its chooser is open. The choice is the card's own state;
- * until one is made (and for a product record that no longer has it) the first variation shows.
- */
-export function useVariationChoice(product: Product) {
-  const [chosen, setChosen] = useState<AvailableVariation | null>(null);
-  const [choosing, setChoosing] = useState(false);
-  return {
-    selected: shownVariation(product, chosen),
-    choosing,
-    open: () => setChoosing(true),
-    choose: (variation: AvailableVariation) => {
-      setChosen(variation);
-      setChoosing(false);
-    },
-    dismiss: () => setChoosing(false),
-  };
-}
-
 /** Opens the product's page. */
 export function useOpenProduct(product: Product): () => void {
   const navigator = useNavigator();
@@ -298,7 +178,13 @@ export function ProductInGrid({ product }: ProductCardProps) {
         </View>
       )}
       {withVariation && choosing && (
-        <GridVariationDialog product={product} selected={selected} onChoose={choose} onDismiss={dismiss} />
+        <VariationDialog
+          kind="grid"
+          product={product}
+          selected={selected}
+          onChoose={choose}
+          onDismiss={dismiss}
+        />
       )}
       <View style={styles.labelPlace} pointerEvents="none">
         <ProductLabel tags={product.tags} />
@@ -331,16 +217,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#424242' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  variationButton: { marginTop: 4 },
-  // The arrow after the title; a reversed row follows the text direction too.
-  variationButtonContent: { flexDirection: 'row-reverse' },
-  entryPrice: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
-  bold: { fontWeight: '700' },
-  struck: { textDecorationLine: 'line-through' },
-  centred: { textAlign: 'center' },
-  dialogArea: { paddingHorizontal: 0 },
-  gridEntry: { paddingHorizontal: 24, paddingVertical: 10 },
-  gridEntryContent: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   card: { flexGrow: 1, margin: 4, borderRadius: 12, overflow: 'hidden' },
   face: { flexGrow: 1 },
   image: { width: '100%', flexGrow: 1 },

@@ -4,15 +4,9 @@ import type { JsonObject } from '../../../models/json';
 import { Product } from '../../../models/product_model';
 import { renderWithApp } from '../../testing/render_with_app';
 import { ProductInList } from './product_in_list';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error');
-});
-afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+setUpScreenTests();
 
 const variation = (values: string[], json: JsonObject = {}) => ({
   option: values.map((value) => ({ value, slug: value.toLowerCase() })),

@@ -1,89 +1,18 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Dialog, Divider, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 import { useAppState } from '../../../app/providers';
 import { parseHtmlString } from '../../../functions/helpers';
-import type { AvailableVariation, Product } from '../../../models/product_model';
+import type { Product } from '../../../models/product_model';
 import { WishListIcon } from './wishlist_icons';
 import { PriceWidget, VariationPriceWidget } from './price_widget';
-import {
-  noImageGrey,
-  ProductBadge,
-  ProductLabel,
-  useOpenProduct,
-  VariationButton,
-  VariationEntryPrice,
-  useVariationChoice,
-} from './product_card';
+import { noImageGrey, ProductBadge, ProductLabel, useOpenProduct } from './product_card';
+import { useVariationChoice, VariationButton, VariationDialog } from './product_card_variation_chooser';
 import { ProductCachedImage } from './product_cached_image';
-import {
-  listDialogVariations,
-  listVariationTitle,
-  productBadges,
-  variationEntryPrice,
-} from './product_card_decisions';
+import { listVariationTitle, productBadges } from './product_card_decisions';
 import { ProductRating } from './product_rating';
 
 export interface ProductInListProps {
   readonly product: Product;
-}
-
-const selectedEntry = { background: '#212121', text: 'white' };
-const entryColour = { background: '#fafafa', text: '#212121' };
-
-interface ListChooserProps {
-  readonly product: Product;
-  readonly selected: AvailableVariation;
-  readonly onChoose: (variation: AvailableVariation) => void;
-  readonly onDismiss: () => void;
-}
-
-/** The row's chooser: every variation, sold-out ones too, the chosen one drawn dark. */
-function ListVariationDialog({ product, selected, onChoose, onDismiss }: ListChooserProps) {
-  const theme = useTheme();
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} testID="variation-dialog">
-        <View style={styles.dialogTitle}>
-          <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
-            Available quantities for
-          </Text>
-          <Text variant="titleMedium" style={styles.centred}>
-            {parseHtmlString(product.name)}
-          </Text>
-        </View>
-        <Dialog.ScrollArea style={styles.dialogArea}>
-          <ScrollView>
-            {listDialogVariations(product).map((variation, index) => {
-              const isSelected = variation === selected;
-              const colours = isSelected ? selectedEntry : entryColour;
-              const title = listVariationTitle(variation);
-              const parts = variationEntryPrice(variation, 'regularFirst');
-              return (
-                <View key={index}>
-                  <Divider />
-                  <TouchableRipple
-                    onPress={() => onChoose(variation)}
-                    accessibilityRole="button"
-                    accessibilityLabel={[title.trim(), ...parts.map((part) => part.text)].join(' ').trim()}
-                    accessibilityState={{ selected: isSelected }}
-                    style={[styles.entry, { backgroundColor: colours.background }]}
-                    testID="variation-entry"
-                  >
-                    <View style={styles.entryContent}>
-                      <Text variant="bodyMedium" style={[styles.entryTitle, { color: colours.text }]}>
-                        {title}
-                      </Text>
-                      <VariationEntryPrice parts={parts} color={colours.text} />
-                    </View>
-                  </TouchableRipple>
-                </View>
-              );
-            })}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      </Dialog>
-    </Portal>
-  );
 }
 
 /**
@@ -149,7 +78,13 @@ export function ProductInList({ product }: ProductInListProps) {
         </View>
       </View>
       {withVariation && choosing && (
-        <ListVariationDialog product={product} selected={selected} onChoose={choose} onDismiss={dismiss} />
+        <VariationDialog
+          kind="list"
+          product={product}
+          selected={selected}
+          onChoose={choose}
+          onDismiss={dismiss}
+        />
       )}
       <View style={styles.heart} pointerEvents="box-none">
         <WishListIcon productId={product.id} />
@@ -168,10 +103,4 @@ const styles = StyleSheet.create({
   details: { rowGap: 4 },
   badges: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   heart: { position: 'absolute', bottom: 0, end: 0 },
-  dialogTitle: { paddingHorizontal: 24, paddingBottom: 8, rowGap: 2 },
-  centred: { textAlign: 'center' },
-  dialogArea: { paddingHorizontal: 0 },
-  entry: { paddingHorizontal: 24, paddingVertical: 10 },
-  entryContent: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  entryTitle: { flex: 1 },
 });

@@ -1,0 +1,38 @@
+import { act } from '@testing-library/react-native';
+
+type FakeTimersConfig = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;
+
+export interface ScreenTestSetUp {
+  /** Fake timers in each test, with this clock when one is given; real ones otherwise. */
+  readonly fakeTimers?: boolean | FakeTimersConfig;
+}
+
+/**
+ * Registers what the screen and widget tests of a file share: a test fails when anything is
+ * written to `console.error` while it runs, which is where React reports an update outside
+ * `act`, a bad prop or an error caught while drawing; and with `fakeTimers`, each test runs on
+ * fake timers. Call it once at the top of a test file.
+ */
+export function setUpScreenTests({ fakeTimers = false }: ScreenTestSetUp = {}): void {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    if (fakeTimers !== false) jest.useFakeTimers(fakeTimers === true ? undefined : fakeTimers);
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    const reported = consoleError.mock.calls;
+    consoleError.mockRestore();
+    expect(reported).toEqual([]);
+  });
+}
+
+/**
+ * Lets fake time run on by `milliseconds`, with the updates it causes inside `act`: by 100 a
+ * strip has laid its items out and the cart and the wishlist of `renderWithApp` have loaded.
+ */
+export async function settleTimers(milliseconds = 100): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(milliseconds);
+  });
+}
