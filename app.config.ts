@@ -31,7 +31,8 @@ const config: ExpoConfig = {
     ],
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain' }],
   ],
-  extra: { buildSettings: settings },
+  // The app has no file-based routes; naming the folder keeps the bundler from guessing one aloud.
+  extra: { buildSettings: settings, router: { root: 'src/app' } },
 };
 
 export default config;
