@@ -47,6 +47,11 @@ export interface AppStateModelOptions {
   apiProvider: ApiProvider;
   /** The app's preferences (not the secure store of the cookie jar). */
   preferences: PreferenceStore;
+  /**
+   * Where the cached settings' private parts (the customer's contact details, the shop's nonces)
+   * are kept: the secure store; by default only in memory, for as long as this state lives.
+   */
+  securePreferences?: PreferenceStore;
   /** The device's languages, for a first start; none by default. */
   preferredLocales?: PreferredLocales;
 }
@@ -84,10 +89,14 @@ export class AppStateModel extends ChangeNotifier {
       preferences: options.preferences,
       notify: () => this.notifyListeners(),
     };
-    this.settings = new SettingsDocument(context, (document) => {
-      this.session.customer = document.user;
-      this.recentProducts.reset();
-    });
+    this.settings = new SettingsDocument(
+      context,
+      (document) => {
+        this.session.customer = document.user;
+        this.recentProducts.reset();
+      },
+      options.securePreferences,
+    );
     this.session = new Session(context, this.settings, () =>
       runUnawaited(this.updateAllBlocks(), 'The settings reload after a sign-in'),
     );
@@ -108,6 +117,7 @@ export class AppStateModel extends ChangeNotifier {
       AppStateModel._appStateModel = new AppStateModel({
         apiProvider: ApiProvider.instance,
         preferences: platform.preferences(),
+        securePreferences: platform.securePreferences(),
         preferredLocales: locale.preferredLocales,
       });
     }
