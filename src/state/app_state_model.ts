@@ -276,17 +276,30 @@ export class AppStateModel extends ChangeNotifier {
    * Takes the cached settings document, without any request, so that the last known home and
    * customer show at once. A cache that cannot be read is dropped. True when one was taken.
    */
-  loadCachedBlocks(): Promise<boolean> {
-    return this.settings.loadCached();
+  async loadCachedBlocks(): Promise<boolean> {
+    const taken = await this.settings.loadCached();
+    if (taken) await this.followDeviceLanguage();
+    return taken;
   }
 
   /** The cached settings document, then the stored currency sent to the shop again. */
   async getStoredBlocks(): Promise<boolean> {
     this.recentProductsPage = 1;
     const currency = await this.language.restoreCurrency();
-    await this.settings.loadCached();
+    await this.loadCachedBlocks();
     if (currency !== null) await this.language.resendCurrency(currency);
     return true;
+  }
+
+  /**
+   * With a cached document and no language picked, the device's language is chosen among the
+   * cached document's before anything is asked: the cached home shows in its direction at once,
+   * and the fresh settings come in it with one request.
+   */
+  private async followDeviceLanguage(): Promise<void> {
+    if (this.blocks.lumora_blocks.length === 0 || (await this.language.hasStoredLanguage())) return;
+    this.language.followDevice(this.blocks);
+    this.notifyListeners();
   }
 
   // ---- Settings loads ----
@@ -315,8 +328,11 @@ export class AppStateModel extends ChangeNotifier {
       if (sentLocation) runUnawaited(this.resetAllBlocks(), 'The settings reload without a location');
     }
     if (deviceLanguage !== null) {
-      // The home in the shop's language is shown meanwhile, and stays if this load fails.
-      await this.updateLanguage(deviceLanguage);
+      // The home in the shop's language is shown meanwhile, and stays if this load fails. The
+      // language is the device's, not the customer's pick, so it is not stored.
+      this.language.setLanguage(deviceLanguage);
+      await this.resetAllBlocks();
+      this.notifyListeners();
     }
     return { outcome: 'applied' };
   }
