@@ -174,3 +174,27 @@ test('every address in the document is on the shop site', async () => {
   expect(pictures.length).toBeGreaterThan(100);
   expect(pictures.filter((text) => !text.startsWith(`${SITE}/wp-content/uploads/`))).toEqual([]);
 });
+
+test.each([
+  ['the query', '&empty=1', undefined],
+  ['the demo cookie', '', 'empty'],
+])('a document asked for empty by %s is the "{}" of a plugin not set up', async (_, query, cookie) => {
+  const shopper = new Shopper(app);
+  if (cookie) shopper.setCookie('demo_settings', cookie);
+  expect(await documentOf(shopper, query)).toEqual({});
+  expect(BlocksModel.fromJson(await documentOf(new Shopper(app))).lumora_blocks.length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['ar', 'الكل', 'ابحث عن المنتجات', 'Nothing saved yet'],
+  ['pt', 'All', 'Search Products', 'Nothing saved yet'],
+  ['', 'All', 'Search Products', 'Nothing saved yet'],
+])(
+  'the interface texts of a request in %j are in that language where the shop has them',
+  async (lang, ...texts) => {
+    const document = await documentOf(new Shopper(app), lang === '' ? '' : `&lang=${lang}`);
+    const locale = BlocksModel.fromJson(document).locale;
+    expect([locale.all, locale.searchProducts, locale.noWishlist]).toEqual(texts);
+    expect(document).not.toHaveProperty('localeTranslations');
+  },
+);

@@ -34,13 +34,14 @@ function shopLanguages(stored: Stored): string[] {
     : [];
 }
 
-export type DemoVariant = 'flexTheme' | 'malformed' | 'badBlock';
-const variants: readonly DemoVariant[] = ['flexTheme', 'malformed', 'badBlock'];
+export type DemoVariant = 'flexTheme' | 'malformed' | 'badBlock' | 'empty';
+const variants: readonly DemoVariant[] = ['flexTheme', 'malformed', 'badBlock', 'empty'];
 
 /**
- * The demo-only variants a request asks for: `flexTheme=1`, `malformed=1` or `badBlock=1` in the
- * query, or the cookie `demo_settings` naming them ("flexTheme", "malformed", "badBlock", several
- * with commas), which a browser test sets because the app itself sends no such flags.
+ * The demo-only variants a request asks for: `flexTheme=1`, `malformed=1`, `badBlock=1` or
+ * `empty=1` in the query, or the cookie `demo_settings` naming them ("flexTheme", "malformed",
+ * "badBlock", "empty", several with commas), which a browser test sets because the app itself
+ * sends no such flags. `empty` answers `{}`, as a half-set-up plugin does.
  */
 export function demoVariants(request: FastifyRequest, query: Record<string, string>): Set<DemoVariant> {
   const fromCookie = (requestCookies(request.headers.cookie).get('demo_settings') ?? '').split(',');
@@ -49,6 +50,12 @@ export function demoVariants(request: FastifyRequest, query: Record<string, stri
       (variant) => query[variant] === '1' || fromCookie.map((word) => word.trim()).includes(variant),
     ),
   );
+}
+
+/** The interface texts of the document in the language asked for, where the shop has them. */
+function localeIn(english: unknown, translations: unknown, language: string): Stored {
+  const own = isObject(translations) && isObject(translations[language]) ? translations[language] : {};
+  return { ...(isObject(english) ? english : {}), ...own };
 }
 
 /** The seeded theme sections the document keeps beside its own colours, switched on. */
@@ -121,9 +128,13 @@ function settingsReply(
 ): Stored {
   const ctx: ReplyContext = { catalogue: catalogueOf(shop), site: shop.site, now: shop.now() };
   const { catalogue } = ctx;
-  const stored = withSiteUrls(shop.site, isObject(shop.data.settings) ? shop.data.settings : {}) as Stored;
+  const { localeTranslations, ...stored } = withSiteUrls(
+    shop.site,
+    isObject(shop.data.settings) ? shop.data.settings : {},
+  ) as Stored;
   const customer = customerRecord(shop, signedIn(session));
   const languages = shopLanguages(stored);
+  const language = languages.includes(query.lang) ? query.lang : (languages[0] ?? 'en');
   const visible = catalogue.products.filter((product) => catalogue.isVisible(product));
   const highest = Math.max(0, ...visible.map((product) => catalogue.pricing(product, ctx.now).highest));
 
@@ -139,15 +150,17 @@ function settingsReply(
       .slice(0, DEFAULT_PAGE_SIZE)
       .map((product) => productReply(ctx, product)),
     max_price: Math.ceil(highest / 100),
+    locale: localeIn(stored.locale, localeTranslations, language),
     user: customer ? customerReply(shop, customer) : {},
     currency: session.currency || CURRENCY.code,
-    language: languages.includes(query.lang) ? query.lang : (languages[0] ?? 'en'),
+    language,
     nonce: nonces(shop, session, stored.nonce),
   };
   if (asked.has('flexTheme')) withFlexTheme(document);
   if (asked.has('malformed')) malformed(document);
   if (asked.has('badBlock')) withBadBlock(document);
   if (appBar !== null) withAppBar(document, appBar);
+  if (asked.has('empty')) return {};
   return document;
 }
 

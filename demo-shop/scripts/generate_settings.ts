@@ -1070,6 +1070,25 @@ const settingsDocument: JsonObject = {
   nonce: { wcfm_settings: {} },
   lumora_theme: lumoraTheme,
   productPageLayout,
+  // Kept by the shop beside the document: the texts of `locale` in the shop's other languages,
+  // served in place of the English ones to a request in that language.
+  localeTranslations: {
+    ar: {
+      All: 'الكل',
+      Search: 'بحث',
+      'Search Products': 'ابحث عن المنتجات',
+      Wishlist: 'المفضلة',
+      'Select location': 'اختر الموقع',
+      Cart: 'السلة',
+      Account: 'الحساب',
+      Categories: 'الفئات',
+      Cancel: 'إلغاء',
+      Welcome: 'أهلاً بك في لومن',
+      Continue: 'ابدأ التسوق',
+      'New Arrivals': 'محمص حديثاً',
+      'Buy now': 'اشترِ الآن',
+    },
+  },
 };
 
 // ---------------------------------------------------------------------------------------------

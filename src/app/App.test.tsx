@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeAppState, settingsText } from '../state/app_state_model.fake';
 import { fakeSplash } from '../platform/splash/splash.fake';
+import { fakePresentation } from '../platform/presentation/presentation.fake';
 import { TransportError } from '../resources/transport';
 import { AppRoot } from './App';
 
@@ -37,7 +38,7 @@ async function advance(ms: number) {
   });
 }
 
-function renderApp(shop: ReturnType<typeof fakeAppState>) {
+function renderApp(shop: ReturnType<typeof fakeAppState>, presentation = fakePresentation().presentation) {
   shop.routes['quorvane-cart'] ??= { body: '{"cartContents":[]}' };
   shop.routes['quorvane-wishlistids'] ??= { body: '[]' };
   const { splash } = fakeSplash();
@@ -51,6 +52,7 @@ function renderApp(shop: ReturnType<typeof fakeAppState>) {
       apiProvider={shop.apiProvider}
       splash={splash}
       title="Demo Shop"
+      presentation={presentation}
     />,
   );
   return splash;
@@ -138,4 +140,29 @@ test('finishing the intro starts the app again: splash, new settings, new cart, 
   expect(shop.sent(lumora)).toHaveLength(2);
   expect(shop.sent('quorvane-cart')).toHaveLength(1);
   expect(shop.preferences.storage.items.get('hasSeenIntro')).toBe('true');
+});
+
+test("the app lays out in its language's direction, tells the platform, and shows the shop's title", async () => {
+  const languages = [
+    { language_code: 'en', native_name: 'English' },
+    { language_code: 'ar', native_name: 'العربية' },
+  ];
+  const inArabic = settingsText({ language: 'ar', languages });
+  const shop = fakeAppState({
+    preferredLocales: ['ar-EG'],
+    stored: { blocks: settingsText({ languages }) },
+    routes: { [lumora]: { body: inArabic } },
+  });
+  const { presentation, seen } = fakePresentation();
+  renderApp(shop, presentation);
+  await advance(0);
+  const direction = () => StyleSheet.flatten(screen.getByTestId('app-direction').props.style).direction;
+
+  expect(direction()).toBe('rtl');
+  expect(seen.directions.at(-1)).toEqual(['rtl', 'ar']);
+  expect(seen.titles).toEqual(['Demo Shop']);
+
+  await act(() => shop.model.updateLanguage('en'));
+  expect(direction()).toBe('ltr');
+  expect(seen.directions.at(-1)).toEqual(['ltr', 'en']);
 });

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../config/config';
 import { type AppStateModel, reportFailure } from '../state/app_state_model';
 import { nativeSplash } from '../platform/splash';
 import type { NativeSplash } from '../platform/splash/splash';
+import { type Presentation, presentation as platformPresentation } from '../platform/presentation';
 import { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
@@ -30,11 +31,18 @@ export interface MyAppProps {
   title: string;
   /** Starts the app again from this root, with new notifiers and a new start screen. */
   restart: () => void;
+  /** Where the reading direction and the title go; the platform's by default. */
+  presentation?: Presentation;
 }
 
 /** Builds the application in the document's theme and the app state's theme mode, anew on every change of the state. */
-function ThemedApp({ model, apiProvider, splash, title, restart }: MyAppProps) {
+function ThemedApp({ model, apiProvider, splash, title, restart, presentation }: MyAppProps) {
   useNotifier(model);
+  const direction = model.textDirection;
+  const language = model.appLocale;
+  const shown = presentation ?? platformPresentation;
+  useEffect(() => shown.applyDirection(direction, language), [shown, direction, language]);
+  useEffect(() => shown.showTitle(title), [shown, title]);
   const system = useColorScheme();
   const themes = model.blocks.lumora_theme;
   const mode = model.themeMode;
@@ -47,13 +55,16 @@ function ThemedApp({ model, apiProvider, splash, title, restart }: MyAppProps) {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <MessengerHost>
-        <AppStartScreen
-          model={model}
-          apiProvider={apiProvider}
-          splash={splash}
-          restart={restart}
-          title={title}
-        />
+        {/* The app's own layout turns at once; the platform's may wait for the next start. */}
+        <View style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]} testID="app-direction">
+          <AppStartScreen
+            model={model}
+            apiProvider={apiProvider}
+            splash={splash}
+            restart={restart}
+            title={title}
+          />
+        </View>
       </MessengerHost>
     </PaperProvider>
   );
@@ -76,13 +87,14 @@ export interface AppRootProps {
   apiProvider?: ApiProvider;
   splash?: NativeSplash;
   title?: string;
+  presentation?: Presentation;
 }
 
 /**
  * The registered root. It draws nothing until the state is restored (the launch image covers
  * that on the phone), then the app; finishing the intro mounts a new app in its place.
  */
-export function AppRoot({ started, apiProvider, splash, title }: AppRootProps) {
+export function AppRoot({ started, apiProvider, splash, title, presentation }: AppRootProps) {
   const [model, setModel] = useState<AppStateModel | null>(null);
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
@@ -105,7 +117,14 @@ export function AppRoot({ started, apiProvider, splash, title }: AppRootProps) {
       apiProvider={apiProvider ?? ApiProvider.instance}
       splash={splash ?? nativeSplash()}
       title={title ?? Config.instance.appName}
+      presentation={presentation}
       restart={() => setGeneration((count) => count + 1)}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+});

@@ -21,6 +21,7 @@ export function fakeAppState(options: FakeAppStateOptions = {}) {
   const model = AppStateModel.create({
     apiProvider,
     preferences: preferences.store,
+    securePreferences: shop.secure.store,
     preferredLocales: fakePreferredLocales(...(options.preferredLocales ?? [])),
   });
   let notifications = 0;
@@ -34,6 +35,7 @@ export function fakeAppState(options: FakeAppStateOptions = {}) {
     requests: shop.requests,
     preferences,
     cookies: shop.cookies,
+    secure: shop.secure,
     /** Requests of one action, in the order they were sent. */
     sent: shop.sent,
     get notifications() {

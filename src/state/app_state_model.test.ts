@@ -252,7 +252,7 @@ describe('a first start', () => {
     [lumora]: (request: { url: string }) => ok(offering(request.url.includes('lang=ar') ? 'ar' : 'en')),
   };
 
-  test("takes the device's language where the shop offers it, with its direction, and keeps it", async () => {
+  test("takes the device's language where the shop offers it, with its direction, and does not store it", async () => {
     const shop = fakeAppState({ preferredLocales: ['ar-EG', 'en-GB'], routes: byLanguage });
     await shop.model.getLocalData();
 
@@ -265,7 +265,65 @@ describe('a first start', () => {
     expect(shop.model.appLocale).toBe('ar');
     expect(shop.model.textDirection).toBe('rtl');
     expect(shop.model.customer.id).toBe(2);
-    expect(shop.preferences.storage.items.get(preferenceKeys.languageCode)).toBe('ar');
+    // Only the customer's own pick is kept; the device's languages may change before the next start.
+    expect(shop.preferences.storage.items.has(preferenceKeys.languageCode)).toBe(false);
+    expect(JSON.parse(shop.preferences.storage.items.get('blocks')!).language).toBe('ar');
+  });
+
+  type Direction = 'ltr' | 'rtl';
+  test.each<[string, string[], string, string | null, Direction, Direction]>([
+    ['the same device language', ['ar-EG'], 'en', 'ar', 'rtl', 'rtl'],
+    ['a device changed to another offered language', ['en-GB'], 'ar', 'en', 'ltr', 'ltr'],
+    // The cached document's own language until the shop's default comes.
+    ['a device language the cache does not offer', ['ja-JP'], 'ar', null, 'rtl', 'ltr'],
+  ])(
+    'a later start from the cache with %s chooses before asking, and asks once',
+    async (_, preferredLocales, cachedLanguage, sent, cachedDirection, direction) => {
+      const shop = fakeAppState({
+        preferredLocales,
+        stored: { blocks: offering(cachedLanguage) },
+        routes: byLanguage,
+      });
+      await shop.model.getLocalData();
+
+      await shop.model.loadCachedBlocks();
+      expect(shop.model.textDirection).toBe(cachedDirection);
+      expect(shop.requests).toEqual([]);
+
+      await shop.model.getStoredBlocks();
+      await shop.model.updateAllBlocks();
+      expect(shop.sent(lumora).map((request) => new URL(request.url).searchParams.get('lang'))).toEqual([
+        sent,
+      ]);
+      expect(shop.model.textDirection).toBe(direction);
+      expect(shop.preferences.storage.items.has(preferenceKeys.languageCode)).toBe(false);
+    },
+  );
+
+  test('a language the customer picks is stored, and later starts keep it over the device', async () => {
+    const shop = fakeAppState({
+      preferredLocales: ['ar'],
+      stored: { blocks: offering('ar') },
+      routes: byLanguage,
+    });
+    await shop.model.getLocalData();
+    await shop.model.getStoredBlocks();
+
+    await shop.model.updateLanguage('en');
+    const later = fakeAppState({
+      preferredLocales: ['ar'],
+      stored: Object.fromEntries(shop.preferences.storage.items),
+      routes: byLanguage,
+    });
+    await later.model.getLocalData();
+    await later.model.getStoredBlocks();
+    await later.model.updateAllBlocks();
+
+    expect(shop.preferences.storage.items.get(preferenceKeys.languageCode)).toBe('en');
+    expect(later.sent(lumora).map((request) => new URL(request.url).searchParams.get('lang'))).toEqual([
+      'en',
+    ]);
+    expect(later.model.textDirection).toBe('ltr');
   });
 
   test.each<[string, string[], Record<string, string>, string]>([

@@ -47,6 +47,11 @@ export interface AppStateModelOptions {
   apiProvider: ApiProvider;
   /** The app's preferences (not the secure store of the cookie jar). */
   preferences: PreferenceStore;
+  /**
+   * Where the cached settings' private parts (the customer's contact details, the shop's nonces)
+   * are kept: the secure store; by default only in memory, for as long as this state lives.
+   */
+  securePreferences?: PreferenceStore;
   /** The device's languages, for a first start; none by default. */
   preferredLocales?: PreferredLocales;
 }
@@ -84,10 +89,14 @@ export class AppStateModel extends ChangeNotifier {
       preferences: options.preferences,
       notify: () => this.notifyListeners(),
     };
-    this.settings = new SettingsDocument(context, (document) => {
-      this.session.customer = document.user;
-      this.recentProducts.reset();
-    });
+    this.settings = new SettingsDocument(
+      context,
+      (document) => {
+        this.session.customer = document.user;
+        this.recentProducts.reset();
+      },
+      options.securePreferences,
+    );
     this.session = new Session(context, this.settings, () =>
       runUnawaited(this.updateAllBlocks(), 'The settings reload after a sign-in'),
     );
@@ -108,6 +117,7 @@ export class AppStateModel extends ChangeNotifier {
       AppStateModel._appStateModel = new AppStateModel({
         apiProvider: ApiProvider.instance,
         preferences: platform.preferences(),
+        securePreferences: platform.securePreferences(),
         preferredLocales: locale.preferredLocales,
       });
     }
@@ -266,17 +276,30 @@ export class AppStateModel extends ChangeNotifier {
    * Takes the cached settings document, without any request, so that the last known home and
    * customer show at once. A cache that cannot be read is dropped. True when one was taken.
    */
-  loadCachedBlocks(): Promise<boolean> {
-    return this.settings.loadCached();
+  async loadCachedBlocks(): Promise<boolean> {
+    const taken = await this.settings.loadCached();
+    if (taken) await this.followDeviceLanguage();
+    return taken;
   }
 
   /** The cached settings document, then the stored currency sent to the shop again. */
   async getStoredBlocks(): Promise<boolean> {
     this.recentProductsPage = 1;
     const currency = await this.language.restoreCurrency();
-    await this.settings.loadCached();
+    await this.loadCachedBlocks();
     if (currency !== null) await this.language.resendCurrency(currency);
     return true;
+  }
+
+  /**
+   * With a cached document and no language picked, the device's language is chosen among the
+   * cached document's before anything is asked: the cached home shows in its direction at once,
+   * and the fresh settings come in it with one request.
+   */
+  private async followDeviceLanguage(): Promise<void> {
+    if (this.blocks.lumora_blocks.length === 0 || (await this.language.hasStoredLanguage())) return;
+    this.language.followDevice(this.blocks);
+    this.notifyListeners();
   }
 
   // ---- Settings loads ----
@@ -305,8 +328,11 @@ export class AppStateModel extends ChangeNotifier {
       if (sentLocation) runUnawaited(this.resetAllBlocks(), 'The settings reload without a location');
     }
     if (deviceLanguage !== null) {
-      // The home in the shop's language is shown meanwhile, and stays if this load fails.
-      await this.updateLanguage(deviceLanguage);
+      // The home in the shop's language is shown meanwhile, and stays if this load fails. The
+      // language is the device's, not the customer's pick, so it is not stored.
+      this.language.setLanguage(deviceLanguage);
+      await this.resetAllBlocks();
+      this.notifyListeners();
     }
     return { outcome: 'applied' };
   }

@@ -72,7 +72,12 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <NavigationContainer ref={ref} onStateChange={(state) => navigator.stackChanged(keysOf(state))}>
+      {/* The page's title is the shop's, set by the app root, not the name of the route shown. */}
+      <NavigationContainer
+        ref={ref}
+        documentTitle={{ enabled: false }}
+        onStateChange={(state) => navigator.stackChanged(keysOf(state))}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Root" component={Root} />
           <Stack.Screen name="Screen" component={Registered} />

@@ -70,6 +70,8 @@ export interface FakeAppStateOptions {
   stored?: Record<string, string>;
   /** The secure store of the cookie jar at start. */
   cookies?: Record<string, string>;
+  /** The secure store of the app state's private parts at start (on the phone, the same device store). */
+  secure?: Record<string, string>;
   /** Replies by action; an action without one gets an empty 200. */
   routes?: Record<string, FakeRoute>;
   /** The device's languages, most preferred first. */
@@ -86,6 +88,7 @@ export function fakeStateContext(options: FakeAppStateOptions = {}) {
   });
   const preferences = fakePreferences(options.stored);
   const cookies = fakePreferences(options.cookies);
+  const secure = fakePreferences(options.secure);
   const apiProvider = ApiProvider.create({
     config: fakeConfig(),
     transport: fake.transport,
@@ -108,6 +111,7 @@ export function fakeStateContext(options: FakeAppStateOptions = {}) {
     requests: fake.requests,
     preferences,
     cookies,
+    secure,
     /** Requests of one action, in the order they were sent. */
     sent: (action: string) => fake.requests.filter((request) => actionOf(request) === action),
     /** Hears every time the listeners are told. */

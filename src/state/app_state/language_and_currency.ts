@@ -97,14 +97,31 @@ export class LanguageAndCurrency {
     return languageDirection(this.appLocale);
   }
 
+  /** The first of the device's languages that the document offers; null when it offers none. */
+  deviceLanguageAmong(document: BlocksModel): string | null {
+    const offered = document.languages.map((language) => language.language_code);
+    return firstOfferedLanguage(this.preferredLocales(), offered);
+  }
+
   /**
    * The language of the device that the document offers, when it is not the document's own:
    * the settings are then asked for again in it. Null when the document's language will do.
    */
   preferredLanguageOf(document: BlocksModel): string | null {
-    const offered = document.languages.map((language) => language.language_code);
-    const preferred = firstOfferedLanguage(this.preferredLocales(), offered);
+    const preferred = this.deviceLanguageAmong(document);
     return preferred === null || preferred === document.language ? null : preferred;
+  }
+
+  /**
+   * Until the customer picks a language, the app speaks the first of the device's that a known
+   * document offers, and asks for the settings in it; else it speaks that document's own and
+   * asks in the shop's default, whatever it has become. Nothing is stored: the device's
+   * languages may change before the next start.
+   */
+  followDevice(document: BlocksModel): void {
+    const language = this.deviceLanguageAmong(document);
+    this.appLocale = language ?? document.language;
+    if (language !== null) this.context.apiProvider.commonParams.set('lang', language);
   }
 
   /** The stored language, sent with every request from now on. */

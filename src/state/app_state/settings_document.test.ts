@@ -12,7 +12,7 @@ afterEach(() => consoleError.mockRestore());
 function document(stored: Record<string, string>) {
   const shop = fakeStateContext({ stored });
   const taken: BlocksModel[] = [];
-  const settings = new SettingsDocument(shop.context, (taking) => taken.push(taking));
+  const settings = new SettingsDocument(shop.context, (taking) => taken.push(taking), shop.secure.store);
   return Object.assign(shop, { settings, taken });
 }
 

@@ -1,7 +1,12 @@
 import { BlocksModel, emptyBlocksModel } from '../../models/blocks_model';
 import { Category } from '../../models/category_model';
 import type { Customer } from '../../models/customer_model';
-import { decodeObject, type JsonObject } from '../../models/json';
+import { type Json, type JsonObject, decodeObject, isJsonObject } from '../../models/json';
+import {
+  CachedPreferenceStore,
+  MemoryStorage,
+  type PreferenceStore,
+} from '../../platform/preferences/preferences';
 import { fetchSettings } from '../../resources/requests/settings';
 import { type HttpReply, TransportError } from '../../resources/transport';
 import { type StateContext, isStoredText, preferenceKeys, storePreference } from './context';
@@ -54,6 +59,67 @@ export class SettingsLoadFailure extends Error {
   }
 }
 
+/** The key of the cached document's private parts in the secure store. */
+export const privatePartsKey = 'blocks_private';
+
+/**
+ * Of the signed-in customer, what the plain copy keeps: enough for a start from the cache to be
+ * signed in (the tabs and gates ask only whether there is a customer, and whether a vendor),
+ * nothing that reaches the person (names, e-mail, phone, addresses, picture).
+ */
+const plainCustomerKeys = ['id', 'role'];
+
+/**
+ * A settings document split for keeping: the plain copy, without the customer's contact details
+ * and addresses or the shop's nonces (which let anyone post the shop's forms as this visitor),
+ * and those private parts, marked with the plain copy they belong to.
+ */
+export function splitPrivateParts(json: JsonObject): { plain: JsonObject; secret: JsonObject } {
+  const plain: JsonObject = { ...json };
+  const secret: JsonObject = {};
+  if ('nonce' in json) {
+    secret.nonce = json.nonce;
+    delete plain.nonce;
+  }
+  const user = json.user;
+  if (isJsonObject(user)) {
+    // The meta entries are checked by the reader but never kept, and may hold anything.
+    const { meta_data: _metaData, ...kept } = user;
+    secret.user = kept;
+    plain.user = Object.fromEntries(
+      plainCustomerKeys.filter((key) => key in user).map((key) => [key, user[key]]),
+    );
+  }
+  const plainText = JSON.stringify(plain);
+  secret.of = textMark(plainText);
+  return { plain, secret };
+}
+
+/** The cached document with its private parts put back, when they belong to that very copy. */
+export function withPrivateParts(plainText: string, plain: JsonObject, secret: Json | null): JsonObject {
+  if (!isJsonObject(secret) || secret.of !== textMark(plainText)) return plain;
+  const joined: JsonObject = { ...plain };
+  if ('nonce' in secret) joined.nonce = secret.nonce;
+  if (isJsonObject(secret.user) && isJsonObject(plain.user) && secret.user.id === plain.user.id) {
+    joined.user = secret.user;
+  }
+  return joined;
+}
+
+/**
+ * A short mark of a text (32-bit FNV-1a): the private parts and the plain copy are written one
+ * after the other, and a start between the two writes must not join one document's customer to
+ * another's.
+ */
+function textMark(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index += 1) {
+    hash ^= text.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${text.length}:${hash.toString(16)}`;
+}
+
 /** The "All" entry and the top-level categories of a document, in document order. */
 export function mainCategoriesOf(document: BlocksModel): Category[] {
   const all = new Category(0, document.locale.all, '', '', 0, 0, '', null);
@@ -75,10 +141,15 @@ export class SettingsDocument {
   private documentsTaken = 0;
   private loadsInFlight = 0;
 
-  /** `onTaken` hears of every document taken, before anyone is told. */
+  /**
+   * `onTaken` hears of every document taken, before anyone is told. `secure` keeps the private
+   * parts of the cached copy: the device's encrypted store on the phone, the page's memory in the
+   * browser (where they come again with the fresh settings).
+   */
   constructor(
     private readonly context: StateContext,
     private readonly onTaken: (document: BlocksModel) => void,
+    private readonly secure: PreferenceStore = new CachedPreferenceStore(new MemoryStorage()),
   ) {}
 
   /**
@@ -91,9 +162,18 @@ export class SettingsDocument {
     if (!isStoredText(text)) return false;
     // A fresh document that arrived while the cache was read is newer than the cache.
     if (this.documentsTaken !== fetchedBefore) return false;
+    let plain: JsonObject;
+    try {
+      plain = decodeObject(text, 'blocks');
+    } catch {
+      await this.dropCached(text);
+      return false;
+    }
+    const secret = await this.readPrivateParts();
+    if (this.documentsTaken !== fetchedBefore) return false;
     let document: BlocksModel;
     try {
-      document = BlocksModel.fromJson(decodeObject(text, 'blocks'));
+      document = BlocksModel.fromJson(withPrivateParts(text, plain, secret));
     } catch {
       await this.dropCached(text);
       return false;
@@ -175,9 +255,22 @@ export class SettingsDocument {
     this.onTaken(document);
   }
 
-  /** Keeps the reply's text for the next start. */
-  cache(body: string): Promise<void> {
-    return storePreference(this.context, preferenceKeys.blocks, body);
+  /** Keeps the reply for the next start: its private parts in the secure store, the rest in the plain. */
+  async cache(body: string): Promise<void> {
+    let json: JsonObject;
+    try {
+      json = decodeObject(body);
+    } catch (error) {
+      // Only a reply that was read is cached; one that cannot be read again is not kept at all.
+      reportFailure('Caching the settings', error);
+      return;
+    }
+    const { plain, secret } = splitPrivateParts(json);
+    // The secret side first: a start between the two writes finds parts that do not match the
+    // plain copy, and leaves them out.
+    if ('user' in secret || 'nonce' in secret) await this.storePrivateParts(secret);
+    else await this.removePrivateParts();
+    await storePreference(this.context, preferenceKeys.blocks, JSON.stringify(plain));
   }
 
   /** The stores of the document go until a document for the new place or language arrives. */
@@ -189,7 +282,10 @@ export class SettingsDocument {
   async forgetCustomer(customer: Customer): Promise<void> {
     this.blocks = new BlocksModel({ ...this.blocks, user: customer });
     const text = await this.context.preferences.getString(preferenceKeys.blocks);
-    if (!isStoredText(text)) return;
+    if (!isStoredText(text)) {
+      await this.removePrivateParts();
+      return;
+    }
     let json: JsonObject | null = null;
     try {
       json = decodeObject(text);
@@ -199,6 +295,36 @@ export class SettingsDocument {
     if (json !== null) {
       delete json.user;
       await this.cache(JSON.stringify(json));
+    } else {
+      await this.removePrivateParts();
+    }
+  }
+
+  private async readPrivateParts(): Promise<Json | null> {
+    try {
+      const text = await this.secure.getString(privatePartsKey);
+      return isStoredText(text) ? decodeObject(text) : null;
+    } catch (error) {
+      // Without them the cached home still shows; the fresh settings bring them again.
+      reportFailure('Reading the private parts of the cached settings', error);
+      return null;
+    }
+  }
+
+  private async storePrivateParts(secret: JsonObject): Promise<void> {
+    try {
+      await this.secure.setString(privatePartsKey, JSON.stringify(secret));
+    } catch (error) {
+      reportFailure('Storing the private parts of the cached settings', error);
+      await this.removePrivateParts();
+    }
+  }
+
+  private async removePrivateParts(): Promise<void> {
+    try {
+      await this.secure.remove(privatePartsKey);
+    } catch (error) {
+      reportFailure('Removing the private parts of the cached settings', error);
     }
   }
 
@@ -210,5 +336,6 @@ export class SettingsDocument {
     } catch (error) {
       reportFailure('Dropping the unreadable settings cache', error);
     }
+    await this.removePrivateParts();
   }
 }

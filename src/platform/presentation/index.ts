@@ -1,0 +1,22 @@
+import { I18nManager } from 'react-native';
+import type { Presentation, ReadingDirection } from './presentation';
+
+export * from './presentation';
+
+/**
+ * On the phone the native side lays out right to left only when allowed and forced; it reads
+ * the flag at launch, so a change shows fully at the next start, while the app's own root
+ * already lays out in the new direction. Allowing it only for a right-to-left language keeps a
+ * phone set to Arabic from mirroring an English app.
+ */
+function applyDirection(direction: ReadingDirection): void {
+  const rtl = direction === 'rtl';
+  I18nManager.allowRTL(rtl);
+  if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
+}
+
+export const presentation: Presentation = {
+  applyDirection,
+  // The launcher shows the name the build was given; there is no title to set at run time.
+  showTitle: () => undefined,
+};

@@ -1,0 +1,37 @@
+import { I18nManager } from 'react-native';
+import { presentation as phone } from './index';
+import { presentation as browser } from './index.web';
+
+test.each<[string, boolean, 'ltr' | 'rtl', boolean, boolean | null]>([
+  ['an LTR app turns RTL', false, 'rtl', true, true],
+  ['an RTL app turns LTR', true, 'ltr', false, false],
+  ['an LTR app stays LTR', false, 'ltr', false, null],
+])('on the phone %s: allowed and forced as needed', (_, nowRtl, direction, allowed, forced) => {
+  const isRtl = jest.replaceProperty(I18nManager, 'isRTL', nowRtl);
+  const allow = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
+  const force = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+  try {
+    phone.applyDirection(direction, direction === 'rtl' ? 'ar' : 'en');
+    expect(allow).toHaveBeenLastCalledWith(allowed);
+    expect(force.mock.calls).toEqual(forced === null ? [] : [[forced]]);
+  } finally {
+    isRtl.restore();
+    allow.mockRestore();
+    force.mockRestore();
+  }
+});
+
+test('in the browser the page takes the direction, the language and the title', () => {
+  const page = { documentElement: { dir: '', lang: 'en' }, title: 'Root' };
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'document');
+  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  try {
+    browser.applyDirection('rtl', 'ar');
+    browser.showTitle('Lumen Demo Shop');
+    browser.showTitle('');
+    expect(page).toEqual({ documentElement: { dir: 'rtl', lang: 'ar' }, title: 'Lumen Demo Shop' });
+  } finally {
+    if (saved) Object.defineProperty(globalThis, 'document', saved);
+    else delete (globalThis as { document?: unknown }).document;
+  }
+});
