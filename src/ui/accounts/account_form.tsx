@@ -28,8 +28,17 @@ export function SignInServicesProvider({
 export function useSignInServices(): SignInServices {
   const given = useContext(SignInServicesContext);
   if (given !== null) return given;
-  buildServices ??= signInServices(Config.instance);
+  buildServices ??= signInServices(buildSignInSettings());
   return buildServices;
+}
+
+// Before the build constants are set up (a screen drawn alone) the build has no sign-in providers.
+function buildSignInSettings() {
+  try {
+    return Config.instance;
+  } catch {
+    return { googleClientId: '', facebookAppId: '', firebaseConfig: '' };
+  }
 }
 
 /** The shop's logo: `darkLogo` in the dark theme, `logo` in the light one, else the app's own. */
