@@ -15,6 +15,9 @@ const buildSettingVariables = {
   payMongoApiUrl: 'SHOP_PAYMONGO_API_URL',
   stripeApiUrl: 'SHOP_STRIPE_API_URL',
   cardGatewayUrl: 'SHOP_CARD_GATEWAY_URL',
+  googleClientId: 'SHOP_GOOGLE_CLIENT_ID',
+  facebookAppId: 'SHOP_FACEBOOK_APP_ID',
+  firebaseConfig: 'SHOP_FIREBASE_CONFIG',
 };
 
 const demoShopPort = 8080;
@@ -57,6 +60,10 @@ function readBuildSettings(root, env = process.env) {
     payMongoApiUrl: trimSlash(pick('payMongoApiUrl') ?? `${url}/_services/paymongo`),
     stripeApiUrl: trimSlash(pick('stripeApiUrl') ?? `${url}/_services/stripe`),
     cardGatewayUrl: trimSlash(pick('cardGatewayUrl') ?? `${url}/_services/card-gateway`),
+    // No default: a build without them has no Google, Facebook or Firebase sign-in.
+    googleClientId: pick('googleClientId') ?? '',
+    facebookAppId: pick('facebookAppId') ?? '',
+    firebaseConfig: pick('firebaseConfig') ?? '',
   };
 }
 

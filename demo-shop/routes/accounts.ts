@@ -2,12 +2,15 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ShopContext } from '../context';
 import { checkPassword } from '../passwords';
 import type { Session } from '../sessions';
+import { randomBytes } from 'node:crypto';
+import { DEMO_FACEBOOK_APP_ID, DEMO_GOOGLE_CLIENT_ID, verifyIdentityToken } from '../identity_tokens';
 import { JSON_UTF8 } from '../wp_error';
 import { type UserRow, accountsOf } from './account_data';
 import { textParam } from './catalogue';
 import { decimalText } from './money';
 import { customerTotals } from './order_book';
 import { onSite } from './plugin_replies';
+import { addCustomer, registrationErrors } from './registration';
 import { catalogueOf } from './shop_catalogue';
 
 /** A customer as WooCommerce REST keeps it (customers.json); avatar_url a site path. */
@@ -108,11 +111,66 @@ function authenticate(
   return user;
 }
 
+/**
+ * The customer a verified provider identity belongs to: the account of that e-mail address, or
+ * a new one, as the social sign-in plugins open an account at the first sign-in.
+ */
+function socialCustomer(
+  shop: ShopContext,
+  claims: { email: string; firstName?: string; lastName?: string },
+): CustomerRecord {
+  const user = accountsOf(shop).users.find(
+    (row) => row.user_email.toLowerCase() === claims.email.toLowerCase(),
+  );
+  const known = user ? customerRecord(shop, user.ID) : undefined;
+  if (known) return known;
+  const base = claims.email.split('@')[0].replace(/[^a-zA-Z0-9._-]/g, '') || 'customer';
+  let username = base;
+  for (let n = 2; registrationErrors(shop, { ...newAccount(claims, username) }).length > 0; n += 1) {
+    username = `${base}${n}`;
+  }
+  return addCustomer(shop, newAccount(claims, username));
+}
+
+const newAccount = (claims: { email: string; firstName?: string; lastName?: string }, username: string) => ({
+  username,
+  email: claims.email,
+  // Nobody knows it: the account signs in through its provider, or after a password reset.
+  password: randomBytes(18).toString('base64url'),
+  firstName: claims.firstName ?? '',
+  lastName: claims.lastName ?? '',
+});
+
 /** Signing in and out with a WordPress account, as the login screens and the account menu do. */
 export const accountRoutes: FastifyPluginAsync = async (app) => {
   const { shop } = app;
 
   app.registerAction('quorvane-login', ({ params, reply, sessions }) => {
+    const idToken = textParam(params, 'id_token');
+    const accessToken = textParam(params, 'access_token');
+    if (idToken !== '' || accessToken !== '') {
+      // A Google sign-in sends `email` beside its token; it is never believed, only the token.
+      const claims =
+        idToken !== ''
+          ? verifyIdentityToken(idToken, DEMO_GOOGLE_CLIENT_ID, shop.now())
+          : verifyIdentityToken(accessToken, DEMO_FACEBOOK_APP_ID, shop.now());
+      if (!claims) {
+        return reply
+          .code(400)
+          .type(JSON_UTF8)
+          .send(
+            JSON.stringify({
+              success: false,
+              data: [
+                { code: 'invalid_token', message: 'The sign-in could not be verified. Please try again.' },
+              ],
+            }),
+          );
+      }
+      const customer = socialCustomer(shop, claims);
+      sessions.signIn(sessions.ensure(), customer.id, customer.username);
+      return customerReply(shop, customer);
+    }
     const found = authenticate(
       shop,
       accountsOf(shop).users,

@@ -54,4 +54,14 @@ export const phoneLoginRoutes: FastifyPluginAsync = async (app) => {
     if (!safeEqual(code, DEMO_OTP)) return refuse(reply, 'Invalid OTP. Please try again.');
     return signInByPhone(shop, sessions, reply, phone);
   });
+
+  // The SMS plugin's code route: open to anyone, as the plugin's is; the demo texts nobody, and
+  // every code it "sends" is the demo code.
+  app.get('/wp-json/velmord/v1/send_sms_otp', async (request, reply) => {
+    const phone = digits(String((request.query as Record<string, unknown>).phone_number ?? ''));
+    if (phone.length < 6 || phone.length > 15) {
+      return sendFailure(reply, 400, 'Please enter a valid phone number.', 'invalid_phone');
+    }
+    return { success: true, message: 'OTP sent successfully.' };
+  });
 };

@@ -15,4 +15,11 @@ export interface BuildSettings {
   payMongoApiUrl: string;
   stripeApiUrl: string;
   cardGatewayUrl: string;
+  /**
+   * The sign-in providers' public ids: the Google OAuth client id, the Facebook app id and the
+   * Firebase app's options (JSON). Empty or absent: that sign-in is not in the build.
+   */
+  googleClientId?: string;
+  facebookAppId?: string;
+  firebaseConfig?: string;
 }

@@ -16,6 +16,9 @@ export class Config {
   readonly payMongoApiUrl: string;
   readonly stripeApiUrl: string;
   readonly cardGatewayUrl: string;
+  readonly googleClientId: string;
+  readonly facebookAppId: string;
+  readonly firebaseConfig: string;
 
   private constructor(settings: BuildSettings) {
     this.appName = settings.appName;
@@ -27,6 +30,9 @@ export class Config {
     this.payMongoApiUrl = settings.payMongoApiUrl;
     this.stripeApiUrl = settings.stripeApiUrl;
     this.cardGatewayUrl = settings.cardGatewayUrl;
+    this.googleClientId = settings.googleClientId ?? '';
+    this.facebookAppId = settings.facebookAppId ?? '';
+    this.firebaseConfig = settings.firebaseConfig ?? '';
   }
 
   static setUp(settings: BuildSettings): Config {

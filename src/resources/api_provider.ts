@@ -155,6 +155,18 @@ export class ApiProvider {
     return this.toSite('GET', `/wp-json/wp/v2/${path}?`, undefined, true);
   }
 
+  /**
+   * A GET on the shop's site without the session: no cookie, no common parameters, and the
+   * reply's cookies are not taken (the SMS plugin's code route is called so).
+   */
+  getWithoutSession(path: string): Promise<HttpReply> {
+    return this.cookielessTransport({
+      method: 'GET',
+      url: this.siteUrl(path),
+      headers: { Accept: 'application/json' },
+    });
+  }
+
   /** `key` is the credential ready for the Basic scheme. */
   processPayMongoToken(key: string, body: JsonObject): Promise<HttpReply> {
     return this.cookielessTransport({

@@ -36,7 +36,17 @@ export interface ScreenPropsByName {
   readonly CartPage: PlaceholderProps;
   readonly OrderSummary: PlaceholderProps;
   // accounts
+  /** Opened as a gate or a link: what it is given is not read. */
   readonly Login: PlaceholderProps;
+  readonly RegisterPage: {
+    readonly bloc: import('../../blocs/account_bloc').AccountBloc;
+    readonly design: 'first' | 'second';
+  };
+  readonly ForgotPassword: { readonly design: 'first' | 'second' };
+  readonly ResetPassword: { readonly email: string; readonly design: 'first' | 'second' };
+  readonly AllPhoneAuthentication: Record<string, never>;
+  readonly PhoneAuthentication: { readonly delivery: 'sms' | 'firebase' };
+  readonly OTPVerification: { readonly phone: string; readonly delivery: 'sms' | 'firebase' };
   readonly Account: PlaceholderProps;
   readonly OrderList: PlaceholderProps;
   readonly Wallet: PlaceholderProps;

@@ -8,6 +8,13 @@ import {
   toggleWishlistItem,
   verifyFirebasePhone,
   verifySmsCode,
+  login,
+  createUser,
+  fetchCustomToken,
+  storeFirebaseUid,
+  requestResetCode,
+  resetPassword,
+  requestSmsCode,
 } from './account';
 import { applyVendor } from './vendor';
 import type { ApiProvider } from '../api_provider';
@@ -77,8 +84,51 @@ test.each<[string, (api: ApiProvider) => Promise<unknown>, string, string, [stri
     ajax('quorvane-apply-vendor'),
     [['shopname', 'Mine'], ...common],
   ],
+  [
+    'the password sign-in',
+    (api) => login(api, { username: 'ana', password: 'p', rememberme: 'forever' }),
+    'POST',
+    ajax('quorvane-login'),
+    [['username', 'ana'], ['password', 'p'], ['rememberme', 'forever'], ...common],
+  ],
+  [
+    'a registration',
+    (api) => createUser(api, { username: 'a@b.c', email: 'a@b.c' }),
+    'POST',
+    ajax('quorvane-create-user'),
+    [['username', 'a@b.c'], ['email', 'a@b.c'], ...common],
+  ],
+  ['the custom token', fetchCustomToken, 'GET', `${ajax('quorvane-jwt_token')}&flutter_app=1`, []],
+  [
+    'a reset code',
+    (api) => requestResetCode(api, 'a@b.c'),
+    'POST',
+    ajax('quorvane-email-otp'),
+    [['email', 'a@b.c'], ...common],
+  ],
+  [
+    'a password reset',
+    (api) => resetPassword(api, { email: 'a@b.c', password: 'n', otp: '1' }),
+    'POST',
+    ajax('quorvane-reset-user-password'),
+    [['email', 'a@b.c'], ['password', 'n'], ['otp', '1'], ...common],
+  ],
+  [
+    'an SMS code, without the session or the common parameters',
+    (api) => requestSmsCode(api, '351 91&0'),
+    'GET',
+    '/wp-json/velmord/v1/send_sms_otp?phone_number=351+91%260',
+    [],
+  ],
 ])('%s', async (_, request, method, path, form) => {
   const { api, fake } = await fakeSiteClient();
   await request(api);
   expect(asked(fake.last)).toEqual({ method, path, form });
+});
+
+test('the Firebase user id goes as a JSON object', async () => {
+  const { api, fake } = await fakeSiteClient();
+  await storeFirebaseUid(api, 'uid-1');
+  expect(asked(fake.last).path).toBe(ajax('quorvane-update_user_metavalue'));
+  expect(JSON.parse(fake.last.body ?? '')).toEqual({ qrv_uid: 'uid-1' });
 });

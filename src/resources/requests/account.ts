@@ -1,4 +1,5 @@
 import { type ApiProvider, type FormMap, adminAjaxPath } from '../api_provider';
+import { encodeQueryComponent } from '../form_encoding';
 import type { HttpReply } from '../transport';
 import { actionPath } from './plugin_action';
 
@@ -42,4 +43,47 @@ export function fetchWishlistIds(api: ApiProvider): Promise<HttpReply> {
 /** Adds the product to the wishlist, or takes it off; the reply is the list's ids. */
 export function toggleWishlistItem(api: ApiProvider, productId: number): Promise<HttpReply> {
   return api.postWithCookies(actionPath('quorvane-update_wishlist'), { id: String(productId) });
+}
+
+/**
+ * The shop sign-in: `username`, `password` and `rememberme`; or a Google account's `token`,
+ * `id_token` and `email`; or a Facebook `access_token`. The cookie jar is read afresh first.
+ */
+export function login(api: ApiProvider, body: FormMap): Promise<HttpReply> {
+  return api.postWithCookies(actionPath('quorvane-login'), body);
+}
+
+/** A new customer: `username`, `email`, `password`, `first_name`, `last_name`. */
+export function createUser(api: ApiProvider, body: FormMap): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-create-user'), body);
+}
+
+/** A Firebase custom token for the signed-in customer, as a JSON string. */
+export function fetchCustomToken(api: ApiProvider): Promise<HttpReply> {
+  return api.get(actionPath('quorvane-jwt_token'));
+}
+
+/** Keeps the signed-in customer's Firebase user id at the shop (user meta `qrv_uid`). */
+export function storeFirebaseUid(api: ApiProvider, uid: string): Promise<HttpReply> {
+  return api.postWithCookiesEncoded(actionPath('quorvane-update_user_metavalue'), { qrv_uid: uid });
+}
+
+/** Asks the shop to e-mail a password-reset code to `email`. */
+export function requestResetCode(api: ApiProvider, email: string): Promise<HttpReply> {
+  return api.postWithCookies(actionPath('quorvane-email-otp'), { email });
+}
+
+/** Sets a new password with the e-mailed code: `email`, `password`, `otp`. */
+export function resetPassword(api: ApiProvider, body: FormMap): Promise<HttpReply> {
+  return api.postWithCookies(actionPath('quorvane-reset-user-password'), body);
+}
+
+/**
+ * Asks the SMS plugin to text a sign-in code to `phoneNumber` (digits with the dial code). It
+ * goes without the session or the common parameters; only the status is read.
+ */
+export function requestSmsCode(api: ApiProvider, phoneNumber: string): Promise<HttpReply> {
+  return api.getWithoutSession(
+    `/wp-json/velmord/v1/send_sms_otp?phone_number=${encodeQueryComponent(phoneNumber)}`,
+  );
 }

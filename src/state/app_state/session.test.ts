@@ -185,6 +185,7 @@ describe('the phone sign-ins', () => {
       { statusCode: 400, body: '{"success":false,"data":[{"message":"&lt;b&gt;Expired&lt;/b&gt; code"}]}' },
       'Expired code',
     ],
+    ['a reply without a customer', { statusCode: 200, body: '{"id":0}' }, 'Failed to retrieve user details.'],
   ])('the Firebase sign-in that gets %s', async (_, reply, message) => {
     const shop = await account({ routes: { 'quorvane-otp_verification': reply } });
     const shown = messenger();
@@ -260,4 +261,12 @@ describe('the push token registration', () => {
     expect(consoleError).toHaveBeenCalled();
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain('secret-device-token');
   });
+});
+
+test('signing out also signs out of the services beside the shop', async () => {
+  const shop = await account({ ...signedIn, routes: { 'quorvane-logout': { body: '{"success":true}' } } });
+  const signOut = jest.fn(async () => undefined);
+  shop.session.signOutHandlers.add(signOut);
+  await shop.session.logout();
+  expect(signOut).toHaveBeenCalledTimes(1);
 });

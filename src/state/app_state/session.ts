@@ -44,6 +44,11 @@ export class Session {
   /** A phone sign-in request is on its way. */
   loading = false;
   pushToken = '';
+  /**
+   * Run whenever the customer is signed out (logout, account deletion): the sign-in services
+   * beside the shop (Firebase) sign out too, so that no one else's account stays linked.
+   */
+  readonly signOutHandlers = new Set<() => Promise<void>>();
 
   /** `onSignedIn` refreshes what the shop shows the signed-in customer. */
   constructor(
@@ -99,8 +104,14 @@ export class Session {
       this.context.notify();
     }
     if (reply.statusCode === 200) {
-      this.customer = Customer.fromJson(decodeObject(reply.body));
-      if (this.customer.id > 0) this.afterSignIn();
+      const customer = Customer.fromJson(decodeObject(reply.body));
+      // A reply without a customer signs nobody in, so the screen must not close as if it had.
+      if (customer.id <= 0) {
+        showSnackBarError(messenger, 'Failed to retrieve user details.');
+        return false;
+      }
+      this.customer = customer;
+      this.afterSignIn();
       this.context.notify();
       return true;
     }
@@ -173,6 +184,8 @@ export class Session {
   private async forgetCustomer(): Promise<void> {
     this.settings.outdateLoads();
     this.customer = Customer.fromJson({});
+    for (const signOut of this.signOutHandlers)
+      runUnawaited(signOut(), 'Signing out of the sign-in services');
     await this.settings.forgetCustomer(this.customer);
     try {
       const { apiProvider } = this.context;

@@ -1,3 +1,4 @@
+import { MessengerHost } from '../widgets/messenger_host';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { NavigationHost } from '../../app/navigation';
@@ -70,10 +71,12 @@ async function renderShell(
   render(
     <AppProviders model={shop.model} apiProvider={shop.apiProvider}>
       <PaperProvider>
-        <NavigationHost navigator={navigator}>
-          <App model={shop.model} push={push.messaging} navigator={navigator} />
-          <CartProbe />
-        </NavigationHost>
+        <MessengerHost>
+          <NavigationHost navigator={navigator}>
+            <App model={shop.model} push={push.messaging} navigator={navigator} />
+            <CartProbe />
+          </NavigationHost>
+        </MessengerHost>
       </PaperProvider>
     </AppProviders>,
   );
@@ -145,12 +148,12 @@ test('the orders tab while logged out opens the login screen; after it closes th
   fireEvent.press(orders);
   fireEvent.press(orders);
   await advance();
-  expect(screen.getAllByText('Login')).toHaveLength(1);
+  expect(screen.getAllByText('Forgot password?')).toHaveLength(1);
   expect(shop.navigator.canPop()).toBe(true);
 
   await act(async () => fireEvent.press(screen.getByLabelText('Back')));
   await advance();
-  expect(screen.queryByText('Login')).toBeNull();
+  expect(screen.queryByText('Forgot password?')).toBeNull();
   expect(shop.model.selectedTabIndex).toBe(0);
   expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   expect(screen.getByTestId('home-HomeNearBy')).toBeTruthy();

@@ -88,7 +88,7 @@ test('STYLE1 with the side menu on shows its button, not the logo; the button op
 test('the wishlist button sends a logged-out customer to the login screen, and a customer to the wishlist', async () => {
   const shop = await renderBar({ appBarType: 'STYLE1', wishListIcon: true });
   await press(screen.getByRole('button', { name: 'Wishlist' }));
-  expect(pageTitle()).toBe('Login');
+  expect(await screen.findByText('Forgot password?')).toBeTruthy();
   await press(screen.getByLabelText('Back'));
 
   await act(async () => shop.model.updateNotifier(Customer.fromJson({ id: 5 })));

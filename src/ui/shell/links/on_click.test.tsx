@@ -1,3 +1,5 @@
+import { AppProviders } from '../../../app/providers';
+import { MessengerHost } from '../../widgets/messenger_host';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 import { NavigationHost } from '../../../app/navigation';
@@ -59,16 +61,21 @@ function devices(overrides: Partial<LinkDevices> = {}) {
 function renderMenu(items: MenuItem[], context: Omit<LinkContext, 'navigator'>) {
   const navigator = new Navigator();
   const taps: Promise<void>[] = [];
+  // The login screen these links open reads the app state and shows its messages in a snack bar.
   render(
-    <NavigationHost navigator={navigator}>
-      {items.map((item) => (
-        <Button
-          key={item.title}
-          title={item.title}
-          onPress={() => taps.push(onItemClick(item, { ...context, navigator }))}
-        />
-      ))}
-    </NavigationHost>,
+    <AppProviders model={context.model} apiProvider={context.model.apiProvider}>
+      <MessengerHost>
+        <NavigationHost navigator={navigator}>
+          {items.map((item) => (
+            <Button
+              key={item.title}
+              title={item.title}
+              onPress={() => taps.push(onItemClick(item, { ...context, navigator }))}
+            />
+          ))}
+        </NavigationHost>
+      </MessengerHost>
+    </AppProviders>,
   );
   return { navigator, taps };
 }
@@ -98,7 +105,7 @@ test('a logged-out tap on orders opens the login screen instead', async () => {
   renderMenu([link('My orders', 'orders')], { model, cart, favourites });
 
   fireEvent.press(await screen.findByText('My orders'));
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('Forgot password?')).toBeTruthy();
   expect(screen.queryByText('Orders')).toBeNull();
 });
 
@@ -108,7 +115,7 @@ test('a logged-in login link waits for the login screen, then reloads the wishli
   const { taps } = renderMenu([link('Switch account', 'login')], fake);
 
   fireEvent.press(await screen.findByText('Switch account'));
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('Forgot password?')).toBeTruthy();
   await act(settle);
   expect(fake.sent('quorvane-cart')).toHaveLength(1);
 

@@ -145,7 +145,7 @@ test('logged out, the heart still shows the list, and a tap opens the login scre
   const { sent } = await draw(<WishListIcon productId={12} />, { customerId: 0 });
   fireEvent.press(heartsOf(12)[0]);
   await act(settle);
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('Forgot password?')).toBeTruthy();
   expect(sent('quorvane-update_wishlist')).toHaveLength(0);
 });
 

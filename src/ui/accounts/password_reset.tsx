@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { parseHtmlString } from '../../functions/helpers';
+import type { Messenger } from '../../functions/messenger';
+import { WpErrors } from '../../models/errors/error';
+import { decodeObject } from '../../models/json';
+import { requestResetCode, resetPassword } from '../../resources/requests/account';
+import type { HttpReply } from '../../resources/transport';
+import { useNotifier } from '../../state/hooks';
+import { LoadingButton } from '../widgets/loading_button';
+import { useMessenger } from '../widgets/messenger_host';
+import { AccountFrame, type Design, Field, useFieldErrors } from './account_form';
+
+/** Shows the first message of the shop's error list; a reply that is not one gets a plain message. */
+function showRefusal(messenger: Messenger, reply: HttpReply): void {
+  try {
+    const errors = WpErrors.fromJson(decodeObject(reply.body));
+    if (errors.data.length > 0) messenger.showError(parseHtmlString(errors.data[0].message));
+  } catch {
+    messenger.showError('An unexpected error occurred.');
+  }
+}
+
+const failed = (messenger: Messenger, error: unknown) =>
+  messenger.showError(`Error ${error instanceof Error ? error.message : String(error)}`);
+
+/** Asks the shop to e-mail a reset code; a sent code opens the reset screen for that address. */
+export function ForgotPassword({ design }: { design: Design }) {
+  const model = useNotifier(useAppState());
+  const messenger = useMessenger();
+  const navigator = useNavigator();
+  const [email, setEmail] = useState('');
+  const fields = useFieldErrors<'email'>();
+  const text = model.blocks.locale;
+
+  const sendOtp = async () => {
+    Keyboard.dismiss();
+    if (!fields.check([['email', email, text.pleaseEnterValidEmail]])) return;
+    let reply: HttpReply;
+    try {
+      reply = await requestResetCode(model.apiProvider, email);
+    } catch (error) {
+      failed(messenger, error);
+      return;
+    }
+    if (reply.statusCode === 200) {
+      // Not awaited: the button is free again once the reset screen stands above this one.
+      void navigator.push(ResetPassword, { email, design });
+    } else if (reply.statusCode === 400) {
+      showRefusal(messenger, reply);
+    }
+  };
+
+  return (
+    <AccountFrame design={design}>
+      <Field
+        design={design}
+        label={text.email}
+        value={email}
+        onChange={setEmail}
+        error={fields.errorOf('email')}
+        keyboardType="email-address"
+      />
+      <LoadingButton
+        onPress={sendOtp}
+        label={text.sendOtp}
+        busyLabel={design === 'second' ? text.pleaseWait : undefined}
+      />
+    </AccountFrame>
+  );
+}
+
+/** Sets a new password with the e-mailed code, then returns to the login screen, still signed out. */
+export function ResetPassword({ email, design }: { email: string; design: Design }) {
+  const model = useNotifier(useAppState());
+  const messenger = useMessenger();
+  const navigator = useNavigator();
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const fields = useFieldErrors<'otp' | 'password'>();
+  const text = model.blocks.locale;
+
+  const reset = async () => {
+    Keyboard.dismiss();
+    const valid = fields.check([
+      ['otp', otp, text.pleaseEnterOtp],
+      ['password', password, text.pleaseEnterPassword],
+    ]);
+    if (!valid) return;
+    let reply: HttpReply;
+    try {
+      reply = await resetPassword(model.apiProvider, { email, password, otp });
+    } catch (error) {
+      failed(messenger, error);
+      return;
+    }
+    if (reply.statusCode !== 200) {
+      showRefusal(messenger, reply);
+      return;
+    }
+    navigator.pop();
+    navigator.pop();
+  };
+
+  return (
+    <AccountFrame design={design}>
+      <Field
+        design={design}
+        label={design === 'first' ? text.otp : text.enterOtp}
+        value={otp}
+        onChange={setOtp}
+        error={fields.errorOf('otp')}
+        keyboardType="number-pad"
+      />
+      <Field
+        design={design}
+        label={text.newPassword}
+        value={password}
+        onChange={setPassword}
+        error={fields.errorOf('password')}
+        secret
+      />
+      <LoadingButton
+        onPress={reset}
+        label={text.signIn}
+        busyLabel={design === 'second' ? text.pleaseWait : undefined}
+      />
+    </AccountFrame>
+  );
+}

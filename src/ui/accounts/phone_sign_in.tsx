@@ -1,0 +1,255 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import type { FirebaseAuthService } from '../../platform/auth';
+import { requestSmsCode } from '../../resources/requests/account';
+import { reportFailure } from '../../state/app_state_model';
+import { useNotifier } from '../../state/hooks';
+import { LoadingButton } from '../widgets/loading_button';
+import { useMessenger } from '../widgets/messenger_host';
+import { Field, useFieldErrors, useSignInServices } from './account_form';
+import { e164, twoDigits } from './sign_in_decision';
+
+type Delivery = 'sms' | 'firebase';
+
+/** The phone sign-in: the code comes from Firebase where the shop chose it, else from its SMS plugin. */
+export function AllPhoneAuthentication() {
+  const model = useNotifier(useAppState());
+  const services = useSignInServices();
+  const delivery: Delivery = model.blocks.lumora_settings.otpAuth === 'firebase' ? 'firebase' : 'sms';
+  if (delivery === 'firebase' && !services.firebase.available) {
+    return (
+      <PhoneFrame title={model.blocks.locale.signIn}>
+        <Text>Phone sign-in is not available in this app.</Text>
+      </PhoneFrame>
+    );
+  }
+  return <PhoneAuthentication key={delivery} delivery={delivery} />;
+}
+
+function PhoneFrame({ title, children }: { title: string; children: React.ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <View style={local.screen}>
+      <Appbar.Header elevated={false}>
+        {navigator.canPop() ? (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        ) : null}
+      </Appbar.Header>
+      <View style={local.body}>
+        <Text variant="headlineMedium" style={local.heading}>
+          {title}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The phone number, behind its dial code. */
+export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
+  const model = useNotifier(useAppState());
+  const messenger = useMessenger();
+  const navigator = useNavigator();
+  const [dialCode, setDialCode] = useState(
+    delivery === 'firebase' ? '+91' : model.blocks.lumora_settings.dialCode,
+  );
+  const [number, setNumber] = useState('');
+  const fields = useFieldErrors<'number'>();
+  const text = model.blocks.locale;
+
+  const next = async () => {
+    Keyboard.dismiss();
+    const phone = e164(dialCode, number);
+    if (
+      !fields.check([['number', phone === null ? '' : number, text.pleaseEnterPhoneNumber]]) ||
+      phone === null
+    )
+      return;
+    if (delivery === 'firebase') {
+      void navigator.push(OTPVerification, { phone, delivery });
+      return;
+    }
+    let sent = false;
+    try {
+      sent = (await requestSmsCode(model.apiProvider, phone.slice(1))).statusCode === 200;
+    } catch (error) {
+      reportFailure('Asking for an SMS code', error);
+    }
+    if (sent) void navigator.push(OTPVerification, { phone, delivery });
+    else messenger.showError('Failed to send OTP. Please try again.');
+  };
+
+  return (
+    <PhoneFrame title={text.signIn}>
+      <View style={local.phoneRow}>
+        <TextInput
+          style={local.dial}
+          value={dialCode}
+          onChangeText={setDialCode}
+          keyboardType="phone-pad"
+          accessibilityLabel="Dial code"
+        />
+        <View style={local.number}>
+          <Field
+            design="first"
+            label={text.phoneNumber}
+            value={number}
+            onChange={setNumber}
+            error={fields.errorOf('number')}
+            keyboardType="phone-pad"
+            autoFocus
+          />
+        </View>
+      </View>
+      <LoadingButton
+        onPress={next}
+        label={text.continueText}
+        busyLabel={text.pleaseWait}
+        style={local.bottom}
+      />
+    </PhoneFrame>
+  );
+}
+
+/** Counts down from 30 each second; `restart` starts it again. */
+function useCountdown() {
+  const [left, setLeft] = useState(30);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const start = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    setLeft(30);
+    timer.current = setInterval(() => {
+      setLeft((seconds) => {
+        if (seconds > 1) return seconds - 1;
+        if (timer.current !== null) clearInterval(timer.current);
+        timer.current = null;
+        return 0;
+      });
+    }, 1000);
+  };
+  useEffect(() => {
+    start();
+    return () => {
+      if (timer.current !== null) clearInterval(timer.current);
+    };
+  }, []);
+  return { left, restart: start };
+}
+
+function askFirebase(firebase: FirebaseAuthService, phone: string, keep: (id: string) => void) {
+  firebase
+    .verifyPhoneNumber(phone, {
+      codeSent: keep,
+      autoRetrievalTimedOut: keep,
+      completed: (credential) => void firebase.signInWithCredential(credential).catch(() => undefined),
+      failed: (error) => reportFailure('The phone verification', error),
+    })
+    .catch((error: unknown) => reportFailure('The phone verification', error));
+}
+
+/** The code screen: the customer types the code the SMS brought. */
+export function OTPVerification({ phone, delivery }: { phone: string; delivery: Delivery }) {
+  const model = useNotifier(useAppState());
+  const services = useSignInServices();
+  const messenger = useMessenger();
+  const navigator = useNavigator();
+  const [code, setCode] = useState('');
+  const verificationId = useRef<string | null>(null);
+  const countdown = useCountdown();
+  const text = model.blocks.locale;
+
+  const sendCode = () => {
+    if (delivery === 'firebase') {
+      askFirebase(services.firebase, phone, (id) => {
+        verificationId.current = id;
+      });
+    } else {
+      requestSmsCode(model.apiProvider, phone.slice(1)).catch((error: unknown) =>
+        reportFailure('Asking for an SMS code', error),
+      );
+    }
+  };
+  useEffect(() => {
+    // The number screen has asked the SMS plugin already; Firebase is asked here.
+    if (delivery === 'firebase') sendCode();
+    // Once, when the screen opens; a resend asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const verify = async () => {
+    Keyboard.dismiss();
+    let signedIn = false;
+    try {
+      if (delivery === 'firebase') {
+        if (verificationId.current === null) {
+          messenger.showError('The code has not been sent yet. Please wait a moment.');
+          return;
+        }
+        signedIn = await model.firebasePhoneLogin(
+          { smsOTP: code, verificationId: verificationId.current, phoneNumber: phone },
+          messenger,
+        );
+      } else {
+        signedIn = await model.phoneLogin({ phone_number: phone.slice(1), otp: code }, messenger);
+      }
+    } catch (error) {
+      messenger.showError(`Error ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (signedIn) navigator.popUntilRoot();
+  };
+
+  const resend = () => {
+    if (countdown.left > 0) return;
+    countdown.restart();
+    sendCode();
+  };
+  const waiting = delivery === 'firebase' ? twoDigits(countdown.left) : `Wait ${countdown.left} seconds`;
+
+  return (
+    <PhoneFrame title={text.verifyNumber}>
+      <Text>{text.enterTheCodeThatWasSentTo}</Text>
+      <Text style={local.bold}>{phone}</Text>
+      <TextInput
+        value={code}
+        onChangeText={(typed) => setCode(typed.replace(/\D/g, '').slice(0, 6))}
+        keyboardType="number-pad"
+        maxLength={6}
+        accessibilityLabel={text.otp}
+        style={local.code}
+      />
+      <View style={local.resendRow}>
+        {delivery === 'firebase' ? <Text>{text.didNotReceiveCode}</Text> : null}
+        <Button
+          mode="text"
+          onPress={resend}
+          accessibilityLabel={text.resendOtp}
+          accessibilityState={{ disabled: countdown.left > 0 }}
+        >
+          {countdown.left > 0 ? waiting : text.resendOtp}
+        </Button>
+      </View>
+      <LoadingButton
+        onPress={verify}
+        label={text.continueText}
+        busyLabel={text.pleaseWait}
+        style={local.bottom}
+      />
+    </PhoneFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, padding: 16, gap: 16 },
+  heading: { fontWeight: 'bold' },
+  phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  dial: { width: 84 },
+  number: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  code: { letterSpacing: 12, fontSize: 24 },
+  resendRow: { flexDirection: 'row', alignItems: 'center' },
+  bottom: { marginTop: 'auto' },
+});

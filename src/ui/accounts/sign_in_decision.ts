@@ -1,0 +1,44 @@
+import type { Settings } from '../../models/blocks/settings';
+
+export type LoginDesign = 'phone' | 'second' | 'first';
+
+/** Which sign-in screen `Login` shows for `pageLayout.login`. */
+export function loginDesign(layout: string): LoginDesign {
+  if (layout === 'layout2') return 'phone';
+  if (layout === 'layout4') return 'second';
+  return 'first';
+}
+
+export type SocialButton = 'google' | 'facebook' | 'phone';
+
+/**
+ * The sign-in buttons under the form: each switched on by the shop's settings, and Google and
+ * Facebook only where the build has them. The first design orders them Google, phone, Facebook.
+ */
+export function socialButtons(
+  settings: Pick<Settings, 'googleLogin' | 'fbLogin' | 'otpLogin'>,
+  available: { readonly google: boolean; readonly facebook: boolean },
+  design: 'first' | 'second',
+): SocialButton[] {
+  const shown = {
+    google: settings.googleLogin && available.google,
+    facebook: settings.fbLogin && available.facebook,
+    phone: settings.otpLogin,
+  };
+  const order: SocialButton[] =
+    design === 'first' ? ['google', 'phone', 'facebook'] : ['google', 'facebook', 'phone'];
+  return order.filter((button) => shown[button]);
+}
+
+/**
+ * A phone number in E.164 form, as the shop and Firebase take it: "+", the dial code's digits and
+ * the typed number's digits, spaces, dashes and any "+" dropped. Null when no digits were typed.
+ */
+export function e164(dialCode: string, typed: string): string | null {
+  const number = typed.replace(/\D/g, '');
+  if (number === '') return null;
+  return `+${dialCode.replace(/\D/g, '')}${number}`;
+}
+
+/** The resend button's text while the countdown runs (SMS design) or its two-digit count (Firebase). */
+export const twoDigits = (seconds: number) => String(seconds).padStart(2, '0');
