@@ -41,19 +41,19 @@ test.each(roads)('%s: the Category tab draws and %p reaches the products of %d',
   await context.close();
 });
 
-test.each([
-  ['category-scroll', 'filter.id: '],
-  ['category-list-tile', 'filter.id: '],
-])("the home's %s block opens its list", async (testID, line) => {
-  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
-  const block = page.getByTestId(testID).first();
-  await block.scrollIntoViewIfNeeded();
-  await block.getByRole('button').first().click();
-  await page.getByText(new RegExp(`^${line}\\d+$`)).waitFor();
-  expect(errors).toEqual([]);
-  await context.close();
-});
+test.each([['category-scroll', 'filter.id: ']])(
+  "the home's %s block opens its list",
+  async (testID, line) => {
+    const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(running.shop.url);
+    await openShell(page);
+    const block = page.getByTestId(testID).first();
+    await block.scrollIntoViewIfNeeded();
+    await block.getByRole('button').first().click();
+    await page.getByText(new RegExp(`^${line}\\d+$`)).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

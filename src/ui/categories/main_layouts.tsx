@@ -215,23 +215,26 @@ export function Categories8() {
           data={main}
           keyExtractor={(category) => String(category.id)}
           renderItem={({ item }) => (
-            <Card
+            <Pressable
               style={[styles.itemCard, { width: width / columns - 8, height: (width / columns) * 1.2 }]}
               onPress={() => open(item)}
+              accessibilityRole="button"
               accessibilityLabel={shownName(item)}
             >
-              <View style={styles.itemInner}>
-                <CategoryPicture
-                  url={item.image}
-                  style={styles.fill}
-                  loadingFill={lightGrey}
-                  errorFill="white"
-                />
-                <Text variant="labelLarge" numberOfLines={2} style={styles.boldCentred}>
-                  {shownName(item)}
-                </Text>
-              </View>
-            </Card>
+              <Card style={styles.fill}>
+                <View style={styles.itemInner}>
+                  <CategoryPicture
+                    url={item.image}
+                    style={styles.fill}
+                    loadingFill={lightGrey}
+                    errorFill="white"
+                  />
+                  <Text variant="labelLarge" numberOfLines={2} style={styles.boldCentred}>
+                    {shownName(item)}
+                  </Text>
+                </View>
+              </Card>
+            </Pressable>
           )}
         />
       )}
