@@ -24,7 +24,7 @@ test('the shell shows its five tabs; switching tabs shows their pages', async ()
   await expect(bar.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).resolves.toBe('true');
   // The home draws the document's blocks.
   await page.getByTestId('home-HomeNearBy').waitFor();
-  await page.getByLabel('categoryScroll block: Shop by department').waitFor();
+  await page.getByTestId('category-scroll').first().waitFor();
 
   await bar.getByRole('tab', { name: 'Category' }).click();
   await screenTitle(page, 'Categories').waitFor();
