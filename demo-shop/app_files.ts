@@ -78,10 +78,10 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | n
 
 function compress(body: Buffer, encoding: Encoding, immutable: boolean): Buffer {
   if (encoding === 'gzip') return gzipSync(body, { level: 9 });
-  // A file kept for good is compressed once at the best setting; other replies at a quick one.
+  // A file kept for good is compressed once at the thorough setting; other replies at a quick one.
   return brotliCompressSync(body, {
     params: {
-      [zlib.BROTLI_PARAM_QUALITY]: immutable ? 11 : 5,
+      [zlib.BROTLI_PARAM_QUALITY]: immutable ? 7 : 5,
       [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
   });
