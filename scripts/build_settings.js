@@ -15,6 +15,7 @@ const buildSettingVariables = {
   payMongoApiUrl: 'SHOP_PAYMONGO_API_URL',
   stripeApiUrl: 'SHOP_STRIPE_API_URL',
   cardGatewayUrl: 'SHOP_CARD_GATEWAY_URL',
+  mapsApiUrl: 'SHOP_MAPS_API_URL',
 };
 
 const demoShopPort = 8080;
@@ -57,6 +58,7 @@ function readBuildSettings(root, env = process.env) {
     payMongoApiUrl: trimSlash(pick('payMongoApiUrl') ?? `${url}/_services/paymongo`),
     stripeApiUrl: trimSlash(pick('stripeApiUrl') ?? `${url}/_services/stripe`),
     cardGatewayUrl: trimSlash(pick('cardGatewayUrl') ?? `${url}/_services/card-gateway`),
+    mapsApiUrl: trimSlash(pick('mapsApiUrl') ?? `${url}/_services/maps`),
   };
 }
 

@@ -15,4 +15,6 @@ export interface BuildSettings {
   payMongoApiUrl: string;
   stripeApiUrl: string;
   cardGatewayUrl: string;
+  /** Base of the maps and places web services; the demo shop's stand-in under the site unless set. */
+  mapsApiUrl?: string;
 }

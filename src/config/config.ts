@@ -16,6 +16,7 @@ export class Config {
   readonly payMongoApiUrl: string;
   readonly stripeApiUrl: string;
   readonly cardGatewayUrl: string;
+  readonly mapsApiUrl: string;
 
   private constructor(settings: BuildSettings) {
     this.appName = settings.appName;
@@ -27,6 +28,7 @@ export class Config {
     this.payMongoApiUrl = settings.payMongoApiUrl;
     this.stripeApiUrl = settings.stripeApiUrl;
     this.cardGatewayUrl = settings.cardGatewayUrl;
+    this.mapsApiUrl = (settings.mapsApiUrl ?? `${this.url}/_services/maps`).replace(/\/+$/, '');
   }
 
   static setUp(settings: BuildSettings): Config {

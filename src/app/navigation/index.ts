@@ -5,6 +5,7 @@ export type {
   FindBarCodeProductProps,
   Given,
   GivenValue,
+  LocationScreenProps,
   PlaceholderProps,
   PlaceholderScreenName,
   ScreenName,

@@ -21,6 +21,11 @@ export interface FindBarCodeProductProps {
   readonly code: string;
 }
 
+/** The location screens: pushed, or standing as the shell's location gate (then without a way back). */
+export interface LocationScreenProps {
+  readonly back?: boolean;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
@@ -51,8 +56,6 @@ export interface ScreenPropsByName {
   readonly CurrencyPage: PlaceholderProps;
   readonly WooCSCurrencies: PlaceholderProps;
   readonly AlertsPage: PlaceholderProps;
-  readonly LocationSelector: PlaceholderProps;
-  readonly PlacePicker: PlaceholderProps;
   // vendor
   readonly StoreHomePage: PlaceholderProps;
   readonly StoreListPage: PlaceholderProps;
@@ -68,6 +71,8 @@ export interface ScreenPropsByName {
   readonly WebViewPageSAL: PlaceholderProps;
   readonly IframePage: PlaceholderProps;
   readonly ContactForm7: PlaceholderProps;
+  readonly LocationSelector: LocationScreenProps;
+  readonly PlacePicker: LocationScreenProps;
   readonly SideMenu: PlaceholderProps;
   // food
   readonly BookTable: PlaceholderProps;
