@@ -100,8 +100,9 @@ function Home2Content({ scanner }: Home2Props) {
         runUnawaited(model.loadMoreRecentProducts(), 'Loading more recent products');
       }
       const maxOffset = contentSize.height - layoutMeasurement.height;
-      setColoured((was) => barColoured(was, { offset, previousOffset: previous.current, maxOffset }));
+      const change = { offset, previousOffset: previous.current, maxOffset };
       previous.current = offset;
+      setColoured((was) => barColoured(was, change));
     },
     [model],
   );
