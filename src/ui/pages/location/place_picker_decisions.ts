@@ -12,8 +12,9 @@ export const defaultMarker: GeoPoint = { latitude: 26.1826, longitude: 28.004 };
 /** A point as the map holds it: the latitude clamped to ±90, the longitude wrapped into ±180. */
 export function mapPoint(latitude: number, longitude: number): GeoPoint {
   const clamped = Math.min(90, Math.max(-90, latitude));
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: clamped, longitude: wrapped === -180 && longitude > 0 ? 180 : wrapped };
+  // A longitude already in range stays as it is, without the rounding of the wrap.
+  if (longitude >= -180 && longitude <= 180) return { latitude: clamped, longitude };
+  return { latitude: clamped, longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
 }
 
 const numeric = (text: string | undefined): number | null => {
