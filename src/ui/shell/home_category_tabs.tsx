@@ -106,7 +106,7 @@ function HomeAppBar({ scanner, onTapAddress }: HomeProps & { onTapAddress: () =>
     >
       {style.drawer ? (
         <IconButton
-          accessibilityLabel="Menu"
+          accessibilityLabel="Side menu"
           onPress={() => drawer?.open()}
           icon={({ color }) => <ZephylIcon menuIcon="Icons.menu" color={color} size={24} />}
         />

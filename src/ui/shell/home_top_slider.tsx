@@ -45,7 +45,7 @@ function TitleRow({ scanner }: Home2Props) {
     <View style={styles.titleRow}>
       {drawerOn ? (
         <IconButton
-          accessibilityLabel="Menu"
+          accessibilityLabel="Side menu"
           onPress={() => drawer?.open()}
           icon={({ color }) => <ZephylIcon menuIcon={settings.menuIcon} color={color} size={24} />}
         />
