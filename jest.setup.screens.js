@@ -9,3 +9,10 @@ jest.mock(
 require('./src/app/navigation/screen_table').registerScreenTable(
   require('./src/app/navigation/screens').screens,
 );
+// The native map has no half under Jest: screens draw the test map of the maps layer.
+jest.mock('./src/platform/maps', () => require('./src/platform/maps/maps.fake'));
+// Nor has the device's location service: screens find no position unless a test gives one.
+jest.mock('./src/platform/location', () => {
+  const { fakeDeviceLocation } = require('./src/platform/location/location.fake');
+  return { deviceLocation: () => fakeDeviceLocation({ kind: 'unavailable', reason: 'test' }).location };
+});

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { collectPageErrors, withShopAndBrowser } from './support';
+import { collectPageErrors, finishIntro, withShopAndBrowser } from './support';
 
 // The start of the app against the demo shop's settings document: splash, intro and shell on
 // the first start, the cached document on a reload, and the splash's Retry after an offline start.
@@ -41,7 +41,7 @@ async function firstStart(page: Page): Promise<void> {
   const intro = page.getByTestId('intro');
   await intro.waitFor();
   // The intro's button is labelled with the document's own text.
-  await intro.getByRole('button', { name: 'Start shopping' }).click();
+  await finishIntro(page, 'Start shopping');
   await page.getByTestId('app-shell').waitFor();
 }
 

@@ -49,6 +49,15 @@ export async function openShell(page: Page): Promise<void> {
   const shell = page.getByTestId('app-shell');
   const intro = page.getByTestId('intro');
   await shell.or(intro).waitFor();
-  if (await intro.isVisible()) await intro.getByRole('button').click();
+  if (await intro.isVisible()) await finishIntro(page);
   await shell.waitFor();
+}
+
+/** Skips the intro slides to the last one and ends them with its done button. */
+export async function finishIntro(page: Page, done?: string): Promise<void> {
+  const intro = page.getByTestId('intro');
+  await intro.getByRole('button', { name: 'Skip' }).click();
+  await intro.getByTestId('intro-slide-4').waitFor();
+  const buttons = intro.getByRole('button');
+  await (done === undefined ? buttons.last() : intro.getByRole('button', { name: done })).click();
 }

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { collectPageErrors, withShopAndBrowser } from './support';
+import { collectPageErrors, finishIntro, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -24,7 +24,7 @@ async function homeBackground(scheme: 'light' | 'dark', generated: boolean): Pro
   const shell = page.getByTestId('app-shell');
   const intro = page.getByTestId('intro');
   await shell.or(intro).waitFor();
-  if (await intro.isVisible()) await intro.getByRole('button').click();
+  if (await intro.isVisible()) await finishIntro(page);
   await shell.waitFor();
   const background = await shell.evaluate((element) => getComputedStyle(element).backgroundColor);
   await page.screenshot({ path: `test-results/theme-${generated ? 'generated' : 'plain'}-${scheme}.png` });

@@ -18,6 +18,7 @@ const buildSettingVariables = {
   googleClientId: 'SHOP_GOOGLE_CLIENT_ID',
   facebookAppId: 'SHOP_FACEBOOK_APP_ID',
   firebaseConfig: 'SHOP_FIREBASE_CONFIG',
+  mapsApiUrl: 'SHOP_MAPS_API_URL',
 };
 
 const demoShopPort = 8080;
@@ -64,6 +65,7 @@ function readBuildSettings(root, env = process.env) {
     googleClientId: pick('googleClientId') ?? '',
     facebookAppId: pick('facebookAppId') ?? '',
     firebaseConfig: pick('firebaseConfig') ?? '',
+    mapsApiUrl: trimSlash(pick('mapsApiUrl') ?? `${url}/_services/maps`),
   };
 }
 

@@ -120,6 +120,48 @@ function withCategoryLayout(document: Stored, category: string): void {
   document.lumora_settings = { ...settings, pageLayout: { ...layout, category } };
 }
 
+/** The home a browser test asks for with the cookie `demo_home`: a layout, the zoom shell, the map gate. */
+export interface DemoHome {
+  readonly layout: 'layout1' | 'layout2' | 'layout3' | null;
+  readonly zoomDrawer: boolean;
+  /** The shop works by the customer's place on the map: it serves stores only for a place. */
+  readonly mapLocation: boolean;
+}
+
+/**
+ * Reads `demo_home`, words with commas: "layout1", "layout2" or "layout3" for the home design
+ * (with the category tabs and the side menu on), "zoom" for the zoom-drawer shell, "mapLocation"
+ * for the map gate. Other words are ignored.
+ */
+export function demoHome(request: FastifyRequest): DemoHome | null {
+  const words = (requestCookies(request.headers.cookie).get('demo_home') ?? '')
+    .split(',')
+    .map((word) => word.trim());
+  const layout = (['layout1', 'layout2', 'layout3'] as const).find((word) => words.includes(word)) ?? null;
+  const home = { layout, zoomDrawer: words.includes('zoom'), mapLocation: words.includes('mapLocation') };
+  return home.layout === null && !home.zoomDrawer && !home.mapLocation ? null : home;
+}
+
+function withHome(document: Stored, home: DemoHome, query: Record<string, string>): void {
+  const settings = isObject(document.lumora_settings) ? document.lumora_settings : {};
+  const layout = isObject(settings.pageLayout) ? settings.pageLayout : {};
+  const bar = isObject(settings.appBarStyle) ? settings.appBarStyle : {};
+  const changed: Stored = { ...settings, zoomDrawer: home.zoomDrawer };
+  if (home.layout !== null) {
+    changed.pageLayout = { ...layout, home: home.layout };
+    changed.tabBar = true;
+    changed.appBarStyle = { ...bar, drawer: true };
+  }
+  if (home.mapLocation) {
+    changed.geoLocation = true;
+    changed.googleMapLocation = true;
+    changed.customLocation = false;
+    // As a store locator does: the stores near the place sent, and none without one.
+    if (!/^-?\d+(\.\d+)?$/.test(query.latitude ?? '')) document.stores = [];
+  }
+  document.lumora_settings = changed;
+}
+
 function nonces(shop: ShopContext, session: Session, stored: unknown): Stored {
   return {
     ...(isObject(stored) ? stored : {}),
@@ -144,6 +186,7 @@ function settingsReply(
   asked: Set<DemoVariant> = new Set(),
   appBar: string | null = null,
   categoryLayout: string | null = null,
+  home: DemoHome | null = null,
 ): Stored {
   const ctx: ReplyContext = { catalogue: catalogueOf(shop), site: shop.site, now: shop.now() };
   const { catalogue } = ctx;
@@ -180,6 +223,7 @@ function settingsReply(
   if (asked.has('badBlock')) withBadBlock(document);
   if (appBar !== null) withAppBar(document, appBar);
   if (categoryLayout !== null) withCategoryLayout(document, categoryLayout);
+  if (home !== null) withHome(document, home, query);
   if (asked.has('empty')) return {};
   return document;
 }
@@ -196,6 +240,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
         demoVariants(request, query),
         demoAppBar(request),
         demoCategoryLayout(request),
+        demoHome(request),
       ),
     { startsSession: true },
   );

@@ -131,6 +131,7 @@ test('finishing the intro starts the app again: splash, new settings, new cart, 
   await advance(1000);
   expect(screen.getByTestId('intro')).toBeTruthy();
 
+  fireEvent.press(screen.getByLabelText('Skip'));
   fireEvent.press(screen.getByLabelText('Continue'));
   await advance(0);
   expect(screen.getByTestId('splash')).toBeTruthy();

@@ -3,7 +3,6 @@ import type { AppStateModel } from '../state/app_state_model';
 import { App } from '../ui/shell/app';
 import { IntroScreen } from './IntroScreen';
 import { NavigationHost } from './navigation';
-import { ShellPlaceholder } from '../ui/shell/ShellPlaceholder';
 import { finishIntro, firstScreen } from './start_up';
 
 export interface IntroOrAppScreenProps {
@@ -23,7 +22,7 @@ export function IntroOrAppScreen({ model, restart, title }: IntroOrAppScreenProp
       screen === 'tabs' ? (
         <App model={model} />
       ) : screen === 'zoomDrawer' ? (
-        <ShellPlaceholder model={model} variant={screen} title={title} />
+        <App model={model} shell="zoom" />
       ) : null,
     [model, screen, title],
   );

@@ -22,4 +22,6 @@ export interface BuildSettings {
   googleClientId?: string;
   facebookAppId?: string;
   firebaseConfig?: string;
+  /** Base of the maps and places web services; the demo shop's stand-in under the site unless set. */
+  mapsApiUrl?: string;
 }

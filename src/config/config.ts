@@ -19,6 +19,7 @@ export class Config {
   readonly googleClientId: string;
   readonly facebookAppId: string;
   readonly firebaseConfig: string;
+  readonly mapsApiUrl: string;
 
   private constructor(settings: BuildSettings) {
     this.appName = settings.appName;
@@ -33,6 +34,7 @@ export class Config {
     this.googleClientId = settings.googleClientId ?? '';
     this.facebookAppId = settings.facebookAppId ?? '';
     this.firebaseConfig = settings.firebaseConfig ?? '';
+    this.mapsApiUrl = (settings.mapsApiUrl ?? `${this.url}/_services/maps`).replace(/\/+$/, '');
   }
 
   static setUp(settings: BuildSettings): Config {

@@ -313,6 +313,10 @@ export class BlocksModel {
     return this.copyWith({ stores: [] });
   }
 
+  withStores(stores: readonly StoreModel[]): BlocksModel {
+    return this.copyWith({ stores: [...stores] });
+  }
+
   private copyWith(changes: Partial<FieldsOf<BlocksModel>>): BlocksModel {
     return new BlocksModel({ ...this, ...changes });
   }

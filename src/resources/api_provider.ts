@@ -181,6 +181,15 @@ export class ApiProvider {
     });
   }
 
+  /** A GET of the maps and places web services, without headers or cookies; `query` is encoded. */
+  getMapsService(path: string, query: string): Promise<HttpReply> {
+    return this.cookielessTransport({
+      method: 'GET',
+      url: `${this.config.mapsApiUrl}${path}?${query}`,
+      headers: {},
+    });
+  }
+
   /** `text` is a form body the caller has already encoded. */
   processExternalPaymentToken(text: string): Promise<HttpReply> {
     return this.cookielessTransport({

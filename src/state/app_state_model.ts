@@ -391,14 +391,40 @@ export class AppStateModel extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The settings reload for a picked place was refused or lost: the stores held before stay, and
+   * the shell offers to try again instead of telling the customer no store serves them.
+   */
+  locationReloadFailed = false;
+  #storesBeforePick: BlocksModel['stores'] | null = null;
+
   /** A place the customer picked: sent with every request from now on, and the settings fetched for it. */
   async setPickedLocation(location: PickedLocation): Promise<void> {
     this.location.pick(location, this.blocks.lumora_settings.distance);
+    runUnawaited(this.reloadForLocation(), 'The settings reload for a picked place');
+    await this.location.store();
+  }
+
+  /** Fetches the settings again for the place picked last, after a reload that failed. */
+  retryLocationReload(): Promise<void> {
+    return this.reloadForLocation();
+  }
+
+  private async reloadForLocation(): Promise<void> {
+    // Several quick picks keep the stores of before the first: only the latest reply is taken.
+    this.#storesBeforePick ??= this.blocks.stores;
+    this.locationReloadFailed = false;
     this.reloadingBlocks = true;
     this.settings.dropStores();
     this.notifyListeners();
-    runUnawaited(this.resetAllBlocks(), 'The settings reload for a picked location');
-    await this.location.store();
+    const load = await this.resetAllBlocks();
+    if (load.outcome === 'superseded') return;
+    if (load.outcome === 'failed') {
+      this.blocks = this.blocks.withStores(this.#storesBeforePick ?? []);
+      this.locationReloadFailed = true;
+      this.notifyListeners();
+    }
+    this.#storesBeforePick = null;
   }
 
   /** Adds checkout's delivery address fields to the customer location. */

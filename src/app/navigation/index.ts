@@ -8,6 +8,7 @@ export type {
   SearchProps,
   Given,
   GivenValue,
+  LocationScreenProps,
   PlaceholderProps,
   PlaceholderScreenName,
   ScreenName,

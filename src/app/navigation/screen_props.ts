@@ -48,6 +48,11 @@ export interface SearchProps {
   readonly back?: boolean;
 }
 
+/** The location screens: pushed, or standing as the shell's location gate (then without a way back). */
+export interface LocationScreenProps {
+  readonly back?: boolean;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
@@ -88,8 +93,6 @@ export interface ScreenPropsByName {
   readonly CurrencyPage: PlaceholderProps;
   readonly WooCSCurrencies: PlaceholderProps;
   readonly AlertsPage: PlaceholderProps;
-  readonly LocationSelector: PlaceholderProps;
-  readonly PlacePicker: PlaceholderProps;
   // vendor
   readonly StoreHomePage: PlaceholderProps;
   readonly StoreListPage: PlaceholderProps;
@@ -105,6 +108,8 @@ export interface ScreenPropsByName {
   readonly WebViewPageSAL: PlaceholderProps;
   readonly IframePage: PlaceholderProps;
   readonly ContactForm7: PlaceholderProps;
+  readonly LocationSelector: LocationScreenProps;
+  readonly PlacePicker: LocationScreenProps;
   readonly SideMenu: PlaceholderProps;
   // food
   readonly BookTable: PlaceholderProps;

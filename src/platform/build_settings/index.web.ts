@@ -21,5 +21,6 @@ export function loadBuildSettings(): BuildSettings {
     payMongoApiUrl: rebase(settings.payMongoApiUrl),
     stripeApiUrl: rebase(settings.stripeApiUrl),
     cardGatewayUrl: rebase(settings.cardGatewayUrl),
+    mapsApiUrl: settings.mapsApiUrl === undefined ? undefined : rebase(settings.mapsApiUrl),
   };
 }

@@ -15,5 +15,3 @@ export const LanguagePage = placeholderScreen('LanguagePage');
 export const CurrencyPage = placeholderScreen('CurrencyPage');
 export const WooCSCurrencies = placeholderScreen('WooCSCurrencies');
 export const AlertsPage = placeholderScreen('AlertsPage');
-export const LocationSelector = placeholderScreen('LocationSelector');
-export const PlacePicker = placeholderScreen('PlacePicker');

@@ -1,7 +1,6 @@
 import { placeholderScreen } from '../widgets/placeholder_screen';
 
 // The content pages still to come; each opens as a labelled placeholder.
-export const BlockPage = placeholderScreen('BlockPage');
 export const ViewPage = placeholderScreen('ViewPage');
 export const ViewGroups = placeholderScreen('ViewGroups');
 export const WPPostPage = placeholderScreen('WPPostPage');

@@ -1,4 +1,3 @@
-import { MessengerHost } from '../widgets/messenger_host';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { NavigationHost } from '../../app/navigation';
@@ -9,6 +8,7 @@ import type { JsonObject } from '../../models/json';
 import type { ShoppingCart } from '../../state/shopping_cart';
 import { fakePushMessaging } from '../../platform/push/push.fake';
 import type { HttpReply } from '../../resources/transport';
+import { MessengerHost } from '../widgets/messenger_host';
 import { App } from './app';
 import { pushSetUpDelay } from './push_set_up';
 
@@ -192,7 +192,7 @@ test('a refresh that leaves fewer tabs than the selected one shows the first pag
 
 test('no store near the picked place: the out-of-area screen, whose button opens the picker, then fetches again', async () => {
   const shop = await renderShell({ googleMapLocation: true });
-  expect(screen.getByText('Map place picker')).toBeTruthy();
+  expect(screen.getByTestId('place-picker')).toBeTruthy();
 
   await act(() => shop.model.setPickedLocation({ address: 'Far away', latitude: '1', longitude: '2' }));
   await advance();
@@ -203,8 +203,8 @@ test('no store near the picked place: the out-of-area screen, whose button opens
   fireEvent.press(change);
   fireEvent.press(change);
   await advance();
-  expect(screen.getAllByText('Map place picker')).toHaveLength(1);
-  await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+  expect(screen.getAllByTestId('place-picker')).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByLabelText('Confirm Your Location')));
   await advance();
   expect(shop.sent(lumora)).toHaveLength(fetched + 1);
 });

@@ -8,6 +8,7 @@ import { pushMessaging } from '../../platform/push';
 import type { PushMessaging } from '../../platform/push/push';
 import { useNotifier } from '../../state/hooks';
 import {
+  type ShellKind,
   type ShellPages,
   shellGate,
   shellPages,
@@ -18,8 +19,10 @@ import {
 } from './app_decisions';
 import { TabPageView } from './app_pages';
 import { BottomNavigation } from './bottom_navigation';
-import { LogoScreen, OutOfAreaScreen } from './location_gates';
+import { LogoScreen, OutOfAreaScreen, ReloadFailedScreen } from './location_gates';
 import { usePushMessages } from './push_messages';
+import { HomeChatButton } from './home_chat_button';
+import { ZoomDrawerPage } from './zoom_drawer';
 
 /** Creates the app-wide cart and wishlist, which start loading then; it draws nothing. */
 function AppWideLoads() {
@@ -74,8 +77,9 @@ function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        <TabPageView key={`${pagesKey}#${index}`} page={pages.pages[index]} model={model} />
+        <TabPageView key={`${pagesKey}#${index}`} page={pages.pages[index]} />
       </View>
+      <HomeChatButton model={model} tabIndex={index} />
       {showsBottomBar(pages) && (
         <BottomNavigation
           tabs={pages.tabs}
@@ -91,6 +95,8 @@ function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
 
 export interface AppProps {
   model: AppStateModel;
+  /** The tab shell unless told otherwise: the zoom-drawer shell's home is always its own `Body`. */
+  shell?: ShellKind;
   /** The platform's messaging service unless a test gives its own. */
   push?: PushMessaging;
   /** The app's navigator unless a test gives its own. */
@@ -102,7 +108,7 @@ export interface AppProps {
  * page, behind the location gates the shop works with; it also sets up push messages. It follows
  * the app state, and rebuilds its pages when a fresh settings document brings other tabs.
  */
-export function App({ model, push, navigator = appNavigator }: AppProps) {
+export function App({ model, shell = 'tabs', push, navigator = appNavigator }: AppProps) {
   useNotifier(model);
   const theme = useTheme();
   const messaging = useMemo(() => push ?? pushMessaging(), [push]);
@@ -110,13 +116,13 @@ export function App({ model, push, navigator = appNavigator }: AppProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   const settings = model.blocks.lumora_settings;
-  const pagesKey = shellPagesKey(settings);
+  const pagesKey = `${shell}:${shellPagesKey(settings)}`;
   // Built again only when the tabs change, so that a refresh with the same tabs keeps each page.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const pages = useMemo(() => shellPages(settings), [pagesKey]);
+  const pages = useMemo(() => shellPages(settings, shell), [pagesKey]);
 
   const changeLocation = useCallback(async () => {
-    await navigator.openScreen('PlacePicker', { title: 'Map place picker' });
+    await navigator.openScreen('PlacePicker', {});
     rebuild();
     await model.updateAllBlocks();
     rebuild();
@@ -127,33 +133,30 @@ export function App({ model, push, navigator = appNavigator }: AppProps) {
     customerLocation: model.customerLocation,
     reloadingBlocks: model.reloadingBlocks,
     storeCount: model.blocks.stores.length,
+    locationReloadFailed: model.locationReloadFailed,
   });
 
-  return (
+  const content = (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="app-shell">
       <AppWideLoads />
-      {gate.kind === 'shell' && (
-        <TabShell model={model} pages={pages} pagesKey={pagesKey} navigator={navigator} />
-      )}
-      {gate.kind === 'placeSelector' && (
-        <TableScreen
-          name="LocationSelector"
-          props={{
-            title: 'Location selector',
-            back: false,
-            given: {
-              locations: settings.locations.map((place) => ({ name: place.name, address: place.address })),
-            },
-          }}
-        />
-      )}
-      {gate.kind === 'placePicker' && (
-        <TableScreen name="PlacePicker" props={{ title: 'Map place picker', back: false }} />
-      )}
+      {gate.kind === 'shell' &&
+        (shell === 'zoom' ? (
+          <ZoomDrawerPage model={model}>
+            <TabShell model={model} pages={pages} pagesKey={pagesKey} navigator={navigator} />
+          </ZoomDrawerPage>
+        ) : (
+          <TabShell model={model} pages={pages} pagesKey={pagesKey} navigator={navigator} />
+        ))}
+      {gate.kind === 'placeSelector' && <TableScreen name="LocationSelector" props={{ back: false }} />}
+      {gate.kind === 'placePicker' && <TableScreen name="PlacePicker" props={{ back: false }} />}
       {gate.kind === 'logo' && <LogoScreen />}
-      {gate.kind === 'outOfArea' && <OutOfAreaScreen model={model} onChangeLocation={changeLocation} />}
+      {gate.kind === 'reloadFailed' && <ReloadFailedScreen model={model} onChangeLocation={changeLocation} />}
+      {gate.kind === 'outOfArea' && (
+        <OutOfAreaScreen model={model} onChangeLocation={changeLocation} zoom={shell === 'zoom'} />
+      )}
     </View>
   );
+  return content;
 }
 
 const styles = StyleSheet.create({

@@ -197,6 +197,22 @@ describe('the location gates', () => {
     ],
     ['map, nothing picked', state({ geoLocation: true, googleMapLocation: true }), 'placePicker'],
     [
+      'map, the reload for the place failed with no stores',
+      state(
+        { geoLocation: true, googleMapLocation: true },
+        { customerLocation: { latitude: '1' }, locationReloadFailed: true },
+      ),
+      'reloadFailed',
+    ],
+    [
+      'map, the reload failed but the stores of before stay',
+      state(
+        { geoLocation: true, googleMapLocation: true },
+        { customerLocation: { latitude: '1' }, storeCount: 2, locationReloadFailed: true },
+      ),
+      'shell',
+    ],
+    [
       'map, picked, stores near',
       state({ geoLocation: true, googleMapLocation: true }, { customerLocation: place, storeCount: 2 }),
       'shell',

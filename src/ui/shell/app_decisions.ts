@@ -31,9 +31,15 @@ export type TabScreen = Extract<
   | 'ContactForm7'
 >;
 
+/** The home designs of the shells: the settings' choice, or the zoom-drawer shell's own `Body`. */
+export type ShellHome = HomePage | 'Body';
+
+/** Which shell holds the pages: the tab shell, or the zoom-drawer shell whose home is always `Body`. */
+export type ShellKind = 'tabs' | 'zoom';
+
 /** One page of the shell: a home design, or a screen with a title naming it and what it is given. */
 export type TabPage =
-  | { readonly kind: 'home'; readonly design: HomePage }
+  | { readonly kind: 'home'; readonly design: ShellHome }
   | {
       readonly kind: 'screen';
       readonly screen: TabScreen;
@@ -60,11 +66,11 @@ function screen(name: TabScreen, title: string, given: Given = {}): TabPage {
 const categories = screen('Categories', 'Categories');
 
 /** The page of a tab from its `link` word (exact and case-sensitive); null for a tab that cannot be read. */
-export function tabPageOf(item: NavigationItem, home: string): TabPage | null {
+export function tabPageOf(item: NavigationItem, home: string, shell: ShellKind = 'tabs'): TabPage | null {
   const linkId = item.linkId ?? '0';
   switch (item.link) {
     case 'home':
-      return { kind: 'home', design: homePageOf(home) };
+      return { kind: 'home', design: homeDesignOf(home, shell) };
     case 'category':
       return categories;
     case 'store':
@@ -107,21 +113,29 @@ export function tabPageOf(item: NavigationItem, home: string): TabPage | null {
   }
 }
 
+/** The home page of a shell: the zoom-drawer shell's is `Body` whatever the layout says. */
+export function homeDesignOf(home: string, shell: ShellKind): ShellHome {
+  return shell === 'zoom' ? 'Body' : homePageOf(home);
+}
+
 /**
  * The shell's pages: one per bottom item when the settings list two or more that can be read,
  * otherwise the single home page that `pageLayout.home` names, without a bar.
  */
-export function shellPages(settings: Pick<Settings, 'bottomNavigationBar' | 'pageLayout'>): ShellPages {
+export function shellPages(
+  settings: Pick<Settings, 'bottomNavigationBar' | 'pageLayout'>,
+  shell: ShellKind = 'tabs',
+): ShellPages {
   const home = settings.pageLayout.home;
   const items = settings.bottomNavigationBar.items;
   const tabs: ShellTab[] = [];
   if (items.length >= 2) {
     for (const item of items) {
-      const page = tabPageOf(item, home);
+      const page = tabPageOf(item, home, shell);
       if (page !== null) tabs.push({ item, page });
     }
   }
-  if (tabs.length < 2) return { pages: [{ kind: 'home', design: homePageOf(home) }], tabs: [] };
+  if (tabs.length < 2) return { pages: [{ kind: 'home', design: homeDesignOf(home, shell) }], tabs: [] };
   return { pages: tabs.map((tab) => tab.page), tabs };
 }
 
@@ -175,6 +189,8 @@ export type ShellGate =
   | { readonly kind: 'placePicker' }
   /** No store serves the picked place. */
   | { readonly kind: 'outOfArea' }
+  /** The settings reload for the picked place failed and left no stores: try again, or pick another. */
+  | { readonly kind: 'reloadFailed' }
   | { readonly kind: 'shell' };
 
 export interface GateState {
@@ -182,6 +198,8 @@ export interface GateState {
   readonly customerLocation: Readonly<Record<string, string | null | undefined>>;
   readonly reloadingBlocks: boolean;
   readonly storeCount: number;
+  /** The settings reload for the picked place failed; the stores of before stay. */
+  readonly locationReloadFailed?: boolean;
 }
 
 const has = (location: GateState['customerLocation'], key: string) =>
@@ -200,6 +218,8 @@ export function shellGate(state: GateState): ShellGate {
   if (state.reloadingBlocks) return { kind: 'logo' };
   if (!has(customerLocation, 'latitude')) return { kind: 'placePicker' };
   if (state.storeCount > 0) return { kind: 'shell' };
+  // A reply that never came says nothing of the area: the customer is not told no store serves it.
+  if (state.locationReloadFailed === true) return { kind: 'reloadFailed' };
   return { kind: 'outOfArea' };
 }
 

@@ -163,7 +163,7 @@ describe('the address action', () => {
     const getAllStores = jest.fn(async () => undefined);
     const shop = renderHome(withAddress({ customLocation: true }), { stores: { getAllStores } });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Select location' })));
-    expect(screen.getByRole('header').props.children).toBe('Location selector');
+    expect(screen.getByTestId('location-selector')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(shop.sent(lumora)).toHaveLength(0);
     expect(getAllStores).not.toHaveBeenCalled();
@@ -180,10 +180,10 @@ describe('the address action', () => {
       fireEvent.press(address);
       fireEvent.press(address);
     });
-    expect(screen.getAllByText('Map place picker')).toHaveLength(1);
+    expect(screen.getAllByTestId('place-picker')).toHaveLength(1);
     expect(shop.sent(lumora)).toHaveLength(0);
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Confirm Your Location')));
     expect(getAllStores).toHaveBeenCalledTimes(1);
     expect(shop.sent(lumora)).toHaveLength(1);
     expect(screen.getByLabelText('textList block: Autumn')).toBeTruthy();

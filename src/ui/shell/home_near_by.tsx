@@ -114,15 +114,12 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     if (addressOpen.current) return;
     addressOpen.current = true;
     try {
-      const { customLocation, locations } = model.blocks.lumora_settings;
+      const { customLocation } = model.blocks.lumora_settings;
       if (customLocation) {
-        await navigator.openScreen('LocationSelector', {
-          title: 'Location selector',
-          given: { locations: locations.map((place) => ({ name: place.name, address: place.address })) },
-        });
+        await navigator.openScreen('LocationSelector', {});
         return;
       }
-      await navigator.openScreen('PlacePicker', { title: 'Map place picker' });
+      await navigator.openScreen('PlacePicker', {});
       rebuild();
       if (stores !== undefined) runUnawaited(stores.getAllStores(), 'Reloading the stores');
       // A failed reload keeps the document on screen; the screen is drawn again all the same.

@@ -39,13 +39,18 @@ export interface OutOfAreaScreenProps {
   model: AppStateModel;
   /** Opens the map picker and resolves when it is closed, then the settings are fetched again. */
   onChangeLocation: () => Promise<unknown>;
+  /** In the zoom-drawer shell the page takes the menu's colour. */
+  zoom?: boolean;
 }
 
 /** No store serves the picked place: says so, and offers to pick another. */
-export function OutOfAreaScreen({ model, onChangeLocation }: OutOfAreaScreenProps) {
+export function OutOfAreaScreen({ model, onChangeLocation, zoom = false }: OutOfAreaScreenProps) {
   const texts = model.blocks.locale;
+  const paper = useTheme();
+  const canvas = model.blocks.lumora_settings.menuTheme.light.canvasColor;
+  const background = !zoom ? '#ffffff' : paper.dark ? '#000000' : (canvas?.toCss() ?? '#ffffff');
   return (
-    <View style={styles.outOfArea} testID="out-of-area">
+    <View style={[styles.outOfArea, { backgroundColor: background }]} testID="out-of-area">
       <StatusBar style="dark" />
       <View style={styles.centred}>
         <Logo />
@@ -53,6 +58,24 @@ export function OutOfAreaScreen({ model, onChangeLocation }: OutOfAreaScreenProp
       <View style={styles.footer}>
         <Text style={styles.sorry}>{texts.sorryWeAreNotInYourAreaWeWillBeThereSoon}</Text>
         <LoadingButton mode="elevated" label={texts.changeYourLocation} onPress={onChangeLocation} />
+      </View>
+    </View>
+  );
+}
+
+/** The settings could not be fetched for the picked place: says so, with Retry and another place. */
+export function ReloadFailedScreen({ model, onChangeLocation }: OutOfAreaScreenProps) {
+  const texts = model.blocks.locale;
+  return (
+    <View style={styles.outOfArea} testID="location-reload-failed">
+      <StatusBar style="dark" />
+      <View style={styles.centred}>
+        <Logo />
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.sorry}>Could not load the shop for this place.</Text>
+        <LoadingButton mode="contained" label="Retry" onPress={() => model.retryLocationReload()} />
+        <LoadingButton mode="text" label={texts.changeYourLocation} onPress={onChangeLocation} />
       </View>
     </View>
   );

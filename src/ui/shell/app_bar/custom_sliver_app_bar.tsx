@@ -9,6 +9,7 @@ import type { BarcodeScanner } from '../../../platform/barcode/barcode';
 import { CartIcon } from '../../widgets/products/cart_icon';
 import { useBarCodeScan } from './bar_code_scan';
 import { loginScreen, open } from '../links/link_resolution';
+import { useShellDrawer } from '../drawer/drawer_host';
 import { useLinkContext } from '../links/link_context';
 import { onItemClick, openScreen } from '../links/on_click';
 import { HeaderLogo } from '../header_logo';
@@ -103,6 +104,7 @@ export function CustomSliverAppBar({ appBarStyle, onTapAddress, scroll, scanner 
   const paper = useTheme();
   const navigator = useNavigator();
   const linkContext = useLinkContext();
+  const drawer = useShellDrawer();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const scan = useBarCodeScan(scanner);
@@ -126,7 +128,8 @@ export function CustomSliverAppBar({ appBarStyle, onTapAddress, scroll, scanner 
   );
 
   const openSearch = () => void openScreen(searchPage, { navigator });
-  const openSideMenu = () => void openScreen(sideMenu, { navigator });
+  // The shell draws the side menu itself; a bar outside a drawer host opens it as a screen.
+  const openSideMenu = () => (drawer !== null ? drawer.toggle() : void openScreen(sideMenu, { navigator }));
   const runScan = () => void scan();
   const searchField = (field: SearchFieldLook) => (
     <SearchField

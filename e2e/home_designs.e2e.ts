@@ -1,0 +1,74 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+
+// The home designs the settings can choose, switched by the demo shop's test hook (the cookie
+// `demo_home`), the side menu, and the map gate of a shop that works by the customer's place.
+
+const running = withShopAndBrowser();
+
+async function openWith(home: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await running.browser.newContext();
+  await context.addCookies([{ name: 'demo_home', value: home, url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  return { context, page, errors };
+}
+
+test.each([
+  ['layout1', 'home-HomeNearBy'],
+  ['layout2', 'home-Home2'],
+  ['layout3', 'home-Home'],
+  ['layout2,zoom', 'home-Body'],
+])('the home design "%s" draws its blocks', async (home, testId) => {
+  const { context, page, errors } = await openWith(home);
+  await openShell(page);
+  const design = page.getByTestId(testId);
+  await design.waitFor();
+  await design.getByLabel('categoryScroll block: Shop by department').waitFor();
+  if (home === 'layout2') await page.getByTestId('banner-top-slider').waitFor();
+  if (home === 'layout3') await page.getByRole('tab', { name: 'All' }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['layout2', 'drawer-slide'],
+  ['layout2,zoom', 'drawer-zoom'],
+])('the side menu of "%s" opens a menu item', async (home, drawer) => {
+  const { context, page, errors } = await openWith(home);
+  await openShell(page);
+  await page.getByRole('button', { name: 'Side menu', exact: true }).first().click();
+  await page.getByTestId(drawer).getByRole('button', { name: 'Weekend offers' }).click();
+  const template = page.getByTestId('block-page');
+  await template.waitFor();
+  await template.getByText('Weekend offers').first().waitFor();
+  await expect(template.getByRole('button', { name: 'Retry' }).count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('with the place required, a place picked from the search reloads the stores and opens the shell', async () => {
+  const { context, page, errors } = await openWith('layout1,mapLocation');
+  const settingsAsked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('quorvane-lumora') || (request.postData() ?? '').includes('quorvane-lumora'))
+      settingsAsked.push(`${request.url()} ${request.postData() ?? ''}`);
+  });
+  await openShell(page);
+  const picker = page.getByTestId('place-picker');
+  await picker.waitFor();
+  await expect(page.getByTestId('home-HomeNearBy').count()).resolves.toBe(0);
+
+  await picker.getByRole('search', { name: 'Search your place' }).click();
+  await page.getByLabel('Search for a building, street or ...').fill('harbour');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('button', { name: 'Harbour Market' }).click();
+
+  await page.getByTestId('home-HomeNearBy').waitFor();
+  await expect(page.getByTestId('place-picker').count()).resolves.toBe(0);
+  expect(settingsAsked.some((asked) => asked.includes('latitude=-33.8587'))).toBe(true);
+  // The browser refuses the device position to a page nobody granted it: that is the only error.
+  expect(errors.filter((error) => !/geolocation|permission/i.test(error))).toEqual([]);
+  await context.close();
+});

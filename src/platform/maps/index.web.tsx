@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { PlaceMapProps } from './maps';
+
+export * from './maps';
+
+const fixed = (value: number) => value.toFixed(4);
+
+/**
+ * The browser's stand-in for the map: no map tiles are loaded (the browser build talks to its
+ * own shop only), so it shows where the camera and the marker are; a tap picks the camera's point.
+ */
+export function PlaceMap({ camera, marker, onPress, onReady, testID }: PlaceMapProps) {
+  useEffect(() => {
+    onReady?.();
+    // Ready once, as a map is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.map}
+      onPress={() => onPress(camera.target)}
+      accessibilityRole="button"
+      accessibilityLabel="Pick this point"
+    >
+      <View style={styles.card}>
+        <Text>{`Map centre ${fixed(camera.target.latitude)}, ${fixed(camera.target.longitude)}`}</Text>
+        {marker !== null && (
+          <Text testID="map-marker">{`Marker ${fixed(marker.latitude)}, ${fixed(marker.longitude)}`}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#e5e3df',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#ffffff', padding: 12, borderRadius: 8, gap: 4 },
+});

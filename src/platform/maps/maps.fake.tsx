@@ -1,0 +1,21 @@
+import { Pressable, View } from 'react-native';
+import type { PlaceMapProps } from './maps';
+
+export * from './maps';
+
+/** A map for screen tests: it shows its camera and marker as accessibility values; a press picks `pressAt`. */
+export function PlaceMap({ camera, marker, onPress, onReady }: PlaceMapProps) {
+  return (
+    <View
+      testID="fake-map"
+      accessibilityValue={{ text: JSON.stringify({ camera, marker }) }}
+      onLayout={onReady}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Map"
+        onPress={() => onPress({ latitude: 10.5, longitude: 20.25 })}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,19 @@
+import type { GeoPoint } from '../location/location';
+
+/** Where the map looks. */
+export interface MapCamera {
+  readonly target: GeoPoint;
+  readonly zoom: number;
+}
+
+/** The props of the platform's map view. */
+export interface PlaceMapProps {
+  /** The camera the map moves to whenever this changes. */
+  readonly camera: MapCamera;
+  /** The one marker of the picked place, if any. */
+  readonly marker: GeoPoint | null;
+  readonly onPress: (point: GeoPoint) => void;
+  /** Called once, when the map is ready to move. */
+  readonly onReady?: () => void;
+  readonly testID?: string;
+}

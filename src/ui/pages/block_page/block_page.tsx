@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { type GivenValue, type PlaceholderProps, useNavigator } from '../../../app/navigation';
+import { useAppState } from '../../../app/providers';
+import { BlocksBloc } from '../../../blocs/blocks_bloc';
+import { reportFailure } from '../../../state/app_state_model';
+import { useSubject } from '../../../state/hooks';
+import { SliverBlock } from '../../blocks/sliver_block';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+
+const textOf = (value: GivenValue | undefined) => (typeof value === 'string' ? value : '');
+
+/** The item a template page is opened with: its title and the template's id. */
+export function templateOf(given: PlaceholderProps['given']): { title: string; id: string } {
+  const item = given?.item;
+  if (item === null || item === undefined || typeof item !== 'object' || Array.isArray(item))
+    return { title: '', id: '' };
+  const fields = item as Record<string, GivenValue>;
+  return { title: textOf(fields.title), id: textOf(fields.linkId) };
+}
+
+export const templateFailedText = 'This page could not be loaded.';
+export const templateEmptyText = 'This page has nothing to show yet.';
+
+/**
+ * A page the shop composes of blocks, fetched by its template id. A page that fails, or comes
+ * without blocks, says so with Retry rather than loading for ever.
+ */
+export function BlockPage({ given, back = true }: PlaceholderProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const { title, id } = templateOf(given);
+  const bloc = useMemo(() => new BlocksBloc(model.apiProvider), [model]);
+  const state = useSubject(bloc.allBlocks);
+  const load = useCallback(() => {
+    bloc.getBlocks(id).catch((error: unknown) => reportFailure('Loading a template page', error));
+  }, [bloc, id]);
+  useEffect(load, [load]);
+
+  let body;
+  if (state.error !== undefined && state.error !== null)
+    body = <Retry text={templateFailedText} onRetry={load} />;
+  else if (!state.hasValue) body = <LoadingIndicator />;
+  else if ((state.value ?? []).length === 0) body = <Retry text={templateEmptyText} onRetry={load} />;
+  const blocks = state.value ?? [];
+
+  return (
+    <View style={styles.fill} testID="block-page">
+      <Appbar.Header>
+        {back && navigator.canPop() && (
+          <Appbar.BackAction onPress={() => navigator.pop()} accessibilityLabel="Back" />
+        )}
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      {body !== undefined ? (
+        <View style={styles.centred}>{body}</View>
+      ) : (
+        <ScrollView alwaysBounceVertical>
+          {blocks.map((block, index) => (
+            <SliverBlock key={index} block={block} model={model} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function Retry({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <>
+      <Text>{text}</Text>
+      <Button mode="contained" onPress={onRetry} accessibilityLabel="Retry">
+        Retry
+      </Button>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+});

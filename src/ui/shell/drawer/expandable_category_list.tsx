@@ -1,0 +1,107 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { Category } from '../../../models/category_model';
+import { onCategoryClick } from '../links/on_click';
+import { useNavigator } from '../../../app/navigation';
+import { type CategoryNode, categoryTree } from './drawer_rows';
+
+export interface ExpandableCategoryListProps {
+  readonly categories: readonly Category[];
+}
+
+function LeadingIcon({ category, onOpen }: { category: Category; onOpen: () => void }) {
+  const theme = useTheme();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(category.image === '');
+  const background = failed ? '#ffffff' : theme.colors.surfaceVariant;
+  return (
+    <Pressable
+      onPress={loaded ? onOpen : undefined}
+      disabled={!loaded}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Open ${parseHtmlString(category.name)}`}
+      style={[styles.icon, { backgroundColor: background }]}
+    >
+      {!failed && (
+        <Image
+          source={{ uri: category.image }}
+          style={styles.fill}
+          cachePolicy="disk"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+function Tile({ node, depth }: { node: CategoryNode; depth: number }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  const { category, children } = node;
+  const name = parseHtmlString(category.name);
+  const openCategory = () => onCategoryClick(category, { navigator });
+  const textStyle = [styles.name, { color: theme.dark ? '#9e9e9e' : '#212121' }];
+  if (children.length === 0) {
+    return (
+      <Pressable
+        onPress={openCategory}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={[styles.row, category.parent !== 0 && styles.indented]}
+      >
+        <LeadingIcon category={category} onOpen={openCategory} />
+        <Text style={textStyle}>{name}</Text>
+        <ZephylIcon menuIcon="Icons.chevron_right" size={16} color="#9e9e9e" />
+      </Pressable>
+    );
+  }
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={name}
+        style={styles.row}
+      >
+        <LeadingIcon category={category} onOpen={openCategory} />
+        <Text style={textStyle}>{name}</Text>
+        <ZephylIcon
+          menuIcon={open ? 'Icons.keyboard_arrow_up' : 'Icons.keyboard_arrow_down'}
+          size={20}
+          color={theme.colors.onSurfaceVariant}
+        />
+      </Pressable>
+      {open && children.map((child) => <Tile key={child.category.id} node={child} depth={depth + 1} />)}
+    </View>
+  );
+}
+
+/**
+ * The categories as a tree of rows that open to show their sub-categories; a category without
+ * any opens its products. It is as tall as its rows, for a scrolling drawer to hold.
+ */
+export function ExpandableCategoryList({ categories }: ExpandableCategoryListProps) {
+  const tree = useMemo(() => categoryTree(categories), [categories]);
+  return (
+    <View testID="expandable-category-list">
+      {tree.map((node) => (
+        <Tile key={node.category.id} node={node} depth={0} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  icon: { width: 30, height: 30, borderRadius: 4, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  indented: { paddingHorizontal: 32 },
+  name: { flex: 1, fontSize: 13, fontWeight: '700' },
+});

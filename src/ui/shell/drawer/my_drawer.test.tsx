@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../../testing/render_with_app';
+import { SlideDrawerHost } from './drawer_host';
+import { MyDrawer } from './my_drawer';
+import { useShellDrawer } from './drawer_host';
+import { Button } from 'react-native-paper';
+import { Customer } from '../../../models/customer_model';
+import type { JsonObject } from '../../../models/json';
+
+function Opener() {
+  const drawer = useShellDrawer();
+  return (
+    <Button onPress={() => drawer?.open()} accessibilityLabel="Open menu">
+      Open
+    </Button>
+  );
+}
+
+const menu: JsonObject = {
+  lumora_settings: {
+    menuGroup: [
+      {
+        title: 'Shop',
+        menuItems: [
+          { title: 'Sign in', linkType: 'login' },
+          { title: 'Sign out', linkType: 'logout' },
+          { title: 'My products', linkType: 'vendorProducts' },
+          { title: 'Summer sale', linkType: 'category', linkId: '15' },
+        ],
+      },
+      { type: 'expandableCategories', showTitle: false },
+    ],
+  },
+  categories: [
+    { id: 15, name: 'Fruit', parent: 0 },
+    { id: 16, name: 'Apples', parent: 15 },
+  ],
+};
+
+test('the side menu opens from the home and a menu row opens its screen', async () => {
+  const shop = renderWithApp(
+    <SlideDrawerHost enabled>
+      <Opener />
+    </SlideDrawerHost>,
+    { document: menu },
+  );
+  await act(async () => undefined);
+  expect(screen.queryByTestId('slide-drawer')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  expect(screen.getByLabelText('Sign in')).toBeTruthy();
+  expect(screen.queryByLabelText('Sign out')).toBeNull();
+  expect(screen.queryByLabelText('My products')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByLabelText('Summer sale')));
+  expect(shop.navigator.canPop()).toBe(true);
+  expect(screen.getByText('filter.id: 15')).toBeTruthy();
+});
+
+test('signing in changes the login row for the logout row at once; the category tree opens its rows', async () => {
+  const shop = renderWithApp(<MyDrawer variant="zoom" />, { document: menu });
+  await act(async () => undefined);
+  await act(async () => shop.model.updateNotifier(Customer.fromJson({ id: 3, role: 'wcfm_vendor' })));
+  expect(screen.queryByLabelText('Sign in')).toBeNull();
+  expect(screen.getByLabelText('Sign out')).toBeTruthy();
+  expect(screen.getByLabelText('My products')).toBeTruthy();
+  expect(screen.queryByLabelText('Apples')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Fruit', expanded: false }));
+  expect(screen.getByLabelText('Apples')).toBeTruthy();
+});

@@ -1,0 +1,394 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Image } from 'expo-image';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ZephylIcon } from 'zephyl_icons';
+import { useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { parseHtmlString } from '../../functions/helpers';
+import type { Category } from '../../models/category_model';
+import type { BarcodeScanner } from '../../platform/barcode/barcode';
+import { reportFailure, runUnawaited } from '../../state/app_state_model';
+import { useNotifier } from '../../state/hooks';
+import { SliverBlock } from '../blocks/sliver_block';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { CartIcon } from '../widgets/products/cart_icon';
+import { ProductGridPage } from '../widgets/products/product_grid_page';
+import { useBarCodeScan } from './app_bar/bar_code_scan';
+import { reachedListEnd } from './app_decisions';
+import { CategoryTabProducts } from './category_tab_products';
+import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';
+import { HeaderLogo } from './header_logo';
+import { endOfListLoad, subcategoriesOf, tabLabel } from './home_designs';
+import { open } from './links/link_resolution';
+import { useLinkContext } from './links/link_context';
+import { onCategoryClick, onItemClick, openScreen } from './links/on_click';
+import { RecentProductsFooter } from './recent_products_footer';
+
+export interface HomeProps {
+  /** The device's scanner unless a test gives one. */
+  readonly scanner?: BarcodeScanner;
+}
+
+const searchPage = open('Search', 'Search');
+
+function SearchBox({ onScan }: { onScan: (() => void) | null }) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  return (
+    <Pressable
+      style={[styles.searchBox, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.12)' : '#ffffff' }]}
+      onPress={() => void openScreen(searchPage, { navigator })}
+      accessibilityRole="search"
+      accessibilityLabel={model.blocks.locale.searchProducts}
+    >
+      <ZephylIcon menuIcon="Icons.search" size={20} color={theme.colors.onSurfaceVariant} />
+      <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
+        {model.blocks.locale.searchProducts}
+      </Text>
+      {onScan !== null && (
+        <IconButton
+          size={18}
+          accessibilityLabel="Scan a barcode"
+          onPress={onScan}
+          icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={18} />}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+function HomeAppBar({ scanner, onTapAddress }: HomeProps & { onTapAddress: () => void }) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const drawer = useShellDrawer();
+  const linkContext = useLinkContext();
+  const insets = useSafeAreaInsets();
+  const scan = useBarCodeScan(scanner);
+  const style = model.blocks.lumora_settings.appBarStyle;
+  const type = style.appBarType;
+  const known = ['STYLE1', 'STYLE2', 'STYLE3', 'STYLE4', 'STYLE5'].includes(type);
+  const onScan = style.barcode ? () => void scan() : null;
+  const address = model.customerLocation.address;
+
+  let title;
+  if (!known) title = <SearchBox onScan={onScan} />;
+  else if (style.logo) title = <HeaderLogo duration={750} />;
+  else if (type === 'STYLE1' || type === 'STYLE2')
+    title = (
+      <Button
+        icon={({ color }) => <ZephylIcon menuIcon="Icons.location_on" color={color} size={18} />}
+        onPress={onTapAddress}
+        accessibilityLabel={address || model.blocks.locale.selectLocation}
+      >
+        {address || model.blocks.locale.selectLocation}
+      </Button>
+    );
+  else title = <SearchBox onScan={type === 'STYLE3' ? null : onScan} />;
+
+  const showsCart = !known || style.cart;
+  const showsMagnifier = known && style.searchIcon;
+  return (
+    <View
+      testID="home-app-bar"
+      style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.colors.surface }]}
+    >
+      {style.drawer ? (
+        <IconButton
+          accessibilityLabel="Side menu"
+          onPress={() => drawer?.open()}
+          icon={({ color }) => <ZephylIcon menuIcon="Icons.menu" color={color} size={24} />}
+        />
+      ) : (
+        type === 'STYLE3' &&
+        style.barcode && (
+          <IconButton
+            accessibilityLabel="Scan a barcode"
+            onPress={() => void scan()}
+            icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={24} />}
+          />
+        )
+      )}
+      <View style={[styles.title, !style.drawer && !style.barcode && known && styles.titleInset]}>
+        {title}
+      </View>
+      {style.actions.map((item, index) => (
+        <IconButton
+          key={index}
+          accessibilityLabel={item.title || item.linkType}
+          onPress={() => void onItemClick(item, { ...linkContext, navigator })}
+          icon={({ color }) => <ZephylIcon menuIcon={item.leading} color={color} size={24} />}
+        />
+      ))}
+      {showsCart && <CartIcon />}
+      {showsMagnifier && (
+        <IconButton
+          accessibilityLabel="Search"
+          onPress={() => void openScreen(searchPage, { navigator })}
+          icon={({ color }) => <ZephylIcon menuIcon="Icons.search" color={color} size={24} />}
+        />
+      )}
+      {known && !showsCart && !showsMagnifier && <View style={styles.endGap} />}
+    </View>
+  );
+}
+
+function Subcategories({ selected }: { selected: Category | undefined }) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const children = subcategoriesOf(model.blocks.categories, selected);
+  if (children.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      testID="subcategories"
+      style={[styles.subcategories, { backgroundColor: theme.dark ? '#000000' : '#ffffff' }]}
+    >
+      {children.map((category) => {
+        const name = parseHtmlString(category.name);
+        return (
+          <View key={category.id} style={styles.subcategory}>
+            <Pressable
+              onPress={() => onCategoryClick(category, { navigator })}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={name}
+              style={styles.subcategoryCard}
+            >
+              <Image source={{ uri: category.image }} style={styles.fill} contentFit="cover" />
+            </Pressable>
+            <Text
+              style={styles.subcategoryName}
+              numberOfLines={2}
+              onPress={() =>
+                void navigator.openScreen('ProductsWidget', {
+                  title: name,
+                  given: { filter: { id: String(category.id) } },
+                })
+              }
+            >
+              {name}
+            </Text>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function CategoryPage({
+  tab,
+  selected,
+  onScroll,
+}: {
+  tab: CategoryTabProducts;
+  selected: Category | undefined;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const model = useAppState();
+  const theme = useTheme();
+  useNotifier(tab);
+  const state = tab.state;
+  if (state.kind === 'loading')
+    return (
+      <View style={styles.centred} testID="category-page">
+        <LoadingIndicator />
+      </View>
+    );
+  if (state.kind === 'failed')
+    return (
+      <View style={styles.centred} testID="category-page">
+        <Text>{state.message}</Text>
+        <Button onPress={() => void tab.retry()} accessibilityLabel="Retry">
+          Retry
+        </Button>
+      </View>
+    );
+  return (
+    <ScrollView
+      testID="category-page"
+      style={{ backgroundColor: theme.dark ? '#212121' : '#F2F3F7' }}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+    >
+      <Subcategories selected={selected} />
+      <ProductGridPage
+        products={state.products}
+        productListType={model.blocks.lumora_settings.productListType}
+      />
+      <View style={styles.moreRow}>
+        {state.pageFailed ? (
+          <Button onPress={() => void tab.retry()} accessibilityLabel="Retry">
+            Retry
+          </Button>
+        ) : (
+          state.hasMore && <LoadingIndicator />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+function HomeContent({ scanner }: HomeProps) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const settings = model.blocks.lumora_settings;
+  // The tabs are fixed when the screen is made: the app state keeps their number as it is.
+  const [mainCategories] = useState(() => model.mainCategories);
+  const [index, setIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const tab = useMemo(() => new CategoryTabProducts(model.apiProvider), [model]);
+  const addressOpen = useRef(false);
+  const tabIndex = settings.tabBar ? index : 0;
+  const selected = mainCategories[tabIndex];
+
+  useEffect(() => {
+    if (tabIndex === 0) return;
+    runUnawaited(tab.select(String(selected?.id ?? 0)), 'Loading a category tab');
+  }, [tab, tabIndex, selected]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      const position = {
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      if (!reachedListEnd(position)) return;
+      if (endOfListLoad(tabIndex) === 'categoryPage') {
+        runUnawaited(tab.loadMore(), 'Loading more products of a category');
+      } else if (!model.recentProductsLoading) {
+        runUnawaited(model.loadMoreRecentProducts(), 'Loading more recent products');
+      }
+    },
+    [model, tab, tabIndex],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await model.updateAllBlocks();
+    } catch (error) {
+      reportFailure('Refreshing the home', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [model]);
+
+  const onTapAddress = useCallback(() => {
+    if (addressOpen.current) return;
+    addressOpen.current = true;
+    const run = async () => {
+      try {
+        if (model.blocks.lumora_settings.customLocation) {
+          await navigator.openScreen('LocationSelector', {});
+        }
+        await model.updateAllBlocks();
+      } finally {
+        addressOpen.current = false;
+      }
+    };
+    runUnawaited(run(), 'The address action');
+  }, [model, navigator]);
+
+  return (
+    <View style={styles.fill} testID="home-Home">
+      <HomeAppBar scanner={scanner} onTapAddress={onTapAddress} />
+      {settings.tabBar && (
+        <ScrollView
+          horizontal
+          testID="category-tabs"
+          style={[styles.tabs, { backgroundColor: theme.colors.surface }]}
+          contentContainerStyle={!settings.bottomTabBarStyle.isScrollable && styles.fixedTabs}
+          accessibilityRole="tablist"
+        >
+          {mainCategories.map((category, position) => (
+            <Pressable
+              key={`${category.id}-${position}`}
+              onPress={() => setIndex(position)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: position === tabIndex }}
+              accessibilityLabel={tabLabel(category.name)}
+              style={[
+                styles.tab,
+                position === tabIndex && {
+                  borderBottomColor: theme.colors.primary,
+                  borderBottomWidth: settings.bottomTabBarStyle.indicatorWeight,
+                },
+              ]}
+            >
+              <Text>{tabLabel(category.name)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      {tabIndex === 0 ? (
+        <ScrollView
+          testID="home-blocks"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        >
+          {model.blocks.lumora_blocks.map((block, position) => (
+            <SliverBlock key={position} block={block} model={model} />
+          ))}
+          <RecentProductsFooter />
+        </ScrollView>
+      ) : (
+        <CategoryPage tab={tab} selected={selected} onScroll={onScroll} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The home with category tabs: the shop's blocks and recent products on the first tab, a main
+ * category's sub-categories and products on each other, under an app bar in the shop's style.
+ */
+export function Home({ scanner }: HomeProps) {
+  const model = useAppState();
+  return (
+    <SlideDrawerHost enabled={model.blocks.lumora_settings.appBarStyle.drawer}>
+      <HomeContent scanner={scanner} />
+    </SlideDrawerHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  title: { flex: 1 },
+  titleInset: { paddingLeft: 16 },
+  endGap: { width: 16 },
+  searchBox: {
+    height: 40,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 7,
+    gap: 6,
+  },
+  hint: { flex: 1 },
+  tabs: { flexGrow: 0 },
+  fixedTabs: { flexGrow: 1, justifyContent: 'space-around' },
+  tab: { paddingHorizontal: 16, paddingVertical: 12 },
+  subcategories: { height: 150, paddingTop: 16 },
+  subcategory: { width: 100, alignItems: 'center', gap: 10 },
+  subcategoryCard: { width: 72, height: 72, borderRadius: 36, overflow: 'hidden' },
+  subcategoryName: { fontSize: 12, textAlign: 'center' },
+  moreRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { useNavigator } from '../../app/navigation';
+import { urlLauncher } from '../../platform/url_launcher';
+import { type AppStateModel, reportFailure } from '../../state/app_state_model';
+import { useNotifier } from '../../state/hooks';
+import { useLinkContext } from './links/link_context';
+import { onItemClick } from './links/on_click';
+import { homeFloatingButton } from './home_floating_button';
+
+const chatIcons: Record<string, string> = {
+  whatsapp: 'FontAwesomeIcons.whatsapp',
+  call: 'Icons.call',
+  message: 'Icons.message',
+  mail: 'Icons.mail',
+  messenger: 'FontAwesomeIcons.facebookMessenger',
+  circular: 'FontAwesomeIcons.facebookMessenger',
+};
+
+/** The shell's floating button over the first tab: the shop's home button or its chat contact. */
+export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabIndex: number }) {
+  useNotifier(model);
+  const navigator = useNavigator();
+  const linkContext = useLinkContext();
+  const button = homeFloatingButton(model.blocks.lumora_settings, tabIndex, model.customer.id);
+  if (button === null) return null;
+  // The shop's texts have no entry for the chat button.
+  const chat = 'Chat';
+  if (button.kind === 'item')
+    return (
+      <FAB
+        style={styles.fab}
+        accessibilityLabel={button.item.title || chat}
+        icon={({ color, size }) => <ZephylIcon menuIcon={button.item.leading} color={color} size={size} />}
+        onPress={() => void onItemClick(button.item, { ...linkContext, navigator })}
+        testID="home-chat-button"
+      />
+    );
+  const onPress =
+    button.kind === 'signIn'
+      ? () => void navigator.openScreen('Login', { title: 'Login' }, { fullScreenDialog: true })
+      : () => {
+          urlLauncher()
+            .launch(button.link)
+            .catch((error: unknown) => reportFailure('Opening the chat', error));
+        };
+  const icon = button.kind === 'contact' ? (chatIcons[button.chatType] ?? 'Icons.chat') : 'Icons.chat';
+  return (
+    <FAB
+      style={styles.fab}
+      accessibilityLabel={chat}
+      icon={({ color, size }) => <ZephylIcon menuIcon={icon} color={color} size={size} />}
+      onPress={onPress}
+      testID="home-chat-button"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, bottom: 72 },
+});

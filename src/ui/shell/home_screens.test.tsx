@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { mainCategoriesOf } from '../../state/app_state_model';
+import type { JsonObject } from '../../models/json';
+import { renderWithApp } from '../testing/render_with_app';
+import { Home } from './home_category_tabs';
+import { Home2 } from './home_top_slider';
+import { Body } from './zoom_drawer';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  expect(consoleError.mock.calls).toEqual([]);
+  consoleError.mockRestore();
+});
+
+const textBlock = (title: string) => ({ blockType: 'textList', title });
+const slider = {
+  blockType: 'bannerSlider',
+  title: 'Top',
+  children: [{ image: 'https://shop.example.com/a.png' }],
+};
+const blockLabels = () =>
+  screen.getAllByLabelText(/^(textList|bannerSlider) block/).map((block) => block.props.accessibilityLabel);
+
+async function renderDesign(ui: React.ReactElement, document: JsonObject) {
+  const shop = renderWithApp(ui, { document: { lumora_settings: {}, ...document } });
+  await act(async () => undefined);
+  return shop;
+}
+
+test('the top-slider home draws only a first banner slider as its header, the other blocks below', async () => {
+  await renderDesign(<Home2 />, { lumora_blocks: [slider, textBlock('Summer'), slider] });
+  expect(screen.getAllByTestId('banner-top-slider')).toHaveLength(1);
+  expect(blockLabels()).toEqual(['textList block: Summer']);
+  await renderDesign(<Home2 />, { lumora_blocks: [textBlock('Summer'), slider] });
+  expect(screen.queryByTestId('banner-top-slider')).toBeNull();
+});
+
+test('the top-slider home colours its bar past 40 scrolled down, and clears it back at the top', async () => {
+  await renderDesign(<Home2 />, { lumora_blocks: [textBlock('Summer')] });
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home-Home2'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 600 },
+        contentSize: { width: 400, height: 2000 },
+      },
+    });
+  expect(screen.getByTestId('home2-bar')).toHaveStyle({ backgroundColor: 'transparent' });
+  scroll(80);
+  expect(screen.getByTestId('home2-bar')).not.toHaveStyle({ backgroundColor: 'transparent' });
+  scroll(20);
+  expect(screen.getByTestId('home2-bar')).toHaveStyle({ backgroundColor: 'transparent' });
+});
+
+test('the category-tab home shows the blocks first; a tab shows its sub-categories and products', async () => {
+  const document = {
+    lumora_settings: { tabBar: true },
+    lumora_blocks: [textBlock('Summer')],
+    categories: [
+      { id: 5, name: 'Fruit &amp; Veg', parent: 0 },
+      { id: 6, name: 'Apples', parent: 5 },
+    ],
+  };
+  const shop = renderWithApp(
+    (app) => {
+      app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+      return <Home />;
+    },
+    { document, routes: { 'quorvane-products': { body: JSON.stringify([{ id: 1, name: 'Pear' }]) } } },
+  );
+  expect(blockLabels()).toEqual(['textList block: Summer']);
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Fruit & Veg' })));
+  expect(screen.queryByTestId('home-blocks')).toBeNull();
+  expect(within(screen.getByTestId('subcategories')).getByLabelText('Apples')).toBeTruthy();
+  expect(screen.getByText('Pear')).toBeTruthy();
+  const asked = shop
+    .sent('quorvane-products')
+    .map((request) => new URLSearchParams(request.body ?? '').get('id'));
+  expect(asked).toEqual(['5']);
+});
+
+test('a category tab the shop refuses says so and loads again on Retry', async () => {
+  let answer = { statusCode: 500, body: 'down' };
+  renderWithApp(
+    (app) => {
+      app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+      return <Home />;
+    },
+    {
+      document: {
+        lumora_settings: { tabBar: true },
+        lumora_blocks: [textBlock('Summer')],
+        categories: [{ id: 5, name: 'Tea', parent: 0 }],
+      },
+      routes: { 'quorvane-products': () => answer },
+    },
+  );
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tea' })));
+  answer = { statusCode: 200, body: JSON.stringify([{ id: 1, name: 'Green' }]) };
+  await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
+  expect(screen.getByText('Green')).toBeTruthy();
+});
+
+test('the zoom shell home draws its app bar and blocks, and only the indicator while it has neither', async () => {
+  const shop = await renderDesign(<Body />, { lumora_blocks: [] });
+  expect(within(screen.getByTestId('home-Body')).getByTestId(/^loading-indicator/)).toBeTruthy();
+  await act(async () => {
+    shop.model.blocks = (await import('../../models/blocks_model')).BlocksModel.fromJson({
+      lumora_settings: {},
+      lumora_blocks: [textBlock('Winter')],
+    });
+    shop.model.notifyListeners();
+  });
+  expect(screen.getByTestId('custom-sliver-app-bar')).toBeTruthy();
+  expect(blockLabels()).toEqual(['textList block: Winter']);
+});

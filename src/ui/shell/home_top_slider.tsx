@@ -1,0 +1,160 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ZephylIcon } from 'zephyl_icons';
+import { useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { runUnawaited } from '../../state/app_state_model';
+import type { BarcodeScanner } from '../../platform/barcode/barcode';
+import { SliverBlock } from '../blocks/sliver_block';
+import { CartIcon } from '../widgets/products/cart_icon';
+import { open } from './links/link_resolution';
+import { openScreen } from './links/on_click';
+import { useBarCodeScan } from './app_bar/bar_code_scan';
+import { reachedListEnd } from './app_decisions';
+import { BannerTopSlider } from './banner_top_slider';
+import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';
+import { barColoured, topSliderSplit } from './home_designs';
+import { RecentProductsFooter } from './recent_products_footer';
+
+export interface Home2Props {
+  /** The device's scanner unless a test gives one. */
+  readonly scanner?: BarcodeScanner;
+}
+
+const searchPage = open('Search', 'Search');
+
+function TitleRow({ scanner }: Home2Props) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const drawer = useShellDrawer();
+  const scan = useBarCodeScan(scanner);
+  const settings = model.blocks.lumora_settings;
+  const { drawer: drawerOn, barcode } = settings.appBarStyle;
+  const texts = model.blocks.locale;
+  return (
+    <View style={styles.titleRow}>
+      {drawerOn ? (
+        <IconButton
+          accessibilityLabel="Side menu"
+          onPress={() => drawer?.open()}
+          icon={({ color }) => <ZephylIcon menuIcon={settings.menuIcon} color={color} size={24} />}
+        />
+      ) : (
+        <IconButton
+          accessibilityLabel="Scan a barcode"
+          onPress={() => void scan()}
+          icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={24} />}
+        />
+      )}
+      <Pressable
+        style={[styles.search, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.12)' : '#ffffff' }]}
+        onPress={() => void openScreen(searchPage, { navigator })}
+        accessibilityRole="search"
+        accessibilityLabel={texts.searchProducts}
+      >
+        <ZephylIcon menuIcon={settings.searchIcon} size={20} color={theme.colors.onSurfaceVariant} />
+        <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
+          {texts.searchProducts}
+        </Text>
+        {drawerOn && barcode && (
+          <IconButton
+            size={18}
+            accessibilityLabel="Scan a barcode"
+            onPress={() => void scan()}
+            icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={18} />}
+          />
+        )}
+      </Pressable>
+      <CartIcon />
+    </View>
+  );
+}
+
+function Home2Content({ scanner }: Home2Props) {
+  const model = useAppState();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const [coloured, setColoured] = useState(false);
+  const previous = useRef(0);
+  const { top, rest } = topSliderSplit(model.blocks.lumora_blocks);
+  const themes = model.blocks.lumora_theme;
+  const barColour =
+    (theme.dark ? themes.dark : themes.light).appBarTheme?.color?.toCss() ?? theme.colors.surface;
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      const offset = contentOffset.y;
+      const position = { offset, viewport: layoutMeasurement.height, content: contentSize.height };
+      if (reachedListEnd(position) && !model.recentProductsLoading) {
+        runUnawaited(model.loadMoreRecentProducts(), 'Loading more recent products');
+      }
+      const maxOffset = contentSize.height - layoutMeasurement.height;
+      const change = { offset, previousOffset: previous.current, maxOffset };
+      previous.current = offset;
+      setColoured((was) => barColoured(was, change));
+    },
+    [model],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView testID="home-Home2" onScroll={onScroll} scrollEventThrottle={16}>
+        {top !== null ? <BannerTopSlider block={top} /> : <View style={{ height: insets.top + 64 }} />}
+        {rest.map((block, index) => (
+          <SliverBlock key={index} block={block} model={model} />
+        ))}
+        <RecentProductsFooter />
+      </ScrollView>
+      <View
+        testID="home2-bar"
+        style={[
+          styles.bar,
+          { paddingTop: insets.top, backgroundColor: coloured ? barColour : 'transparent' },
+        ]}
+      >
+        <TitleRow scanner={scanner} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The home with the top slider: the shop's blocks under a bar that is clear at the top of the page
+ * and takes its colour once the customer scrolls down; a first banner slider is the layered header.
+ */
+export function Home2({ scanner }: Home2Props) {
+  const model = useAppState();
+  return (
+    <SlideDrawerHost enabled={model.blocks.lumora_settings.appBarStyle.drawer}>
+      <Home2Content scanner={scanner} />
+    </SlideDrawerHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 64 },
+  search: {
+    flex: 1,
+    height: 40,
+    margin: 8,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 6,
+  },
+  hint: { flex: 1, fontSize: 16 },
+});
