@@ -9,3 +9,6 @@ jest.mock(
 require('./src/app/navigation/screen_table').registerScreenTable(
   require('./src/app/navigation/screens').screens,
 );
+// The video players and web views are native views; screens are tested with their stand-ins.
+jest.mock('./src/platform/video', () => require('./src/platform/video/video.fake'));
+jest.mock('./src/platform/web_view', () => require('./src/platform/web_view/web_view.fake'));

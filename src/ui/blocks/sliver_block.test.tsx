@@ -23,7 +23,29 @@ const built = [
   'productList',
   'productScroll',
   'productSlider',
+  'bannerPresets',
+  'buttonList',
+  'buttonGrid',
+  'iconsGrid',
+  'iconsScroll',
+  'listTile',
+  'textList',
+  'animatedTextList',
+  'htmlList',
+  'videoList',
+  'videoListWithController',
+  'youTubeVideo',
+  'storeList',
+  'storeListTile',
+  'storeScroll',
+  'storeSlider',
+  'postList',
+  'postListTile',
+  'postScroll',
+  'postSlider',
 ];
+// The one kind without a title bar: it plays its texts in a single card.
+const untitled = ['animatedTextList'];
 const words = [...blockTypeValues.map.keys()].filter((word) => !built.includes(word));
 const records = {
   products: [{ id: 1 }],
@@ -61,7 +83,7 @@ test('every block kind not drawn yet shows its placeholder with its kind and tit
   expect(consoleError).not.toHaveBeenCalled();
 });
 
-test('the banner and product kinds draw their own widgets, titled by their title bars', () => {
+test('the kinds built draw their own widgets, titled by their title bars', () => {
   const document = {
     lumora_blocks: built.map((word) => ({
       blockType: word,
@@ -69,9 +91,17 @@ test('the banner and product kinds draw their own widgets, titled by their title
       showTitle: true,
       headerAlign: 'top_center',
       children: [
-        { title: 'Shoes', linkType: 'category', linkId: '15', image: 'https://shop.example.com/a.png' },
+        {
+          title: 'Shoes',
+          description: `The text of ${word}`,
+          linkType: 'category',
+          linkId: '15',
+          image: 'https://shop.example.com/a.png',
+        },
       ],
       products: [{ id: 1, name: `A product of ${word}` }],
+      stores: [{ id: 2, name: 'Corner bakery' }],
+      posts: [{ link: 'https://shop.example.com/news', title: { rendered: 'News' } }],
     })),
   };
   renderWithApp(
@@ -85,17 +115,19 @@ test('the banner and product kinds draw their own widgets, titled by their title
     { document },
   );
   expect(screen.queryByTestId(/^block-placeholder-/)).toBeNull();
-  for (const word of built) expect(screen.getByText(`The ${word}`)).toBeTruthy();
+  for (const word of built.filter((kind) => !untitled.includes(kind)))
+    expect(screen.getByText(`The ${word}`)).toBeTruthy();
+  expect(screen.getByText('The text of animatedTextList')).toBeTruthy();
   expect(consoleError).not.toHaveBeenCalled();
 });
 
 test('a block of an unknown kind and a block that cannot be drawn are left out; the page still shows', () => {
   const model = modelWith([
-    { blockType: 'textList', title: 'Welcome' },
+    { blockType: 'categoryList', title: 'Welcome' },
     { blockType: 'carousel', title: 'Unknown' },
     { blockType: 'bannerGrid', title: 'Broken' },
     { blockType: 'productSlider', title: 'No products' },
-    { blockType: 'iconsGrid', title: 'After' },
+    { blockType: 'brandGrid', title: 'After' },
   ]);
   const [welcome, unknown, broken, empty, after] = model.blocks.lumora_blocks;
   // Built by hand without its children, as no reader of the settings would let through.
@@ -103,8 +135,8 @@ test('a block of an unknown kind and a block that cannot be drawn are left out; 
 
   renderBlocks([welcome, unknown, unreadable, empty, after], model);
 
-  expect(screen.getByLabelText('textList block: Welcome')).toBeTruthy();
-  expect(screen.getByLabelText('iconsGrid block: After')).toBeTruthy();
+  expect(screen.getByLabelText('categoryList block: Welcome')).toBeTruthy();
+  expect(screen.getByLabelText('brandGrid block: After')).toBeTruthy();
   expect(screen.queryByText('Unknown')).toBeNull();
   expect(screen.queryByText('Broken')).toBeNull();
   expect(screen.queryByText('No products')).toBeNull();
@@ -115,9 +147,9 @@ test('a block of an unknown kind and a block that cannot be drawn are left out; 
 });
 
 test('a block lies on its own colour in light mode and on nothing in dark mode', () => {
-  const model = modelWith([{ blockType: 'buttonList', title: 'Offers', backgroundColor: '#ffeecc' }]);
+  const model = modelWith([{ blockType: 'categoryGrid', title: 'Offers', backgroundColor: '#ffeecc' }]);
   const background = () =>
-    StyleSheet.flatten(screen.getByTestId('block-placeholder-buttonList').props.style).backgroundColor;
+    StyleSheet.flatten(screen.getByTestId('block-placeholder-categoryGrid').props.style).backgroundColor;
 
   renderBlocks(model.blocks.lumora_blocks, model);
   expect(background()).toBe('rgba(255, 238, 204, 1)');

@@ -6,6 +6,18 @@ import { BannerGrid } from './banners/banner_grid';
 import { BannerList } from './banners/banner_list';
 import { BannerScroll } from './banners/banner_scroll';
 import { BannerSlider } from './banners/banner_slider';
+import { BannerPresets } from './banners/banner_presets';
+import { ButtonGrid } from './buttons/button_grid';
+import { ButtonList } from './buttons/button_list';
+import { IconsGrid } from './icons/icons_grid';
+import { IconsScroll } from './icons/icons_scroll';
+import { ListTileItems } from './icons/list_tile_items';
+import { PostCard, PostCardScroll, PostList, PostSlider } from './posts/post_blocks';
+import { StoreCardScroll, StoreRows, StoreSlider } from './stores/store_blocks';
+import { AnimatedTextList } from './texts/animated_text_list';
+import { HtmlTextList } from './texts/html_text_list';
+import { TextList } from './texts/text_list';
+import { VideoList } from './videos/video_list';
 import { ProductBlockGrid } from './products/product_block_grid';
 import { ProductCardScroll } from './products/product_card_scroll';
 import { ProductList } from './products/product_list';
@@ -88,16 +100,16 @@ const blockWidgets: { readonly [W in BlockWidget]: ComponentType<BlockWidgetProp
   BannerList,
   BannerScroll,
   BannerSlider,
-  BannerPresets: BlockPlaceholder,
-  TextList: BlockPlaceholder,
-  AnimatedTextList: BlockPlaceholder,
-  HtmlTextList: BlockPlaceholder,
-  IconsGrid: BlockPlaceholder,
-  IconsScroll: BlockPlaceholder,
-  ButtonList: BlockPlaceholder,
-  ButtonGrid: BlockPlaceholder,
-  ListTileItems: BlockPlaceholder,
-  VideoList: BlockPlaceholder,
+  BannerPresets,
+  TextList,
+  AnimatedTextList,
+  HtmlTextList,
+  IconsGrid,
+  IconsScroll,
+  ButtonList,
+  ButtonGrid,
+  ListTileItems,
+  VideoList,
   CategoryGrid: BlockPlaceholder,
   CategoryList: BlockPlaceholder,
   CategoryScroll: BlockPlaceholder,
@@ -108,14 +120,14 @@ const blockWidgets: { readonly [W in BlockWidget]: ComponentType<BlockWidgetProp
   ProductList,
   ProductCardScroll,
   ProductSlider,
-  StoreCard: BlockPlaceholder,
-  StoreList: BlockPlaceholder,
-  StoreCardScroll: BlockPlaceholder,
-  StoreSlider: BlockPlaceholder,
-  PostCard: BlockPlaceholder,
-  PostList: BlockPlaceholder,
-  PostCardScroll: BlockPlaceholder,
-  PostSlider: BlockPlaceholder,
+  StoreCard: StoreRows,
+  StoreList: StoreRows,
+  StoreCardScroll,
+  StoreSlider,
+  PostCard,
+  PostList,
+  PostCardScroll,
+  PostSlider,
 };
 
 interface BoundaryProps {
