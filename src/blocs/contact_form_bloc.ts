@@ -1,4 +1,3 @@
-import { runUnawaited } from '../state/app_state/failures';
 import {
   type Contact7Form,
   type Contact7FormResult,
@@ -42,8 +41,9 @@ export class ContactFormBloc {
     }
   }
 
+  /** Starts a load for the page, which shows a failure from `form` itself. */
   startForm(id: number): void {
-    runUnawaited(this.fetchForm(id), 'Loading a contact form');
+    void this.fetchForm(id).catch(() => undefined);
   }
 
   /**
@@ -70,7 +70,8 @@ export class ContactFormBloc {
     }
   }
 
+  /** Sends for the page, which shows a failure from `result` itself. */
   startSubmit(values: ReadonlyMap<string, string>): void {
-    runUnawaited(this.submitForm(values), 'Sending a contact form');
+    void this.submitForm(values).catch(() => undefined);
   }
 }

@@ -1,4 +1,3 @@
-import { runUnawaited } from '../state/app_state/failures';
 import { type Post, postFromJson } from '../models/post_model';
 import type { ApiProvider } from '../resources/api_provider';
 import { fetchWpContent, type WpContentType } from '../resources/requests/pages';
@@ -33,7 +32,8 @@ export class PostBloc {
     }
   }
 
+  /** Starts a load for a screen, which shows a failure from `post` itself. */
   start(id: string, type: WpContentType): void {
-    runUnawaited(this.fetchData(id, type), `Loading a ${type}`);
+    void this.fetchData(id, type).catch(() => undefined);
   }
 }
