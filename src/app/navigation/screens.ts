@@ -37,7 +37,7 @@ export const screens: ScreenTable = {
   LanguagePage: () => accounts().then((room) => room.LanguagePage),
   CurrencyPage: () => accounts().then((room) => room.CurrencyPage),
   WooCSCurrencies: () => accounts().then((room) => room.WooCSCurrencies),
-  AlertsPage: () => accounts().then((room) => room.AlertsPage),
+  AlertsPage: () => pages().then((room) => room.AlertsPage),
   LocationSelector: () => accounts().then((room) => room.LocationSelector),
   PlacePicker: () => accounts().then((room) => room.PlacePicker),
   StoreHomePage: () => vendor().then((room) => room.StoreHomePage),
