@@ -9,8 +9,20 @@ import { SliverBlock } from './sliver_block';
 setUpScreenTests({ fakeTimers: true });
 
 const children = [
-  { title: 'Shoes', description: 'All shoes', linkType: 'category', linkId: '15', image: 'https://shop.example.com/a.png' },
-  { title: 'Bags', description: 'All bags', linkType: 'category', linkId: '16', image: 'https://shop.example.com/b.png' },
+  {
+    title: 'Shoes',
+    description: 'All shoes',
+    linkType: 'category',
+    linkId: '15',
+    image: 'https://shop.example.com/a.png',
+  },
+  {
+    title: 'Bags',
+    description: 'All bags',
+    linkType: 'category',
+    linkId: '16',
+    image: 'https://shop.example.com/b.png',
+  },
 ];
 
 async function show(fields: JsonObject, options: { dark?: boolean } = {}) {
@@ -106,7 +118,11 @@ test.each([
   ['videoListWithController', 'video controls: https://shop.example.com/a.mp4'],
   ['youTubeVideo', 'YouTube: https://shop.example.com/a.mp4'],
 ])('a %s block plays its videos in their player', async (blockType, shown) => {
-  await show({ blockType, children: [{ title: 'Bake', image: 'https://shop.example.com/a.mp4' }], childHeight: 180 });
+  await show({
+    blockType,
+    children: [{ title: 'Bake', image: 'https://shop.example.com/a.mp4' }],
+    childHeight: 180,
+  });
   expect(screen.getByText(shown)).toBeTruthy();
 });
 
@@ -117,7 +133,13 @@ test.each([
 ])('a %s block opens the tapped post', async (blockType, label) => {
   await show({
     blockType,
-    posts: [{ link: 'https://shop.example.com/news', title: { rendered: 'Fresh news' }, excerpt: { rendered: '<p>Baked</p>' } }],
+    posts: [
+      {
+        link: 'https://shop.example.com/news',
+        title: { rendered: 'Fresh news' },
+        excerpt: { rendered: '<p>Baked</p>' },
+      },
+    ],
   });
   fireEvent.press(screen.getAllByLabelText(label)[0]);
   await settleTimers();
@@ -128,7 +150,9 @@ test.each([
 test('a store strip shows the name, the description and the number of reviews', async () => {
   await show({
     blockType: 'storeScroll',
-    stores: [{ id: 2, name: 'Corner &amp; Co', description: '<p>Bread</p>', average_rating: 4.5, rating_count: 3 }],
+    stores: [
+      { id: 2, name: 'Corner &amp; Co', description: '<p>Bread</p>', average_rating: 4.5, rating_count: 3 },
+    ],
   });
   expect(screen.getByText('Corner & Co')).toBeTruthy();
   expect(screen.getByText(' 3 Review')).toBeTruthy();
