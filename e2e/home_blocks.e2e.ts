@@ -51,9 +51,6 @@ async function openHome(context: BrowserContext): Promise<{ page: Page; errors: 
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) => route.abort(),
   );
-  // The demo shop keeps no video files: a video address answers with no content, so the player
-  // stands in its black box as with a video that cannot be played, without a failed request.
-  await context.route('**/wp-content/uploads/demo/videos/**', (route) => route.fulfill({ status: 204 }));
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(running.shop.address);
