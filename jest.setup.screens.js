@@ -16,3 +16,6 @@ jest.mock('./src/platform/location', () => {
   const { fakeDeviceLocation } = require('./src/platform/location/location.fake');
   return { deviceLocation: () => fakeDeviceLocation({ kind: 'unavailable', reason: 'test' }).location };
 });
+// The video players and web views are native views; screens are tested with their stand-ins.
+jest.mock('./src/platform/video', () => require('./src/platform/video/video.fake'));
+jest.mock('./src/platform/web_view', () => require('./src/platform/web_view/web_view.fake'));

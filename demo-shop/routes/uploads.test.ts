@@ -87,3 +87,12 @@ describe('what a picture shows', () => {
     expect(colours).toContain('255,255,255');
   });
 });
+
+test.each([
+  ['/wp-content/uploads/demo/videos/pour-over.mp4', 204],
+  ['/wp-content/uploads/demo/videos/..%2Fsecret.mp4', 404],
+  ['/wp-content/uploads/demo/videos/pour-over.exe', 404],
+])('the sample video %s answers %d', async (url, status) => {
+  const reply = await app.inject({ method: 'GET', url });
+  expect(reply.statusCode).toBe(status);
+});

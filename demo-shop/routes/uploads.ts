@@ -276,4 +276,14 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
     }
     return reply.type('image/png').send(png);
   });
+
+  // The demo keeps no video files and cannot draw one: a video of the sample data answers with
+  // no content, so the app's player stands in its black box as for a video it cannot play.
+  app.get('/wp-content/uploads/demo/videos/:file', (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (!/^[a-z0-9]+(?:-[a-z0-9]+)*\.mp4$/.test(file)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
+    }
+    return reply.code(204).send();
+  });
 };

@@ -468,7 +468,7 @@ const homeBlocks: JsonObject[] = [
         title: 'Contact us',
         description: 'We answer within a day',
         linkType: 'contactForm7',
-        linkId: '901',
+        linkId: '45',
         leading: 'FlutterRemix.customer_service_2_line',
         trailing: 'FlutterRemix.arrow_right_s_line',
       }),
@@ -960,7 +960,7 @@ const lumoraSettings: JsonObject = {
     item({
       title: 'Write to us',
       linkType: 'contactForm7',
-      linkId: '901',
+      linkId: '45',
       parent: 'account',
       leading: 'FlutterRemix.mail_line',
     }),
@@ -1206,7 +1206,7 @@ const appPages = {
             item({
               title: 'Write to us',
               linkType: 'contactForm7',
-              linkId: '901',
+              linkId: '45',
               leading: 'FlutterRemix.mail_line',
             }),
             item({
@@ -1239,7 +1239,7 @@ const appPages = {
       floatingAction: item({
         title: 'Write to us',
         linkType: 'contactForm7',
-        linkId: '901',
+        linkId: '45',
         leading: 'FlutterRemix.mail_line',
       }),
       actions: [],

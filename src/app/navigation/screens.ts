@@ -43,7 +43,7 @@ export const screens: ScreenTable = {
   LanguagePage: () => accounts().then((room) => room.LanguagePage),
   CurrencyPage: () => accounts().then((room) => room.CurrencyPage),
   WooCSCurrencies: () => accounts().then((room) => room.WooCSCurrencies),
-  AlertsPage: () => accounts().then((room) => room.AlertsPage),
+  AlertsPage: () => pages().then((room) => room.AlertsPage),
   StoreHomePage: () => vendor().then((room) => room.StoreHomePage),
   StoreListPage: () => vendor().then((room) => room.StoreListPage),
   VendorProductList: () => vendor().then((room) => room.VendorProductList),

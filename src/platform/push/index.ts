@@ -69,6 +69,9 @@ export function pushMessaging(): PushMessaging {
     async subscribeToTopic(topic) {
       await notifications().subscribeToTopicAsync(topic);
     },
+    async unsubscribeFromTopic(topic) {
+      await notifications().unsubscribeFromTopicAsync(topic);
+    },
   };
   return messaging;
 }

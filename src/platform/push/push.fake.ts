@@ -8,6 +8,8 @@ export interface FakePushOptions {
   /** The permission request fails, as it does without a messaging service. */
   permissionFails?: boolean;
   available?: boolean;
+  /** Topic changes fail, as without a connection to the service. */
+  topicsFail?: boolean;
 }
 
 /** A messaging service for tests: it records what was asked of it and lets a test play the service. */
@@ -46,6 +48,11 @@ export function fakePushMessaging(options: FakePushOptions = {}) {
     },
     async subscribeToTopic(topic) {
       events.push(`topic ${topic}`);
+      if (options.topicsFail) throw new Error('The messaging service refused the topic');
+    },
+    async unsubscribeFromTopic(topic) {
+      events.push(`no topic ${topic}`);
+      if (options.topicsFail) throw new Error('The messaging service refused the topic');
     },
   };
   return {

@@ -32,6 +32,7 @@ export interface PushMessaging {
    */
   takeLaunchNotification(): Promise<PushMessage | null>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
 /** The service of a build that brings none: every question has the answer "nothing". */
@@ -45,5 +46,6 @@ export function unavailablePushMessaging(reason: string): PushMessaging {
     onNotificationOpened: () => () => undefined,
     takeLaunchNotification: async () => null,
     subscribeToTopic: async () => undefined,
+    unsubscribeFromTopic: async () => undefined,
   };
 }

@@ -1,6 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 import { fakeAppState } from '../../state/app_state_model.fake';
 import { Block, blockTypeValues, type MenuItem } from '../../models/blocks/block';
 import { BlocksModel } from '../../models/blocks_model';
@@ -27,13 +25,30 @@ const built = [
     `category${kind}`,
     `brand${kind}`,
   ]),
+  'bannerPresets',
+  'buttonList',
+  'buttonGrid',
+  'iconsGrid',
+  'iconsScroll',
+  'listTile',
+  'textList',
+  'animatedTextList',
+  'htmlList',
+  'videoList',
+  'videoListWithController',
+  'youTubeVideo',
+  'storeList',
+  'storeListTile',
+  'storeScroll',
+  'storeSlider',
+  'postList',
+  'postListTile',
+  'postScroll',
+  'postSlider',
 ];
+// The one kind without a title bar: it plays its texts in a single card.
+const untitled = ['animatedTextList'];
 const words = [...blockTypeValues.map.keys()].filter((word) => !built.includes(word));
-const records = {
-  products: [{ id: 1 }],
-  stores: [{ id: 2 }],
-  posts: [{ link: 'https://shop.example.com/news' }],
-};
 
 function modelWith(blocks: JsonObject[]) {
   const { model } = fakeAppState();
@@ -45,27 +60,11 @@ function modelWith(blocks: JsonObject[]) {
   return model;
 }
 
-function renderBlocks(blocks: readonly Block[], model = modelWith([]), dark = false) {
-  render(
-    <PaperProvider theme={dark ? MD3DarkTheme : MD3LightTheme}>
-      {blocks.map((block, index) => (
-        <SliverBlock key={index} block={block} model={model} />
-      ))}
-    </PaperProvider>,
-  );
-}
-
-test('every block kind not drawn yet shows its placeholder with its kind and title', () => {
-  const model = modelWith(words.map((word) => ({ blockType: word, title: `The ${word}`, ...records })));
-  renderBlocks(model.blocks.lumora_blocks, model);
-  for (const word of words) {
-    expect(screen.getByTestId(`block-placeholder-${word}`)).toBeTruthy();
-    expect(screen.getByLabelText(`${word} block: The ${word}`)).toBeTruthy();
-  }
-  expect(consoleError).not.toHaveBeenCalled();
+test('every kind the settings can name is drawn by a widget of its own', () => {
+  expect(words).toEqual([]);
 });
 
-test('the banner and product kinds draw their own widgets, titled by their title bars', () => {
+test('the kinds built draw their own widgets, titled by their title bars', () => {
   const document = {
     lumora_blocks: built.map((word) => ({
       blockType: word,
@@ -73,9 +72,17 @@ test('the banner and product kinds draw their own widgets, titled by their title
       showTitle: true,
       headerAlign: 'top_center',
       children: [
-        { title: 'Shoes', linkType: 'category', linkId: '15', image: 'https://shop.example.com/a.png' },
+        {
+          title: 'Shoes',
+          description: `The text of ${word}`,
+          linkType: 'category',
+          linkId: '15',
+          image: 'https://shop.example.com/a.png',
+        },
       ],
       products: [{ id: 1, name: `A product of ${word}` }],
+      stores: [{ id: 2, name: 'Corner bakery' }],
+      posts: [{ link: 'https://shop.example.com/news', title: { rendered: 'News' } }],
     })),
     categories: [{ id: 15, name: 'Shoes', parent: 0 }],
     brands: [{ id: 1, name: 'Acme', parent: 0 }],
@@ -91,26 +98,34 @@ test('the banner and product kinds draw their own widgets, titled by their title
     { document },
   );
   expect(screen.queryByTestId(/^block-placeholder-/)).toBeNull();
-  for (const word of built) expect(screen.getByText(`The ${word}`)).toBeTruthy();
+  for (const word of built.filter((kind) => !untitled.includes(kind)))
+    expect(screen.getByText(`The ${word}`)).toBeTruthy();
+  expect(screen.getByText('The text of animatedTextList')).toBeTruthy();
   expect(consoleError).not.toHaveBeenCalled();
 });
 
 test('a block of an unknown kind and a block that cannot be drawn are left out; the page still shows', () => {
   const model = modelWith([
-    { blockType: 'textList', title: 'Welcome' },
+    { blockType: 'textList', title: 'Welcome', showTitle: true, children: [{ title: 'Hello' }] },
     { blockType: 'carousel', title: 'Unknown' },
     { blockType: 'bannerGrid', title: 'Broken' },
     { blockType: 'productSlider', title: 'No products' },
-    { blockType: 'iconsGrid', title: 'After' },
+    { blockType: 'textList', title: 'After', showTitle: true, children: [{ title: 'Bye' }] },
   ]);
   const [welcome, unknown, broken, empty, after] = model.blocks.lumora_blocks;
   // Built by hand without its children, as no reader of the settings would let through.
   const unreadable = new Block({ ...broken, children: null as unknown as MenuItem[] });
 
-  renderBlocks([welcome, unknown, unreadable, empty, after], model);
+  renderWithApp(() => (
+    <>
+      {[welcome, unknown, unreadable, empty, after].map((block, index) => (
+        <SliverBlock key={index} block={block} model={model} />
+      ))}
+    </>
+  ));
 
-  expect(screen.getByLabelText('textList block: Welcome')).toBeTruthy();
-  expect(screen.getByLabelText('iconsGrid block: After')).toBeTruthy();
+  // The blocks before and after the broken ones are both drawn.
+  expect(screen.getAllByTestId('text-list')).toHaveLength(2);
   expect(screen.queryByText('Unknown')).toBeNull();
   expect(screen.queryByText('Broken')).toBeNull();
   expect(screen.queryByText('No products')).toBeNull();
@@ -118,17 +133,4 @@ test('a block of an unknown kind and a block that cannot be drawn are left out; 
   expect(consoleError.mock.calls.some(([label]) => label === 'Drawing a BlockType.bannerGrid failed:')).toBe(
     true,
   );
-});
-
-test('a block lies on its own colour in light mode and on nothing in dark mode', () => {
-  const model = modelWith([{ blockType: 'buttonList', title: 'Offers', backgroundColor: '#ffeecc' }]);
-  const background = () =>
-    StyleSheet.flatten(screen.getByTestId('block-placeholder-buttonList').props.style).backgroundColor;
-
-  renderBlocks(model.blocks.lumora_blocks, model);
-  expect(background()).toBe('rgba(255, 238, 204, 1)');
-  screen.unmount();
-
-  renderBlocks(model.blocks.lumora_blocks, model, true);
-  expect(background()).toBe('rgba(0, 0, 0, 0)');
 });

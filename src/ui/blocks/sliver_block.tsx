@@ -1,6 +1,4 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 import { type AppStateModel, reportFailure } from '../../state/app_state_model';
 import { BannerGrid } from './banners/banner_grid';
 import { BannerList } from './banners/banner_list';
@@ -14,78 +12,25 @@ import {
   CategoryScroll,
   CategorySlider,
 } from './category/category_blocks';
+import { BannerPresets } from './banners/banner_presets';
+import { ButtonGrid } from './buttons/button_grid';
+import { ButtonList } from './buttons/button_list';
+import { IconsGrid } from './icons/icons_grid';
+import { IconsScroll } from './icons/icons_scroll';
+import { ListTileItems } from './icons/list_tile_items';
+import { PostCard, PostCardScroll, PostList, PostSlider } from './posts/post_blocks';
+import { StoreCardScroll, StoreRows, StoreSlider } from './stores/store_blocks';
+import { AnimatedTextList } from './texts/animated_text_list';
+import { HtmlTextList } from './texts/html_text_list';
+import { TextList } from './texts/text_list';
+import { VideoList } from './videos/video_list';
 import { ProductBlockGrid } from './products/product_block_grid';
 import { ProductCardScroll } from './products/product_card_scroll';
 import { ProductList } from './products/product_list';
 import { ProductSlider } from './products/product_slider';
 import type { Block } from '../../models/blocks/block';
 import type { BlockWidgetProps } from './block_widget_props';
-import {
-  blockBackground,
-  type BlockSliver,
-  blockTitleInset,
-  blockTypeWord,
-  type BlockWidget,
-  sliverFor,
-} from './sliver_block_decision';
-
-/** How many records a block shows, for the placeholder's caption. */
-function recordCount(sliver: BlockSliver): string {
-  switch (sliver.kind) {
-    case 'block':
-      return `${sliver.block.children.length} items`;
-    case 'categories':
-      return `${sliver.categories.length} ${sliver.taxonomy === 'brand' ? 'brands' : 'categories'}`;
-    case 'products':
-      return `${sliver.products.length} products`;
-    case 'stores':
-      return `${sliver.stores.length} stores`;
-    case 'posts':
-      return `${sliver.posts.length} posts`;
-  }
-}
-
-/**
- * The stand-in for a block widget not built yet: the block's kind and title in the block's own
- * frame (margin, padding, background and title inset), so a page of blocks keeps its shape.
- */
-export function BlockPlaceholder({ sliver }: BlockWidgetProps) {
-  const theme = useTheme();
-  const { block } = sliver;
-  const word = block.blockType === null ? '' : blockTypeWord(block.blockType);
-  const margin = block.blockMargin;
-  const padding = block.blockPadding;
-  return (
-    <View
-      testID={`block-placeholder-${word}`}
-      accessible
-      accessibilityLabel={block.title === '' ? `${word} block` : `${word} block: ${block.title}`}
-      style={{
-        marginLeft: margin.left,
-        marginTop: margin.top,
-        marginRight: margin.right,
-        marginBottom: margin.bottom,
-        paddingLeft: padding.left,
-        paddingTop: padding.top,
-        paddingRight: padding.right,
-        paddingBottom: padding.bottom,
-        backgroundColor: blockBackground(block, theme.dark).toCss(),
-      }}
-    >
-      <View
-        style={[
-          styles.frame,
-          { borderColor: theme.colors.outlineVariant, marginHorizontal: blockTitleInset(block) },
-        ]}
-      >
-        <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${word} · ${sliver.widget} · ${recordCount(sliver)}`}
-        </Text>
-        {block.title !== '' && <Text variant="titleMedium">{block.title}</Text>}
-      </View>
-    </View>
-  );
-}
+import { type BlockWidget, sliverFor } from './sliver_block_decision';
 
 /**
  * The widget of each kind. Every block widget comes with a later version of the app; each one
@@ -96,34 +41,34 @@ const blockWidgets: { readonly [W in BlockWidget]: ComponentType<BlockWidgetProp
   BannerList,
   BannerScroll,
   BannerSlider,
-  BannerPresets: BlockPlaceholder,
-  TextList: BlockPlaceholder,
-  AnimatedTextList: BlockPlaceholder,
-  HtmlTextList: BlockPlaceholder,
-  IconsGrid: BlockPlaceholder,
-  IconsScroll: BlockPlaceholder,
-  ButtonList: BlockPlaceholder,
-  ButtonGrid: BlockPlaceholder,
-  ListTileItems: BlockPlaceholder,
-  VideoList: BlockPlaceholder,
   CategoryGrid,
   CategoryList,
   CategoryScroll,
   CategorySlider,
   CategoryListTile,
   CategoryPresets,
+  BannerPresets,
+  TextList,
+  AnimatedTextList,
+  HtmlTextList,
+  IconsGrid,
+  IconsScroll,
+  ButtonList,
+  ButtonGrid,
+  ListTileItems,
+  VideoList,
   ProductBlockGrid,
   ProductList,
   ProductCardScroll,
   ProductSlider,
-  StoreCard: BlockPlaceholder,
-  StoreList: BlockPlaceholder,
-  StoreCardScroll: BlockPlaceholder,
-  StoreSlider: BlockPlaceholder,
-  PostCard: BlockPlaceholder,
-  PostList: BlockPlaceholder,
-  PostCardScroll: BlockPlaceholder,
-  PostSlider: BlockPlaceholder,
+  StoreCard: StoreRows,
+  StoreList: StoreRows,
+  StoreCardScroll,
+  StoreSlider,
+  PostCard,
+  PostList,
+  PostCardScroll,
+  PostSlider,
 };
 
 interface BoundaryProps {
@@ -177,14 +122,3 @@ export function SliverBlock({ block, model }: SliverBlockProps) {
     </BlockBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderStyle: 'dashed',
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 4,
-    gap: 4,
-  },
-});

@@ -20,7 +20,12 @@ afterEach(() => {
 
 const lumora = 'quorvane-lumora';
 const products = (...names: string[]) => names.map((name, index) => ({ id: index + 1, name }));
-const textBlock = (title: string) => ({ blockType: 'textList', title });
+// A text block whose one text names it, as the placeholder of a kind not built yet did.
+const textBlock = (title: string) => ({
+  blockType: 'textList',
+  title,
+  children: [{ description: `textList block: ${title}` }],
+});
 const page = (...names: string[]) => ({ body: JSON.stringify(products(...names)) });
 
 function renderHome(document: JsonObject, options: { stores?: StoreList } = {}) {

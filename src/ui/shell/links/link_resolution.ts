@@ -299,6 +299,17 @@ export function productLink(product: { readonly id: number; readonly name?: stri
   });
 }
 
-export function postLink(post: Pick<Post, 'link' | 'title'>): OpenScreen {
-  return open('PostDetail', 'Post', { post: { title: post.title.rendered, link: post.link } });
+export function postLink(
+  post: Pick<Post, 'link' | 'title' | 'content' | 'excerpt' | 'image' | 'date'>,
+): OpenScreen {
+  return open('PostDetail', 'Post', {
+    post: {
+      title: post.title.rendered,
+      link: post.link,
+      content: post.content.rendered,
+      excerpt: post.excerpt.rendered,
+      image: post.image.src,
+      date: Number.isNaN(post.date.getTime()) ? '' : post.date.toISOString(),
+    },
+  });
 }

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Block } from '../../models/blocks/block';
+import type { JsonObject } from '../../models/json';
+import { renderWithApp } from '../testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
+import { SliverBlock } from './sliver_block';
+
+setUpScreenTests({ fakeTimers: true });
+
+const children = [
+  {
+    title: 'Shoes',
+    description: 'All shoes',
+    linkType: 'category',
+    linkId: '15',
+    image: 'https://shop.example.com/a.png',
+  },
+  {
+    title: 'Bags',
+    description: 'All bags',
+    linkType: 'category',
+    linkId: '16',
+    image: 'https://shop.example.com/b.png',
+  },
+];
+
+async function show(fields: JsonObject, options: { dark?: boolean } = {}) {
+  const block = Block.fromJson({ children, ...fields });
+  const shown = renderWithApp(({ model }) => <SliverBlock block={block} model={model} />, options);
+  await settleTimers();
+  return shown;
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+async function expectCategoryOpened(id: string) {
+  await act(async () => undefined);
+  expect(screen.getByText('Category products')).toBeTruthy();
+  expect(screen.getByText(`filter.id: ${id}`)).toBeTruthy();
+}
+
+// Each kind, and what a customer taps on it to open the second child's link.
+test.each<[string, JsonObject, () => ReturnType<typeof screen.getByLabelText>]>([
+  ['buttonList', {}, () => screen.getByLabelText('Bags')],
+  ['buttonGrid', { horizontal: true }, () => screen.getByLabelText('Bags')],
+  ['iconsGrid', { horizontal: true }, () => screen.getByLabelText('Bags')],
+  ['iconsScroll', {}, () => screen.getByLabelText('Bags')],
+  ['listTile', {}, () => screen.getByLabelText('Bags')],
+  ['textList', {}, () => screen.getByLabelText('All bags')],
+  ['videoList', {}, () => screen.getByLabelText('Bags')],
+])("a %s block opens the tapped child's link", async (blockType, fields, target) => {
+  await show({ blockType, title: 'Offers', showTitle: true, headerAlign: 'top_left', ...fields });
+  fireEvent.press(target());
+  await expectCategoryOpened('16');
+});
+
+test("the animated text opens the first child's link, whichever text shows", async () => {
+  await show({
+    blockType: 'animatedTextList',
+    blockSettings: { type: 'TyperAnimatedText', speed: 10, autoplayDelay: 100 },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByTestId('animated-text-shown').props.children[0]).toBe('All bags');
+  fireEvent.press(screen.getByTestId('animated-text-card'));
+  await expectCategoryOpened('15');
+});
+
+test.each([
+  // header, the first card's top margin: the full spacing only where no title row stands above
+  ['none', 12, false],
+  ['top_left', 6, true],
+])('a button list with header %p: first card %d below its row', async (headerAlign, top, titled) => {
+  await show({ blockType: 'buttonList', title: 'Offers', showTitle: true, headerAlign, mainAxisSpacing: 12 });
+  expect(styleOf('button-list-card-0')).toMatchObject({ marginTop: top });
+  expect(styleOf('button-list-card-1')).toMatchObject({ marginTop: 6, marginBottom: 12 });
+  expect(screen.queryByTestId('button-list-title') !== null).toBe(titled);
+});
+
+test.each(['buttonList', 'listTile', 'textList', 'htmlList', 'videoList'])(
+  'a %s block without children draws nothing',
+  async (blockType) => {
+    const block = Block.fromJson({ blockType, title: 'Offers', showTitle: true, headerAlign: 'top_left' });
+    renderWithApp(({ model }) => <SliverBlock block={block} model={model} />);
+    await settleTimers();
+    expect(screen.queryByText('Offers')).toBeNull();
+  },
+);
+
+test('in the dark theme a block lies on nothing whatever its colour', async () => {
+  await show({ blockType: 'buttonList', backgroundColor: '#ffeecc' }, { dark: true });
+  expect(styleOf('button-list-row-0').backgroundColor).toBe('rgba(0, 0, 0, 0)');
+});
+
+test('a list tile shows decoded texts and its description on one line', async () => {
+  await show({
+    blockType: 'listTile',
+    children: [{ title: 'Tea &amp; cake', description: '<b>Daily</b>', linkType: 'category', linkId: '15' }],
+  });
+  expect(screen.getByText('Tea & cake')).toBeTruthy();
+  expect(screen.getByText('Daily')).toBeTruthy();
+});
+
+test('a text block shows markup as text, the HTML block renders it', async () => {
+  const html = [{ description: '<b>Fresh</b> bread', linkType: 'category', linkId: '15' }];
+  await show({ blockType: 'textList', children: html });
+  expect(screen.getByText('<b>Fresh</b> bread')).toBeTruthy();
+  screen.unmount();
+  await show({ blockType: 'htmlList', children: html });
+  expect(screen.getByText('Fresh')).toBeTruthy();
+  expect(screen.queryByText('<b>Fresh</b> bread')).toBeNull();
+});
+
+test.each([
+  ['videoList', 'video loop: https://shop.example.com/a.mp4'],
+  ['videoListWithController', 'video controls: https://shop.example.com/a.mp4'],
+  ['youTubeVideo', 'YouTube: https://shop.example.com/a.mp4'],
+])('a %s block plays its videos in their player', async (blockType, shown) => {
+  await show({
+    blockType,
+    children: [{ title: 'Bake', image: 'https://shop.example.com/a.mp4' }],
+    childHeight: 180,
+  });
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test.each([
+  ['postList', 'Fresh news'],
+  ['postListTile', 'Fresh news'],
+  ['postScroll', 'Fresh news'],
+])('a %s block opens the tapped post', async (blockType, label) => {
+  await show({
+    blockType,
+    posts: [
+      {
+        link: 'https://shop.example.com/news',
+        title: { rendered: 'Fresh news' },
+        excerpt: { rendered: '<p>Baked</p>' },
+      },
+    ],
+  });
+  fireEvent.press(screen.getAllByLabelText(label)[0]);
+  await settleTimers();
+  expect(screen.getByTestId('post-detail')).toBeTruthy();
+  expect(screen.getByText('Baked')).toBeTruthy();
+});
+
+test('a store strip shows the name, the description and the number of reviews', async () => {
+  await show({
+    blockType: 'storeScroll',
+    stores: [
+      { id: 2, name: 'Corner &amp; Co', description: '<p>Bread</p>', average_rating: 4.5, rating_count: 3 },
+    ],
+  });
+  expect(screen.getByText('Corner & Co')).toBeTruthy();
+  expect(screen.getByText(' 3 Review')).toBeTruthy();
+  expect(screen.getByLabelText('Rated 4.5 of 5')).toBeTruthy();
+});

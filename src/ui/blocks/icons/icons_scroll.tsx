@@ -1,0 +1,55 @@
+import { ScrollView, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { BlockWidgetProps } from '../block_widget_props';
+import { BannerTitle } from '../banner_title/banner_title';
+import { insetsOf, lengthOf, marginStyle, paddingStyle, stripItemMargins } from '../block_layout';
+import { blockBackground, blockTitleInset } from '../sliver_block_decision';
+import { IconTile } from './icon_tile';
+
+/** A block's children as icon tiles of a fixed width in one sideways row, on a card under its title. */
+export function IconsScroll({ sliver }: BlockWidgetProps<'IconsScroll'>) {
+  const { block } = sliver;
+  const theme = useTheme();
+  const inset = blockTitleInset(block);
+  const spacing = lengthOf(block.mainAxisSpacing);
+  const count = block.children.length;
+  return (
+    <View testID="icons-scroll" style={marginStyle(insetsOf(block.blockMargin))}>
+      <View
+        testID="icons-scroll-card"
+        style={[
+          { backgroundColor: blockBackground(block, theme.dark).toCss(), overflow: 'hidden' },
+          paddingStyle(insetsOf(block.blockPadding)),
+        ]}
+      >
+        <View style={{ paddingLeft: inset, paddingRight: inset }}>
+          <BannerTitle block={block} />
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: lengthOf(block.childHeight) }}
+          testID="icons-scroll-strip"
+        >
+          {block.children.map((child, index) => {
+            const { left, right } = stripItemMargins(index, count, spacing);
+            return (
+              <View
+                key={index}
+                testID={`icons-scroll-item-${index}`}
+                style={{
+                  width: lengthOf(block.childWidth),
+                  height: lengthOf(block.childHeight),
+                  marginLeft: left,
+                  marginRight: right,
+                }}
+              >
+                <IconTile block={block} child={child} testID={`icons-scroll-tile-${index}`} />
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import type { Block } from '../../../models/blocks/block';
+import { cardShadow } from '../banners/banner_layout';
+import { useChildClick } from '../banners/picture_card';
+import type { BlockWidgetProps } from '../block_widget_props';
+import { insetsOf, lengthOf, marginStyle, paddingStyle } from '../block_layout';
+import { labelStyle } from '../buttons/button_look';
+import { blockBackground } from '../sliver_block_decision';
+import { animationKind, entryDuration, nextEntry, textFrame } from './animated_text_sequence';
+
+/** The colour sweep's colours where the settings give none: purple, blue, yellow and red. */
+const defaultSweep = ['#9C27B0', '#2196F3', '#FFEB3B', '#F44336'];
+/** How often the animation is redrawn. */
+const tick = 50;
+
+interface Playing {
+  readonly index: number;
+  readonly round: number;
+  /** Milliseconds since the entry started; past its duration it holds for the pause. */
+  readonly elapsed: number;
+}
+
+function useSequence(block: Block): Playing | null {
+  const settings = block.blockSettings;
+  const kind = animationKind(settings.type);
+  const [playing, setPlaying] = useState<Playing | null>({ index: 0, round: 0, elapsed: 0 });
+  useEffect(() => {
+    setPlaying({ index: 0, round: 0, elapsed: 0 });
+    const count = block.children.length;
+    if (count === 0) return undefined;
+    const timer = setInterval(() => {
+      setPlaying((now) => {
+        if (now === null) return now;
+        const text = block.children[now.index]?.description ?? '';
+        const length = entryDuration(kind, text, settings.speed) + Math.max(0, settings.autoplayDelay);
+        if (now.elapsed + tick < length) return { ...now, elapsed: now.elapsed + tick };
+        const next = nextEntry(now.index, count, now.round, settings);
+        // The last entry of the last round stays on show once played.
+        return next === null ? { ...now, elapsed: length } : { ...next, elapsed: 0 };
+      });
+    }, tick);
+    return () => clearInterval(timer);
+  }, [block, kind, settings]);
+  return playing;
+}
+
+/** A block's descriptions played one after another in one card, by the block's animation kind. */
+export function AnimatedTextList({ sliver }: BlockWidgetProps<'AnimatedTextList'>) {
+  const { block } = sliver;
+  const theme = useTheme();
+  const open = useChildClick();
+  const playing = useSequence(block);
+  // A block without children has nothing to play and shows nothing.
+  if (block.children.length === 0 || playing === null) return null;
+  const settings = block.blockSettings;
+  const kind = animationKind(settings.type);
+  const child = block.children[playing.index] ?? block.children[0];
+  const duration = entryDuration(kind, child.description, settings.speed);
+  const frame = textFrame(kind, child.description, playing.elapsed, duration);
+  const radius = lengthOf(block.borderRadius);
+  const centred = block.headerAlign === 'top_center';
+  const sweep =
+    settings.colorizeColors.length > 0 ? settings.colorizeColors.map((c) => c.toCss()) : defaultSweep;
+  const own = child.textStyle === null ? undefined : labelStyle(child.textStyle);
+  const style =
+    kind === 'colorize'
+      ? [
+          own ?? styles.horizon,
+          { color: sweep[Math.min(sweep.length - 1, Math.floor(frame.sweep * sweep.length))] },
+        ]
+      : own;
+  return (
+    <View testID="animated-text" style={marginStyle(insetsOf(block.blockMargin))}>
+      <View
+        style={[
+          { backgroundColor: blockBackground(block, theme.dark).toCss() },
+          paddingStyle(insetsOf(block.blockPadding)),
+        ]}
+      >
+        <View
+          style={{
+            margin: lengthOf(block.crossAxisSpacing),
+            borderRadius: radius,
+            overflow: 'hidden',
+            boxShadow: cardShadow(block.elevation),
+          }}
+        >
+          <TouchableRipple
+            accessibilityRole="button"
+            accessibilityLabel={block.children[0].description === '' ? 'Text' : block.children[0].description}
+            // Whichever text shows, the card opens the first child's link.
+            onPress={() => open(block.children[0])}
+            borderless={false}
+            style={[styles.card, { height: lengthOf(block.childHeight), borderRadius: radius }]}
+            testID="animated-text-card"
+          >
+            <View
+              pointerEvents="none"
+              style={[
+                styles.fill,
+                {
+                  alignItems: centred ? 'center' : 'flex-start',
+                  opacity: frame.opacity,
+                  transform: [{ scale: frame.scale }],
+                },
+              ]}
+            >
+              <Text testID="animated-text-shown" style={[{ textAlign: centred ? 'center' : 'left' }, style]}>
+                {frame.text}
+                {frame.cursor ? '_' : ''}
+              </Text>
+            </View>
+          </TouchableRipple>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'center' },
+  fill: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  horizon: { fontFamily: 'Horizon', fontSize: 50 },
+});

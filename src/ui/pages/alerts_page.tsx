@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, List, Switch, useTheme } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { AlertsBloc } from '../../blocs/alerts_bloc';
+import { showSnackBarError } from '../../functions/messenger';
+import { parseHtmlString } from '../../functions/helpers';
+import type { Category } from '../../models/category_model';
+import { type PushMessaging, pushMessaging } from '../../platform/push';
+import { useSubject } from '../../state/hooks';
+import { useMessenger } from '../widgets/messenger_host';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { PageMessage } from './page_message';
+
+export interface AlertsPageProps extends ScreenProps<'AlertsPage'> {
+  readonly messaging?: PushMessaging;
+  readonly bloc?: AlertsBloc;
+}
+
+/** The categories a link names, as the settings document holds them, in the link's order. */
+function categoriesOf(given: AlertsPageProps['given'], all: readonly Category[]): Category[] {
+  const listed = given?.categories;
+  if (!Array.isArray(listed)) return [...all];
+  const ids = listed.flatMap((entry) =>
+    entry !== null && typeof entry === 'object' && !Array.isArray(entry) && typeof entry.id === 'number'
+      ? [entry.id]
+      : [],
+  );
+  return ids.flatMap((id) => all.filter((category) => category.id === id));
+}
+
+type TokenState = 'waiting' | 'none' | 'asked';
+
+/** "Alerts": a switch per category that subscribes this device to the category's notifications. */
+export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: AlertsPageProps) {
+  const navigator = useNavigator();
+  const model = useAppState();
+  const messenger = useMessenger();
+  const theme = useTheme();
+  const [service] = useState(() => messaging ?? pushMessaging());
+  const [bloc] = useState(() => givenBloc ?? new AlertsBloc(model.apiProvider));
+  const [token, setToken] = useState<TokenState>('waiting');
+  const [changing, setChanging] = useState<ReadonlySet<string>>(() => new Set());
+  const details = useSubject(bloc.fcmDetails);
+  const categories = categoriesOf(given, model.blocks.categories);
+
+  useEffect(() => {
+    let live = true;
+    const ask = async () => {
+      const device = service.available ? await service.getToken().catch(() => null) : null;
+      if (!live) return;
+      if (device === null) return setToken('none');
+      setToken('asked');
+      await bloc.fetchTopics(device).catch(() => undefined);
+    };
+    void ask();
+    return () => {
+      live = false;
+    };
+  }, [bloc, service]);
+
+  // The switch follows the service: it moves only once the subscription went through.
+  const change = async (category: Category, on: boolean) => {
+    setChanging((now) => new Set(now).add(category.slug));
+    try {
+      await (on ? service.subscribeToTopic(category.slug) : service.unsubscribeFromTopic(category.slug));
+      bloc.updateTopics(category, on);
+    } catch {
+      showSnackBarError(messenger, 'The notification setting could not be changed. Please try again.');
+    } finally {
+      setChanging((now) => {
+        const next = new Set(now);
+        next.delete(category.slug);
+        return next;
+      });
+    }
+  };
+
+  const topics = details.value?.topics ?? [];
+  return (
+    <View style={styles.page} testID="alerts-page">
+      <Appbar.Header>
+        {back && <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />}
+        <Appbar.Content title="Alerts" />
+      </Appbar.Header>
+      {token === 'none' ? (
+        <PageMessage
+          text="Notifications are not available on this device."
+          testID="alerts-page-unavailable"
+        />
+      ) : details.value === undefined ? (
+        details.error !== undefined ? (
+          <PageMessage text="The notification settings could not be loaded." testID="alerts-page-failed" />
+        ) : (
+          <LoadingIndicator />
+        )
+      ) : (
+        <ScrollView>
+          {categories.map((category) => {
+            const name = parseHtmlString(category.name);
+            const on = topics.includes(category.slug);
+            return (
+              <View key={category.id}>
+                <List.Item
+                  title={name}
+                  right={() => (
+                    <Switch
+                      accessibilityLabel={name}
+                      value={on}
+                      disabled={changing.has(category.slug)}
+                      onValueChange={(value) => void change(category, value)}
+                      testID={`alerts-switch-${category.slug}`}
+                    />
+                  )}
+                />
+                <View
+                  style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outlineVariant }}
+                />
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

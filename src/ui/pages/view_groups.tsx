@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, FAB, List, Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { type ScreenProps, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { PageBloc } from '../../blocs/page_bloc';
+import type { MenuItem } from '../../models/blocks/block';
+import { useSubject } from '../../state/hooks';
+import { useChildClick } from '../blocks/banners/picture_card';
+import { ColoredIcon } from '../widgets/colored_icon';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { givenText } from './given';
+import { PageMessage } from './page_message';
+
+export interface ViewGroupsProps extends ScreenProps<'ViewGroups'> {
+  readonly bloc?: PageBloc;
+}
+
+const labelOf = (item: MenuItem) => (item.title === '' ? 'Menu item' : item.title);
+
+/** A menu page of the shop: groups of link rows, app-bar actions and a floating button. */
+export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsProps) {
+  const navigator = useNavigator();
+  const model = useAppState();
+  const theme = useTheme();
+  const open = useChildClick();
+  const [bloc] = useState(() => {
+    const created = givenBloc ?? new PageBloc(model.apiProvider);
+    created.startMenu(givenText(given, 'groupId'));
+    return created;
+  });
+  const { value: menu, error } = useSubject(bloc.allMenu);
+  return (
+    <View style={styles.page} testID="view-groups">
+      <Appbar.Header>
+        {back && <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />}
+        <Appbar.Content title="" />
+        {menu?.actions.map((action, index) => (
+          <Appbar.Action
+            key={index}
+            accessibilityLabel={labelOf(action)}
+            icon={({ size, color }) => <ZephylIcon menuIcon={action.leading} size={size} color={color} />}
+            onPress={() => open(action)}
+          />
+        ))}
+      </Appbar.Header>
+      {menu === undefined ? (
+        error !== undefined ? (
+          <PageMessage text="This page could not be loaded." testID="view-groups-failed" />
+        ) : (
+          <LoadingIndicator />
+        )
+      ) : (
+        <ScrollView alwaysBounceVertical>
+          {menu.menuGroup.map((group, groupIndex) => (
+            <View key={groupIndex}>
+              {group.showTitle ? (
+                <Text variant="headlineSmall" style={styles.header}>
+                  {group.title}
+                </Text>
+              ) : (
+                <View style={styles.gap} />
+              )}
+              {group.menuItems.map((item, index) => (
+                <View key={index}>
+                  <List.Item
+                    title={item.title}
+                    accessibilityLabel={labelOf(item)}
+                    onPress={() => open(item)}
+                    left={item.leading === '' ? undefined : () => <ColoredIcon item={item} />}
+                    right={item.trailing === '' ? undefined : () => <ZephylIcon menuIcon={item.trailing} />}
+                  />
+                  <View
+                    style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outlineVariant }}
+                  />
+                </View>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {menu?.floatingAction != null && (
+        <FAB
+          style={styles.fab}
+          accessibilityLabel={labelOf(menu.floatingAction)}
+          icon={({ size, color }) => (
+            <ZephylIcon menuIcon={menu.floatingAction?.leading ?? ''} size={size} color={color} />
+          )}
+          onPress={() => menu.floatingAction !== null && open(menu.floatingAction)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  gap: { height: 16 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../app/navigation';
+import { PostBloc } from '../../blocs/post_bloc';
+import { parseHtmlString } from '../../functions/helpers';
+import { useAppState } from '../../app/providers';
+import { useSubject } from '../../state/hooks';
+import { RichHtml } from '../blocks/texts/rich_html';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { givenObject, givenText } from './given';
+import { PageMessage } from './page_message';
+
+export interface WPPostPageProps extends ScreenProps<'WPPostPage'> {
+  /** The bloc the page loads through; a new one over the app's shop client unless given. */
+  readonly bloc?: PostBloc;
+}
+
+/** One WordPress post or page of the shop's site: its picture, its title and its content. */
+export function WPPostPage({ title, given, back = true, bloc: given_bloc }: WPPostPageProps) {
+  const navigator = useNavigator();
+  const model = useAppState();
+  const item = givenObject(given, 'item');
+  const type = givenText(item, 'linkType') === 'page' ? 'page' : 'post';
+  const id = givenText(item, 'linkId');
+  const [bloc] = useState(() => {
+    const created = given_bloc ?? new PostBloc(model.apiProvider);
+    created.start(id, type);
+    return created;
+  });
+  const { value: post, error } = useSubject(bloc.post);
+  const window = useWindowDimensions();
+  const heading = parseHtmlString(givenText(item, 'title') || givenText(given, 'title') || title);
+  return (
+    <View style={styles.page} testID="wp-post-page">
+      <Appbar.Header>
+        {back && <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />}
+        <Appbar.Content title={heading} />
+      </Appbar.Header>
+      {post === undefined ? (
+        error !== undefined ? (
+          <PageMessage text="This page could not be loaded." testID="wp-post-page-failed" />
+        ) : (
+          <LoadingIndicator />
+        )
+      ) : (
+        <ScrollView>
+          {post.image.src !== '' && (
+            <Image
+              source={{ uri: post.image.src }}
+              cachePolicy="disk"
+              contentFit="cover"
+              style={[styles.picture, { width: window.width }]}
+              testID="wp-post-page-picture"
+            />
+          )}
+          <Text variant="headlineSmall" style={styles.title}>
+            {parseHtmlString(post.title.rendered)}
+          </Text>
+          <View style={styles.content}>
+            <RichHtml html={post.content.rendered} width={window.width - 16} />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { aspectRatio: 16 / 9, backgroundColor: 'rgba(158, 158, 158, 0.2)' },
+  title: { marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 4 },
+  content: { marginHorizontal: 8, marginBottom: 16 },
+});
