@@ -9,5 +9,3 @@ jest.mock(
 require('./src/app/navigation/screen_table').registerScreenTable(
   require('./src/app/navigation/screens').screens,
 );
-// Screens draw their carousels moving from the first frame, as they do once the module has arrived.
-require('./src/ui/widgets/carousel').provideCarouselMotion(require('./src/ui/widgets/carousel_motion'));

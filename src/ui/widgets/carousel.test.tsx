@@ -116,7 +116,7 @@ test.each([
       });
       expect(pageOffset(0)).toBe(offsets[0]);
     } finally {
-      provideCarouselMotion(moving);
+      provideCarouselMotion(() => moving);
     }
   },
 );

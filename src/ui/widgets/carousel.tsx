@@ -31,6 +31,7 @@ let loading: Promise<CarouselMotion> | null = null;
 
 /** Fetches the moving carousel once; a failed fetch is tried again by the next carousel drawn. */
 export function loadCarouselMotion(): Promise<CarouselMotion> {
+  motionAtHand();
   loading ??= import('./carousel_motion').then(
     (loaded) => (motion = loaded),
     (error: unknown) => {
@@ -41,17 +42,28 @@ export function loadCarouselMotion(): Promise<CarouselMotion> {
   return loading;
 }
 
+let provided: (() => CarouselMotion) | null = null;
+
 /**
- * Sets the moving carousel at once (or, with null, takes it away again): for a harness that
- * draws carousels without waiting for modules.
+ * Hands the moving carousel over at once, taken at its first use (or, with null, takes it away
+ * again): for a harness that draws carousels without waiting for modules.
  */
-export function provideCarouselMotion(loaded: CarouselMotion | null): void {
-  motion = loaded;
-  loading = loaded === null ? null : Promise.resolve(loaded);
+export function provideCarouselMotion(provide: (() => CarouselMotion) | null): void {
+  provided = provide;
+  motion = null;
+  loading = null;
+}
+
+function motionAtHand(): CarouselMotion | null {
+  if (motion === null && provided !== null) {
+    motion = provided();
+    loading = Promise.resolve(motion);
+  }
+  return motion;
 }
 
 function useCarouselMotion(): CarouselMotion | null {
-  const [loaded, setLoaded] = useState(motion);
+  const [loaded, setLoaded] = useState(motionAtHand);
   useEffect(() => {
     if (loaded !== null) return;
     let live = true;
