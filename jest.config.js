@@ -37,6 +37,7 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
+      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest.after_env.screens.js'],
       // The icon font module the component library draws a few icons from directly is answered
       // by our adapter over the icon catalogue, as in the bundle (metro.config.js).
       moduleNameMapper: {

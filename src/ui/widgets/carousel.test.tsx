@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ZephylIcon } from 'zephyl_icons';
-import { Carousel } from './carousel';
+import { Carousel, loadCarouselMotion, provideCarouselMotion } from './carousel';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -83,6 +83,43 @@ test.each([
   });
   expect([pageOffset(0), pageOffset(1), pageOffset(2)]).toEqual([here, next, before]);
 });
+
+test.each([
+  // layout, fraction, card width: the first frame's pages stand where the moving carousel puts them
+  ['pages', 0.5, undefined],
+  ['pages', undefined, undefined],
+  ['stack', undefined, 300],
+  ['tinder', undefined, 300],
+] as const)(
+  'the first frame of %p (fraction %p, card %p) stands still where the moving one takes over',
+  async (layout, pageFraction, pageWidth) => {
+    const moving = await loadCarouselMotion();
+    show({ layout, pageFraction, pageWidth });
+    const offsets = [0, 1, 2].map(pageOffset);
+    screen.unmount();
+
+    provideCarouselMotion(null);
+    try {
+      show({ layout, pageFraction, pageWidth });
+      expect(screen.queryByTestId('__CAROUSEL_ITEM_0__', hidden)).toBeNull();
+      const still = (page: number) =>
+        StyleSheet.flatten(screen.queryByTestId(`carousel-page-${page}`, hidden)?.props.style);
+      const stillOffset = (page: number) =>
+        (still(page)?.transform as { translateX?: number }[] | undefined)?.find(
+          (step) => step.translateX !== undefined,
+        )?.translateX;
+      // Side by side pages show both neighbours; a pile only what lies under its top card.
+      const shown = layout === 'pages' ? [0, 1, 2] : [0, 1];
+      expect(shown.map(stillOffset)).toEqual(shown.map((page) => offsets[page]));
+      await act(async () => {
+        await loadCarouselMotion();
+      });
+      expect(pageOffset(0)).toBe(offsets[0]);
+    } finally {
+      provideCarouselMotion(() => moving);
+    }
+  },
+);
 
 test('moves on after each delay in 300 ms and goes on from the last page to the first', () => {
   const pages = show();
