@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, Icon, List, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import type { Category } from '../../models/category_model';
@@ -11,6 +11,7 @@ import {
   slideOffset,
   subCategoriesOf,
 } from './category_layouts';
+import { CategoryListTile } from './category_list_tile';
 import {
   CategoryPage,
   CategoryPicture,
@@ -130,25 +131,29 @@ export function Categories14() {
 /** A row of the drill-down pages: picture, name, description and a chevron. */
 function CategoryRow({ category, onPress }: { category: Category; onPress?: () => void }) {
   const name = shownName(category);
+  const described = category.description !== '';
   return (
     <View>
-      <List.Item
+      <CategoryListTile
         title={name}
-        titleNumberOfLines={2}
+        titleLines={2}
         titleStyle={styles.rowTitle}
-        description={category.description === '' ? undefined : category.description}
-        descriptionNumberOfLines={2}
+        subtitle={described ? category.description : undefined}
+        subtitleLines={2}
+        subtitleStyle={styles.rowDescription}
+        isThreeLine={described}
         onPress={onPress}
         accessibilityLabel={name}
-        left={() => (
+        leading={
           <CategoryPicture
             url={category.image}
             style={styles.rowPicture}
             errorFill="transparent"
             onLoadedPress={onPress}
+            label={name}
           />
-        )}
-        right={() => <Icon source="chevron-right" size={18} />}
+        }
+        trailing={<Icon source="chevron-right" size={18} />}
       />
       <Divider />
     </View>
@@ -237,6 +242,7 @@ export function Categories13() {
 
 /** Rows that slide in from the right one after the other, all coming to rest at 500 ms. */
 function SlidingRows({ rows, onTap }: { rows: readonly Category[]; onTap: (category: Category) => void }) {
+  const theme = useTheme();
   const progress = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(400);
   useEffect(() => {
@@ -268,23 +274,24 @@ function SlidingRows({ rows, onTap }: { rows: readonly Category[]; onTap: (categ
             ],
           }}
         >
-          <List.Item
+          <CategoryListTile
             style={styles.slideRow}
             title={shownName(item)}
-            titleStyle={styles.rowTitle}
-            description={item.description === '' ? undefined : shownName({ name: item.description })}
-            descriptionNumberOfLines={2}
+            titleStyle={styles.bold}
+            subtitle={item.description === '' ? undefined : shownName({ name: item.description })}
+            subtitleLines={2}
+            subtitleStyle={[theme.fonts.labelSmall, styles.grey]}
             onPress={() => onTap(item)}
             accessibilityLabel={shownName(item)}
-            left={() => (
+            leading={
               <CategoryPicture
                 url={item.image}
                 style={styles.uprightPicture}
                 loadingFill={lightGrey}
                 errorFill="white"
               />
-            )}
-            right={() => <Icon source="chevron-right" size={16} color="grey" />}
+            }
+            trailing={<Icon source="chevron-right" size={16} color="grey" />}
           />
         </Animated.View>
       )}
@@ -343,7 +350,9 @@ const styles = StyleSheet.create({
   grey: { color: 'grey' },
   pastelPicture: { width: 64, height: 64, borderRadius: 8 },
   rowTitle: { fontWeight: 'bold', letterSpacing: 0.3 },
+  rowDescription: { fontSize: 12 },
+  bold: { fontWeight: 'bold' },
   rowPicture: { width: 56, height: 56, borderRadius: 8 },
-  slideRow: { paddingVertical: 4 },
+  slideRow: { marginVertical: 4 },
   uprightPicture: { width: 48, height: 64 },
 });
