@@ -54,10 +54,10 @@ test('a tab that needs a customer opens the login screen, and Back returns to th
   await screenTitle(page, 'Categories').waitFor();
 
   await bar.getByRole('tab', { name: 'Wishlist' }).click();
-  await screenTitle(page, 'Login').waitFor();
+  await page.getByLabel('Username/Email').waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await screenTitle(page, 'Login').waitFor({ state: 'detached' });
+  await page.getByLabel('Username/Email').waitFor({ state: 'detached' });
   await screenTitle(page, 'Categories').waitFor();
   await expect(bar.getByRole('tab', { name: 'Category' }).getAttribute('aria-selected')).resolves.toBe(
     'true',
