@@ -149,3 +149,19 @@ test('all brands lists every brand and opens the list of its slug', async () => 
   await press('Alder & Oak');
   expect(screen.getByText('filter.brand: alder-oak')).toBeTruthy();
 });
+
+test.each([
+  ['layout4', 'Coffee'],
+  ['layout9', 'Coffee sub-categories'],
+  ['layout10', 'Coffee'],
+])('%s: a closing tile keeps its sub-categories until its 200 ms animation ends', async (layout, header) => {
+  await show(layout);
+  expect(screen.queryByLabelText('Beans')).toBeNull();
+  await press(header);
+  expect(screen.getByLabelText('Beans')).toBeTruthy();
+  fireEvent.press(screen.getAllByLabelText(header).at(-1)!);
+  await settleTimers(100);
+  expect(screen.getByLabelText('Beans')).toBeTruthy();
+  await settleTimers(150);
+  expect(screen.queryByLabelText('Beans')).toBeNull();
+});
