@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import type { Category } from '../../models/category_model';
+import { cartBarHeight, PageWithCart } from '../widgets/page_with_cart';
 import {
   filterCategories,
   mainCategoriesOf,
@@ -59,11 +62,17 @@ function CategoryGrid4({
   return scrolls ? <ScrollView>{grid}</ScrollView> : grid;
 }
 
+/** Dark status-bar icons on a light theme, light ones on a dark theme. */
+function ThemedStatusBar() {
+  return <StatusBar style={useTheme().dark ? 'light' : 'dark'} />;
+}
+
 /** Small picture tiles of every category, main and sub alike. */
 export function Categories11() {
   const model = useAppState();
   return (
     <CategoryPage title={useCategoriesTitle()} back={usePageBack()} testID="categories-11">
+      <ThemedStatusBar />
       <CategoryGrid4 categories={model.blocks.categories} scrolls plain />
     </CategoryPage>
   );
@@ -75,19 +84,28 @@ export function Categories12() {
   const navigator = useNavigator();
   return (
     <View style={styles.fill} testID="categories-12">
-      <ScrollView>
-        <List.Item
-          title="all categories"
-          description="curated with the best range of products"
-          descriptionNumberOfLines={1}
-          right={() => (
-            <Button compact onPress={() => void navigator.push(Categories4, { back: true })}>
-              {model.blocks.locale.viewAll}
-            </Button>
-          )}
-        />
-        <CategoryGrid4 categories={model.blocks.categories} scrolls={false} plain={false} />
-      </ScrollView>
+      <ThemedStatusBar />
+      <PageWithCart>
+        <SafeAreaView style={styles.fill}>
+          <ScrollView contentContainerStyle={{ paddingBottom: cartBarHeight }}>
+            <List.Item
+              title="all categories"
+              description="curated with the best range of products"
+              descriptionNumberOfLines={1}
+              right={() => (
+                <Button
+                  compact
+                  accessibilityLabel={model.blocks.locale.viewAll}
+                  onPress={() => void navigator.push(Categories4, { back: true })}
+                >
+                  {model.blocks.locale.viewAll}
+                </Button>
+              )}
+            />
+            <CategoryGrid4 categories={model.blocks.categories} scrolls={false} plain={false} />
+          </ScrollView>
+        </SafeAreaView>
+      </PageWithCart>
     </View>
   );
 }
