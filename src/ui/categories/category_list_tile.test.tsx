@@ -22,18 +22,18 @@ function drawTile(props: Partial<CategoryListTileProps>, { leadingHeight = 56, v
       />
     </PaperProvider>,
   );
-  fireEvent(screen.getByTestId('category-list-tile'), 'layout', layoutOf(360, 56));
-  fireEvent(screen.getByTestId('category-list-tile-leading'), 'layout', layoutOf(56, leadingHeight));
-  fireEvent(screen.getByTestId('category-list-tile-trailing'), 'layout', layoutOf(16, 16));
-  fireEvent(screen.getByTestId('category-list-tile-title'), 'layout', layoutOf(240, 19));
+  fireEvent(screen.getByTestId('category-tile'), 'layout', layoutOf(360, 56));
+  fireEvent(screen.getByTestId('category-tile-leading'), 'layout', layoutOf(56, leadingHeight));
+  fireEvent(screen.getByTestId('category-tile-trailing'), 'layout', layoutOf(16, 16));
+  fireEvent(screen.getByTestId('category-tile-title'), 'layout', layoutOf(240, 19));
   if (props.subtitle !== undefined)
-    fireEvent(screen.getByTestId('category-list-tile-subtitle'), 'layout', layoutOf(240, 17));
+    fireEvent(screen.getByTestId('category-tile-subtitle'), 'layout', layoutOf(240, 17));
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
   return {
-    height: styleOf('category-list-tile').height as number,
-    leading: styleOf('category-list-tile-leading'),
-    trailing: styleOf('category-list-tile-trailing'),
-    title: styleOf('category-list-tile-title'),
+    height: styleOf('category-tile').height as number,
+    leading: styleOf('category-tile-leading'),
+    trailing: styleOf('category-tile-trailing'),
+    title: styleOf('category-tile-title'),
   };
 }
 

@@ -79,7 +79,7 @@ export function CategoryListTile({
   onPress,
   accessibilityLabel,
   style,
-  testID = 'category-list-tile',
+  testID = 'category-tile',
 }: CategoryListTileProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
