@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { collectPageErrors, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
@@ -41,19 +42,35 @@ test.each(roads)('%s: the Category tab draws and %p reaches the products of %d',
   await context.close();
 });
 
-test.each([['category-scroll', 'filter.id: ']])(
-  "the home's %s block opens its list",
-  async (testID, line) => {
-    const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
-    await page.goto(running.shop.url);
-    await openShell(page);
-    const block = page.getByTestId(testID).first();
-    await block.scrollIntoViewIfNeeded();
-    await block.getByRole('button').first().click();
-    await page.getByText(new RegExp(`^${line}\\d+$`)).waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
-  },
-);
+/** Scrolls the home list down until it draws what is asked for: the list draws its blocks as they come near. */
+async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
+  for (let turn = 0; turn < 60 && (await target.count()) === 0; turn += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+// A category block of the home by its test id, drawn once the home is scrolled to it, and the
+// filter line of the product list its first entry opens.
+const homeBlocks: [string, RegExp][] = [
+  ['category-scroll', /^filter\.id: \d+$/],
+  ['category-list-tile', /^filter\.id: \d+$/],
+];
+
+test.each(homeBlocks)("the home's %s block opens its list", async (testID, line) => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await page.getByTestId('home-HomeNearBy').first().waitFor();
+  // The first of its kind on the home; the brand blocks of the same look come after it.
+  const block = page.getByTestId(testID).first();
+  await scrollHomeTo(page, block);
+  await block.getByRole('button').first().click();
+  await page.getByText(line).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

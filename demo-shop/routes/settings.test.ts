@@ -139,6 +139,23 @@ test.each([
   expect([bar.location, bar.searchBar, bar.barcode]).toEqual([asked, true, asked]);
 });
 
+test.each([
+  ['layout4', 'layout4'],
+  ['layout15', 'layout15'],
+  ['layout19', 'layout19'],
+  ['', ''],
+  ['layout20', 'shop'],
+  ['Layout4', 'shop'],
+])('the category-layout cookie %p gives the category page %p', async (cookie, layout) => {
+  const own = BlocksModel.fromJson(await documentOf(new Shopper(app))).lumora_settings.pageLayout;
+  const shopper = new Shopper(app);
+  shopper.setCookie('demo_category_layout', cookie);
+  const asked = BlocksModel.fromJson(await documentOf(shopper)).lumora_settings.pageLayout;
+  expect(asked.category).toBe(layout === 'shop' ? own.category : layout);
+  // Only the category page changes.
+  expect({ ...asked, category: '' }).toEqual({ ...own, category: '' });
+});
+
 test('the document follows the visitor: customer, currency and language', async () => {
   const shopper = new Shopper(app);
   expect((await documentOf(shopper)).user).toEqual({});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BlocksModel } from '../../models/blocks_model';
 import type { JsonObject } from '../../models/json';
 import { renderWithApp } from '../testing/render_with_app';
@@ -148,4 +148,34 @@ test('all brands lists every brand and opens the list of its slug', async () => 
   expect(screen.getByText('Makers')).toBeTruthy();
   await press('Alder & Oak');
   expect(screen.getByText('filter.brand: alder-oak')).toBeTruthy();
+});
+
+test.each([
+  ['layout4', 'Coffee'],
+  ['layout9', 'Coffee sub-categories'],
+  ['layout10', 'Coffee'],
+])('%s: a closing tile keeps its sub-categories until its 200 ms animation ends', async (layout, header) => {
+  await show(layout);
+  expect(screen.queryByLabelText('Beans')).toBeNull();
+  await press(header);
+  expect(screen.getByLabelText('Beans')).toBeTruthy();
+  fireEvent.press(screen.getAllByLabelText(header).at(-1)!);
+  await settleTimers(100);
+  expect(screen.getByLabelText('Beans')).toBeTruthy();
+  await settleTimers(150);
+  expect(screen.queryByLabelText('Beans')).toBeNull();
+});
+
+test('layout 12 lays the cart bar over its foot once the cart has a line; View All opens the tree', async () => {
+  renderWithApp(<Categories back={false} />, {
+    document: documentOf('layout12'),
+    routes: { 'quorvane-cart': { body: '{"cartContents":[{"key":"k","product_id":1,"quantity":2}]}' } },
+  });
+  await settleTimers();
+  expect(within(screen.getByTestId('cart-bar')).getByText('view Cart')).toBeTruthy();
+  await press('View All');
+  expect(screen.getByTestId('categories-4')).toBeTruthy();
+  await press('Back');
+  expect(screen.queryByTestId('categories-4')).toBeNull();
+  expect(screen.getByTestId('categories-12')).toBeTruthy();
 });

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, Icon, List, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import type { Category } from '../../models/category_model';
+import { cartBarHeight, PageWithCart } from '../widgets/page_with_cart';
 import {
   filterCategories,
   mainCategoriesOf,
@@ -11,6 +14,7 @@ import {
   slideOffset,
   subCategoriesOf,
 } from './category_layouts';
+import { CategoryListTile } from './category_list_tile';
 import {
   CategoryPage,
   CategoryPicture,
@@ -58,11 +62,17 @@ function CategoryGrid4({
   return scrolls ? <ScrollView>{grid}</ScrollView> : grid;
 }
 
+/** Dark status-bar icons on a light theme, light ones on a dark theme. */
+function ThemedStatusBar() {
+  return <StatusBar style={useTheme().dark ? 'light' : 'dark'} />;
+}
+
 /** Small picture tiles of every category, main and sub alike. */
 export function Categories11() {
   const model = useAppState();
   return (
     <CategoryPage title={useCategoriesTitle()} back={usePageBack()} testID="categories-11">
+      <ThemedStatusBar />
       <CategoryGrid4 categories={model.blocks.categories} scrolls plain />
     </CategoryPage>
   );
@@ -74,19 +84,28 @@ export function Categories12() {
   const navigator = useNavigator();
   return (
     <View style={styles.fill} testID="categories-12">
-      <ScrollView>
-        <List.Item
-          title="all categories"
-          description="curated with the best range of products"
-          descriptionNumberOfLines={1}
-          right={() => (
-            <Button compact onPress={() => void navigator.push(Categories4, { back: true })}>
-              {model.blocks.locale.viewAll}
-            </Button>
-          )}
-        />
-        <CategoryGrid4 categories={model.blocks.categories} scrolls={false} plain={false} />
-      </ScrollView>
+      <ThemedStatusBar />
+      <PageWithCart>
+        <SafeAreaView style={styles.fill}>
+          <ScrollView contentContainerStyle={{ paddingBottom: cartBarHeight }}>
+            <List.Item
+              title="all categories"
+              description="curated with the best range of products"
+              descriptionNumberOfLines={1}
+              right={() => (
+                <Button
+                  compact
+                  accessibilityLabel={model.blocks.locale.viewAll}
+                  onPress={() => void navigator.push(Categories4, { back: true })}
+                >
+                  {model.blocks.locale.viewAll}
+                </Button>
+              )}
+            />
+            <CategoryGrid4 categories={model.blocks.categories} scrolls={false} plain={false} />
+          </ScrollView>
+        </SafeAreaView>
+      </PageWithCart>
     </View>
   );
 }
@@ -130,25 +149,29 @@ export function Categories14() {
 /** A row of the drill-down pages: picture, name, description and a chevron. */
 function CategoryRow({ category, onPress }: { category: Category; onPress?: () => void }) {
   const name = shownName(category);
+  const described = category.description !== '';
   return (
     <View>
-      <List.Item
+      <CategoryListTile
         title={name}
-        titleNumberOfLines={2}
+        titleLines={2}
         titleStyle={styles.rowTitle}
-        description={category.description === '' ? undefined : category.description}
-        descriptionNumberOfLines={2}
+        subtitle={described ? category.description : undefined}
+        subtitleLines={2}
+        subtitleStyle={styles.rowDescription}
+        isThreeLine={described}
         onPress={onPress}
         accessibilityLabel={name}
-        left={() => (
+        leading={
           <CategoryPicture
             url={category.image}
             style={styles.rowPicture}
             errorFill="transparent"
             onLoadedPress={onPress}
+            label={name}
           />
-        )}
-        right={() => <Icon source="chevron-right" size={18} />}
+        }
+        trailing={<Icon source="chevron-right" size={18} />}
       />
       <Divider />
     </View>
@@ -237,6 +260,7 @@ export function Categories13() {
 
 /** Rows that slide in from the right one after the other, all coming to rest at 500 ms. */
 function SlidingRows({ rows, onTap }: { rows: readonly Category[]; onTap: (category: Category) => void }) {
+  const theme = useTheme();
   const progress = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(400);
   useEffect(() => {
@@ -268,23 +292,24 @@ function SlidingRows({ rows, onTap }: { rows: readonly Category[]; onTap: (categ
             ],
           }}
         >
-          <List.Item
+          <CategoryListTile
             style={styles.slideRow}
             title={shownName(item)}
-            titleStyle={styles.rowTitle}
-            description={item.description === '' ? undefined : shownName({ name: item.description })}
-            descriptionNumberOfLines={2}
+            titleStyle={styles.bold}
+            subtitle={item.description === '' ? undefined : shownName({ name: item.description })}
+            subtitleLines={2}
+            subtitleStyle={[theme.fonts.labelSmall, styles.grey]}
             onPress={() => onTap(item)}
             accessibilityLabel={shownName(item)}
-            left={() => (
+            leading={
               <CategoryPicture
                 url={item.image}
                 style={styles.uprightPicture}
                 loadingFill={lightGrey}
                 errorFill="white"
               />
-            )}
-            right={() => <Icon source="chevron-right" size={16} color="grey" />}
+            }
+            trailing={<Icon source="chevron-right" size={16} color="grey" />}
           />
         </Animated.View>
       )}
@@ -343,7 +368,9 @@ const styles = StyleSheet.create({
   grey: { color: 'grey' },
   pastelPicture: { width: 64, height: 64, borderRadius: 8 },
   rowTitle: { fontWeight: 'bold', letterSpacing: 0.3 },
+  rowDescription: { fontSize: 12 },
+  bold: { fontWeight: 'bold' },
   rowPicture: { width: 56, height: 56, borderRadius: 8 },
-  slideRow: { paddingVertical: 4 },
+  slideRow: { marginVertical: 4 },
   uprightPicture: { width: 48, height: 64 },
 });

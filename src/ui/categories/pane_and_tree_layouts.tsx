@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { Easing } from 'react-native-reanimated';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, IconButton, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useAppState } from '../../app/providers';
@@ -22,6 +23,7 @@ import {
   useOpenCategory,
   usePageBack,
 } from './category_parts';
+import { ExpandingBody, TurningIcon, useExpansion } from './expansion';
 
 function TwoPane({ pictures }: { pictures: boolean }) {
   const model = useAppState();
@@ -159,7 +161,14 @@ function TreeEntry({ category, categories, open, onToggle, onOpen }: TreeProps) 
         <Divider />
       </View>
     );
+  return <TreeTile category={category} subs={subs} {...{ categories, open, onToggle, onOpen }} />;
+}
+
+/** A category with sub-categories: a header that opens and closes the tile over them. */
+function TreeTile({ category, subs, categories, open, onToggle, onOpen }: TreeProps & { subs: Category[] }) {
+  const name = shownName(category);
   const expanded = open.has(category.id);
+  const expansion = useExpansion(expanded);
   return (
     <View style={expanded ? styles.openTint : undefined}>
       <List.Item
@@ -168,12 +177,16 @@ function TreeEntry({ category, categories, open, onToggle, onOpen }: TreeProps) 
         onPress={() => onToggle(category)}
         accessibilityLabel={name}
         accessibilityState={{ expanded }}
-        right={() => <List.Icon icon={expanded ? 'minus' : 'plus'} />}
+        right={() => (
+          <TurningIcon expansion={expansion}>
+            <List.Icon icon={expanded ? 'minus' : 'plus'} />
+          </TurningIcon>
+        )}
         style={styles.dense}
       />
       <Divider />
-      {expanded &&
-        subs.map((sub) => (
+      <ExpandingBody expansion={expansion}>
+        {subs.map((sub) => (
           <TreeEntry
             key={sub.id}
             category={sub}
@@ -183,6 +196,7 @@ function TreeEntry({ category, categories, open, onToggle, onOpen }: TreeProps) 
             onOpen={onOpen}
           />
         ))}
+      </ExpandingBody>
     </View>
   );
 }
@@ -214,6 +228,56 @@ export function Categories4({ back }: { back?: boolean }) {
         />
       )}
     </CategoryPage>
+  );
+}
+
+interface SubCardsTileProps {
+  readonly category: Category;
+  readonly subs: readonly Category[];
+  readonly header: ReactNode;
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
+  readonly onOpen: (category: Category) => void;
+}
+
+/** A main category of the card design: a header that opens to its sub-categories as small cards. */
+function SubCardsTile({ category, subs, header, expanded, onToggle, onOpen }: SubCardsTileProps) {
+  const theme = useTheme();
+  const expansion = useExpansion(expanded);
+  return (
+    <View style={expanded ? styles.yellowTint : undefined}>
+      <TouchableRipple
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={`${shownName(category)} sub-categories`}
+        accessibilityState={{ expanded }}
+      >
+        <View style={styles.row}>
+          {header}
+          <TurningIcon expansion={expansion}>
+            <IconButton icon="chevron-down" size={20} />
+          </TurningIcon>
+        </View>
+      </TouchableRipple>
+      <ExpandingBody expansion={expansion}>
+        <View style={[styles.wrap, { backgroundColor: theme.colors.background }]}>
+          {subs.map((sub) => (
+            <Pressable
+              key={sub.id}
+              onPress={() => onOpen(sub)}
+              accessibilityRole="button"
+              accessibilityLabel={shownName(sub)}
+              style={[styles.smallCard, { borderColor: theme.colors.outlineVariant }]}
+            >
+              <CategoryPicture url={sub.image} style={styles.smallPicture} errorFill="white" />
+              <Text variant="labelSmall" numberOfLines={1}>
+                {shownName(sub)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </ExpandingBody>
+    </View>
   );
 }
 
@@ -254,44 +318,71 @@ export function Categories9() {
           renderItem={({ item }) => {
             const subs = subCategoriesOf(categories, item);
             if (subs.length === 0) return <View style={styles.row}>{header(item)}</View>;
-            const expanded = open.has(item.id);
             return (
-              <View style={expanded ? styles.yellowTint : undefined}>
-                <TouchableRipple
-                  onPress={() => setOpen((now) => toggled(now, item.id))}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${shownName(item)} sub-categories`}
-                  accessibilityState={{ expanded }}
-                >
-                  <View style={styles.row}>
-                    {header(item)}
-                    <IconButton icon={expanded ? 'chevron-up' : 'chevron-down'} size={20} />
-                  </View>
-                </TouchableRipple>
-                {expanded && (
-                  <View style={[styles.wrap, { backgroundColor: theme.colors.background }]}>
-                    {subs.map((sub) => (
-                      <Pressable
-                        key={sub.id}
-                        onPress={() => onOpen(sub)}
-                        accessibilityRole="button"
-                        accessibilityLabel={shownName(sub)}
-                        style={[styles.smallCard, { borderColor: theme.colors.outlineVariant }]}
-                      >
-                        <CategoryPicture url={sub.image} style={styles.smallPicture} errorFill="white" />
-                        <Text variant="labelSmall" numberOfLines={1}>
-                          {shownName(sub)}
-                        </Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                )}
-              </View>
+              <SubCardsTile
+                category={item}
+                subs={subs}
+                header={header(item)}
+                expanded={open.has(item.id)}
+                onToggle={() => setOpen((now) => toggled(now, item.id))}
+                onOpen={onOpen}
+              />
             );
           }}
         />
       )}
     </CategoryPage>
+  );
+}
+
+interface MainCategoryCardProps {
+  readonly category: Category;
+  readonly subs: readonly Category[];
+  /** The width of one sub-category cell. */
+  readonly cell: number;
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
+  readonly onOpen: (category: Category) => void;
+}
+
+/** A main category's card: its name and an expand button over a grid of its sub-categories. */
+function MainCategoryCard({ category, subs, cell, expanded, onToggle, onOpen }: MainCategoryCardProps) {
+  const expansion = useExpansion(expanded, Easing.linear);
+  return (
+    <Card style={styles.mainCard}>
+      <List.Item
+        title={shownName(category)}
+        onPress={onToggle}
+        accessibilityLabel={shownName(category)}
+        accessibilityState={{ expanded }}
+        right={() => (
+          <TurningIcon expansion={expansion}>
+            <List.Icon icon="chevron-down" />
+          </TurningIcon>
+        )}
+      />
+      <ExpandingBody expansion={expansion} fromCentre>
+        <View style={styles.wrap}>
+          {subs.map((sub) => (
+            <Card
+              key={sub.id}
+              style={{ width: cell - 8, margin: 4, overflow: 'hidden' }}
+              onPress={() => onOpen(sub)}
+              accessibilityLabel={shownName(sub)}
+            >
+              <CategoryPicture
+                url={sub.image}
+                style={{ height: (cell - 8) / 0.7 - 24 }}
+                errorFill="transparent"
+              />
+              <Text variant="labelSmall" numberOfLines={1} style={styles.centred}>
+                {shownName(sub)}
+              </Text>
+            </Card>
+          ))}
+        </View>
+      </ExpandingBody>
+    </Card>
   );
 }
 
@@ -310,43 +401,17 @@ export function Categories10() {
       <ScrollView contentContainerStyle={styles.lanes}>
         {lanes.map((lane, laneIndex) => (
           <View key={laneIndex} style={styles.lane}>
-            {lane.map((category) => {
-              const expanded = open.has(category.id);
-              const subs = subCategoriesOf(categories, category);
-              const cell = (width / columns - 16) / 3;
-              return (
-                <Card key={category.id} style={styles.mainCard}>
-                  <List.Item
-                    title={shownName(category)}
-                    onPress={() => setOpen((now) => toggled(now, category.id))}
-                    accessibilityLabel={shownName(category)}
-                    accessibilityState={{ expanded }}
-                    right={() => <List.Icon icon={expanded ? 'chevron-up' : 'chevron-down'} />}
-                  />
-                  {expanded && (
-                    <View style={styles.wrap}>
-                      {subs.map((sub) => (
-                        <Card
-                          key={sub.id}
-                          style={{ width: cell - 8, margin: 4, overflow: 'hidden' }}
-                          onPress={() => onOpen(sub)}
-                          accessibilityLabel={shownName(sub)}
-                        >
-                          <CategoryPicture
-                            url={sub.image}
-                            style={{ height: (cell - 8) / 0.7 - 24 }}
-                            errorFill="transparent"
-                          />
-                          <Text variant="labelSmall" numberOfLines={1} style={styles.centred}>
-                            {shownName(sub)}
-                          </Text>
-                        </Card>
-                      ))}
-                    </View>
-                  )}
-                </Card>
-              );
-            })}
+            {lane.map((category) => (
+              <MainCategoryCard
+                key={category.id}
+                category={category}
+                subs={subCategoriesOf(categories, category)}
+                cell={(width / columns - 16) / 3}
+                expanded={open.has(category.id)}
+                onToggle={() => setOpen((now) => toggled(now, category.id))}
+                onOpen={onOpen}
+              />
+            ))}
           </View>
         ))}
       </ScrollView>

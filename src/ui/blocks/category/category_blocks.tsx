@@ -425,6 +425,7 @@ export function CategoryListTile({ sliver }: BlockWidgetProps<'CategoryListTile'
           <View key={category.id} style={{ backgroundColor: fill }}>
             <List.Item
               onPress={() => open(category)}
+              accessibilityRole="button"
               accessibilityLabel={name}
               style={styles.tile}
               title={name}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text, useTheme } from 'react-native-paper';
+import { useNavigator } from '../../app/navigation';
+import { useShoppingCart } from '../../app/providers';
+import { parseHtmlString } from '../../functions/helpers';
+
+/** How tall the cart bar is: a page that must stay readable above it leaves this much at its end. */
+export const cartBarHeight = 64;
+
+/**
+ * A page with the cart bar over its bottom edge while the cart has lines: the number of lines,
+ * the cart total and "view Cart"; a tap opens the cart page. The page keeps the whole area.
+ */
+export function PageWithCart({ children }: { children: ReactNode }) {
+  const cart = useShoppingCart();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const lines = cart.cart.cartContents.length;
+  return (
+    <View style={styles.page}>
+      {children}
+      {lines > 0 && (
+        <View
+          style={[styles.bar, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.5)' }]}
+          testID="cart-bar"
+        >
+          <Pressable
+            style={styles.card}
+            accessibilityRole="button"
+            accessibilityLabel="view Cart"
+            onPress={() => void navigator.openScreen('CartPage', { title: 'Cart' })}
+          >
+            <View style={styles.half}>
+              <Icon source="shopping-basket" size={22} color="white" />
+              {/* The count is of lines, not of units, and has no singular form. */}
+              <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>
+                {` ${lines} items. ${parseHtmlString(cart.cart.cartTotals.total)}`}
+              </Text>
+            </View>
+            <View style={[styles.half, styles.end]}>
+              <Text variant="bodyMedium" style={styles.text}>
+                view Cart
+              </Text>
+              <Icon source="chevron-right" size={16} color="white" />
+            </View>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: cartBarHeight, padding: 5 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: '#2E7D32',
+  },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  end: { justifyContent: 'flex-end', gap: 0 },
+  text: { color: 'white', flexShrink: 1 },
+});
