@@ -1,3 +1,5 @@
+import { BlocksModel } from '../models/blocks_model';
+import { TransportError } from '../resources/transport';
 import { fakeAppState, settle } from './app_state_model.fake';
 import { cartFromReply, cartItemCount, ShoppingCart } from './shopping_cart';
 
@@ -69,5 +71,215 @@ describe('ShoppingCart', () => {
     await cart.ready;
 
     expect(cart.count).toBe(1);
+  });
+});
+
+describe('ShoppingCart changes', () => {
+  type Reply = { statusCode?: number; body?: string };
+  const cartOf = (...lines: object[]) => JSON.stringify({ cart_nonce: 'n1', cartContents: lines });
+  const full = (product_id: number, quantity: number, more: object = {}) => ({
+    key: `k${product_id}`,
+    product_id,
+    quantity,
+    ...more,
+  });
+
+  /** A shop whose cart actions wait until the test answers them, in any order. */
+  function heldShop(first: string = cartOf()) {
+    const waiting: { action: string; body: string; answer: (reply: Reply) => void }[] = [];
+    const held = (action: string) => (request: { body?: string }) =>
+      new Promise<Reply>((resolve) => waiting.push({ action, body: request.body ?? '', answer: resolve }));
+    const shop = fakeAppState({
+      routes: {
+        'quorvane-cart': { body: first },
+        'quorvane-add_product_to_cart': held('add'),
+        'quorvane-update-cart-item-qty': held('qty'),
+        'quorvane-remove_cart_item': held('remove'),
+        'quorvane-emptyCart': held('empty'),
+      },
+    });
+    const cart = new ShoppingCart(shop.model, shop.apiProvider);
+    const messenger = { showError: jest.fn(), showSuccess: jest.fn() };
+    const ui = { messenger, openLogin: jest.fn(async () => undefined) };
+    return { shop, cart, waiting, ui, messenger };
+  }
+
+  test('an add shows at once on the badge and the card, and the reply becomes the cart', async () => {
+    const { cart, waiting, ui } = heldShop();
+    await cart.ready;
+    const added = cart.addToCartWithData({ product_id: '7', quantity: '1' }, ui);
+    expect([cart.count, cart.getQuantity(7)]).toEqual([1, 1]);
+    await settle();
+    waiting[0].answer({ body: cartOf(full(7, 1)) });
+    await expect(added).resolves.toBe(true);
+    expect([cart.count, cart.getQuantity(7), cart.cart.cartContents.length]).toEqual([1, 1, 1]);
+  });
+
+  test('changes go one after another, each from the cart the one before left', async () => {
+    const { cart, waiting, shop, ui } = heldShop(cartOf(full(7, 1)));
+    await cart.ready;
+    const first = cart.increaseQty(ui, 7);
+    const second = cart.increaseQty(ui, 7);
+    await settle();
+    expect(waiting).toHaveLength(1);
+    expect(cart.count).toBe(3);
+    waiting[0].answer({ body: cartOf(full(7, 2)) });
+    await first;
+    await settle();
+    expect(waiting).toHaveLength(2);
+    waiting[1].answer({ body: cartOf(full(7, 3)) });
+    await second;
+    const quantities = shop
+      .sent('quorvane-update-cart-item-qty')
+      .map((r) => new URLSearchParams(r.body ?? '').get('quantity'));
+    expect(quantities).toEqual(['2', '3']);
+    expect(cart.count).toBe(3);
+  });
+
+  test('a reload sent before a change that answers after it does not put back the older cart', async () => {
+    const releases: ((reply: Reply) => void)[] = [];
+    const { cart, waiting, shop, ui } = heldShop(cartOf(full(7, 1)));
+    await cart.ready;
+    shop.routes['quorvane-cart'] = () => new Promise<Reply>((resolve) => releases.push(resolve));
+    const reload = cart.getCart();
+    await settle();
+    const more = cart.increaseQty(ui, 7);
+    await settle();
+    waiting[0].answer({ body: cartOf(full(7, 2)) });
+    await more;
+    releases[0]({ body: cartOf(full(7, 1)) });
+    await reload;
+    expect(cart.getQuantity(7)).toBe(2);
+  });
+
+  test.each<[string, Reply | 'lost', string]>([
+    [
+      'a refusal with notices',
+      {
+        statusCode: 400,
+        body: JSON.stringify({ success: false, data: [{ notice: '<b>Sold out</b>', data: [] }] }),
+      },
+      'Sold out',
+    ],
+    [
+      'a refusal without notices',
+      { statusCode: 500, body: 'oops' },
+      'Could not add this to your cart. Please try again.',
+    ],
+    ['a reply that is no cart', { statusCode: 200, body: '[]' }, 'The shop answered without the cart'],
+    ['a lost connection', 'lost', 'Could not reach the shop. Check your connection.'],
+  ])('an add that ends in %s takes back the badge and the card and says why', async (_, reply, told) => {
+    const { cart, waiting, ui, messenger, shop } = heldShop(cartOf(full(3, 2)));
+    await cart.ready;
+    if (reply === 'lost') {
+      shop.routes['quorvane-add_product_to_cart'] = () => Promise.reject(new TransportError('network'));
+    }
+    const added = cart.addToCartWithData({ product_id: '7', quantity: '1' }, ui);
+    expect(cart.count).toBe(3);
+    await settle();
+    if (reply !== 'lost') waiting[0].answer(reply);
+    await expect(added).resolves.toBe(false);
+    expect([cart.count, cart.getQuantity(7), cart.getQuantity(3)]).toEqual([2, 0, 2]);
+    expect(messenger.showError).toHaveBeenCalledWith(
+      reply === 'lost' ? new TransportError('network').message : told,
+    );
+  });
+
+  test('a failed quantity step puts the line back, says why and rejects', async () => {
+    const { cart, waiting, ui, messenger } = heldShop(cartOf(full(7, 1)));
+    await cart.ready;
+    const step = cart.increaseQty(ui, 7);
+    expect(cart.getQuantity(7)).toBe(2);
+    await settle();
+    waiting[0].answer({ statusCode: 403, body: '-1' });
+    await expect(step).rejects.toThrow('Failed to update cart quantity');
+    expect([cart.count, cart.getQuantity(7)]).toEqual([1, 1]);
+    expect(messenger.showError).toHaveBeenCalledWith('Failed to update cart quantity');
+  });
+
+  test.each<[string, object, boolean]>([
+    ['at its stock', { managing_stock: true, stock_quantity: 5 }, false],
+    ['one under its stock', { managing_stock: true, stock_quantity: 6 }, true],
+    ['not managing stock', { managing_stock: false, stock_quantity: 5 }, true],
+  ])('one more of a line of 5 %s is sent: %s', async (_, stock, sent) => {
+    const { cart, waiting, ui, messenger, shop } = heldShop(cartOf(full(7, 5, stock)));
+    await cart.ready;
+    const step = cart.increaseQty(ui, 7);
+    await settle();
+    if (sent) waiting[0].answer({ body: cartOf(full(7, 6, stock)) });
+    await step;
+    expect(shop.sent('quorvane-update-cart-item-qty')).toHaveLength(sent ? 1 : 0);
+    if (!sent) {
+      expect(messenger.showError).toHaveBeenCalledWith(
+        'You cannot add that amount to the cart \u2014 we have 5 in stock and you already have 5 in your cart.',
+      );
+    }
+  });
+
+  test('one less of a line of one removes it, with its key encoded in the address', async () => {
+    const { cart, waiting, shop } = heldShop(cartOf(full(7, 1, { key: 'a&b=c' })));
+    await cart.ready;
+    const step = cart.decreaseQty(7);
+    expect(cart.cart.cartContents).toHaveLength(0);
+    await settle();
+    waiting[0].answer({ body: cartOf() });
+    await step;
+    const [removal] = shop.sent('quorvane-remove_cart_item');
+    expect(new URL(removal.url).searchParams.get('item_key')).toBe('a&b=c');
+    expect(shop.sent('quorvane-update-cart-item-qty')).toHaveLength(0);
+  });
+
+  test('a product not in the cart changes by no step and sends nothing', async () => {
+    const { cart, shop, ui } = heldShop(cartOf(full(7, 1)));
+    await cart.ready;
+    await expect(cart.increaseQty(ui, 8)).resolves.toBe(true);
+    await expect(cart.decreaseQty(8)).resolves.toBe(true);
+    expect(shop.sent('quorvane-update-cart-item-qty')).toHaveLength(0);
+  });
+
+  test('setting a quantity on an empty cart answers false and sends nothing', async () => {
+    const { cart, shop } = heldShop(cartOf(full(7, 1)));
+    await cart.ready;
+    const line = cart.cart.cartContents[0];
+    const empty = heldShop();
+    await empty.cart.ready;
+    await expect(empty.cart.updateCartQty(3, line)).resolves.toBe(false);
+    expect(shop.sent('quorvane-update-cart-item-qty')).toHaveLength(0);
+    expect(empty.shop.sent('quorvane-update-cart-item-qty')).toHaveLength(0);
+  });
+
+  test('with two variations in the cart, a step without a variation changes the first line', async () => {
+    const { cart, waiting, shop, ui } = heldShop(
+      cartOf(full(7, 1, { key: 'red', variation_id: 71 }), full(7, 2, { key: 'blue', variation_id: 72 })),
+    );
+    await cart.ready;
+    expect([cart.getQuantity(7), cart.getQuantity(7, 72)]).toEqual([3, 2]);
+    const step = cart.increaseQty(ui, 7);
+    await settle();
+    waiting[0].answer({ body: cartOf() });
+    await step;
+    expect(new URLSearchParams(shop.sent('quorvane-update-cart-item-qty')[0].body ?? '').get('key')).toBe(
+      'red',
+    );
+  });
+
+  test('the login gate opens the login screen and sends nothing', async () => {
+    const { cart, shop, ui } = heldShop();
+    await cart.ready;
+    shop.model.blocks = BlocksModel.fromJson({ lumora_settings: { loginBeforeAddToCart: true } });
+    await expect(cart.addToCartWithData({ product_id: '7', quantity: '1' }, ui)).resolves.toBe(false);
+    expect(ui.openLogin).toHaveBeenCalledTimes(1);
+    expect(shop.sent('quorvane-add_product_to_cart')).toHaveLength(0);
+  });
+
+  test('clearing empties the cart at once, before the shop answers', async () => {
+    const { cart, waiting } = heldShop(cartOf(full(7, 2)));
+    await cart.ready;
+    const cleared = cart.clearCart();
+    expect(cart.count).toBe(0);
+    await settle();
+    waiting[0].answer({ body: '' });
+    await cleared;
+    expect(cart.count).toBe(0);
   });
 });

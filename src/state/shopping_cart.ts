@@ -1,10 +1,23 @@
-import type { ApiProvider } from '../resources/api_provider';
-import { fetchCart } from '../resources/requests/cart';
+import { parseHtmlString } from '../functions/helpers';
+import { type Messenger, showSnackBarError, showSnackBarSuccess } from '../functions/messenger';
+import type { ApiProvider, FormMap } from '../resources/api_provider';
+import {
+  addProductToCart,
+  applyCartCoupon,
+  emptyCart,
+  fetchCart,
+  redeemRewardPoints,
+  removeCartCoupon,
+  removeCartItem,
+  updateCartItemQty,
+} from '../resources/requests/cart';
+import { TransportError, type HttpReply } from '../resources/transport';
 import { ChangeNotifier } from './';
 import type { AppStateModel } from './app_state_model';
 import { runUnawaited } from './app_state_model';
-import { CartModel } from '../models/cart/cart_model';
-import { JsonReader, decodeObject } from '../models/json';
+import { CartContent, CartModel } from '../models/cart/cart_model';
+import { noticeFromJson } from '../models/errors/error';
+import { JsonReader, decodeJson, decodeObject } from '../models/json';
 
 /** The cart badge's number: every line's quantity added up. */
 export function cartItemCount(cart: CartModel): number {
@@ -16,24 +29,168 @@ export function cartFromReply(text: string): CartModel {
   return CartModel.read(new JsonReader(decodeObject(text)));
 }
 
+/** What a failed add says when the shop gave no notice of its own. */
+export const addToCartFallback = 'Could not add this to your cart. Please try again.';
+
+/** The first notice of a refused add, without its markup; none when the reply is no notice list. */
+export function firstNotice(body: string): string | null {
+  try {
+    const notices = noticeFromJson(body).data;
+    const text = notices.length > 0 ? parseHtmlString(notices[0].notice).trim() : '';
+    return text === '' ? null : text;
+  } catch {
+    return null;
+  }
+}
+
+/** The coupon actions' message: a JSON string, read as plain text when it is not one. */
+export function couponMessage(body: string): string {
+  let text = body;
+  try {
+    const value = decodeJson(body);
+    if (typeof value === 'string') text = value;
+  } catch {
+    // A reply that is no JSON is shown as the text it is.
+  }
+  return parseHtmlString(text).trim();
+}
+
+/** A cart change the shop did not make; `message` is what the customer is told. */
+export class CartChangeError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'CartChangeError';
+  }
+}
+
+/** Where a cart change reports to the customer, and how it sends a logged-out customer to log in. */
+export interface CartUi {
+  readonly messenger: Messenger | null;
+  /** Opens the login screen; settles when it is closed. */
+  readonly openLogin: () => Promise<unknown>;
+}
+
+/** What a change not answered yet does to the cart shown meanwhile. */
+type Pending =
+  | {
+      readonly kind: 'add';
+      readonly productId: number;
+      readonly variationId: number;
+      readonly quantity: number;
+    }
+  | { readonly kind: 'quantity'; readonly key: string; readonly quantity: number }
+  | { readonly kind: 'coupon'; readonly code: string }
+  | { readonly kind: 'clear' };
+
+/** A line with another quantity: the shown cart of a change on its way. */
+function withQuantity(line: CartContent, quantity: number): CartContent {
+  return new CartContent(
+    line.addons,
+    line.key,
+    line.productId,
+    line.variationId,
+    quantity,
+    line.name,
+    line.thumb,
+    line.formatedPrice,
+    line.managingStock,
+    line.stockQuantity,
+    line.booking,
+    line.cartItemData,
+  );
+}
+
+interface Shown {
+  readonly cart: CartModel;
+  readonly adds: readonly Extract<Pending, { kind: 'add' }>[];
+}
+
+/** The shop's cart with the changes on their way applied in the order they were made. */
+export function shownCart(shop: CartModel, pending: readonly Pending[]): Shown {
+  let cart = shop;
+  let adds: Extract<Pending, { kind: 'add' }>[] = [];
+  for (const change of pending) {
+    switch (change.kind) {
+      case 'add':
+        adds.push(change);
+        break;
+      case 'quantity':
+        cart = new CartModel(
+          cart.cartContents.flatMap((line) =>
+            line.key !== change.key
+              ? [line]
+              : change.quantity > 0
+                ? [withQuantity(line, change.quantity)]
+                : [],
+          ),
+          cart.cartNonce,
+          cart.cartTotals,
+          cart.points,
+          cart.cartFees,
+          cart.coupons,
+        );
+        break;
+      case 'coupon':
+        cart = cart.withoutCoupon(change.code);
+        break;
+      case 'clear':
+        cart = CartModel.fromJson({});
+        adds = [];
+        break;
+    }
+  }
+  return { cart, adds };
+}
+
+/** The line a quantity step changes: the first of the product, of the variation when one is named. */
+export function findCartContent(
+  cart: CartModel,
+  productId: number,
+  variationId?: number,
+): CartContent | undefined {
+  return cart.cartContents.find(
+    (line) => line.productId === productId && (variationId === undefined || line.variationId === variationId),
+  );
+}
+
+/** The stock limit's message, when one more unit of the line would pass the stock the shop told. */
+export function stockLimitMessage(line: CartContent): string | null {
+  if (!line.managingStock || line.quantity < line.stockQuantity) return null;
+  return (
+    `You cannot add that amount to the cart \u2014 we have ${line.stockQuantity} in stock and you ` +
+    `already have ${line.quantity} in your cart.`
+  );
+}
+
 /**
  * The server cart, shared by every screen: its lines and the item count of the cart badge. It
  * loads the cart from the session cookies as soon as it is made.
+ *
+ * Changes go to the shop one after another, each computed from the cart its predecessor left,
+ * and the shop's reply to each becomes the cart. Meanwhile the cart shows the change as made;
+ * a change the shop refuses or never answers is taken back and the customer is told why.
  */
 export class ShoppingCart extends ChangeNotifier {
+  /** The cart shown: the shop's latest reply with the changes on their way. */
   cart: CartModel = CartModel.fromJson({});
   count = 0;
   /** Settles when the first load has ended; its failure has been reported already. */
   readonly ready: Promise<void>;
 
-  private loadTicket = 0;
+  private shopCart: CartModel = CartModel.fromJson({});
+  private pending: Pending[] = [];
+  private adds: readonly Extract<Pending, { kind: 'add' }>[] = [];
+  private changes: Promise<unknown> = Promise.resolve();
+  /** Numbers every request as it is sent, so that a reply older than the cart held is dropped. */
+  private sent = 0;
+  private taken = 0;
 
   constructor(
     readonly appStateModel: AppStateModel,
     readonly apiProvider: ApiProvider,
   ) {
     super();
-    const first = this.getCart();
+    const first = this.getCartWithCookies();
     runUnawaited(first, 'Loading the cart');
     this.ready = first.then(
       () => undefined,
@@ -41,17 +198,250 @@ export class ShoppingCart extends ChangeNotifier {
     );
   }
 
-  /** Reloads the server cart; a reload started later wins over this one. */
+  /** The first load, with the cookie jar read from storage. */
+  getCartWithCookies(): Promise<void> {
+    return this.getCart();
+  }
+
+  /**
+   * Reloads the server cart. It waits for the changes already made, and a reload sent later,
+   * or a change, that answers first wins over it.
+   */
   async getCart(): Promise<void> {
-    const ticket = ++this.loadTicket;
+    await this.changes.catch(() => undefined);
+    const ticket = ++this.sent;
     const reply = await fetchCart(this.apiProvider);
-    if (ticket !== this.loadTicket) return;
     if (reply.statusCode !== 200) {
       this.notifyListeners();
       throw new Error('Failed to load cart');
     }
-    this.cart = cartFromReply(reply.body);
-    this.count = cartItemCount(this.cart);
+    this.take(ticket, cartFromReply(reply.body));
+  }
+
+  /** Reloads the cart after a wallet top-up went into it. */
+  async getCartAfterAddingBalanceToCart(): Promise<boolean> {
+    await this.getCart();
+    return true;
+  }
+
+  /** How many units of the product (of the variation, when one is named) the cart shows. */
+  getQuantity(productId: number, variationId?: number): number {
+    const matches = (line: { productId: number; variationId: number }) =>
+      line.productId === productId && (variationId === undefined || line.variationId === variationId);
+    const held = this.cart.cartContents.filter(matches).reduce((sum, line) => sum + line.quantity, 0);
+    return held + this.pendingAdded(productId, variationId);
+  }
+
+  /** Units of the product (or variation) whose add is on its way. */
+  pendingAdded(productId: number, variationId?: number): number {
+    return this.adds
+      .filter(
+        (add) =>
+          add.productId === productId && (variationId === undefined || add.variationId === variationId),
+      )
+      .reduce((sum, add) => sum + add.quantity, 0);
+  }
+
+  /** Recounts the badge from the cart shown and tells the listeners. */
+  updateCartCount(): void {
+    const shown = shownCart(this.shopCart, this.pending);
+    this.cart = shown.cart;
+    this.adds = shown.adds;
+    this.count = cartItemCount(shown.cart) + shown.adds.reduce((sum, add) => sum + add.quantity, 0);
     this.notifyListeners();
+  }
+
+  /**
+   * Adds what the form describes. With `loginBeforeAddToCart` on, a logged-out customer is sent
+   * to log in instead, and nothing is added. False when nothing was added; the customer has
+   * been told why.
+   */
+  async addToCartWithData(form: FormMap, ui: CartUi): Promise<boolean> {
+    const settings = this.appStateModel.blocks.lumora_settings;
+    if (settings.loginBeforeAddToCart && this.appStateModel.customer.id === 0) {
+      await ui.openLogin();
+      return false;
+    }
+    const sent = { ...(form instanceof Map ? Object.fromEntries(form) : form) };
+    const quantity = Math.max(1, Number.parseInt(sent.quantity ?? '1', 10) || 1);
+    const change: Pending = {
+      kind: 'add',
+      productId: Number.parseInt(sent.product_id ?? '0', 10) || 0,
+      variationId: Number.parseInt(sent.variation_id ?? '0', 10) || 0,
+      quantity,
+    };
+    try {
+      await this.change(change, async () => {
+        const reply = await addProductToCart(this.apiProvider, sent);
+        if (reply.statusCode !== 200) throw new CartChangeError(firstNotice(reply.body) ?? addToCartFallback);
+        return reply;
+      });
+      return true;
+    } catch (error) {
+      this.tell(ui, error, addToCartFallback);
+      return false;
+    }
+  }
+
+  /** Adds one unit of a grouped product's child. */
+  addToCart(ui: CartUi, childId: number, parentId: number): Promise<boolean> {
+    return this.addToCartWithData({ [`quantity[${childId}]`]: '1', product_id: String(parentId) }, ui);
+  }
+
+  /** One more unit of the matching line, within the stock the shop told; nothing for no line. */
+  async increaseQty(ui: CartUi, productId: number, variationId?: number): Promise<boolean> {
+    const line = findCartContent(this.cart, productId, variationId);
+    if (line === undefined) return true;
+    const limit = stockLimitMessage(line);
+    if (limit !== null) {
+      if (ui.messenger !== null) showSnackBarError(ui.messenger, limit);
+      return true;
+    }
+    await this.setQuantity(line, line.quantity + 1, ui);
+    return true;
+  }
+
+  /** One unit less of the matching line; a line of one unit is removed. */
+  async decreaseQty(productId: number, variationId?: number, ui?: CartUi): Promise<boolean> {
+    const line = findCartContent(this.cart, productId, variationId);
+    if (line === undefined) return true;
+    if (line.quantity > 1) await this.setQuantity(line, line.quantity - 1, ui);
+    else await this.removeItemFromCart(line.key, ui);
+    return true;
+  }
+
+  /** Sets a line's quantity; 0 or less removes it. False with an empty cart, and nothing is sent. */
+  async updateCartQty(quantity: number, line: CartContent, ui?: CartUi): Promise<boolean> {
+    if (this.cart.cartContents.length === 0) return false;
+    if (quantity > 0) await this.setQuantity(line, quantity, ui);
+    else await this.removeItemFromCart(line.key, ui);
+    return true;
+  }
+
+  /** Removes a line; it leaves the cart shown at once, and comes back if the shop keeps it. */
+  async removeItemFromCart(key: string, ui?: CartUi): Promise<boolean> {
+    await this.run(
+      { kind: 'quantity', key, quantity: 0 },
+      () => removeCartItem(this.apiProvider, key),
+      'Failed to remove item from cart',
+      ui,
+    );
+    return true;
+  }
+
+  /** Applies a coupon and tells the shop's answer; a refused coupon leaves the cart as it was. */
+  async applyCoupon(code: string, ui: CartUi): Promise<void> {
+    const reply = await this.queued(() => applyCartCoupon(this.apiProvider, code));
+    const message = () => couponMessage(reply.body);
+    if (reply.statusCode === 200) {
+      await this.getCart();
+      if (ui.messenger !== null) showSnackBarSuccess(ui.messenger, message());
+    } else if (reply.statusCode === 400) {
+      if (ui.messenger !== null) showSnackBarError(ui.messenger, message());
+    } else {
+      throw new Error('Failed to apply coupon');
+    }
+  }
+
+  /** Removes an applied coupon: it leaves the cart shown at once, then the cart is reloaded. */
+  async removeCoupon(code: string): Promise<void> {
+    const change: Pending = { kind: 'coupon', code };
+    this.pending.push(change);
+    this.updateCartCount();
+    try {
+      await this.queued(() => removeCartCoupon(this.apiProvider, code));
+    } finally {
+      this.pending = this.pending.filter((each) => each !== change);
+    }
+    await this.getCart();
+  }
+
+  async redeemRewardPoints(ui: CartUi): Promise<void> {
+    const reply = await this.queued(() => redeemRewardPoints(this.apiProvider));
+    if (reply.statusCode !== 200) throw new Error('Failed to redeem reward points');
+    await this.getCart();
+    if (ui.messenger !== null) showSnackBarSuccess(ui.messenger, 'Discount Applied Successfully');
+  }
+
+  /** Empties the cart at once; a shop that keeps its cart puts the lines back. */
+  async clearCart(): Promise<void> {
+    await this.run({ kind: 'clear' }, () => emptyCart(this.apiProvider), 'Failed to clear cart');
+  }
+
+  private async setQuantity(line: CartContent, quantity: number, ui?: CartUi): Promise<void> {
+    const nonce = this.shopCart.cartNonce;
+    await this.run(
+      { kind: 'quantity', key: line.key, quantity },
+      () => updateCartItemQty(this.apiProvider, line.key, quantity, nonce),
+      'Failed to update cart quantity',
+      ui,
+    );
+  }
+
+  /** A change whose failure is told as the fixed text, or the shop's own notice when it sent one. */
+  private async run(change: Pending, send: () => Promise<HttpReply>, failure: string, ui?: CartUi) {
+    try {
+      await this.change(change, async () => {
+        const reply = await send();
+        if (reply.statusCode !== 200) throw new CartChangeError(firstNotice(reply.body) ?? failure);
+        return reply;
+      });
+    } catch (error) {
+      if (ui !== undefined) this.tell(ui, error, failure);
+      throw error instanceof CartChangeError ? error : new CartChangeError(failure, { cause: error });
+    }
+  }
+
+  /**
+   * Shows the change at once, sends it after the changes before it, and takes the shop's cart
+   * from its reply; a refusal, a lost connection or a reply that is no cart takes it back.
+   */
+  private async change(change: Pending, send: () => Promise<HttpReply>): Promise<void> {
+    this.pending.push(change);
+    this.updateCartCount();
+    try {
+      await this.queued(async () => {
+        const ticket = ++this.sent;
+        const reply = await send();
+        let cart: CartModel | null = null;
+        try {
+          cart = cartFromReply(reply.body);
+        } catch {
+          // The empty-cart action may answer without a cart: the shop's cart is then the empty one.
+          if (change.kind === 'clear') cart = CartModel.fromJson({});
+        }
+        if (cart === null) throw new CartChangeError('The shop answered without the cart');
+        this.pending = this.pending.filter((each) => each !== change);
+        this.take(ticket, cart);
+      });
+    } finally {
+      if (this.pending.includes(change)) {
+        this.pending = this.pending.filter((each) => each !== change);
+        this.updateCartCount();
+      }
+    }
+  }
+
+  /** Runs a request after every change before it has been answered. */
+  private queued<T>(request: () => Promise<T>): Promise<T> {
+    const run = this.changes.catch(() => undefined).then(request);
+    this.changes = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Takes a cart the shop gave, unless a reply to a later request has been taken already. */
+  private take(ticket: number, cart: CartModel): void {
+    if (ticket > this.taken) {
+      this.taken = ticket;
+      this.shopCart = cart;
+    }
+    this.updateCartCount();
+  }
+
+  private tell(ui: CartUi, error: unknown, fallback: string): void {
+    if (ui.messenger === null) return;
+    const text =
+      error instanceof CartChangeError || error instanceof TransportError ? error.message : fallback;
+    showSnackBarError(ui.messenger, text);
   }
 }

@@ -21,12 +21,39 @@ export interface FindBarCodeProductProps {
   readonly code: string;
 }
 
+/** A product list's request filter: text keys (`id`, `tag`, `brand`, `on_sale` ...) to text values. */
+export type ProductFilter = Readonly<Record<string, string>>;
+
+/**
+ * The product list of one filter (a category `id`, a `tag`, a `brand`, a block flag) under a
+ * title. Openers give `filter` and `title`; a link or a notification gives them inside `given`
+ * instead ({ filter, title }), and `title` then only names the screen.
+ */
+export interface ProductsWidgetProps {
+  readonly filter?: ProductFilter;
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
+/**
+ * The product search page. Opened from a product list it is given that list's `filter` (the
+ * search runs within it, on a copy of its own) and the search box's `hint`.
+ */
+export interface SearchProps {
+  readonly title: string;
+  readonly filter?: ProductFilter;
+  readonly hint?: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
   readonly ProductDetail: PlaceholderProps;
-  readonly ProductsWidget: PlaceholderProps;
-  readonly Search: PlaceholderProps;
+  readonly ProductsWidget: ProductsWidgetProps;
+  readonly Search: SearchProps;
   readonly WishList: PlaceholderProps;
   readonly AllBrands: PlaceholderProps;
   readonly FindBarCodeProduct: FindBarCodeProductProps;

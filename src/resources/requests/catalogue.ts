@@ -21,3 +21,8 @@ export async function fetchProductList(api: ApiProvider, filter: FormMap): Promi
 export function fetchProductBySku(api: ApiProvider, sku: string): Promise<HttpReply> {
   return api.post(actionPath('quorvane-product'), { sku });
 }
+
+/** The filterable attributes (and their terms) of a category's products; "0" for every category. */
+export function fetchProductAttributes(api: ApiProvider, category: string): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-product-attributes'), { category });
+}

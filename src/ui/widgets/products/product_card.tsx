@@ -7,6 +7,7 @@ import { parseHtmlString } from '../../../functions/helpers';
 import type { Product } from '../../../models/product_model';
 import { productLink } from '../../shell/links/link_resolution';
 import { openScreen } from '../../shell/links/on_click';
+import { AddToCart } from './add_to_cart';
 import { WishListIconPositioned } from './wishlist_icons';
 import { useCarouselMoved } from '../carousel';
 import { PriceWidget, VariationPriceWidget } from './price_widget';
@@ -177,6 +178,11 @@ export function ProductInGrid({ product }: ProductCardProps) {
           <VariationButton title={gridVariationTitle(selected)} onPress={open} />
         </View>
       )}
+      {settings.listingAddToCart && (
+        <View style={styles.add}>
+          <AddToCart product={product} variation={withVariation ? selected : null} />
+        </View>
+      )}
       {withVariation && choosing && (
         <VariationDialog
           kind="grid"
@@ -222,5 +228,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', flexGrow: 1 },
   info: { padding: 8, rowGap: 4 },
   chooser: { paddingHorizontal: 8, paddingBottom: 8 },
+  add: { paddingHorizontal: 8, paddingBottom: 8 },
   labelPlace: { position: 'absolute', top: 10, start: 0 },
 });

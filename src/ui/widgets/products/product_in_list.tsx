@@ -3,6 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useAppState } from '../../../app/providers';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { Product } from '../../../models/product_model';
+import { AddToCart } from './add_to_cart';
 import { WishListIcon } from './wishlist_icons';
 import { PriceWidget, VariationPriceWidget } from './price_widget';
 import { noImageGrey, ProductBadge, ProductLabel, useOpenProduct } from './product_card';
@@ -68,6 +69,9 @@ export function ProductInList({ product }: ProductInListProps) {
             )}
           </Pressable>
           {withVariation && <VariationButton title={listVariationTitle(selected)} onPress={open} />}
+          {settings.listingAddToCart && (
+            <AddToCart product={product} variation={withVariation ? selected : null} />
+          )}
           {badges.length > 0 && (
             <Pressable onPress={openProduct} accessible={false} style={styles.badges}>
               {badges.map((badge) => (

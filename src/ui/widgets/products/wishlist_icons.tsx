@@ -22,7 +22,7 @@ const emptyHeartColour = 'rgba(0, 0, 0, 0.87)';
  * The snack bar of the screen, if it stands under one. A heart drawn where no snack bar is (a
  * test's bare tree, a screen built without one) still works: a failure is then only logged.
  */
-function useSnackBar(): Messenger | null {
+export function useSnackBar(): Messenger | null {
   try {
     return useMessenger();
   } catch {

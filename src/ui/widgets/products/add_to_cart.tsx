@@ -1,0 +1,257 @@
+import { useState } from 'react';
+import { ActivityIndicator, I18nManager, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { useNavigator } from '../../../app/navigation';
+import { useAppState, useShoppingCart } from '../../../app/providers';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { AvailableVariation, Product } from '../../../models/product_model';
+import type { CartUi, ShoppingCart } from '../../../state/shopping_cart';
+import { useNotifier } from '../../../state/hooks';
+import type { LocaleText } from '../../../models/blocks/locale_text';
+import { reportFailure } from '../../../state/app_state_model';
+import { loginScreen } from '../../shell/links/link_resolution';
+import { openScreen } from '../../shell/links/on_click';
+import { cardAddForm, cardQuantity } from './add_to_cart_decisions';
+import { useSnackBar } from './wishlist_icons';
+
+/** Where the cart tells a card's change: the screen's snack bar, and the login screen for the gate. */
+export function useCartUi(): CartUi {
+  const navigator = useNavigator();
+  const messenger = useSnackBar();
+  return { messenger, openLogin: () => openScreen(loginScreen, { navigator }) };
+}
+
+export interface AddToCartProps {
+  readonly product: Product;
+  /** The variation chosen on the card, when it has one. */
+  readonly variation?: AvailableVariation | null;
+}
+
+/** A change already told to the customer by the cart; anything else is logged. */
+function quietly(change: Promise<unknown>): Promise<void> {
+  return change.then(
+    () => undefined,
+    (error: unknown) => {
+      if (!(error instanceof Error && error.name === 'CartChangeError'))
+        reportFailure('A cart change', error);
+    },
+  );
+}
+
+/**
+ * A card's add control: the add pair while the product (or the chosen variation) has no cart
+ * line, then a −/quantity/+ stepper. A grouped product is added through its members' sheet.
+ */
+export function AddToCart({ product, variation = null }: AddToCartProps) {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const ui = useCartUi();
+  const theme = useTheme();
+  const [isLoading, setLoading] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const locale = model.blocks.locale;
+  const variationId = variation?.variationId;
+  const quantity = cardQuantity(cart, product.id, variationId);
+  const grouped = product.type === 'grouped';
+  const name = parseHtmlString(product.name);
+
+  const busy = async (change: () => Promise<unknown>) => {
+    setLoading(true);
+    try {
+      await quietly(change());
+    } finally {
+      setLoading(false);
+    }
+  };
+  const add = () => {
+    if (grouped) setSheet(true);
+    else void busy(() => cart.addToCartWithData(cardAddForm(product.id, variationId), ui));
+  };
+  const step = (by: 1 | -1) => {
+    if (grouped) {
+      setSheet(true);
+      return;
+    }
+    void busy(() =>
+      by === 1
+        ? cart.increaseQty(ui, product.id, variationId)
+        : cart.decreaseQty(product.id, variationId, ui),
+    );
+  };
+
+  const rtl = I18nManager.isRTL;
+  const outOfStock = product.stockStatus === 'outofstock';
+  const body =
+    quantity !== 0 || isLoading ? (
+      <View style={styles.stepper} testID={`add-to-cart-stepper-${product.id}`}>
+        <IconButton
+          icon={({ color }) => <ZephylIcon menuIcon="Icons.remove" color={color} size={16} />}
+          mode="contained-tonal"
+          size={16}
+          onPress={() => step(-1)}
+          accessibilityLabel={`${locale.remove}: ${name}`}
+        />
+        <View style={styles.middle}>
+          {isLoading ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} testID="add-to-cart-busy" />
+          ) : (
+            <Text variant="titleSmall" testID="add-to-cart-quantity">
+              {String(quantity)}
+            </Text>
+          )}
+        </View>
+        <IconButton
+          icon={({ color }) => <ZephylIcon menuIcon="Icons.add" color={color} size={16} />}
+          mode="contained-tonal"
+          size={16}
+          onPress={() => step(1)}
+          accessibilityLabel={`${locale.add}: ${name}`}
+        />
+      </View>
+    ) : (
+      <View style={styles.pair}>
+        <Button
+          mode="contained"
+          compact
+          disabled={outOfStock}
+          onPress={add}
+          style={[styles.addText, rtl ? styles.roundRight : styles.roundLeft]}
+          accessibilityLabel={`${locale.add}: ${name}`}
+        >
+          {locale.add}
+        </Button>
+        <Button
+          mode="contained"
+          compact
+          disabled={outOfStock}
+          onPress={add}
+          style={[styles.addIcon, rtl ? styles.roundLeft : styles.roundRight]}
+          accessibilityLabel={`${locale.add} +: ${name}`}
+        >
+          <ZephylIcon
+            menuIcon="Icons.add"
+            color={outOfStock ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary}
+            size={16}
+          />
+        </Button>
+      </View>
+    );
+  return (
+    <>
+      {body}
+      {sheet && (
+        <GroupedSheet product={product} cart={cart} ui={ui} locale={locale} onClose={() => setSheet(false)} />
+      )}
+    </>
+  );
+}
+
+interface SheetProps {
+  readonly product: Product;
+  /** Handed in: the sheet is drawn in a portal, away from the app's providers. */
+  readonly cart: ShoppingCart;
+  readonly ui: CartUi;
+  readonly locale: LocaleText;
+}
+
+/** The members of a grouped product, each with its own add button. */
+function GroupedSheet({ product, cart, ui, locale, onClose }: SheetProps & { readonly onClose: () => void }) {
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onClose}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        <View style={styles.sheetHeader}>
+          <Text variant="titleMedium" numberOfLines={2} style={styles.grow}>
+            {parseHtmlString(product.name)}
+          </Text>
+          <IconButton
+            icon={({ color }) => <ZephylIcon menuIcon="Icons.close" color={color} size={20} />}
+            onPress={onClose}
+            accessibilityLabel={locale.cancel}
+          />
+        </View>
+        {product.children.length > 0 && (
+          <ScrollView>
+            {product.children.map((child) => (
+              <GroupedMember
+                key={child.id}
+                product={product}
+                child={child}
+                cart={cart}
+                ui={ui}
+                locale={locale}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </Modal>
+    </Portal>
+  );
+}
+
+function GroupedMember({
+  product: parent,
+  child,
+  cart,
+  ui,
+  locale,
+}: SheetProps & { readonly child: Product }) {
+  useNotifier(cart);
+  const [isLoading, setLoading] = useState(false);
+  const name = parseHtmlString(child.name);
+  const inCart = cart.getQuantity(child.id);
+  const add = async () => {
+    setLoading(true);
+    try {
+      await quietly(cart.addToCart(ui, child.id, parent.id));
+    } finally {
+      setLoading(false);
+    }
+  };
+  return (
+    <View style={styles.member}>
+      <View style={styles.grow}>
+        <Text variant="bodyMedium">{name}</Text>
+        <Text variant="bodySmall">{parseHtmlString(child.formatedPrice)}</Text>
+      </View>
+      {inCart > 0 && <Text variant="labelLarge">{`× ${inCart}`}</Text>}
+      <Button
+        mode="contained"
+        compact
+        loading={isLoading}
+        disabled={isLoading || child.stockStatus === 'outofstock'}
+        onPress={() => void add()}
+        accessibilityLabel={`${locale.add}: ${name}`}
+      >
+        {locale.add}
+      </Button>
+    </View>
+  );
+}
+
+const radius = 20;
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignSelf: 'center', marginTop: 4 },
+  addText: { borderRadius: 0, flexGrow: 1 },
+  addIcon: { borderRadius: 0, minWidth: 40 },
+  roundLeft: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
+  roundRight: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
+  stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  middle: { minWidth: 32, alignItems: 'center' },
+  sheet: {
+    height: 300,
+    margin: 0,
+    marginTop: 'auto',
+    padding: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  member: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 6 },
+});

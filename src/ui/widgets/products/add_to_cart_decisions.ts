@@ -1,0 +1,32 @@
+import type { CartContent } from '../../../models/cart/cart_model';
+
+/** What of the cart a card's add control reads. */
+export interface CartView {
+  readonly cart: { readonly cartContents: readonly CartContent[] };
+  pendingAdded(productId: number, variationId?: number): number;
+}
+
+/**
+ * The quantity a card's stepper shows. Without a chosen variation it is the first line of the
+ * product (a product in the cart as several variations shows its first, not their sum); with one,
+ * every line of that variation. Units whose add is on its way count too.
+ */
+export function cardQuantity(cart: CartView, productId: number, variationId?: number): number {
+  const lines = cart.cart.cartContents.filter((line) => line.productId === productId);
+  const held =
+    variationId === undefined
+      ? (lines[0]?.quantity ?? 0)
+      : lines
+          .filter((line) => line.variationId === variationId)
+          .reduce((sum, line) => sum + line.quantity, 0);
+  return held + cart.pendingAdded(productId, variationId);
+}
+
+/** The add form of a card: the chosen variation first, then the product, one unit. */
+export function cardAddForm(productId: number, variationId?: number): Record<string, string> {
+  return {
+    ...(variationId === undefined ? {} : { variation_id: String(variationId) }),
+    product_id: String(productId),
+    quantity: '1',
+  };
+}
