@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildDemoShop } from '../server';
-import { pictureColours } from './uploads';
+import { motifOf, pictureColours, pictureWords } from './uploads';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -60,4 +60,30 @@ test.each([
   '..-10x10.png',
 ])('has no picture %s', async (file) => {
   expect((await picture(file)).statusCode).toBe(404);
+});
+
+describe('what a picture shows', () => {
+  test.each<[string, string]>([
+    ['cafe-creme', 'cup'],
+    ['jade-leaf-sencha', 'leaf'],
+    ['store-corner-bakehouse-banner', 'loaf'],
+    ['canvas-tote-bag', 'shirt'],
+    ['banner-summer-sale', 'tag'],
+  ])('%s draws a %s', (name, motif) => expect(motifOf(name)).toBe(motif));
+
+  test.each<[string, string[]]>([
+    ['cafe-creme', ['CAFE CREME']],
+    ['banner-summer-sale', ['SUMMER SALE']],
+    ['ethiopia-yirgacheffe-natural-250g', ['ETHIOPIA', 'YIRGACHEFFE']],
+  ])('%s carries the words %j', (name, words) => expect(pictureWords(name)).toEqual(words));
+
+  test('the words are written on the lower band', async () => {
+    const { rawPayload } = await picture('cafe-creme-300x300.png');
+    const pixels = inflateSync(rawPayload.subarray(41, 41 + rawPayload.readUInt32BE(33)));
+    const row = 250;
+    const colours = new Set<string>();
+    for (let x = 0; x < 300; x++)
+      colours.add(pixels.subarray(row * 901 + 1 + x * 3, row * 901 + 4 + x * 3).join());
+    expect(colours).toContain('255,255,255');
+  });
 });

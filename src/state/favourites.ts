@@ -92,6 +92,11 @@ export class Favourites extends ChangeNotifier {
     );
   }
 
+  /** The first load, with the cookie jar read from storage. */
+  getWishListWithCookies(): Promise<void> {
+    return this.getWishList();
+  }
+
   /** Reloads the ids; a reply other than 200 leaves them as they are. */
   getWishList(): Promise<void> {
     const session = this.session;

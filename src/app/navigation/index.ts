@@ -3,6 +3,9 @@ export { NavigationHost, useNavigator } from './NavigationHost';
 export { TableScreen } from './table_screen';
 export type {
   FindBarCodeProductProps,
+  ProductFilter,
+  ProductsWidgetProps,
+  SearchProps,
   Given,
   GivenValue,
   PlaceholderProps,

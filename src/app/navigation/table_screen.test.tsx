@@ -128,11 +128,11 @@ test('a placeholder of the table draws its label and what it was given', async (
   renderHost(navigator);
   await screen.findByText('Home');
   await act(async () => {
-    void navigator.openScreen('ProductsWidget', {
-      title: 'Category products',
+    void navigator.openScreen('WishList', {
+      title: 'Wishlist',
       given: { filter: { id: '15' } },
     });
   });
-  expect(await screen.findByRole('header')).toHaveTextContent('Category products');
+  expect(await screen.findByRole('header')).toHaveTextContent('Wishlist');
   expect(screen.getByText('filter.id: 15')).toBeTruthy();
 });

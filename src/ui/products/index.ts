@@ -1,2 +1,4 @@
 export * from './placeholders';
 export { FindBarCodeProduct } from './find_bar_code_product';
+export { ProductsWidget } from './products_widget';
+export { Search } from './search';

@@ -171,7 +171,7 @@ test('a settings refresh that changes the tabs rebuilds the pages; one with the 
   expect(tabLabels()).toEqual(['Home', 'Shop', 'Find']);
   fireEvent.press(tabNamed('Find'));
   await advance();
-  expect(pageTitle().props.children).toBe('Search');
+  expect(screen.getByTestId('search-page')).toBeTruthy();
 });
 
 test('a refresh that leaves fewer tabs than the selected one shows the first page', async () => {
@@ -217,8 +217,7 @@ test('three seconds after start the token goes to the shop, and an opened notifi
 
   await act(async () => push.open({ product_id: '42', category: '15' }));
   await advance();
-  expect(pageTitle().props.children).toBe('Category products');
-  expect(screen.getByText('filter.id: 15')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-15')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByLabelText('Back')));
   await advance();
 

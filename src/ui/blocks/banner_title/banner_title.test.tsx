@@ -93,6 +93,13 @@ describe('"View All"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View All' }));
     await act(async () => undefined);
     expect(navigator.canPop()).toBe(true);
+    if (page === 'Products') {
+      // The product list itself: its category, and the block's title as its own.
+      const id = lines.find((line) => line.startsWith('filter.id: '))?.slice('filter.id: '.length);
+      expect(await screen.findByTestId(`products-widget-${id}`)).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Deals' })).toBeTruthy();
+      return;
+    }
     expect(screen.getByText(page)).toBeTruthy();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(given()).toBe(lines.length);

@@ -99,6 +99,5 @@ test.each([[false], [true]])('horizontal %p: a tap on a picture opens its catego
   if (!horizontal) await layOut(400);
   fireEvent.press(screen.getByLabelText('Banner 4'));
   await act(async () => undefined);
-  expect(screen.getByText('Category products')).toBeTruthy();
-  expect(screen.getByText('filter.id: 23')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-23')).toBeTruthy();
 });

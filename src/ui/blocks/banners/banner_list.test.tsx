@@ -34,9 +34,8 @@ test.each([
   await show({ title: 'Offers', showTitle: true, headerAlign: 'left', blockPadding: { top: 8 } });
   fireEvent.press(target());
   await act(async () => undefined);
-  expect(screen.getByText('Category products')).toBeTruthy();
-  expect(screen.getByText('filter.id: 15')).toBeTruthy();
-  expect(screen.getByText('title: Shoes')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-15')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Shoes' })).toBeTruthy();
 });
 
 test.each([
@@ -101,5 +100,5 @@ test('a picture without a title is a button named "Banner"', async () => {
   expect(button.props.accessibilityRole).toBe('button');
   fireEvent.press(button);
   await act(async () => undefined);
-  expect(screen.getByText('filter.id: 16')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-16')).toBeTruthy();
 });

@@ -65,8 +65,7 @@ test('a tap on a picture opens its category', async () => {
   await show({});
   fireEvent.press(screen.getByLabelText('Bags'));
   await act(async () => undefined);
-  expect(screen.getByText('Category products')).toBeTruthy();
-  expect(screen.getByText('filter.id: 31')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-31')).toBeTruthy();
 });
 
 const saleEnd = (hours: number) => format(addHours(new Date(), hours), "yyyy-MM-dd'T'HH:mm:ss");

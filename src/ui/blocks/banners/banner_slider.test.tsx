@@ -37,13 +37,12 @@ test('a tap on a slide, or on the margin around its card, opens its category', a
   await show({ blockSettings: { autoplay: false } });
   fireEvent.press(screen.getByLabelText('Summer'));
   await settleTimers();
-  expect(screen.getByText('Category products')).toBeTruthy();
-  expect(screen.getByText('filter.id: 40')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-40')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));
   await settleTimers();
   fireEvent.press(screen.getByTestId('banner-slide-0'));
   await settleTimers();
-  expect(screen.getByText('filter.id: 40')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-40')).toBeTruthy();
 });
 
 test('the carousel is childHeight high in a box that adds the block padding above and below', async () => {
@@ -177,10 +176,10 @@ test('letting go of a drag on a slide does not open it; the next tap does', asyn
   // In a browser the release clicks the slide under the pointer, before the pages come to rest.
   fireEvent.press(screen.getByLabelText('Summer', hidden));
   await settleTimers();
-  expect(screen.queryByText('Category products')).toBeNull();
+  expect(screen.queryByTestId(/^products-widget/)).toBeNull();
 
   fireEvent(screen.getByTestId('banner-slider-carousel'), 'startShouldSetResponderCapture');
   fireEvent.press(screen.getByLabelText('Autumn'));
   await settleTimers();
-  expect(screen.getByText('filter.id: 41')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-41')).toBeTruthy();
 });

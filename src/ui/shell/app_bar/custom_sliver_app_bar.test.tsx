@@ -72,10 +72,11 @@ const bar = () => screen.getByTestId('custom-sliver-app-bar');
 test('the search field and the search button open the search page', async () => {
   await renderBar({ appBarType: 'STYLE1', searchIcon: true });
   await press(screen.getByRole('search', { name: 'Search' }));
-  expect(pageTitle()).toBe('Search');
+  expect(await screen.findByTestId('search-page')).toBeTruthy();
   await press(screen.getByLabelText('Back'));
+  expect(screen.queryByTestId('search-page')).toBeNull();
   await press(within(bar()).getByRole('button', { name: 'Search' }));
-  expect(pageTitle()).toBe('Search');
+  expect(await screen.findByTestId('search-page')).toBeTruthy();
 });
 
 test('STYLE1 with the side menu on shows its button, not the logo; the button opens the side menu', async () => {
@@ -107,8 +108,7 @@ test('an action icon follows its link; the cart button opens the cart', async ()
     actions: [{ title: 'Offers', linkType: 'category', linkId: '15', leading: 'CupertinoIcons.gift' }],
   });
   await press(screen.getByRole('button', { name: 'Offers' }));
-  expect(pageTitle()).toBe('Category products');
-  expect(screen.getByText('filter.id: 15')).toBeTruthy();
+  expect(await screen.findByTestId('products-widget-15')).toBeTruthy();
   await press(screen.getByLabelText('Back'));
   await press(within(bar()).getByRole('button', { name: 'Cart' }));
   expect(pageTitle()).toBe('Cart');

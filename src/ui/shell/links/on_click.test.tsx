@@ -77,19 +77,18 @@ const link = (title: string, linkType: string, linkId = '0') => new MenuItem({ t
 
 test('a menu item opens its screen with what it names, and Back returns to the menu', async () => {
   const { model, cart, favourites } = shop({ customerId: 7 });
-  renderMenu([link('Running shoes', 'category', '15'), link('My orders', 'orders')], {
+  renderMenu([link('Delivery terms', 'page', '15'), link('My orders', 'orders')], {
     model,
     cart,
     favourites,
   });
 
-  fireEvent.press(await screen.findByText('Running shoes'));
-  expect(await screen.findByText('Category products')).toBeTruthy();
-  expect(screen.getByText('filter.id: 15')).toBeTruthy();
-  expect(screen.getByText('title: Running shoes')).toBeTruthy();
+  fireEvent.press(await screen.findByText('Delivery terms'));
+  expect(await screen.findByText('Page')).toBeTruthy();
+  expect(screen.getByText('item.linkId: 15')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-  expect(screen.queryByText('Category products')).toBeNull();
+  expect(screen.queryByText('Page')).toBeNull();
   expect(screen.getByText('My orders')).toBeTruthy();
 });
 

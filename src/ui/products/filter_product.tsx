@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Checkbox, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import type { ProductsBloc } from '../../blocs/products_bloc';
+import { useSubject } from '../../state/hooks';
+import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
+
+export interface FilterProductProps {
+  readonly bloc: ProductsBloc;
+}
+
+/**
+ * The filter of a product list: a price range and the terms of the shop's attributes. "Apply"
+ * sends them and closes; "Reset" unticks every term and leaves the price range.
+ */
+export function FilterProduct({ bloc }: FilterProductProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const locale = model.blocks.locale;
+  const attributes = useSubject(bloc.allAttributes);
+  const [selectedKey, setSelectedKey] = useState('price');
+  const [range, setRange] = useState(model.priceRange);
+  const max = model.blocks.max_price;
+  const currency = model.selectedCurrency === '' ? 'USD' : model.selectedCurrency;
+  const decimals = model.blocks.settings.priceDecimal;
+  const amount = (value: number) => filterAmount(value, currency, decimals);
+  const rtl = readsRightToLeft(model.appLocale);
+
+  const typed = (bound: 'start' | 'end', text: string) => {
+    const next = typedRange(range, bound, text, max);
+    model.priceRange = next;
+    setRange(next);
+  };
+  const apply = () => {
+    bloc.applyFilter(model.priceRange.start, model.priceRange.end);
+    navigator.pop();
+  };
+
+  const list = attributes.value ?? [];
+  const shown = list.find((attribute) => attribute.id === selectedKey);
+  const bar = (selected: boolean, end: boolean) =>
+    selected
+      ? {
+          [end ? 'borderRightWidth' : 'borderLeftWidth']: 4,
+          [end ? 'borderRightColor' : 'borderLeftColor']: theme.colors.secondary,
+        }
+      : {};
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="filter-product">
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        <Appbar.Content title={locale.filter} accessibilityRole="header" />
+        <Button onPress={() => bloc.clearFilter()} accessibilityLabel={locale.reset}>
+          {locale.reset}
+        </Button>
+      </Appbar.Header>
+      {/* The price pane shows even while, or when, the shop gives no attributes. */}
+      <View style={styles.row}>
+        <ScrollView style={[styles.side, { backgroundColor: theme.colors.surfaceVariant }]}>
+          <List.Item
+            title={locale.price}
+            titleNumberOfLines={2}
+            onPress={() => setSelectedKey('price')}
+            accessibilityLabel={locale.price}
+            accessibilityState={{ selected: selectedKey === 'price' }}
+            style={[
+              selectedKey === 'price' && { backgroundColor: theme.colors.background },
+              bar(selectedKey === 'price', rtl),
+            ]}
+          />
+          {list.map((attribute) => (
+            <List.Item
+              key={attribute.id}
+              title={attribute.name}
+              titleNumberOfLines={2}
+              onPress={() => setSelectedKey(attribute.id)}
+              accessibilityLabel={attribute.name}
+              accessibilityState={{ selected: selectedKey === attribute.id }}
+              style={[
+                selectedKey === attribute.id && { backgroundColor: theme.colors.background },
+                bar(selectedKey === attribute.id, false),
+              ]}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView style={styles.pane} contentContainerStyle={styles.paneInside}>
+          {selectedKey === 'price' ? (
+            <View style={styles.price} testID="price-pane">
+              <View style={styles.bounds}>
+                <Text variant="titleSmall">{amount(range.start)}</Text>
+                <Text variant="titleSmall">{amount(range.end)}</Text>
+              </View>
+              <View style={styles.bounds}>
+                <TextInput
+                  mode="outlined"
+                  dense
+                  keyboardType="numeric"
+                  label={`${locale.price} min`}
+                  accessibilityLabel={`${locale.price} min`}
+                  defaultValue={String(range.start)}
+                  onChangeText={(text) => typed('start', text)}
+                  style={styles.bound}
+                />
+                <TextInput
+                  mode="outlined"
+                  dense
+                  keyboardType="numeric"
+                  label={`${locale.price} max`}
+                  accessibilityLabel={`${locale.price} max`}
+                  defaultValue={String(range.end)}
+                  onChangeText={(text) => typed('end', text)}
+                  style={styles.bound}
+                />
+              </View>
+            </View>
+          ) : (
+            shown?.terms.map((term) => (
+              <Checkbox.Item
+                key={term.termId}
+                label={term.name}
+                status={term.selected ? 'checked' : 'unchecked'}
+                onPress={() => bloc.selectTerm(shown.id, term.termId, !term.selected)}
+                accessibilityLabel={term.name}
+              />
+            ))
+          )}
+        </ScrollView>
+      </View>
+      <Button mode="contained" onPress={apply} style={styles.apply} accessibilityLabel={locale.apply}>
+        {locale.apply}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  side: { flexGrow: 0, width: 130 },
+  pane: { flex: 1 },
+  paneInside: { padding: 12 },
+  price: { rowGap: 12 },
+  bounds: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
+  bound: { flex: 1 },
+  apply: { margin: 12 },
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '../../state/app_state_model.fake';
+import { renderWithApp } from '../testing/render_with_app';
+import { setUpScreenTests } from '../testing/screen_test_set_up';
+import { ProductsWidget } from './products_widget';
+
+setUpScreenTests();
+
+const products = (count: number, from = 1) =>
+  JSON.stringify(
+    Array.from({ length: count }, (_, index) => ({ id: from + index, name: `Bean ${from + index}` })),
+  );
+const formOf = (request: { body?: string }) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
+
+const categories = [
+  { id: 5, name: 'Coffee', parent: 0 },
+  { id: 15, name: 'Espresso &amp; more', parent: 5 },
+  { id: 16, name: 'Filter', parent: 5 },
+];
+
+async function draw(
+  filter: Record<string, string>,
+  replies: { statusCode?: number; body?: string }[],
+  settings = {},
+) {
+  let asked = 0;
+  const drawn = renderWithApp(<ProductsWidget filter={filter} title="Coffee" />, {
+    document: { categories, max_price: 500, lumora_settings: settings },
+    routes: {
+      'quorvane-products': () => replies[Math.min(asked++, replies.length - 1)],
+      'quorvane-product-attributes': { body: '[]' },
+    },
+  });
+  await act(settle);
+  return drawn;
+}
+
+test('a category with children shows "All" and its children as tabs; a tab change loads that category', async () => {
+  const drawn = await draw({ id: '5' }, [{ body: products(2) }, { body: products(1, 40) }]);
+  expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
+  expect(screen.getByRole('search', { name: 'Search' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Espresso & more' }));
+  await act(settle);
+  expect(formOf(drawn.sent('quorvane-products')[1])).toMatchObject({ id: '15', page: '1' });
+  expect(screen.getByRole('search', { name: 'Search in Espresso & more' })).toBeTruthy();
+  expect(screen.getByText('Bean 40')).toBeTruthy();
+  // The tab already chosen loads nothing.
+  fireEvent.press(screen.getByRole('tab', { name: 'Espresso & more' }));
+  await act(settle);
+  expect(drawn.sent('quorvane-products')).toHaveLength(2);
+});
+
+test('opened for a tag, the tabs are "All" and the top categories, and requests carry the tag and the id', async () => {
+  const drawn = await draw({ tag: 'summer' }, [{ body: products(1) }]);
+  expect(formOf(drawn.sent('quorvane-products')[0])).toMatchObject({ tag: 'summer', id: '0' });
+  expect(screen.getByRole('tab', { name: 'Coffee' })).toBeTruthy();
+});
+
+test('a category without children has no tabs', async () => {
+  await draw({ id: '16' }, [{ body: products(1) }]);
+  expect(screen.queryByTestId('category-tabs')).toBeNull();
+});
+
+test('a sort choice refetches the first page in that order', async () => {
+  const drawn = await draw({ id: '16' }, [{ body: products(3) }]);
+  fireEvent.press(screen.getByLabelText('Sort'));
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Price High to Low'));
+  await act(settle);
+  expect(formOf(drawn.sent('quorvane-products')[1])).toMatchObject({
+    orderby: 'price',
+    order: 'DESC',
+    page: '1',
+  });
+});
+
+test.each<[string, { statusCode?: number; body?: string }, string]>([
+  ['no products', { body: '[]' }, 'No products'],
+  ['a short page', { body: products(2) }, 'No more products'],
+  ['a refusal', { statusCode: 500, body: '' }, 'Unexpected response from server: (500) '],
+])('a list with %s says so instead of waiting', async (_, reply, text) => {
+  await draw({ id: '16' }, [reply]);
+  expect(screen.getByText(text.trim(), { exact: false })).toBeTruthy();
+});
+
+test('with catalogue mode on the cart action is absent', async () => {
+  await draw({ id: '16' }, [{ body: products(1) }], { catalogueMode: true });
+  expect(screen.queryByTestId('cart-icon')).toBeNull();
+  expect(screen.getByLabelText('Sort')).toBeTruthy();
+});
+
+test('the filter page applies a price range and ticked terms, and closes', async () => {
+  let asked = 0;
+  const drawn = renderWithApp(<ProductsWidget filter={{ id: '16' }} title="Filter" />, {
+    document: { categories, max_price: 500 },
+    routes: {
+      'quorvane-products': () => ({ body: products(asked++ === 0 ? 6 : 1) }),
+      'quorvane-product-attributes': {
+        body: JSON.stringify([
+          { id: '3', name: 'Roast', terms: [{ term_id: 31, name: 'Dark', taxonomy: 'pa_roast' }] },
+        ]),
+      },
+    },
+  });
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Filter'));
+  await act(settle);
+  fireEvent.changeText(screen.getByLabelText('Price max'), '250');
+  fireEvent.press(screen.getByLabelText('Roast'));
+  fireEvent.press(screen.getByLabelText('Dark'));
+  fireEvent.press(screen.getByLabelText('Apply'));
+  await act(settle);
+  // The list may have asked for its second page meanwhile; the filtered first page comes after.
+  expect(formOf(drawn.sent('quorvane-products').at(-1)!)).toMatchObject({
+    min_price: '0.0',
+    max_price: '250.0',
+    attribute_term0: '31',
+    attributes0: 'pa_roast',
+    page: '1',
+  });
+  expect(screen.queryByTestId('filter-product')).toBeNull();
+});

@@ -1,0 +1,237 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { type ProductsWidgetProps, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { ProductsBloc } from '../../blocs/products_bloc';
+import { parseHtmlString } from '../../functions/helpers';
+import type { Category } from '../../models/category_model';
+import { useSubject } from '../../state/hooks';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { CartIcon } from '../widgets/products/cart_icon';
+import { ProductListView } from '../widgets/products/product_list_view';
+import { FilterProduct } from './filter_product';
+import { productsWidgetArgs, searchHint, sortEntries, subCategoryTabs } from './products_widget_decisions';
+
+/** A load whose failure the screen already shows (the list's error) or can do without (the attributes). */
+const shown = (load: Promise<void>) => void load.catch(() => undefined);
+
+/**
+ * The products of one filter (a category, a tag, a brand, a block's selection): sub-category
+ * tabs, sort, filter and list/grid, with the next page loaded at the end of the list.
+ */
+export function ProductsWidget(props: ProductsWidgetProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const locale = model.blocks.locale;
+  const settings = model.blocks.lumora_settings;
+  const [{ bloc, tabs, title }] = useState(() => {
+    const args = productsWidgetArgs(props);
+    const made = new ProductsBloc(model.apiProvider);
+    made.filter = args.filter;
+    return {
+      bloc: made,
+      tabs: subCategoryTabs(model.blocks.categories, args.filter.id, locale.all),
+      title: args.title,
+    };
+  });
+  const [selected, setSelected] = useState<Category | null>(null);
+  const [rows, setRows] = useState(false);
+  const [sorting, setSorting] = useState(false);
+  const products = useSubject(bloc.allProducts);
+  const loading = useSubject(bloc.isLoadingProducts);
+  const hasMore = useSubject(bloc.hasMoreItems);
+
+  useEffect(() => {
+    model.priceRange = { start: 0, end: model.blocks.max_price };
+    shown(bloc.fetchAllProducts(bloc.filter.id));
+    shown(bloc.fetchProductsAttributes());
+    return () => bloc.dispose();
+  }, [bloc, model]);
+
+  const current = bloc.filter.id;
+  const chooseTab = (category: Category) => {
+    const id = String(category.id);
+    if (id === bloc.filter.id) return;
+    model.priceRange = { start: 0, end: model.blocks.max_price };
+    setSelected(category);
+    shown(bloc.fetchAllProducts(id));
+  };
+  const sortBy = (orderby: string, order: string) => {
+    setSorting(false);
+    bloc.filter.orderby = orderby;
+    bloc.filter.order = order;
+    bloc.reset();
+    shown(bloc.fetchAllProducts(bloc.filter.id));
+  };
+  const hint = searchHint(locale, selected);
+  const openSearch = () =>
+    void navigator.openScreen('Search', { title: locale.search, filter: { ...bloc.filter }, hint });
+  const loadMore = () => {
+    if (hasMore.value === true) shown(bloc.loadMore(bloc.filter.id));
+  };
+
+  let body;
+  if (products.error !== undefined && products.error !== null) {
+    body = (
+      <View style={styles.centre}>
+        <Text variant="bodyMedium" style={styles.message}>
+          {products.error instanceof Error ? products.error.message : String(products.error)}
+        </Text>
+      </View>
+    );
+  } else if (!products.hasValue) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator />
+      </View>
+    );
+  } else if ((products.value ?? []).length === 0) {
+    body = (
+      <View style={styles.centre}>
+        {loading.value === true ? (
+          <LoadingIndicator />
+        ) : (
+          <Text variant="bodyMedium">{locale.noProducts}</Text>
+        )}
+      </View>
+    );
+  } else {
+    body = (
+      <ProductListView
+        products={products.value ?? []}
+        rows={rows}
+        onEndReached={loadMore}
+        testID="products-list"
+        footer={
+          <View style={styles.footer}>
+            {hasMore.value === false ? (
+              <Text variant="bodyMedium">{locale.noMoreProducts}</Text>
+            ) : (
+              <LoadingIndicator />
+            )}
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID={`products-widget-${current}`}
+    >
+      <Appbar.Header>
+        {props.back !== false && navigator.canPop() && (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        )}
+        <Appbar.Content title={parseHtmlString(title)} accessibilityRole="header" />
+        <Appbar.Action
+          icon={({ color }) => (
+            <ZephylIcon menuIcon={rows ? 'Icons.grid_view' : 'Icons.view_agenda'} color={color} size={22} />
+          )}
+          onPress={() => setRows((shown) => !shown)}
+          accessibilityLabel={rows ? 'Grid' : 'List'}
+        />
+        <Menu
+          visible={sorting}
+          onDismiss={() => setSorting(false)}
+          anchor={
+            <Appbar.Action
+              icon={({ color }) => <ZephylIcon menuIcon="Icons.sort" color={color} size={22} />}
+              onPress={() => setSorting(true)}
+              accessibilityLabel="Sort"
+            />
+          }
+        >
+          {sortEntries(locale).map((entry) => (
+            <Menu.Item
+              key={entry.label}
+              title={entry.label}
+              onPress={() => sortBy(entry.orderby, entry.order)}
+              accessibilityLabel={entry.label}
+            />
+          ))}
+        </Menu>
+        <Appbar.Action
+          icon={({ color }) => <ZephylIcon menuIcon="Icons.tune" color={color} size={22} />}
+          onPress={() => void navigator.push(FilterProduct, { bloc })}
+          accessibilityLabel={locale.filter}
+        />
+        {!settings.catalogueMode && <CartIcon />}
+      </Appbar.Header>
+      <TouchableRipple
+        onPress={openSearch}
+        accessibilityRole="search"
+        accessibilityLabel={hint}
+        style={[
+          styles.search,
+          { borderRadius: settings.appBarStyle.borderRadius, borderColor: theme.colors.outline },
+        ]}
+      >
+        <View style={styles.searchInside}>
+          <ZephylIcon menuIcon={settings.searchIcon} color={theme.colors.onSurfaceVariant} size={20} />
+          <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+            {hint}
+          </Text>
+        </View>
+      </TouchableRipple>
+      {tabs.length > 0 && (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabs}
+          testID="category-tabs"
+        >
+          {tabs.map((category, index) => {
+            const chosen = String(category.id) === current && (selected !== null || index === 0);
+            const name = parseHtmlString(category.name);
+            return (
+              <Pressable
+                key={`${category.id}-${index}`}
+                onPress={() => chooseTab(category)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={name}
+                style={[
+                  styles.tab,
+                  chosen && {
+                    borderBottomColor: theme.colors.primary,
+                    borderBottomWidth: settings.bottomTabBarStyle.indicatorWeight,
+                  },
+                ]}
+              >
+                <Text
+                  variant="titleSmall"
+                  style={{ color: chosen ? theme.colors.primary : theme.colors.onSurface }}
+                >
+                  {name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, rowGap: 12 },
+  message: { textAlign: 'center' },
+  footer: { alignItems: 'center', padding: 16 },
+  search: { marginHorizontal: 12, marginVertical: 6, borderWidth: 1, overflow: 'hidden' },
+  searchInside: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    paddingHorizontal: 12,
+    height: 44,
+  },
+  tabs: { flexGrow: 0 },
+  tab: { paddingHorizontal: 16, paddingVertical: 10 },
+});

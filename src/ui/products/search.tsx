@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Chip, Text, TextInput, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { type SearchProps, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { SearchBloc } from '../../blocs/search_bloc';
+import { reportFailure } from '../../state/app_state_model';
+import { useSubject } from '../../state/hooks';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { ProductListView } from '../widgets/products/product_list_view';
+import { useSnackBar } from '../widgets/products/wishlist_icons';
+import { searchBody, searchDelayMs } from './search_decisions';
+
+/**
+ * The product search: a search box in the app bar, the shop's popular terms until something is
+ * found, and the found products with the next page loaded at the end of the list. It searches
+ * 300 ms after the last change of the text.
+ */
+export function Search(props: SearchProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const messenger = useSnackBar();
+  const locale = model.blocks.locale;
+  const settings = model.blocks.lumora_settings;
+  const [bloc] = useState(() => new SearchBloc(model.apiProvider, props.filter ?? {}));
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loading = useSubject(bloc.searchLoading);
+  const results = useSubject(bloc.searchResults);
+  const hasMore = useSubject(bloc.hasMoreItems);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      bloc.dispose();
+    },
+    [bloc],
+  );
+
+  const failed = (error: unknown) => {
+    if (messenger !== null) messenger.showError(error instanceof Error ? error.message : String(error));
+    else reportFailure('A product search', error);
+  };
+  const changed = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const query = textRef.current;
+      if (query !== '') bloc.fetchSearchResults(query).catch(failed);
+    }, searchDelayMs);
+  };
+  const loadMore = () => {
+    if (bloc.hasMore && textRef.current !== '') bloc.loadMoreSearchResults(textRef.current).catch(failed);
+  };
+
+  const body = searchBody({
+    loading: loading.value === true,
+    results: results.hasValue ? (results.value ?? []) : null,
+    text,
+    popular: settings.popularSearches,
+  });
+  const popular = (heading: string) => (
+    <ScrollView contentContainerStyle={styles.popular} testID="popular-searches">
+      <Text variant="bodySmall" style={styles.heading}>
+        {heading}
+      </Text>
+      <View style={styles.chips}>
+        {settings.popularSearches.map((term) => (
+          <Chip
+            key={term}
+            compact
+            style={styles.chip}
+            onPress={() => changed(term)}
+            accessibilityLabel={term}
+          >
+            {term}
+          </Chip>
+        ))}
+      </View>
+    </ScrollView>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="search-page">
+      <Appbar.Header elevated={false}>
+        {props.back !== false && navigator.canPop() && (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        )}
+        <TextInput
+          mode="outlined"
+          dense
+          autoFocus
+          value={text}
+          onChangeText={changed}
+          placeholder={props.hint ?? locale.searchProducts}
+          accessibilityLabel={props.hint ?? locale.searchProducts}
+          accessibilityRole="search"
+          left={
+            <TextInput.Icon
+              icon={({ color }) => <ZephylIcon menuIcon={settings.searchIcon} color={color} size={20} />}
+            />
+          }
+          outlineStyle={{ borderRadius: settings.appBarStyle.borderRadius }}
+          style={styles.box}
+          testID="search-box"
+        />
+      </Appbar.Header>
+      {body === 'loading' && (
+        <View style={styles.centre}>
+          <LoadingIndicator />
+        </View>
+      )}
+      {body === 'popular' && popular(locale.popularSearches)}
+      {body === 'popularAfterNothing' && popular(locale.popular)}
+      {body === 'noResults' && (
+        <View style={styles.centre}>
+          <Text variant="bodyMedium">{locale.noResults}</Text>
+        </View>
+      )}
+      {body === 'results' && (
+        <ProductListView
+          products={results.value ?? []}
+          rows={false}
+          onEndReached={loadMore}
+          testID="search-results"
+          footer={hasMore.value === true ? <LoadingIndicator /> : null}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  box: { flex: 1, marginEnd: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  popular: { paddingBottom: 16 },
+  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 4, paddingHorizontal: 16 },
+  chip: { borderRadius: 0 },
+});

@@ -1,0 +1,12 @@
+import { searchBody, type SearchBody } from './search_decisions';
+
+test.each<[string, boolean, unknown[] | null, string, string[], SearchBody]>([
+  ['while a search runs', true, [1], 'roast', ['tea'], 'loading'],
+  ['before any search, with popular terms', false, null, '', ['tea'], 'popular'],
+  ['before any search, without popular terms', false, null, 'ro', [], 'nothing'],
+  ['with products found', false, [1], '', ['tea'], 'results'],
+  ['with nothing found and text in the box', false, [], 'zzz', ['tea'], 'noResults'],
+  ['with nothing found and the box cleared', false, [], '', ['tea'], 'popularAfterNothing'],
+])('%s the page shows %s', (_, loading, results, text, popular, body) => {
+  expect(searchBody({ loading, results, text, popular })).toBe(body);
+});

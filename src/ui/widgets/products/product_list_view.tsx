@@ -1,0 +1,69 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, type ReactElement, useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Product } from '../../../models/product_model';
+import { ProductCard } from './product_card';
+import { productGridColumns } from './product_card_decisions';
+import { ProductInList } from './product_in_list';
+
+export interface ProductListViewProps {
+  readonly products: readonly Product[];
+  /** Rows instead of the grid. */
+  readonly rows: boolean;
+  readonly header?: ReactElement | null;
+  readonly footer?: ReactElement | null;
+  /** Called when the end of the list is reached: the next page, when there is one. */
+  readonly onEndReached?: () => void;
+  readonly testID?: string;
+}
+
+// A card already drawn is not drawn again when a further page comes in: its product is the same record.
+const GridEntry = memo(function GridEntry({ product }: { readonly product: Product }) {
+  return <ProductCard product={product} />;
+});
+const RowEntry = memo(function RowEntry({ product }: { readonly product: Product }) {
+  return <ProductInList product={product} />;
+});
+
+/**
+ * The product list of the list screen and the search page: a staggered grid of one column per
+ * full 180 of the width (or rows), drawing only the cards near the screen.
+ */
+export function ProductListView({
+  products,
+  rows,
+  header,
+  footer,
+  onEndReached,
+  testID,
+}: ProductListViewProps) {
+  const { width } = useWindowDimensions();
+  const columns = rows ? 1 : productGridColumns(width);
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (rows ? <RowEntry product={item} /> : <GridEntry product={item} />),
+    [rows],
+  );
+  return (
+    <View style={styles.fill} testID={testID}>
+      <FlashList<Product>
+        key={rows ? 'rows' : `grid-${columns}`}
+        data={products}
+        renderItem={renderItem}
+        keyExtractor={(product, index) => `${product.id}-${index}`}
+        numColumns={columns}
+        masonry={!rows}
+        contentContainerStyle={rows ? styles.rows : styles.grid}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { padding: 8 },
+  rows: { padding: 4 },
+});
