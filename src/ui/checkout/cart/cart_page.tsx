@@ -255,7 +255,12 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
             <ShoppingCartSummary cart={held} locale={locale} onRemoveCoupon={removeCoupon} />
           </ScrollView>
           <View style={styles.bottom}>
-            <Button mode="contained" accessibilityLabel={locale.continueText} onPress={onContinue}>
+            <Button
+              mode="contained"
+              accessibilityLabel={locale.continueText}
+              testID="cart-continue"
+              onPress={onContinue}
+            >
               {locale.continueText}
             </Button>
           </View>

@@ -17,6 +17,7 @@ import {
   copyFormInto,
   deliveryLocationLabel,
   regionsOf,
+  requiredHere,
   requiredMessage,
 } from './checkout_form_decisions';
 
@@ -172,6 +173,10 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
               const state = changed.fieldgroups.billing.find((candidate) => candidate.type === 'state');
               if (state !== undefined) changed = changed.withBillingValue(state.key, '');
               update(changed);
+              // A country without regions has one city list of its own: the old country's would stay.
+              if ((regionsOf(changed, next) ?? []).length === 0) {
+                runUnawaited(bloc.getCity('', next), 'The city lookup');
+              }
             }}
           />
         );
@@ -234,7 +239,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     for (const field of form.fieldgroups.billing) {
       const input = billingInputOf(field, form, bloc.country);
       const textual = input !== null && !['country', 'select', 'regions', 'cityChoice'].includes(input);
-      if (textual && field.required && (field.value ?? '') === '') {
+      if (textual && requiredHere(field, form, bloc.country) && (field.value ?? '') === '') {
         found[field.key] = requiredMessage(field.label, locale.isRequired);
       }
     }
@@ -255,7 +260,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     const found = validate();
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const { missing } = copyFormInto(bloc.formData, form, loggedIn, locale.isRequired);
+    const { missing } = copyFormInto(bloc.formData, form, loggedIn, locale.isRequired, bloc.country);
     if (missing !== null) messenger.showError(missing);
     runUnawaited(bloc.updateOrderReview2(), 'The order review');
     if (missing === null) navigator.openScreen('CheckoutOnePage', {});
@@ -327,6 +332,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
           mode="contained"
           style={styles.continue}
           accessibilityLabel={locale.continueText}
+          testID="checkout-form-continue"
           onPress={onContinue}
         >
           {locale.continueText}

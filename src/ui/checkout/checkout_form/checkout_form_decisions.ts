@@ -57,6 +57,16 @@ export function regionsOf(form: CheckoutFormData, country: string) {
   return option === undefined ? null : option.regions;
 }
 
+/**
+ * Whether the field must be filled for the chosen country. The shop's form says so for the
+ * country it was built for; a state is not asked of a country that has no regions, as the shop's
+ * own checkout page stops asking when the customer picks such a country.
+ */
+export function requiredHere(field: Ing, form: CheckoutFormData, country: string): boolean {
+  if (field.type === 'state' && (regionsOf(form, country) ?? []).length === 0) return false;
+  return field.required;
+}
+
 /** The required message of a field: its label, a space, and "is required". */
 export const requiredMessage = (label: string, isRequired: string) => `${label} ${isRequired}`;
 
@@ -70,6 +80,7 @@ export function copyFormInto(
   form: CheckoutFormData,
   loggedIn: boolean,
   isRequired: string,
+  country: string,
 ): { readonly missing: string | null } {
   formData.set('security', form.data.nonce.update_order_review_nonce);
   formData.set('woocommerce-process-checkout-nonce', form.data._wpnonce);
@@ -79,7 +90,7 @@ export function copyFormInto(
     const value = field.value ?? '';
     if (value !== '') {
       if (!field.key.includes('wcfmd_delvery_time')) formData.set(field.key, value);
-    } else if (field.required && field.label !== deliveryLocationLabel) {
+    } else if (requiredHere(field, form, country) && field.label !== deliveryLocationLabel) {
       missing = requiredMessage(field.label, isRequired);
       break;
     }

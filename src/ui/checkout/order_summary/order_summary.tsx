@@ -89,7 +89,12 @@ export function OrderSummary(props: ScreenProps<'OrderSummary'>) {
       <Text variant="bodyMedium" style={[styles.text, styles.dim, { color: white }]}>
         {locale.thankYouForShoppingWithUs}
       </Text>
-      <Button mode="contained-tonal" accessibilityLabel={locale.continueText} onPress={onContinue}>
+      <Button
+        mode="contained-tonal"
+        accessibilityLabel={locale.continueText}
+        testID="summary-continue"
+        onPress={onContinue}
+      >
         {locale.continueText}
       </Button>
     </View>
