@@ -161,7 +161,8 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
     runUnawaited(cart.getCart(), 'Reloading the cart');
     // A visit to the cart starts a new checkout: nothing of an earlier one is carried over.
     bloc.startCheckout();
-    runUnawaited(bloc.getCheckoutForm(), 'Loading the checkout form');
+    // Only a head start for the checkout form, which asks again itself if this fails.
+    bloc.getCheckoutForm().catch(() => undefined);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
