@@ -1,3 +1,4 @@
+import type { Json } from '../../../models/json';
 import { CheckoutFormData } from '../../../models/checkout/checkout_form_model';
 import { billingInputOf, copyFormInto } from './checkout_form_decisions';
 
@@ -19,7 +20,7 @@ const formOf = (billing: object[], account: object[] = []) =>
   CheckoutFormData.fromJson({
     fieldgroups: { billing, account, order: [] },
     data: { nonce: { update_order_review_nonce: 'review-nonce' }, _wpnonce: 'place-nonce' },
-  });
+  } as unknown as Json);
 
 describe('Continue copies the form into the checkout', () => {
   test.each<[string, object[], object[], boolean, string | null, Record<string, string>]>([
