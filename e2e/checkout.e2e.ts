@@ -126,7 +126,8 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   const before = placedOrderCount(shop.app.shop);
   const button = page.getByRole('button', { name: 'Place order' });
   await button.click();
-  await button.click({ force: true }).catch(() => undefined);
+  // The second tap lands on the busy button, or on the summary already covering it.
+  await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await page.getByTestId('order-summary').waitFor();
   expect(placedOrderCount(shop.app.shop)).toBe(before + 1);
   const order = accountsOf(shop.app.shop).orders.at(-1)!;
