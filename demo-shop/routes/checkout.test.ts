@@ -323,3 +323,28 @@ describe('placing the order', () => {
     expect([response.statusCode, response.body]).toEqual([200, '']);
   });
 });
+
+describe('the order of a summary', () => {
+  test('the guest who placed it sees it and another visitor does not; each placement is counted', async () => {
+    const { placedOrderCount } = await import('./checkout');
+    const product = catalogueOf(app.shop).products.find(
+      (candidate) => candidate.type === 'simple' && candidate.stock_status === 'instock',
+    )!;
+    await add(product.id);
+    const placed = (await placeOrder(LISBON)).json();
+    expect(placed.result).toBe('success');
+    expect(placedOrderCount(app.shop)).toBe(1);
+
+    const mine = await shopper.post('quorvane-order', { id: String(placed.order_id) });
+    expect(mine.statusCode).toBe(200);
+    expect(mine.json()).toMatchObject({
+      id: placed.order_id,
+      status: 'processing',
+      number: String(placed.order_id),
+    });
+
+    const stranger = new Visitor(app);
+    expect((await stranger.post('quorvane-order', { id: String(placed.order_id) })).statusCode).toBe(404);
+    expect((await shopper.post('quorvane-order', { id: '999999' })).statusCode).toBe(404);
+  });
+});

@@ -18,7 +18,7 @@ import {
   shippingRates,
 } from './checkout_setup';
 import { type Cents, CURRENCY, decimalText, wcPrice } from './money';
-import { changeOrderStatus, siteTime } from './order_book';
+import { changeOrderStatus, restOrder, siteTime } from './order_book';
 import type { ReplyContext } from './plugin_replies';
 import { catalogueOf } from './shop_catalogue';
 
@@ -672,6 +672,23 @@ function takePayment(shop: ShopContext, order: StoredOrder, gateway: Gateway | u
   changeOrderStatus(shop, order, gateway.orderStatus, why);
 }
 
+/** The orders each visitor placed, so that a guest may look at its own order and no other. */
+const placedBy = new WeakMap<Session, Set<number>>();
+/** How many orders each shop has taken through its checkout, for the tests that count them. */
+const placedCounts = new WeakMap<ShopContext, number>();
+
+/** The orders placed through the checkout since the shop started. */
+export function placedOrderCount(shop: ShopContext): number {
+  return placedCounts.get(shop) ?? 0;
+}
+
+/** Whether the visitor may see the order: its own customer's, or placed in this very session. */
+function mayView(session: Session | undefined, order: StoredOrder): boolean {
+  const viewer = signedIn(session);
+  if (order.customer_id > 0) return order.customer_id === viewer;
+  return session !== undefined && (placedBy.get(session)?.has(order.id) ?? false);
+}
+
 /** WC_Checkout::process_checkout, answered as its AJAX reply. */
 function processCheckout(ctx: ReplyContext, shop: ShopContext, session: Session | undefined, params: Params) {
   const nonce = textParam(params, 'woocommerce-process-checkout-nonce') || textParam(params, '_wpnonce');
@@ -708,6 +725,8 @@ function processCheckout(ctx: ReplyContext, shop: ShopContext, session: Session 
   const gateway = result.gateways.find((candidate) => candidate.id === wanted);
   const order = createOrder(ctx, shop, session, { ...result, payment: gateway }, params);
   takePayment(shop, order, needsPayment ? gateway : undefined);
+  placedBy.set(session, (placedBy.get(session) ?? new Set()).add(order.id));
+  placedCounts.set(shop, placedOrderCount(shop) + 1);
   session.cart = [];
   session.coupons = [];
   return {
@@ -788,6 +807,18 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
     },
     { startsSession: true },
   );
+
+  // One order for its summary: only its customer, or the guest session that placed it, sees it.
+  app.registerAction('quorvane-order', ({ params, reply, session }) => {
+    const order = accountsOf(shop).order(Number(textParam(params, 'id')));
+    if (order === undefined || !mayView(session, order)) {
+      return reply
+        .code(404)
+        .type('application/json; charset=UTF-8')
+        .send(JSON.stringify({ code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.' }));
+    }
+    return restOrder(shop.site, order);
+  });
 
   app.registerWcAjax('checkout', (request, reply) => {
     const params = isObject(request.body) ? request.body : {};

@@ -53,6 +53,30 @@ export interface LocationScreenProps {
   readonly back?: boolean;
 }
 
+/** The cart page; the shell opens it as a tab page (`back` false) or pushed. */
+export interface CartPageProps {
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
+/** A step of the native checkout; the steps share the app's one checkout state. */
+export interface CheckoutStepProps {
+  readonly title?: string;
+}
+
+/**
+ * The summary of a placed order. The order id comes as `orderId`, or inside `given` from a
+ * notification. Only the road from a placed order (`placed`) empties the cart.
+ */
+export interface OrderSummaryProps {
+  readonly orderId?: string;
+  readonly placed?: boolean;
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
@@ -65,8 +89,12 @@ export interface ScreenPropsByName {
   // categories
   readonly Categories: PlaceholderProps;
   // checkout
-  readonly CartPage: PlaceholderProps;
-  readonly OrderSummary: PlaceholderProps;
+  readonly CartPage: CartPageProps;
+  readonly CouponsPage: CheckoutStepProps;
+  readonly CheckoutForm: CheckoutStepProps;
+  readonly CheckoutOnePage: CheckoutStepProps;
+  readonly WebViewCheckout: PlaceholderProps;
+  readonly OrderSummary: OrderSummaryProps;
   // accounts
   /** Opened as a gate or a link: what it is given is not read. */
   readonly Login: PlaceholderProps;

@@ -1,5 +1,4 @@
 import { placeholderScreen } from '../widgets/placeholder_screen';
 
-// The cart and order screens still to come; each opens as a labelled placeholder.
-export const CartPage = placeholderScreen('CartPage');
-export const OrderSummary = placeholderScreen('OrderSummary');
+// The web-view checkout comes with the payments work; until then it opens as a labelled placeholder.
+export const WebViewCheckout = placeholderScreen('WebViewCheckout');

@@ -101,7 +101,7 @@ test('two items: two pages and a bar, whose cart badge follows the cart', async 
 
   fireEvent.press(tabNamed('Cart'));
   await advance();
-  expect(pageTitle().props.children).toBe('Cart');
+  expect(within(screen.getByTestId('cart-page')).getByText('Cart')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Cart', selected: true })).toBeTruthy();
   expect(shop.model.selectedTabIndex).toBe(1);
 

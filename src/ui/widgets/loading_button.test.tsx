@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../state/app_state_model.fake';
 import { ActivityIndicator } from 'react-native-paper';
 import { LoadingButton } from './loading_button';
+import { MessengerHost } from './messenger_host';
 
 test('a second tap while the first one is being sent does nothing; after it ends a tap sends again', async () => {
   const replies: ReturnType<typeof deferred<void>>[] = [];
@@ -44,5 +45,17 @@ test('a failed action is reported, and the button can be tapped again', async ()
   await act(async () => fireEvent.press(screen.getByRole('button')));
   expect(send).toHaveBeenCalledTimes(2);
   expect(consoleError).toHaveBeenCalledWith('A button action failed:', 'Error: offline');
+  consoleError.mockRestore();
+});
+
+test('a failed action says "Error " and why in the snack bar', async () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <MessengerHost>
+      <LoadingButton label="Pay" onPress={() => Promise.reject(new Error('Card declined'))} />
+    </MessengerHost>,
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay' })));
+  expect(screen.getByText('Error Card declined')).toBeTruthy();
   consoleError.mockRestore();
 });

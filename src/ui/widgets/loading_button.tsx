@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { reportFailure } from '../../state/app_state_model';
+import { MessengerContext } from './messenger_host';
 
 /**
  * A tap handler that ignores taps while the action is busy: while `busy` is set, and while the
@@ -11,6 +12,7 @@ import { reportFailure } from '../../state/app_state_model';
 export function useBusyPress(
   action: () => unknown,
   busy = false,
+  onFailure?: (error: unknown) => void,
 ): { readonly busy: boolean; readonly press: () => void } {
   const running = useRef(false);
   const mounted = useRef(true);
@@ -34,8 +36,9 @@ export function useBusyPress(
     result.then(done, (error: unknown) => {
       done();
       reportFailure('A button action', error);
+      onFailure?.(error);
     });
-  }, [action, busy]);
+  }, [action, busy, onFailure]);
   return { busy: busy || pending, press };
 }
 
@@ -66,7 +69,13 @@ export function LoadingButton({
   style,
   testID,
 }: LoadingButtonProps) {
-  const state = useBusyPress(onPress, busy);
+  const messenger = useContext(MessengerContext);
+  const showFailure = useCallback(
+    (error: unknown) =>
+      messenger?.showError(`Error ${error instanceof Error ? error.message : String(error)}`),
+    [messenger],
+  );
+  const state = useBusyPress(onPress, busy, showFailure);
   return (
     <Button
       mode={mode}

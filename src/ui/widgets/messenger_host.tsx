@@ -12,7 +12,8 @@ interface Message {
   readonly kind: 'error' | 'success';
 }
 
-const MessengerContext = createContext<Messenger | null>(null);
+/** The messenger of the nearest host, or null where a widget is drawn without one. */
+export const MessengerContext = createContext<Messenger | null>(null);
 
 /** Gives the screens below it a `Messenger` and shows its snack bar over them. */
 export function MessengerHost({ children }: { children: ReactNode }) {

@@ -1,0 +1,138 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startDemoShop } from '../demo-shop/server';
+import { placedOrderCount } from '../demo-shop/routes/checkout';
+import { accountsOf } from '../demo-shop/routes/account_data';
+import { collectPageErrors, distDir, launchBrowser, openShell } from './support';
+
+type Shop = Awaited<ReturnType<typeof startDemoShop>>;
+let shop: Shop;
+let browser: Browser;
+
+beforeAll(async () => {
+  shop = await startDemoShop({ distDir });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+const ajax = (action: string) => `${shop.address}/wp-admin/admin-ajax.php?action=${action}`;
+
+/** Puts products in the session's cart as the product cards do, through the browser's own cookies. */
+async function addToCart(context: BrowserContext, ...productIds: number[]) {
+  for (const id of productIds) {
+    const reply = await context.request.post(ajax('quorvane-add_product_to_cart'), {
+      form: { product_id: String(id), quantity: '1', flutter_app: '1' },
+    });
+    expect(reply.status()).toBe(200);
+  }
+}
+
+async function openCart(page: Page) {
+  await page.goto(shop.address);
+  await openShell(page);
+  await page.getByLabel('Cart', { exact: true }).first().click();
+  await page.getByTestId('cart-page').waitFor();
+}
+
+/** Fills an input of the checkout form by its label, as a customer types. */
+async function fill(page: Page, label: string, text: string) {
+  const input = page.getByLabel(label, { exact: true }).last();
+  await input.fill(text);
+}
+
+async function choose(page: Page, caption: string, option: string) {
+  await page.getByRole('button', { name: caption, exact: true }).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+async function toReview(page: Page) {
+  await page.getByTestId('cart-continue').click();
+  await page.getByTestId('checkout-form').waitFor();
+}
+
+test('a guest buys two products with a coupon and cash on delivery, and sees the order number', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(shop.address);
+  await openShell(page);
+  await addToCart(context, 101, 141);
+  await openCart(page);
+  const cartPage = page.getByTestId('cart-page');
+  await cartPage.getByText('Café crème', { exact: true }).waitFor();
+  await cartPage.getByText('Midnight Espresso Beans', { exact: true }).waitFor();
+
+  await cartPage.getByLabel('Coupon code').fill('welcome10');
+  await cartPage.getByRole('button', { name: 'Apply', exact: true }).click();
+  await cartPage.getByText('Remove', { exact: true }).waitFor();
+
+  await toReview(page);
+  await fill(page, 'First name', 'Rui');
+  await fill(page, 'Last name', 'Costa & Filhos');
+  await choose(page, 'Country / Region', 'Portugal');
+  await fill(page, 'Street address', 'Rua Augusta 10, 2º = esq.');
+  await fill(page, 'Postcode / ZIP', '1100-053');
+  await fill(page, 'Phone', '+351 912 000 000');
+  await fill(page, 'Email address', 'rui@example.com');
+  await page.getByTestId('field-billing_city').waitFor();
+  await choose(page, 'Town / City', 'Lisboa');
+  await page.getByTestId('checkout-form-continue').click();
+
+  await page.getByTestId('checkout-review').waitFor();
+  await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+  const before = placedOrderCount(shop.app.shop);
+  const placing = page.waitForResponse((response) => response.url().includes('wc-ajax=checkout'));
+  await page.getByRole('button', { name: 'Place order' }).click();
+  expect((await placing).status()).toBe(200);
+
+  await page.getByTestId('order-summary').waitFor();
+  expect(placedOrderCount(shop.app.shop)).toBe(before + 1);
+  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(order.billing.last_name).toBe('Costa & Filhos');
+  expect(order.billing.address_1).toBe('Rua Augusta 10, 2º = esq.');
+  expect(order.coupon_lines.map((line) => line.code)).toEqual(['welcome10']);
+  expect(order.line_items).toHaveLength(2);
+  expect(order.payment_method).toBe('cod');
+  expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
+
+  await page.getByTestId('summary-continue').click();
+  await page.getByTestId('app-shell').waitFor();
+  const cart = await (await context.request.post(ajax('quorvane-cart'), { form: {} })).json();
+  expect(cart.cartContents).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a signed-in customer buys with the saved address, and a double tap places one order', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(shop.address);
+  await openShell(page);
+  const login = await context.request.post(ajax('quorvane-login'), {
+    form: { username: 'ana', password: 'ana-demo' },
+  });
+  expect(login.status()).toBe(200);
+  await addToCart(context, 103);
+  await openCart(page);
+  await toReview(page);
+  // The shop prefills ana's saved address in Lisboa: nothing to type.
+  await page.getByTestId('checkout-form-continue').click();
+  await page.getByTestId('checkout-review').waitFor();
+  await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+
+  const before = placedOrderCount(shop.app.shop);
+  const button = page.getByRole('button', { name: 'Place order' });
+  await button.click();
+  // The second tap lands on the busy button, or on the summary already covering it.
+  await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await page.getByTestId('order-summary').waitFor();
+  expect(placedOrderCount(shop.app.shop)).toBe(before + 1);
+  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(order.customer_id).toBe(2);
+  expect(order.billing.city).toBe('Lisboa');
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,301 @@
+import {
+  type CheckoutFormData,
+  checkoutDataFromJson,
+  cityListFromJson,
+} from '../models/checkout/checkout_form_model';
+import { OrderResult } from '../models/checkout/order_result_model';
+import { OrderReviewModel } from '../models/checkout/order_review_model';
+import { decodeJson } from '../models/json';
+import { Order } from '../models/orders/order_model';
+import type { ApiProvider } from '../resources/api_provider';
+import {
+  applyWalletPartialPayment,
+  checkoutPostData,
+  fetchCheckoutForm,
+  fetchCities,
+  fetchOrder,
+  placeCheckoutOrder,
+  updateAddress,
+  updateOrderReview,
+} from '../resources/requests/checkout';
+import { runUnawaited } from '../state/app_state/failures';
+import { ValueSubject } from '../state';
+
+/** What the checkout reads of the app state: the customer, the push token, location and delivery slot. */
+export interface CheckoutSession {
+  readonly customer: { readonly id: number };
+  readonly pushToken: string;
+  readonly customerLocation: Readonly<Record<string, string | null | undefined>>;
+  readonly slotDateYmd: string | null;
+  readonly slotDateText: string | null;
+  readonly slotTime: string | null;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export const checkoutFormFailed = 'Failed to load checkout form';
+export const orderReviewFailed = 'Failed to load order review';
+export const orderResultFailed = 'Failed to display order Result';
+
+/** A checkout request that did not come back with the reply it needs. */
+export class CheckoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CheckoutError';
+  }
+}
+
+/** The review copies the billing address into every key the shop's plugins read; in this order. */
+const ADDRESS_COPIES: readonly (readonly [string, string])[] = [
+  ['shipping_first_name', 'billing_first_name'],
+  ['shipping_last_name', 'billing_last_name'],
+  ['shipping_address_1', 'billing_address_1'],
+  ['shipping_address_2', 'billing_address_2'],
+  ['shipping_city', 'billing_city'],
+  ['shipping_postcode', 'billing_postcode'],
+  ['shipping_country', 'billing_country'],
+  ['shipping_state', 'billing_state'],
+  ['s_country', 'shipping_country'],
+  ['s_state', 'shipping_state'],
+  ['s_postcode', 'billing_postcode'],
+  ['postcode', 'billing_postcode'],
+  ['s_city', 'shipping_city'],
+  ['s_address', 'shipping_address_1'],
+  ['s_address_2', 'shipping_address_2'],
+  ['country', 'billing_country'],
+  ['state', 'billing_state'],
+  ['city', 'billing_city'],
+  ['address', 'billing_address_1'],
+  ['address_2', 'billing_address_2'],
+];
+
+export const reviewReferer = '%2Fwoocommerce%2F%3Fwc-ajax%3Dupdate_order_review';
+
+/** Copies `from` into `to` within the form, or drops `to` when there is nothing to copy. */
+function copyField(form: Map<string, string>, to: string, from: string): void {
+  const value = form.get(from);
+  if (value === undefined) form.delete(to);
+  else form.set(to, value);
+}
+
+/**
+ * The state of one native checkout and every request of the shop's checkout protocol. The form
+ * map is this checkout's alone: `startCheckout` builds it afresh, and it is dropped again after
+ * an order is placed and when the customer signs in or out, so one customer's values never
+ * reach another's order.
+ */
+export class CheckoutFormBloc {
+  formData = new Map<string, string>();
+  checkoutFormData: CheckoutFormData | null = null;
+  orderReviewModel: OrderReviewModel | null = null;
+  country = 'US';
+  checkoutForm = new ValueSubject<CheckoutFormData>();
+  orderReview = new ValueSubject<OrderReviewModel>();
+  orderResult = new ValueSubject<OrderResult>();
+
+  private placing: Promise<OrderResult> | null = null;
+  private customerId: number;
+  private readonly onSession = () => {
+    if (this.session.customer.id !== this.customerId) this.startCheckout();
+  };
+
+  constructor(
+    private readonly api: ApiProvider,
+    private readonly session: CheckoutSession,
+  ) {
+    this.customerId = session.customer.id;
+    session.addListener(this.onSession);
+  }
+
+  dispose(): void {
+    this.session.removeListener(this.onSession);
+  }
+
+  /** Forgets every value of the last checkout: a new one starts from the shop's form alone. */
+  startCheckout(): void {
+    this.customerId = this.session.customer.id;
+    this.formData = new Map();
+    this.checkoutFormData = null;
+    this.orderReviewModel = null;
+    this.country = 'US';
+    this.checkoutForm = new ValueSubject();
+    this.orderReview = new ValueSubject();
+    this.orderResult = new ValueSubject();
+  }
+
+  /** Whether an order is being placed. */
+  get isPlacing(): boolean {
+    return this.placing !== null;
+  }
+
+  async getCheckoutForm(): Promise<void> {
+    const reply = await fetchCheckoutForm(this.api);
+    if (reply.statusCode !== 200) throw new CheckoutError(checkoutFormFailed);
+    const form = checkoutDataFromJson(reply.body);
+    this.checkoutFormData = form;
+    const billing = form.fieldgroups.billing;
+    const countryField = billing.find((field) => field.type === 'country');
+    if (countryField !== undefined) {
+      this.country = countryField.value ?? '';
+      const state = billing.find((field) => field.type === 'state');
+      if (state !== undefined && billing.some((field) => field.type === 'city')) {
+        runUnawaited(this.getCity(state.value ?? '', this.country), 'The city lookup');
+      }
+    }
+    this.checkoutForm.add(form);
+  }
+
+  /** The cities of the region as the city field's choices; a review follows a second later. */
+  async getCity(state: string, country: string, pause = 1000): Promise<void> {
+    const held = this.checkoutFormData;
+    if (held === null || !held.fieldgroups.billing.some((field) => field.type === 'city')) return;
+    const reply = await fetchCities(this.api, country, state);
+    if (reply.statusCode !== 200) return;
+    // A newer form may have come meanwhile; the cities go into the form held now.
+    const form = this.checkoutFormData ?? held;
+    this.checkoutFormData = form.withCityOptions(cityListFromJson(reply.body));
+    this.checkoutForm.add(this.checkoutFormData);
+    await new Promise((resolve) => setTimeout(resolve, pause));
+    runUnawaited(this.updateOrderReview2(), 'The order review after a city lookup');
+  }
+
+  /** Writes a customer's value into this checkout's form; `null` takes it out. */
+  setField(key: string, value: string | null): void {
+    if (value === null) this.formData.delete(key);
+    else this.formData.set(key, value);
+  }
+
+  async updateOrderReview2(): Promise<void> {
+    const form = this.formData;
+    for (const [to, from] of ADDRESS_COPIES) copyField(form, to, from);
+    form.set('sameForShipping', 'true');
+    form.set('wc-ajax', 'update_order_review');
+    form.set('_wp_http_referer', reviewReferer);
+    form.set('has_full_address', 'true');
+    form.set('post_data', checkoutPostData(form, this.api.commonParams));
+    this.setPushToken(form);
+
+    if (this.orderReviewModel === null) {
+      const first = await updateOrderReview(this.api, form);
+      if (first.statusCode === 200) this.holdReview(first.body);
+    }
+    this.orderReviewModel?.shipping.forEach((pack, index) => {
+      if (pack.chosen_method === '') return;
+      const vendor = pack.package.vendor_id;
+      form.set(`shipping_method[${vendor === '0' ? String(index) : vendor}]`, pack.chosen_method);
+    });
+    this.setReviewLocation(form);
+    this.setDeliverySlot(form);
+
+    const reply = await updateOrderReview(this.api, form);
+    if (reply.statusCode !== 200) throw new CheckoutError(orderReviewFailed);
+    this.holdReview(reply.body);
+  }
+
+  /** The customer's choice of rate for the package at `index`, sent with the next review. */
+  chooseShippingMethod(index: number, rateId: string): void {
+    if (this.orderReviewModel === null) return;
+    this.orderReviewModel = this.orderReviewModel.withChosenMethod(index, rateId);
+    this.orderReview.add(this.orderReviewModel);
+  }
+
+  /**
+   * Places the order. While one placement is on its way a second call places nothing: it gets
+   * the same result. A placed order ends this checkout, so its form is not sent again.
+   */
+  placeOrder(): Promise<OrderResult> {
+    if (this.placing === null) {
+      const placing = this.sendOrder();
+      this.placing = placing;
+      const done = () => {
+        if (this.placing === placing) this.placing = null;
+      };
+      placing.then(done, done);
+    }
+    return this.placing;
+  }
+
+  private async sendOrder(): Promise<OrderResult> {
+    const form = this.formData;
+    this.setPushToken(form);
+    this.orderReviewModel?.shipping.forEach((pack, index) => {
+      if (pack.chosen_method !== '') form.set(`shipping_method[${index}]`, pack.chosen_method);
+    });
+    const location = this.completeLocation();
+    if (location !== null) this.writeLocation(form, location);
+    this.setDeliverySlot(form);
+    const reply = await placeCheckoutOrder(this.api, form);
+    if (reply.statusCode !== 200) throw new CheckoutError(orderResultFailed);
+    const result = OrderResult.fromJson(decodeJson(reply.body));
+    if (result.result === 'success') {
+      const { orderResult } = this;
+      this.startCheckout();
+      this.orderResult = orderResult;
+    }
+    this.orderResult.add(result);
+    return result;
+  }
+
+  async applyWallet(form: Record<string, string>): Promise<boolean> {
+    const reply = await applyWalletPartialPayment(this.api, form);
+    return reply.statusCode === 200;
+  }
+
+  /** The order, or null when the shop does not give it. */
+  async getNewOrder(id: string): Promise<Order | null> {
+    const reply = await fetchOrder(this.api, id);
+    return reply.statusCode === 200 ? Order.fromJson(decodeJson(reply.body)) : null;
+  }
+
+  async updateAddress(): Promise<boolean> {
+    await updateAddress(this.api, this.formData);
+    return true;
+  }
+
+  private holdReview(body: string): void {
+    this.orderReviewModel = OrderReviewModel.fromJson(decodeJson(body));
+    this.orderReview.add(this.orderReviewModel);
+  }
+
+  private setPushToken(form: Map<string, string>): void {
+    if (this.session.pushToken !== '') form.set('fcm_token', this.session.pushToken);
+  }
+
+  private completeLocation(): { latitude: string; longitude: string; address: string } | null {
+    const { latitude, longitude, address } = this.session.customerLocation;
+    return latitude == null || longitude == null || address == null ? null : { latitude, longitude, address };
+  }
+
+  private writeLocation(
+    form: Map<string, string>,
+    location: { latitude: string; longitude: string; address: string },
+  ): void {
+    form.set('wcfmmp_user_location_lat', location.latitude);
+    form.set('wcfmmp_user_location_lng', location.longitude);
+    form.set('wcfmmp_user_location', location.address);
+  }
+
+  private setReviewLocation(form: Map<string, string>): void {
+    const location = this.completeLocation();
+    if (location !== null) {
+      this.writeLocation(form, location);
+      return;
+    }
+    const billing = this.checkoutForm.value?.fieldgroups.billing ?? [];
+    if (!billing.some((field) => field.label === 'Delivery Location' && field.required)) return;
+    if (!form.has('wcfmmp_user_location_lat')) {
+      form.set('wcfmmp_user_location_lat', '');
+      form.set('wcfmmp_user_location_lng', '');
+    }
+    if (!form.has('wcfmmp_user_location'))
+      form.set('wcfmmp_user_location', form.get('billing_address_1') ?? '');
+  }
+
+  private setDeliverySlot(form: Map<string, string>): void {
+    const { slotDateYmd, slotDateText, slotTime } = this.session;
+    if (slotDateYmd === null || slotTime === null) return;
+    form.set('jckwds-delivery-date', slotDateText ?? '');
+    form.set('jckwds-delivery-date-ymd', slotDateYmd);
+    form.set('jckwds-delivery-time', slotTime);
+  }
+}

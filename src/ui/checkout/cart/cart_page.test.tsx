@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '../../../state/app_state_model.fake';
+import { renderWithApp } from '../../testing/render_with_app';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { CartPage } from './cart_page';
+
+setUpScreenTests();
+
+type Reply = { statusCode?: number; body?: string };
+const line = (key: string, quantity: number, more: object = {}) => ({
+  key,
+  product_id: key.length,
+  quantity,
+  name: `<b>${key}</b>`,
+  formated_price: '<span>$5.00</span>',
+  ...more,
+});
+const cartOf = (lines: object[], more: object = {}) => ({
+  body: JSON.stringify({
+    cart_nonce: 'n0',
+    cartContents: lines,
+    cart_totals: {
+      subtotal: '$10.00',
+      shipping_total: '$0.00',
+      discount_total: '$0.00',
+      total: '$10.00',
+      total_tax: '$0.00',
+    },
+    ...more,
+  }),
+});
+
+const emptyForm = JSON.stringify({
+  fieldgroups: { billing: [], account: [], order: [] },
+  data: { nonce: { update_order_review_nonce: 'r' }, _wpnonce: 'p' },
+});
+
+async function draw(routes: Record<string, Reply | (() => Reply)>) {
+  const drawn = renderWithApp(<CartPage title="Cart" />, {
+    routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
+  });
+  await act(settle);
+  return drawn;
+}
+
+test('an empty cart shows the cart icon and no Continue', async () => {
+  await draw({ 'quorvane-cart': cartOf([]) });
+  expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  expect(screen.queryByLabelText('Continue')).toBeNull();
+});
+
+test('the lines show without markup; minus on a single unit removes the line, plus asks for one more', async () => {
+  let cart = cartOf([line('mug', 1), line('cap', 2)]);
+  const drawn = await draw({
+    'quorvane-cart': () => cart,
+    'quorvane-remove_cart_item': () => (cart = cartOf([line('cap', 2)])),
+    'quorvane-update-cart-item-qty': () => (cart = cartOf([line('cap', 3)])),
+  });
+  expect(screen.getByText('mug')).toBeTruthy();
+  expect(screen.getAllByText('$5.00')).toHaveLength(2);
+
+  fireEvent.press(screen.getByLabelText('One less mug'));
+  await act(settle);
+  expect(screen.queryByText('mug')).toBeNull();
+  expect(drawn.sent('quorvane-remove_cart_item')).toHaveLength(1);
+
+  fireEvent.press(screen.getByLabelText('One more cap'));
+  await act(settle);
+  const update = new URLSearchParams(drawn.sent('quorvane-update-cart-item-qty')[0].body ?? '');
+  expect(update.get('cart[cap][qty]')).toBe('3');
+  expect(update.get('_wpnonce')).toBe('n0');
+  expect(screen.getByTestId('cart-quantity-cap')).toHaveTextContent('3');
+});
+
+test('the coupon button reads View All until a code is typed; a blank code is refused unsent', async () => {
+  const drawn = await draw({
+    'quorvane-cart': cartOf([line('mug', 1)]),
+    'quorvane-apply_coupon': { body: '"Coupon code applied successfully."' },
+  });
+  expect(screen.getByText('VIEW ALL')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Coupon code'), ' ');
+  fireEvent.press(screen.getByText('APPLY'));
+  await act(settle);
+  expect(screen.getByText('Please enter coupon code')).toBeTruthy();
+  expect(drawn.sent('quorvane-apply_coupon')).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByLabelText('Coupon code'), 'save10');
+  fireEvent.press(screen.getByText('APPLY'));
+  await act(settle);
+  expect(new URLSearchParams(drawn.sent('quorvane-apply_coupon')[0].body ?? '').get('coupon_code')).toBe(
+    'save10',
+  );
+});
+
+test('an applied coupon has its Remove, and the points offer hides once the points discount is a coupon', async () => {
+  const points = { points: 120, message: '<p>Use 120 points</p>', points_earned: 0, earn_points_message: '' };
+  const coupon = (code: string) => ({ code, amount: '-$1.00', label: `Coupon: ${code}` });
+  const drawn = await draw({
+    'quorvane-cart': cartOf([line('mug', 1)], { points, coupons: [coupon('save10')] }),
+    'quorvane-remove_coupon': { body: '""' },
+  });
+  expect(screen.getByText('Use 120 points')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Remove save10'));
+  await act(settle);
+  expect(new URLSearchParams(drawn.sent('quorvane-remove_coupon')[0].body ?? '').get('coupon')).toBe(
+    'save10',
+  );
+
+  drawn.unmount();
+  await draw({
+    'quorvane-cart': cartOf([line('mug', 1)], { points, coupons: [coupon('wc_points_redemption_1')] }),
+  });
+  expect(screen.queryByText('Use 120 points')).toBeNull();
+});

@@ -1,0 +1,291 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Divider, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { type ScreenProps, useNavigator } from '../../../app/navigation';
+import { useAppState, useShoppingCart } from '../../../app/providers';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { CartContent, CartModel } from '../../../models/cart/cart_model';
+import type { LocaleText } from '../../../models/blocks/locale_text';
+import { reportFailure, runUnawaited } from '../../../state/app_state_model';
+import type { CartUi, ShoppingCart } from '../../../state/shopping_cart';
+import { useCartUi } from '../../widgets/products/add_to_cart';
+import { checkoutBlocOf } from '../checkout_bloc';
+import { pointsOffer } from './cart_page_decisions';
+
+/** One cart line: picture, name, options, price, and its delete button and stepper. */
+export function ShoppingCartRow({ line, cart, ui }: { line: CartContent; cart: ShoppingCart; ui: CartUi }) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const name = parseHtmlString(line.name);
+  const step = (quantity: number) => {
+    setBusy(true);
+    cart.updateCartQty(quantity, line, ui).then(
+      () => mounted.current && setBusy(false),
+      (error: unknown) => {
+        // The cart has told the customer; the row shows its quantity again rather than spin on.
+        reportFailure('A cart quantity change', error);
+        if (mounted.current) setBusy(false);
+      },
+    );
+  };
+  const details = [
+    ...line.addons.map((addon) => `${addon.name}: ${String(addon.value ?? '')}`),
+    ...(line.booking.date !== '' ? [`${line.booking.date} ${line.booking.time}`.trim()] : []),
+  ];
+  return (
+    <View testID={`cart-row-${line.key}`}>
+      <View style={styles.row}>
+        {line.thumb !== '' && (
+          <Image source={{ uri: line.thumb }} cachePolicy="disk" style={styles.thumb} contentFit="cover" />
+        )}
+        <View style={styles.rowBody}>
+          <Text variant="titleSmall" numberOfLines={2}>
+            {name}
+          </Text>
+          {line.cartItemData !== null && line.cartItemData !== '' && (
+            <Text variant="bodySmall">{parseHtmlString(line.cartItemData)}</Text>
+          )}
+          {details.map((detail) => (
+            <Text key={detail} variant="bodySmall">
+              {detail}
+            </Text>
+          ))}
+          <Text variant="bodyMedium">{parseHtmlString(line.formatedPrice)}</Text>
+          <View style={styles.countRow}>
+            <IconButton
+              icon="delete-outline"
+              accessibilityLabel={`Remove ${name}`}
+              onPress={() => runUnawaited(cart.removeItemFromCart(line.key, ui), 'Removing a cart line')}
+            />
+            <View style={styles.stepper}>
+              <IconButton
+                icon="minus"
+                size={18}
+                accessibilityLabel={`One less ${name}`}
+                onPress={() => step(line.quantity - 1)}
+              />
+              <View style={styles.middle} testID={`cart-quantity-${line.key}`}>
+                {busy ? <ActivityIndicator size="small" /> : <Text>{line.quantity}</Text>}
+              </View>
+              <IconButton
+                icon="plus"
+                size={18}
+                accessibilityLabel={`One more ${name}`}
+                onPress={() => step(line.quantity + 1)}
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+function Row({ label, value, large }: { label: string; value: string; large?: boolean }) {
+  const variant = large ? 'titleMedium' : 'bodyMedium';
+  return (
+    <View style={styles.summaryRow}>
+      <Text variant={variant} style={styles.grow}>
+        {label}
+      </Text>
+      <Text variant={variant}>{parseHtmlString(value)}</Text>
+    </View>
+  );
+}
+
+/** The cart's totals, fees and coupons; a coupon's "Remove" takes it off and reloads the cart. */
+export function ShoppingCartSummary({
+  cart,
+  locale,
+  onRemoveCoupon,
+}: {
+  cart: CartModel;
+  locale: LocaleText;
+  onRemoveCoupon: (code: string) => void;
+}) {
+  const totals = cart.cartTotals;
+  return (
+    <Card style={styles.card} testID="cart-summary">
+      <Card.Content>
+        <Row label={locale.subtotal} value={totals.subtotal} />
+        <Row label={locale.shipping} value={totals.shippingTotal} />
+        <Row label={locale.tax} value={totals.totalTax} />
+        <Row label={locale.discount} value={totals.discountTotal} />
+        {cart.cartFees.map((fee) => (
+          <Row key={fee.name} label={parseHtmlString(fee.name)} value={fee.total} />
+        ))}
+        {cart.coupons.map((coupon) => (
+          <View key={coupon.code} style={styles.summaryRow}>
+            <Text variant="bodyMedium">{parseHtmlString(coupon.label)} </Text>
+            <Text
+              variant="bodyMedium"
+              style={[styles.grow, styles.remove]}
+              accessibilityRole="button"
+              accessibilityLabel={`${locale.remove} ${coupon.code}`}
+              onPress={() => onRemoveCoupon(coupon.code)}
+            >
+              {locale.remove}
+            </Text>
+            <Text variant="bodyMedium">{parseHtmlString(coupon.amount)}</Text>
+          </View>
+        ))}
+        <Divider style={styles.thinDivider} />
+        <Row label={locale.total} value={totals.total} large />
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** The customer's cart: its lines, reward points, a coupon field, the totals and Continue. */
+export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const ui = useCartUi();
+  const navigator = useNavigator();
+  const locale = model.blocks.locale;
+  const settings = model.blocks.lumora_settings;
+  const [bloc] = useState(() => checkoutBlocOf(model));
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState<string | null>(null);
+
+  useEffect(() => {
+    runUnawaited(cart.getCart(), 'Reloading the cart');
+    // A visit to the cart starts a new checkout: nothing of an earlier one is carried over.
+    bloc.startCheckout();
+    // Only a head start for the checkout form, which asks again itself if this fails.
+    bloc.getCheckoutForm().catch(() => undefined);
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const held = cart.cart;
+  const applyCoupon = () => {
+    if (code.trim() === '') {
+      setCodeError(locale.pleaseEnterCouponCode);
+      return;
+    }
+    setCodeError(null);
+    bloc.setField('coupon_code', code);
+    runUnawaited(cart.applyCoupon(code, ui), 'Applying a coupon');
+  };
+  const removeCoupon = (couponCode: string) =>
+    runUnawaited(cart.removeCoupon(couponCode), 'Removing a coupon');
+  const onContinue = () => {
+    if (settings.webViewCheckout) navigator.openScreen('WebViewCheckout', { title: locale.checkout });
+    else navigator.openScreen('CheckoutForm', {});
+  };
+  const offer = pointsOffer(held);
+
+  return (
+    <View style={styles.page} testID="cart-page">
+      <Appbar.Header>
+        {back && navigator.canPop() && <Appbar.BackAction onPress={() => navigator.pop()} />}
+        <Appbar.Content title={locale.cart} />
+      </Appbar.Header>
+      {held.cartContents.length === 0 ? (
+        <View style={styles.empty} testID="cart-empty">
+          <ZephylIcon menuIcon={settings.cartIcon} size={96} />
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.list}>
+            {offer.redeem !== null && (
+              <Card style={styles.card}>
+                <Card.Content>
+                  <Text>{offer.redeem}</Text>
+                </Card.Content>
+                <Card.Actions>
+                  <Button
+                    mode="text"
+                    accessibilityLabel={locale.apply}
+                    onPress={() => runUnawaited(cart.redeemRewardPoints(ui), 'Redeeming reward points')}
+                  >
+                    {locale.apply}
+                  </Button>
+                </Card.Actions>
+              </Card>
+            )}
+            {offer.earn !== null && (
+              <Card style={styles.card}>
+                <Card.Content>
+                  <Text>{offer.earn}</Text>
+                </Card.Content>
+              </Card>
+            )}
+            {held.cartContents.map((line) => (
+              <ShoppingCartRow key={line.key} line={line} cart={cart} ui={ui} />
+            ))}
+            <Card style={styles.card}>
+              <Card.Content style={styles.couponRow}>
+                <View style={styles.grow}>
+                  <TextInput
+                    dense
+                    value={code}
+                    placeholder={locale.couponCode}
+                    accessibilityLabel={locale.couponCode}
+                    autoCapitalize="none"
+                    onChangeText={setCode}
+                    error={codeError !== null}
+                  />
+                  {codeError !== null && <HelperText type="error">{codeError}</HelperText>}
+                </View>
+                {code === '' ? (
+                  <Button
+                    mode="text"
+                    accessibilityLabel={locale.viewAll}
+                    onPress={() => navigator.openScreen('CouponsPage', {})}
+                  >
+                    {locale.viewAll.toUpperCase()}
+                  </Button>
+                ) : (
+                  <Button mode="text" accessibilityLabel={locale.apply} onPress={applyCoupon}>
+                    {locale.apply.toUpperCase()}
+                  </Button>
+                )}
+              </Card.Content>
+            </Card>
+            <ShoppingCartSummary cart={held} locale={locale} onRemoveCoupon={removeCoupon} />
+          </ScrollView>
+          <View style={styles.bottom}>
+            <Button
+              mode="contained"
+              accessibilityLabel={locale.continueText}
+              testID="cart-continue"
+              onPress={onContinue}
+            >
+              {locale.continueText}
+            </Button>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 8, paddingBottom: 24 },
+  card: { marginVertical: 6 },
+  row: { flexDirection: 'row', paddingVertical: 8, gap: 12 },
+  rowBody: { flex: 1 },
+  thumb: { width: 64, height: 64, borderRadius: 4 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  middle: { minWidth: 28, alignItems: 'center' },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  grow: { flex: 1 },
+  remove: { color: '#d32f2f' },
+  thinDivider: { marginVertical: 6 },
+  couponRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  bottom: { padding: 12 },
+});

@@ -1,0 +1,80 @@
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Text } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../../app/navigation';
+import { useAppState, useShoppingCart } from '../../../app/providers';
+import { CouponBloc } from '../../../blocs/coupon_bloc';
+import { runUnawaited } from '../../../state/app_state_model';
+import { useSubject } from '../../../state/hooks';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { useCartUi } from '../../widgets/products/add_to_cart';
+
+/** Shown when the shop's coupon list could not be had; the settings have no text of their own for it. */
+export const couponsFailedText = 'The coupons could not be loaded. Please try again later.';
+
+/** The shop's coupons that have not expired, each applied to the cart with a tap. */
+export function CouponsPage(_props: ScreenProps<'CouponsPage'>) {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const ui = useCartUi();
+  const navigator = useNavigator();
+  const locale = model.blocks.locale;
+  const [bloc] = useState(() => new CouponBloc());
+  const coupons = useSubject(bloc.allCoupons);
+  useEffect(() => {
+    runUnawaited(bloc.fetchCoupons(), 'Loading the coupons');
+  }, [bloc]);
+
+  return (
+    <View style={styles.page} testID="coupons-page">
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigator.pop()} />
+        <Appbar.Content title={locale.coupons} />
+      </Appbar.Header>
+      {coupons.value === undefined ? (
+        <View style={styles.centred}>
+          {coupons.error !== undefined ? (
+            <Text accessibilityRole="alert">{couponsFailedText}</Text>
+          ) : (
+            <LoadingIndicator />
+          )}
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {coupons.value.map((coupon) => (
+            <Card key={coupon.code} style={styles.card} testID={`coupon-${coupon.code}`}>
+              <Card.Content>
+                <View style={styles.head}>
+                  <Text variant="titleLarge" style={styles.grow}>
+                    {coupon.code.toUpperCase()}
+                  </Text>
+                  <Button
+                    mode="text"
+                    accessibilityLabel={`${locale.apply} ${coupon.code}`}
+                    onPress={() => runUnawaited(cart.applyCoupon(coupon.code, ui), 'Applying a coupon')}
+                  >
+                    {locale.apply.toUpperCase()}
+                  </Button>
+                </View>
+                {coupon.description !== '' && <Text>{coupon.description}</Text>}
+                {coupon.dateExpiresGmt !== null && (
+                  <Text variant="bodySmall">{`Expires on ${format(coupon.dateExpiresGmt, 'dd-MM-yyyy')}`}</Text>
+                )}
+              </Card.Content>
+            </Card>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 8 },
+  card: { marginVertical: 6 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

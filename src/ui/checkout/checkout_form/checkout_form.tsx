@@ -1,0 +1,351 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, HelperText, RadioButton, TextInput } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../../app/navigation';
+import { useAppState } from '../../../app/providers';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { CheckoutFormData, Ing } from '../../../models/checkout/checkout_form_model';
+import { runUnawaited } from '../../../state/app_state_model';
+import { useSubject } from '../../../state/hooks';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { useMessenger } from '../../widgets/messenger_host';
+import { checkoutBlocOf } from '../checkout_bloc';
+import { ChoiceField } from '../choice_field';
+import { type CheckoutLocator, unavailableLocator } from './checkout_location';
+import {
+  billingInputOf,
+  copyFormInto,
+  deliveryLocationLabel,
+  regionsOf,
+  requiredHere,
+  requiredMessage,
+} from './checkout_form_decisions';
+
+type Keyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
+
+function FormText({
+  label,
+  hint,
+  value,
+  error,
+  keyboard = 'default',
+  secure,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  error: string | null;
+  keyboard?: Keyboard;
+  secure?: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        placeholder={hint}
+        value={value}
+        keyboardType={keyboard}
+        secureTextEntry={secure}
+        autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
+        accessibilityLabel={label}
+        onChangeText={onChange}
+        error={error !== null}
+      />
+      {error !== null && <HelperText type="error">{error}</HelperText>}
+    </View>
+  );
+}
+
+/**
+ * The address step: the billing (and, for a guest, account) fields the shop describes, and
+ * Continue, which copies them into the checkout and opens the order review.
+ */
+export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
+  const locator: CheckoutLocator = unavailableLocator;
+  const model = useAppState();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const locale = model.blocks.locale;
+  const settings = model.blocks.lumora_settings;
+  const [bloc] = useState(() => checkoutBlocOf(model));
+  const shopForm = useSubject(bloc.checkoutForm);
+  // The customer's input lives in this copy of the shop's form, and in the bloc's for the reviews.
+  const [form, setForm] = useState<CheckoutFormData | null>(null);
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const loggedIn = model.customer.id !== 0;
+
+  useEffect(() => {
+    if (!bloc.checkoutForm.hasValue) runUnawaited(bloc.getCheckoutForm(), 'Loading the checkout form');
+    runUnawaited(model.getDeliveryDate(), 'Loading the delivery dates');
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new form from the shop (cities loaded, a fresh checkout) replaces the copy.
+  useEffect(() => {
+    if (shopForm.value !== undefined) setForm(bloc.checkoutFormData ?? shopForm.value);
+  }, [bloc, shopForm.value]);
+
+  // A region that the chosen country does not offer becomes its first region, with its cities.
+  useEffect(() => {
+    if (form === null) return;
+    const state = form.fieldgroups.billing.find((field) => field.type === 'state');
+    const regions = regionsOf(form, bloc.country);
+    if (state === undefined || regions === null || regions.length === 0) return;
+    if (regions.some((region) => region.value === state.value)) return;
+    update(form.withBillingValue(state.key, regions[0].value));
+    runUnawaited(bloc.getCity(regions[0].value, bloc.country), 'The city lookup');
+    // Only when the form or country changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form, bloc.country]);
+
+  const update = (next: CheckoutFormData) => {
+    bloc.checkoutFormData = next;
+    setForm(next);
+  };
+
+  if (form === null) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => navigator.pop()} />
+          <Appbar.Content title={locale.checkout} />
+        </Appbar.Header>
+        <View style={styles.centred}>
+          <LoadingIndicator />
+        </View>
+      </View>
+    );
+  }
+
+  const setBilling = (field: Ing, value: string) => update(form.withBillingValue(field.key, value));
+  const hintOf = (field: { label: string; placeholder: string | null }) =>
+    field.placeholder !== null && field.placeholder !== '' ? field.placeholder : field.label;
+  const errorOf = (key: string) => errors[key] ?? null;
+
+  const billingInput = (field: Ing) => {
+    const input = billingInputOf(field, form, bloc.country);
+    const value = field.value ?? '';
+    const text = (keyboard: Keyboard = 'default') => (
+      <FormText
+        key={field.key}
+        label={field.label}
+        hint={hintOf(field)}
+        value={value}
+        keyboard={keyboard}
+        error={errorOf(field.key)}
+        onChange={(next) => setBilling(field, next)}
+      />
+    );
+    switch (input) {
+      case null:
+        return null;
+      case 'text':
+      case 'stateText':
+      case 'cityText':
+        return text();
+      case 'numeric':
+        return text('numeric');
+      case 'tel':
+        return text('phone-pad');
+      case 'email':
+        return text('email-address');
+      case 'country': {
+        const chosen = field.lumora_options.some((option) => option.value === value)
+          ? value
+          : field.lumora_options[0].value;
+        return (
+          <ChoiceField
+            key={field.key}
+            caption={field.label}
+            testID={`field-${field.key}`}
+            choices={field.lumora_options.map((option) => ({
+              label: parseHtmlString(option.label),
+              value: option.value,
+            }))}
+            selected={chosen}
+            onChoose={(next) => {
+              bloc.country = next;
+              let changed = form.withBillingValue(field.key, next);
+              const state = changed.fieldgroups.billing.find((candidate) => candidate.type === 'state');
+              if (state !== undefined) changed = changed.withBillingValue(state.key, '');
+              update(changed);
+              // A country without regions has one city list of its own: the old country's would stay.
+              if ((regionsOf(changed, next) ?? []).length === 0) {
+                runUnawaited(bloc.getCity('', next), 'The city lookup');
+              }
+            }}
+          />
+        );
+      }
+      case 'regions':
+        return (
+          <ChoiceField
+            key={field.key}
+            caption={field.label}
+            testID={`field-${field.key}`}
+            choices={(regionsOf(form, bloc.country) ?? []).map((region) => ({
+              label: parseHtmlString(region.label),
+              value: region.value,
+            }))}
+            selected={value}
+            onChoose={(next) => {
+              bloc.setField('billing_state', '');
+              bloc.setField('shipping_state', '');
+              update(form.withBillingValue(field.key, next));
+              runUnawaited(bloc.getCity(next, bloc.country), 'The city lookup');
+            }}
+          />
+        );
+      case 'select':
+      case 'cityChoice': {
+        const valueKey = (option: { key: string; value: string }) =>
+          field.key.includes('wcfmd_delvery_time') ? option.key : option.value;
+        const selected = field.lumora_options.find((option) => option.value === value);
+        if (selected !== undefined) bloc.setField(field.key, valueKey(selected));
+        else if (input === 'cityChoice') bloc.setField(field.key, field.lumora_options[0].value);
+        return (
+          <ChoiceField
+            key={field.key}
+            caption={field.label}
+            testID={`field-${field.key}`}
+            choices={field.lumora_options.map((option) => ({
+              label: parseHtmlString(option.value),
+              value: option.value,
+            }))}
+            selected={selected?.value ?? field.lumora_options[0].value}
+            onChoose={(next) => {
+              const option = field.lumora_options.find((candidate) => candidate.value === next);
+              if (option !== undefined) bloc.setField(field.key, valueKey(option));
+              setBilling(field, next);
+            }}
+          />
+        );
+      }
+    }
+  };
+
+  const showAccount = form.fieldgroups.account.length > 0 && !loggedIn;
+  const showLocation =
+    settings.checkoutLocationPicker ||
+    form.fieldgroups.billing.some((field) => field.label === deliveryLocationLabel && field.required);
+  const address = model.customerLocation.address;
+
+  const validate = (): Record<string, string> => {
+    const found: Record<string, string> = {};
+    for (const field of form.fieldgroups.billing) {
+      const input = billingInputOf(field, form, bloc.country);
+      const textual = input !== null && !['country', 'select', 'regions', 'cityChoice'].includes(input);
+      if (textual && requiredHere(field, form, bloc.country) && (field.value ?? '') === '') {
+        found[field.key] = requiredMessage(field.label, locale.isRequired);
+      }
+    }
+    if (showAccount) {
+      for (const field of form.fieldgroups.account) {
+        if (field.label !== '' && field.required && (field.value ?? '') === '') {
+          found[field.key] = requiredMessage(field.label, locale.isRequired);
+        }
+      }
+    }
+    return found;
+  };
+
+  const onContinue = () => {
+    bloc.setField('security', form.data.nonce.update_order_review_nonce);
+    bloc.setField('woocommerce-process-checkout-nonce', form.data._wpnonce);
+    bloc.setField('wc-ajax', 'update_order_review');
+    const found = validate();
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const { missing } = copyFormInto(bloc.formData, form, loggedIn, locale.isRequired, bloc.country);
+    if (missing !== null) messenger.showError(missing);
+    runUnawaited(bloc.updateOrderReview2(), 'The order review');
+    if (missing === null) navigator.openScreen('CheckoutOnePage', {});
+  };
+
+  return (
+    <View style={styles.page} testID="checkout-form">
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigator.pop()} />
+        <Appbar.Content title={locale.checkout} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {showLocation && (
+          <View style={styles.field} testID="checkout-location">
+            {address === undefined || address === '' ? (
+              <Button
+                mode="text"
+                icon="map-marker-plus"
+                accessibilityLabel={locale.selectLocation}
+                onPress={() => runUnawaited(bloc.updateOrderReview2(), 'The order review')}
+              >
+                {locale.selectLocation}
+              </Button>
+            ) : (
+              <RadioButton.Item label={`Delivery address\n${address}`} value="address" status="checked" />
+            )}
+            <Button
+              mode="text"
+              icon="crosshairs-gps"
+              accessibilityLabel="Or use currrent location"
+              onPress={() =>
+                runUnawaited(
+                  locator.currentPlace().then((place) => {
+                    if (place === null) return;
+                    return model.setDeliveryLocation({
+                      address: place.street,
+                      delivery_postalCode: place.postalCode,
+                      delivery_city: place.locality,
+                      delivery_latitude: place.latitude,
+                    });
+                  }),
+                  'The device location',
+                )
+              }
+            >
+              Or use currrent location
+            </Button>
+          </View>
+        )}
+        {form.fieldgroups.billing.map(billingInput)}
+        {showAccount &&
+          form.fieldgroups.account.map((field) =>
+            field.label === '' ? null : (
+              <FormText
+                key={field.key}
+                label={field.label}
+                hint={field.placeholder === '' ? field.label : field.placeholder}
+                value={field.value === null ? '' : String(field.value)}
+                secure={field.type === 'password'}
+                keyboard={
+                  field.type === 'tel' ? 'phone-pad' : field.type === 'email' ? 'email-address' : 'default'
+                }
+                error={errorOf(field.key)}
+                onChange={(next) => update(form.withAccountValue(field.key, next))}
+              />
+            ),
+          )}
+        <Button
+          mode="contained"
+          style={styles.continue}
+          accessibilityLabel={locale.continueText}
+          testID="checkout-form-continue"
+          onPress={onContinue}
+        >
+          {locale.continueText}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, paddingBottom: 32 },
+  field: { marginVertical: 4 },
+  continue: { marginTop: 16 },
+});

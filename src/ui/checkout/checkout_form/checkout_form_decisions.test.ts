@@ -1,0 +1,89 @@
+import type { Json } from '../../../models/json';
+import { CheckoutFormData } from '../../../models/checkout/checkout_form_model';
+import { billingInputOf, copyFormInto } from './checkout_form_decisions';
+
+const field = (key: string, type: string, value: string, required = true, more: object = {}) => ({
+  key,
+  type,
+  value,
+  required,
+  label: key.replace('billing_', ''),
+  ...more,
+});
+const countries = {
+  lumora_options: [
+    { label: 'Brazil', value: 'BR', regions: [{ label: 'São Paulo', value: 'SP' }] },
+    { label: 'Portugal', value: 'PT', regions: [] },
+  ],
+};
+const formOf = (billing: object[], account: object[] = []) =>
+  CheckoutFormData.fromJson({
+    fieldgroups: { billing, account, order: [] },
+    data: { nonce: { update_order_review_nonce: 'review-nonce' }, _wpnonce: 'place-nonce' },
+  } as unknown as Json);
+
+describe('Continue copies the form into the checkout', () => {
+  test.each<[string, object[], object[], boolean, string | null, Record<string, string>]>([
+    [
+      'values and nonces; a required checkbox left empty stops the billing copy by its label',
+      [
+        field('billing_first_name', 'text', 'Ann'),
+        field('billing_terms', 'checkbox', ''),
+        field('billing_city', 'text', 'Porto'),
+      ],
+      [],
+      false,
+      'terms is required',
+      { billing_first_name: 'Ann' },
+    ],
+    [
+      'a Delivery Location field never blocks, and is copied when it has a value',
+      [
+        field('billing_loc', 'text', '', true, { label: 'Delivery Location' }),
+        field('billing_email', 'email', 'a@b.c'),
+      ],
+      [],
+      false,
+      null,
+      { billing_email: 'a@b.c' },
+    ],
+    [
+      'a signed-in customer’s account fields are not copied',
+      [field('billing_first_name', 'text', 'Ann')],
+      [{ key: 'account_password', type: 'password', label: 'Password', required: true, value: 's3cret' }],
+      true,
+      null,
+      { billing_first_name: 'Ann' },
+    ],
+    [
+      'no state is asked of a country without regions',
+      [field('billing_country', 'country', 'PT', true, countries), field('billing_state', 'state', '')],
+      [],
+      false,
+      null,
+      { billing_country: 'PT' },
+    ],
+  ])('%s', (_case, billing, account, loggedIn, missing, copied) => {
+    const formData = new Map<string, string>();
+    const form = formOf(billing, account);
+    const country = form.fieldgroups.billing.find((each) => each.type === 'country')?.value ?? 'US';
+    expect(copyFormInto(formData, form, loggedIn, 'is required', country).missing).toBe(missing);
+    expect(Object.fromEntries(formData)).toEqual({
+      security: 'review-nonce',
+      'woocommerce-process-checkout-nonce': 'place-nonce',
+      'wc-ajax': 'update_order_review',
+      ...copied,
+    });
+  });
+});
+
+test.each([
+  ['BR', 'regions'],
+  ['PT', 'stateText'],
+])('the state of %s is drawn as %s', (country, input) => {
+  const form = formOf([
+    field('billing_country', 'country', country, true, countries),
+    field('billing_state', 'state', ''),
+  ]);
+  expect(billingInputOf(form.fieldgroups.billing[1], form, country)).toBe(input);
+});

@@ -1,0 +1,109 @@
+import type { CheckoutFormData, Ing } from '../../../models/checkout/checkout_form_model';
+
+/** Text fields the form never draws: the location plugin fills them itself. */
+const HIDDEN_KEYS = new Set([
+  'lpac_longitude',
+  'lpac_latitude',
+  'lpac_is_map_shown',
+  'lpac_places_autocomplete',
+]);
+export const deliveryLocationLabel = 'Delivery Location';
+
+/** How a billing field is drawn; null when it is not drawn. */
+export type BillingInput =
+  | 'text'
+  | 'numeric'
+  | 'tel'
+  | 'email'
+  | 'country'
+  | 'select'
+  | 'regions'
+  | 'stateText'
+  | 'cityChoice'
+  | 'cityText';
+
+export function billingInputOf(field: Ing, form: CheckoutFormData, country: string): BillingInput | null {
+  if (field.label === '') return null;
+  const options = field.lumora_options.length > 0;
+  switch (field.type) {
+    case '':
+    case 'text':
+      if (field.label === deliveryLocationLabel || HIDDEN_KEYS.has(field.key)) return null;
+      return field.key === 'billing_postcode' || field.key === 'shipping_postcode' ? 'numeric' : 'text';
+    case 'tel':
+      return 'tel';
+    case 'email':
+      return 'email';
+    case 'country':
+      return options ? 'country' : null;
+    case 'select':
+      return options ? 'select' : null;
+    case 'city':
+      return options ? 'cityChoice' : 'cityText';
+    case 'state': {
+      const regions = regionsOf(form, country);
+      if (regions === null) return null;
+      return regions.length > 0 ? 'regions' : 'stateText';
+    }
+    default:
+      return null;
+  }
+}
+
+/** The regions of the chosen country, or null when the form has no country choice offering it. */
+export function regionsOf(form: CheckoutFormData, country: string) {
+  const countryField = form.fieldgroups.billing.find((field) => field.type === 'country');
+  const option = countryField?.lumora_options.find((candidate) => candidate.value === country);
+  return option === undefined ? null : option.regions;
+}
+
+/**
+ * Whether the field must be filled for the chosen country. The shop's form says so for the
+ * country it was built for; a state is not asked of a country that has no regions, as the shop's
+ * own checkout page stops asking when the customer picks such a country.
+ */
+export function requiredHere(field: Ing, form: CheckoutFormData, country: string): boolean {
+  if (field.type === 'state' && (regionsOf(form, country) ?? []).length === 0) return false;
+  return field.required;
+}
+
+/** The required message of a field: its label, a space, and "is required". */
+export const requiredMessage = (label: string, isRequired: string) => `${label} ${isRequired}`;
+
+/**
+ * Continue's copy of the form into the checkout map: the nonces, then each billing value, then
+ * (for a guest) each account value. A required value missing stops its group with its message;
+ * both groups are still tried, and the values copied before a stop stay copied.
+ */
+export function copyFormInto(
+  formData: Map<string, string>,
+  form: CheckoutFormData,
+  loggedIn: boolean,
+  isRequired: string,
+  country: string,
+): { readonly missing: string | null } {
+  formData.set('security', form.data.nonce.update_order_review_nonce);
+  formData.set('woocommerce-process-checkout-nonce', form.data._wpnonce);
+  formData.set('wc-ajax', 'update_order_review');
+  let missing: string | null = null;
+  for (const field of form.fieldgroups.billing) {
+    const value = field.value ?? '';
+    if (value !== '') {
+      if (!field.key.includes('wcfmd_delvery_time')) formData.set(field.key, value);
+    } else if (requiredHere(field, form, country) && field.label !== deliveryLocationLabel) {
+      missing = requiredMessage(field.label, isRequired);
+      break;
+    }
+  }
+  if (form.fieldgroups.account.length > 0 && !loggedIn) {
+    for (const field of form.fieldgroups.account) {
+      const value = field.value === null ? '' : String(field.value);
+      if (value !== '') formData.set(field.key, value);
+      else if (field.required) {
+        missing ??= requiredMessage(field.label, isRequired);
+        break;
+      }
+    }
+  }
+  return { missing };
+}

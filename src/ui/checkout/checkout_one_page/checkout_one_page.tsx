@@ -1,0 +1,349 @@
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Checkbox, Divider, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../../app/navigation';
+import { useAppState, useShoppingCart } from '../../../app/providers';
+import { reviewReferer } from '../../../blocs/checkout_form_bloc';
+import { cardFormMethods, orderPayAddress, paymentStepOf } from '../../../blocs/checkout_payment_dispatch';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { OrderReviewModel } from '../../../models/checkout/order_review_model';
+import { runUnawaited } from '../../../state/app_state_model';
+import { useSubject } from '../../../state/hooks';
+import { LoadingButton } from '../../widgets/loading_button';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { useMessenger } from '../../widgets/messenger_host';
+import { checkoutBlocOf } from '../checkout_bloc';
+
+/** Shown when the shop says it placed an order but names none; the settings have no text for it. */
+export const unnamedOrderText =
+  'The shop took the order but did not say which one. Your order list shows it.';
+/** Shown in place of a card form that the app does not have yet. */
+export const cardFormLaterText =
+  'Paying by card in the app is not available yet. Please choose another payment method.';
+
+/** A date of the delivery plugin ("dd/mm/yyyy") as the strip shows it, and its yyyymmdd key. */
+export function deliveryDateOf(text: string): { key: string; label: string } {
+  const [day = '', month = '', year = ''] = text.split('/');
+  const date = new Date(Number(year), Number(month) - 1, Number(day));
+  return {
+    key: `${year}${month}${day}`,
+    label: Number.isNaN(date.getTime()) ? text : format(date, 'EEEE, dd MMM'),
+  };
+}
+
+function TotalRow({ label, value, large }: { label: string; value: string; large?: boolean }) {
+  const variant = large ? 'headlineSmall' : 'bodySmall';
+  return (
+    <View style={styles.totalRow}>
+      <Text variant={variant} style={styles.grow}>
+        {label}
+      </Text>
+      <Text variant={variant}>{parseHtmlString(value)}</Text>
+    </View>
+  );
+}
+
+/** The order review: shipping, delivery slot, payment, totals and the note, and the place button. */
+export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const theme = useTheme();
+  const locale = model.blocks.locale;
+  const [bloc] = useState(() => checkoutBlocOf(model));
+  const review = useSubject(bloc.orderReview);
+  const result = useSubject(bloc.orderResult);
+  const form = useSubject(bloc.checkoutForm);
+  const [, redraw] = useState(0);
+  const [walletChecked, setWalletChecked] = useState(false);
+
+  useEffect(() => {
+    bloc.setField('payzah_transaction_type', '1');
+    runUnawaited(bloc.updateOrderReview2(), 'The order review');
+  }, [bloc]);
+
+  const askReview = () => runUnawaited(bloc.updateOrderReview2(), 'The order review');
+  const method = bloc.formData.get('payment_method') ?? '';
+
+  const placeOrder = async () => {
+    const chosen = bloc.formData.get('payment_method') ?? '';
+    let placed;
+    try {
+      placed = await bloc.placeOrder();
+    } catch (error) {
+      messenger.showError(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    const step = paymentStepOf(chosen, placed);
+    switch (step.kind) {
+      case 'summary':
+        navigator.openScreen('OrderSummary', { title: locale.order, orderId: step.orderId, placed: true });
+        return;
+      case 'refused':
+        // The shop's messages show under the button.
+        return;
+      case 'unknownOrder':
+        messenger.showError(unnamedOrderText);
+        return;
+      case 'paymentPage':
+      case 'paymentSheet': {
+        const url = step.kind === 'paymentPage' ? step.url : step.redirect;
+        navigator.openScreen('WebViewPage', { title: step.method, given: { url, method: step.method } });
+        return;
+      }
+      case 'orderPay': {
+        const order = await bloc.getNewOrder(step.orderId);
+        if (order === null) {
+          messenger.showError(unnamedOrderText);
+          return;
+        }
+        const url = orderPayAddress(model.apiProvider.config.url, step.orderId, order.orderKey);
+        navigator.openScreen('WebViewPage', { title: step.method, given: { url, method: step.method } });
+        return;
+      }
+    }
+  };
+
+  const body = (shown: OrderReviewModel) => {
+    const chooseRate = (index: number, rateId: string) => {
+      bloc.chooseShippingMethod(index, rateId);
+      askReview();
+    };
+    const dates = model.deliveryDate.bookable_dates;
+    const slots = model.slotDateYmd === null ? undefined : model.deliverySlots.get(model.slotDateYmd);
+    const total = Number(shown.totalsUnformatted.total);
+    const walletShown =
+      (shown.balance !== 0 && shown.balance < total) || bloc.formData.has('partial_pay_through_wallet');
+    const note = form.value?.fieldgroups.order.filter((field) => field.key === 'order_comments').at(-1);
+    const failure = result.value?.result === 'failure' ? parseHtmlString(result.value.messages) : null;
+    return (
+      <ScrollView contentContainerStyle={styles.list} testID="checkout-review">
+        {shown.shipping.length > 0 && (
+          <View>
+            {shown.shipping.map((pack, index) =>
+              pack.shippingMethods.length === 0 ? null : (
+                <View key={`${pack.package_name}-${index}`}>
+                  <Text variant="titleMedium" style={styles.heading}>
+                    {parseHtmlString(pack.package_name)}
+                  </Text>
+                  <RadioButton.Group
+                    value={pack.chosen_method}
+                    onValueChange={(rate) => chooseRate(index, rate)}
+                  >
+                    {pack.shippingMethods.map((rate) => {
+                      const label = `${parseHtmlString(rate.label)} ${parseHtmlString(rate.cost)}`;
+                      return (
+                        <RadioButton.Item
+                          key={rate.id}
+                          label={label}
+                          value={rate.id}
+                          accessibilityLabel={label}
+                        />
+                      );
+                    })}
+                  </RadioButton.Group>
+                </View>
+              ),
+            )}
+            <Divider />
+          </View>
+        )}
+        {dates.length > 0 && (
+          <View testID="delivery-dates">
+            <ScrollView horizontal contentContainerStyle={styles.dates}>
+              {dates.map((text) => {
+                const date = deliveryDateOf(text);
+                const chosen = date.key === model.slotDateYmd;
+                return (
+                  <Pressable
+                    key={date.key}
+                    accessibilityRole="button"
+                    accessibilityLabel={date.label}
+                    onPress={() => model.setDate(date.key, text)}
+                    style={[styles.dateCard, chosen && { backgroundColor: theme.colors.secondary }]}
+                  >
+                    <Text style={chosen ? { color: theme.colors.onSecondary } : undefined}>{date.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            {slots === undefined ? (
+              <LoadingIndicator />
+            ) : (
+              <RadioButton.Group
+                value={model.slotTime ?? ''}
+                onValueChange={(slot) => model.setDeliveryTime(slot)}
+              >
+                {slots.slots.map((slot) => (
+                  <RadioButton.Item key={slot.value} label={slot.formatted} value={slot.value} />
+                ))}
+              </RadioButton.Group>
+            )}
+          </View>
+        )}
+        {shown.paymentMethods.length > 0 && (
+          <View testID="payment-methods">
+            <Text variant="titleMedium" style={styles.heading}>
+              {locale.paymentMethod}
+            </Text>
+            <RadioButton.Group
+              value={method}
+              onValueChange={(id) => {
+                bloc.setField('payment_method', id);
+                redraw((count) => count + 1);
+                askReview();
+              }}
+            >
+              {shown.paymentMethods.map((gateway) => {
+                const title =
+                  gateway.id === 'wallet'
+                    ? `${parseHtmlString(gateway.title)} ${parseHtmlString(shown.balanceFormatted)}`
+                    : parseHtmlString(gateway.title);
+                return (
+                  <View key={gateway.id}>
+                    <RadioButton.Item label={title} value={gateway.id} accessibilityLabel={title} />
+                    {gateway.description !== '' && (
+                      <Text variant="bodySmall" style={styles.description}>
+                        {parseHtmlString(gateway.description)}
+                      </Text>
+                    )}
+                    <Divider />
+                  </View>
+                );
+              })}
+            </RadioButton.Group>
+          </View>
+        )}
+        {walletShown && (
+          <View>
+            <Checkbox.Item
+              position="leading"
+              label={`Apply Wallet Balance - ${parseHtmlString(shown.balanceFormatted)}`}
+              status={bloc.formData.get('partial_pay_through_wallet') === 'on' ? 'checked' : 'unchecked'}
+              onPress={() => {
+                const checked = !walletChecked;
+                setWalletChecked(checked);
+                bloc.setField('partial_pay_through_wallet', checked ? 'on' : 'off');
+                bloc.setField('checked', checked ? 'true' : 'false');
+                runUnawaited(
+                  bloc
+                    .applyWallet({
+                      action: 'woo_wallet_partial_payment_update_session',
+                      checked: checked ? 'true' : 'false',
+                      _wp_http_referer: reviewReferer,
+                    })
+                    .then(() => bloc.updateOrderReview2()),
+                  'The wallet partial payment',
+                );
+              }}
+            />
+            <Divider />
+          </View>
+        )}
+        <Text variant="titleMedium" style={styles.heading}>
+          {locale.order}
+        </Text>
+        <View testID="order-totals">
+          <TotalRow label={`${locale.subtotal}:`} value={shown.totals.subtotal} />
+          <TotalRow label={`${locale.shipping}:`} value={shown.totals.shipping_total} />
+          <TotalRow label={`${locale.tax}:`} value={shown.totals.total_tax} />
+          <TotalRow label={locale.discount} value={shown.totals.discount_total} />
+          {shown.cart_fees.map((fee) => (
+            <TotalRow key={fee.name} label={parseHtmlString(fee.name)} value={fee.total} />
+          ))}
+          {cart.cart.coupons.map((coupon) => (
+            <View key={coupon.code} style={styles.totalRow}>
+              <Text variant="bodySmall">{parseHtmlString(coupon.label)} </Text>
+              <Text
+                variant="bodySmall"
+                style={[styles.grow, styles.remove]}
+                accessibilityRole="button"
+                accessibilityLabel={`${locale.remove} ${coupon.code}`}
+                onPress={() =>
+                  // The totals shown must be the totals charged: a new review follows the removal.
+                  runUnawaited(
+                    cart.removeCoupon(coupon.code).then(() => bloc.updateOrderReview2()),
+                    'Removing a coupon',
+                  )
+                }
+              >
+                {locale.remove}
+              </Text>
+              <Text variant="bodySmall">{parseHtmlString(coupon.amount)}</Text>
+            </View>
+          ))}
+          <TotalRow label={locale.total} value={shown.totals.total} large />
+        </View>
+        {note !== undefined && (
+          <TextInput
+            mode="outlined"
+            multiline
+            numberOfLines={3}
+            label={note.label}
+            placeholder={note.placeholder}
+            accessibilityLabel={note.label}
+            defaultValue={bloc.formData.get('order_comments') ?? ''}
+            onChangeText={(text) => bloc.setField('order_comments', text)}
+            style={styles.note}
+          />
+        )}
+        <View style={styles.place}>
+          {cardFormMethods.includes(method) ? (
+            <Text accessibilityRole="alert">{cardFormLaterText}</Text>
+          ) : (
+            <LoadingButton
+              label={locale.continueText}
+              accessibilityLabel="Place order"
+              testID="place-order"
+              busy={bloc.isPlacing}
+              onPress={placeOrder}
+            />
+          )}
+          {failure !== null && (
+            <Text
+              style={[styles.failure, { color: theme.colors.error }]}
+              accessibilityRole="alert"
+              testID="order-failure"
+            >
+              {failure}
+            </Text>
+          )}
+        </View>
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="checkout-one-page">
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigator.pop()} />
+        <Appbar.Content title={locale.checkout} />
+      </Appbar.Header>
+      {review.value === undefined ? (
+        <View style={styles.centred}>
+          <LoadingIndicator />
+        </View>
+      ) : (
+        body(review.value)
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, paddingBottom: 32 },
+  heading: { marginTop: 12, marginBottom: 4 },
+  grow: { flex: 1 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  remove: { color: '#d32f2f' },
+  description: { paddingHorizontal: 16, paddingBottom: 6 },
+  dates: { gap: 8, paddingVertical: 8 },
+  dateCard: { padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
+  note: { marginTop: 12 },
+  place: { marginTop: 16, gap: 8 },
+  failure: { textAlign: 'center' },
+});

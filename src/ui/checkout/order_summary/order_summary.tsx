@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../../app/navigation';
+import { useAppState, useShoppingCart } from '../../../app/providers';
+import { OrderSummaryBloc } from '../../../blocs/order_summary_bloc';
+import { getOrderStatusText } from '../../../functions/helpers';
+import { runUnawaited } from '../../../state/app_state_model';
+import { useSubject } from '../../../state/hooks';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+
+/** Shown when the order cannot be loaded; the settings have no text of their own for it. */
+export const orderFailedText =
+  'The order could not be loaded. Your order list shows it once the shop answers.';
+
+/** Statuses of an order the shop has not taken: the summary does not call it received. */
+const NOT_TAKEN = new Set(['failed', 'cancelled', 'refunded', 'pending', 'checkout-draft']);
+
+/** Whether the summary may tell the customer the order has been received. */
+export function orderTaken(status: string): boolean {
+  return !NOT_TAKEN.has(status);
+}
+
+/**
+ * The placed order: its status and number. Opened from a placement (`placed`) it empties the
+ * cart; opened from a notification or the order list it leaves the cart alone.
+ */
+export function OrderSummary(props: ScreenProps<'OrderSummary'>) {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const locale = model.blocks.locale;
+  const given = props.given?.orderId;
+  const orderId =
+    props.orderId ?? (typeof given === 'string' || typeof given === 'number' ? String(given) : '');
+  const [bloc] = useState(() => new OrderSummaryBloc(model.apiProvider));
+  const order = useSubject(bloc.order);
+
+  useEffect(() => {
+    runUnawaited(bloc.getOrder(orderId), 'Loading the order');
+    if (props.placed === true) runUnawaited(cart.clearCart(), 'Emptying the cart after an order');
+    // Once, when the summary opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (order.value === undefined) {
+    return (
+      <View style={styles.waiting} testID="order-summary-loading">
+        {order.error !== undefined ? (
+          <>
+            <Appbar.Header>
+              <Appbar.BackAction onPress={() => navigator.pop()} />
+            </Appbar.Header>
+            <View style={styles.centred}>
+              <Text accessibilityRole="alert">{orderFailedText}</Text>
+            </View>
+          </>
+        ) : (
+          <View style={styles.centred}>
+            <LoadingIndicator />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const shown = order.value;
+  const onContinue = () => {
+    runUnawaited(bloc.thankYou(shown), 'The order-received page');
+    runUnawaited(cart.getCart(), 'Reloading the cart');
+    navigator.popUntilRoot();
+  };
+  const white = '#ffffff';
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.secondary }]} testID="order-summary">
+      <Icon source="check-circle" size={96} color={white} />
+      {orderTaken(shown.status) && (
+        <Text variant="titleLarge" style={[styles.text, { color: white }]}>
+          {locale.youOrderHaveBeenReceived}
+        </Text>
+      )}
+      <Text variant="titleMedium" style={[styles.text, { color: white }]} testID="order-status">
+        {`${locale.status.toUpperCase()}: ${getOrderStatusText(shown.status, locale)}`}
+      </Text>
+      <Text variant="titleMedium" style={[styles.text, { color: white }]} testID="order-number">
+        {`ID: ${shown.number.toUpperCase()}`}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.text, styles.dim, { color: white }]}>
+        {locale.thankYouForShoppingWithUs}
+      </Text>
+      <Button
+        mode="contained-tonal"
+        accessibilityLabel={locale.continueText}
+        testID="summary-continue"
+        onPress={onContinue}
+      >
+        {locale.continueText}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { textAlign: 'center' },
+  dim: { opacity: 0.8 },
+});
