@@ -83,7 +83,7 @@ function renderMenu(items: MenuItem[], context: Omit<LinkContext, 'navigator'>) 
 const link = (title: string, linkType: string, linkId = '0') => new MenuItem({ title, linkType, linkId });
 
 test('a menu item opens its screen with what it names, and Back returns to the menu', async () => {
-  const { model, cart, favourites } = shop({ customerId: 7 });
+  const { model, cart, favourites, requests } = shop({ customerId: 7 });
   renderMenu([link('Delivery terms', 'page', '15'), link('My orders', 'orders')], {
     model,
     cart,
@@ -91,11 +91,16 @@ test('a menu item opens its screen with what it names, and Back returns to the m
   });
 
   fireEvent.press(await screen.findByText('Delivery terms'));
-  expect(await screen.findByText('Page')).toBeTruthy();
-  expect(screen.getByText('item.linkId: 15')).toBeTruthy();
+  expect(await screen.findByTestId('wp-post-page')).toBeTruthy();
+  expect(screen.getByText('Page')).toBeTruthy();
+  // The page the link names is the one asked of the site.
+  const asked = requests
+    .map((request) => new URL(request.url).pathname)
+    .filter((path) => path.startsWith('/wp-json'));
+  expect(asked).toEqual(['/wp-json/wp/v2/pages/15']);
 
   await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-  expect(screen.queryByText('Page')).toBeNull();
+  expect(screen.queryByTestId('wp-post-page')).toBeNull();
   expect(screen.getByText('My orders')).toBeTruthy();
 });
 
