@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screens } from '../../../app/navigation/screens';
 import { renderWithApp } from '../../testing/render_with_app';
 import { SlideDrawerHost } from './drawer_host';
 import { MyDrawer } from './my_drawer';
@@ -6,6 +7,9 @@ import { useShellDrawer } from './drawer_host';
 import { Button } from 'react-native-paper';
 import { Customer } from '../../../models/customer_model';
 import type { JsonObject } from '../../../models/json';
+
+// The product list's room loads here, once: the tap then waits for the screen alone.
+beforeAll(() => screens.ProductsWidget());
 
 function Opener() {
   const drawer = useShellDrawer();

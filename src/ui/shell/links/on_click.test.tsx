@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 import { NavigationHost } from '../../../app/navigation';
 import { Navigator } from '../../../app/navigation/navigator';
+import { screens } from '../../../app/navigation/screens';
 import { fakeAppState, settle } from '../../../state/app_state_model.fake';
 import { MenuItem } from '../../../models/blocks/block';
 import { Customer } from '../../../models/customer_model';
@@ -22,6 +23,10 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The rooms of the screens these links open load here, once: a first open then waits for the
+// screen alone, not for its room's code to load, however busy the machine.
+beforeAll(() => Promise.all([screens.WPPostPage(), screens.Login()]));
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
