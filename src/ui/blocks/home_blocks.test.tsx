@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Block } from '../../models/blocks/block';
 import type { JsonObject } from '../../models/json';
@@ -34,10 +34,14 @@ async function show(fields: JsonObject, options: { dark?: boolean } = {}) {
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-async function expectCategoryOpened(id: string) {
-  await act(async () => undefined);
-  expect(screen.getByText('Category products')).toBeTruthy();
-  expect(screen.getByText(`filter.id: ${id}`)).toBeTruthy();
+const formOf = (request: { body?: string }) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
+
+/** The product list of the child's category is open under the child's title and asked the shop for it. */
+async function expectCategoryOpened(shown: Awaited<ReturnType<typeof show>>, id: string, title: string) {
+  await settleTimers();
+  const list = screen.getByTestId(`products-widget-${id}`);
+  expect(within(list).getByText(title)).toBeTruthy();
+  expect(shown.sent('quorvane-products').map(formOf)).toEqual([expect.objectContaining({ id, page: '1' })]);
 }
 
 // Each kind, and what a customer taps on it to open the second child's link.
@@ -50,13 +54,19 @@ test.each<[string, JsonObject, () => ReturnType<typeof screen.getByLabelText>]>(
   ['textList', {}, () => screen.getByLabelText('All bags')],
   ['videoList', {}, () => screen.getByLabelText('Bags')],
 ])("a %s block opens the tapped child's link", async (blockType, fields, target) => {
-  await show({ blockType, title: 'Offers', showTitle: true, headerAlign: 'top_left', ...fields });
+  const shown = await show({
+    blockType,
+    title: 'Offers',
+    showTitle: true,
+    headerAlign: 'top_left',
+    ...fields,
+  });
   fireEvent.press(target());
-  await expectCategoryOpened('16');
+  await expectCategoryOpened(shown, '16', 'Bags');
 });
 
 test("the animated text opens the first child's link, whichever text shows", async () => {
-  await show({
+  const shown = await show({
     blockType: 'animatedTextList',
     blockSettings: { type: 'TyperAnimatedText', speed: 10, autoplayDelay: 100 },
   });
@@ -65,7 +75,7 @@ test("the animated text opens the first child's link, whichever text shows", asy
   });
   expect(screen.getByTestId('animated-text-shown').props.children[0]).toBe('All bags');
   fireEvent.press(screen.getByTestId('animated-text-card'));
-  await expectCategoryOpened('15');
+  await expectCategoryOpened(shown, '15', 'Shoes');
 });
 
 test.each([

@@ -29,6 +29,21 @@ async function show(layout: string | null, categories?: JsonObject[]) {
   return shown;
 }
 
+const formOf = (request: { body?: string }) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
+
+/** The product list is open on `filter`, under `title`, and asked the shop for that selection. */
+function expectListOf(
+  shown: ReturnType<typeof renderWithApp>,
+  filter: Record<string, string>,
+  title: string,
+) {
+  const list = screen.getByTestId(`products-widget-${filter.id ?? '0'}`);
+  expect(within(list).getByRole('header').props.children).toBe(title);
+  expect(shown.sent('quorvane-products').map(formOf)).toEqual([
+    expect.objectContaining({ ...filter, page: '1' }),
+  ]);
+}
+
 async function press(label: string) {
   const all = screen.getAllByLabelText(label);
   fireEvent.press(all[all.length - 1]!);
@@ -36,33 +51,32 @@ async function press(label: string) {
 }
 
 // For each design, the taps from the page to a product list, and the category that list shows.
-const roads: [string, string[], number][] = [
-  ['layout1', ['Coffee banner'], 15],
-  ['layout1', ['Beans'], 21],
-  ['layout2', ['Tea'], 16],
-  ['layout3', ['Pots & Pans'], 17],
-  ['layout4', ['Coffee', 'Beans', 'Espresso'], 31],
-  ['layout4', ['Tea'], 16],
-  ['layout5', ['Tea', 'Tea banner'], 16],
-  ['layout6', ['Tea'], 16],
-  ['layout7', ['Pots & Pans'], 17],
-  ['layout8', ['Tea'], 16],
-  ['layout9', ['Coffee sub-categories', 'Beans'], 21],
-  ['layout10', ['Coffee', 'Beans'], 21],
-  ['layout11', ['Espresso'], 31],
-  ['layout12', ['Orphan'], 40],
-  ['layout13', ['Coffee', 'Beans'], 21],
-  ['layout13', ['Tea'], 16],
-  ['layout14', ['Tea'], 16],
-  ['layout15', ['Coffee', 'Beans', 'Espresso'], 31],
-  ['layout99', ['Tea'], 16],
+const roads: [string, string[], number, string][] = [
+  ['layout1', ['Coffee banner'], 15, 'Coffee'],
+  ['layout1', ['Beans'], 21, 'Beans'],
+  ['layout2', ['Tea'], 16, 'Tea'],
+  ['layout3', ['Pots & Pans'], 17, 'Pots & Pans'],
+  ['layout4', ['Coffee', 'Beans', 'Espresso'], 31, 'Espresso'],
+  ['layout4', ['Tea'], 16, 'Tea'],
+  ['layout5', ['Tea', 'Tea banner'], 16, 'Tea'],
+  ['layout6', ['Tea'], 16, 'Tea'],
+  ['layout7', ['Pots & Pans'], 17, 'Pots & Pans'],
+  ['layout8', ['Tea'], 16, 'Tea'],
+  ['layout9', ['Coffee sub-categories', 'Beans'], 21, 'Beans'],
+  ['layout10', ['Coffee', 'Beans'], 21, 'Beans'],
+  ['layout11', ['Espresso'], 31, 'Espresso'],
+  ['layout12', ['Orphan'], 40, 'Orphan'],
+  ['layout13', ['Coffee', 'Beans'], 21, 'Beans'],
+  ['layout13', ['Tea'], 16, 'Tea'],
+  ['layout14', ['Tea'], 16, 'Tea'],
+  ['layout15', ['Coffee', 'Beans', 'Espresso'], 31, 'Espresso'],
+  ['layout99', ['Tea'], 16, 'Tea'],
 ];
 
-test.each(roads)('%s: tapping %p opens the products of category %d', async (layout, taps, id) => {
-  await show(layout);
+test.each(roads)('%s: tapping %p opens the products of category %d', async (layout, taps, id, title) => {
+  const shown = await show(layout);
   for (const label of taps) await press(label);
-  expect(screen.getByText('Category products')).toBeTruthy();
-  expect(screen.getByText(`filter.id: ${id}`)).toBeTruthy();
+  expectListOf(shown, { id: String(id) }, title);
 });
 
 test.each([
@@ -103,14 +117,14 @@ test('a refresh that renames the design replaces the page; one that keeps it kee
 });
 
 test('a refresh that leaves fewer main categories than the selected one selects the first', async () => {
-  const { model } = await show('layout1');
+  const shown = await show('layout1');
   await press('Pots & Pans');
   await act(async () => {
-    model.blocks = BlocksModel.fromJson(documentOf('layout1', tree.slice(1)));
-    model.notifyListeners();
+    shown.model.blocks = BlocksModel.fromJson(documentOf('layout1', tree.slice(1)));
+    shown.model.notifyListeners();
   });
   await press('Tea banner');
-  expect(screen.getByText('filter.id: 16')).toBeTruthy();
+  expectListOf(shown, { id: '16' }, 'Tea');
 });
 
 test('an open tile stays open after a refresh, found again by its category id', async () => {
@@ -133,21 +147,23 @@ test('without categories the page shows its title and a spinner, no crash', asyn
 });
 
 test('the category search lists every level and filters by name', async () => {
-  await show('layout13');
+  const shown = await show('layout13');
   await press('Search');
   expect(screen.getByLabelText('Espresso')).toBeTruthy();
   fireEvent.changeText(screen.getAllByLabelText('Category').at(-1)!, 'BEA');
   expect(screen.queryByLabelText('Espresso')).toBeNull();
   await press('Beans');
-  expect(screen.getByText('filter.id: 21')).toBeTruthy();
+  expectListOf(shown, { id: '21' }, 'Beans');
 });
 
 test('all brands lists every brand and opens the list of its slug', async () => {
-  renderWithApp(<AllBrands title="All brands" given={{ title: 'Makers' }} />, { document: documentOf(null) });
+  const shown = renderWithApp(<AllBrands title="All brands" given={{ title: 'Makers' }} />, {
+    document: documentOf(null),
+  });
   await settleTimers();
   expect(screen.getByText('Makers')).toBeTruthy();
   await press('Alder & Oak');
-  expect(screen.getByText('filter.brand: alder-oak')).toBeTruthy();
+  expectListOf(shown, { brand: 'alder-oak', id: '0' }, 'Alder & Oak');
 });
 
 test.each([

@@ -15,14 +15,22 @@ afterEach(() => {
   consoleError.mockRestore();
 });
 
-const textBlock = (title: string) => ({ blockType: 'textList', title });
+// A text block draws its child's text, by which the list below tells the blocks apart.
+const textBlock = (title: string) => ({ blockType: 'textList', title, children: [{ description: title }] });
 const slider = {
   blockType: 'bannerSlider',
   title: 'Top',
   children: [{ image: 'https://shop.example.com/a.png' }],
 };
+/** The blocks drawn as blocks (a top slider is drawn as the header, not here), in order. */
 const blockLabels = () =>
-  screen.getAllByLabelText(/^(textList|bannerSlider) block/).map((block) => block.props.accessibilityLabel);
+  screen
+    .getAllByTestId(/^(text-list|banner-slider)$/)
+    .map((block) =>
+      block.props.testID === 'text-list'
+        ? `textList block: ${within(block).getByRole('button').props.accessibilityLabel}`
+        : 'bannerSlider block',
+    );
 
 async function renderDesign(ui: React.ReactElement, document: JsonObject) {
   const shop = renderWithApp(ui, { document: { lumora_settings: {}, ...document } });
@@ -33,7 +41,7 @@ async function renderDesign(ui: React.ReactElement, document: JsonObject) {
 test('the top-slider home draws only a first banner slider as its header, the other blocks below', async () => {
   await renderDesign(<Home2 />, { lumora_blocks: [slider, textBlock('Summer'), slider] });
   expect(screen.getAllByTestId('banner-top-slider')).toHaveLength(1);
-  expect(blockLabels()).toEqual(['textList block: Summer']);
+  expect(blockLabels()).toEqual(['textList block: Summer', 'bannerSlider block']);
   await renderDesign(<Home2 />, { lumora_blocks: [textBlock('Summer'), slider] });
   expect(screen.queryByTestId('banner-top-slider')).toBeNull();
 });
@@ -101,6 +109,7 @@ test('a category tab the shop refuses says so and loads again on Retry', async (
   );
   await act(async () => undefined);
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tea' })));
+  expect(screen.getByText('The shop answered 500')).toBeTruthy();
   answer = { statusCode: 200, body: JSON.stringify([{ id: 1, name: 'Green' }]) };
   await act(async () => fireEvent.press(screen.getByLabelText('Retry')));
   expect(screen.getByText('Green')).toBeTruthy();

@@ -37,31 +37,41 @@ async function show(blockType: string, fields: JsonObject = {}) {
   return shown;
 }
 
+const formOf = (request: { body?: string }) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
+
+/** The product list is open on `filter`: it shows that category and asked the shop for that selection. */
+function expectListOf(shown: Awaited<ReturnType<typeof show>>, filter: Record<string, string>) {
+  expect(screen.getByTestId(`products-widget-${filter.id}`)).toBeTruthy();
+  const asked = shown.sent('quorvane-products');
+  expect(asked).toHaveLength(1);
+  expect(formOf(asked[0]!)).toMatchObject({ ...filter, page: '1' });
+}
+
 const kinds = ['Grid', 'Scroll', 'List', 'ListTile', 'Slider', 'Presets'];
 
 test.each(
   kinds.flatMap((kind) => [
-    [`category${kind}`, 'Coffee & Tea', 'filter.id: 15'],
-    [`brand${kind}`, 'Alder & Oak', 'filter.brand: alder-oak'],
+    [`category${kind}`, 'Coffee & Tea', { id: '15' }],
+    [`brand${kind}`, 'Alder & Oak', { brand: 'alder-oak', id: '0' }],
   ]),
-)('a %s card named %p opens the list of %s', async (blockType, label, filter) => {
-  await show(blockType);
+)('a %s card named %p opens the list of %p', async (blockType, label, filter) => {
+  const shown = await show(blockType);
   if (blockType.endsWith('Slider'))
     fireEvent(screen.getByTestId('category-slider-carousel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 0 } },
     });
   fireEvent.press(screen.getAllByLabelText(label)[0]!);
   await settleTimers();
-  expect(screen.getByText(filter)).toBeTruthy();
+  expectListOf(shown, filter);
   expect(screen.queryByText(/block-placeholder/)).toBeNull();
 });
 
 test('a band of the grid block opens its category too', async () => {
-  await show('categoryGrid', { horizontal: true, crossAxisCount: 1, childAspectRatio: 1 });
+  const shown = await show('categoryGrid', { horizontal: true, crossAxisCount: 1, childAspectRatio: 1 });
   expect(screen.getByTestId('category-band')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Coffee & Tea'));
   await settleTimers();
-  expect(screen.getByText('filter.id: 15')).toBeTruthy();
+  expectListOf(shown, { id: '15' });
 });
 
 test.each(['categoryGrid', 'categoryList', 'categoryListTile'])(

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screens } from '../../../app/navigation/screens';
 import { renderWithApp } from '../../testing/render_with_app';
 import { SlideDrawerHost } from './drawer_host';
 import { MyDrawer } from './my_drawer';
@@ -6,6 +7,9 @@ import { useShellDrawer } from './drawer_host';
 import { Button } from 'react-native-paper';
 import { Customer } from '../../../models/customer_model';
 import type { JsonObject } from '../../../models/json';
+
+// The product list's room loads here, once: the tap then waits for the screen alone.
+beforeAll(() => screens.ProductsWidget());
 
 function Opener() {
   const drawer = useShellDrawer();
@@ -52,7 +56,10 @@ test('the side menu opens from the home and a menu row opens its screen', async 
   expect(screen.queryByLabelText('My products')).toBeNull();
   await act(async () => fireEvent.press(screen.getByLabelText('Summer sale')));
   expect(shop.navigator.canPop()).toBe(true);
-  expect(screen.getByText('filter.id: 15')).toBeTruthy();
+  const list = await screen.findByTestId('products-widget-15');
+  expect(within(list).getByRole('header').props.children).toBe('Summer sale');
+  const asked = shop.sent('quorvane-products').map((request) => new URLSearchParams(request.body ?? ''));
+  expect(asked.map((form) => form.get('id'))).toEqual(['15']);
 });
 
 test('signing in changes the login row for the logout row at once; the category tree opens its rows', async () => {

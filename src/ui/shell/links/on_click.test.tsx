@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 import { NavigationHost } from '../../../app/navigation';
 import { Navigator } from '../../../app/navigation/navigator';
+import { screens } from '../../../app/navigation/screens';
 import { fakeAppState, settle } from '../../../state/app_state_model.fake';
 import { MenuItem } from '../../../models/blocks/block';
 import { Customer } from '../../../models/customer_model';
@@ -22,6 +23,10 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The rooms of the screens these links open load here, once: a first open then waits for the
+// screen alone, not for its room's code to load, however busy the machine.
+beforeAll(() => Promise.all([screens.WPPostPage(), screens.Login()]));
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -83,7 +88,7 @@ function renderMenu(items: MenuItem[], context: Omit<LinkContext, 'navigator'>) 
 const link = (title: string, linkType: string, linkId = '0') => new MenuItem({ title, linkType, linkId });
 
 test('a menu item opens its screen with what it names, and Back returns to the menu', async () => {
-  const { model, cart, favourites } = shop({ customerId: 7 });
+  const { model, cart, favourites, requests } = shop({ customerId: 7 });
   renderMenu([link('Delivery terms', 'page', '15'), link('My orders', 'orders')], {
     model,
     cart,
@@ -91,11 +96,16 @@ test('a menu item opens its screen with what it names, and Back returns to the m
   });
 
   fireEvent.press(await screen.findByText('Delivery terms'));
-  expect(await screen.findByText('Page')).toBeTruthy();
-  expect(screen.getByText('item.linkId: 15')).toBeTruthy();
+  expect(await screen.findByTestId('wp-post-page')).toBeTruthy();
+  expect(screen.getByText('Page')).toBeTruthy();
+  // The page the link names is the one asked of the site.
+  const asked = requests
+    .map((request) => new URL(request.url).pathname)
+    .filter((path) => path.startsWith('/wp-json'));
+  expect(asked).toEqual(['/wp-json/wp/v2/pages/15']);
 
   await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-  expect(screen.queryByText('Page')).toBeNull();
+  expect(screen.queryByTestId('wp-post-page')).toBeNull();
   expect(screen.getByText('My orders')).toBeTruthy();
 });
 
