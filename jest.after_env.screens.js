@@ -5,3 +5,7 @@ beforeAll(() => {
     require('./src/ui/widgets/carousel_motion'),
   );
 });
+
+// A screen opened by name loads its room on first open, which takes longer than the library's one
+// second on a busy machine: waits for what appears give it room, and cost nothing when it is quick.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
