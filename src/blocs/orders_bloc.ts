@@ -58,6 +58,8 @@ function ordersOf(reply: HttpReply): Order[] {
 export class OrdersBloc {
   readonly allOrders = new ValueSubject<readonly Order[]>();
   readonly hasMoreOrderItems = new ValueSubject<boolean>();
+  /** True while a next page is on its way, for the list's footer. */
+  readonly loadingMore = new ValueSubject<boolean>(false);
 
   private orders: Order[] = [];
   private page = 1;
@@ -102,6 +104,7 @@ export class OrdersBloc {
     if (this.loading || !this.more || !this.allOrders.hasValue) return;
     const generation = this.generation;
     this.loading = true;
+    this.loadingMore.add(true);
     try {
       const next = this.page + 1;
       const page = ordersOf(await fetchOrders(this.apiProvider, next));
@@ -116,6 +119,7 @@ export class OrdersBloc {
       this.allOrders.add(this.orders);
     } finally {
       if (generation === this.generation) this.loading = false;
+      this.loadingMore.add(false);
     }
   }
 

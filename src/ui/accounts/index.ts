@@ -5,3 +5,8 @@ export { ForgotPassword, ResetPassword } from './password_reset';
 export { AllPhoneAuthentication, OTPVerification, PhoneAuthentication } from './phone_sign_in';
 export { Account } from './account';
 export { AccountFloatingButton } from './floating_contact';
+export { OrderList } from './order_list';
+export { OrderDetail } from './order_detail';
+export { OrderNotes } from './order_notes';
+export { TrackOrderPage } from './track_order';
+export { CancelOrder, RefundOrder, SupportOrder } from './order_requests';
