@@ -16,6 +16,8 @@ const esmPackages = [
   '@material/material-color-utilities',
 ];
 const expoPreset = require('jest-expo/jest-preset');
+// The workspace packages of this checkout, whichever checkout the shared node_modules links.
+const workspacePackages = { '^(zephyl_icons|zephyl_font)$': '<rootDir>/packages/$1/src/index.ts' };
 
 // Two projects: logic in Node, screens under jest-expo. The end-to-end tests run apart, after the
 // browser build (e2e/jest.config.js).
@@ -29,6 +31,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleNameMapper: workspacePackages,
     },
     {
       displayName: 'screens',
@@ -38,6 +41,7 @@ module.exports = {
       // by our adapter over the icon catalogue, as in the bundle (metro.config.js).
       moduleNameMapper: {
         '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/paper_icon.tsx',
+        ...workspacePackages,
       },
       roots: ['<rootDir>'],
       testMatch: ['<rootDir>/{src,packages}/**/*.test.tsx'],

@@ -6,12 +6,21 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser build's fonts are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const iconFontModule = '@expo/vector-icons/MaterialCommunityIcons';
 const iconFontStandIn = path.join(__dirname, 'src', 'theme', 'paper_icon.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 
+// The workspace packages of this checkout, whichever checkout the shared node_modules links.
+const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === iconFontModule) return { type: 'sourceFile', filePath: iconFontStandIn };
+  if (workspacePackages.has(moduleName)) {
+    const entry = path.join(__dirname, 'packages', moduleName, 'src', 'index');
+    return (resolveRequest ?? context.resolveRequest)(context, entry, platform);
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

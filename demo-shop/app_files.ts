@@ -1,5 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import { buffer } from 'node:stream/consumers';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { noRoute } from './wp_error';
@@ -47,5 +50,82 @@ export async function installAppFiles(app: FastifyInstance, distDir: string): Pr
       return sendIndex(reply);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
+  });
+}
+
+/** Bodies worth compressing: text of any kind, scripts, JSON, SVG, and fonts not compressed already. */
+const COMPRESSIBLE =
+  /^(text\/|application\/(javascript|json|xml|manifest\+json)|image\/svg\+xml|font\/(ttf|otf))/;
+/** Smaller bodies gain less than the header costs. */
+const SMALLEST = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with: brotli where the client takes it, else gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((value) => value !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0);
+  if (weight('br') > 0 && weight('br') >= weight('gzip')) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+function compress(body: Buffer, encoding: Encoding, immutable: boolean): Buffer {
+  if (encoding === 'gzip') return gzipSync(body, { level: 9 });
+  // A file kept for good is compressed once at the thorough setting; other replies at a quick one.
+  return brotliCompressSync(body, {
+    params: {
+      [zlib.BROTLI_PARAM_QUALITY]: immutable ? 7 : 5,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
+/**
+ * Compresses what the shop sends, by the client's Accept-Encoding, as the web server in front of
+ * a WordPress site does. The build's hashed files never change, so each is compressed once.
+ */
+export function installCompression(app: FastifyInstance): void {
+  const kept = new Map<string, Buffer>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.method === 'HEAD' || reply.statusCode !== 200 || reply.hasHeader('content-encoding')) {
+      return payload;
+    }
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!COMPRESSIBLE.test(type)) return payload;
+    reply.header('vary', 'Accept-Encoding');
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    if (encoding === null) return payload;
+    const length = Number(reply.getHeader('content-length'));
+    if (Number.isFinite(length) && length < SMALLEST) return payload;
+
+    const immutable = String(reply.getHeader('cache-control') ?? '').includes('immutable');
+    const key = `${encoding} ${pathOf(request)}`;
+    let body = immutable ? kept.get(key) : undefined;
+    if (!body) {
+      let raw: Buffer;
+      if (payload instanceof Readable) raw = await buffer(payload);
+      else if (typeof payload === 'string' || Buffer.isBuffer(payload)) raw = Buffer.from(payload);
+      else return payload;
+      if (raw.length < SMALLEST) {
+        reply.header('content-length', raw.length);
+        return raw;
+      }
+      body = compress(raw, encoding, immutable);
+      if (immutable) kept.set(key, body);
+    } else if (payload instanceof Readable) {
+      payload.destroy();
+    }
+    reply.header('content-encoding', encoding);
+    // A range of the compressed body is not a range of the file.
+    reply.removeHeader('accept-ranges');
+    reply.header('content-length', body.length);
+    return body;
   });
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { demoShopPort } from '../scripts/build_settings';
 import { installActionRouter } from './actions';
-import { installAppFiles } from './app_files';
+import { installAppFiles, installCompression } from './app_files';
 import { installBodyParsers, parseForm } from './body';
 import type { ShopContext } from './context';
 import { loadShopData } from './data';
@@ -73,6 +73,7 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
     sessions: new Sessions(() => shop.site, now),
   };
   app.decorate('shop', shop);
+  installCompression(app);
 
   installBodyParsers(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -2,7 +2,8 @@ import { existsSync, mkdirSync, readdirSync } from 'fs';
 import * as path from 'path';
 import { iconFontFiles, type IconFontFamily } from '../packages/zephyl_icons/generated/icon_data';
 import { lookupIcon } from '../packages/zephyl_icons/src/icons';
-import { distDir, withShopAndBrowser } from './support';
+import { webFontFile } from '../packages/zephyl_icons/scripts/web_fonts';
+import { collectPageErrors, distDir, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -28,12 +29,16 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-/** The address at which the browser build serves each icon font: Metro names a copied asset name.hash.ext. */
+/**
+ * The address at which the browser build serves each icon font, as WOFF2: Metro names a copied
+ * asset name.hash.ext.
+ */
 function builtFontUrls(): Record<string, string> {
   const assets = filesUnder(path.join(distDir, 'assets'));
   const urls: Record<string, string> = {};
   const missing: string[] = [];
-  for (const [family, file] of Object.entries(iconFontFiles)) {
+  for (const [family, original] of Object.entries(iconFontFiles)) {
+    const file = webFontFile(original);
     const ext = path.extname(file);
     const base = path.basename(file, ext);
     const built = assets.find((asset) => {
@@ -139,4 +144,86 @@ test('the browser build draws a glyph of every icon font', async () => {
     expect(result.width).not.toBeCloseTo(result.fallback, 1);
   }
   await page.close();
+});
+
+const phone = { viewport: { width: 390, height: 844 } };
+
+test('the compressed, split build draws the home with the icons of every set, and opens a screen it fetches then', async () => {
+  const context = await running.browser.newContext(phone);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  const scripts: { url: string; encoding?: string; cache?: string }[] = [];
+  page.on('response', (response) => {
+    if (!/\.js(\?|$)/.test(response.url())) return;
+    const headers = response.headers();
+    scripts.push({
+      url: response.url(),
+      encoding: headers['content-encoding'],
+      cache: headers['cache-control'],
+    });
+  });
+  const documentResponse = await page.goto(running.shop.url);
+  expect(documentResponse?.headers()['cache-control']).toBe('no-cache');
+  await openShell(page);
+  await page.locator('[data-testid^="home-block-"]').first().waitFor();
+
+  // The start script came compressed and to be kept; the icon sets came apart from it.
+  const start = scripts.find((script) => /\/index-[0-9a-f]+\.js$/.test(script.url));
+  expect(start).toMatchObject({
+    encoding: expect.stringMatching(/^(br|gzip)$/),
+    cache: expect.stringContaining('immutable'),
+  });
+  expect(
+    scripts.filter((script) =>
+      /\/(icons|cupertino_icons|font_awesome_icons|flutter_remix|fluent_icons)-[0-9a-f]+\.js$/.test(
+        script.url,
+      ),
+    ).length,
+  ).toBeGreaterThan(0);
+
+  // Every set the demo home names draws its glyphs in its own font, which has arrived.
+  const drawn = `(async () => {
+    await document.fonts.ready;
+    const families = {};
+    for (const element of document.querySelectorAll('[aria-hidden="true"]')) {
+      const family = getComputedStyle(element).fontFamily.replace(/"/g, '');
+      if (!/Icons|FontAwesome|Remix|Fluent/.test(family) || element.textContent === '') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0) continue;
+      families[family] = document.fonts.check('24px "' + family + '"', element.textContent);
+    }
+    return families;
+  })()`;
+  await page
+    .waitForFunction(`${drawn}.then((families) => Object.keys(families).length >= 5)`, null, {
+      timeout: 20_000,
+    })
+    .catch(() => undefined);
+  const families = (await page.evaluate(drawn)) as Record<string, boolean>;
+  const sets = new Set(
+    Object.keys(families).map((family) =>
+      family.replace(/(Outlined|Round|Sharp|-Regular|-Filled|Solid|Regular|Brands)$/, ''),
+    ),
+  );
+  expect([...sets].sort()).toEqual([
+    'CupertinoIcons',
+    'FluentSystemIcons',
+    'FontAwesome',
+    'MaterialIcons',
+    'RemixIcon',
+  ]);
+  expect(Object.values(families).every(Boolean)).toBe(true);
+
+  // A screen of a room is fetched when it first opens.
+  const before = scripts.length;
+  const banner = page.getByRole('button', { name: 'Candlelight' });
+  await banner.scrollIntoViewIfNeeded();
+  await banner.click();
+  await page
+    .getByTestId('appbar-content-title-text')
+    .filter({ hasText: /^Category products$/ })
+    .waitFor();
+  expect(scripts.slice(before).length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await context.close();
 });

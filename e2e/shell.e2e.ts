@@ -24,7 +24,7 @@ test('the shell shows its five tabs; switching tabs shows their pages', async ()
   await expect(bar.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).resolves.toBe('true');
   // The home draws the document's blocks.
   await page.getByTestId('home-HomeNearBy').waitFor();
-  await page.getByLabel('categoryScroll block: Shop by department').waitFor();
+  await page.getByTestId('category-scroll').first().waitFor();
 
   await bar.getByRole('tab', { name: 'Category' }).click();
   await screenTitle(page, 'Categories').waitFor();
@@ -54,10 +54,10 @@ test('a tab that needs a customer opens the login screen, and Back returns to th
   await screenTitle(page, 'Categories').waitFor();
 
   await bar.getByRole('tab', { name: 'Wishlist' }).click();
-  await screenTitle(page, 'Login').waitFor();
+  await page.getByLabel('Username/Email').waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await screenTitle(page, 'Login').waitFor({ state: 'detached' });
+  await page.getByLabel('Username/Email').waitFor({ state: 'detached' });
   await screenTitle(page, 'Categories').waitFor();
   await expect(bar.getByRole('tab', { name: 'Category' }).getAttribute('aria-selected')).resolves.toBe(
     'true',

@@ -37,7 +37,7 @@ try {
     });
   }
   if (!only || 'home'.startsWith(only)) {
-    // The home bench drives the browser build in Chromium against the demo shop.
+    // The home bench builds the browser build and a plain Expo app, and loads both in Chromium.
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'home_main.ts')], {
       stdio: 'inherit',
     });

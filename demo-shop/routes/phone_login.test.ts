@@ -49,3 +49,16 @@ test.each([
   expect(WpErrors.fromJson(response.json()).data[0].message).not.toBe('');
   expect(shopper.cookie('wordpress_logged_in_')).toBeUndefined();
 });
+
+test('a texted code lands in the number’s outbox, and a refused number in none', async () => {
+  const send = (phone: string) =>
+    app.inject({ url: `/wp-json/velmord/v1/send_sms_otp?phone_number=${phone}` });
+  expect((await send('351910000002')).statusCode).toBe(200);
+  expect((await send('12')).statusCode).toBe(400);
+  const texts = async (to: string) =>
+    (await app.inject({ url: `/_services/sms?to=${encodeURIComponent(to)}` })).json();
+  expect(await texts('+351 910 000 002')).toEqual([
+    { to: '351910000002', text: `Your sign-in code is ${DEMO_OTP}.` },
+  ]);
+  expect(await texts('12')).toEqual([]);
+});

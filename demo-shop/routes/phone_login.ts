@@ -14,6 +14,20 @@ export const DEMO_OTP = '123456';
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
+/** A text the SMS plugin "sent": kept in memory, since the demo texts nobody. */
+export interface SentText {
+  to: string;
+  text: string;
+}
+
+const outboxes = new WeakMap<ShopContext, SentText[]>();
+
+export function smsOutbox(shop: ShopContext): SentText[] {
+  let box = outboxes.get(shop);
+  if (!box) outboxes.set(shop, (box = []));
+  return box;
+}
+
 /** The customer whose billing phone is this number, compared digit by digit ("+" and spaces aside). */
 export function customerByPhone(shop: ShopContext, phone: string): CustomerRecord | undefined {
   const wanted = digits(phone);
@@ -56,12 +70,19 @@ export const phoneLoginRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The SMS plugin's code route: open to anyone, as the plugin's is; the demo texts nobody, and
-  // every code it "sends" is the demo code.
+  // every code it "sends" is the demo code, kept in its outbox.
   app.get('/wp-json/velmord/v1/send_sms_otp', async (request, reply) => {
     const phone = digits(String((request.query as Record<string, unknown>).phone_number ?? ''));
     if (phone.length < 6 || phone.length > 15) {
       return sendFailure(reply, 400, 'Please enter a valid phone number.', 'invalid_phone');
     }
+    smsOutbox(shop).push({ to: phone, text: `Your sign-in code is ${DEMO_OTP}.` });
     return { success: true, message: 'OTP sent successfully.' };
+  });
+
+  // The demo's stand-in for the customer's phone, for tests to read the code they were texted.
+  app.get('/_services/sms', async (request) => {
+    const to = digits(String((request.query as Record<string, unknown>).to ?? ''));
+    return smsOutbox(shop).filter((sent) => sent.to === to);
   });
 };

@@ -102,6 +102,24 @@ function withAppBar(document: Stored, appBarType: string): void {
   };
 }
 
+const categoryLayoutWord = /^layout([1-9]|1[0-9])$|^$/;
+
+/**
+ * The category page's layout a browser test asks for with the cookie `demo_category_layout`
+ * ("layout1" ... "layout19"; words the app does not know are allowed, so its fall-back shows).
+ * Any other value leaves the shop's own choice.
+ */
+export function demoCategoryLayout(request: FastifyRequest): string | null {
+  const word = requestCookies(request.headers.cookie).get('demo_category_layout');
+  return word !== undefined && categoryLayoutWord.test(word) ? word : null;
+}
+
+function withCategoryLayout(document: Stored, category: string): void {
+  const settings = isObject(document.lumora_settings) ? document.lumora_settings : {};
+  const layout = isObject(settings.pageLayout) ? settings.pageLayout : {};
+  document.lumora_settings = { ...settings, pageLayout: { ...layout, category } };
+}
+
 function nonces(shop: ShopContext, session: Session, stored: unknown): Stored {
   return {
     ...(isObject(stored) ? stored : {}),
@@ -125,6 +143,7 @@ function settingsReply(
   query: Record<string, string>,
   asked: Set<DemoVariant> = new Set(),
   appBar: string | null = null,
+  categoryLayout: string | null = null,
 ): Stored {
   const ctx: ReplyContext = { catalogue: catalogueOf(shop), site: shop.site, now: shop.now() };
   const { catalogue } = ctx;
@@ -160,6 +179,7 @@ function settingsReply(
   if (asked.has('malformed')) malformed(document);
   if (asked.has('badBlock')) withBadBlock(document);
   if (appBar !== null) withAppBar(document, appBar);
+  if (categoryLayout !== null) withCategoryLayout(document, categoryLayout);
   if (asked.has('empty')) return {};
   return document;
 }
@@ -169,7 +189,14 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
   app.registerAction(
     'quorvane-lumora',
     ({ request, query, session, shop }) =>
-      settingsReply(shop, session!, query, demoVariants(request, query), demoAppBar(request)),
+      settingsReply(
+        shop,
+        session!,
+        query,
+        demoVariants(request, query),
+        demoAppBar(request),
+        demoCategoryLayout(request),
+      ),
     { startsSession: true },
   );
 };

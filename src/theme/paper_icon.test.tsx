@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { I18nManager, Platform, StyleSheet, Text } from 'react-native';
 import { Appbar, Checkbox, IconButton, MD3LightTheme, PaperProvider, Searchbar } from 'react-native-paper';
-import { lookupIcon } from 'zephyl_icons';
+import { lookupIcon } from '../../packages/zephyl_icons/src/icons';
 import { paperSettings } from './paper_icon';
 
 let consoleWarn: jest.SpyInstance;

@@ -3,7 +3,7 @@
 // module the library looks for (the bundler and Jest point that module here), since a few of its
 // widgets, the app bar's back arrow among them, draw that module directly rather than the setting.
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { lookupIcon, ZephylIcon } from 'zephyl_icons';
+import { mayDrawIcon, ZephylIcon } from 'zephyl_icons';
 import { catalogueIconName } from './paper_icons';
 
 export interface PaperIconProps {
@@ -15,7 +15,8 @@ export interface PaperIconProps {
   readonly testID?: string;
 }
 
-const isKnown = (name: string) => lookupIcon(name) !== undefined;
+// In the browser a name of a set not yet fetched counts as known: its square stays blank until it arrives.
+const isKnown = mayDrawIcon;
 
 /**
  * The library's icon `name` as the catalogue's glyph, mirrored in right-to-left layouts as the

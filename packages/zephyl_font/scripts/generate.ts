@@ -6,6 +6,7 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 import * as prettier from 'prettier';
+import { writeWebFonts } from './web_fonts';
 import {
   bundledFaces,
   faceCodes,
@@ -255,6 +256,7 @@ async function main(): Promise<void> {
   const catalogueBytes = await writeModule('generated/font_catalogue.ts', catalogueModule(families, from));
   const filesBytes = await writeModule('generated/font_files.ts', filesModule(families, from));
   await writeModule('generated/bundled_fonts.ts', bundledModule());
+  await writeWebFonts(bundledFaces.map((face) => registeredName('Roboto', face)));
   writeFileSync(
     path.join(packageRoot, 'NOTICE'),
     notice([

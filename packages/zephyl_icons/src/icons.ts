@@ -1,52 +1,17 @@
 // The icon list: every icon name the shop can send, with the glyph it draws. The list is decoded
 // from the generated table on its first read and then shared, unchanged, by every reader.
 import { iconSets, type IconFontFamily } from '../generated/icon_data';
-import { decodeCodePoints, decodeNames } from './icon_codec';
+import { decodeSet, QrvIconList as Entry, type IconGlyph as AnyGlyph } from './icon_entries';
 import { leadingIconNames } from './leading_icons';
 
-/** A glyph: a code point in one icon font. Entries that show the same glyph share one descriptor. */
-export interface IconGlyph {
-  readonly codePoint: number;
-  readonly fontFamily: IconFontFamily;
-  /** The package that carries the font; absent for the Material Icons fonts. */
-  readonly fontPackage?: string;
-  /** Whether the glyph is mirrored in right-to-left text; none of the published sets says so. */
-  readonly matchTextDirection: boolean;
-}
-
-/** One entry of the icon list: a glyph and the name under which the shop asks for it. */
-export class QrvIconList {
-  constructor(
-    readonly icon: IconGlyph,
-    readonly name: string,
-  ) {}
-}
+export type IconGlyph = AnyGlyph<IconFontFamily>;
+export type QrvIconList = Entry<IconFontFamily>;
+export const QrvIconList = Entry;
 
 let list: readonly QrvIconList[] | undefined;
 
 function buildList(): readonly QrvIconList[] {
-  const sets = iconSets.map((set) => {
-    const names = decodeNames(set.names);
-    const codePoints = decodeCodePoints(set.codePoints);
-    const glyphs = set.fonts.map(() => new Map<number, IconGlyph>());
-    const entries = new Array<QrvIconList>(names.length);
-    for (let i = 0; i < names.length; i++) {
-      const font = set.faces ? set.faces.charCodeAt(i) - 48 : 0;
-      const codePoint = codePoints[i];
-      let icon = glyphs[font].get(codePoint);
-      if (!icon) {
-        icon = {
-          codePoint,
-          fontFamily: set.fonts[font],
-          fontPackage: set.fontPackage,
-          matchTextDirection: false,
-        };
-        glyphs[font].set(codePoint, icon);
-      }
-      entries[i] = new QrvIconList(icon, set.prefix + names[i]);
-    }
-    return entries;
-  });
+  const sets = iconSets.map(decodeSet);
   const material = new Map(sets[0].map((entry) => [entry.name, entry.icon]));
   const leading = leadingIconNames.map((name) => new QrvIconList(material.get(name)!, name));
   return Object.freeze([...leading, ...sets.flat()]);

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { iconFontAssets } from '../generated/icon_font_assets';
 import type { IconFontFamily } from '../generated/icon_data';
-import { lookupIcon, type IconGlyph } from './icons';
+import { loadIconSet, peekIcon } from './catalogue';
+import type { IconGlyph } from './icons';
 
 export interface ZephylIconProps {
   /** The icon name the shop sends, such as "CupertinoIcons.heart". */
@@ -23,7 +24,10 @@ export const defaultIconSize = 24;
  */
 export function ZephylIcon({ menuIcon, color, size }: ZephylIconProps) {
   // An empty name is answered without reading the list, so it never causes the list to be built.
-  const entry = menuIcon.length === 0 ? undefined : findEntry(menuIcon);
+  const entry = useEntry(menuIcon);
+  // A set still on its way keeps the icon's room, so nothing moves when it arrives.
+  if (entry === null)
+    return <View style={{ width: size ?? defaultIconSize, height: size ?? defaultIconSize }} />;
   if (!entry) return <View style={styles.nothing} />;
   // Keyed by font, so that a name of another set starts over with that set's font.
   return (
@@ -31,12 +35,21 @@ export function ZephylIcon({ menuIcon, color, size }: ZephylIconProps) {
   );
 }
 
-function findEntry(name: string) {
-  try {
-    return lookupIcon(name);
-  } catch {
-    return undefined;
-  }
+function useEntry(name: string) {
+  const [, setArrived] = useState(0);
+  const entry = name.length === 0 ? undefined : peekIcon(name);
+  useEffect(() => {
+    if (entry !== null) return;
+    let current = true;
+    loadIconSet(name).then(
+      () => current && setArrived((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [name, entry]);
+  return entry;
 }
 
 function Glyph({ glyph, color, size }: { glyph: IconGlyph; color?: ColorValue; size: number }) {

@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The function's own module: the package's index would bring every function into the first bundle.
+import { format } from 'date-fns/format';
 import {
   type Json,
   type JsonObject,

@@ -1,4 +1,6 @@
-import { parseISO, isValid } from 'date-fns';
+// One module per function: the package's index would bring every function into the first bundle.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import {
   type Json,
   type JsonObject,

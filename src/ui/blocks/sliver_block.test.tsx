@@ -23,6 +23,10 @@ const built = [
   'productList',
   'productScroll',
   'productSlider',
+  ...['Grid', 'List', 'Scroll', 'Slider', 'ListTile', 'Presets'].flatMap((kind) => [
+    `category${kind}`,
+    `brand${kind}`,
+  ]),
 ];
 const words = [...blockTypeValues.map.keys()].filter((word) => !built.includes(word));
 const records = {
@@ -73,6 +77,8 @@ test('the banner and product kinds draw their own widgets, titled by their title
       ],
       products: [{ id: 1, name: `A product of ${word}` }],
     })),
+    categories: [{ id: 15, name: 'Shoes', parent: 0 }],
+    brands: [{ id: 1, name: 'Acme', parent: 0 }],
   };
   renderWithApp(
     ({ model }) => (

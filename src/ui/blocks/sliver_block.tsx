@@ -6,6 +6,14 @@ import { BannerGrid } from './banners/banner_grid';
 import { BannerList } from './banners/banner_list';
 import { BannerScroll } from './banners/banner_scroll';
 import { BannerSlider } from './banners/banner_slider';
+import {
+  CategoryGrid,
+  CategoryList,
+  CategoryListTile,
+  CategoryPresets,
+  CategoryScroll,
+  CategorySlider,
+} from './category/category_blocks';
 import { ProductBlockGrid } from './products/product_block_grid';
 import { ProductCardScroll } from './products/product_card_scroll';
 import { ProductList } from './products/product_list';
@@ -98,12 +106,12 @@ const blockWidgets: { readonly [W in BlockWidget]: ComponentType<BlockWidgetProp
   ButtonGrid: BlockPlaceholder,
   ListTileItems: BlockPlaceholder,
   VideoList: BlockPlaceholder,
-  CategoryGrid: BlockPlaceholder,
-  CategoryList: BlockPlaceholder,
-  CategoryScroll: BlockPlaceholder,
-  CategorySlider: BlockPlaceholder,
-  CategoryListTile: BlockPlaceholder,
-  CategoryPresets: BlockPlaceholder,
+  CategoryGrid,
+  CategoryList,
+  CategoryScroll,
+  CategorySlider,
+  CategoryListTile,
+  CategoryPresets,
   ProductBlockGrid,
   ProductList,
   ProductCardScroll,

@@ -1,1 +1,1 @@
-export * from './placeholders';
+export { AllBrands, Categories } from './categories';

@@ -16,6 +16,8 @@ export interface RenderWithAppOptions extends FakeAppStateOptions {
   /** The shop and its app state; a new fake one unless given. */
   shop?: ReturnType<typeof fakeAppState>;
   dark?: boolean;
+  /** Providers around the navigation stack, so that screens pushed during the test see them too. */
+  around?: (app: ReactElement) => ReactElement;
 }
 
 /**
@@ -45,7 +47,9 @@ export function renderWithApp(
     <PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme} settings={paperSettings}>
       <AppProviders model={shop.model} apiProvider={shop.apiProvider}>
         <MessengerHost>
-          <NavigationHost navigator={navigator}>{typeof ui === 'function' ? ui(shop) : ui}</NavigationHost>
+          {(options.around ?? ((app) => app))(
+            <NavigationHost navigator={navigator}>{typeof ui === 'function' ? ui(shop) : ui}</NavigationHost>,
+          )}
         </MessengerHost>
       </AppProviders>
     </PaperProvider>,

@@ -87,7 +87,6 @@ describe('"View All"', () => {
       'Stores',
       ['filter.stores: 1', 'filter.id: 0', 'title: Deals'],
     ],
-    ['a brand block', { blockType: 'brandGrid', linkId: 4 }, 'All brands', ['title: Deals']],
   ])('of %s opens its full list', async (_name, fields, page, lines) => {
     const { navigator } = renderTitle({ ...fields, headerAlign: 'top_left' });
     fireEvent.press(screen.getByRole('button', { name: 'View All' }));
@@ -96,6 +95,15 @@ describe('"View All"', () => {
     expect(screen.getByText(page)).toBeTruthy();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(given()).toBe(lines.length);
+  });
+
+  test('of a brand block opens the page of all brands, titled with the block title', async () => {
+    const { navigator } = renderTitle({ blockType: 'brandGrid', linkId: 4, headerAlign: 'top_left' });
+    fireEvent.press(screen.getByRole('button', { name: 'View All' }));
+    await act(async () => undefined);
+    expect(navigator.canPop()).toBe(true);
+    expect(screen.getByTestId('all-brands')).toBeTruthy();
+    expect(screen.getByText('Deals')).toBeTruthy();
   });
 
   test('is labelled in the shop language and sits over the description', () => {

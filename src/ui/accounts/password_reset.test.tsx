@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeSignInServices } from '../../platform/auth/auth.fake';
+import { deferred, formOf, type FakeRoute } from '../../state/app_state_model.fake';
+import type { JsonObject } from '../../models/json';
+import { renderWithApp } from '../testing/render_with_app';
+import { setUpScreenTests } from '../testing/screen_test_set_up';
+import { SignInServicesProvider } from './account_form';
+import { Login } from './login';
+
+setUpScreenTests();
+
+const designs = [
+  ['the first design', {}],
+  ['the second design', { pageLayout: { login: 'layout4' } }],
+] as const;
+
+const sent200 = { body: '{"success":true,"data":[{"message":"A code has been sent."}]}' };
+const refusal = (message: string, statusCode = 400) => ({
+  statusCode,
+  body: JSON.stringify({ success: false, data: [{ code: 'x', message }] }),
+});
+
+/** The login screen with the forgotten-password screen opened above it. */
+async function openForgot(routes: Record<string, FakeRoute>, settings: JsonObject = {}) {
+  const { services } = fakeSignInServices();
+  const app = renderWithApp(
+    <SignInServicesProvider services={services}>
+      <Login />
+    </SignInServicesProvider>,
+    { routes, document: { lumora_settings: settings } },
+  );
+  fireEvent.changeText(await screen.findByLabelText('Username/Email'), 'ana');
+  fireEvent.press(screen.getByLabelText('Forgot password?'));
+  await screen.findByLabelText('Send OTP');
+  return app;
+}
+
+async function askForCode(email: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.press(screen.getByLabelText('Send OTP'));
+  await screen.findByLabelText('New password');
+}
+
+test.each(designs)('%s asks for an address and then for the code and the password', async (_, settings) => {
+  const { sent } = await openForgot({ 'quorvane-email-otp': sent200 }, settings);
+  fireEvent.press(screen.getByLabelText('Send OTP'));
+  expect(await screen.findByText('Please enter valid email')).toBeTruthy();
+  expect(sent('quorvane-email-otp')).toEqual([]);
+
+  await askForCode('ana@example.com');
+  fireEvent.press(screen.getAllByLabelText('Sign In').at(-1)!);
+  expect(await screen.findByText('Please enter otp')).toBeTruthy();
+  expect(screen.getByText('Please enter password')).toBeTruthy();
+  expect(sent('quorvane-reset-user-password')).toEqual([]);
+});
+
+test('a double tap asks for one code and opens one reset screen', async () => {
+  const answer = deferred<{ body: string }>();
+  const { sent, navigator } = await openForgot({ 'quorvane-email-otp': () => answer.promise });
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
+  fireEvent.press(screen.getByLabelText('Send OTP'));
+  fireEvent.press(screen.getByLabelText('Send OTP'));
+  answer.resolve(sent200);
+  await screen.findByLabelText('New password');
+  expect(sent('quorvane-email-otp')).toHaveLength(1);
+  // One step back is the forgot screen: no second reset screen stood above it.
+  act(() => navigator.pop());
+  await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
+  expect(screen.getByLabelText('Send OTP')).toBeTruthy();
+});
+
+test('a refused address shows the shop’s message and opens nothing', async () => {
+  await openForgot({ 'quorvane-email-otp': refusal('There is <b>no account</b> with that email address.') });
+  fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@example.com');
+  fireEvent.press(screen.getByLabelText('Send OTP'));
+  expect(await screen.findByText('There is no account with that email address.')).toBeTruthy();
+  expect(screen.queryByLabelText('New password')).toBeNull();
+});
+
+test.each(designs)(
+  '%s sets the password with the code and returns to the login screen, still signed out',
+  async (_, settings) => {
+    const { sent, model } = await openForgot(
+      { 'quorvane-email-otp': sent200, 'quorvane-reset-user-password': { body: '{"success":true}' } },
+      settings,
+    );
+    await askForCode('ana@example.com');
+    fireEvent.changeText(screen.getByLabelText(settings === designs[0][1] ? 'OTP' : 'Enter OTP'), '042917');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'fresh-one');
+    fireEvent.press(screen.getAllByLabelText('Sign In').at(-1)!);
+    await waitFor(() => expect(screen.queryByLabelText('Send OTP')).toBeNull());
+    expect(screen.getByLabelText('Username/Email').props.value).toBe('ana');
+    expect(formOf(sent('quorvane-reset-user-password')[0])).toEqual(
+      expect.arrayContaining([
+        ['email', 'ana@example.com'],
+        ['password', 'fresh-one'],
+        ['otp', '042917'],
+      ]),
+    );
+    expect(model.customer.id).toBe(0);
+  },
+);
+
+test.each([
+  ['a refusal', refusal('Invalid OTP. Please try again.'), 'Invalid OTP. Please try again.'],
+  ['an error list under another status', refusal('Sorry, not now.', 503), 'Sorry, not now.'],
+  ['a reply that is no error list', { statusCode: 500, body: '<html>' }, 'An unexpected error occurred.'],
+])('%s of the reset is said and the typed values stay', async (_, reply, message) => {
+  await openForgot({ 'quorvane-email-otp': sent200, 'quorvane-reset-user-password': reply });
+  await askForCode('ana@example.com');
+  fireEvent.changeText(screen.getByLabelText('OTP'), '111111');
+  fireEvent.changeText(screen.getByLabelText('New password'), 'fresh-one');
+  fireEvent.press(screen.getAllByLabelText('Sign In').at(-1)!);
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByLabelText('OTP').props.value).toBe('111111');
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { JsonObject } from '../../models/json';
+import { fakeSignInServices } from '../../platform/auth/auth.fake';
+import { formOf, type FakeRoute } from '../../state/app_state_model.fake';
+import { renderWithApp } from '../testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
+import { SignInServicesProvider } from './account_form';
+import { AllPhoneAuthentication } from './phone_sign_in';
+
+setUpScreenTests({ fakeTimers: true });
+
+const ana = '{"id":2,"email":"ana@example.com","billing":{"phone":"+351 910 000 002"}}';
+
+function show(routes: Record<string, FakeRoute>, settings: JsonObject = {}, verificationId?: string) {
+  const auth = fakeSignInServices({ verificationId });
+  const app = renderWithApp(<AllPhoneAuthentication />, {
+    around: (stack) => <SignInServicesProvider services={auth.services}>{stack}</SignInServicesProvider>,
+    routes: { 'quorvane-update_user_notification': { body: '{"success":true}' }, ...routes },
+    document: { lumora_settings: { dialCode: '+351', ...settings } },
+  });
+  const smsRequests = () =>
+    app.requests.filter((request) => request.url.includes('/wp-json/velmord/v1/send_sms_otp'));
+  return { ...app, ...auth, smsRequests };
+}
+
+/** A tap, with what its action does once the shop has answered. */
+const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+
+async function typeNumber(number: string) {
+  fireEvent.changeText(await screen.findByLabelText('Phone Number'), number);
+  await tap('Continue');
+}
+
+test('an empty number is named and asks for no code', async () => {
+  const { smsRequests } = show({});
+  await typeNumber('');
+  expect(await screen.findByText('Please enter phone number')).toBeTruthy();
+  expect(smsRequests()).toEqual([]);
+});
+
+test('the shop is asked once for a double tap, with the dial code and digits, no "+"', async () => {
+  const { smsRequests } = show({});
+  fireEvent.changeText(await screen.findByLabelText('Phone Number'), '+910 000-002');
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await tap('Continue');
+  await screen.findByText('Verify Number');
+  expect(smsRequests().map((request) => new URL(request.url).searchParams.get('phone_number'))).toEqual([
+    '351910000002',
+  ]);
+  expect(screen.getByText('+351910000002')).toBeTruthy();
+});
+
+test('a code the shop could not send is said, and the number screen stays', async () => {
+  show({ '': { statusCode: 400, body: '{"code":"invalid_phone"}' } });
+  await typeNumber('12');
+  expect(await screen.findByText('Failed to send OTP. Please try again.')).toBeTruthy();
+  expect(screen.queryByText('Verify Number')).toBeNull();
+});
+
+test('the resend waits out its countdown, then asks again and counts from 30', async () => {
+  const { smsRequests } = show({});
+  await typeNumber('910000002');
+  expect(await screen.findByText('Wait 30 seconds')).toBeTruthy();
+  await settleTimers(21_000);
+  expect(screen.getByText('Wait 9 seconds')).toBeTruthy();
+  await tap('Resend OTP');
+  expect(screen.getByText('Wait 9 seconds')).toBeTruthy();
+  expect(smsRequests()).toHaveLength(1);
+  await settleTimers(9_000);
+  await tap('Resend OTP');
+  expect(await screen.findByText('Wait 30 seconds')).toBeTruthy();
+  expect(smsRequests()).toHaveLength(2);
+});
+
+test.each<[string, FakeRoute, string | null]>([
+  ['the customer is signed in', { body: ana }, null],
+  [
+    'a refusal shows the shop’s message',
+    { statusCode: 400, body: '{"success":false,"data":[{"message":"Invalid <b>OTP</b>."}]}' },
+    'Invalid OTP.',
+  ],
+  ['a reply of customer id 0 is a failed sign-in', { body: '{"id":0}' }, 'Failed to retrieve user details.'],
+])('with the code typed, %s', async (_, reply, message) => {
+  const { sent, model } = show({ velmord_verify_otp: reply });
+  await typeNumber('910000002');
+  fireEvent.changeText(await screen.findByLabelText('OTP'), '12 34-56');
+  await tap('Continue');
+  await waitFor(() => expect(sent('velmord_verify_otp')).toHaveLength(1));
+  expect(formOf(sent('velmord_verify_otp')[0])).toEqual(
+    expect.arrayContaining([
+      ['phone_number', '351910000002'],
+      ['otp', '123456'],
+    ]),
+  );
+  if (message === null) {
+    await waitFor(() => expect(model.customer.id).toBe(2));
+  } else {
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(model.customer.id).toBe(0);
+    expect(screen.getByText('Verify Number')).toBeTruthy();
+  }
+});
+
+describe('through Firebase', () => {
+  const firebase = { otpAuth: 'firebase' };
+
+  test('the number goes to Firebase with "+91" until a country is picked, and the count reads two digits', async () => {
+    const { calls, smsRequests } = show({}, firebase, 'verification-7');
+    await typeNumber('9012356789');
+    expect(await screen.findByText('30')).toBeTruthy();
+    expect(calls).toEqual(['verify +919012356789']);
+    expect(smsRequests()).toEqual([]);
+    await settleTimers(21_000);
+    expect(screen.getByText('09')).toBeTruthy();
+  });
+
+  test('the shop gets the code with the verification id Firebase reported', async () => {
+    const { sent, model } = show({ 'quorvane-otp_verification': { body: ana } }, firebase, 'verification-7');
+    await typeNumber('9012356789');
+    fireEvent.changeText(await screen.findByLabelText('OTP'), '123456');
+    await tap('Continue');
+    await waitFor(() => expect(model.customer.id).toBe(2));
+    expect(formOf(sent('quorvane-otp_verification')[0])).toEqual(
+      expect.arrayContaining([
+        ['smsOTP', '123456'],
+        ['verificationId', 'verification-7'],
+        ['phoneNumber', '+919012356789'],
+      ]),
+    );
+  });
+
+  test('before Firebase reported a verification the customer is told to wait, and nothing is sent', async () => {
+    const { sent } = show({}, firebase);
+    await typeNumber('9012356789');
+    fireEvent.changeText(await screen.findByLabelText('OTP'), '123456');
+    await tap('Continue');
+    expect(await screen.findByText('The code has not been sent yet. Please wait a moment.')).toBeTruthy();
+    expect(sent('quorvane-otp_verification')).toEqual([]);
+    // Firebase's refusal of the number is logged, not shown.
+    expect(console.error).toHaveBeenCalledWith('The phone verification failed:', expect.anything());
+    jest.mocked(console.error).mockClear();
+  });
+});

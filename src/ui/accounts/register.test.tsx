@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeSignInServices } from '../../platform/auth/auth.fake';
+import { formOf, type FakeRoute } from '../../state/app_state_model.fake';
+import type { JsonObject } from '../../models/json';
+import { renderWithApp } from '../testing/render_with_app';
+import { setUpScreenTests } from '../testing/screen_test_set_up';
+import { SignInServicesProvider } from './account_form';
+import { Login } from './login';
+
+setUpScreenTests();
+
+const designs = [
+  ['the first design', {}],
+  ['the second design', { pageLayout: { login: 'layout4' } }],
+] as const;
+
+/** The login screen with its registration opened above it. */
+async function openRegistration(createUser: FakeRoute, settings: JsonObject = {}) {
+  const { services } = fakeSignInServices();
+  const app = renderWithApp(
+    <SignInServicesProvider services={services}>
+      <Login />
+    </SignInServicesProvider>,
+    {
+      routes: { 'quorvane-create-user': createUser, 'quorvane-update_user_metavalue': { body: '{}' } },
+      document: { lumora_settings: settings },
+    },
+  );
+  fireEvent.changeText(await screen.findByLabelText('Username/Email'), 'typed on login');
+  fireEvent.press(screen.getByLabelText('Sign Up'));
+  await screen.findByLabelText('First Name');
+  return app;
+}
+
+function fillIn(fields: Record<string, string>) {
+  for (const [label, text] of Object.entries(fields))
+    fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+const newCustomer = {
+  'First Name': 'Rui',
+  'Last Name': 'Sá',
+  Email: 'not quite an address',
+  Password: ' ',
+};
+
+test.each(designs)('%s names every empty field and sends nothing', async (_, settings) => {
+  const { sent } = await openRegistration({ body: '{"id":40}' }, settings);
+  fillIn({ 'Last Name': 'Sá' });
+  fireEvent.press(screen.getAllByLabelText('Sign Up').at(-1)!);
+  expect(await screen.findByText('Please enter first name')).toBeTruthy();
+  expect(screen.getByText('Please enter valid email')).toBeTruthy();
+  expect(screen.getByText('Please enter password')).toBeTruthy();
+  expect(screen.queryByText('Please enter last name')).toBeNull();
+  expect(sent('quorvane-create-user')).toEqual([]);
+});
+
+test.each(designs)(
+  '%s sends the fields as typed once for a double tap, and lands signed in on the first screen',
+  async (_, settings) => {
+    const { sent, model } = await openRegistration({ body: '{"id":40,"email":"rui@example.com"}' }, settings);
+    fillIn(newCustomer);
+    const signUp = screen.getAllByLabelText('Sign Up').at(-1)!;
+    fireEvent.press(signUp);
+    fireEvent.press(signUp);
+    await waitFor(() => expect(model.customer.id).toBe(40));
+    expect(sent('quorvane-create-user')).toHaveLength(1);
+    expect(formOf(sent('quorvane-create-user')[0])).toEqual(
+      expect.arrayContaining([
+        ['username', 'not quite an address'],
+        ['email', 'not quite an address'],
+        ['password', ' '],
+        ['first_name', 'Rui'],
+        ['last_name', 'Sá'],
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByLabelText('First Name')).toBeNull());
+  },
+);
+
+test.each([
+  [
+    'the shop’s refusal',
+    {
+      statusCode: 400,
+      body: '{"success":false,"data":[{"message":"An account is <b>already</b> registered"}]}',
+    },
+    'An account is already registered',
+  ],
+  ['a reply without a customer', { body: '{"id":0}' }, 'Failed to retrieve user details.'],
+])('%s is said on screen and the typed values stay', async (_, reply, message) => {
+  const { model } = await openRegistration(reply);
+  fillIn(newCustomer);
+  fireEvent.press(screen.getAllByLabelText('Sign Up').at(-1)!);
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(model.customer.id).toBe(0);
+  expect(screen.getByLabelText('First Name').props.value).toBe('Rui');
+});
+
+test('“Sign In” goes back to the login screen with what was typed there', async () => {
+  await openRegistration({ body: '{}' });
+  fireEvent.press(screen.getAllByLabelText('Sign In').at(-1)!);
+  await waitFor(() => expect(screen.queryByLabelText('First Name')).toBeNull());
+  expect(screen.getByLabelText('Username/Email').props.value).toBe('typed on login');
+});

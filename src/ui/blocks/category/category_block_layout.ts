@@ -1,0 +1,62 @@
+import type { Block } from '../../../models/blocks/block';
+import type { Insets } from '../block_layout';
+
+/** The card designs of the grid, scroll and slider blocks; an unknown word draws the first. */
+export type CardStyle = 'STYLE1' | 'STYLE2' | 'STYLE3' | 'STYLE4';
+
+export function cardStyleOf(
+  block: Pick<Block, 'style'>,
+  known: readonly CardStyle[] = ['STYLE1', 'STYLE2', 'STYLE3', 'STYLE4'],
+): CardStyle {
+  return (known as readonly string[]).includes(block.style) ? (block.style as CardStyle) : 'STYLE1';
+}
+
+/**
+ * The side insets of card `index` of `count` in a scrolling row: a full spacing at both ends of
+ * the row and half of one on each side in between, so neighbours stand one spacing apart.
+ */
+export function scrollCardInsets(
+  index: number,
+  count: number,
+  spacing: number,
+): { left: number; right: number } {
+  return {
+    left: index === 0 ? spacing : spacing / 2,
+    right: index === count - 1 ? spacing : spacing / 2,
+  };
+}
+
+/** The vertical margins of card `index` of `count` in the image list. */
+export function listCardMargins(
+  index: number,
+  count: number,
+  spacing: number,
+  titled: boolean,
+): Pick<Insets, 'top' | 'bottom'> {
+  return {
+    top: index === 0 && !titled ? spacing : spacing / 2,
+    bottom: index === count - 1 ? spacing : spacing / 2,
+  };
+}
+
+/** The count line under a list tile's description; none without a description or products. */
+export function productCountLine(category: {
+  readonly description: string;
+  readonly count: number;
+}): string | null {
+  if (category.description === '' || category.count < 1) return null;
+  return `${category.count} Products`;
+}
+
+/** The tile colours of the presets' tiles; tile n (from 0) takes colour n. */
+export const lightColorList = [
+  '#FFD0B0',
+  '#E6CEFF',
+  '#E6FFFF',
+  '#FFC1E3',
+  '#E57373',
+  '#81C784',
+  ...Array.from({ length: 7 }, () => '#E0E0E0'),
+] as const;
+
+export const presetTileCount = 4;

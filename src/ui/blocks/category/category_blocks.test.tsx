@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Block } from '../../../models/blocks/block';
+import type { JsonObject } from '../../../models/json';
+import { renderWithApp } from '../../testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { SliverBlock } from '../sliver_block';
+import { listCardMargins, productCountLine, scrollCardInsets } from './category_block_layout';
+
+setUpScreenTests({ fakeTimers: true });
+
+const document: JsonObject = {
+  categories: [
+    {
+      id: 15,
+      name: 'Coffee &amp; Tea',
+      parent: 0,
+      description: 'Beans',
+      count: 12,
+      image: 'https://shop.example.com/c.png',
+    },
+    { id: 21, name: 'Beans', parent: 15 },
+  ],
+  brands: [{ id: 60, name: 'Alder &amp; Oak', slug: 'alder-oak', parent: 0 }],
+};
+
+async function show(blockType: string, fields: JsonObject = {}) {
+  const block = Block.fromJson({
+    blockType,
+    linkId: 0,
+    childHeight: 120,
+    childWidth: 100,
+    maxCrossAxisExtent: 150,
+    ...fields,
+  });
+  const shown = renderWithApp((shop) => <SliverBlock block={block} model={shop.model} />, { document });
+  await settleTimers();
+  return shown;
+}
+
+const kinds = ['Grid', 'Scroll', 'List', 'ListTile', 'Slider', 'Presets'];
+
+test.each(
+  kinds.flatMap((kind) => [
+    [`category${kind}`, 'Coffee & Tea', 'filter.id: 15'],
+    [`brand${kind}`, 'Alder & Oak', 'filter.brand: alder-oak'],
+  ]),
+)('a %s card named %p opens the list of %s', async (blockType, label, filter) => {
+  await show(blockType);
+  if (blockType.endsWith('Slider'))
+    fireEvent(screen.getByTestId('category-slider-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 0 } },
+    });
+  fireEvent.press(screen.getAllByLabelText(label)[0]!);
+  await settleTimers();
+  expect(screen.getByText(filter)).toBeTruthy();
+  expect(screen.queryByText(/block-placeholder/)).toBeNull();
+});
+
+test('a band of the grid block opens its category too', async () => {
+  await show('categoryGrid', { horizontal: true, crossAxisCount: 1, childAspectRatio: 1 });
+  expect(screen.getByTestId('category-band')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Coffee & Tea'));
+  await settleTimers();
+  expect(screen.getByText('filter.id: 15')).toBeTruthy();
+});
+
+test.each(['categoryGrid', 'categoryList', 'categoryListTile'])(
+  '%s under a parent without children draws nothing',
+  async (blockType) => {
+    await show(blockType, { linkId: 99, title: 'Shelf', showTitle: true, headerAlign: 'left' });
+    expect(screen.queryByText('Shelf')).toBeNull();
+  },
+);
+
+test('scroll cards stand one spacing apart with a full spacing at both ends', () => {
+  expect([0, 1, 2].map((i) => scrollCardInsets(i, 3, 10))).toEqual([
+    { left: 10, right: 5 },
+    { left: 5, right: 5 },
+    { left: 5, right: 10 },
+  ]);
+});
+
+test.each([
+  [true, { top: 6, bottom: 6 }],
+  [false, { top: 12, bottom: 6 }],
+])('the first image-list card under a title row %p has margins %p', (titled, margins) => {
+  expect(listCardMargins(0, 2, 12, titled)).toEqual(margins);
+});
+
+test.each([
+  ['', 5, null],
+  ['Beans', 0, null],
+  ['Beans', 1, '1 Products'],
+])('description %p, count %d: count line %p', (description, count, line) => {
+  expect(productCountLine({ description, count })).toBe(line);
+});

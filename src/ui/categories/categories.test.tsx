@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BlocksModel } from '../../models/blocks_model';
+import type { JsonObject } from '../../models/json';
+import { renderWithApp } from '../testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
+import { AllBrands, Categories } from './categories';
+
+setUpScreenTests({ fakeTimers: true });
+
+const picture = (name: string) => `https://shop.example.com/${name}.png`;
+const tree: JsonObject[] = [
+  { id: 15, name: 'Coffee', parent: 0, image: picture('coffee'), banner: picture('coffee-banner') },
+  { id: 16, name: 'Tea', parent: 0, description: 'Loose &amp; leaf', image: picture('tea') },
+  { id: 17, name: 'Pots &amp; Pans', parent: 0, image: false },
+  { id: 21, name: 'Beans', parent: 15, image: picture('beans') },
+  { id: 31, name: 'Espresso', parent: 21 },
+  { id: 40, name: 'Orphan', parent: 99 },
+];
+
+const documentOf = (layout: string | null, categories: JsonObject[] = tree): JsonObject => ({
+  categories,
+  brands: [{ id: 60, name: 'Alder &amp; Oak', slug: 'alder-oak', parent: 0 }],
+  lumora_settings: layout === null ? {} : { pageLayout: { category: layout } },
+});
+
+async function show(layout: string | null, categories?: JsonObject[]) {
+  const shown = renderWithApp(<Categories back={false} />, { document: documentOf(layout, categories) });
+  await settleTimers();
+  return shown;
+}
+
+async function press(label: string) {
+  const all = screen.getAllByLabelText(label);
+  fireEvent.press(all[all.length - 1]!);
+  await settleTimers(600);
+}
+
+// For each design, the taps from the page to a product list, and the category that list shows.
+const roads: [string, string[], number][] = [
+  ['layout1', ['Coffee banner'], 15],
+  ['layout1', ['Beans'], 21],
+  ['layout2', ['Tea'], 16],
+  ['layout3', ['Pots & Pans'], 17],
+  ['layout4', ['Coffee', 'Beans', 'Espresso'], 31],
+  ['layout4', ['Tea'], 16],
+  ['layout5', ['Tea', 'Tea banner'], 16],
+  ['layout6', ['Tea'], 16],
+  ['layout7', ['Pots & Pans'], 17],
+  ['layout8', ['Tea'], 16],
+  ['layout9', ['Coffee sub-categories', 'Beans'], 21],
+  ['layout10', ['Coffee', 'Beans'], 21],
+  ['layout11', ['Espresso'], 31],
+  ['layout12', ['Orphan'], 40],
+  ['layout13', ['Coffee', 'Beans'], 21],
+  ['layout13', ['Tea'], 16],
+  ['layout14', ['Tea'], 16],
+  ['layout15', ['Coffee', 'Beans', 'Espresso'], 31],
+  ['layout99', ['Tea'], 16],
+];
+
+test.each(roads)('%s: tapping %p opens the products of category %d', async (layout, taps, id) => {
+  await show(layout);
+  for (const label of taps) await press(label);
+  expect(screen.getByText('Category products')).toBeTruthy();
+  expect(screen.getByText(`filter.id: ${id}`)).toBeTruthy();
+});
+
+test.each([
+  [null, 'categories-1'],
+  ['layout7', 'categories-7'],
+  ['Layout1', 'categories-7'],
+  ['', 'categories-7'],
+])('the word %p shows %s', async (layout, testID) => {
+  await show(layout);
+  expect(screen.getByTestId(testID)).toBeTruthy();
+});
+
+test.each(['layout2', 'layout3', 'layout6', 'layout7', 'layout8', 'layout14'])(
+  '%s shows main categories only, names decoded',
+  async (layout) => {
+    await show(layout);
+    expect(screen.getAllByLabelText('Pots & Pans').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Beans')).toBeNull();
+    expect(screen.queryByLabelText('Orphan')).toBeNull();
+  },
+);
+
+test('a refresh that renames the design replaces the page; one that keeps it keeps the search text', async () => {
+  const { model } = await show('layout2');
+  fireEvent.changeText(screen.getByLabelText('Search...'), 'te');
+  expect(screen.queryByLabelText('Coffee')).toBeNull();
+  await act(async () => {
+    model.blocks = BlocksModel.fromJson(documentOf('layout2'));
+    model.notifyListeners();
+  });
+  expect(screen.queryByLabelText('Coffee')).toBeNull();
+  expect(screen.getByLabelText('Tea')).toBeTruthy();
+  await act(async () => {
+    model.blocks = BlocksModel.fromJson(documentOf('layout3'));
+    model.notifyListeners();
+  });
+  expect(screen.getByTestId('categories-3')).toBeTruthy();
+});
+
+test('a refresh that leaves fewer main categories than the selected one selects the first', async () => {
+  const { model } = await show('layout1');
+  await press('Pots & Pans');
+  await act(async () => {
+    model.blocks = BlocksModel.fromJson(documentOf('layout1', tree.slice(1)));
+    model.notifyListeners();
+  });
+  await press('Tea banner');
+  expect(screen.getByText('filter.id: 16')).toBeTruthy();
+});
+
+test('an open tile stays open after a refresh, found again by its category id', async () => {
+  const { model } = await show('layout4');
+  await press('Coffee');
+  expect(screen.getByLabelText('Beans')).toBeTruthy();
+  await act(async () => {
+    model.blocks = BlocksModel.fromJson(documentOf('layout4'));
+    model.notifyListeners();
+  });
+  expect(screen.getByLabelText('Beans')).toBeTruthy();
+  await press('Coffee');
+  expect(screen.queryByLabelText('Beans')).toBeNull();
+});
+
+test('without categories the page shows its title and a spinner, no crash', async () => {
+  await show('layout5', []);
+  expect(screen.getByText('Categories')).toBeTruthy();
+  expect(screen.getByTestId('categories-loading')).toBeTruthy();
+});
+
+test('the category search lists every level and filters by name', async () => {
+  await show('layout13');
+  await press('Search');
+  expect(screen.getByLabelText('Espresso')).toBeTruthy();
+  fireEvent.changeText(screen.getAllByLabelText('Category').at(-1)!, 'BEA');
+  expect(screen.queryByLabelText('Espresso')).toBeNull();
+  await press('Beans');
+  expect(screen.getByText('filter.id: 21')).toBeTruthy();
+});
+
+test('all brands lists every brand and opens the list of its slug', async () => {
+  renderWithApp(<AllBrands title="All brands" given={{ title: 'Makers' }} />, { document: documentOf(null) });
+  await settleTimers();
+  expect(screen.getByText('Makers')).toBeTruthy();
+  await press('Alder & Oak');
+  expect(screen.getByText('filter.brand: alder-oak')).toBeTruthy();
+});

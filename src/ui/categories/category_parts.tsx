@@ -1,0 +1,149 @@
+import { Image } from 'expo-image';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Appbar, Searchbar, useTheme } from 'react-native-paper';
+import { useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { parseHtmlString } from '../../functions/helpers';
+import type { Category } from '../../models/category_model';
+import { categoryProductsProps } from './category_layouts';
+
+/** Opens a category's product list from the screen that shows it. */
+export function useOpenCategory(): (category: Category) => void {
+  const navigator = useNavigator();
+  return (category) => void navigator.openScreen('ProductsWidget', categoryProductsProps(category));
+}
+
+/** A category's name as the customer reads it: markup stripped, entities decoded. */
+export const shownName = (category: Pick<Category, 'name'>): string => parseHtmlString(category.name);
+
+export const lightGrey = '#E0E0E0';
+
+export interface CategoryPictureProps {
+  readonly url: string;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The box while the picture loads. */
+  readonly loadingFill?: string;
+  /** The box when the picture fails, also for an empty address. */
+  readonly errorFill?: string;
+  /** A tap on the picture once it is in; a loading or failed picture takes no tap. */
+  readonly onLoadedPress?: () => void;
+  readonly label?: string;
+  readonly testID?: string;
+}
+
+/** A category picture from the network, kept in the disk cache, covering its box. */
+export function CategoryPicture({
+  url,
+  style,
+  loadingFill = 'transparent',
+  errorFill = lightGrey,
+  onLoadedPress,
+  label,
+  testID = 'category-picture',
+}: CategoryPictureProps) {
+  const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
+    url,
+    loaded: false,
+    failed: false,
+  });
+  const current = state.url === url ? state : { url, loaded: false, failed: false };
+  const failed = url === '' || current.failed;
+  const fill = failed ? errorFill : current.loaded ? 'transparent' : loadingFill;
+  const picture = (
+    <View style={[styles.picture, { backgroundColor: fill }, style]} testID={testID}>
+      {!failed && (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          accessibilityIgnoresInvertColors
+          onLoad={() => setState({ url, loaded: true, failed: false })}
+          onError={() => setState({ url, loaded: false, failed: true })}
+        />
+      )}
+    </View>
+  );
+  if (onLoadedPress === undefined || !current.loaded || failed) return picture;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onLoadedPress}>
+      {picture}
+    </Pressable>
+  );
+}
+
+export interface CategoryPageProps {
+  readonly title: string;
+  /** A back button; none where the page is a tab. */
+  readonly back?: boolean;
+  readonly actions?: ReactNode;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+/** A category page: an app bar with its title over the body. */
+export function CategoryPage({ title, back = false, actions, children, testID }: CategoryPageProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
+      <Appbar.Header>
+        {back && <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />}
+        <Appbar.Content title={title} accessibilityRole="header" />
+        {actions}
+      </Appbar.Header>
+      <View style={styles.page}>{children}</View>
+    </View>
+  );
+}
+
+/** Whether the category page sits on a pushed screen (with a back button) or is a tab. */
+export const PageBack = createContext(false);
+export const usePageBack = () => useContext(PageBack);
+
+/** The title of every category page, from the shop's texts. */
+export function useCategoriesTitle(): string {
+  return useAppState().blocks.locale.categories;
+}
+
+export interface SearchBoxProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly hint: string;
+  readonly autoFocus?: boolean;
+  readonly onDone?: () => void;
+}
+
+/** A pill-shaped search field with a search glyph in front. */
+export function SearchBox({ value, onChange, hint, autoFocus, onDone }: SearchBoxProps) {
+  return (
+    <Searchbar
+      value={value}
+      onChangeText={onChange}
+      placeholder={hint}
+      accessibilityLabel={hint}
+      autoFocus={autoFocus}
+      returnKeyType="done"
+      onSubmitEditing={onDone}
+      style={styles.search}
+      clearIcon={() => null}
+    />
+  );
+}
+
+export function CentredSpinner() {
+  const theme = useTheme();
+  return (
+    <View style={styles.centred} testID="categories-loading">
+      <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { overflow: 'hidden' },
+  search: { marginHorizontal: 12, marginBottom: 8, borderRadius: 28 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
