@@ -35,6 +35,20 @@ function statusOf(reply: HttpReply): { ok: boolean; message: string } {
   }
 }
 
+/**
+ * The marketplace's form nonce of the session as it is now. The settings document read before a
+ * password sign-in carries the guest's nonce, which the shop refuses once the customer is signed
+ * in, so the form asks for the document afresh when it opens and sends the nonce that came.
+ */
+function useFreshNonce(): () => Promise<string> {
+  const model = useAppState();
+  const [fresh] = useState(() => model.updateAllBlocks().catch(() => undefined));
+  return async () => {
+    await fresh;
+    return model.blocks.nonce.wcfm_ajax_nonce;
+  };
+}
+
 /** A form's page: the bar, then its fields inset 16. */
 function RequestPage({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
   return (
@@ -163,6 +177,7 @@ export function RefundOrder({ order }: { readonly order: Order }) {
   );
   const [errors, setErrors] = useState<RefundErrors | null>(null);
   const sent = useRef(false);
+  const nonce = useFreshNonce();
   const edit = (index: number, field: keyof RefundEntry, value: string) =>
     setEntries((current) =>
       current.map((entry, at) => (at === index ? { ...entry, [field]: value } : entry)),
@@ -177,8 +192,8 @@ export function RefundOrder({ order }: { readonly order: Order }) {
       messenger.showError('Please enter details');
       return;
     }
-    const request = refundRequest(type, reason, order, entries, model.blocks.nonce.wcfm_ajax_nonce);
     try {
+      const request = refundRequest(type, reason, order, entries, await nonce());
       const status = statusOf(
         await submitMarketplaceForm(model.apiProvider, 'wcfm-refund-requests-form', request),
       );
@@ -257,15 +272,12 @@ export function SupportOrder({ order }: { readonly order: Order }) {
   const [product, setProduct] = useState(order.lineItems.length > 0 ? String(order.lineItems[0].id) : '');
   const [query, setQuery] = useState('');
   const sent = useRef(false);
+  const nonce = useFreshNonce();
 
   const submit = async () => {
     if (sent.current) return;
-    const request = supportRequest(
-      { category, priority, product, query },
-      order.id,
-      model.blocks.nonce.wcfm_ajax_nonce,
-    );
     try {
+      const request = supportRequest({ category, priority, product, query }, order.id, await nonce());
       const status = statusOf(await submitMarketplaceForm(model.apiProvider, 'wcfm-support-form', request));
       if (!status.ok) {
         messenger.showError(status.message || failedToSend);
