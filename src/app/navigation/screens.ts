@@ -34,7 +34,7 @@ export const screens: ScreenTable = {
   OrderList: () => accounts().then((room) => room.OrderList),
   OrderDetail: () => accounts().then((room) => room.OrderDetail),
   OrderNotes: () => accounts().then((room) => room.OrderNotes),
-  TrackOrder: () => accounts().then((room) => room.TrackOrderPage),
+  TrackOrder: () => accounts().then((room) => room.TrackOrder),
   CancelOrder: () => accounts().then((room) => room.CancelOrder),
   RefundOrder: () => accounts().then((room) => room.RefundOrder),
   SupportOrder: () => accounts().then((room) => room.SupportOrder),

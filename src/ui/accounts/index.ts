@@ -8,5 +8,5 @@ export { AccountFloatingButton } from './floating_contact';
 export { OrderList } from './order_list';
 export { OrderDetail } from './order_detail';
 export { OrderNotes } from './order_notes';
-export { TrackOrderPage } from './track_order';
+export { TrackOrder } from './track_order';
 export { CancelOrder, RefundOrder, SupportOrder } from './order_requests';

@@ -15,7 +15,7 @@ import { useMessenger } from '../widgets/messenger_host';
 import { useAccountLinks } from './account_links';
 import { addressLine, directlyCancellable, lineOptions, orderMoney, requestButtons } from './order_decision';
 import { LoadFailed, OrderBar, useOrdersBloc } from './order_list';
-import { TrackOrder } from './track_order';
+import { OrderTimeline } from './track_order';
 
 export interface OrderDetailProps {
   readonly orderId: number;
@@ -89,7 +89,7 @@ function OrderBody({ order, bloc }: { readonly order: Order; readonly bloc: Orde
 
   return (
     <ScrollView contentContainerStyle={styles.list} testID="order-detail">
-      <TrackOrder order={order} />
+      <OrderTimeline order={order} />
       <View style={styles.header}>
         <Text style={styles.grow} accessibilityRole="header">
           {`${order.number} - ${getOrderStatusText(order.status, text)}`}

@@ -13,7 +13,7 @@ const colours: Record<TrackColor, string> = {
 };
 
 /** How far an order has come: ordered, confirmed, processing, shipped, delivered. */
-export function TrackOrder({ order }: { readonly order: Pick<Order, 'status'> }) {
+export function OrderTimeline({ order }: { readonly order: Pick<Order, 'status'> }) {
   const text = useAppState().blocks.locale;
   const { width } = useWindowDimensions();
   const steps = trackSteps(order.status, text);
@@ -48,12 +48,12 @@ export function TrackOrder({ order }: { readonly order: Pick<Order, 'status'> })
 }
 
 /** The timeline alone, for an order opened from a link or a notification. */
-export function TrackOrderPage({ order }: { readonly order: Order }) {
+export function TrackOrder({ order }: { readonly order: Order }) {
   const text = useAppState().blocks.locale;
   return (
     <View style={styles.page}>
       <OrderBar title={`${text.order} ${order.number}`} />
-      <TrackOrder order={order} />
+      <OrderTimeline order={order} />
     </View>
   );
 }
