@@ -1,8 +1,8 @@
 import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
+import { useAppState, useFavourites, useShoppingCart } from '../../app/providers';
 import { MenuItem } from '../../models/blocks/block';
 import { urlLauncher } from '../../platform/url_launcher';
-import { reportFailure } from '../../state/app_state_model';
+import { reportFailure, runUnawaited } from '../../state/app_state_model';
 import { useChildClick } from '../blocks/banners/picture_card';
 
 /** The account pages' taps: items go to the app's link dispatcher, addresses to the launcher. */
@@ -10,6 +10,8 @@ export function useAccountLinks() {
   const click = useChildClick();
   const navigator = useNavigator();
   const model = useAppState();
+  const cart = useShoppingCart();
+  const favourites = useFavourites();
   return {
     item: (item: MenuItem) => click(item),
     /** A link word of the dispatcher, for the fixed rows of the classic menus. */
@@ -21,7 +23,13 @@ export function useAccountLinks() {
         .launch(link)
         .catch((error: unknown) => reportFailure('Opening a link', error));
     },
-    signIn: () => void navigator.openScreen('Login', { title: 'Login' }),
+    /** The login screen; once it is closed the wishlist and the cart follow the session it left. */
+    signIn: () => {
+      void navigator.openScreen('Login', { title: 'Login' }).then(() => {
+        runUnawaited(favourites.getWishList(), 'Reloading the wishlist');
+        runUnawaited(cart.getCart(), 'Reloading the cart');
+      });
+    },
     signedIn: model.customer.id > 0,
   };
 }

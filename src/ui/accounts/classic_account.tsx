@@ -36,7 +36,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
     const target = row.target;
     switch (target.kind) {
       case 'login':
-        return links.link('login');
+        return links.signIn();
       case 'logout':
         return links.link('logout');
       case 'shareApp':
