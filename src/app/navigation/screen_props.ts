@@ -109,6 +109,17 @@ export interface ScreenPropsByName {
   readonly OTPVerification: { readonly phone: string; readonly delivery: 'sms' | 'firebase' };
   readonly Account: PlaceholderProps;
   readonly OrderList: PlaceholderProps;
+  /** The order of that id among the bloc's; without a bloc, among the customer's first page. */
+  readonly OrderDetail: {
+    readonly orderId: number;
+    readonly bloc?: import('../../blocs/orders_bloc').OrdersBloc;
+  };
+  readonly OrderNotes: { readonly orderId: number };
+  readonly TrackOrder: { readonly order: import('../../models/orders').Order };
+  /** Closed with true once the shop took the request. */
+  readonly CancelOrder: { readonly order: import('../../models/orders').Order };
+  readonly RefundOrder: { readonly order: import('../../models/orders').Order };
+  readonly SupportOrder: { readonly order: import('../../models/orders').Order };
   readonly Wallet: PlaceholderProps;
   readonly RewardPoints: PlaceholderProps;
   readonly CustomerAddress: PlaceholderProps;

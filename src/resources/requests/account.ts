@@ -1,4 +1,5 @@
 import { type ApiProvider, type FormMap, adminAjaxPath } from '../api_provider';
+import type { WooCommerceAPI } from '../wc_api';
 import { encodeQueryComponent } from '../form_encoding';
 import type { HttpReply } from '../transport';
 import { actionPath } from './plugin_action';
@@ -86,4 +87,49 @@ export function requestSmsCode(api: ApiProvider, phoneNumber: string): Promise<H
   return api.getWithoutSession(
     `/wp-json/velmord/v1/send_sms_otp?phone_number=${encodeQueryComponent(phoneNumber)}`,
   );
+}
+
+/** The signed-in customer's orders, newest first; a page after the first names its number. */
+export function fetchOrders(api: ApiProvider, page?: number): Promise<HttpReply> {
+  const body: Record<string, string> = page === undefined ? {} : { page: String(page) };
+  return api.postWihoutUserLocation(actionPath('quorvane-orders'), body);
+}
+
+/** Cancels the customer's own unpaid order; the reply is the order as it now stands. */
+export function cancelOrder(api: ApiProvider, orderId: number): Promise<HttpReply> {
+  return api.postWihoutUserLocation(actionPath('quorvane-cancel_order'), { id: String(orderId) });
+}
+
+/** The notes the shop wrote to the customer about an order (WooCommerce REST). */
+export function fetchOrderNotes(api: Pick<WooCommerceAPI, 'getAsync'>, orderId: number): Promise<HttpReply> {
+  return api.getAsync(`orders/${orderId}/notes`, { type: 'customer', page: 1, flutter_app: 1 });
+}
+
+/**
+ * Asks the shop's cancellation-request handler to cancel an order: `order_id`, `order_key`,
+ * `order_cancel_reason`. The handler answers a browser, so a redirect to an HTML page is its
+ * acceptance.
+ */
+export function requestOrderCancellation(api: ApiProvider, body: FormMap): Promise<HttpReply> {
+  writeField(body, 'action', 'pi_cancellation_request');
+  return api.post('/wp-admin/admin-post.php', body);
+}
+
+/** A refund or support form of the marketplace plugin, through its ajax controller. */
+export function submitMarketplaceForm(
+  api: ApiProvider,
+  controller: 'wcfm-refund-requests-form' | 'wcfm-support-form',
+  body: Map<string, string>,
+): Promise<HttpReply> {
+  const form = new Map<string, string>([
+    ['action', 'wcfm_ajax_controller'],
+    ['controller', controller],
+  ]);
+  for (const [key, value] of body) if (key !== 'action' && key !== 'controller') form.set(key, value);
+  return api.adminAjax(form);
+}
+
+function writeField(target: FormMap, key: string, value: string): void {
+  if (target instanceof Map) target.set(key, value);
+  else target[key] = value;
 }

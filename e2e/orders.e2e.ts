@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+
+const running = withShopAndBrowser();
+
+/** The console lines of the refusals a test provokes on purpose. */
+const refused = /^Failed to load resource: the server responded with a status of 40\d/;
+const unexpected = (errors: string[]) => errors.filter((error) => !refused.test(error));
+
+const tab = (page: Page, name: string) => page.getByTestId('bottom-navigation').getByRole('tab', { name });
+
+/** A demo customer signed in from the account tab, with the page's errors collected. */
+async function signedIn(username: string) {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  await page.getByLabel('Username/Email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(`${username}-demo`);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByLabel('Username/Email').waitFor({ state: 'detached' });
+  await page.getByLabel('Logout', { exact: true }).waitFor({ state: 'attached' });
+  return { context, page, errors };
+}
+
+async function openOrders(page: Page) {
+  await page.getByLabel('Orders', { exact: true }).click();
+  await page.getByTestId('order-list').waitFor();
+}
+
+test('a customer pages her orders to the end', async () => {
+  const { context, page, errors } = await signedIn('hana');
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('action=quorvane-orders')) pages.push(request.postData() ?? '');
+  });
+  await openOrders(page);
+  await page.getByRole('button', { name: 'Order-3017' }).waitFor();
+  await page.getByRole('button', { name: 'Order-3005' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Order-3002' }).waitFor();
+  await page.getByRole('button', { name: 'Order-3002' }).scrollIntoViewIfNeeded();
+  expect(pages.filter((body) => body.includes('page=2'))).toHaveLength(1);
+  expect(unexpected(errors)).toEqual([]);
+  await context.close();
+});
+
+test('a customer reads an order’s notes, asks for a refund, and cancels a pending order after confirming', async () => {
+  const { context, page, errors } = await signedIn('ana');
+  await openOrders(page);
+
+  await page.getByRole('button', { name: 'Order-3014' }).click();
+  await page.getByTestId('order-detail').waitFor();
+  await page.getByLabel('Order Note', { exact: true }).click();
+  await page.getByText('Your parcel is on its way', { exact: false }).waitFor();
+  await page.getByLabel('Back', { exact: true }).last().click();
+
+  await page.getByRole('button', { name: 'Refund', exact: true }).click();
+  await page.getByLabel('Request reason').fill('The hoodie arrived torn & stained');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Refund requests successfully processed.').waitFor();
+  await page.getByTestId('order-detail').waitFor();
+  await page.getByLabel('Back', { exact: true }).last().click();
+
+  await page.getByRole('button', { name: 'Order-3018' }).click();
+  await page.getByRole('button', { name: 'Cancel Order' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByText('3018 - Cancelled').waitFor();
+
+  expect(unexpected(errors)).toEqual([]);
+  await context.close();
+});
+
+test('the shop refuses another customer’s order to a signed-in customer', async () => {
+  const { context, page } = await signedIn('zoe');
+  const cancel = await page.request.post(
+    `${running.shop.url}/wp-admin/admin-ajax.php?action=quorvane-cancel_order`,
+    {
+      form: { id: '3018' },
+    },
+  );
+  expect(cancel.status()).toBe(400);
+  expect(await cancel.text()).toContain('Invalid order.');
+  const notes = await page.request.get(`${running.shop.url}/wp-json/wc/v3/orders/3014/notes`);
+  expect(notes.status()).toBeGreaterThanOrEqual(401);
+  await context.close();
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { JsonObject } from '../../models/json';
+import { BlocksModel } from '../../models/blocks_model';
+import { Customer } from '../../models/customer_model';
+import { renderWithApp } from '../testing/render_with_app';
+import { Account } from './account';
+
+const groups: JsonObject[] = [
+  {
+    title: 'My account',
+    menuItems: [
+      { title: 'Sign in', linkType: 'login', linkId: '0' },
+      { title: 'My orders', linkType: 'orders', linkId: '0', description: 'Track them' },
+      { title: 'Store orders', linkType: 'vendorOrders', linkId: '0' },
+      { title: 'Sign out', linkType: 'logout', linkId: '0' },
+    ],
+  },
+];
+
+function show(settings: JsonObject, customer?: JsonObject) {
+  const app = renderWithApp(<Account />, {
+    document: { lumora_settings: settings },
+    routes: { 'quorvane-logout': { body: '{}' } },
+  });
+  if (customer !== undefined) act(() => app.model.updateNotifier(Customer.fromJson(customer)));
+  return app;
+}
+
+const customer = { id: 2, email: 'ana@example.com', first_name: 'Ana', last_name: 'Silva', role: 'customer' };
+
+describe.each([1, 2, 3, 4, 5, 6, 7, 8])('configurable page %i', (layout) => {
+  const settings = { customAccount: true, pageLayout: { account: `layout${layout}` }, accountGroup: groups };
+
+  test('a guest sees the sign-in item and the orders, not the sign-out or vendor items', async () => {
+    show(settings);
+    expect(await screen.findByTestId(`account-page-${layout}`)).toBeTruthy();
+    expect(screen.getByLabelText('Sign in')).toBeTruthy();
+    expect(screen.getByLabelText('My orders')).toBeTruthy();
+    expect(screen.queryByLabelText('Sign out')).toBeNull();
+    expect(screen.queryByLabelText('Store orders')).toBeNull();
+  });
+
+  test('a customer sees the sign-out item instead, and no vendor items', async () => {
+    show(settings, customer);
+    expect(await screen.findByLabelText('Sign out')).toBeTruthy();
+    expect(screen.queryByLabelText('Sign in')).toBeNull();
+    expect(screen.queryByLabelText('Store orders')).toBeNull();
+  });
+});
+
+test.each([
+  ['a guest’s', undefined, 'Login'],
+  ['a customer’s', customer, 'OrderList'],
+])('%s tap on the orders opens %s', async (_, who, opens) => {
+  const { navigator } = show({ customAccount: true, accountGroup: groups }, who);
+  const opened = jest.spyOn(navigator, 'openScreen');
+  fireEvent.press(await screen.findByLabelText('My orders'));
+  await waitFor(() => expect(opened).toHaveBeenLastCalledWith(opens, expect.anything()));
+});
+
+test('the second page greets the customer by name, and a guest with an invitation to sign in', async () => {
+  const settings = { customAccount: true, pageLayout: { account: 'layout2' }, accountGroup: groups };
+  const { model } = show(settings);
+  expect(await screen.findByLabelText('Sign In')).toBeTruthy();
+  act(() => model.updateNotifier(Customer.fromJson(customer)));
+  expect(await screen.findByText('Ana Silva')).toBeTruthy();
+  expect(screen.getByText('ana@example.com')).toBeTruthy();
+});
+
+test('a settings change of the layout replaces the page at once', async () => {
+  const { model } = show({ customAccount: true, pageLayout: { account: 'layout3' } });
+  expect(await screen.findByTestId('account-page-3')).toBeTruthy();
+  act(() => {
+    model.blocks = BlocksModel.fromJson({
+      lumora_settings: { customAccount: true, pageLayout: { account: 'layout7' } },
+    });
+    model.notifyListeners();
+  });
+  expect(await screen.findByTestId('account-page-7')).toBeTruthy();
+});
+
+describe.each([1, 2, 3])('classic menu %i', (menu) => {
+  const settings = { pageLayout: { account: `layout${menu}` }, multiVendor: true };
+
+  test('a guest sees "Sign In", not "Logout" nor the vendor rows', async () => {
+    show(settings);
+    expect(await screen.findByTestId(`user-account-${menu}`)).toBeTruthy();
+    expect(screen.getAllByLabelText('Sign In').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Logout')).toBeNull();
+    expect(screen.queryByLabelText('Products')).toBeNull();
+  });
+
+  test('a vendor sees "Logout" and the vendor rows', async () => {
+    show(settings, { ...customer, role: 'wcfm_vendor' });
+    expect(await screen.findByLabelText('Logout')).toBeTruthy();
+    expect(screen.getByLabelText('Products')).toBeTruthy();
+  });
+
+  test('a guest’s tap on the orders opens the login screen', async () => {
+    const { navigator } = show(settings);
+    const opened = jest.spyOn(navigator, 'openScreen');
+    fireEvent.press(await screen.findByLabelText('Orders'));
+    expect(opened).toHaveBeenLastCalledWith('Login', expect.anything());
+  });
+});
+
+test('the contact button of the account position shows on the first page only', async () => {
+  const settings = {
+    customAccount: true,
+    chatType: 'call',
+    phoneNumber: '123',
+    floatingButtons: [{ title: 'Write to us', parent: 'account', linkType: 'cart', linkId: '0' }],
+  };
+  show(settings);
+  expect(await screen.findByLabelText('Write to us')).toBeTruthy();
+  show({ ...settings, customAccount: false });
+  expect(await screen.findByLabelText('Chat')).toBeTruthy();
+});

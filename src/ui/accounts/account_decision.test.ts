@@ -1,0 +1,154 @@
+import type { JsonObject } from '../../models/json';
+import { MenuItem } from '../../models/blocks/block';
+import { LocaleText } from '../../models/blocks/locale_text';
+import { Settings } from '../../models/blocks/settings';
+import { OldChild } from '../../models/blocks_model';
+import { SocialLink } from '../../models/social_link_model';
+import {
+  type AccountState,
+  accountItemShown,
+  bottomTextLink,
+  classicSections,
+  contactButton,
+  socialButtons,
+} from './account_decision';
+
+const vendorRoles = ['seller', 'wcfm_vendor', 'dc_vendor'];
+const guest: AccountState = { customerId: 0, role: '', vendorRoles };
+const customer: AccountState = { customerId: 2, role: 'customer', vendorRoles };
+const vendor: AccountState = { customerId: 9, role: 'wcfm_vendor', vendorRoles };
+const admin: AccountState = { customerId: 1, role: 'administrator', vendorRoles };
+
+test.each([
+  ['login', [true, false, false]],
+  ['logout', [false, true, true]],
+  ['vendorOrders', [false, false, true]],
+  ['vendorWebView', [false, false, true]],
+  ['orders', [true, true, true]],
+  ['accountWebView', [true, true, true]],
+])('a "%s" item shows to a guest, a customer, a vendor: %j', (linkType, shown) => {
+  expect([guest, customer, vendor].map((state) => accountItemShown({ linkType }, state))).toEqual(shown);
+});
+
+test('a vendor role in another letter case, or an administrator, is no vendor', () => {
+  expect(accountItemShown({ linkType: 'vendorProducts' }, { ...vendor, role: 'WCFM_vendor' })).toBe(false);
+  expect(accountItemShown({ linkType: 'vendorProducts' }, admin)).toBe(false);
+});
+
+describe('links from the shop open only by the app’s link rules', () => {
+  test('social icons are left out for links the app would not open', () => {
+    const links = SocialLink.fromJson({
+      facebook: 'javascript:alert(1)',
+      instagram: 'https://instagram.com/shop',
+      whatsapp: 'https://wa.me/351910000002',
+    });
+    expect(socialButtons(links).map((button) => [button.label, button.link])).toEqual([
+      ['Instagram', 'https://instagram.com/shop'],
+      ['WhatsApp', 'https://wa.me/351910000002'],
+    ]);
+  });
+
+  test.each([
+    ['help@shop.example', 'mailto:help@shop.example'],
+    ['help@shop', null],
+    ['https://shop.example/help', 'https://shop.example/help'],
+    ['tel:+351910000000', 'tel:+351910000000'],
+    ['javascript:alert(1)', null],
+    ['Made with care', null],
+  ])('the bottom text %j opens %j', (text, link) => {
+    expect(bottomTextLink(text)).toBe(link);
+  });
+});
+
+describe('the contact button', () => {
+  const settings = (fields: JsonObject) =>
+    Settings.fromJson({ whatsapp: '+351 910', phoneNumber: '123', ...fields });
+  const item = (parent?: string) =>
+    MenuItem.fromJson({
+      title: parent ?? 'none',
+      linkType: 'cart',
+      ...(parent === undefined ? {} : { parent }),
+    });
+
+  test('a configured button of the position wins over the chat type; one without a parent never shows', () => {
+    const buttons = {
+      chatType: 'call',
+      floatingButtons: [item(), item('home'), item('account')].map((entry) => ({
+        title: entry.title,
+        parent: entry.parent,
+        linkType: 'cart',
+      })),
+    };
+    expect(contactButton(settings(buttons), 'account', customer)).toMatchObject({
+      item: { title: 'account' },
+    });
+    expect(contactButton(settings(buttons), undefined, customer)).toEqual({
+      kind: 'chat',
+      look: 'call',
+      link: 'tel:123',
+    });
+  });
+
+  test.each([
+    ['whatsapp', guest, { look: 'whatsapp', link: 'https://wa.me/%2B351%20910' }],
+    ['circular', guest, { look: 'messenger', link: 'https://m.me/shop.page' }],
+    ['mail', guest, null],
+    ['WhatsApp', guest, null],
+    ['firebaseChat', guest, { look: 'chat', link: null }],
+    ['firebaseChat', customer, null],
+  ])('chat type %j for %j', (chatType, state, expected) => {
+    const button = contactButton(settings({ chatType, fbPageName: 'shop.page' }), 'account', state);
+    expect(button).toEqual(expected === null ? null : { kind: 'chat', ...expected });
+  });
+});
+
+describe('the classic menus', () => {
+  const text = LocaleText.fromJson({});
+  const input = (state: AccountState, fields: JsonObject = {}, pages: OldChild[] = []) => ({
+    settings: Settings.fromJson(fields),
+    hasLanguages: false,
+    hasCurrencies: true,
+    pages,
+    text,
+    state,
+  });
+  const rows = (menu: 1 | 2 | 3, ...args: Parameters<typeof input>) =>
+    classicSections(menu, input(...args)).map((section) => [section.key, section.rows.map((row) => row.key)]);
+
+  test('missing switches leave the sign-in or sign-out row, wishlist, orders, address and what the shop lists', () => {
+    expect(rows(1, guest)).toEqual([['entries', ['login', 'wishlist', 'orders', 'address', 'currency']]]);
+    expect(rows(3, customer)).toEqual([['entries', ['wishlist', 'orders', 'address', 'currency', 'logout']]]);
+  });
+
+  test('catalogue mode hides the orders of the second and third menus only', () => {
+    const flags = { catalogueMode: true };
+    expect(rows(1, customer, flags)[0][1]).toContain('orders');
+    expect(rows(2, customer, flags)[0][1]).not.toContain('orders');
+  });
+
+  test('the vendor rows go to a vendor of a marketplace only', () => {
+    expect(rows(2, vendor, { multiVendor: true }).at(-1)).toEqual([
+      'vendor',
+      ['vendorProducts', 'vendorOrders'],
+    ]);
+    expect(rows(2, vendor, {}).map(([key]) => key)).toEqual(['entries']);
+    expect(rows(2, admin, { multiVendor: true }).map(([key]) => key)).toEqual(['entries']);
+  });
+
+  test('the pages show when the first has an address, then all of them', () => {
+    const pages = [new OldChild('About', 'page', '12'), new OldChild('Blog', 'link', '')];
+    expect(rows(1, guest, {}, pages).at(-1)).toEqual(['pages', ['page-0', 'page-1']]);
+    expect(rows(1, guest, {}, pages.slice().reverse()).map(([key]) => key)).toEqual(['entries']);
+  });
+
+  test('customer screens ask a guest to sign in in every menu; the first menu guards its settings too', () => {
+    const needs = (menu: 1 | 2 | 3, key: string) => {
+      const row = classicSections(menu, input(guest, { darkThemeSwitch: true }))[0].rows.find(
+        (candidate) => candidate.key === key,
+      );
+      return row?.target.kind === 'screen' ? row.target.needsCustomer : undefined;
+    };
+    expect([1, 2, 3].map((menu) => needs(menu as 1 | 2 | 3, 'orders'))).toEqual([true, true, true]);
+    expect([1, 2, 3].map((menu) => needs(menu as 1 | 2 | 3, 'settings'))).toEqual([true, false, false]);
+  });
+});

@@ -1,0 +1,320 @@
+import type { MenuItem } from '../../models/blocks/block';
+import type { Settings } from '../../models/blocks/settings';
+import type { LocaleText } from '../../models/blocks/locale_text';
+import type { OldChild } from '../../models/blocks_model';
+import type { Customer } from '../../models/customer_model';
+import type { SocialLink } from '../../models/social_link_model';
+import { launchableLink } from '../../platform/url_launcher/url_launcher';
+
+/** The customer as the account pages see them. */
+export interface AccountState {
+  /** 0 when nobody is signed in. */
+  readonly customerId: number;
+  readonly role: string;
+  readonly vendorRoles: readonly string[];
+}
+
+export function accountStateOf(customer: Customer, vendorRoles: readonly string[]): AccountState {
+  return { customerId: customer.id, role: customer.role, vendorRoles };
+}
+
+export const signedIn = (state: AccountState) => state.customerId > 0;
+
+/** A signed-in customer whose role is one of the marketplace's vendor roles, written exactly. */
+export const isVendor = (state: AccountState) => signedIn(state) && state.vendorRoles.includes(state.role);
+
+const vendorLinkTypes = new Set(['vendorProducts', 'vendorOrders', 'vendorWebView']);
+
+/** Whether a configured account item shows: the vendor items to vendors, login and logout by state. */
+export function accountItemShown(item: Pick<MenuItem, 'linkType'>, state: AccountState): boolean {
+  if (vendorLinkTypes.has(item.linkType)) return isVendor(state);
+  if (item.linkType === 'login') return !signedIn(state);
+  if (item.linkType === 'logout') return signedIn(state);
+  return true;
+}
+
+/** The social brands of the account pages, in the order they show. */
+export const socialBrands = [
+  { key: 'facebook', icon: 'facebook', color: '#4267B2', label: 'Facebook' },
+  { key: 'twitter', icon: 'twitter', color: '#1DA1F2', label: 'Twitter' },
+  { key: 'linkedIn', icon: 'linkedin', color: '#0E76A8', label: 'LinkedIn' },
+  { key: 'instagram', icon: 'instagram', color: '#FB3958', label: 'Instagram' },
+  { key: 'whatsapp', icon: 'whatsapp', color: '#128C7E', label: 'WhatsApp' },
+] as const;
+
+export interface SocialButton {
+  readonly icon: string;
+  readonly color: string;
+  readonly label: string;
+  readonly link: string;
+}
+
+/**
+ * The social icons to show. A link the app would not open (no http(s), mailto, tel or sms
+ * scheme) gets no icon, rather than an icon that does nothing.
+ */
+export function socialButtons(links: SocialLink): SocialButton[] {
+  return socialBrands.flatMap((brand) => {
+    const link = launchableLink(links[brand.key]);
+    return link === null ? [] : [{ icon: brand.icon, color: brand.color, label: brand.label, link }];
+  });
+}
+
+/**
+ * What the bottom text opens: a mail address writes to it, a link opens by the app's link rules;
+ * any other text opens nothing.
+ */
+export function bottomTextLink(text: string): string | null {
+  const trimmed = text.trim();
+  if (/^[^\s@:/]+@[^\s@/]+\.[^\s@/]+$/.test(trimmed)) return `mailto:${trimmed}`;
+  return launchableLink(trimmed);
+}
+
+/** WhatsApp's and Messenger's click-to-chat addresses; the number or page is one path segment. */
+export const whatsAppChat = (number: string) => `https://wa.me/${encodeURIComponent(number.trim())}`;
+export const messengerChat = (page: string) => `https://m.me/${encodeURIComponent(page.trim())}`;
+
+/** What the shop's floating contact button is. */
+export type ContactButton =
+  | { readonly kind: 'item'; readonly item: MenuItem }
+  | {
+      readonly kind: 'chat';
+      readonly look: 'whatsapp' | 'call' | 'message' | 'mail' | 'messenger' | 'chat';
+      /** null: the customer signs in first (a chat that needs an account). */
+      readonly link: string | null;
+    };
+
+/**
+ * The contact button at a position ("home", "account", or none): the first configured button
+ * of that position, else the shop's chat type. A chat without a usable address shows no button.
+ */
+export function contactButton(
+  settings: Pick<
+    Settings,
+    'floatingButtons' | 'chatType' | 'whatsapp' | 'phoneNumber' | 'email' | 'fbPageName'
+  >,
+  position: string | undefined,
+  state: AccountState,
+): ContactButton | null {
+  const item =
+    position === undefined
+      ? undefined
+      : settings.floatingButtons.find((button) => button.parent === position);
+  if (item !== undefined) return { kind: 'item', item };
+  const chat = (look: Extract<ContactButton, { kind: 'chat' }>['look'], text: string, value: string) => {
+    if (value.trim() === '') return null;
+    const link = launchableLink(text);
+    return link === null ? null : ({ kind: 'chat', look, link } as const);
+  };
+  switch (settings.chatType) {
+    case 'whatsapp':
+      return chat('whatsapp', whatsAppChat(settings.whatsapp), settings.whatsapp);
+    case 'call':
+      return chat('call', `tel:${settings.phoneNumber}`, settings.phoneNumber);
+    case 'message':
+      return chat('message', `sms:${settings.phoneNumber}`, settings.phoneNumber);
+    case 'mail':
+      return chat('mail', `mailto:${settings.email}`, settings.email);
+    case 'messenger':
+    case 'circular':
+      return chat('messenger', messengerChat(settings.fbPageName), settings.fbPageName);
+    case 'firebaseChat':
+      // The in-app chat is not built: a guest is asked to sign in, a customer sees no button.
+      return signedIn(state) ? null : { kind: 'chat', look: 'chat', link: null };
+    default:
+      return null;
+  }
+}
+
+/** What a classic menu row opens. */
+export type ClassicTarget =
+  | { readonly kind: 'login' }
+  | { readonly kind: 'logout' }
+  | { readonly kind: 'shareApp' }
+  | { readonly kind: 'screen'; readonly screen: ClassicScreen; readonly needsCustomer: boolean }
+  | { readonly kind: 'page'; readonly page: OldChild };
+
+export type ClassicScreen =
+  | 'Wallet'
+  | 'ReferAndEarn'
+  | 'WishList'
+  | 'RewardPoints'
+  | 'OrderList'
+  | 'DownloadsPage'
+  | 'CustomerAddress'
+  | 'SettingsPage'
+  | 'LanguagePage'
+  | 'CurrencyPage'
+  | 'VendorProductList'
+  | 'VendorOrderList';
+
+export interface ClassicRow {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly target: ClassicTarget;
+}
+
+export interface ClassicSection {
+  readonly key: 'entries' | 'pages' | 'vendor';
+  readonly rows: readonly ClassicRow[];
+}
+
+export type ClassicMenu = 1 | 2 | 3;
+
+export interface ClassicInput {
+  readonly settings: Pick<
+    Settings,
+    | 'wallet'
+    | 'referAndEarn'
+    | 'rewardPoints'
+    | 'downloadProducts'
+    | 'darkThemeSwitch'
+    | 'multiVendor'
+    | 'catalogueMode'
+    | 'dynamicLink'
+  >;
+  readonly hasLanguages: boolean;
+  readonly hasCurrencies: boolean;
+  readonly pages: readonly OldChild[];
+  readonly text: LocaleText;
+  readonly state: AccountState;
+}
+
+/** Screens that show the customer's own data: a guest is sent to the login screen instead. */
+const customerScreens = new Set<ClassicScreen>([
+  'Wallet',
+  'ReferAndEarn',
+  'WishList',
+  'RewardPoints',
+  'OrderList',
+  'DownloadsPage',
+  'CustomerAddress',
+  'VendorProductList',
+  'VendorOrderList',
+]);
+
+/**
+ * The rows of a classic account menu, by section. Every menu sends a guest to the login screen
+ * for the screens of a customer, and shows "Logout" only to a signed-in customer; the first menu
+ * also asks a guest to sign in for the settings, language and currency pages.
+ */
+export function classicSections(menu: ClassicMenu, input: ClassicInput): ClassicSection[] {
+  const { settings, text, state } = input;
+  const inside = signedIn(state);
+  const screen = (key: ClassicScreen): ClassicTarget => ({
+    kind: 'screen',
+    screen: key,
+    needsCustomer: menu === 1 || customerScreens.has(key),
+  });
+  const entries: (ClassicRow | false)[] = [
+    !inside && { key: 'login', label: text.signIn, icon: 'account-outline', target: { kind: 'login' } },
+    settings.wallet && {
+      key: 'wallet',
+      label: text.wallet,
+      icon: 'wallet-outline',
+      target: screen('Wallet'),
+    },
+    menu === 1 &&
+      settings.referAndEarn && {
+        key: 'referAndEarn',
+        label: text.referAndEarn,
+        icon: 'cash-multiple',
+        target: screen('ReferAndEarn'),
+      },
+    { key: 'wishlist', label: text.wishlist, icon: 'heart-outline', target: screen('WishList') },
+    settings.rewardPoints && {
+      key: 'rewardPoints',
+      label: text.rewardPoints,
+      icon: 'star-circle-outline',
+      target: screen('RewardPoints'),
+    },
+    (menu === 1 || !settings.catalogueMode) && {
+      key: 'orders',
+      label: text.orders,
+      icon: 'receipt',
+      target: screen('OrderList'),
+    },
+    settings.downloadProducts && {
+      key: 'downloads',
+      label: text.downloads,
+      icon: 'cloud-download-outline',
+      target: screen('DownloadsPage'),
+    },
+    { key: 'address', label: text.address, icon: 'map-marker-outline', target: screen('CustomerAddress') },
+    settings.darkThemeSwitch && {
+      key: 'settings',
+      label: text.settings,
+      icon: 'cog-outline',
+      target: screen('SettingsPage'),
+    },
+    input.hasLanguages && {
+      key: 'language',
+      label: text.language,
+      icon: 'web',
+      target: screen('LanguagePage'),
+    },
+    input.hasCurrencies && {
+      key: 'currency',
+      label: text.currency,
+      icon: 'currency-usd',
+      target: screen('CurrencyPage'),
+    },
+    settings.dynamicLink !== '' && {
+      key: 'shareApp',
+      label: text.shareApp,
+      icon: 'share-variant-outline',
+      target: { kind: 'shareApp' },
+    },
+    inside && { key: 'logout', label: text.logout, icon: 'power', target: { kind: 'logout' } },
+  ];
+  const sections: ClassicSection[] = [
+    { key: 'entries', rows: entries.filter((row): row is ClassicRow => row !== false) },
+  ];
+  if (input.pages.length > 0 && input.pages[0].url !== '') {
+    sections.push({
+      key: 'pages',
+      rows: input.pages.map((page, index) => ({
+        key: `page-${index}`,
+        label: page.title,
+        icon: 'information',
+        target: { kind: 'page', page },
+      })),
+    });
+  }
+  if (isVendor(state) && settings.multiVendor) {
+    sections.push({
+      key: 'vendor',
+      rows: [
+        {
+          key: 'vendorProducts',
+          label: text.products,
+          icon: 'view-grid-outline',
+          target: screen('VendorProductList'),
+        },
+        {
+          key: 'vendorOrders',
+          label: text.orders,
+          icon: 'basket-outline',
+          target: screen('VendorOrderList'),
+        },
+      ],
+    });
+  }
+  return sections;
+}
+
+/** The header text of the second and third menus. */
+export function classicHeaderText(
+  customer: Pick<Customer, 'id' | 'billing'>,
+  text: Pick<LocaleText, 'signIn' | 'welcome'>,
+): string {
+  if (customer.id <= 0) return text.signIn;
+  const { firstName, lastName } = customer.billing;
+  return firstName !== '' || lastName !== '' ? `${firstName} ${lastName}` : text.welcome;
+}
+
+/** The referral address the share entry offers: the site, then the customer id. */
+export function referralLink(siteUrl: string, customerId: number): string {
+  return `${siteUrl.replace(/\/+$/, '')}/?wwref=${customerId > 0 ? customerId : 0}`;
+}

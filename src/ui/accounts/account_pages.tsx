@@ -1,0 +1,266 @@
+import { Image } from 'expo-image';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Avatar, Button, Divider, IconButton, List, Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { useAppState } from '../../app/providers';
+import { parseHtmlString } from '../../functions/helpers';
+import type { MenuItem } from '../../models/blocks/block';
+import type { MenuGroup } from '../../models/pages_model/menu_group';
+import { ColoredIcon } from '../widgets/colored_icon';
+import { accountItemShown, accountStateOf, bottomTextLink, socialButtons } from './account_decision';
+import { useAccountLinks } from './account_links';
+import { AccountFloatingButton } from './floating_contact';
+
+export type AccountLayout = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+
+const grey = '#9E9E9E';
+const mutedGrey = '#8A8A8D';
+const lightGrey = '#C5C5C6';
+
+/** One of the eight configurable account pages, built from the shop's `accountGroup` menus. */
+export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }) {
+  const model = useAppState();
+  const theme = useTheme();
+  const links = useAccountLinks();
+  const settings = model.blocks.lumora_settings;
+  const text = model.blocks.locale;
+  const state = accountStateOf(model.customer, model.vendorRoles);
+  const picture = settings.accountBackgroundImage.trim();
+  const groups = settings.accountGroup;
+  const cards = layout >= 6;
+
+  const row = (item: MenuItem, key: string) => {
+    if (!accountItemShown(item, state)) return null;
+    const title = layout === 3 || layout === 2 ? parseHtmlString(item.title) : item.title;
+    const description = item.description === '' ? undefined : item.description;
+    const leading =
+      layout === 4 || item.leading === ''
+        ? undefined
+        : layout === 5 || cards
+          ? () => <ZephylIcon menuIcon={item.leading} />
+          : () => <ColoredIcon item={item} />;
+    const trailingName = layout === 4 || layout === 2 ? item.leading : item.trailing;
+    const trailing =
+      trailingName === ''
+        ? undefined
+        : () => <ZephylIcon menuIcon={trailingName} color={layout === 4 ? lightGrey : grey} />;
+    return (
+      <Fragment key={key}>
+        <List.Item
+          title={title}
+          description={description}
+          descriptionNumberOfLines={cards ? 2 : undefined}
+          titleStyle={styles.itemTitle}
+          descriptionStyle={{ color: layout === 1 ? grey : mutedGrey }}
+          left={leading}
+          right={trailing}
+          onPress={() => links.item(item)}
+          accessibilityLabel={title}
+          style={layout === 4 ? styles.insetRow : undefined}
+        />
+        {cards ? null : <Divider style={layout === 3 ? styles.tallDivider : undefined} />}
+      </Fragment>
+    );
+  };
+
+  const groupTitle = (group: MenuGroup, index: number) => {
+    if (layout === 2) return null;
+    if (!group.showTitle) return <View key={`gap-${index}`} style={styles.gap16} />;
+    const caps = layout >= 4;
+    return (
+      <Text
+        key={`title-${index}`}
+        variant={caps ? 'bodyMedium' : 'titleSmall'}
+        accessibilityRole="header"
+        style={[
+          styles.groupTitle,
+          caps ? styles.capsTitle : styles.plainTitle,
+          layout >= 7 ? null : caps ? { color: grey } : null,
+          layout === 4 ? styles.insetTitle : null,
+        ]}
+      >
+        {caps ? group.title.toUpperCase() : group.title}
+      </Text>
+    );
+  };
+
+  const body: ReactNode[] = [];
+  groups.forEach((group, index) => {
+    body.push(groupTitle(group, index));
+    const rows = group.menuItems.map((item, at) => row(item, `${index}-${at}`));
+    body.push(
+      cards ? (
+        <View
+          key={`card-${index}`}
+          style={[styles.card, { backgroundColor: theme.dark ? '#000000' : '#FFFFFF' }]}
+        >
+          {rows}
+        </View>
+      ) : (
+        <Fragment key={`rows-${index}`}>{rows}</Fragment>
+      ),
+    );
+  });
+
+  const social = socialButtons(settings.socialLink);
+  const bottomLink = bottomTextLink(settings.socialLink.bottomText);
+  const bottomText = settings.socialLink.bottomText;
+  const appBar =
+    layout <= 6 ? (
+      <View>
+        {picture === '' ? (
+          <Appbar.Header elevated={false}>
+            {layout === 2 ? null : <Appbar.Content title={text.account} accessibilityRole="header" />}
+          </Appbar.Header>
+        ) : (
+          <Image
+            source={{ uri: picture }}
+            style={[styles.picture, { backgroundColor: 'rgba(158,158,158,0.2)' }]}
+            contentFit="cover"
+            accessibilityLabel={text.account}
+          />
+        )}
+      </View>
+    ) : (
+      <View style={{ height: layout === 7 ? 180 : 120 }} />
+    );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID={`account-page-${layout}`}
+    >
+      {layout === 7 || layout === 8 ? (
+        <Background layout={layout} picture={layout === 7 ? picture : ''} />
+      ) : null}
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
+        {appBar}
+        {layout === 2 ? <CustomerHeader /> : null}
+        {body}
+        {layout === 2 ? null : settings.accountSocialLink ? (
+          <View style={[styles.social, { paddingTop: layout <= 4 ? 8 : 32 }]}>
+            {social.map((button) => (
+              <IconButton
+                key={button.label}
+                icon={button.icon}
+                iconColor={button.color}
+                size={15}
+                accessibilityLabel={button.label}
+                onPress={() => links.launch(button.link)}
+              />
+            ))}
+          </View>
+        ) : (
+          <View style={styles.gap16} />
+        )}
+        {layout === 2 ? null : bottomText !== '' ? (
+          <Button
+            accessibilityLabel={bottomText}
+            onPress={() => (bottomLink === null ? undefined : links.launch(bottomLink))}
+          >
+            {bottomText}
+          </Button>
+        ) : layout === 1 ? (
+          <View style={styles.gap16} />
+        ) : null}
+        {layout === 2 ? (
+          groups.length === 3 ? (
+            <View style={styles.blackPanel} />
+          ) : null
+        ) : (
+          <View style={{ height: layout <= 4 ? 40 : 16 }} />
+        )}
+      </ScrollView>
+      <AccountFloatingButton position={layout <= 6 ? 'account' : undefined} />
+    </View>
+  );
+}
+
+/** The second page's header: the customer's name and picture, or an invitation to sign in. */
+function CustomerHeader() {
+  const model = useAppState();
+  const links = useAccountLinks();
+  const text = model.blocks.locale;
+  const customer = model.customer;
+  const inside = customer.id > 0;
+  const first =
+    inside && customer.firstName !== '' ? `${customer.firstName} ${customer.lastName}` : text.welcome;
+  const content = (
+    <View style={styles.header}>
+      <View style={styles.headerText}>
+        <Text style={styles.headerName}>{first}</Text>
+        <Text style={styles.headerSecond}>{inside ? customer.email : text.signIn}</Text>
+      </View>
+      {inside && customer.avatarUrl !== '' ? (
+        <Avatar.Image size={64} source={{ uri: customer.avatarUrl }} />
+      ) : (
+        <Avatar.Icon size={64} icon="account" />
+      )}
+    </View>
+  );
+  if (inside) return content;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text.signIn} onPress={links.signIn}>
+      {content}
+    </Pressable>
+  );
+}
+
+const circles7 = [
+  { size: 60, left: 80, top: 10 },
+  { size: 35, left: -5, top: 0 },
+  { size: 100, right: -40, bottom: 62 },
+  { size: 80, right: 60, bottom: -40 },
+];
+const circles8 = [
+  { size: 120, top: -40, right: -20 },
+  { size: 55, top: 120, right: -20 },
+  ...circles7,
+  { size: 100, left: 40, bottom: -42 },
+  { size: 80, left: -40, bottom: 60 },
+];
+
+function Background({ layout, picture }: { readonly layout: 7 | 8; readonly picture: string }) {
+  const theme = useTheme();
+  if (picture !== '') {
+    return <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />;
+  }
+  const fill = layout === 8 && theme.dark ? 'rgba(0,0,0,0.54)' : theme.colors.secondaryContainer;
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} testID="account-background">
+      {(layout === 7 ? circles7 : circles8).map(({ size, ...place }, index) => (
+        <View
+          key={index}
+          style={[
+            styles.circle,
+            place,
+            { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.colors.onSecondary },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 16 },
+  picture: { height: 150, width: '100%' },
+  gap16: { height: 16 },
+  groupTitle: { paddingHorizontal: 16, paddingVertical: 8 },
+  plainTitle: { fontSize: 18, fontWeight: '700' },
+  capsTitle: { fontSize: 14, fontWeight: '700' },
+  insetTitle: { marginHorizontal: 32, paddingHorizontal: 0, paddingVertical: 4 },
+  insetRow: { marginHorizontal: 32 },
+  itemTitle: { fontSize: 16, fontWeight: '700' },
+  tallDivider: { marginVertical: 5 },
+  card: { borderRadius: 8, marginHorizontal: 16, paddingVertical: 16 },
+  social: { height: 60, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  blackPanel: { height: 460, backgroundColor: '#000000' },
+  header: { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'flex-start' },
+  headerText: { flex: 1, paddingTop: 16 },
+  headerName: { fontSize: 32, fontWeight: '700' },
+  headerSecond: { fontSize: 16, marginTop: 4, color: '#757575' },
+  circle: { position: 'absolute', opacity: 0.2 },
+});

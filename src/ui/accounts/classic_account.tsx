@@ -1,0 +1,157 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { type Given, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { Config } from '../../config/config';
+import { shareSheet } from '../../platform/share';
+import { reportFailure } from '../../state/app_state_model';
+import {
+  type ClassicMenu,
+  type ClassicRow,
+  accountStateOf,
+  classicHeaderText,
+  classicSections,
+  referralLink,
+} from './account_decision';
+import { useAccountLinks } from './account_links';
+import { AccountFloatingButton } from './floating_contact';
+
+/** One of the three fixed account menus. */
+export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const links = useAccountLinks();
+  const text = model.blocks.locale;
+  const sections = classicSections(menu, {
+    settings: model.blocks.lumora_settings,
+    hasLanguages: model.blocks.languages.length > 0,
+    hasCurrencies: model.blocks.currencies.length > 0,
+    pages: model.blocks.pages,
+    text,
+    state: accountStateOf(model.customer, model.vendorRoles),
+  });
+
+  const tap = (row: ClassicRow) => {
+    const target = row.target;
+    switch (target.kind) {
+      case 'login':
+        return links.signIn();
+      case 'logout':
+        return links.link('logout');
+      case 'shareApp':
+        shareSheet()
+          .share({ text: referralLink(Config.instance.url, model.customer.id), subject: text.shareApp })
+          .catch((error: unknown) => reportFailure('Sharing the app', error));
+        return;
+      case 'page': {
+        const { description, url, title } = target.page;
+        if (description === 'page' || description === 'post') return links.link(description, url, title);
+        if (description === 'link') return links.link('pageWebView', url, title);
+        return;
+      }
+      case 'screen': {
+        // Read at the tap: a sign-in that just finished counts.
+        if (target.needsCustomer && model.customer.id <= 0) return links.signIn();
+        const given: Given = target.screen.startsWith('Vendor')
+          ? { vendorId: String(model.customer.id) }
+          : {};
+        void navigator.openScreen(target.screen, { title: row.label, given });
+        return;
+      }
+    }
+  };
+
+  const rowView = (row: ClassicRow) => {
+    const item = (
+      <List.Item
+        key={row.key}
+        title={row.label}
+        titleStyle={menu === 3 ? styles.bigText : undefined}
+        left={(props) => <List.Icon {...props} icon={row.icon} />}
+        right={(props) => (
+          <List.Icon
+            {...props}
+            icon={menu === 1 ? 'chevron-right' : menu === 2 ? 'menu-right' : 'chevron-right'}
+          />
+        )}
+        onPress={() => tap(row)}
+        accessibilityLabel={row.label}
+      />
+    );
+    if (menu === 1) {
+      return (
+        <View key={row.key}>
+          {item}
+          <Divider />
+        </View>
+      );
+    }
+    return (
+      <View key={row.key} style={menu === 3 ? styles.plainBox : undefined}>
+        {item}
+        <Divider />
+      </View>
+    );
+  };
+
+  const header = classicHeaderText(model.customer, text);
+  const top =
+    menu === 1 ? (
+      <Appbar.Header elevated={false}>
+        <Appbar.Content title={text.account} accessibilityRole="header" />
+      </Appbar.Header>
+    ) : (
+      <View
+        style={[
+          menu === 2 ? styles.band : styles.collapsing,
+          { backgroundColor: menu === 2 ? theme.colors.primary : theme.colors.secondaryContainer },
+        ]}
+      >
+        <Avatar.Icon size={menu === 2 ? 64 : 36} icon="account" style={styles.avatar} />
+        <Text
+          style={[styles.headerText, { color: menu === 2 ? '#FFFFFF' : theme.colors.onSecondaryContainer }]}
+          accessibilityRole={model.customer.id > 0 ? 'text' : 'button'}
+          accessibilityLabel={header}
+          onPress={model.customer.id > 0 ? undefined : links.signIn}
+        >
+          {header}
+        </Text>
+      </View>
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`user-account-${menu}`}>
+      <ScrollView alwaysBounceVertical>
+        {top}
+        <View style={menu === 1 ? styles.gap12 : styles.gap4} />
+        {sections.map((section) =>
+          menu === 2 ? (
+            <Card key={section.key} style={styles.card} mode="elevated">
+              {section.rows.map(rowView)}
+            </Card>
+          ) : (
+            <View key={section.key} style={section.key === 'entries' ? undefined : styles.sectionGap}>
+              {section.rows.map(rowView)}
+            </View>
+          ),
+        )}
+      </ScrollView>
+      <AccountFloatingButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap12: { height: 12 },
+  gap4: { height: 4 },
+  sectionGap: { marginTop: 24 },
+  band: { height: 230, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  collapsing: { height: 150, flexDirection: 'row', alignItems: 'flex-end', padding: 16, gap: 12 },
+  avatar: { backgroundColor: '#FFFFFF' },
+  headerText: { fontSize: 24 },
+  bigText: { fontSize: 18 },
+  plainBox: { marginHorizontal: 1, marginVertical: 0.5 },
+  card: { marginHorizontal: 16, marginVertical: 16, borderRadius: 10 },
+});

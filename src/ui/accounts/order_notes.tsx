@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+import { useNavigator } from '../../app/navigation';
+import { OrderNotesBloc } from '../../blocs/order_notes_bloc';
+import { useAppState } from '../../app/providers';
+import type { OrderNote } from '../../models/orders';
+import { WooCommerceAPI } from '../../resources/wc_api';
+import { runUnawaited } from '../../state/app_state_model';
+import { useSubject } from '../../state/hooks';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { useAccountLinks } from './account_links';
+import { noteRuns } from './note_text';
+import { noteLinkTarget, orderDate } from './order_decision';
+import { LoadFailed, OrderBar } from './order_list';
+
+let restClient: WooCommerceAPI | undefined;
+/** One REST client for every notes page, made when the first one opens. */
+function notesClient(): WooCommerceAPI {
+  restClient ??= new WooCommerceAPI();
+  return restClient;
+}
+
+/** The notes the shop wrote to the customer about an order. */
+export function OrderNotes({
+  orderId,
+  api,
+}: {
+  readonly orderId: number;
+  readonly api?: OrderNotesBloc['api'];
+}) {
+  const text = useAppState().blocks.locale;
+  const [bloc] = useState(() => new OrderNotesBloc(api ?? notesClient(), orderId));
+  const notes = useSubject(bloc.allNotes);
+  const reload = () => runUnawaited(bloc.fetchItems(), 'Loading the order notes');
+  useEffect(reload, [bloc]);
+  let body;
+  if (notes.error !== undefined) body = <LoadFailed onRetry={reload} />;
+  else if (!notes.hasValue) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={notes.value}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <NoteCard note={item} />}
+        testID="order-notes"
+      />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <OrderBar title={text.orderNote} />
+      {body}
+    </View>
+  );
+}
+
+function NoteCard({ note }: { readonly note: OrderNote }) {
+  const theme = useTheme();
+  const links = useAccountLinks();
+  const navigator = useNavigator();
+  const open = (href: string) => {
+    const where = noteLinkTarget(href);
+    if (where === 'outside') links.launch(href.trim());
+    else if (where === 'inside') {
+      void navigator.openScreen('WebViewPage', {
+        title: 'Web page',
+        given: { link: href.trim(), title: '' },
+      });
+    }
+  };
+  return (
+    <Card mode="elevated" elevation={1} style={styles.card}>
+      <View style={styles.inner}>
+        <Text>
+          {noteRuns(note.note).map((run, index) =>
+            run.href === undefined || noteLinkTarget(run.href) === null ? (
+              <Text key={index}>{run.text}</Text>
+            ) : (
+              <Text
+                key={index}
+                accessibilityRole="link"
+                style={{ color: theme.colors.primary, textDecorationLine: 'underline' }}
+                onPress={() => open(run.href ?? '')}
+              >
+                {run.text}
+              </Text>
+            ),
+          )}
+        </Text>
+        <Text variant="bodySmall" style={styles.date}>
+          {orderDate(note.dateCreated)}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { margin: 0.3, borderRadius: 0 },
+  inner: { padding: 8 },
+  date: { marginHorizontal: 10, marginTop: 4 },
+});
