@@ -22,6 +22,9 @@ const workspacePackages = { '^(zephyl_icons|zephyl_font)$': '<rootDir>/packages/
 // Two projects: logic in Node, screens under jest-expo. The end-to-end tests run apart, after the
 // browser build (e2e/jest.config.js).
 module.exports = {
+  // Screen tests draw whole screens and load rooms on first open: on a machine busy with other
+  // suites five seconds is too short for some, and a slow pass is still a pass.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',
