@@ -10,6 +10,7 @@ import type { BlockWidgetProps } from '../block_widget_props';
 import { insetsOf, lengthOf, marginStyle, showsTitleRow } from '../block_layout';
 import { CarouselFrame, InsetTitle, StripFrame } from '../products/block_frames';
 import { blockBackground } from '../sliver_block_decision';
+import { PageDots } from './page_dots';
 import { RecordPicture } from './post_picture';
 import { RecordTexts } from './post_texts';
 import { usePostClick } from './use_post_click';
@@ -181,6 +182,7 @@ export function PostSlider({ sliver }: BlockWidgetProps<'PostSlider'>) {
       block={block}
       records={posts}
       pageFraction={1}
+      overlay={(position) => <PageDots spacing={block.mainAxisSpacing} position={position} />}
       testID="post-slider"
       renderPage={(post) => (
         <View style={{ flex: 1, padding: s }}>

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { Block } from '../../../models/blocks/block';
-import { Carousel } from '../../widgets/carousel';
+import { Carousel, type CarouselPosition } from '../../widgets/carousel';
 import { BannerTitle } from '../banner_title/banner_title';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import { lengthOf, marginStyle, paddingStyle, stripItemMargins } from '../block_layout';
@@ -102,6 +102,8 @@ export interface CarouselFrameProps<T> {
   /** The share of the carousel's width that one page takes. */
   readonly pageFraction: number;
   readonly renderPage: (record: T, index: number) => ReactNode;
+  /** Drawn over the carousel, as wide and high as it: page dots, say; nothing unless given. */
+  readonly overlay?: (position: CarouselPosition) => ReactNode;
   readonly testID?: string;
 }
 
@@ -115,6 +117,7 @@ export function CarouselFrame<T>({
   records,
   pageFraction,
   renderPage,
+  overlay,
   testID = 'carousel-frame',
 }: CarouselFrameProps<T>) {
   const theme = useTheme();
@@ -139,6 +142,7 @@ export function CarouselFrame<T>({
             autoplay
             autoplayDelay={carouselAutoplayDelay}
             renderItem={renderPage}
+            overlay={overlay}
             testID={`${testID}-carousel`}
           />
         </View>

@@ -5,6 +5,7 @@ import type { StoreModel } from '../../../models/store_model';
 import { slideLoadingFill } from '../banners/banner_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { insetsOf, lengthOf, marginStyle } from '../block_layout';
+import { PageDots } from '../posts/page_dots';
 import { RecordPicture } from '../posts/post_picture';
 import { RecordTexts } from '../posts/post_texts';
 import { useStoreClick } from '../posts/use_post_click';
@@ -64,6 +65,7 @@ export function StoreSlider({ sliver }: BlockWidgetProps<'StoreSlider'>) {
       block={block}
       records={stores}
       pageFraction={1}
+      overlay={(position) => <PageDots spacing={block.mainAxisSpacing} position={position} />}
       testID="store-slider"
       renderPage={(store) => (
         <View style={{ flex: 1, padding: s }}>
