@@ -1149,7 +1149,8 @@ const appPages = {
         height: 200,
         title: 'Meet the makers',
         backgroundImage: picture('banner-meet-the-makers', 1200, 400),
-        backgroundVideo: '',
+        // Plays over the picture, which shows while the video loads.
+        backgroundVideo: '/wp-content/uploads/demo/videos/pour-over.mp4',
       },
     },
     {

@@ -8,3 +8,5 @@ export { PostDetail } from './post_detail';
 export { ViewGroups } from './view_groups';
 export { WPPostPage } from './wp_post_page';
 export { AlertsPage } from './alerts_page';
+export { ViewPage } from './view_page/view_page';
+export { SideMenu } from './side_menu';

@@ -1,7 +1,5 @@
 import { placeholderScreen } from '../widgets/placeholder_screen';
 
 // The content pages still to come; each opens as a labelled placeholder.
-export const ViewPage = placeholderScreen('ViewPage');
 export const WebViewPage = placeholderScreen('WebViewPage');
 export const WebViewPageSAL = placeholderScreen('WebViewPageSAL');
-export const SideMenu = placeholderScreen('SideMenu');

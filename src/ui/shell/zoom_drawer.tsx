@@ -19,7 +19,7 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { CustomSliverAppBar } from './app_bar/custom_sliver_app_bar';
 import { reachedListEnd } from './app_decisions';
 import { DrawerProvider, useDrawerState } from './drawer/drawer_host';
-import { MyDrawer, useDrawerColors } from './drawer/my_drawer';
+import { MyDrawer, useDrawerColors } from '../widgets/drawer/my_drawer';
 import { RecentProductsFooter } from './recent_products_footer';
 
 /** The drawer's motion: how far the main screen slides, shrinks and rounds as the menu opens. */

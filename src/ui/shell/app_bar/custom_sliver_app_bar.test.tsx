@@ -83,7 +83,7 @@ test('STYLE1 with the side menu on shows its button, not the logo; the button op
   await renderBar({ appBarType: 'STYLE1', drawer: true, logo: true });
   expect(screen.queryByTestId('header-logo')).toBeNull();
   await press(screen.getByRole('button', { name: 'Side menu' }));
-  expect(pageTitle()).toBe('Side menu');
+  expect(await screen.findByTestId('side-menu')).toBeTruthy();
 });
 
 test('the wishlist button sends a logged-out customer to the login screen, and a customer to the wishlist', async () => {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MyDrawer } from './my_drawer';
+import { MyDrawer } from '../../widgets/drawer/my_drawer';
 
 /** Opens and closes the drawer of the screen around the caller. */
 export interface ShellDrawer {

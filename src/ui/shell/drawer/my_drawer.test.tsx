@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { screens } from '../../../app/navigation/screens';
 import { renderWithApp } from '../../testing/render_with_app';
 import { SlideDrawerHost } from './drawer_host';
-import { MyDrawer } from './my_drawer';
+import { MyDrawer } from '../../widgets/drawer/my_drawer';
 import { useShellDrawer } from './drawer_host';
 import { Button } from 'react-native-paper';
 import { Customer } from '../../../models/customer_model';
@@ -54,12 +54,17 @@ test('the side menu opens from the home and a menu row opens its screen', async 
   expect(screen.getByLabelText('Sign in')).toBeTruthy();
   expect(screen.queryByLabelText('Sign out')).toBeNull();
   expect(screen.queryByLabelText('My products')).toBeNull();
+  const opened = jest.spyOn(shop.navigator, 'openScreen');
   await act(async () => fireEvent.press(screen.getByLabelText('Summer sale')));
   expect(shop.navigator.canPop()).toBe(true);
   const list = await screen.findByTestId('products-widget-15');
   expect(within(list).getByRole('header').props.children).toBe('Summer sale');
   const asked = shop.sent('quorvane-products').map((request) => new URLSearchParams(request.body ?? ''));
   expect(asked.map((form) => form.get('id'))).toEqual(['15']);
+  expect(opened).toHaveBeenCalledWith(
+    'ProductsWidget',
+    expect.objectContaining({ given: expect.objectContaining({ filter: { id: '15' } }) }),
+  );
 });
 
 test('signing in changes the login row for the logout row at once; the category tree opens its rows', async () => {

@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { Category } from '../../../models/category_model';
-import { onCategoryClick } from '../links/on_click';
+import { onCategoryClick } from '../../shell/links/on_click';
 import { useNavigator } from '../../../app/navigation';
 import { type CategoryNode, categoryTree } from './drawer_rows';
 

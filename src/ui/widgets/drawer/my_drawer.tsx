@@ -10,9 +10,9 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { reportFailure } from '../../../state/app_state_model';
 import { estimateBrightness } from '../../../theme/app_theme';
-import { ColoredIcon } from '../../widgets/colored_icon';
-import { useLinkContext } from '../links/link_context';
-import { onCategoryClick, onItemClick } from '../links/on_click';
+import { ColoredIcon } from '../colored_icon';
+import { useLinkContext } from '../../shell/links/link_context';
+import { onCategoryClick, onItemClick } from '../../shell/links/on_click';
 import { bottomTextLink, drawerGroupRows, socialButtons } from './drawer_rows';
 import { ExpandableCategoryList } from './expandable_category_list';
 
