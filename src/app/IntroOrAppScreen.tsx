@@ -13,7 +13,7 @@ export interface IntroOrAppScreenProps {
 }
 
 /** The intro once, while it is due; otherwise the shell the settings ask for, under every pushed screen. */
-export function IntroOrAppScreen({ model, restart, title }: IntroOrAppScreenProps) {
+export function IntroOrAppScreen({ model, restart }: IntroOrAppScreenProps) {
   const screen = firstScreen(model);
   // One element per shell: the stack's root screen is drawn anew whenever its element changes,
   // and the shells follow the app state themselves.
@@ -24,7 +24,7 @@ export function IntroOrAppScreen({ model, restart, title }: IntroOrAppScreenProp
       ) : screen === 'zoomDrawer' ? (
         <App model={model} shell="zoom" />
       ) : null,
-    [model, screen, title],
+    [model, screen],
   );
   if (screen === 'intro') return <IntroScreen model={model} onDone={() => finishIntro(model, restart)} />;
   return <NavigationHost>{shell}</NavigationHost>;
