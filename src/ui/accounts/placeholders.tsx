@@ -12,4 +12,3 @@ export const SettingsPage = placeholderScreen('SettingsPage');
 export const LanguagePage = placeholderScreen('LanguagePage');
 export const CurrencyPage = placeholderScreen('CurrencyPage');
 export const WooCSCurrencies = placeholderScreen('WooCSCurrencies');
-export const AlertsPage = placeholderScreen('AlertsPage');
