@@ -200,3 +200,42 @@ export function stripItemMargins(
 function positiveOr(value: number, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
+
+/** The padding and margins of one row of a list of cards. */
+export interface ListRowInsets {
+  readonly padding: Insets;
+  readonly margin: Insets;
+}
+
+/**
+ * The rows of a list of `count` cards: the block's padding at the list's top and bottom only, the
+ * side spacing at both sides, half the spacing between rows, and the full spacing at the bottom
+ * and at the top where no title row stands above.
+ */
+export function listRowInsets(
+  block: Pick<Block, 'blockPadding' | 'mainAxisSpacing' | 'crossAxisSpacing'>,
+  count: number,
+  showsTitle: boolean,
+): ListRowInsets[] {
+  const padding = insetsOf(block.blockPadding);
+  const spacing = lengthOf(block.mainAxisSpacing);
+  const side = lengthOf(block.crossAxisSpacing);
+  return Array.from({ length: count }, (_, index) => {
+    const first = index === 0;
+    const last = index === count - 1;
+    return {
+      padding: {
+        left: padding.left,
+        top: first ? padding.top : 0,
+        right: padding.right,
+        bottom: last ? padding.bottom : 0,
+      },
+      margin: {
+        left: side,
+        top: first && !showsTitle ? spacing : spacing / 2,
+        right: side,
+        bottom: last ? spacing : spacing / 2,
+      },
+    };
+  });
+}

@@ -17,6 +17,7 @@ import {
   type Insets,
   insetsOf,
   lengthOf,
+  listRowInsets,
   type SidewaysGridShape,
   sidewaysGridShape,
   stripItemMargins,
@@ -67,29 +68,8 @@ export function bannerListLayout(
 ): BannerListLayout {
   const count = block.children.length;
   const showsTitle = count > 0 && block.headerAlign !== 'none';
-  const padding = insetsOf(block.blockPadding);
-  const spacing = lengthOf(block.mainAxisSpacing);
-  const side = lengthOf(block.crossAxisSpacing);
   const height = lengthOf(block.childHeight);
-  const rows = block.children.map((_child, index): BannerListRow => {
-    const first = index === 0;
-    const last = index === count - 1;
-    return {
-      padding: {
-        left: padding.left,
-        top: first ? padding.top : 0,
-        right: padding.right,
-        bottom: last ? padding.bottom : 0,
-      },
-      margin: {
-        left: side,
-        top: first && !showsTitle ? spacing : spacing / 2,
-        right: side,
-        bottom: last ? spacing : spacing / 2,
-      },
-      height,
-    };
-  });
+  const rows = listRowInsets(block, count, showsTitle).map((row): BannerListRow => ({ ...row, height }));
   return { showsTitle, rows };
 }
 

@@ -11,20 +11,8 @@ export function cardStyleOf(
   return (known as readonly string[]).includes(block.style) ? (block.style as CardStyle) : 'STYLE1';
 }
 
-/**
- * The side insets of card `index` of `count` in a scrolling row: a full spacing at both ends of
- * the row and half of one on each side in between, so neighbours stand one spacing apart.
- */
-export function scrollCardInsets(
-  index: number,
-  count: number,
-  spacing: number,
-): { left: number; right: number } {
-  return {
-    left: index === 0 ? spacing : spacing / 2,
-    right: index === count - 1 ? spacing : spacing / 2,
-  };
-}
+/** The side insets of card `index` of `count` in a scrolling row: those of any strip item. */
+export { stripItemMargins as scrollCardInsets } from '../block_layout';
 
 /** The vertical margins of card `index` of `count` in the image list. */
 export function listCardMargins(

@@ -4,7 +4,7 @@
  * drawing.
  */
 import type { Block } from '../../../models/blocks/block';
-import { type Insets, insetsOf, lengthOf, showsTitleRow } from '../block_layout';
+import { type Insets, listRowInsets, showsTitleRow } from '../block_layout';
 
 export interface ListFrameRow {
   /** Outside the card, in the block background: the block's padding, top and bottom only at the ends. */
@@ -28,26 +28,6 @@ export function listFrameLayout(
   const count = block.children.length;
   if (count === 0) return { showsTitle: false, rows: [] };
   const showsTitle = showsTitleRow(block);
-  const padding = insetsOf(block.blockPadding);
-  const spacing = lengthOf(block.mainAxisSpacing);
-  const side = lengthOf(block.crossAxisSpacing);
-  const rows = block.children.map((_, index) => {
-    const first = index === 0;
-    const last = index === count - 1;
-    return {
-      padding: {
-        left: padding.left,
-        top: first ? padding.top : 0,
-        right: padding.right,
-        bottom: last ? padding.bottom : 0,
-      },
-      margin: {
-        left: side,
-        top: first && !showsTitle ? spacing : spacing / 2,
-        right: side,
-        bottom: last ? spacing : spacing / 2,
-      },
-    };
-  });
+  const rows = listRowInsets(block, count, showsTitle);
   return { showsTitle, rows };
 }
