@@ -29,7 +29,7 @@ try {
       stdio: 'inherit',
     });
   }
-  if (!only || !['icons', 'home'].some((name) => name.startsWith(only))) {
+  if (!only || !['icons', 'home', 'catalogue'].some((name) => name.startsWith(only))) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
       stdio: 'inherit',
@@ -39,6 +39,11 @@ try {
   if (!only || 'home'.startsWith(only)) {
     // The home bench builds the browser build and a plain Expo app, and loads both in Chromium.
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'home_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'catalogue'.startsWith(only)) {
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'catalogue_main.ts')], {
       stdio: 'inherit',
     });
   }
