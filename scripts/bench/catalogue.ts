@@ -2,7 +2,8 @@
  * The catalogue's two waits in Chromium against the demo shop, at a phone's viewport, each as a
  * ratio over the shop's own reply time for the request behind it (as the browser timed it, from
  * the request's start to its reply's last byte), medians of the runs:
- *   - from the tap on "View All" of the "Just roasted" home block to its list's first product card;
+ *   - from the tap on "View All" of the "Just roasted" home block to its list's first product card,
+ *     on a fresh page and again after going back;
  *   - from the last keystroke of the search "roast" to its first result card. The search waits a
  *     fixed 300 ms after the last keystroke before it asks; the ratio is printed with and without it.
  * Each run opens a new browser context, so the list and the search start cold.
@@ -27,6 +28,8 @@ interface Run {
   app: number;
   /** The shop's reply time for the request behind it, in ms. */
   shop: number;
+  /** From the user's act to that request leaving the page, in ms. */
+  sent: number;
 }
 
 function median(values: number[]): number {
@@ -53,10 +56,12 @@ const isProductList = (response: Response, key: string, value: string) =>
   response.url().includes('quorvane-products') &&
   new URLSearchParams(response.request().postData() ?? '').get(key) === value;
 
-async function replyTime(response: Response): Promise<number> {
+/** The shop's reply time, and when the request left after the user's act. */
+async function replyOf(page: Page, response: Response): Promise<{ shop: number; sent: number }> {
   await response.finished();
   const timing = response.request().timing();
-  return timing.responseEnd - timing.requestStart;
+  const actedAt = Number(await page.evaluate('performance.timeOrigin + window.actAt'));
+  return { shop: timing.responseEnd - timing.requestStart, sent: timing.startTime - actedAt };
 }
 
 async function elapsed(page: Page): Promise<number> {
@@ -80,7 +85,8 @@ async function openHome(browser: Browser, address: string): Promise<Page> {
   return page;
 }
 
-async function viewAll(browser: Browser, address: string): Promise<Run> {
+/** The first "View All" of a fresh page, and a second one once the list's screen code is loaded. */
+async function viewAll(browser: Browser, address: string): Promise<[Run, Run]> {
   const page = await openHome(browser, address);
   try {
     const title = page.getByTestId('banner-title').filter({ hasText: 'Just roasted' }).first();
@@ -91,10 +97,16 @@ async function viewAll(browser: Browser, address: string): Promise<Run> {
     }
     await title.scrollIntoViewIfNeeded();
     await page.evaluate(watch(listCard));
-    const reply = page.waitForResponse((response) => isProductList(response, 'id', '15'));
-    await title.getByRole('button', { name: 'View All' }).click();
-    const app = await elapsed(page);
-    return { app, shop: await replyTime(await reply) };
+    const tap = async (): Promise<Run> => {
+      const reply = page.waitForResponse((response) => isProductList(response, 'id', '15'));
+      await title.getByRole('button', { name: 'View All' }).click();
+      const app = await elapsed(page);
+      return { app, ...(await replyOf(page, await reply)) };
+    };
+    const first = await tap();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('products-widget-15').waitFor({ state: 'detached' });
+    return [first, await tap()];
   } finally {
     await page.context().close();
   }
@@ -113,7 +125,7 @@ async function search(browser: Browser, address: string): Promise<Run> {
     const reply = page.waitForResponse((response) => isProductList(response, 'q', 'roast'));
     await box.pressSequentially('roast', { delay: 60 });
     const app = await elapsed(page);
-    return { app, shop: await replyTime(await reply) };
+    return { app, ...(await replyOf(page, await reply)) };
   } finally {
     await page.context().close();
   }
@@ -122,9 +134,11 @@ async function search(browser: Browser, address: string): Promise<Run> {
 function report(name: string, measured: Run[], fixedWait = 0): void {
   const app = median(measured.map((run) => run.app));
   const shop = median(measured.map((run) => run.shop));
+  const sent = median(measured.map((run) => run.sent));
   console.log(
     `${name}: ${app.toFixed(0)} ms, the shop's reply ${shop.toFixed(1)} ms, ratio ${(app / shop).toFixed(1)}x`,
   );
+  console.log(`  the request left ${sent.toFixed(0)} ms after the act`);
   if (fixedWait > 0) {
     const rest = app - fixedWait;
     console.log(
@@ -143,13 +157,17 @@ export async function run(): Promise<void> {
   const browser = await chromium.launch(await chromiumLaunchOptions());
   try {
     const lists: Run[] = [];
+    const again: Run[] = [];
     const searches: Run[] = [];
     for (let index = 0; index < runs; index += 1) {
-      lists.push(await viewAll(browser, shop.address));
+      const [first, second] = await viewAll(browser, shop.address);
+      lists.push(first);
+      again.push(second);
       searches.push(await search(browser, shop.address));
     }
     console.log(`medians of ${runs} runs; time to the first card drawn over the shop's reply time`);
     report('"View All" tap to the first product card', lists);
+    report('  the same, the screen code already loaded', again);
     report('last search keystroke to the first result', searches, searchDelayMs);
   } finally {
     await browser.close();
