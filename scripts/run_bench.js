@@ -29,7 +29,7 @@ try {
       stdio: 'inherit',
     });
   }
-  if (!only || !['icons', 'home', 'checkout'].some((name) => name.startsWith(only))) {
+  if (!only || !['icons', 'home', 'checkout', 'catalogue'].some((name) => name.startsWith(only))) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
       stdio: 'inherit',
@@ -46,6 +46,13 @@ try {
     // The checkout bench places orders in the browser build against the demo shop.
     console.log('# checkout');
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'checkout_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'catalogue'.startsWith(only)) {
+    // The catalogue bench times View All and the search in the browser build against the demo shop.
+    console.log('# catalogue');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'catalogue_main.ts')], {
       stdio: 'inherit',
     });
   }
