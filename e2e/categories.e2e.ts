@@ -37,7 +37,7 @@ test.each(roads)('%s: the Category tab draws and %p reaches the products of %d',
     await target.waitFor();
     await target.click();
   }
-  await page.getByText(`filter.id: ${id}`, { exact: true }).waitFor();
+  await page.getByTestId(`products-widget-${id}`).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -52,14 +52,11 @@ async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
 }
 
-// A category block of the home by its test id, drawn once the home is scrolled to it, and the
-// filter line of the product list its first entry opens.
-const homeBlocks: [string, RegExp][] = [
-  ['category-scroll', /^filter\.id: \d+$/],
-  ['category-list-tile', /^filter\.id: \d+$/],
-];
+// A category block of the home by its test id, drawn once the home is scrolled to it: its first
+// entry opens the product list of that category, under the category's name.
+const homeBlocks = ['category-scroll', 'category-list-tile'];
 
-test.each(homeBlocks)("the home's %s block opens its list", async (testID, line) => {
+test.each(homeBlocks)("the home's %s block opens its list", async (testID) => {
   const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
@@ -69,8 +66,13 @@ test.each(homeBlocks)("the home's %s block opens its list", async (testID, line)
   // The first of its kind on the home; the brand blocks of the same look come after it.
   const block = page.getByTestId(testID).first();
   await scrollHomeTo(page, block);
-  await block.getByRole('button').first().click();
-  await page.getByText(line).waitFor();
+  const entry = block.getByRole('button').first();
+  const name = (await entry.getAttribute('aria-label'))!;
+  await entry.click();
+  const list = page.locator('[data-testid^="products-widget-"]');
+  await list.waitFor();
+  expect(await list.getAttribute('data-testid')).toMatch(/^products-widget-\d+$/);
+  await list.getByTestId('appbar-content-title-text').filter({ hasText: name }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

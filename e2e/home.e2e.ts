@@ -1,13 +1,26 @@
 import * as path from 'path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import products from '../demo-shop/data/products.json';
 import { collectPageErrors, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 const phone = { viewport: { width: 390, height: 844 } };
 
-/** The title of a placeholder screen: it names the screen that will stand there. */
 const screenTitle = (page: Page, name: string) =>
   page.getByTestId('appbar-content-title-text').filter({ hasText: new RegExp(`^${name}$`) });
+
+/** The demo shop's products that a list filtered so may show. */
+const inCategory = (id: number) =>
+  products.filter((product) => product.categories.some((category) => category.id === id)).map((p) => p.id);
+const featured = products.filter((product) => product.featured).map((product) => product.id);
+
+/** The ids of the product cards a list shows, once it has shown its first. */
+async function shownProducts(list: Locator): Promise<number[]> {
+  const cards = list.locator('[data-testid^="product-card-"]');
+  await cards.first().waitFor();
+  const ids = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')));
+  return ids.map((id) => Number(id!.replace('product-card-', '')));
+}
 
 async function openHome(context: BrowserContext) {
   const page = await context.newPage();
@@ -58,16 +71,24 @@ test('a banner opens its category, and "View All" opens the products of its bloc
   const banner = page.getByRole('button', { name: 'Candlelight' });
   await banner.scrollIntoViewIfNeeded();
   await banner.click();
-  await screenTitle(page, 'Category products').waitFor();
-  await page.getByText('filter.id: ').first().waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await screenTitle(page, 'Category products').waitFor({ state: 'detached' });
+  // The banner links category 35: its list, under the banner's title, shows only that category.
+  const category = page.getByTestId('products-widget-35');
+  await category.waitFor();
+  await screenTitle(page, 'Candlelight').waitFor();
+  const candles = await shownProducts(category);
+  expect(candles.filter((id) => !inCategory(35).includes(id))).toEqual([]);
+  await category.getByRole('button', { name: 'Back' }).click();
+  await category.waitFor({ state: 'detached' });
 
+  // The first "View All" is the featured grid's: the whole shop's list, featured products only.
   const viewAll = page.getByRole('button', { name: 'View All' }).first();
   await viewAll.scrollIntoViewIfNeeded();
   await viewAll.click();
-  await screenTitle(page, 'Products').waitFor();
-  await page.getByText('filter.featured: 1').waitFor();
+  const all = page.getByTestId('products-widget-0');
+  await all.waitFor();
+  await screenTitle(page, 'Featured').waitFor();
+  const shown = await shownProducts(all);
+  expect(shown.filter((id) => !featured.includes(id))).toEqual([]);
 
   expect(errors).toEqual([]);
   await context.close();
@@ -114,7 +135,7 @@ test('a logged-out heart opens the login screen and changes nothing', async () =
   });
 
   await page.locator('button[data-testid^="wishlist-heart-"]').first().click();
-  await screenTitle(page, 'Login').waitFor();
+  await page.getByLabel('Username/Email').waitFor();
   expect(changes).toEqual([]);
 
   expect(errors).toEqual([]);

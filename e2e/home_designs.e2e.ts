@@ -25,7 +25,9 @@ test.each([
   await openShell(page);
   const design = page.getByTestId(testId);
   await design.waitFor();
-  await design.getByLabel('categoryScroll block: Shop by department').waitFor();
+  // The demo's category row, under its title, with the shop's top categories.
+  const departments = design.getByTestId('category-scroll').filter({ hasText: 'Shop by department' });
+  await departments.getByRole('button', { name: 'Coffee', exact: true }).waitFor();
   if (home === 'layout2') await page.getByTestId('banner-top-slider').waitFor();
   if (home === 'layout3') await page.getByRole('tab', { name: 'All' }).waitFor();
   expect(errors).toEqual([]);

@@ -219,10 +219,7 @@ test('the compressed, split build draws the home with the icons of every set, an
   const banner = page.getByRole('button', { name: 'Candlelight' });
   await banner.scrollIntoViewIfNeeded();
   await banner.click();
-  await page
-    .getByTestId('appbar-content-title-text')
-    .filter({ hasText: /^Category products$/ })
-    .waitFor();
+  await page.getByTestId('products-widget-35').waitFor();
   expect(scripts.slice(before).length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
   await context.close();

@@ -61,10 +61,7 @@ test('the back button of a pushed screen draws the arrow glyph of the icon font,
   await openShell(page);
   // A logged-out customer's wishlist tab pushes the login screen.
   await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Wishlist' }).click();
-  await page
-    .getByTestId('appbar-content-title-text')
-    .filter({ hasText: /^Login$/ })
-    .waitFor();
+  await page.getByLabel('Username/Email').waitFor();
 
   const arrow = lookupIcon('Icons.arrow_back')!.icon;
   const drawn = await backButtonIcon(page);
@@ -81,10 +78,7 @@ test('the back button of a pushed screen draws the arrow glyph of the icon font,
   expect(drawn!.width).not.toBeCloseTo(drawn!.fallbackWidth, 1);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await page
-    .getByTestId('appbar-content-title-text')
-    .filter({ hasText: /^Login$/ })
-    .waitFor({ state: 'detached' });
+  await page.getByLabel('Username/Email').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
   await context.close();
 });
