@@ -52,6 +52,8 @@ test.each(designs)('%s asks for an address and then for the code and the passwor
   expect(await screen.findByText('Please enter otp')).toBeTruthy();
   expect(screen.getByText('Please enter password')).toBeTruthy();
   expect(sent('quorvane-reset-user-password')).toEqual([]);
+  // Screens under the reset screen finish their own loads before the test ends.
+  await act(async () => undefined);
 });
 
 test('a double tap asks for one code and opens one reset screen', async () => {
