@@ -53,7 +53,7 @@ test.each(designs)('%s asks for an address and then for the code and the passwor
   expect(screen.getByText('Please enter password')).toBeTruthy();
   expect(sent('quorvane-reset-user-password')).toEqual([]);
   // Screens under the reset screen finish their own loads before the test ends.
-  await act(async () => undefined);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });
 
 test('a double tap asks for one code and opens one reset screen', async () => {

@@ -19,8 +19,11 @@ export function setUpScreenTests({ fakeTimers = false }: ScreenTestSetUp = {}): 
     if (fakeTimers !== false) jest.useFakeTimers(fakeTimers === true ? undefined : fakeTimers);
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => {
+  afterEach(async () => {
     jest.useRealTimers();
+    // A reply a screen asked for near the end of a test lands here, inside act, rather than after
+    // the test as an update nobody awaited.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const reported = consoleError.mock.calls;
     consoleError.mockRestore();
     expect(reported).toEqual([]);

@@ -52,4 +52,6 @@ test('a tap on the bar opens the cart page', async () => {
   await drawPage(cartOf([1]));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'view Cart' })));
   expect(screen.getByRole('header').props.children).toBe('Cart');
+  // The cart page starts its own loads as it opens; they land before the test ends.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });
