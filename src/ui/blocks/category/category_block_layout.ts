@@ -1,5 +1,4 @@
 import type { Block } from '../../../models/blocks/block';
-import type { Insets } from '../block_layout';
 
 /** The card designs of the grid, scroll and slider blocks; an unknown word draws the first. */
 export type CardStyle = 'STYLE1' | 'STYLE2' | 'STYLE3' | 'STYLE4';
@@ -13,19 +12,6 @@ export function cardStyleOf(
 
 /** The side insets of card `index` of `count` in a scrolling row: those of any strip item. */
 export { stripItemMargins as scrollCardInsets } from '../block_layout';
-
-/** The vertical margins of card `index` of `count` in the image list. */
-export function listCardMargins(
-  index: number,
-  count: number,
-  spacing: number,
-  titled: boolean,
-): Pick<Insets, 'top' | 'bottom'> {
-  return {
-    top: index === 0 && !titled ? spacing : spacing / 2,
-    bottom: index === count - 1 ? spacing : spacing / 2,
-  };
-}
 
 /** The count line under a list tile's description; none without a description or products. */
 export function productCountLine(category: {

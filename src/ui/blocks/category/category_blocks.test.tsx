@@ -4,7 +4,8 @@ import type { JsonObject } from '../../../models/json';
 import { renderWithApp } from '../../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
 import { SliverBlock } from '../sliver_block';
-import { listCardMargins, productCountLine, scrollCardInsets } from './category_block_layout';
+import { productCountLine, scrollCardInsets } from './category_block_layout';
+import { listRowInsets } from '../block_layout';
 
 setUpScreenTests({ fakeTimers: true });
 
@@ -94,7 +95,13 @@ test.each([
   [true, { top: 6, bottom: 6 }],
   [false, { top: 12, bottom: 6 }],
 ])('the first image-list card under a title row %p has margins %p', (titled, margins) => {
-  expect(listCardMargins(0, 2, 12, titled)).toEqual(margins);
+  const spacing = {
+    blockPadding: { left: 0, top: 0, right: 0, bottom: 0 },
+    mainAxisSpacing: 12,
+    crossAxisSpacing: 0,
+  };
+  const { top, bottom } = listRowInsets(spacing, 2, titled)[0].margin;
+  expect({ top, bottom }).toEqual(margins);
 });
 
 test.each([

@@ -21,6 +21,7 @@ import { onBrandClick, onCategoryClick } from '../../shell/links/on_click';
 import { BannerTitle } from '../banner_title/banner_title';
 import {
   insetsOf,
+  listRowInsets,
   marginStyle,
   maxExtentGrid,
   paddingStyle,
@@ -33,7 +34,6 @@ import { blockBackground, blockTitleInset, type Taxonomy } from '../sliver_block
 import {
   cardStyleOf,
   lightColorList,
-  listCardMargins,
   presetTileCount,
   productCountLine,
   scrollCardInsets,
@@ -358,7 +358,7 @@ export function CategoryList({ sliver }: BlockWidgetProps<'CategoryList'>) {
   const open = useOpen(taxonomy);
   if (categories.length === 0) return null;
   const titled = showsTitleRow(block);
-  const padding = insetsOf(block.blockPadding);
+  const rows = listRowInsets(block, categories.length, titled);
   const fill = blockBackground(block, theme.dark).toCss();
   return (
     <View style={marginStyle(insetsOf(block.blockMargin))} testID="category-list">
@@ -368,32 +368,16 @@ export function CategoryList({ sliver }: BlockWidgetProps<'CategoryList'>) {
         </View>
       )}
       {categories.map((category, index) => {
-        const margins = listCardMargins(index, categories.length, block.mainAxisSpacing, titled);
+        const { padding, margin } = rows[index];
         return (
           <Pressable
             key={category.id}
             onPress={() => open(category)}
             accessibilityRole="button"
             accessibilityLabel={parseHtmlString(category.name)}
-            style={{
-              backgroundColor: fill,
-              paddingLeft: padding.left,
-              paddingRight: padding.right,
-              paddingTop: index === 0 ? padding.top : 0,
-              paddingBottom: index === categories.length - 1 ? padding.bottom : 0,
-            }}
+            style={[{ backgroundColor: fill }, paddingStyle(padding)]}
           >
-            <View
-              style={[
-                cardLook(block),
-                {
-                  marginHorizontal: block.crossAxisSpacing,
-                  marginTop: margins.top,
-                  marginBottom: margins.bottom,
-                  height: block.childHeight,
-                },
-              ]}
-            >
+            <View style={[cardLook(block), { ...marginStyle(margin), height: block.childHeight }]}>
               <Picture url={category.image} style={styles.grow} />
             </View>
           </Pressable>
