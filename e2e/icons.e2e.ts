@@ -113,11 +113,10 @@ test('the browser build draws a glyph of every icon font', async () => {
   expect(families.sort()).toEqual((Object.keys(iconFontFiles) as IconFontFamily[]).sort());
 
   const page = await running.browser.newPage();
-  await page.goto(running.shop.url);
   const faces = families.map(
     (family) => `@font-face { font-family: "${family}"; src: url("${urls[family]}"); }`,
   );
-  await page.setContent(`<!doctype html>
+  const sheetHtml = `<!doctype html>
     <style>
       ${faces.join('\n')}
       body { font: 14px sans-serif; margin: 16px; }
@@ -127,7 +126,14 @@ test('the browser build draws a glyph of every icon font', async () => {
       .glyph { font-size: 48px; line-height: 56px; color: #1e5aa8; }
       figcaption { font-size: 11px; color: #444; word-break: break-all; }
     </style>
-    <body><main id="icons"></main><div id="measure"></div></body>`);
+    <body><main id="icons"></main><div id="measure"></div></body>`;
+  // A page of the shop's origin, so that the fonts' addresses resolve, and not the app, whose own
+  // font faces (not all loaded yet) would share these families and make the check fail.
+  const sheet = `${running.shop.url}/icon-fonts-sheet.html`;
+  await page.route(sheet, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: sheetHtml }),
+  );
+  await page.goto(sheet);
 
   const measured = (await page.evaluate(`(${drawAndMeasure})(${JSON.stringify(glyphs)})`)) as Measured[];
 
