@@ -543,3 +543,44 @@ describe('switches', () => {
     expect(next.hasSeenIntro).toBe(true);
   });
 });
+
+describe('a language switch whose settings do not come', () => {
+  test.each([
+    ['a refusal', () => ({ statusCode: 500, body: '' })],
+    [
+      'a lost connection',
+      () => {
+        throw new TransportError('network');
+      },
+    ],
+  ])('after %s keeps the language, texts and stores of before, and stores nothing', async (_, fail) => {
+    const english = settingsText({
+      language: 'en',
+      locale: { Home: 'Home' },
+      stores: [{ id: 11, name: 'Lumen' }],
+    });
+    const shop = fakeAppState({
+      stored: { language_code: 'en' },
+      routes: { [lumora]: (request) => (request.url.includes('lang=ar') ? fail() : ok(english)) },
+    });
+    await shop.model.getLocalData();
+    await shop.model.updateAllBlocks();
+
+    const load = await shop.model.updateLanguage('ar');
+
+    expect(load).toMatchObject({ outcome: 'failed' });
+    expect([shop.model.appLocale, shop.model.textDirection]).toEqual(['en', 'ltr']);
+    expect(shop.apiProvider.commonParams.get('lang')).toBe('en');
+    expect(shop.model.blocks.stores.map((store) => store.id)).toEqual([11]);
+    expect(shop.preferences.storage.items.get(preferenceKeys.languageCode)).toBe('en');
+    await shop.model.resetAllBlocks();
+    expect(new URL(shop.sent(lumora).at(-1)!.url).searchParams.get('lang')).toBe('en');
+  });
+
+  test('before any language was picked, sends none again', async () => {
+    const shop = fakeAppState({ routes: { [lumora]: () => ({ statusCode: 503, body: '' }) } });
+    await shop.model.updateLanguage('pt');
+    expect(shop.apiProvider.commonParams.has('lang')).toBe(false);
+    expect(shop.preferences.storage.items.has(preferenceKeys.languageCode)).toBe(false);
+  });
+});

@@ -358,9 +358,23 @@ export class AppStateModel extends ChangeNotifier {
     return this.recentProducts.loadMore();
   }
 
+  /**
+   * A language the customer picked: sent and shown at once, and the settings fetched in it. The
+   * language is kept only once its settings came: a fetch that fails puts back the language,
+   * the texts and the stores of before, and nothing is stored, so that the screens never mix a
+   * new language with the old texts.
+   */
   async updateLanguage(code: string): Promise<SettingsLoad> {
+    const before = this.language.languageInUse();
+    const storesBefore = this.blocks.stores;
     this.language.setLanguage(code);
     const load = await this.resetAllBlocks();
+    if (load.outcome === 'failed') {
+      this.blocks = this.blocks.withStores(storesBefore);
+      this.language.putBackLanguage(before);
+      return load;
+    }
+    // A load that superseded this one was asked for in the new language too.
     this.notifyListeners();
     await this.language.storeLanguage(code);
     return load;

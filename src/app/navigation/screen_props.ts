@@ -77,6 +77,21 @@ export interface OrderSummaryProps {
   readonly back?: boolean;
 }
 
+/**
+ * An account page opened by a link or an account menu: `title` names the row it was opened
+ * from, and what it is given is not read.
+ */
+export interface AccountPageProps {
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
+/** An account list opened by a link or a menu, or with the bloc its opener made for it. */
+export interface AccountListProps<Bloc> extends AccountPageProps {
+  readonly bloc?: Bloc;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
@@ -123,14 +138,14 @@ export interface ScreenPropsByName {
   readonly Wallet: PlaceholderProps;
   readonly RewardPoints: PlaceholderProps;
   readonly CustomerAddress: PlaceholderProps;
-  readonly DownloadsPage: PlaceholderProps;
+  readonly DownloadsPage: AccountListProps<import('../../blocs/downloads_bloc').DownloadsBloc>;
   readonly ReferAndEarn: PlaceholderProps;
-  readonly DeleteAccount: PlaceholderProps;
-  readonly SubscriptionOrders: PlaceholderProps;
-  readonly SettingsPage: PlaceholderProps;
-  readonly LanguagePage: PlaceholderProps;
-  readonly CurrencyPage: PlaceholderProps;
-  readonly WooCSCurrencies: PlaceholderProps;
+  readonly DeleteAccount: AccountPageProps;
+  readonly SubscriptionOrders: AccountListProps<import('../../blocs/subscription_bloc').SubscriptionBloc>;
+  readonly SettingsPage: AccountPageProps;
+  readonly LanguagePage: AccountPageProps;
+  readonly CurrencyPage: AccountPageProps;
+  readonly WooCSCurrencies: AccountPageProps;
   readonly AlertsPage: PlaceholderProps;
   // vendor
   readonly StoreHomePage: PlaceholderProps;

@@ -133,3 +133,14 @@ function writeField(target: FormMap, key: string, value: string): void {
   if (target instanceof Map) target.set(key, value);
   else target[key] = value;
 }
+
+/** The signed-in customer's downloadable files, whole: the shop does not page them. */
+export function fetchDownloads(api: ApiProvider): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-downloads'), {});
+}
+
+/** The customer's subscriptions, whole: the active ones, or the ended ones (`expired`). */
+export function fetchSubscriptions(api: ApiProvider, expired: boolean): Promise<HttpReply> {
+  const path = actionPath('quorvane-subscriptions');
+  return api.get(expired ? `${path}&status=expired` : path);
+}

@@ -164,6 +164,20 @@ export class LanguageAndCurrency {
     this.context.notify();
   }
 
+  /** The language sent and shown now, to put back when a switch away from it fails. */
+  languageInUse(): { readonly sent: string | undefined; readonly locale: string } {
+    return { sent: this.context.apiProvider.commonParams.get('lang'), locale: this.appLocale };
+  }
+
+  /** Puts back the language of before a switch that failed. */
+  putBackLanguage(before: { readonly sent: string | undefined; readonly locale: string }): void {
+    const params = this.context.apiProvider.commonParams;
+    if (before.sent === undefined) params.delete('lang');
+    else params.set('lang', before.sent);
+    this.appLocale = before.locale;
+    this.context.notify();
+  }
+
   storeLanguage(code: string): Promise<void> {
     return storePreference(this.context, preferenceKeys.languageCode, code);
   }

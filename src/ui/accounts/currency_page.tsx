@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, List, RadioButton, Text, useTheme } from 'react-native-paper';
+import { useAppState } from '../../app/providers';
+import { parseHtmlString } from '../../functions/helpers';
+import { type CurrencySwitch, reportFailure } from '../../state/app_state_model';
+import { useNotifier } from '../../state/hooks';
+import { useMessenger } from '../widgets/messenger_host';
+import { OrderBar } from './order_list';
+
+/**
+ * A currency pick through one of the shop's switches: sent, and only once the shop says it
+ * switched, stored and the settings fetched again so that every price comes in it. One switch
+ * at a time; the currency in use is not sent again.
+ */
+function useCurrencySwitch(via: CurrencySwitch) {
+  const model = useNotifier(useAppState());
+  const messenger = useMessenger();
+  const [switching, setSwitching] = useState(false);
+  const running = useRef(false);
+  const selected = model.selectedCurrency;
+  const choose = (code: string) => {
+    if (code === selected || running.current) return;
+    running.current = true;
+    setSwitching(true);
+    model
+      .changeCurrency(code, via)
+      .then((switched) => {
+        if (!switched) messenger.showError(`The shop did not switch to ${code}. Please try again.`);
+      })
+      .catch((error: unknown) => {
+        reportFailure('Switching the currency', error);
+        messenger.showError('The currency could not be switched. Please check the connection.');
+      })
+      .finally(() => {
+        running.current = false;
+        setSwitching(false);
+      });
+  };
+  return { model, selected, switching, choose };
+}
+
+/** The currencies of the shop's multi-currency plugin. */
+export function CurrencyPage() {
+  const { model, selected, switching, choose } = useCurrencySwitch('wcml');
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <OrderBar title={model.blocks.locale.currency} />
+      <ScrollView>
+        <RadioButton.Group value={selected} onValueChange={choose}>
+          {model.blocks.currencies.map((currency) => (
+            <View key={currency.code}>
+              <RadioButton.Item
+                label={currency.code}
+                value={currency.code}
+                disabled={switching}
+                accessibilityLabel={currency.code}
+              />
+              <Divider />
+            </View>
+          ))}
+        </RadioButton.Group>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The currencies of the shop's currency switcher, with their flags and symbols. */
+export function WooCSCurrencies() {
+  const { model, selected, switching, choose } = useCurrencySwitch('woocs');
+  const theme = useTheme();
+  const currencies = model.blocks.woocs_currencies;
+  const background = theme.dark ? undefined : { backgroundColor: 'rgb(250, 250, 250)' };
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <OrderBar title="Currencies" />
+      {currencies.length === 0 ? (
+        <View style={styles.centre}>
+          <Text>No currencies available</Text>
+        </View>
+      ) : (
+        <ScrollView>
+          {currencies.map((currency) => {
+            const chosen = currency.name === selected;
+            return (
+              <View key={currency.name}>
+                <List.Item
+                  title={parseHtmlString(currency.symbol)}
+                  description={currency.description === '' ? undefined : currency.description}
+                  disabled={switching}
+                  onPress={() => choose(currency.name)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={currency.name}
+                  accessibilityState={{ checked: chosen, disabled: switching }}
+                  style={[background, chosen ? { backgroundColor: theme.colors.secondaryContainer } : null]}
+                  left={() =>
+                    currency.flag === '' ? null : (
+                      <Image source={{ uri: currency.flag }} contentFit="cover" style={styles.flag} />
+                    )
+                  }
+                  right={() => (chosen ? <List.Icon icon="check" color="green" /> : null)}
+                />
+                <Divider />
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  flag: { width: 32, height: 32, marginLeft: 16 },
+});
