@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { JsonObject } from '../../models/json';
+import { settingsText } from '../../state/app_state_model.fake';
+import type { FakeRoute } from '../../state/app_state_model.fake';
+import { renderWithApp } from '../testing/render_with_app';
+import { CurrencyPage, WooCSCurrencies } from './currency_page';
+
+const checked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
+const switched = { body: '{"success":true}' };
+
+function show(page: 'wcml' | 'woocs', document: JsonObject, routes: Record<string, FakeRoute>) {
+  return renderWithApp(page === 'wcml' ? <CurrencyPage /> : <WooCSCurrencies />, {
+    document,
+    routes: { 'quorvane-lumora': { body: settingsText({ ...document, currency: 'EUR' }) }, ...routes },
+  });
+}
+
+const wcml = { currencies: [{ code: 'USD' }, { code: 'EUR' }] };
+
+test('a currency the shop switches to is chosen, kept and the settings fetched again', async () => {
+  const { model, sent, preferences } = show('wcml', wcml, { wcml_switch_currency: switched });
+  expect(checked('USD')).toBe(true);
+  fireEvent.press(await screen.findByLabelText('EUR'));
+  await waitFor(() => expect(sent('quorvane-lumora')).toHaveLength(1));
+  expect(new URLSearchParams(sent('wcml_switch_currency')[0].body ?? '').get('currency')).toBe('EUR');
+  expect(model.selectedCurrency).toBe('EUR');
+  expect(checked('EUR')).toBe(true);
+  expect(preferences.storage.items.get('currency')).toBe('EUR');
+});
+
+test('a switch the shop refuses keeps the currency of before, and says so', async () => {
+  const { model, sent } = show('wcml', wcml, { wcml_switch_currency: { body: '{"success":false}' } });
+  fireEvent.press(await screen.findByLabelText('EUR'));
+  expect(await screen.findByText('The shop did not switch to EUR. Please try again.')).toBeTruthy();
+  expect(model.selectedCurrency).toBe('USD');
+  expect(checked('USD')).toBe(true);
+  expect(sent('quorvane-lumora')).toHaveLength(0);
+});
+
+test('the currency in use is not sent again', async () => {
+  const { sent } = show('wcml', wcml, { wcml_switch_currency: switched });
+  fireEvent.press(await screen.findByLabelText('USD'));
+  await act(async () => undefined);
+  expect(sent('wcml_switch_currency')).toHaveLength(0);
+});
+
+test('the switcher’s currencies show their plain symbols, and a pick sends its code encoded', async () => {
+  const { sent } = show(
+    'woocs',
+    {
+      woocs_currencies: [
+        { name: 'USD', symbol: '&#36;', description: 'US dollar' },
+        { code: 'EUR', description: 'Euro' },
+        { name: 'A&B', symbol: 'ab' },
+      ],
+    },
+    { currency: switched },
+  );
+  expect(await screen.findByText('$')).toBeTruthy();
+  expect(screen.getByText('EUR')).toBeTruthy();
+  expect(screen.getByText('US dollar')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('A&B'));
+  await waitFor(() => expect(sent('currency')).toHaveLength(1));
+  expect(new URL(sent('currency')[0].url).search).toContain('currency=A%26B');
+});
+
+test('a switcher without currencies says so', async () => {
+  show('woocs', {}, {});
+  expect(await screen.findByText('No currencies available')).toBeTruthy();
+});
