@@ -183,7 +183,13 @@ export function relatedProducts(ctx: ReplyContext, product: CatalogueProduct, li
 
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const { shop } = app;
-  const context = (): ReplyContext => ({ catalogue: catalogueOf(shop), site: shop.site, now: shop.now() });
+  // Prices are shown in the currency the visitor switched to.
+  const context = (session?: { readonly currency: string }): ReplyContext => ({
+    catalogue: catalogueOf(shop),
+    site: shop.site,
+    now: shop.now(),
+    currency: session?.currency || undefined,
+  });
   const visibleById = (ctx: ReplyContext, ids: number[]) =>
     ids
       .map((id) => ctx.catalogue.product(id))
@@ -191,15 +197,15 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         (product): product is CatalogueProduct => product !== undefined && ctx.catalogue.isVisible(product),
       );
 
-  app.registerAction('quorvane-products', ({ params }) => {
-    const ctx = context();
+  app.registerAction('quorvane-products', ({ params, session }) => {
+    const ctx = context(session);
     return pageOfList(findProducts(ctx, params), params).map((product) => productReply(ctx, product));
   });
 
   // A product the shop does not know comes back as an empty object: the app reads a product
   // without a name as "not found".
-  app.registerAction('quorvane-product', ({ params }) => {
-    const ctx = context();
+  app.registerAction('quorvane-product', ({ params, session }) => {
+    const ctx = context(session);
     const sku = textParam(params, 'sku').trim();
     const product =
       sku !== ''
@@ -208,8 +214,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     return product && ctx.catalogue.isVisible(product) ? productReply(ctx, product) : {};
   });
 
-  app.registerAction('quorvane-product_details', ({ params }) => {
-    const ctx = context();
+  app.registerAction('quorvane-product_details', ({ params, session }) => {
+    const ctx = context(session);
     const product = ctx.catalogue.product(intParam(params, 'product_id'));
     if (!product || !ctx.catalogue.isVisible(product)) {
       return { relatedProducts: [], upsellProducts: [], crossProducts: [] };

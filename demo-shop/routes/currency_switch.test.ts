@@ -48,3 +48,30 @@ test('admin-ajax.php without an action or a currency answers WordPress’s "0"',
   const response = await new Shopper(app).get('?flutter_app=1');
   expect([response.statusCode, response.body]).toEqual([400, '0']);
 });
+
+test('after a switch the prices shown come in the chosen currency, at its rate', async () => {
+  const shopper = new Shopper(app);
+  const shown = async () => {
+    const home = (await shopper.get('?action=quorvane-lumora')).json().recentProducts[0];
+    const listed = (await shopper.post('', { action: 'quorvane-products', id: '0' })).json();
+    const sameInList = listed.find((product: { id: number }) => product.id === home.id);
+    return {
+      home: home.formated_price as string,
+      list: sameInList?.formated_price as string,
+      price: home.price,
+    };
+  };
+  const dollars = await shown();
+  expect(dollars.home).toContain('&#36;');
+
+  await wpml(shopper, 'EUR');
+  const euros = await shown();
+
+  const cents = Math.round(Math.round(dollars.price * 100) * 0.92);
+  expect(euros.home).toContain(
+    `&euro;</span>${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`,
+  );
+  expect(euros.list).toBe(euros.home);
+  // What the cart charges stays in the shop's currency.
+  expect(euros.price).toBe(dollars.price);
+});

@@ -21,17 +21,32 @@ export function decimalText(cents: Cents): string {
 /** A JSON number for the plugin's numeric prices: 12.5, 12. */
 export const priceNumber = (cents: Cents): number => cents / 100;
 
+/**
+ * The currencies the multi-currency switch shows prices in, with their symbols and their fixed
+ * rates against the shop's own, as WPML's multi-currency settings keep them. Only the prices
+ * shown are converted: the cart and the orders go on charging in the shop's currency.
+ */
+export const SHOWN_CURRENCIES: Readonly<
+  Record<string, { readonly symbolHtml: string; readonly rate: number }>
+> = {
+  USD: { symbolHtml: CURRENCY.symbolHtml, rate: 1 },
+  EUR: { symbolHtml: '&euro;', rate: 0.92 },
+  GBP: { symbolHtml: '&pound;', rate: 0.79 },
+};
+
 /** wc_price(): the shop's own HTML for an amount, currency symbol and thousands separator included. */
-export function wcPrice(cents: Cents): string {
-  const negative = cents < 0;
-  const [whole, fraction] = decimalText(Math.abs(cents)).split('.');
+export function wcPrice(cents: Cents, currency: string = CURRENCY.code): string {
+  const shown = SHOWN_CURRENCIES[currency] ?? SHOWN_CURRENCIES[CURRENCY.code];
+  const converted = Math.round(cents * shown.rate);
+  const negative = converted < 0;
+  const [whole, fraction] = decimalText(Math.abs(converted)).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return (
     `<span class="woocommerce-Price-amount amount"><bdi>${negative ? '-' : ''}` +
-    `<span class="woocommerce-Price-currencySymbol">${CURRENCY.symbolHtml}</span>${grouped}.${fraction}</bdi></span>`
+    `<span class="woocommerce-Price-currencySymbol">${shown.symbolHtml}</span>${grouped}.${fraction}</bdi></span>`
   );
 }
 
 /** wc_format_price_range(): one amount when both ends agree. */
-export const wcPriceRange = (from: Cents, to: Cents): string =>
-  from === to ? wcPrice(from) : `${wcPrice(from)} &ndash; ${wcPrice(to)}`;
+export const wcPriceRange = (from: Cents, to: Cents, currency: string = CURRENCY.code): string =>
+  from === to ? wcPrice(from, currency) : `${wcPrice(from, currency)} &ndash; ${wcPrice(to, currency)}`;

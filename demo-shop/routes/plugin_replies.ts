@@ -18,6 +18,8 @@ export interface ReplyContext {
   catalogue: Catalogue;
   site: Site;
   now: number;
+  /** The currency the visitor switched to, for the prices shown; the shop's own by default. */
+  currency?: string;
 }
 
 /** The catalogue holds site paths, so that it serves on whatever address the shop runs at. */
@@ -226,7 +228,7 @@ function availableVariationReply(
     is_sold_individually: product.sold_individually ? 'yes' : 'no',
     max_qty: stock.managed ? stock.quantity : '',
     min_qty: 1,
-    price_html: `<span class="price">${pricing.onSale ? `<del>${wcPrice(pricing.regular)}</del> <ins>${wcPrice(pricing.price)}</ins>` : wcPrice(pricing.price)}</span>`,
+    price_html: `<span class="price">${pricing.onSale ? `<del>${wcPrice(pricing.regular, ctx.currency)}</del> <ins>${wcPrice(pricing.price, ctx.currency)}</ins>` : wcPrice(pricing.price, ctx.currency)}</span>`,
     sku: variation.sku,
     variation_description: variation.description,
     variation_id: variation.id,
@@ -243,8 +245,8 @@ function availableVariationReply(
             : (catalogue.term(attribute.slug, value)?.name ?? value);
       return { key: attributeKey(attribute), value: label, slug: value ?? '' };
     }),
-    formated_price: wcPrice(pricing.onSale ? pricing.regular : pricing.price),
-    formated_sales_price: pricing.onSale ? wcPrice(pricing.price) : null,
+    formated_price: wcPrice(pricing.onSale ? pricing.regular : pricing.price, ctx.currency),
+    formated_sales_price: pricing.onSale ? wcPrice(pricing.price, ctx.currency) : null,
   };
 }
 
@@ -320,9 +322,9 @@ export function productReply(ctx: ReplyContext, product: CatalogueProduct): Reco
           .map((attribute) => variationOptionReply(ctx, attribute))
       : [],
     formated_price: ranged
-      ? wcPriceRange(pricing.lowest, pricing.highest)
-      : wcPrice(pricing.onSale ? pricing.regular : pricing.price),
-    formated_sales_price: !ranged && pricing.onSale ? wcPrice(pricing.price) : null,
+      ? wcPriceRange(pricing.lowest, pricing.highest, ctx.currency)
+      : wcPrice(pricing.onSale ? pricing.regular : pricing.price, ctx.currency),
+    formated_sales_price: !ranged && pricing.onSale ? wcPrice(pricing.price, ctx.currency) : null,
     vendor: vendorReply(site, catalogue.store(product.vendor)),
     children:
       product.type === 'grouped'

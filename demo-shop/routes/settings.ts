@@ -188,7 +188,12 @@ function settingsReply(
   categoryLayout: string | null = null,
   home: DemoHome | null = null,
 ): Stored {
-  const ctx: ReplyContext = { catalogue: catalogueOf(shop), site: shop.site, now: shop.now() };
+  const ctx: ReplyContext = {
+    catalogue: catalogueOf(shop),
+    site: shop.site,
+    now: shop.now(),
+    currency: session.currency || CURRENCY.code,
+  };
   const { catalogue } = ctx;
   const { localeTranslations, ...stored } = withSiteUrls(
     shop.site,
