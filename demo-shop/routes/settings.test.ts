@@ -215,3 +215,17 @@ test.each([
     expect(document).not.toHaveProperty('localeTranslations');
   },
 );
+
+test('the account groups asked for by the demo cookie switch the account tab to them, nothing else', async () => {
+  const shopper = new Shopper(app);
+  const plain = await documentOf(shopper);
+  shopper.setCookie('demo_settings', 'customAccount');
+  const custom = await documentOf(shopper);
+  expect(BlocksModel.fromJson(plain).lumora_settings.customAccount).toBe(false);
+  expect(BlocksModel.fromJson(custom).lumora_settings.customAccount).toBe(true);
+  const settings = (document: JsonObject) => ({
+    ...(document.lumora_settings as JsonObject),
+    customAccount: null,
+  });
+  expect(settings(custom)).toEqual(settings(plain));
+});

@@ -1,0 +1,121 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+
+// The account's own settings as a customer meets them: the language (right to left included),
+// the currency the prices come in, and closing the account.
+
+const running = withShopAndBrowser();
+const phone = { viewport: { width: 390, height: 844 } };
+
+const tab = (page: Page, name: string) => page.getByTestId('bottom-navigation').getByRole('tab', { name });
+
+async function openApp(context: BrowserContext) {
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  return { page, errors };
+}
+
+/** The account tab's row of that name, opened. */
+async function openAccountRow(page: Page, name: string) {
+  await tab(page, 'Account').click();
+  await page.getByLabel(name, { exact: true }).first().click();
+}
+
+const back = (page: Page) => page.getByLabel('Back', { exact: true }).last().click();
+
+const direction = (page: Page) =>
+  page.evaluate(() => ({
+    dir: document.documentElement.dir,
+    layout: getComputedStyle(document.querySelector('[data-testid="app-shell"]')!).direction,
+    stored: localStorage.getItem('language_code'),
+  }));
+
+test('a customer switches to the right-to-left language and back', async () => {
+  const context = await running.browser.newContext({ ...phone, locale: 'en-GB' });
+  const { page, errors } = await openApp(context);
+  await openAccountRow(page, 'Language');
+
+  await page.getByLabel('العربية', { exact: true }).click();
+  await page.waitForFunction(`document.documentElement.dir === 'rtl'`);
+  await expect(direction(page)).resolves.toEqual({ dir: 'rtl', layout: 'rtl', stored: 'ar' });
+  await back(page);
+  // The shop's texts come in the new language.
+  await tab(page, 'Cart').click();
+  await page.getByText('السلة').first().waitFor();
+  await tab(page, 'Account').click();
+
+  await page.getByLabel('Language', { exact: true }).first().click();
+  await page.getByLabel('English', { exact: true }).click();
+  await page.waitForFunction(`document.documentElement.dir === 'ltr'`);
+  await expect(direction(page)).resolves.toEqual({ dir: 'ltr', layout: 'ltr', stored: 'en' });
+  await back(page);
+  await tab(page, 'Cart').click();
+  await page.getByText('Cart', { exact: true }).first().waitFor();
+  await expect(page.getByText('السلة').count()).resolves.toBe(0);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a customer switches the currency and the home’s prices come in it', async () => {
+  const context = await running.browser.newContext(phone);
+  const { page, errors } = await openApp(context);
+  const firstCard = page.locator('[data-testid^="product-card-"]').first();
+  await expect(firstCard.innerText()).resolves.toContain('$');
+  const card = page.getByTestId((await firstCard.getAttribute('data-testid'))!).first();
+
+  const switched = page.waitForResponse((response) => response.url().includes('action=quorvane-lumora'));
+  await openAccountRow(page, 'Currency');
+  await page.getByLabel('EUR', { exact: true }).click();
+  await switched;
+  await back(page);
+  await tab(page, 'Home').click();
+
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('€') === true,
+    await card.getAttribute('data-testid'),
+  );
+  await expect(card.innerText()).resolves.not.toContain('$');
+  await expect(page.evaluate(() => localStorage.getItem('currency'))).resolves.toBe('EUR');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a customer deletes the account after confirming and is signed out', async () => {
+  const context = await running.browser.newContext(phone);
+  // The account page drawn from the shop's account groups, where "Delete account" is one row.
+  await context.addCookies([{ name: 'demo_settings', value: 'customAccount', url: running.shop.url }]);
+  // A customer of this test alone, registered in this run's shop.
+  const account = { username: 'leaving-customer', email: 'leaving@example.com', password: 'leaving-demo' };
+  const registered = await context.request.post(
+    `${running.shop.url}/wp-admin/admin-ajax.php?action=quorvane-create-user`,
+    { form: { ...account, first_name: 'Lea', last_name: 'Ving' } },
+  );
+  expect(registered.status()).toBe(200);
+  const { page, errors } = await openApp(context);
+
+  await openAccountRow(page, 'Delete account');
+  await page.getByText('Closing your account deletes all your contents', { exact: false }).waitFor();
+  await page.getByTestId('delete-account').click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await page.getByTestId('delete-account').click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByText('Your account has been deleted.').waitFor();
+  await expect(page.getByTestId('delete-account').isDisabled()).resolves.toBe(true);
+
+  await back(page);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).first().waitFor();
+  const cookies = await context.cookies(running.shop.url);
+  expect(cookies.filter((cookie) => cookie.name.startsWith('wordpress_logged_in'))).toEqual([]);
+  const login = await context.request.post(
+    `${running.shop.url}/wp-admin/admin-ajax.php?action=quorvane-login`,
+    {
+      form: { username: account.username, password: account.password },
+    },
+  );
+  expect(login.status()).toBe(400);
+  expect(errors).toEqual([]);
+  await context.close();
+});
