@@ -119,3 +119,26 @@ test('a customer deletes the account after confirming and is signed out', async 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a customer finds her download, which never expires, and its link opens the file', async () => {
+  const context = await running.browser.newContext(phone);
+  const login = await context.request.post(
+    `${running.shop.url}/wp-admin/admin-ajax.php?action=quorvane-login`,
+    {
+      form: { username: 'ana', password: 'ana-demo' },
+    },
+  );
+  expect(login.status()).toBe(200);
+  const { page, errors } = await openApp(context);
+
+  await openAccountRow(page, 'Downloads');
+  await page.getByText('Pour-over brew guide (PDF)').waitFor();
+  await page.getByText('Expires - Never').waitFor();
+  // The link opens in a tab of its own, which asks the shop for the file.
+  const asked = context.waitForEvent('request', (request) => request.url().includes('download_file='));
+  await page.getByLabel('Download Pour-over brew guide (PDF)', { exact: true }).click();
+  expect(new URL((await asked).url()).searchParams.get('download_file')).toBe('115');
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
