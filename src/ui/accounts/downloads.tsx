@@ -50,7 +50,7 @@ export function DownloadsPage({ bloc: given }: Partial<ScreenProps<'DownloadsPag
         <Text style={styles.wideGap}>{`Download remaining - ${item.downloadsRemaining}`}</Text>
         <View style={styles.actions}>
           <IconButton
-            icon="download"
+            icon="file-download"
             disabled={ended}
             accessibilityLabel={`Download ${item.downloadName || item.productName}`}
             onPress={() => open(item)}
