@@ -142,3 +142,28 @@ test('a customer finds her download, which never expires, and its link opens the
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a customer picks the dark theme, and it stays picked at the next start', async () => {
+  const context = await running.browser.newContext(phone);
+  const { page, errors } = await openApp(context);
+  const shellBackground = () =>
+    page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-testid="appbar-header"]')!).backgroundColor,
+    );
+  await openAccountRow(page, 'Settings');
+  const light = await shellBackground();
+  await page.getByLabel('Dark', { exact: true }).click();
+  await page.waitForFunction(
+    (before) =>
+      getComputedStyle(document.querySelector('[data-testid="appbar-header"]')!).backgroundColor !== before,
+    light,
+  );
+
+  await page.reload();
+  await openShell(page);
+  await openAccountRow(page, 'Settings');
+  await page.getByLabel('Dark', { exact: true }).waitFor();
+  await expect(shellBackground()).resolves.not.toBe(light);
+  expect(errors).toEqual([]);
+  await context.close();
+});
