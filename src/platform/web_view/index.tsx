@@ -1,7 +1,15 @@
-import { useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import { urlLauncher } from '../url_launcher';
-import type { HtmlViewProps } from './web_view';
+import {
+  type BrowserCookie,
+  type BrowserCookieStore,
+  type BrowserViewController,
+  type BrowserViewProps,
+  type HtmlViewProps,
+  isLoadable,
+  reasonPhrase,
+} from './web_view';
 
 export * from './web_view';
 
@@ -28,6 +36,138 @@ export function HtmlView({ html, onLoaded, testID }: HtmlViewProps) {
         void urlLauncher().launch(request.url);
         return false;
       }}
+    />
+  );
+}
+
+// This build has no native cookie manager for its web views, so the store is the app's own: it
+// holds the cookies set for each host, and the view sends them as the `cookie` header of every
+// top-frame page it requests from that host (a page's own requests then carry what the shop set
+// in the view). HTTP-only is kept: no page script can read them.
+const held = new Map<string, BrowserCookie[]>();
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+const phoneStore: BrowserCookieStore = {
+  async set(url, cookie) {
+    const host = hostOf(url);
+    if (host === null || cookie.domain !== host) throw new Error('A cookie is set only for its own host');
+    held.set(host, [...(held.get(host) ?? []).filter((c) => c.name !== cookie.name), cookie]);
+  },
+  async removeFor(url) {
+    const host = hostOf(url);
+    if (host !== null) held.delete(host);
+  },
+  async namesFor(url) {
+    const host = hostOf(url);
+    return host === null ? [] : (held.get(host) ?? []).map((cookie) => cookie.name);
+  },
+};
+
+export function browserCookies(): BrowserCookieStore {
+  return phoneStore;
+}
+
+/** The request of a page: with the cookies held for its host, over https only when marked secure. */
+function sourceOf(url: string): { uri: string; headers?: Record<string, string> } {
+  const host = hostOf(url);
+  const secure = url.startsWith('https:');
+  const cookies = (host === null ? [] : (held.get(host) ?? [])).filter((cookie) => secure || !cookie.secure);
+  if (cookies.length === 0) return { uri: url };
+  return { uri: url, headers: { cookie: cookies.map((c) => `${c.name}=${c.value}`).join('; ') } };
+}
+
+/** The page in the phone's web view; file access is off and only web pages load. */
+export function BrowserView({
+  url,
+  onCreated,
+  onNavigation,
+  onLoadStart,
+  onProgress,
+  onLoadEnd,
+  onLoadError,
+  onHttpError,
+  testID,
+}: BrowserViewProps) {
+  const view = useRef<WebView>(null);
+  const [source, setSource] = useState(() => sourceOf(isLoadable(url) ? url : 'about:blank'));
+  const canGoBack = useRef(false);
+  // The address the app itself asked for last: its request is not asked about again.
+  const issued = useRef(source.uri);
+
+  const controller = useMemo<BrowserViewController>(
+    () => ({
+      load: (address) => {
+        if (!isLoadable(address)) return;
+        issued.current = address;
+        setSource(sourceOf(address));
+      },
+      reload: () => view.current?.reload(),
+      goBack: () => {
+        if (!canGoBack.current) return false;
+        view.current?.goBack();
+        return true;
+      },
+      runScript: (script) => view.current?.injectJavaScript(`${script};true;`),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    onCreated?.(controller);
+    // Told once, when the view is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={source}
+      originWhitelist={['http://*', 'https://*', 'about:blank']}
+      javaScriptEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      onShouldStartLoadWithRequest={(request) => {
+        const { url: address } = request;
+        if (address === issued.current) {
+          issued.current = '';
+          return true;
+        }
+        const topFrame = request.isTopFrame !== false;
+        const get = request.navigationType !== 'formsubmit' && request.navigationType !== 'formresubmit';
+        if (onNavigation?.({ url: address, topFrame, get }) === false || !isLoadable(address)) return false;
+        // A page of a host with held cookies is asked for again with them.
+        const host = hostOf(address);
+        if (topFrame && get && host !== null && (held.get(host)?.length ?? 0) > 0) {
+          issued.current = address;
+          setSource(sourceOf(address));
+          return false;
+        }
+        return true;
+      }}
+      onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+      onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}
+      onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onError={(event) => onLoadError?.(event.nativeEvent.description)}
+      onHttpError={(event) =>
+        onHttpError?.(
+          event.nativeEvent.statusCode,
+          event.nativeEvent.description || reasonPhrase(event.nativeEvent.statusCode),
+        )
+      }
     />
   );
 }
