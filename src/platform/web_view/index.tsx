@@ -93,6 +93,7 @@ export function BrowserView({
   onLoadEnd,
   onLoadError,
   onHttpError,
+  pullToRefresh = false,
   testID,
 }: BrowserViewProps) {
   const view = useRef<WebView>(null);
@@ -137,6 +138,7 @@ export function BrowserView({
       allowUniversalAccessFromFileURLs={false}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
+      pullToRefreshEnabled={pullToRefresh}
       onShouldStartLoadWithRequest={(request) => {
         const { url: address } = request;
         if (address === issued.current) {

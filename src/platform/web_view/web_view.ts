@@ -66,6 +66,8 @@ export interface BrowserViewProps {
   readonly onLoadError?: (description: string) => void;
   /** The page was answered with an HTTP error status. */
   readonly onHttpError?: (status: number, reason: string) => void;
+  /** Pulling the page down reloads it, where the platform's view offers it. */
+  readonly pullToRefresh?: boolean;
   readonly testID?: string;
 }
 
