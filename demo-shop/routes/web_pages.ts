@@ -148,7 +148,11 @@ export const webPageRoutes: FastifyPluginAsync = async (app) => {
         'Shipping & returns',
         greeting(shop, shop.sessions.of(request, reply).current) +
           `<p class="marker">${inApp(request) ? 'Shown in the app.' : 'Shown in a browser.'}</p>` +
-          '<p>Orders leave the roastery within two working days. Unopened bags may be returned within 30 days.</p>' +
+          '<p>Orders leave the roastery within two working days.</p>' +
+          `<p><a id="returns" href="${shop.site.url}/shipping-returns/?section=returns">Returns</a></p>` +
+          ((request.query as Record<string, string>).section === 'returns'
+            ? '<p>Unopened bags may be returned within 30 days.</p>'
+            : '') +
           '<p><a href="tel:+15550100">Call us</a></p>',
         inApp(request),
       ),

@@ -47,6 +47,12 @@ export function browserCookies(): BrowserCookieStore {
   return browserStore;
 }
 
+/** The part of the browser's navigation interface the frame uses. */
+interface FrameNavigation {
+  readonly canGoBack: boolean;
+  back(): unknown;
+}
+
 /** The frame's window where it shows a page of the app's own origin; null for another site's. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   try {
@@ -75,7 +81,6 @@ export function BrowserView({
 }: BrowserViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [source, setSource] = useState(() => (isLoadable(url) ? url : 'about:blank'));
-  const depth = useRef(0);
   const [generation, setGeneration] = useState(0);
   const handlers = useRef({ onNavigation, onLoadStart, onProgress, onLoadEnd, onHttpError });
   handlers.current = { onNavigation, onLoadStart, onProgress, onLoadEnd, onHttpError };
@@ -97,15 +102,26 @@ export function BrowserView({
         else setGeneration((count) => count + 1);
       },
       goBack: () => {
-        const view = sameOriginWindow(frame.current);
-        if (depth.current < 2 || view === null) return false;
-        depth.current -= 2;
-        view.history.back();
+        // The frame's own history: the session history it shares with the app's page would also
+        // step back through the app's own entries.
+        const history = (
+          sameOriginWindow(frame.current) as (Window & { navigation?: FrameNavigation }) | null
+        )?.navigation;
+        if (history?.canGoBack !== true) return false;
+        history.back();
         return true;
       },
       runScript: (script) => {
         const view = sameOriginWindow(frame.current) as (Window & { eval(code: string): unknown }) | null;
-        view?.eval(script);
+        try {
+          view?.eval(script);
+        } catch (error) {
+          // A script that fails in the page changes nothing there; it must not break the app.
+          console.warn(
+            'A script in the web page failed:',
+            error instanceof Error ? error.name : typeof error,
+          );
+        }
       },
     };
   }, []);
@@ -119,7 +135,6 @@ export function BrowserView({
 
   const loaded = () => {
     const view = sameOriginWindow(frame.current);
-    depth.current += 1;
     const shown = view?.location.href ?? '';
     if (view !== null) {
       const entry = view.performance.getEntriesByType('navigation')[0] as

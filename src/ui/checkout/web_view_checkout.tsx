@@ -17,11 +17,13 @@ import { isOrderReceived, orderIdFromUrl } from './payment_web_view_rules';
 
 export type WebViewCheckoutProps = ScreenProps<'WebViewCheckout'>;
 
-/** Hide the shop's header and footer around its checkout, where the page has them. */
-export const hideCheckoutChromeScripts = [
-  "document.querySelector('header')?.style?.display='none';",
-  "document.querySelector('footer')?.style?.display='none';",
-];
+/**
+ * Hide the shop's header and footer around its checkout, where the page has them. An optional
+ * chain cannot be assigned to, so each element is looked up first.
+ */
+export const hideCheckoutChromeScripts = ['header', 'footer'].map(
+  (tag) => `(function(){var e=document.querySelector('${tag}');if(e&&e.style){e.style.display='none';}})();`,
+);
 
 /** The shop's checkout page, in the app. */
 export function checkoutAddress(siteUrl: string): string {

@@ -78,6 +78,16 @@ describe('the payment page', () => {
   });
 });
 
+/** Runs the page scripts in a page of these elements; the elements they hid. */
+function hiddenBy(scripts: readonly string[], tags: readonly string[]): string[] {
+  const elements = tags.map((tag) => ({ tag, style: { display: '' } }));
+  const document = {
+    querySelector: (tag: string) => elements.find((element) => element.tag === tag) ?? null,
+  };
+  for (const script of scripts) new Function('document', script)(document);
+  return elements.filter((element) => element.style.display === 'none').map((element) => element.tag);
+}
+
 describe('the web checkout', () => {
   test("opens the shop's checkout as the app, signed in, without the site's header and footer", async () => {
     await show(<WebViewCheckout title="Checkout" />);
@@ -89,10 +99,8 @@ describe('the web checkout', () => {
     ]);
     expect(screen.getByTestId('web-view-checkout-loading')).toBeTruthy();
     act(() => browser.finish(`${site}/checkout?velmord_mobile=1`));
-    expect(browser.scripts).toEqual([
-      "document.querySelector('header')?.style?.display='none';",
-      "document.querySelector('footer')?.style?.display='none';",
-    ]);
+    expect(hiddenBy(browser.scripts, ['header', 'footer', 'main'])).toEqual(['header', 'footer']);
+    expect(hiddenBy(browser.scripts, ['main'])).toEqual([]);
     expect(screen.queryByTestId('web-view-checkout-loading')).toBeNull();
   });
 

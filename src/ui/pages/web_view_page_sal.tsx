@@ -20,11 +20,13 @@ export type WebViewPageSALProps = ScreenProps<'WebViewPageSAL'>;
 /** The bar's fixed colour, an opaque red. */
 const barColour = '#E94A4B';
 
-/** Hide the first header and footer of the shop's pages, where a page has them. */
-export const hideHeaderFooterScripts = [
-  "document.getElementsByTagName('header')[0]?.style.display='none';",
-  "document.getElementsByTagName('footer')[0]?.style.display='none';",
-];
+/**
+ * Hide the first header and footer of the shop's pages, where a page has them. An optional chain
+ * cannot be assigned to, so each element is looked up first.
+ */
+export const hideHeaderFooterScripts = ['header', 'footer'].map(
+  (tag) => `(function(){var e=document.getElementsByTagName('${tag}')[0];if(e){e.style.display='none';}})();`,
+);
 
 /**
  * A shop page shown bare: without the site's header and footer, never going on to an order's

@@ -126,6 +126,17 @@ describe('the web page', () => {
   });
 });
 
+/** Runs the page scripts in a page of these elements; the elements they hid. */
+function hiddenBy(scripts: readonly string[], tags: readonly string[]): string[] {
+  const elements = tags.map((tag) => ({ tag, style: { display: '' } }));
+  const document = {
+    getElementsByTagName: (tag: string) => elements.filter((element) => element.tag === tag),
+    querySelector: (tag: string) => elements.find((element) => element.tag === tag) ?? null,
+  };
+  for (const script of scripts) new Function('document', script)(document);
+  return elements.filter((element) => element.style.display === 'none').map((element) => element.tag);
+}
+
 describe('the bare shop page', () => {
   async function openBare(link: string) {
     const shown = renderWithApp(<WebViewPageSAL title="Shop web page" given={{ link, title: 'Sizes' }} />, {
@@ -143,10 +154,8 @@ describe('the bare shop page', () => {
     expect(fakeCookieStore.cookies.get(site)).toHaveLength(2);
     expect(screen.getByTestId('web-view-page-sal-busy')).toBeTruthy();
     act(() => browser.finish(`${site}/size-guide`));
-    expect(browser.scripts).toEqual([
-      "document.getElementsByTagName('header')[0]?.style.display='none';",
-      "document.getElementsByTagName('footer')[0]?.style.display='none';",
-    ]);
+    expect(hiddenBy(browser.scripts, ['header', 'footer', 'main'])).toEqual(['header', 'footer']);
+    expect(hiddenBy(browser.scripts, ['main'])).toEqual([]);
     expect(screen.queryByTestId('web-view-page-sal-busy')).toBeNull();
   });
 
