@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import { urlLauncher } from '../url_launcher';
+import { HeldCookies } from './held_cookies';
 import {
-  type BrowserCookie,
   type BrowserCookieStore,
   type BrowserViewController,
   type BrowserViewProps,
@@ -44,43 +44,16 @@ export function HtmlView({ html, onLoaded, testID }: HtmlViewProps) {
 // holds the cookies set for each host, and the view sends them as the `cookie` header of every
 // top-frame page it requests from that host (a page's own requests then carry what the shop set
 // in the view). HTTP-only is kept: no page script can read them.
-const held = new Map<string, BrowserCookie[]>();
-
-function hostOf(url: string): string | null {
-  try {
-    return new URL(url).hostname.toLowerCase();
-  } catch {
-    return null;
-  }
-}
-
-const phoneStore: BrowserCookieStore = {
-  async set(url, cookie) {
-    const host = hostOf(url);
-    if (host === null || cookie.domain !== host) throw new Error('A cookie is set only for its own host');
-    held.set(host, [...(held.get(host) ?? []).filter((c) => c.name !== cookie.name), cookie]);
-  },
-  async removeFor(url) {
-    const host = hostOf(url);
-    if (host !== null) held.delete(host);
-  },
-  async namesFor(url) {
-    const host = hostOf(url);
-    return host === null ? [] : (held.get(host) ?? []).map((cookie) => cookie.name);
-  },
-};
+const held = new HeldCookies();
 
 export function browserCookies(): BrowserCookieStore {
-  return phoneStore;
+  return held;
 }
 
-/** The request of a page: with the cookies held for its host, over https only when marked secure. */
+/** The request of a page, with the cookies held for it. */
 function sourceOf(url: string): { uri: string; headers?: Record<string, string> } {
-  const host = hostOf(url);
-  const secure = url.startsWith('https:');
-  const cookies = (host === null ? [] : (held.get(host) ?? [])).filter((cookie) => secure || !cookie.secure);
-  if (cookies.length === 0) return { uri: url };
-  return { uri: url, headers: { cookie: cookies.map((c) => `${c.name}=${c.value}`).join('; ') } };
+  const header = held.headerFor(url);
+  return header === null ? { uri: url } : { uri: url, headers: { cookie: header } };
 }
 
 /** The page in the phone's web view; file access is off and only web pages load. */
@@ -149,8 +122,7 @@ export function BrowserView({
         const get = request.navigationType !== 'formsubmit' && request.navigationType !== 'formresubmit';
         if (onNavigation?.({ url: address, topFrame, get }) === false || !isLoadable(address)) return false;
         // A page of a host with held cookies is asked for again with them.
-        const host = hostOf(address);
-        if (topFrame && get && host !== null && (held.get(host)?.length ?? 0) > 0) {
+        if (topFrame && get && held.headerFor(address) !== null) {
           issued.current = address;
           setSource(sourceOf(address));
           return false;
