@@ -20,6 +20,7 @@ import { appPageRoutes } from './routes/app_pages';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
+import { webPageRoutes } from './routes/web_pages';
 import { contactFormRoutes } from './routes/contact_forms';
 import { currencySwitchRoutes } from './routes/currency_switch';
 import { deliverySlotRoutes } from './routes/delivery_slots';
@@ -105,6 +106,7 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   await app.register(accountRecoveryRoutes);
   await app.register(firebaseLinkRoutes);
   await app.register(checkoutRoutes);
+  await app.register(webPageRoutes);
   await app.register(accountListRoutes);
   await app.register(orderRequestRoutes);
   await app.register(appPageRoutes, { dataDir });

@@ -159,7 +159,7 @@ function checkoutParams(shop: ShopContext, session: Session) {
   };
 }
 
-const PROCESS_CHECKOUT = 'woocommerce-process_checkout';
+export const PROCESS_CHECKOUT = 'woocommerce-process_checkout';
 
 function checkoutForm(shop: ShopContext, session: Session) {
   const processNonce = wpNonce(shop, session, PROCESS_CHECKOUT);

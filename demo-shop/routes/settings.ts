@@ -34,15 +34,23 @@ function shopLanguages(stored: Stored): string[] {
     : [];
 }
 
-export type DemoVariant = 'flexTheme' | 'malformed' | 'badBlock' | 'empty' | 'customAccount';
-const variants: readonly DemoVariant[] = ['flexTheme', 'malformed', 'badBlock', 'empty', 'customAccount'];
+export type DemoVariant = 'flexTheme' | 'malformed' | 'badBlock' | 'empty' | 'customAccount' | 'webCheckout';
+const variants: readonly DemoVariant[] = [
+  'flexTheme',
+  'malformed',
+  'badBlock',
+  'empty',
+  'customAccount',
+  'webCheckout',
+];
 
 /**
  * The demo-only variants a request asks for: `flexTheme=1`, `malformed=1`, `badBlock=1` or
  * `empty=1` in the query, or the cookie `demo_settings` naming them ("flexTheme", "malformed",
- * "badBlock", "empty", "customAccount", several with commas), which a browser test sets because
- * the app itself sends no such flags. `empty` answers `{}`, as a half-set-up plugin does;
- * `customAccount` draws the account tab from the document's account groups.
+ * "badBlock", "empty", "customAccount", "webCheckout", several with commas), which a browser test
+ * sets because the app itself sends no such flags. `empty` answers `{}`, as a half-set-up plugin
+ * does; `customAccount` draws the account tab from the document's account groups; `webCheckout`
+ * switches the checkout to the shop's own page in a web view.
  */
 export function demoVariants(request: FastifyRequest, query: Record<string, string>): Set<DemoVariant> {
   const fromCookie = (requestCookies(request.headers.cookie).get('demo_settings') ?? '').split(',');
@@ -233,6 +241,8 @@ function settingsReply(
       customAccount: true,
     };
   }
+  if (asked.has('webCheckout') && isObject(document.lumora_settings))
+    document.lumora_settings.webViewCheckout = true;
   if (appBar !== null) withAppBar(document, appBar);
   if (categoryLayout !== null) withCategoryLayout(document, categoryLayout);
   if (home !== null) withHome(document, home, query);

@@ -599,6 +599,12 @@ const drawerGroups: JsonObject[] = [
         linkId: '0',
         leading: 'FlutterRemix.notification_3_line',
       }),
+      item({
+        title: 'Shipping & returns',
+        linkType: 'webView',
+        linkId: '/shipping-returns/',
+        leading: 'FlutterRemix.truck_line',
+      }),
     ],
   },
 ];

@@ -92,6 +92,25 @@ export interface AccountListProps<Bloc> extends AccountPageProps {
   readonly bloc?: Bloc;
 }
 
+/**
+ * A web page in the app's web view, signed in where it is the shop's own. Opened with `link` and
+ * the app bar's `pageTitle`, or by a link, a tab or a notification with them inside `given`
+ * ({ link, title }); `title` then only names the screen.
+ */
+export interface WebViewPageProps {
+  readonly link?: string;
+  readonly pageTitle?: string | null;
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
+/** The page that finishes a placed order's payment: the checkout's redirect and the gateway id. */
+export interface PaymentWebViewProps {
+  readonly url: string;
+  readonly method: string;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
@@ -108,7 +127,8 @@ export interface ScreenPropsByName {
   readonly CouponsPage: CheckoutStepProps;
   readonly CheckoutForm: CheckoutStepProps;
   readonly CheckoutOnePage: CheckoutStepProps;
-  readonly WebViewCheckout: PlaceholderProps;
+  readonly WebViewCheckout: CheckoutStepProps;
+  readonly PaymentWebView: PaymentWebViewProps;
   readonly OrderSummary: OrderSummaryProps;
   // accounts
   /** Opened as a gate or a link: what it is given is not read. */
@@ -158,8 +178,8 @@ export interface ScreenPropsByName {
   readonly ViewGroups: PlaceholderProps;
   readonly WPPostPage: PlaceholderProps;
   readonly PostDetail: PlaceholderProps;
-  readonly WebViewPage: PlaceholderProps;
-  readonly WebViewPageSAL: PlaceholderProps;
+  readonly WebViewPage: WebViewPageProps;
+  readonly WebViewPageSAL: WebViewPageProps;
   readonly IframePage: PlaceholderProps;
   readonly ContactForm7: PlaceholderProps;
   readonly LocationSelector: LocationScreenProps;

@@ -26,6 +26,7 @@ export const screens: ScreenTable = {
   CheckoutForm: () => checkout().then((room) => room.CheckoutForm),
   CheckoutOnePage: () => checkout().then((room) => room.CheckoutOnePage),
   WebViewCheckout: () => checkout().then((room) => room.WebViewCheckout),
+  PaymentWebView: () => checkout().then((room) => room.PaymentWebView),
   OrderSummary: () => checkout().then((room) => room.OrderSummary),
   Login: () => accounts().then((room) => room.Login),
   RegisterPage: () => accounts().then((room) => room.RegisterPage),

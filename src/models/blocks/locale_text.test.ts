@@ -57,9 +57,10 @@ function fieldNameOf(key: string): string {
 const entries = localeTextEntries.map(([field, key]) => ({ field: field as LocaleTextField, key }));
 
 describe('LocaleText', () => {
-  test('holds 197 texts under distinct keys, each field named after its key', () => {
-    expect(new Set(entries.map((e) => e.key)).size).toBe(197);
-    expect(new Set(entries.map((e) => e.field)).size).toBe(197);
+  test('holds its texts under distinct keys, each field named after its key', () => {
+    expect(entries.length).toBeGreaterThan(0);
+    expect(new Set(entries.map((e) => e.key)).size).toBe(entries.length);
+    expect(new Set(entries.map((e) => e.field)).size).toBe(entries.length);
     expect(entries.filter((e) => e.field !== fieldNameOf(e.key))).toEqual([]);
   });
 

@@ -212,6 +212,10 @@ export const localeTextEntries = [
   ['off', 'off', 'OFF'],
   ['view', 'View'],
   ['productNotFound', 'Product not found', 'Product not found!'],
+  ['failedToLoadContent', 'Failed to load content'],
+  ['unknownErrorOccurred', 'Unknown error occurred'],
+  ['retry', 'Retry'],
+  ['failedToLoadPage', 'Failed to load page'],
 ] as const satisfies readonly (readonly [string, string, string?])[];
 
 export type LocaleTextField = (typeof localeTextEntries)[number][0];
@@ -420,6 +424,10 @@ export class LocaleText implements LocaleTextFields {
   readonly off!: string;
   readonly view!: string;
   readonly productNotFound!: string;
+  readonly failedToLoadContent!: string;
+  readonly unknownErrorOccurred!: string;
+  readonly retry!: string;
+  readonly failedToLoadPage!: string;
 
   constructor(texts: LocaleTextFields) {
     const self = this as Record<LocaleTextField, string>;

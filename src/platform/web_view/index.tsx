@@ -1,7 +1,15 @@
-import { useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import { urlLauncher } from '../url_launcher';
-import type { HtmlViewProps } from './web_view';
+import { HeldCookies } from './held_cookies';
+import {
+  type BrowserCookieStore,
+  type BrowserViewController,
+  type BrowserViewProps,
+  type HtmlViewProps,
+  isLoadable,
+  reasonPhrase,
+} from './web_view';
 
 export * from './web_view';
 
@@ -28,6 +36,112 @@ export function HtmlView({ html, onLoaded, testID }: HtmlViewProps) {
         void urlLauncher().launch(request.url);
         return false;
       }}
+    />
+  );
+}
+
+// This build has no native cookie manager for its web views, so the store is the app's own: it
+// holds the cookies set for each host, and the view sends them as the `cookie` header of every
+// top-frame page it requests from that host (a page's own requests then carry what the shop set
+// in the view). HTTP-only is kept: no page script can read them.
+const held = new HeldCookies();
+
+export function browserCookies(): BrowserCookieStore {
+  return held;
+}
+
+/** The request of a page, with the cookies held for it. */
+function sourceOf(url: string): { uri: string; headers?: Record<string, string> } {
+  const header = held.headerFor(url);
+  return header === null ? { uri: url } : { uri: url, headers: { cookie: header } };
+}
+
+/** The page in the phone's web view; file access is off and only web pages load. */
+export function BrowserView({
+  url,
+  onCreated,
+  onNavigation,
+  onLoadStart,
+  onProgress,
+  onLoadEnd,
+  onLoadError,
+  onHttpError,
+  pullToRefresh = false,
+  testID,
+}: BrowserViewProps) {
+  const view = useRef<WebView>(null);
+  const [source, setSource] = useState(() => sourceOf(isLoadable(url) ? url : 'about:blank'));
+  const canGoBack = useRef(false);
+  // The address the app itself asked for last: its request is not asked about again.
+  const issued = useRef(source.uri);
+
+  const controller = useMemo<BrowserViewController>(
+    () => ({
+      load: (address) => {
+        if (!isLoadable(address)) return;
+        issued.current = address;
+        setSource(sourceOf(address));
+      },
+      reload: () => view.current?.reload(),
+      goBack: () => {
+        if (!canGoBack.current) return false;
+        view.current?.goBack();
+        return true;
+      },
+      runScript: (script) => view.current?.injectJavaScript(`${script};true;`),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    onCreated?.(controller);
+    // Told once, when the view is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={source}
+      originWhitelist={['http://*', 'https://*', 'about:blank']}
+      javaScriptEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      pullToRefreshEnabled={pullToRefresh}
+      onShouldStartLoadWithRequest={(request) => {
+        const { url: address } = request;
+        if (address === issued.current) {
+          issued.current = '';
+          return true;
+        }
+        const topFrame = request.isTopFrame !== false;
+        const get = request.navigationType !== 'formsubmit' && request.navigationType !== 'formresubmit';
+        if (onNavigation?.({ url: address, topFrame, get }) === false || !isLoadable(address)) return false;
+        // A page of a host with held cookies is asked for again with them.
+        if (topFrame && get && held.headerFor(address) !== null) {
+          issued.current = address;
+          setSource(sourceOf(address));
+          return false;
+        }
+        return true;
+      }}
+      onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+      onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}
+      onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onError={(event) => onLoadError?.(event.nativeEvent.description)}
+      onHttpError={(event) =>
+        onHttpError?.(
+          event.nativeEvent.statusCode,
+          event.nativeEvent.description || reasonPhrase(event.nativeEvent.statusCode),
+        )
+      }
     />
   );
 }

@@ -1,4 +1,5 @@
-export * from './placeholders';
+export { WebViewPage } from './web_view_page';
+export { WebViewPageSAL } from './web_view_page_sal';
 export { LocationSelector } from './location/location_selector';
 export { PlacePicker } from './location/place_picker';
 export { BlockPage } from './block_page/block_page';

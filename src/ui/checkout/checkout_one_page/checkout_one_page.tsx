@@ -90,7 +90,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
       case 'paymentPage':
       case 'paymentSheet': {
         const url = step.kind === 'paymentPage' ? step.url : step.redirect;
-        navigator.openScreen('WebViewPage', { title: step.method, given: { url, method: step.method } });
+        navigator.openScreen('PaymentWebView', { url, method: step.method });
         return;
       }
       case 'orderPay': {
@@ -100,7 +100,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           return;
         }
         const url = orderPayAddress(model.apiProvider.config.url, step.orderId, order.orderKey);
-        navigator.openScreen('WebViewPage', { title: step.method, given: { url, method: step.method } });
+        navigator.openScreen('PaymentWebView', { url, method: step.method });
         return;
       }
     }

@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { urlLauncher } from '../../platform/url_launcher';
+import {
+  BrowserView,
+  type BrowserViewController,
+  browserCookies,
+  type NavigationRequest,
+  navigationDecision,
+  withAppMarker,
+} from '../../platform/web_view';
+import { copySession } from '../../platform/web_view/session_copy';
+import { isOrderReceived, orderIdFromUrl } from './payment_web_view_rules';
+
+export type WebViewCheckoutProps = ScreenProps<'WebViewCheckout'>;
+
+/**
+ * Hide the shop's header and footer around its checkout, where the page has them. An optional
+ * chain cannot be assigned to, so each element is looked up first.
+ */
+export const hideCheckoutChromeScripts = ['header', 'footer'].map(
+  (tag) => `(function(){var e=document.querySelector('${tag}');if(e&&e.style){e.style.display='none';}})();`,
+);
+
+/** The shop's checkout page, in the app. */
+export function checkoutAddress(siteUrl: string): string {
+  return withAppMarker(`${siteUrl}/checkout`);
+}
+
+/**
+ * The shop's own checkout in a web view, signed in with the app's session, so that every payment
+ * plugin of the shop works. Its order-received page opens the app's summary of that order, once.
+ */
+export function WebViewCheckout({ title }: WebViewCheckoutProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const api = model.apiProvider;
+  const site = api.config.url;
+  const [ready, setReady] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const controller = useRef<BrowserViewController | null>(null);
+  const summaryOpened = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      await api.loadCookies().catch(() => undefined);
+      await copySession(browserCookies(), site, site, api.generateCookies());
+    })().finally(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [api, site]);
+
+  /** Whether the address is the order-received page; the first one opens the summary. */
+  const received = (address: string): boolean => {
+    if (!isOrderReceived(address, site)) return false;
+    const orderId = orderIdFromUrl(address);
+    if (orderId !== null && !summaryOpened.current) {
+      summaryOpened.current = true;
+      navigator.openScreen('OrderSummary', { title: model.blocks.locale.order, orderId, placed: true });
+    }
+    return true;
+  };
+
+  const onNavigation = (request: NavigationRequest) => {
+    const decision = navigationDecision(request, site, false);
+    if (decision.kind === 'launch') void urlLauncher().launch(decision.url);
+    if (decision.kind !== 'allow') return false;
+    return !(request.topFrame && received(request.url));
+  };
+
+  return (
+    <View style={styles.page} testID="web-view-checkout">
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        <Appbar.Content title={title ?? model.blocks.locale.checkout} />
+      </Appbar.Header>
+      <View style={styles.page}>
+        {ready && (
+          <BrowserView
+            url={checkoutAddress(site)}
+            testID="web-view-checkout-page"
+            onCreated={(created) => {
+              controller.current = created;
+            }}
+            onNavigation={onNavigation}
+            onLoadStart={(address) => {
+              setLoading(true);
+              received(address);
+            }}
+            onLoadEnd={(address) => {
+              for (const script of hideCheckoutChromeScripts) controller.current?.runScript(script);
+              setLoading(false);
+              received(address);
+            }}
+            onLoadError={(description) => console.warn('Checkout load error:', description)}
+          />
+        )}
+        {(loading || !ready) && (
+          <View style={styles.cover} pointerEvents="none" testID="web-view-checkout-loading">
+            <ActivityIndicator />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { urlLauncher } from '../../platform/url_launcher';
+import {
+  BrowserView,
+  type BrowserViewController,
+  browserCookies,
+  isLoadable,
+  isOnShopSite,
+  type NavigationRequest,
+  navigationDecision,
+  withAppMarker,
+} from '../../platform/web_view';
+import { copySession, sessionMissing } from '../../platform/web_view/session_copy';
+import { givenText } from './given';
+
+export type WebViewPageProps = ScreenProps<'WebViewPage'>;
+
+const errorRed = '#d32f2f';
+
+/** The link and app-bar title a page was opened with, directly or inside `given`. */
+function linkOf(props: WebViewPageProps): { link: string; pageTitle: string } {
+  const link = (props.link ?? givenText(props.given, 'link')).trim();
+  const pageTitle = props.pageTitle ?? givenText(props.given, 'title');
+  return { link, pageTitle };
+}
+
+/**
+ * A web page inside the app. A page of the shop opens signed in (its session is copied into the
+ * web view first) and with the app's marker; links to other applications leave for the device.
+ */
+export function WebViewPage(props: WebViewPageProps) {
+  const { back = true } = props;
+  const { link, pageTitle } = linkOf(props);
+  const model = useAppState();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const locale = model.blocks.locale;
+  const api = model.apiProvider;
+  const site = api.config.url;
+  const [ready, setReady] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const controller = useRef<BrowserViewController | null>(null);
+  const checked = useRef(false);
+  const mounted = useRef(true);
+
+  const copy = useCallback(async () => {
+    await api.loadCookies().catch(() => undefined);
+    await copySession(browserCookies(), site, link, api.generateCookies());
+  }, [api, site, link]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first page waits for the session, so that it is not served signed out.
+    void copy().finally(() => {
+      if (mounted.current) setReady(true);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [copy]);
+
+  const goBack = useCallback(() => {
+    if (controller.current?.goBack() === true) return;
+    navigator.pop();
+  }, [navigator]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return controller.current?.goBack() === true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const onNavigation = (request: NavigationRequest) => {
+    const decision = navigationDecision(request, site, true);
+    switch (decision.kind) {
+      case 'allow':
+        return true;
+      case 'block':
+        return false;
+      case 'launch':
+        void urlLauncher().launch(decision.url);
+        return false;
+      case 'load':
+        controller.current?.load(decision.url);
+        return false;
+    }
+  };
+
+  // A sign-in page shown without the session the app holds gets it once more and loads again; once
+  // per page, so that a shop that will not take the session cannot keep the page reloading.
+  const checkLogin = (url: string) => {
+    if (checked.current || !(url.includes('login') || url.includes('auth'))) return;
+    const cookies = api.generateCookies();
+    void sessionMissing(browserCookies(), site, link, cookies).then(async (missing) => {
+      if (!missing || checked.current || !mounted.current) return;
+      checked.current = true;
+      await copy();
+      controller.current?.reload();
+    });
+  };
+
+  const failed = (message: string) => {
+    setLoading(false);
+    setError(message);
+  };
+
+  const retry = () => {
+    setError(null);
+    setLoading(true);
+    void copy().finally(() => controller.current?.reload());
+  };
+
+  const firstPage = isOnShopSite(site, link) ? withAppMarker(link) : link;
+  return (
+    <View style={styles.page} testID="web-view-page">
+      <Appbar.Header>
+        {back && <Appbar.BackAction accessibilityLabel="Back" onPress={goBack} />}
+        <Appbar.Content title={pageTitle} />
+      </Appbar.Header>
+      <View style={styles.page}>
+        {!isLoadable(link) ? (
+          <LoadError message={locale.unknownErrorOccurred} onRetry={null} texts={locale} />
+        ) : (
+          ready && (
+            <BrowserView
+              url={firstPage}
+              testID="web-view-page-view"
+              pullToRefresh
+              onCreated={(created) => {
+                controller.current = created;
+              }}
+              onNavigation={onNavigation}
+              onLoadStart={() => {
+                setLoading(true);
+                setError(null);
+              }}
+              onProgress={setProgress}
+              onLoadEnd={(url) => {
+                setLoading(false);
+                checkLogin(url);
+              }}
+              onLoadError={(description) => failed(description)}
+              onHttpError={(status, reason) => failed(`${status}: ${reason}`)}
+            />
+          )
+        )}
+        {loading && error === null && (
+          <View style={styles.progress} testID="web-view-page-progress">
+            <ProgressBar progress={ready ? progress : 0} color={theme.colors.primary} style={styles.bar} />
+          </View>
+        )}
+        {error !== null && <LoadError message={error} onRetry={retry} texts={locale} />}
+      </View>
+    </View>
+  );
+}
+
+interface LoadErrorProps {
+  readonly message: string;
+  readonly onRetry: (() => void) | null;
+  readonly texts: { failedToLoadContent: string; unknownErrorOccurred: string; retry: string };
+}
+
+/** What shows in place of a page that did not load, with a way to load it again. */
+function LoadError({ message, onRetry, texts }: LoadErrorProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.cover, { backgroundColor: theme.colors.background }]} testID="web-view-page-error">
+      <Icon source="alert-circle-outline" size={64} color={errorRed} />
+      <Text style={styles.heading}>{texts.failedToLoadContent}</Text>
+      <Text style={styles.message}>{message === '' ? texts.unknownErrorOccurred : message}</Text>
+      {onRetry !== null && (
+        <Button mode="contained" accessibilityLabel={texts.retry} onPress={onRetry}>
+          {texts.retry}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  progress: { position: 'absolute', left: 0, right: 0, top: 0 },
+  bar: { height: 3, backgroundColor: 'transparent' },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+  },
+  heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, ProgressBar } from 'react-native-paper';
+import { type ScreenProps, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { urlLauncher } from '../../platform/url_launcher';
+import {
+  BrowserView,
+  type BrowserViewController,
+  browserCookies,
+  type NavigationRequest,
+  navigationDecision,
+} from '../../platform/web_view';
+import { copySession } from '../../platform/web_view/session_copy';
+import { useMessenger } from '../widgets/messenger_host';
+import { givenText } from './given';
+
+export type WebViewPageSALProps = ScreenProps<'WebViewPageSAL'>;
+
+/** The bar's fixed colour, an opaque red. */
+const barColour = '#E94A4B';
+
+/**
+ * Hide the first header and footer of the shop's pages, where a page has them. An optional chain
+ * cannot be assigned to, so each element is looked up first.
+ */
+export const hideHeaderFooterScripts = ['header', 'footer'].map(
+  (tag) => `(function(){var e=document.getElementsByTagName('${tag}')[0];if(e){e.style.display='none';}})();`,
+);
+
+/**
+ * A shop page shown bare: without the site's header and footer, never going on to an order's
+ * received page, and closing itself where the shop reports errors.
+ */
+export function WebViewPageSAL(props: WebViewPageSALProps) {
+  const link = (props.link ?? givenText(props.given, 'link')).trim();
+  const pageTitle = props.pageTitle ?? givenText(props.given, 'title');
+  const model = useAppState();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const api = model.apiProvider;
+  const site = api.config.url;
+  const [cookiesReady, setCookiesReady] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const controller = useRef<BrowserViewController | null>(null);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      await api.loadCookies().catch(() => undefined);
+      await copySession(browserCookies(), site, site, api.generateCookies());
+    })().finally(() => {
+      if (mounted) setCookiesReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [api, site]);
+
+  const onNavigation = (request: NavigationRequest) => {
+    const decision = navigationDecision(request, site, false);
+    if (decision.kind === 'launch') void urlLauncher().launch(decision.url);
+    if (decision.kind !== 'allow') return false;
+    if (request.url.includes('/order-received/')) return false;
+    if (request.url.includes('?errors=true')) {
+      if (!closed.current) {
+        closed.current = true;
+        navigator.pop();
+      }
+      return false;
+    }
+    return true;
+  };
+
+  return (
+    <View style={styles.page} testID="web-view-page-sal">
+      <Appbar.Header style={{ backgroundColor: barColour }}>
+        <Appbar.BackAction accessibilityLabel="Back" color="white" onPress={() => navigator.pop()} />
+        <Appbar.Content title={pageTitle} color="white" />
+      </Appbar.Header>
+      {busy && <ProgressBar indeterminate color="white" style={styles.bar} testID="web-view-page-sal-bar" />}
+      <View style={styles.page}>
+        {cookiesReady && (
+          <BrowserView
+            url={link}
+            testID="web-view-page-sal-view"
+            onCreated={(created) => {
+              controller.current = created;
+            }}
+            onNavigation={onNavigation}
+            onLoadEnd={() => {
+              for (const script of hideHeaderFooterScripts) controller.current?.runScript(script);
+              setBusy(false);
+            }}
+            onLoadError={(description) =>
+              messenger.showError(`${model.blocks.locale.failedToLoadPage}: ${description}`)
+            }
+          />
+        )}
+        {busy && (
+          <View style={styles.cover} testID="web-view-page-sal-busy">
+            <ActivityIndicator />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 2, backgroundColor: barColour },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
