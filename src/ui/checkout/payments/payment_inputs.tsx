@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Menu, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Button, List, RadioButton, Text, TextInput } from 'react-native-paper';
 import type { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
 import {
   type PaymentTextInput,
@@ -65,26 +65,23 @@ function UpiForm({ bloc }: { bloc: CheckoutFormBloc }) {
         bloc={bloc}
         input={{ label: 'UPI Address', hint: 'e.g Mobile Number', key: 'customer_upiwc_address' }}
       />
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <Button
-            mode="outlined"
-            icon="menu-down"
-            contentStyle={styles.anchor}
-            accessibilityLabel={upiHandleHint}
-            onPress={() => setOpen(true)}
-          >
-            {handle ?? upiHandleHint}
-          </Button>
-        }
+      <Button
+        mode="outlined"
+        icon="menu-down"
+        contentStyle={styles.anchor}
+        accessibilityLabel={upiHandleHint}
+        onPress={() => setOpen((was) => !was)}
       >
-        <ScrollView style={styles.menu}>
+        {handle ?? upiHandleHint}
+      </Button>
+      {open && (
+        // A list that drops down under its button: long, so it scrolls within its own height.
+        <ScrollView style={styles.menu} nestedScrollEnabled>
           {UPI_Handle.map((entry) => (
-            <Menu.Item
+            <List.Item
               key={entry}
               title={entry}
+              accessibilityRole="button"
               accessibilityLabel={entry}
               onPress={() => {
                 setOpen(false);
@@ -94,7 +91,7 @@ function UpiForm({ bloc }: { bloc: CheckoutFormBloc }) {
             />
           ))}
         </ScrollView>
-      </Menu>
+      )}
     </View>
   );
 }
