@@ -139,9 +139,11 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
         if (shown !== undefined) await paySheet(step.redirect, shown, form);
         return;
       case 'cardGatewaySession': {
-        const opened = await new PaymentProcessors(model.apiProvider, bloc).processCredimaxPayment(
-          step.redirect,
-        );
+        const opened = await new PaymentProcessors(
+          model.apiProvider,
+          bloc,
+          model.apiProvider.config.cardGatewayMerchant,
+        ).processCredimaxPayment(step.redirect);
         if (opened) openPaymentPage(step.redirect, step.method);
         else messenger.showError(cardGatewayFailedText);
         return;
