@@ -6,11 +6,16 @@ export * from './razorpay';
 
 /**
  * The browser build pays through the processor stand-in the shop serves beside itself (the real
- * processor's sheet is a script of its own that this build does not load).
+ * processor's sheet is a script of its own that this build does not load). The browser's own
+ * dialog stands for the sheet: nothing is paid before the customer says so.
  */
 export function paymentSheet(siteUrl: string): PaymentSheet {
   return {
     async open(options) {
+      const asked = `Pay ${options.amount} for your order (${options.description}) to the shop?`;
+      if (typeof window === 'undefined' || !window.confirm(asked)) {
+        return { kind: 'error', message: 'The payment was cancelled.' };
+      }
       const reply = await platformHttp().cookieless({
         method: 'POST',
         url: `${siteUrl}/_services/razorpay/v1/checkout`,
