@@ -18,8 +18,8 @@ afterAll(async () => {
 
 const ajax = (action: string) => `${shop.address}/wp-admin/admin-ajax.php?action=${action}`;
 
-/** A signed-in customer with one product in the cart, on the order review with the card chosen. */
-async function toCardBlock(page: Page) {
+/** A signed-in customer with one product in the cart, on the order review with a gateway chosen. */
+async function chooseGateway(page: Page, gateway = 'Credit card') {
   const context = page.context();
   await page.goto(shop.address);
   await openShell(page);
@@ -40,8 +40,8 @@ async function toCardBlock(page: Page) {
   await page.getByTestId('checkout-form').waitFor();
   await page.getByTestId('checkout-form-continue').click();
   await page.getByTestId('checkout-review').waitFor();
-  await page.getByRole('radio', { name: 'Credit card', exact: true }).click();
-  await page.getByTestId('stripe-payment').waitFor();
+  await page.getByRole('radio', { name: gateway, exact: true }).click();
+  if (gateway === 'Credit card') await page.getByTestId('stripe-payment').waitFor();
 }
 
 async function payByCard(page: Page, number: string) {
@@ -59,7 +59,7 @@ test('a card the processor takes pays the order, and the summary shows it receiv
   page.on('request', (request) => {
     if (!request.url().includes('/_services/')) toShop.push(`${request.url()} ${request.postData() ?? ''}`);
   });
-  await toCardBlock(page);
+  await chooseGateway(page);
   await payByCard(page, '4242 4242 4242 4242');
 
   await page.getByTestId('order-summary').waitFor();
@@ -76,7 +76,7 @@ test('a card the processor takes pays the order, and the summary shows it receiv
 test('a card whose confirmation is left undone is not shown as paid', async () => {
   const page = await browser.newPage();
   const errors = collectPageErrors(page);
-  await toCardBlock(page);
+  await chooseGateway(page);
   const confirming = page.waitForResponse((response) => response.url().includes('/next_action'));
   await payByCard(page, '4000 0027 6000 3184');
   expect((await (await confirming).json()).status).toBe('requires_action');
@@ -87,6 +87,27 @@ test('a card whose confirmation is left undone is not shown as paid', async () =
   expect(order).toMatchObject({ payment_method: 'stripe', status: 'failed' });
   expect(await page.getByTestId('order-status').textContent()).toMatch(/FAILED/i);
   expect(await page.getByText('You order have been received').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('the payment sheet pays a placed order once the customer agrees, and the shop verifies it', async () => {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  await chooseGateway(page, 'Razorpay');
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.accept();
+  });
+  const verified = page.waitForResponse((response) => response.url().includes('wc-api=razorpay'));
+  await page.getByRole('button', { name: 'Place order' }).click();
+  expect((await verified).status()).toBe(303);
+
+  await page.getByTestId('order-summary').waitFor();
+  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(order).toMatchObject({ payment_method: 'razorpay', status: 'processing' });
+  expect(asked).toEqual([expect.stringContaining(`Pay ${order.total}`)]);
   expect(errors).toEqual([]);
   await page.context().close();
 });
