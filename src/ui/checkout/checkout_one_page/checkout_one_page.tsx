@@ -75,8 +75,8 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const askReview = () => runUnawaited(bloc.updateOrderReview2(), 'The order review');
   const method = bloc.formData.get('payment_method') ?? '';
 
-  const openPaymentPage = (url: string, method: string) =>
-    navigator.openScreen('WebViewPage', { title: method, given: { url, method } });
+  const openPaymentPage = (url: string, gateway: string) =>
+    navigator.openScreen('WebViewPage', { title: gateway, given: { url, method: gateway } });
 
   /** The payment sheet of a placed order; the order is paid once the shop has the sheet's answer. */
   const paySheet = async (redirect: string, shown: OrderReviewModel, form: ReadonlyMap<string, string>) => {
