@@ -5,8 +5,8 @@ export type FrontPageHandler = (request: FastifyRequest, reply: FastifyReply) =>
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** A WooCommerce endpoint on the site's front page: `/?wc-ajax=<endpoint>` (POST). */
-    registerWcAjax(endpoint: string, handler: FrontPageHandler): void;
+    /** A WooCommerce endpoint on the site's front page: `/?wc-ajax=<endpoint>` (POST, or also GET). */
+    registerWcAjax(endpoint: string, handler: FrontPageHandler, options?: { get?: boolean }): void;
     /** A front-page request named by a query key, such as `/?download_file=<id>` (GET). */
     registerFrontQuery(key: string, handler: FrontPageHandler): void;
   }
@@ -19,11 +19,14 @@ declare module 'fastify' {
  */
 export function installFrontPage(app: FastifyInstance): void {
   const wcAjax = new Map<string, FrontPageHandler>();
+  // The few endpoints that gateways call with a GET (an intent check after a card's confirmation).
+  const wcAjaxGets = new Set<string>();
   const queries = new Map<string, FrontPageHandler>();
 
-  app.decorate('registerWcAjax', (endpoint: string, handler: FrontPageHandler) => {
+  app.decorate('registerWcAjax', (endpoint: string, handler: FrontPageHandler, options = {}) => {
     if (wcAjax.has(endpoint)) throw new Error(`wc-ajax ${endpoint} is registered twice`);
     wcAjax.set(endpoint, handler);
+    if (options.get === true) wcAjaxGets.add(endpoint);
   });
   app.decorate('registerFrontQuery', (key: string, handler: FrontPageHandler) => {
     if (queries.has(key)) throw new Error(`front-page query ${key} is registered twice`);
@@ -43,7 +46,7 @@ export function installFrontPage(app: FastifyInstance): void {
       const query = request.query as Record<string, string>;
       // Only the address names the endpoint: a checkout post also carries the review's "wc-ajax".
       const endpoint = query['wc-ajax'];
-      if (endpoint !== undefined && request.method === 'POST') {
+      if (endpoint !== undefined && (request.method === 'POST' || wcAjaxGets.has(endpoint))) {
         const handler = wcAjax.get(endpoint);
         // WooCommerce ends an endpoint nobody answers with an empty wp_die().
         if (!handler) return reply.type('text/html; charset=UTF-8').send('');

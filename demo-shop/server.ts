@@ -28,6 +28,7 @@ import { phoneLoginRoutes } from './routes/phone_login';
 import { pushTokenRoutes } from './routes/push_tokens';
 import { wcRestV3 } from './routes/rest';
 import { paymentServiceRoutes } from './routes/payment_services';
+import { gatewayRoutes } from './routes/gateways';
 import { mapsServiceRoutes } from './routes/maps_services';
 import { wpRestV2 } from './routes/wp_rest';
 import { settingsRoutes } from './routes/settings';
@@ -121,6 +122,7 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   await app.register(wcRestV3, { prefix: '/wp-json/wc/v3' });
   await app.register(wpRestV2, { prefix: '/wp-json/wp/v2' });
   await app.register(paymentServiceRoutes);
+  await app.register(gatewayRoutes);
   await app.register(mapsServiceRoutes(shop.data.shop.mapApiKey));
   await installAppFiles(app, options.distDir ?? path.resolve(__dirname, '..', 'dist'));
   return app;

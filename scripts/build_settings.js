@@ -19,6 +19,10 @@ const buildSettingVariables = {
   facebookAppId: 'SHOP_FACEBOOK_APP_ID',
   firebaseConfig: 'SHOP_FIREBASE_CONFIG',
   mapsApiUrl: 'SHOP_MAPS_API_URL',
+  cardGatewayMerchantId: 'SHOP_CARD_GATEWAY_MERCHANT_ID',
+  cardGatewayMerchantName: 'SHOP_CARD_GATEWAY_MERCHANT_NAME',
+  cardGatewayMerchantAddress1: 'SHOP_CARD_GATEWAY_MERCHANT_ADDRESS_1',
+  cardGatewayMerchantAddress2: 'SHOP_CARD_GATEWAY_MERCHANT_ADDRESS_2',
 };
 
 const demoShopPort = 8080;
@@ -66,6 +70,11 @@ function readBuildSettings(root, env = process.env) {
     facebookAppId: pick('facebookAppId') ?? '',
     firebaseConfig: pick('firebaseConfig') ?? '',
     mapsApiUrl: trimSlash(pick('mapsApiUrl') ?? `${url}/_services/maps`),
+    // The shop's merchant at the hosted card gateway; the demo shop's stand-in takes any.
+    cardGatewayMerchantId: pick('cardGatewayMerchantId') ?? '',
+    cardGatewayMerchantName: pick('cardGatewayMerchantName') ?? pick('appName') ?? demo.title,
+    cardGatewayMerchantAddress1: pick('cardGatewayMerchantAddress1') ?? '',
+    cardGatewayMerchantAddress2: pick('cardGatewayMerchantAddress2') ?? '',
   };
 }
 

@@ -3,6 +3,16 @@ import { buildDemoShop } from '../server';
 import { catalogueOf } from './shop_catalogue';
 import { seen, TEST_NOW, Visitor } from './testing';
 
+/** The gateways that pay through a processor, after the shop's own ones. */
+const CARD_AND_PROCESSOR_GATEWAYS = [
+  'stripe',
+  'paymongo',
+  'razorpay',
+  'woo_mpgs',
+  'ppcp-gateway',
+  'woo_bkash',
+];
+
 const SITE = 'https://shop.example';
 let app: FastifyInstance;
 let shopper: Visitor;
@@ -179,10 +189,15 @@ describe('the order review', () => {
       ['cod', false],
       ['bacs', false],
       ['wallet', true],
+      ...CARD_AND_PROCESSOR_GATEWAYS.map((id) => [id, false]),
     ]);
     await add(186);
     const large = await review({});
-    expect(large.paymentMethods.map((method) => method.id)).toEqual(['cod', 'bacs']);
+    expect(large.paymentMethods.map((method) => method.id)).toEqual([
+      'cod',
+      'bacs',
+      ...CARD_AND_PROCESSOR_GATEWAYS,
+    ]);
   });
 
   test('a cart of bookings has nothing to ship', async () => {

@@ -18,6 +18,7 @@ import {
   shippingRates,
 } from './checkout_setup';
 import { type Cents, CURRENCY, decimalText, wcPrice } from './money';
+import { payWithGateway } from './gateway_payments';
 import { changeOrderStatus, restOrder, siteTime } from './order_book';
 import type { ReplyContext } from './plugin_replies';
 import { catalogueOf } from './shop_catalogue';
@@ -210,6 +211,9 @@ function orderEditorForm(shop: ShopContext, session: Session | undefined) {
     checkout_nonce: nonce(PROCESS_CHECKOUT),
     _wpnonce: nonce(PROCESS_CHECKOUT),
     checkout_login: nonce('woocommerce-login'),
+    stripe_confirm_pi: nonce('wc_stripe_confirm_pi'),
+    ppc_save_checkout_form: nonce('ppc-save-checkout-form'),
+    ppc_create_order: nonce('ppc-create-order'),
     save_account_details: nonce('save_account_details'),
     user_logged: customer !== undefined,
   };
@@ -352,8 +356,10 @@ function gatewayReply(gateway: Gateway, chosen: boolean) {
       title: gateway.title,
       description: gateway.description,
       instructions: gateway.instructions,
+      ...(isObject(gateway.reply?.settings) ? gateway.reply.settings : {}),
     },
     instructions: gateway.instructions,
+    ...Object.fromEntries(Object.entries(gateway.reply ?? {}).filter(([key]) => key !== 'settings')),
   };
 }
 
@@ -724,16 +730,39 @@ function processCheckout(ctx: ReplyContext, shop: ShopContext, session: Session 
 
   const gateway = result.gateways.find((candidate) => candidate.id === wanted);
   const order = createOrder(ctx, shop, session, { ...result, payment: gateway }, params);
-  takePayment(shop, order, needsPayment ? gateway : undefined);
   placedBy.set(session, (placedBy.get(session) ?? new Set()).add(order.id));
   placedCounts.set(shop, placedOrderCount(shop) + 1);
-  session.cart = [];
-  session.coupons = [];
+  const paid = needsPayment && gateway ? payWithGateway(shop, session, order, gateway.id, params) : undefined;
+  if (paid?.kind === 'failure') {
+    // The order stays, failed, as the gateway's own process_payment() leaves it; so does the cart.
+    changeOrderStatus(shop, order, 'failed', paid.message);
+    return failure([{ message: paid.message }]);
+  }
+  if (paid === undefined) takePayment(shop, order, needsPayment ? gateway : undefined);
+  else changeOrderStatus(shop, order, paid.status, paid.note ?? '');
+  if (paid?.keepCart !== true) {
+    session.cart = [];
+    session.coupons = [];
+  }
   return {
     result: 'success',
-    redirect: `${shop.site.url}/checkout/order-received/${order.id}/?key=${order.order_key}`,
+    redirect:
+      paid?.redirect ?? `${shop.site.url}/checkout/order-received/${order.id}/?key=${order.order_key}`,
     order_id: order.id,
   };
+}
+
+/** Places an order from a checkout form the shop already holds (a PayPal order, once approved). */
+export function placeOrderWithForm(shop: ShopContext, session: Session, params: Params) {
+  const result = processCheckout(
+    { catalogue: catalogueOf(shop), site: shop.site, now: shop.now() },
+    shop,
+    session,
+    params,
+  );
+  return result.result === 'success' && 'redirect' in result
+    ? { result: 'success' as const, redirect: result.redirect, messages: '' }
+    : { result: 'failure' as const, redirect: '', messages: 'messages' in result ? result.messages : '' };
 }
 
 // ---------------------------------------------------------------------------------------------

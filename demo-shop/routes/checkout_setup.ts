@@ -105,6 +105,8 @@ export interface Gateway {
   instructions: string;
   /** The order status once the gateway has taken the order. */
   orderStatus: string;
+  /** What the gateway's own settings add to its entry in the order review (public keys, page type). */
+  reply?: Record<string, unknown>;
 }
 
 export const GATEWAYS: Gateway[] = [
@@ -136,5 +138,62 @@ export const GATEWAYS: Gateway[] = [
     methodDescription: 'Wallet payment method for WooCommerce.',
     instructions: '',
     orderStatus: 'processing',
+  },
+  {
+    id: 'stripe',
+    title: 'Credit card',
+    description: 'Pay with your credit card.',
+    methodTitle: 'Card payments',
+    methodDescription: 'Takes cards through the card processor, with its confirmation step.',
+    instructions: '',
+    orderStatus: 'processing',
+    reply: { publishable_key: 'pk_test_demo' },
+  },
+  {
+    id: 'paymongo',
+    title: 'Card (PayMongo)',
+    description: 'Pay with your card through PayMongo.',
+    methodTitle: 'PayMongo',
+    methodDescription: 'Card payment methods created with the public key.',
+    instructions: '',
+    orderStatus: 'processing',
+    reply: { public_key: 'pk_test_paymongo_demo' },
+  },
+  {
+    id: 'razorpay',
+    title: 'Razorpay',
+    description: 'Pay by card, UPI or net banking.',
+    methodTitle: 'Razorpay',
+    methodDescription: 'The payment sheet.',
+    instructions: '',
+    orderStatus: 'pending',
+    reply: { settings: { key_id: 'rzp_test_demo' } },
+  },
+  {
+    id: 'woo_mpgs',
+    title: 'Credit card (hosted)',
+    description: 'Pay on the card gateway’s own page.',
+    methodTitle: 'Hosted card checkout',
+    methodDescription: 'A hosted session of the card gateway.',
+    instructions: '',
+    orderStatus: 'pending',
+  },
+  {
+    id: 'ppcp-gateway',
+    title: 'PayPal',
+    description: 'Pay via PayPal.',
+    methodTitle: 'PayPal',
+    methodDescription: 'PayPal orders approved on PayPal’s page.',
+    instructions: '',
+    orderStatus: 'processing',
+  },
+  {
+    id: 'woo_bkash',
+    title: 'bKash',
+    description: 'Send the money with bKash, then give the transaction ID.',
+    methodTitle: 'bKash',
+    methodDescription: 'Manual bKash transfers.',
+    instructions: '',
+    orderStatus: 'on-hold',
   },
 ];

@@ -46,28 +46,5 @@ export const paymentServiceRoutes: FastifyPluginAsync = async (app) => {
     );
   });
 
-  app.post('/_services/stripe/v1/sources', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
-    if (typeof body.key !== 'string' || !body.key.startsWith('pk_')) {
-      return reply
-        .code(401)
-        .type(JSON_UTF8)
-        .send(
-          JSON.stringify({ error: { type: 'invalid_request_error', message: 'Invalid API Key provided.' } }),
-        );
-    }
-    return reply.type(JSON_UTF8).send(
-      JSON.stringify({
-        id: idOf('src'),
-        object: 'source',
-        type: body.type ?? 'card',
-        status: 'chargeable',
-      }),
-    );
-  });
-
-  // The hosted checkout's pay step; the app does not read its reply.
-  app.post('/_services/card-gateway/api/page/version/49/pay', async (_request, reply) =>
-    reply.type(JSON_UTF8).send(JSON.stringify({ status: 'success' })),
-  );
+  // The card processor and the hosted card gateway are in gateways.ts, beside the shop's gateways.
 };

@@ -202,10 +202,12 @@ export class CheckoutFormBloc {
   /**
    * Places the order. While one placement is on its way a second call places nothing: it gets
    * the same result. A placed order ends this checkout, so its form is not sent again.
+   * `cardFields` (a card gateway's card number and code) go with this one request only: they are
+   * never written into the form, so no later request or review carries them.
    */
-  placeOrder(): Promise<OrderResult> {
+  placeOrder(cardFields?: ReadonlyMap<string, string>): Promise<OrderResult> {
     if (this.placing === null) {
-      const placing = this.sendOrder();
+      const placing = this.sendOrder(cardFields);
       this.placing = placing;
       const done = () => {
         if (this.placing === placing) this.placing = null;
@@ -215,7 +217,7 @@ export class CheckoutFormBloc {
     return this.placing;
   }
 
-  private async sendOrder(): Promise<OrderResult> {
+  private async sendOrder(cardFields?: ReadonlyMap<string, string>): Promise<OrderResult> {
     const form = this.formData;
     this.setPushToken(form);
     this.orderReviewModel?.shipping.forEach((pack, index) => {
@@ -224,7 +226,8 @@ export class CheckoutFormBloc {
     const location = this.completeLocation();
     if (location !== null) this.writeLocation(form, location);
     this.setDeliverySlot(form);
-    const reply = await placeCheckoutOrder(this.api, form);
+    const sent = cardFields === undefined ? form : new Map([...form, ...cardFields]);
+    const reply = await placeCheckoutOrder(this.api, sent);
     if (reply.statusCode !== 200) throw new CheckoutError(orderResultFailed);
     const result = OrderResult.fromJson(decodeJson(reply.body));
     if (result.result === 'success') {

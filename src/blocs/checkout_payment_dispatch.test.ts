@@ -1,5 +1,6 @@
 import { OrderResult } from '../models/checkout/order_result_model';
-import { type PaymentStep, paymentStepOf } from './checkout_payment_dispatch';
+import { OrderReviewModel } from '../models/checkout/order_review_model';
+import { type PaymentStep, payableInApp, paymentStepOf } from './checkout_payment_dispatch';
 
 const site = 'https://shop.example.com';
 const received = `${site}/checkout/order-received/512/?key=wc_order_abc`;
@@ -41,6 +42,16 @@ describe('the step after placing an order', () => {
       { kind: 'paymentPage', method: 'wc-upi', url: `${site}/upi` },
     ],
     [
+      'the hosted card gateway opens its session before its page',
+      'woo_mpgs',
+      success(`${site}/?sessionId=S1&order=9&key=wc_order_k`, '9'),
+      {
+        kind: 'cardGatewaySession',
+        method: 'woo_mpgs',
+        redirect: `${site}/?sessionId=S1&order=9&key=wc_order_k`,
+      },
+    ],
+    [
       'a redirect method without a redirect goes to the order-pay page',
       'woo_mpgs',
       success(null, '9'),
@@ -55,5 +66,23 @@ describe('the step after placing an order', () => {
     ['nothing to go on', 'paytm', success(null, null), { kind: 'unknownOrder' }],
   ])('%s', (_case, method, result, step) => {
     expect(paymentStepOf(method, result)).toEqual(step);
+  });
+});
+
+describe('the methods the app can take the payment of', () => {
+  const review = (paymentPage: string | null) =>
+    OrderReviewModel.fromJson({
+      paymentMethods: [{ id: 'paystack', title: 'Paystack', payment_page: paymentPage }],
+    });
+
+  test.each<[string, string | null, boolean]>([
+    ['cod', null, true],
+    ['stripe', null, true],
+    ['woocommerce_payments', null, false],
+    ['paystack', 'redirect', true],
+    ['paystack', 'inline', false],
+    ['paystack', null, false],
+  ])('%s (Paystack page %j): %s', (method, paymentPage, payable) => {
+    expect(payableInApp(method, review(paymentPage))).toBe(payable);
   });
 });

@@ -1,5 +1,6 @@
 import { getOrderIdFromUrl } from '../functions/helpers';
 import type { OrderResult } from '../models/checkout/order_result_model';
+import type { OrderReviewModel } from '../models/checkout/order_review_model';
 
 /** Gateways whose order the shop takes without a payment step: the summary follows at once. */
 export const shopPlacedMethods: readonly string[] = ['cod', 'wallet', 'cheque', 'bacs', 'paypalpro'];
@@ -22,6 +23,8 @@ export type PaymentStep =
   | { readonly kind: 'paymentPage'; readonly method: string; readonly url: string }
   /** The order is placed but must be paid on its order-pay page, which needs the order's key. */
   | { readonly kind: 'orderPay'; readonly method: string; readonly orderId: string }
+  /** The hosted card gateway's session opens first; then its payment page, the redirect. */
+  | { readonly kind: 'cardGatewaySession'; readonly method: string; readonly redirect: string }
   /** The payment sheet of this method, for the order of that redirect. */
   | { readonly kind: 'paymentSheet'; readonly method: string; readonly redirect: string }
   /** The shop refused the order; its messages show under the button. */
@@ -43,6 +46,7 @@ export function paymentStepOf(method: string, result: OrderResult): PaymentStep 
     return id === null || id === '' ? { kind: 'unknownOrder' } : { kind: 'summary', orderId: id };
   }
   if (redirect !== null && method === 'razorpay') return { kind: 'paymentSheet', method, redirect };
+  if (redirect !== null && method === 'woo_mpgs') return { kind: 'cardGatewaySession', method, redirect };
   if (redirect !== null) return { kind: 'paymentPage', method, url: redirect };
   if (orderId !== null && orderId !== '') return { kind: 'orderPay', method, orderId };
   return { kind: 'unknownOrder' };
@@ -54,4 +58,16 @@ export function orderPayAddress(siteUrl: string, orderId: string, orderKey: stri
     `${siteUrl}/checkout/order-pay/${encodeURIComponent(orderId)}/?pay_for_order=true&key=` +
     encodeURIComponent(orderKey)
   );
+}
+
+/**
+ * Whether the app can take the payment of a method the review offers. A card gateway whose card
+ * only its own library can send ("woocommerce_payments"), and a Paystack gateway that pays in
+ * that library rather than on its page, cannot: the checkout says so instead of placing an order
+ * nobody can pay.
+ */
+export function payableInApp(method: string, review: OrderReviewModel): boolean {
+  if (method === 'woocommerce_payments') return false;
+  if (method !== 'paystack') return true;
+  return review.paymentMethods.find((gateway) => gateway.id === 'paystack')?.payment_page === 'redirect';
 }

@@ -24,4 +24,9 @@ export interface BuildSettings {
   firebaseConfig?: string;
   /** Base of the maps and places web services; the demo shop's stand-in under the site unless set. */
   mapsApiUrl?: string;
+  /** The shop's merchant id, display name and address lines at the hosted card gateway. */
+  cardGatewayMerchantId?: string;
+  cardGatewayMerchantName?: string;
+  cardGatewayMerchantAddress1?: string;
+  cardGatewayMerchantAddress2?: string;
 }

@@ -20,6 +20,12 @@ export class Config {
   readonly facebookAppId: string;
   readonly firebaseConfig: string;
   readonly mapsApiUrl: string;
+  readonly cardGatewayMerchant: {
+    readonly id: string;
+    readonly name: string;
+    readonly address1: string;
+    readonly address2: string;
+  };
 
   private constructor(settings: BuildSettings) {
     this.appName = settings.appName;
@@ -35,6 +41,12 @@ export class Config {
     this.facebookAppId = settings.facebookAppId ?? '';
     this.firebaseConfig = settings.firebaseConfig ?? '';
     this.mapsApiUrl = (settings.mapsApiUrl ?? `${this.url}/_services/maps`).replace(/\/+$/, '');
+    this.cardGatewayMerchant = {
+      id: settings.cardGatewayMerchantId ?? '',
+      name: settings.cardGatewayMerchantName ?? settings.appName,
+      address1: settings.cardGatewayMerchantAddress1 ?? '',
+      address2: settings.cardGatewayMerchantAddress2 ?? '',
+    };
   }
 
   static setUp(settings: BuildSettings): Config {

@@ -113,7 +113,7 @@ function textBetween(text: string, before: string, after: string): string | null
  * A parameter of the address's query, decoded as a query component ("+" is a space); null when
  * the query does not hold it or cannot be decoded. A parameter given twice takes the first value.
  */
-function queryParameter(url: string, name: string): string | null {
+export function queryParameter(url: string, name: string): string | null {
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return null;
   const fragmentStart = url.indexOf('#', queryStart);

@@ -153,7 +153,16 @@ describe('checkout replies', () => {
       total: '99.00',
     });
     expect(text(review.totals.total)).toBe('$99.00');
-    expect(review.paymentMethods.map((method) => method.id)).toEqual(['cod', 'bacs']);
+    expect(review.paymentMethods.map((method) => method.id)).toEqual([
+      'cod',
+      'bacs',
+      'stripe',
+      'paymongo',
+      'razorpay',
+      'woo_mpgs',
+      'ppcp-gateway',
+      'woo_bkash',
+    ]);
 
     // The placement keys the chosen rates by package position, beside the review's store keys.
     const placed = await api.post('/?wc-ajax=checkout', {

@@ -68,6 +68,8 @@ export class WooPaymentMethod {
     readonly secret_key: string,
     /** "redirect" for a "paystack" gateway that pays on the processor's own page. */
     readonly payment_page: string | null,
+    /** The public key of the "paymongo" gateway: the only key its card step sends. */
+    readonly public_key: string = '',
   ) {}
 
   static fromJson(value: Json | undefined): WooPaymentMethod {
@@ -95,7 +97,7 @@ export class WooPaymentMethod {
       ? reader.object('settings', Settings.read)
       : Settings.read(new JsonReader({}, reader.at('settings')));
     reader.text('instructions');
-    reader.text('public_key');
+    const publicKey = reader.text('public_key');
     return new WooPaymentMethod(
       title,
       ownDescription ?? methodDescription ?? '',
@@ -104,6 +106,7 @@ export class WooPaymentMethod {
       reader.text('publishable_key'),
       reader.text('secret_key'),
       reader.optText('payment_page'),
+      publicKey,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { type ApiProvider, type FormMap, adminAjaxPath } from '../api_provider';
+import type { JsonObject } from '../../models/json';
 import { encodeQueryComponent, queryText } from '../form_encoding';
 import type { HttpReply } from '../transport';
 import { actionPath } from './plugin_action';
@@ -106,4 +107,73 @@ export function fetchOrder(api: ApiProvider, id: string): Promise<HttpReply> {
 /** The shop's order-received page, which some payment plugins wait for; the id and key are encoded. */
 export function visitOrderReceived(api: ApiProvider, id: string, key: string): Promise<HttpReply> {
   return api.get(`/checkout/order-received/${encodeQueryComponent(id)}/?key=${encodeQueryComponent(key)}`);
+}
+
+/** Saves the checkout form with the PayPal payments plugin, before it creates the PayPal order. */
+export function savePayPalCheckoutForm(
+  api: ApiProvider,
+  nonce: string,
+  formEncoded: string,
+): Promise<HttpReply> {
+  return api.postWithCookiesEncoded('/?wc-ajax=ppc-save-checkout-form', { nonce, form_encoded: formEncoded });
+}
+
+/** Creates the PayPal order of the saved checkout form; its reply names the order under data.id. */
+export function createPayPalOrder(api: ApiProvider, nonce: string, formEncoded: string): Promise<HttpReply> {
+  return api.postWithCookiesEncoded('/?wc-ajax=ppc-create-order', {
+    nonce,
+    form_encoded: formEncoded,
+    bn_code: 'Woo_PPCP',
+    context: 'checkout',
+    createaccount: 'false',
+    funding_source: 'paypal',
+    payment_method: 'ppcp-gateway',
+    order_id: '0',
+  });
+}
+
+/** The payment sheet's order for a placed order. */
+export function fetchPaymentSheetOrderId(api: ApiProvider, orderId: string): Promise<HttpReply> {
+  return api.get(
+    `${adminAjaxPath}?action=quorvane_razorpay_order_id&order_id=${encodeQueryComponent(orderId)}`,
+  );
+}
+
+/** Tells the shop what the payment sheet paid, for the order of that key. */
+export function confirmPaymentSheet(
+  api: ApiProvider,
+  orderKey: string,
+  body: Record<string, string>,
+): Promise<HttpReply> {
+  return api.postWithCookies(`/?wc-api=razorpay&order_key=${encodeQueryComponent(orderKey)}`, body);
+}
+
+/** The hosted card gateway's session form, already encoded. */
+export function sendCardGatewaySession(api: ApiProvider, form: string): Promise<HttpReply> {
+  return api.processExternalPaymentToken(form);
+}
+
+/** A card source from a card token, with the publishable key only. */
+export function createStripeSource(
+  api: ApiProvider,
+  body: { type: string; token: string; key: string },
+): Promise<HttpReply> {
+  return api.postAjax({ ...body });
+}
+
+/** Asks the shop to check the card's payment intent of an order, after its confirmation. */
+export function verifyStripeIntent(api: ApiProvider, orderId: string, nonce: string): Promise<HttpReply> {
+  return api.get(
+    `/?wc-ajax=wc_stripe_verify_intent&order=${encodeQueryComponent(orderId)}` +
+      `&nonce=${encodeQueryComponent(nonce)}&redirect_to=`,
+  );
+}
+
+/** A card payment method at PayMongo; `key` is the Base64 Basic credential of the public key. */
+export function createPayMongoPaymentMethod(
+  api: ApiProvider,
+  key: string,
+  body: JsonObject,
+): Promise<HttpReply> {
+  return api.processPayMongoToken(key, body);
 }

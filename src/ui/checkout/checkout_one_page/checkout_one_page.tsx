@@ -5,22 +5,30 @@ import { Appbar, Checkbox, Divider, RadioButton, Text, TextInput, useTheme } fro
 import { type ScreenProps, useNavigator } from '../../../app/navigation';
 import { useAppState, useShoppingCart } from '../../../app/providers';
 import { reviewReferer } from '../../../blocs/checkout_form_bloc';
-import { cardFormMethods, orderPayAddress, paymentStepOf } from '../../../blocs/checkout_payment_dispatch';
-import { parseHtmlString } from '../../../functions/helpers';
+import { paymentSheetOptionsOf } from '../../../blocs/card_payments';
+import {
+  cardFormMethods,
+  orderPayAddress,
+  payableInApp,
+  paymentStepOf,
+} from '../../../blocs/checkout_payment_dispatch';
+import { PaymentProcessors, payPalOrderFailed } from '../../../blocs/payment_processors';
+import { getOrderIdFromUrl, parseHtmlString, queryParameter } from '../../../functions/helpers';
 import type { OrderReviewModel } from '../../../models/checkout/order_review_model';
+import { payPalCheckout } from '../../../platform/paypal';
+import { paymentSheet } from '../../../platform/razorpay';
 import { runUnawaited } from '../../../state/app_state_model';
 import { useSubject } from '../../../state/hooks';
 import { LoadingButton } from '../../widgets/loading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { useMessenger } from '../../widgets/messenger_host';
 import { checkoutBlocOf } from '../checkout_bloc';
+import { CardPayment } from '../payments/card_payment';
+import { PaymentInputs } from '../payments/payment_inputs';
+import { cardGatewayFailedText, cardNotOfferedText, unnamedOrderText } from '../payments/payment_texts';
+import { StripePayment } from '../payments/stripe_payment';
 
-/** Shown when the shop says it placed an order but names none; the settings have no text for it. */
-export const unnamedOrderText =
-  'The shop took the order but did not say which one. Your order list shows it.';
-/** Shown in place of a card form that the app does not have yet. */
-export const cardFormLaterText =
-  'Paying by card in the app is not available yet. Please choose another payment method.';
+export { unnamedOrderText };
 
 /** A date of the delivery plugin ("dd/mm/yyyy") as the strip shows it, and its yyyymmdd key. */
 export function deliveryDateOf(text: string): { key: string; label: string } {
@@ -67,10 +75,47 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const askReview = () => runUnawaited(bloc.updateOrderReview2(), 'The order review');
   const method = bloc.formData.get('payment_method') ?? '';
 
+  const openPaymentPage = (url: string, gateway: string) =>
+    navigator.openScreen('PaymentWebView', { url, method: gateway });
+
+  /** The payment sheet of a placed order; the order is paid once the shop has the sheet's answer. */
+  const paySheet = async (redirect: string, shown: OrderReviewModel, form: ReadonlyMap<string, string>) => {
+    const orderId = getOrderIdFromUrl(redirect);
+    const orderKey = queryParameter(redirect, 'key');
+    if (orderId === null || orderKey === null) {
+      messenger.showError(unnamedOrderText);
+      return;
+    }
+    const processors = new PaymentProcessors(model.apiProvider, bloc);
+    const options = paymentSheetOptionsOf(shown, form, await processors.getRzOrderId(orderId));
+    if (options === null) {
+      messenger.showError(cardNotOfferedText);
+      return;
+    }
+    const outcome = await paymentSheet(model.apiProvider.config.url).open(options);
+    if (outcome.kind === 'error') {
+      messenger.showError(outcome.message);
+      return;
+    }
+    if (outcome.kind !== 'success') return;
+    await processors.confirmPaymentSheet(orderKey, outcome);
+    navigator.openScreen('OrderSummary', { title: locale.order, orderId, placed: true });
+  };
+
   const placeOrder = async () => {
     const chosen = bloc.formData.get('payment_method') ?? '';
+    const shown = review.value;
+    // Placing an order starts a new checkout; the payment steps after it read this one's values.
+    const form = new Map(bloc.formData);
     let placed;
     try {
+      if (chosen === 'ppcp-gateway') {
+        // The PayPal plugin makes the order itself once PayPal approves it: nothing is placed here.
+        const token = await new PaymentProcessors(model.apiProvider, bloc).processPPCPGateway();
+        if (token === null) messenger.showError(payPalOrderFailed);
+        else openPaymentPage(payPalCheckout(model.apiProvider.config.url).checkoutAddress(token), chosen);
+        return;
+      }
       placed = await bloc.placeOrder();
     } catch (error) {
       messenger.showError(error instanceof Error ? error.message : String(error));
@@ -88,9 +133,19 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
         messenger.showError(unnamedOrderText);
         return;
       case 'paymentPage':
-      case 'paymentSheet': {
-        const url = step.kind === 'paymentPage' ? step.url : step.redirect;
-        navigator.openScreen('PaymentWebView', { url, method: step.method });
+        openPaymentPage(step.url, step.method);
+        return;
+      case 'paymentSheet':
+        if (shown !== undefined) await paySheet(step.redirect, shown, form);
+        return;
+      case 'cardGatewaySession': {
+        const opened = await new PaymentProcessors(
+          model.apiProvider,
+          bloc,
+          model.apiProvider.config.cardGatewayMerchant,
+        ).processCredimaxPayment(step.redirect);
+        if (opened) openPaymentPage(step.redirect, step.method);
+        else messenger.showError(cardGatewayFailedText);
         return;
       }
       case 'orderPay': {
@@ -99,8 +154,10 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           messenger.showError(unnamedOrderText);
           return;
         }
-        const url = orderPayAddress(model.apiProvider.config.url, step.orderId, order.orderKey);
-        navigator.openScreen('PaymentWebView', { url, method: step.method });
+        openPaymentPage(
+          orderPayAddress(model.apiProvider.config.url, step.orderId, order.orderKey),
+          step.method,
+        );
         return;
       }
     }
@@ -242,6 +299,12 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
             <Divider />
           </View>
         )}
+        <PaymentInputs
+          key={method}
+          bloc={bloc}
+          method={method}
+          phone={model.blocks.lumora_settings.phoneNumber}
+        />
         <Text variant="titleMedium" style={styles.heading}>
           {locale.order}
         </Text>
@@ -290,8 +353,12 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           />
         )}
         <View style={styles.place}>
-          {cardFormMethods.includes(method) ? (
-            <Text accessibilityRole="alert">{cardFormLaterText}</Text>
+          {method === 'stripe' || method === 'stripe_cc' ? (
+            <StripePayment key={method} bloc={bloc} review={shown} />
+          ) : !payableInApp(method, shown) ? (
+            <Text accessibilityRole="alert">{cardNotOfferedText}</Text>
+          ) : cardFormMethods.includes(method) ? (
+            <CardPayment key={method} bloc={bloc} review={shown} />
           ) : (
             <LoadingButton
               label={locale.continueText}

@@ -1,0 +1,113 @@
+import type { Browser, Page } from 'playwright-core';
+import { startDemoShop } from '../demo-shop/server';
+import { accountsOf } from '../demo-shop/routes/account_data';
+import { collectPageErrors, distDir, launchBrowser, openShell } from './support';
+
+type Shop = Awaited<ReturnType<typeof startDemoShop>>;
+let shop: Shop;
+let browser: Browser;
+
+beforeAll(async () => {
+  shop = await startDemoShop({ distDir });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+const ajax = (action: string) => `${shop.address}/wp-admin/admin-ajax.php?action=${action}`;
+
+/** A signed-in customer with one product in the cart, on the order review with a gateway chosen. */
+async function chooseGateway(page: Page, gateway = 'Credit card') {
+  const context = page.context();
+  await page.goto(shop.address);
+  await openShell(page);
+  expect(
+    (
+      await context.request.post(ajax('quorvane-login'), { form: { username: 'ana', password: 'ana-demo' } })
+    ).status(),
+  ).toBe(200);
+  const added = await context.request.post(ajax('quorvane-add_product_to_cart'), {
+    form: { product_id: '103', quantity: '1', flutter_app: '1' },
+  });
+  expect(added.status()).toBe(200);
+  await page.goto(shop.address);
+  await openShell(page);
+  await page.getByLabel('Cart', { exact: true }).first().click();
+  await page.getByTestId('cart-page').waitFor();
+  await page.getByTestId('cart-continue').click();
+  await page.getByTestId('checkout-form').waitFor();
+  await page.getByTestId('checkout-form-continue').click();
+  await page.getByTestId('checkout-review').waitFor();
+  await page.getByRole('radio', { name: gateway, exact: true }).click();
+  if (gateway === 'Credit card') await page.getByTestId('stripe-payment').waitFor();
+}
+
+async function payByCard(page: Page, number: string) {
+  await page.getByLabel('Card number', { exact: true }).fill(number);
+  await page.getByLabel('Expiry (MM/YY)', { exact: true }).fill('12/30');
+  await page.getByLabel('CVC', { exact: true }).fill('123');
+  await page.getByRole('button', { name: 'Pay by card' }).click();
+}
+
+test('a card the processor takes pays the order, and the summary shows it received', async () => {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  // What the shop itself is sent; the processor's stand-in lives under /_services/.
+  const toShop: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/_services/')) toShop.push(`${request.url()} ${request.postData() ?? ''}`);
+  });
+  await chooseGateway(page);
+  await payByCard(page, '4242 4242 4242 4242');
+
+  await page.getByTestId('order-summary').waitFor();
+  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(order).toMatchObject({ payment_method: 'stripe', status: 'processing' });
+  expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
+  await page.getByText('You order have been received').waitFor();
+  expect(toShop.some((sent) => sent.includes('wc-ajax=checkout'))).toBe(true);
+  expect(toShop.filter((sent) => sent.includes('4242424242424242') || sent.includes('cvc'))).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a card whose confirmation is left undone is not shown as paid', async () => {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  await chooseGateway(page);
+  const confirming = page.waitForResponse((response) => response.url().includes('/next_action'));
+  await payByCard(page, '4000 0027 6000 3184');
+  expect((await (await confirming).json()).status).toBe('requires_action');
+
+  await page.getByText('The card payment was not completed, so the order is not paid.').waitFor();
+  await page.getByTestId('order-summary').waitFor();
+  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(order).toMatchObject({ payment_method: 'stripe', status: 'failed' });
+  expect(await page.getByTestId('order-status').textContent()).toMatch(/FAILED/i);
+  expect(await page.getByText('You order have been received').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('the payment sheet pays a placed order once the customer agrees, and the shop verifies it', async () => {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  await chooseGateway(page, 'Razorpay');
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.accept();
+  });
+  const verified = page.waitForResponse((response) => response.url().includes('wc-api=razorpay'));
+  await page.getByRole('button', { name: 'Place order' }).click();
+  expect((await verified).status()).toBe(303);
+
+  await page.getByTestId('order-summary').waitFor();
+  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(order).toMatchObject({ payment_method: 'razorpay', status: 'processing' });
+  expect(asked).toEqual([expect.stringContaining(`Pay ${order.total}`)]);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakePaymentSheet } from '../../../platform/razorpay/razorpay.fake';
+import type { HttpRequest } from '../../../resources/transport';
+import { type FakeRoute, settle } from '../../../state/app_state_model.fake';
+import { renderWithApp } from '../../testing/render_with_app';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { checkoutBlocOf } from '../checkout_bloc';
+import { cardGatewayFailedText } from '../payments/payment_texts';
+import { CheckoutOnePage } from './checkout_one_page';
+
+const mockSheet = fakePaymentSheet({
+  kind: 'success',
+  paymentId: 'pay_1',
+  orderId: 'order_Q1',
+  signature: 'sig1',
+});
+// The payment sheet is the processor's own; here it pays at once.
+jest.mock('../../../platform/razorpay', () => ({ paymentSheet: () => mockSheet.sheet }));
+
+setUpScreenTests();
+
+const gateway = (id: string, more: object = {}) => ({ id, title: `Pay ${id}`, ...more });
+const review = JSON.stringify({
+  totals: { total: '$10.00' },
+  totalsUnformatted: { total: '10.00' },
+  paymentMethods: [
+    gateway('cod'),
+    gateway('stripe', { publishable_key: 'pk_test_shop' }),
+    gateway('woocommerce_payments'),
+    gateway('paystack', { payment_page: 'inline' }),
+    gateway('ppcp-gateway'),
+    gateway('razorpay', { settings: { key_id: 'rzp_test_shop' } }),
+    gateway('woo_mpgs'),
+  ],
+});
+const orderPay = 'https://shop.example.com/checkout/order-pay/9/?key=wc_order_k9';
+const hostedSession = 'https://shop.example.com/checkout/order-pay/9/?sessionId=S1&order=9&key=wc_order_k9';
+const placedWith = (redirect: string) => ({
+  body: JSON.stringify({ result: 'success', redirect, order_id: 9 }),
+});
+
+/** Site requests without a plugin action, by path and first query field. */
+const routeOf = (request: HttpRequest) => {
+  const url = new URL(request.url);
+  return `${url.pathname}${url.search.split('&')[0]}`;
+};
+
+async function draw(
+  method: string,
+  site: Record<string, FakeRoute> = {},
+  actions: Record<string, FakeRoute> = {},
+) {
+  const drawn = renderWithApp(
+    (shop) => {
+      checkoutBlocOf(shop.model).setField('payment_method', method);
+      checkoutBlocOf(shop.model).setField('billing_first_name', 'Ana');
+      return <CheckoutOnePage />;
+    },
+    {
+      routes: {
+        'quorvane-update_order_review': { body: review },
+        ...actions,
+        '': (request) => {
+          const route = site[routeOf(request)];
+          if (route === undefined) return { statusCode: 404, body: '{}' };
+          return typeof route === 'function' ? route(request) : route;
+        },
+      },
+    },
+  );
+  await act(settle);
+  const opened = jest.spyOn(drawn.navigator, 'openScreen');
+  return {
+    ...drawn,
+    opened,
+    sentTo: (path: string) => drawn.requests.filter((request) => routeOf(request) === path),
+  };
+}
+
+const place = async () => {
+  fireEvent.press(screen.getByLabelText('Place order'));
+  for (let round = 0; round < 4; round += 1) await act(settle);
+};
+
+// The card block stands in place of the place button; in a build without the card processor's
+// library (as these tests run) it says that it cannot take a card.
+test.each([
+  ['cod', 'place-order', null],
+  ['stripe', null, /not available in the app/],
+  ['woocommerce_payments', null, /not available in the app/],
+  ['paystack', null, /not available in the app/],
+])('with %s the checkout ends in %s, or says %s', async (method, shown, notice) => {
+  await draw(method);
+  if (shown !== null) expect(screen.getByTestId(shown)).toBeTruthy();
+  expect(screen.queryByTestId('place-order') !== null).toBe(shown === 'place-order');
+  if (notice !== null) expect(screen.getByText(notice)).toBeTruthy();
+});
+
+test('PayPal creates its order from the form and opens its checkout page, placing nothing itself', async () => {
+  const drawn = await draw('ppcp-gateway', {
+    '/?wc-ajax=ppc-save-checkout-form': { body: '{"success":true}' },
+    '/?wc-ajax=ppc-create-order': { body: '{"success":true,"data":{"id":"8AB12"}}' },
+  });
+  await place();
+  expect(drawn.sentTo('/?wc-ajax=checkout')).toHaveLength(0);
+  expect(drawn.opened).toHaveBeenCalledWith('PaymentWebView', {
+    url: 'https://www.paypal.com/checkoutnow?token=8AB12',
+    method: 'ppcp-gateway',
+  });
+});
+
+test('the payment sheet pays a placed order, the shop gets its answer, and the summary opens', async () => {
+  const drawn = await draw(
+    'razorpay',
+    { '/?wc-ajax=checkout': placedWith(orderPay), '/?wc-api=razorpay': { body: '' } },
+    { quorvane_razorpay_order_id: { body: '"order_Q1"' } },
+  );
+  await place();
+  expect(mockSheet.opened).toEqual([
+    expect.objectContaining({ key: 'rzp_test_shop', amount: '10.00', order_id: 'order_Q1', name: 'Ana' }),
+  ]);
+  const [answer] = drawn.sentTo('/?wc-api=razorpay');
+  expect(new URL(answer.url).searchParams.get('order_key')).toBe('wc_order_k9');
+  expect(Object.fromEntries(new URLSearchParams(answer.body))).toMatchObject({
+    razorpay_payment_id: 'pay_1',
+    razorpay_order_id: 'order_Q1',
+    razorpay_signature: 'sig1',
+    razorpay_wc_form_submit: '1',
+  });
+  expect(drawn.opened).toHaveBeenCalledWith(
+    'OrderSummary',
+    expect.objectContaining({ orderId: '9', placed: true }),
+  );
+});
+
+test.each([
+  ['takes the session', true, '{"status":"success"}'],
+  ['refuses the session', false, '{"status":"error"}'],
+])('the hosted card gateway %s: its payment page opens: %s', async (_, opened, answer) => {
+  const drawn = await draw(
+    'woo_mpgs',
+    { '/?wc-ajax=checkout': placedWith(hostedSession), '/card/api/page/version/49/pay': { body: answer } },
+    { 'quorvane-order': { body: JSON.stringify({ id: 9, total: '10.00', currency: 'BHD' }) } },
+  );
+  await place();
+  expect(drawn.sentTo('/card/api/page/version/49/pay')).toHaveLength(1);
+  if (opened) {
+    expect(drawn.opened).toHaveBeenCalledWith('PaymentWebView', { url: hostedSession, method: 'woo_mpgs' });
+  } else {
+    expect(drawn.opened).not.toHaveBeenCalled();
+    expect(await screen.findByText(cardGatewayFailedText)).toBeTruthy();
+  }
+});

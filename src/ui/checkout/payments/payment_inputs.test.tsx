@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
+import { fakeAppState, settle } from '../../../state/app_state_model.fake';
+import { renderWithApp } from '../../testing/render_with_app';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { PaymentInputs } from './payment_inputs';
+import { UPI_Handle } from './payment_inputs_table';
+
+setUpScreenTests();
+
+function draw(method: string, stored: Record<string, string> = {}) {
+  const shop = fakeAppState({
+    routes: { 'quorvane-cart': { body: '{"cartContents":[]}' }, 'quorvane-wishlistids': { body: '[]' } },
+  });
+  const bloc = new CheckoutFormBloc(shop.apiProvider, shop.model);
+  for (const [key, value] of Object.entries(stored)) bloc.setField(key, value);
+  renderWithApp(<PaymentInputs bloc={bloc} method={method} phone="0712345678" />, { shop });
+  return bloc;
+}
+
+test.each([
+  ['dear_pesa_wmbp_pesa', 'Type Your M-Pesa No. Used To Pay', 'wmbp_pesa_number'],
+  ['mpesa', 'Confirm M-PESA Phone Number', 'billing_mpesa_phone'],
+  ['woo_bkash', 'Your bKash Account Number', 'bKash_acc_no'],
+  ['softtech_bkash', 'bKash Transaction ID', 'bkash_transaction_id'],
+  ['softtech_rocket', 'Rocket Number', 'rocket_number'],
+])('%s stores "%s" under %s, cleared to the empty text', (method, label, key) => {
+  const bloc = draw(method);
+  fireEvent.changeText(screen.getByLabelText(label), '0752000111');
+  expect(bloc.formData.get(key)).toBe('0752000111');
+  fireEvent.changeText(screen.getByLabelText(label), '');
+  expect(bloc.formData.get(key)).toBe('');
+});
+
+test('the transfer instructions quote the shop number; gateways without them show only their fields', () => {
+  draw('woo_nagad');
+  expect(screen.getByText('How to pay')).toBeTruthy();
+  expect(screen.getByText('3. Enter Nagad Account Number: “0712345678”')).toBeTruthy();
+  screen.unmount();
+  draw('softtech_nagad');
+  expect(screen.queryByText('How to pay')).toBeNull();
+  expect(screen.getByLabelText('Your Nagad Number')).toBeTruthy();
+});
+
+test('a field shown again shows the value the order will carry', () => {
+  draw('woo_rocket', { rocket_trans_id: 'R77' });
+  expect(screen.getByLabelText('Rocket Transaction ID')).toHaveDisplayValue('R77');
+});
+
+test('UPI: the address and the chosen handle go apart', async () => {
+  const bloc = draw('wc-upi');
+  // The drop-down's arrow icon loads its glyph.
+  await act(settle);
+  fireEvent.changeText(screen.getByLabelText('UPI Address'), '9876543210');
+  fireEvent.press(screen.getByLabelText('UPI Handle'));
+  fireEvent.press(screen.getByLabelText('@okaxis'));
+  expect(screen.queryByLabelText('@oksbi')).toBeNull();
+  expect(bloc.formData.get('customer_upiwc_address')).toBe('9876543210');
+  expect(bloc.formData.get('customer_upiwc_handle')).toBe('@okaxis');
+  expect(UPI_Handle).toHaveLength(103);
+});
+
+test('Payzah: each radio stores its own transaction type', () => {
+  const bloc = draw('payzah', { payzah_transaction_type: '1' });
+  fireEvent.press(screen.getByLabelText('Credit Card'));
+  expect(bloc.formData.get('payzah_transaction_type')).toBe('2');
+  fireEvent.press(screen.getByLabelText('Knet'));
+  expect(bloc.formData.get('payzah_transaction_type')).toBe('1');
+});
+
+test('a gateway without inputs shows none', () => {
+  draw('cod');
+  expect(screen.queryByTestId('payment-inputs')).toBeNull();
+});

@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, List, RadioButton, Text, TextInput } from 'react-native-paper';
+import type { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
+import {
+  type PaymentTextInput,
+  UPI_Handle,
+  mobileMoneySections,
+  paymentInputsKindOf,
+} from './payment_inputs_table';
+
+export const howToPayText = 'How to pay';
+export const upiHandleHint = 'UPI Handle';
+
+/**
+ * A text the gateway reads from the checkout post. It shows what the form already holds for its
+ * key, so the customer sees the value that will be sent after switching gateways and back.
+ */
+function FormText({ bloc, input }: { bloc: CheckoutFormBloc; input: PaymentTextInput }) {
+  const [text, setText] = useState(() => bloc.formData.get(input.key) ?? '');
+  return (
+    <TextInput
+      mode="outlined"
+      label={input.label}
+      placeholder={input.hint}
+      accessibilityLabel={input.label}
+      value={text}
+      onChangeText={(typed) => {
+        setText(typed);
+        bloc.setField(input.key, typed);
+      }}
+    />
+  );
+}
+
+function MobileMoney({ bloc, method, phone }: { bloc: CheckoutFormBloc; method: string; phone: string }) {
+  const section = mobileMoneySections[method];
+  if (section === undefined) return null;
+  const lines = section.instructions(phone);
+  return (
+    <View style={styles.section}>
+      {lines.length > 0 && (
+        <View>
+          <Text variant="headlineSmall">{howToPayText}</Text>
+          {lines.map((line) => (
+            <Text key={line} variant="bodyMedium">
+              {line}
+            </Text>
+          ))}
+        </View>
+      )}
+      {section.inputs.map((input) => (
+        <FormText key={input.key} bloc={bloc} input={input} />
+      ))}
+    </View>
+  );
+}
+
+function UpiForm({ bloc }: { bloc: CheckoutFormBloc }) {
+  const [open, setOpen] = useState(false);
+  const [handle, setHandle] = useState(() => bloc.formData.get('customer_upiwc_handle') ?? null);
+  return (
+    <View style={styles.section}>
+      <FormText
+        bloc={bloc}
+        input={{ label: 'UPI Address', hint: 'e.g Mobile Number', key: 'customer_upiwc_address' }}
+      />
+      <Button
+        mode="outlined"
+        icon="menu-down"
+        contentStyle={styles.anchor}
+        accessibilityLabel={upiHandleHint}
+        onPress={() => setOpen((was) => !was)}
+      >
+        {handle ?? upiHandleHint}
+      </Button>
+      {open && (
+        // A list that drops down under its button: long, so it scrolls within its own height.
+        <ScrollView style={styles.menu} nestedScrollEnabled>
+          {UPI_Handle.map((entry) => (
+            <List.Item
+              key={entry}
+              title={entry}
+              accessibilityRole="button"
+              accessibilityLabel={entry}
+              onPress={() => {
+                setOpen(false);
+                setHandle(entry);
+                bloc.setField('customer_upiwc_handle', entry);
+              }}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function PayzahForm({ bloc }: { bloc: CheckoutFormBloc }) {
+  const [value, setValue] = useState(() => bloc.formData.get('payzah_transaction_type') ?? '1');
+  const choose = (chosen: string) => {
+    setValue(chosen);
+    bloc.setField('payzah_transaction_type', chosen);
+  };
+  return (
+    <RadioButton.Group value={value} onValueChange={choose}>
+      <View style={styles.row}>
+        <RadioButton.Item label="Knet" value="1" accessibilityLabel="Knet" />
+        <RadioButton.Item label="Credit Card" value="2" accessibilityLabel="Credit Card" />
+      </View>
+    </RadioButton.Group>
+  );
+}
+
+/**
+ * The inputs the chosen gateway reads from the checkout post: each value goes into the checkout
+ * form under the gateway's own key and travels with the order. Nothing for other gateways.
+ */
+export function PaymentInputs({
+  bloc,
+  method,
+  phone,
+}: {
+  bloc: CheckoutFormBloc;
+  method: string;
+  phone: string;
+}) {
+  const kind = paymentInputsKindOf(method);
+  if (kind === null) return null;
+  return (
+    <View testID="payment-inputs">
+      {kind === 'mobileMoney' && <MobileMoney bloc={bloc} method={method} phone={phone} />}
+      {kind === 'upi' && <UpiForm bloc={bloc} />}
+      {kind === 'payzah' && <PayzahForm bloc={bloc} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  anchor: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  menu: { maxHeight: 320 },
+});
