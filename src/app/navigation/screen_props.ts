@@ -86,6 +86,12 @@ export interface ScreenPropsByName {
   readonly WishList: PlaceholderProps;
   readonly AllBrands: PlaceholderProps;
   readonly FindBarCodeProduct: FindBarCodeProductProps;
+  /** The reviews page of a product: its rating summary, star filters, reviews and the way to write one. */
+  readonly Reviews: { readonly product: import('../../models/product_model').Product };
+  /** The review form of a product. */
+  readonly WriteReview: { readonly product: import('../../models/product_model').Product };
+  /** A question to the seller of a product. */
+  readonly VendorEnquiry: { readonly product: import('../../models/product_model').Product };
   // categories
   readonly Categories: PlaceholderProps;
   // checkout
