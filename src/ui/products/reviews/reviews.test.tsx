@@ -129,6 +129,15 @@ describe('the reviews page', () => {
     expect(screen.getByText('No reviews match your filters.')).toBeTruthy();
   });
 
+  test('opened by a link with the product’s id, it loads that product’s reviews and averages them', async () => {
+    const shop = renderWithApp(<Reviews title="Reviews" given={{ product: { id: 101 } }} />, {
+      routes: { 'quorvane-product_reviews': { body: rated('5', '4', '0') } },
+    });
+    await act(async () => undefined);
+    expect(new URLSearchParams(shop.sent('quorvane-product_reviews')[0].body).get('product_id')).toBe('101');
+    expect(within(screen.getByTestId('reviews-summary')).getByText('4.50/5')).toBeTruthy();
+  });
+
   test('without reviews: the summary at zero and the way to write one', async () => {
     await renderPage('[]');
     expect(screen.getByText('0 Reviews')).toBeTruthy();

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '../../../app/navigation';
+import type { ReviewsProps } from '../../../app/navigation/screen_props';
 import { useAppState } from '../../../app/providers';
-import type { Product } from '../../../models/product_model';
+import type { Json } from '../../../models/json';
+import { Product } from '../../../models/product_model';
 import type { ReviewModel } from '../../../models/review_model';
 import { RichHtml } from '../../blocks/texts/rich_html';
 import { amber, Stars } from './stars';
@@ -110,7 +112,10 @@ function ReviewTile({ review }: { readonly review: ReviewModel }) {
  * them, and the way to write one. It shows the reviews the product page loaded; opened alone it
  * loads them itself.
  */
-export function Reviews({ product }: { readonly product: Product }) {
+export function Reviews(props: ReviewsProps) {
+  const [product] = useState(() =>
+    'product' in props ? props.product : Product.fromJson((props.given?.product ?? {}) as Json),
+  );
   const navigator = useNavigator();
   const text = useAppState().blocks.locale;
   const { reviews } = useProductReviews(product.id);
