@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumLaunchOptions } from './chromium';
 import { collectPageErrors, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
@@ -7,13 +8,19 @@ const running = withShopAndBrowser();
 const refused = /^Failed to load resource: the server responded with a status of 409/;
 
 /**
- * A home screen that starts with a button to the reviews of the Café crème (product 101): the
- * shop's own settings document with one link block in front, as a shop would configure it.
+ * A home screen that starts with a button to the reviews of the Café crème (product 101), under an
+ * app bar with the scan button: the shop's own settings document with both added, as a shop
+ * would configure them.
  */
-async function withReviewsLink(page: Page) {
+async function withLinkAndScanButton(page: Page) {
   await page.route(/admin-ajax\.php\?action=quorvane-lumora/, async (route) => {
     const response = await route.fetch();
-    const document = (await response.json()) as { lumora_blocks: Record<string, unknown>[] };
+    const document = (await response.json()) as {
+      lumora_blocks: Record<string, unknown>[];
+      lumora_settings: { appBarStyle: Record<string, unknown> };
+    };
+    // The app bar's scan button too, which the demo shop leaves off.
+    document.lumora_settings.appBarStyle.barcode = true;
     document.lumora_blocks.unshift({
       id: 9001,
       status: true,
@@ -46,7 +53,7 @@ test('a shopper reads the reviews of a product, filters them and writes one; the
   const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await withReviewsLink(page);
+  await withLinkAndScanButton(page);
   await page.goto(running.shop.url);
   await openShell(page);
 
@@ -88,4 +95,47 @@ test('a shopper reads the reviews of a product, filters them and writes one; the
 
   expect(errors.filter((error) => !refused.test(error))).toEqual([]);
   await context.close();
+});
+
+test('a scanned barcode opens the lookup of its product, and "View" its page', async () => {
+  // A camera of Chromium's own, and a barcode reader that reads the mug's SKU from any picture.
+  const options = await chromiumLaunchOptions();
+  const browser = await chromium.launch({
+    ...options,
+    args: [...options.args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.grantPermissions(['camera'], { origin: running.shop.url });
+    // A text, so that the test's compiler leaves the class as the page must see it.
+    await context.addInitScript(`
+      globalThis.BarcodeDetector = class {
+        static async getSupportedFormats() { return ['ean_13']; }
+        async detect() {
+          return [{ rawValue: '13-102', format: 'ean_13', boundingBox: { x: 0, y: 0, width: 8, height: 8 } }];
+        }
+      };
+    `);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await withLinkAndScanButton(page);
+    await page.goto(running.shop.url);
+    await openShell(page);
+
+    const lookup = page.waitForRequest(
+      (request) =>
+        request.url().includes('action=quorvane-product') &&
+        /(^|&)sku=13-102(&|$)/.test(request.postData() ?? ''),
+    );
+    await page.getByRole('button', { name: 'Scan a barcode' }).first().click();
+    await lookup;
+    const found = page.getByTestId('barcode-lookup-found');
+    await found.getByText('Mug [12 oz]: blue').waitFor();
+    await found.getByRole('button', { name: 'View' }).click();
+    await found.waitFor({ state: 'detached' });
+
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
 });
