@@ -138,6 +138,17 @@ describe('the reviews page', () => {
     expect(within(screen.getByTestId('reviews-summary')).getByText('4.50/5')).toBeTruthy();
   });
 
+  test('a list the shop could not give is told, and asked for again on "Retry"', async () => {
+    let replies = 0;
+    const shop = await renderPage('');
+    shop.routes['quorvane-product_reviews'] = () =>
+      ++replies === 1 ? { statusCode: 500 } : { body: rated('5') };
+    await press(screen.getByLabelText('Retry'));
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not be loaded/);
+    await press(screen.getByLabelText('Retry'));
+    expect(shownTexts('review-tile')).toEqual(['Rated 5']);
+  });
+
   test('without reviews: the summary at zero and the way to write one', async () => {
     await renderPage('[]');
     expect(screen.getByText('0 Reviews')).toBeTruthy();

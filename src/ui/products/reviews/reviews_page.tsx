@@ -9,6 +9,7 @@ import type { Json } from '../../../models/json';
 import { Product } from '../../../models/product_model';
 import type { ReviewModel } from '../../../models/review_model';
 import { RichHtml } from '../../blocks/texts/rich_html';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { amber, Stars } from './stars';
 import { StarFilterChips } from './review_summary';
 import {
@@ -22,6 +23,9 @@ import {
 import { useProductReviews } from './use_product_reviews';
 
 const grey = 'rgba(128, 128, 128, 0.3)';
+/** Shown when the shop's list of reviews could not be had; the settings have no text for it. */
+export const reviewsNotLoadedText =
+  'The reviews could not be loaded. Please check the connection and try again.';
 
 function StarRow({ level }: { readonly level: number }) {
   return (
@@ -118,7 +122,7 @@ export function Reviews(props: ReviewsProps) {
   );
   const navigator = useNavigator();
   const text = useAppState().blocks.locale;
-  const { reviews } = useProductReviews(product.id);
+  const { bloc, reviews, failed } = useProductReviews(product.id);
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const shown = reviews === undefined ? [] : filterReviewsByStars(reviews, selected);
   return (
@@ -129,7 +133,20 @@ export function Reviews(props: ReviewsProps) {
         ) : null}
         <Appbar.Content title={text.reviews} accessibilityRole="header" />
       </Appbar.Header>
-      {reviews === undefined ? null : (
+      {reviews === undefined ? (
+        <View style={styles.centre}>
+          {failed ? (
+            <>
+              <Text accessibilityRole="alert">{reviewsNotLoadedText}</Text>
+              <Button mode="outlined" onPress={() => void bloc.getReviews()} accessibilityLabel="Retry">
+                Retry
+              </Button>
+            </>
+          ) : (
+            <LoadingIndicator />
+          )}
+        </View>
+      ) : (
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.body}>
           <Summary average={averageRatingText(product, reviews)} reviews={reviews} />
           <Button
@@ -158,6 +175,7 @@ export function Reviews(props: ReviewsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   body: { padding: 16, gap: 12, flexGrow: 1 },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row' },

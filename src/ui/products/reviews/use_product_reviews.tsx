@@ -8,6 +8,8 @@ export interface ProductReviews {
   readonly bloc: ReviewsBloc;
   /** Undefined until the reviews arrive or when they could not be loaded; a failed reload keeps the list. */
   readonly reviews: readonly ReviewModel[] | undefined;
+  /** The reviews could not be loaded and no earlier list is at hand. */
+  readonly failed: boolean;
 }
 
 /**
@@ -23,5 +25,9 @@ export function useProductReviews(productId: number): ProductReviews {
     return release;
   }, [bloc]);
   const state = useSubject(bloc.allReviews);
-  return { bloc, reviews: state.hasValue ? state.value : undefined };
+  return {
+    bloc,
+    reviews: state.hasValue ? state.value : undefined,
+    failed: !state.hasValue && state.error !== undefined,
+  };
 }
