@@ -12,6 +12,7 @@ import { accountData } from './routes/account_data';
 import { accountClosingRoutes } from './routes/account_closing';
 import { accountListRoutes } from './routes/account_lists';
 import { orderRequestRoutes } from './routes/order_requests';
+import { productReviewRoutes } from './routes/product_reviews';
 import { accountRecoveryRoutes } from './routes/account_recovery';
 import { accountRoutes } from './routes/accounts';
 import { firebaseLinkRoutes } from './routes/firebase_links';
@@ -110,6 +111,7 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   await app.register(webPageRoutes);
   await app.register(accountListRoutes);
   await app.register(orderRequestRoutes);
+  await app.register(productReviewRoutes);
   await app.register(appPageRoutes, { dataDir });
   await app.register(wishlistRoutes);
   await app.register(currencySwitchRoutes);

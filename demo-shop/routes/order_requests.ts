@@ -4,6 +4,7 @@ import { wpNonceValid } from '../nonces';
 import { JSON_UTF8 } from '../wp_error';
 import { type StoredOrder, accountsOf } from './account_data';
 import { signedIn } from './accounts';
+import { answerEnquiry } from './product_reviews';
 import { centsOf } from './money';
 import { siteTime } from './order_book';
 
@@ -83,6 +84,8 @@ export const orderRequestRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.registerAction('wcfm_ajax_controller', ({ params, reply, session }) => {
+    // A guest may ask a seller about a product; the order forms below need a customer.
+    if (params.controller === 'wcfm-enquiry-tab') return answerEnquiry(shop, params, session, reply);
     const customerId = signedIn(session);
     if (customerId === 0 || !session) return status(reply, false, 'Please log in first.', 403);
     if (!wpNonceValid(shop, session, 'wcfm_ajax_nonce', String(params.wcfm_ajax_nonce ?? ''))) {

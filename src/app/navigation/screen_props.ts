@@ -21,6 +21,14 @@ export interface FindBarCodeProductProps {
   readonly code: string;
 }
 
+/**
+ * The reviews page of a product: its rating summary, star filters, reviews and the way to write
+ * one. Screens give the product; a link gives its id inside `given` ({ product: { id } }).
+ */
+export type ReviewsProps =
+  | { readonly product: import('../../models/product_model').Product }
+  | { readonly title: string; readonly given?: Given };
+
 /** A product list's request filter: text keys (`id`, `tag`, `brand`, `on_sale` ...) to text values. */
 export type ProductFilter = Readonly<Record<string, string>>;
 
@@ -120,6 +128,11 @@ export interface ScreenPropsByName {
   readonly WishList: PlaceholderProps;
   readonly AllBrands: PlaceholderProps;
   readonly FindBarCodeProduct: FindBarCodeProductProps;
+  readonly Reviews: ReviewsProps;
+  /** The review form of a product. */
+  readonly WriteReview: { readonly product: import('../../models/product_model').Product };
+  /** A question to the seller of a product. */
+  readonly VendorEnquiry: { readonly product: import('../../models/product_model').Product };
   // categories
   readonly Categories: PlaceholderProps;
   // checkout

@@ -26,3 +26,24 @@ export function fetchProductBySku(api: ApiProvider, sku: string): Promise<HttpRe
 export function fetchProductAttributes(api: ApiProvider, category: string): Promise<HttpReply> {
   return api.post(actionPath('quorvane-product-attributes'), { category });
 }
+
+/** The path of WordPress's comment form, which takes the product reviews too. */
+export const commentFormPath = '/wp-comments-post.php';
+
+/** The reviews of a product, as the shop lists them (the approved ones, newest first). */
+export function fetchReviewsOfProduct(api: ApiProvider, productId: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-product_reviews'), { product_id: String(productId) });
+}
+
+/**
+ * Posts a review through the shop's comment form; the reply is the page the form leads to, or
+ * the shop's error page when it refuses the review.
+ */
+export function postProductReview(api: ApiProvider, review: FormMap): Promise<HttpReply> {
+  return api.postWihoutUserLocation(commentFormPath, review);
+}
+
+/** Sends a question about a product to its seller, through the marketplace's enquiry form. */
+export function sendVendorEnquiry(api: ApiProvider, form: FormMap): Promise<HttpReply> {
+  return api.adminAjax(form);
+}

@@ -2,3 +2,5 @@ export * from './placeholders';
 export { FindBarCodeProduct } from './find_bar_code_product';
 export { ProductsWidget } from './products_widget';
 export { Search } from './search';
+export { Reviews, WriteReview } from './reviews';
+export { VendorEnquiry } from './enquiry';

@@ -34,6 +34,7 @@ const linkWords: [string, string, string, string][] = [
   // linkType, linkId, logged in, logged out
   ['category', '15', 'ProductsWidget', 'ProductsWidget'],
   ['product', '42', 'ProductDetail', 'ProductDetail'],
+  ['productReviews', '42', 'Reviews', 'Reviews'],
   ['page', '9', 'WPPostPage', 'WPPostPage'],
   ['pageWebView', 'https://shop.example.com/about', 'WebViewPage', 'WebViewPage'],
   ['post', '9', 'WPPostPage', 'WPPostPage'],

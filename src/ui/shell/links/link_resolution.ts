@@ -11,7 +11,7 @@ import type { Given, PlaceholderScreenName } from '../../../app/navigation/scree
 export type { Given, GivenValue } from '../../../app/navigation/screen_props';
 
 /** The screens a link opens: screens of the screen table, by name. */
-export type LinkScreen = Extract<
+type PlaceholderLinkScreen = Extract<
   PlaceholderScreenName,
   | 'AlertsPage'
   | 'AllBrands'
@@ -51,6 +51,8 @@ export type LinkScreen = Extract<
   | 'WooCSCurrencies'
   | 'WPPostPage'
 >;
+/** With the reviews page, which a link opens with the product's id in what it is given. */
+export type LinkScreen = PlaceholderLinkScreen | 'Reviews';
 
 /** A screen to push: which one, the title that names it for the customer, and what it is given. */
 export interface OpenScreen {
@@ -170,6 +172,8 @@ export function resolveLink(item: LinkItem, state: LinkState): LinkAction {
       return open('ProductsWidget', 'Category products', { filter: { id: linkId }, title });
     case 'product':
       return withRecordId(linkId, (id) => open('ProductDetail', 'Product', { product: { id } }));
+    case 'productReviews':
+      return withRecordId(linkId, (id) => open('Reviews', 'Reviews', { product: { id } }));
     case 'page':
       return open('WPPostPage', 'Page', { item: { linkType: 'page', linkId } });
     case 'pageWebView':

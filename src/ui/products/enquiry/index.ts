@@ -1,0 +1,1 @@
+export { VendorEnquiry } from './vendor_enquiry';

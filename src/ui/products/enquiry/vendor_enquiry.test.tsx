@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Customer } from '../../../models/customer_model';
+import { Product } from '../../../models/product_model';
+import { formOf } from '../../../state/app_state_model.fake';
+import type { FakeRoute } from '../../../state/app_state_model.fake';
+import { renderWithApp } from '../../testing/render_with_app';
+import { VendorEnquiry } from './vendor_enquiry';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  const reported = consoleError.mock.calls.filter(
+    ([label]) => label !== 'Sending a question to a seller failed:',
+  );
+  consoleError.mockRestore();
+  expect(reported).toEqual([]);
+});
+
+const mug = Product.fromJson({ id: 101, name: 'Mug', vendor: { id: 11, name: 'Lumen' } });
+
+function renderForm(reply: FakeRoute, signedIn = false) {
+  const shop = renderWithApp(
+    (app) => {
+      if (signedIn) app.model.customer = Customer.fromJson({ id: 2 });
+      return <VendorEnquiry product={mug} />;
+    },
+    {
+      routes: { wcfm_ajax_controller: reply },
+      document: { nonce: { wcfm_enquiry: 'e1', wcfm_ajax_nonce: 'a2' } },
+    },
+  );
+  return { ...shop, closed: jest.spyOn(shop.navigator, 'pop') };
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => act(async () => fireEvent.press(screen.getByTestId('enquiry-submit')));
+const sentForm = (shop: ReturnType<typeof renderForm>) =>
+  new Map(formOf(shop.sent('wcfm_ajax_controller').at(-1)!));
+
+test('a guest’s question goes to the seller as typed; the form closes two seconds after the shop took it', async () => {
+  const shop = renderForm({ body: '{"status":true,"message":"Your inquiry successfully sent."}' });
+  type('Name', 'Jo');
+  type('Ask A Question', 'Sizes S&M? size=M');
+  type('Email', 'jo@example.com');
+  await submit();
+
+  const form = sentForm(shop);
+  expect([...form.keys()].slice(7, 10)).toEqual(['customer_name', 'enquiry', 'customer_email']);
+  expect(form.get('vendor_id')).toBe('11');
+  const tab = new URLSearchParams(form.get('wcfm_enquiry_tab_form'));
+  expect(tab.get('enquiry')).toBe('Sizes S&M? size=M');
+  expect(tab.get('wcfm_nonce')).toBe('e1');
+  expect(screen.getByText('Your inquiry successfully sent.')).toBeTruthy();
+
+  expect(shop.closed).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(2000));
+  await waitFor(() => expect(shop.closed).toHaveBeenCalled());
+});
+
+test('a signed-in customer is asked only the question', async () => {
+  const shop = renderForm({ body: '{"status":true,"message":""}' }, true);
+  expect(screen.queryByLabelText('Name')).toBeNull();
+  expect(screen.queryByLabelText('Email')).toBeNull();
+  type('Ask A Question', 'Decaf?');
+  await submit();
+  expect([...sentForm(shop).keys()]).not.toContain('customer_name');
+});
+
+test.each<[string, FakeRoute, string]>([
+  [
+    'a question the shop refuses',
+    { body: '{"status":false,"message":"Please insert a valid Email before submit."}' },
+    'Please insert a valid Email before submit.',
+  ],
+  [
+    'a reply the shop could not give',
+    { statusCode: 500, body: '' },
+    'Your question could not be sent. Please try again.',
+  ],
+  ['a reply that is not a status', { body: '<html>' }, 'Your question could not be sent. Please try again.'],
+])('%s is told; the form stays and can be sent again', async (_case, reply, message) => {
+  const shop = renderForm(reply);
+  type('Ask A Question', 'Decaf?');
+  await submit();
+  expect(screen.getByText(message)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(shop.closed).not.toHaveBeenCalled();
+  await submit();
+  expect(shop.sent('wcfm_ajax_controller')).toHaveLength(2);
+  // Each sending is built afresh: the earlier form is not part of the next.
+  expect(new URLSearchParams(sentForm(shop).get('wcfm_enquiry_tab_form')).has('wcfm_enquiry_tab_form')).toBe(
+    false,
+  );
+});

@@ -1,0 +1,135 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, HelperText, TextInput } from 'react-native-paper';
+import { useNavigator } from '../../../app/navigation';
+import { useAppState } from '../../../app/providers';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { Product } from '../../../models/product_model';
+import { statusModelFromJson } from '../../../models/orders';
+import { sendVendorEnquiry } from '../../../resources/requests/catalogue';
+import { TransportError } from '../../../resources/transport';
+import { reportFailure } from '../../../state/app_state_model';
+import { LoadingButton } from '../../widgets/loading_button';
+import { useMessenger } from '../../widgets/messenger_host';
+import { type EnquiryInput, enquiryRequest } from './enquiry_form';
+
+/** How long the form stays after the seller got the question, so the customer reads the answer. */
+export const closeAfterSent = 2000;
+/** Shown when the shop's answer could not be had or read. */
+export const enquiryNotSentText = 'Your question could not be sent. Please try again.';
+
+function Field(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly multiline?: boolean;
+  readonly keyboardType?: 'email-address';
+}) {
+  return (
+    <View>
+      <TextInput
+        label={props.label}
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={props.onChange}
+        multiline={props.multiline}
+        numberOfLines={props.multiline ? 8 : undefined}
+        maxLength={props.multiline ? 1000 : undefined}
+        keyboardType={props.keyboardType}
+        autoCapitalize={props.keyboardType === undefined ? 'sentences' : 'none'}
+      />
+      {props.multiline ? (
+        <HelperText type="info" style={styles.counter}>{`${props.value.length}/1000`}</HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Asks the seller of a product a question. A customer who is not signed in also gives a name and
+ * an e-mail address. The shop's answer shows in a snack bar; once the seller has the question the
+ * form closes.
+ */
+export function VendorEnquiry({ product }: { readonly product: Product }) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const text = model.blocks.locale;
+  const asksContact = model.customer.id === 0;
+  // In the order the customer first typed into each input: the form is sent in that order.
+  const [typed, setTyped] = useState<ReadonlyMap<EnquiryInput, string>>(() => new Map());
+  const sent = useRef(false);
+  const edit = (key: EnquiryInput) => (value: string) =>
+    setTyped((current) => new Map(current).set(key, value));
+
+  const submit = async () => {
+    if (sent.current) return;
+    const request = enquiryRequest(
+      {
+        productId: String(product.id),
+        vendorId: product.vendor.id,
+        enquiryNonce: model.blocks.nonce.wcfm_enquiry,
+        ajaxNonce: model.blocks.nonce.wcfm_ajax_nonce,
+      },
+      asksContact ? typed : new Map([...typed].filter(([key]) => key === 'enquiry')),
+    );
+    let status;
+    try {
+      status = statusModelFromJson((await sendVendorEnquiry(model.apiProvider, request)).body);
+    } catch (error) {
+      reportFailure('Sending a question to a seller', error);
+      messenger.showError(error instanceof TransportError ? error.message : enquiryNotSentText);
+      return;
+    }
+    const message = parseHtmlString(status.message).trim();
+    if (!status.status) {
+      messenger.showError(message || enquiryNotSentText);
+      return;
+    }
+    sent.current = true;
+    if (message !== '') messenger.showSuccess(message);
+    await new Promise((resolve) => setTimeout(resolve, closeAfterSent));
+    navigator.pop();
+  };
+
+  return (
+    <View style={styles.page} testID="vendor-enquiry">
+      <Appbar.Header>
+        {navigator.canPop() ? (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        ) : null}
+        <Appbar.Content title={text.askAQuestion} accessibilityRole="header" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {asksContact ? (
+          <>
+            <Field
+              label={text.name}
+              value={typed.get('customer_name') ?? ''}
+              onChange={edit('customer_name')}
+            />
+            <Field
+              label={text.email}
+              value={typed.get('customer_email') ?? ''}
+              onChange={edit('customer_email')}
+              keyboardType="email-address"
+            />
+          </>
+        ) : null}
+        <Field
+          label={text.askAQuestion}
+          value={typed.get('enquiry') ?? ''}
+          onChange={edit('enquiry')}
+          multiline
+        />
+        <LoadingButton label={text.submit} onPress={submit} mode="contained" testID="enquiry-submit" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 12 },
+  counter: { textAlign: 'right' },
+});
