@@ -26,3 +26,18 @@ export function fetchProductBySku(api: ApiProvider, sku: string): Promise<HttpRe
 export function fetchProductAttributes(api: ApiProvider, category: string): Promise<HttpReply> {
   return api.post(actionPath('quorvane-product-attributes'), { category });
 }
+
+/** The whole product of `productId`, for a page opened with its id alone. */
+export function fetchProduct(api: ApiProvider, productId: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-product'), { product_id: String(productId) });
+}
+
+/** A product's related, up-sell and cross-sell products. */
+export function fetchProductDetails(api: ApiProvider, productId: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-product_details'), { product_id: String(productId) });
+}
+
+/** A product's approved reviews, newest first. */
+export function fetchProductReviews(api: ApiProvider, productId: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-product_reviews'), { product_id: String(productId) });
+}
