@@ -172,7 +172,9 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
           {product.sku !== null && product.sku !== '' && (
             <Text variant="bodySmall">{`SKU: ${product.sku}`}</Text>
           )}
-          <ProductPrice product={product} />
+          <View testID="page-price">
+            <ProductPrice product={product} />
+          </View>
         </View>
         {showsSeller(vendor) && (
           <Pressable

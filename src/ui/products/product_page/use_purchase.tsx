@@ -70,15 +70,16 @@ export function usePurchase(product: Product, addons: AddonsState) {
 
   /** Sends the page's form; true when the cart took it. */
   const send = async (): Promise<boolean> => {
-    const entries = checkedAddons();
-    if (entries === null) return false;
-    const result = addToCartForm(product, entries);
-    if (result.kind === 'choose') {
-      tell(chooseMessage(locale.select, result.optionName));
+    // The choices are asked for before the add-ons, in the order the page shows them.
+    const choices = addToCartForm(product, {});
+    if (choices.kind === 'choose') {
+      tell(chooseMessage(locale.select, choices.optionName));
       return false;
     }
-    if (result.kind === 'unavailable') return false;
-    return quietly(cart.addToCartWithData(result.form, ui), false);
+    if (choices.kind === 'unavailable') return false;
+    const entries = checkedAddons();
+    if (entries === null) return false;
+    return quietly(cart.addToCartWithData({ ...choices.form, ...entries }, ui), false);
   };
 
   const once = async (which: 'add' | 'buy', setBusy: (busy: boolean) => void, run: () => Promise<void>) => {
