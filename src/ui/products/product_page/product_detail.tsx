@@ -116,6 +116,19 @@ function LoadingPage({
   );
 }
 
+/**
+ * False for the page's first frame, then true: the top (pictures, title, price) is drawn and
+ * shown before the sections below it are built, which take most of the page's drawing time.
+ */
+function useRestAfterFirstFrame(): boolean {
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setRest(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return rest;
+}
+
 function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Product; back: boolean }) {
   const model = useAppState();
   const navigator = useNavigator();
@@ -127,6 +140,7 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
   const [addonValues, setAddonValues] = useState<AddonValues>({});
   const [addonErrors, setAddonErrors] = useState<Readonly<Record<string, string>>>({});
   const product = useMemo(() => shownProduct(base, choices), [base, choices]);
+  const rest = useRestAfterFirstFrame();
   const purchase = usePurchase(product, { values: addonValues, setErrors: setAddonErrors });
   const vendor = product.vendor;
   const storeId = sellerStoreId(vendor);
@@ -176,7 +190,7 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
             <ProductPrice product={product} />
           </View>
         </View>
-        {showsSeller(vendor) && (
+        {rest && showsSeller(vendor) && (
           <Pressable
             onPress={openStore}
             disabled={storeId === null}
@@ -188,7 +202,8 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
             <Text variant="bodyMedium">{parseHtmlString(vendor.name)}</Text>
           </Pressable>
         )}
-        {product.availableVariations.length > 0 &&
+        {rest &&
+          product.availableVariations.length > 0 &&
           product.variationOptions.map((option, index) =>
             option.optionList.length === 0 ? null : (
               <VariationChooser
@@ -198,13 +213,15 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
               />
             ),
           )}
-        <ProductAddons
-          addons={product.addons}
-          values={addonValues}
-          onChange={setAddonValues}
-          errors={addonErrors}
-        />
-        {!settings.catalogueMode && !footer && (
+        {rest && (
+          <ProductAddons
+            addons={product.addons}
+            values={addonValues}
+            onChange={setAddonValues}
+            errors={addonErrors}
+          />
+        )}
+        {rest && !settings.catalogueMode && !footer && (
           <PurchaseSection
             product={product}
             purchase={purchase}
@@ -213,20 +230,21 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
           />
         )}
         <EnquirySlot product={product} bloc={bloc} />
-        {showsDescription(product.description) && (
+        {rest && showsDescription(product.description) && (
           <View style={styles.block} testID="product-description">
             <RichHtml html={descriptionHtml(product.description)} width={width - 32} />
           </View>
         )}
-        {showsDescription(product.shortDescription) && (
+        {rest && showsDescription(product.shortDescription) && (
           <View style={styles.block} testID="product-short-description">
             <RichHtml html={descriptionHtml(product.shortDescription)} width={width - 32} />
           </View>
         )}
-        {model.blocks.productPageLayout.map((block, index) => (
-          <SliverBlock key={index} block={block} model={model} />
-        ))}
-        <ProductStrips bloc={bloc} />
+        {rest &&
+          model.blocks.productPageLayout.map((block, index) => (
+            <SliverBlock key={index} block={block} model={model} />
+          ))}
+        {rest && <ProductStrips bloc={bloc} />}
         <Divider />
         <ReviewSections product={product} bloc={bloc} />
         <View style={styles.end} />
