@@ -241,3 +241,25 @@ test('a second tap while the add is on its way sends nothing more', async () => 
   });
   expect(screen.getByLabelText('Add to cart')).toHaveTextContent('Add to cart');
 });
+
+test('a product without pictures, with a seller whose id is no whole number, still draws its page', async () => {
+  await draw(
+    Product.fromJson({
+      id: 4,
+      name: 'Plain Cup',
+      formated_price: '$3.00',
+      description: '<p>A</p>',
+      short_description: '<p>Thin walls.</p>',
+      vendor: { id: '3.5', name: 'Potter', icon: 'https://shop.example.com/potter.png' },
+    }),
+    { 'quorvane-product_details': { body: '{"crossProducts":[{"id":8,"name":"Saucer"}]}' } },
+  );
+  expect(screen.getByTestId('product-carousel-empty')).toBeTruthy();
+  // The seller shows, but no store page can be opened for that id.
+  expect(screen.getByLabelText('Potter')).toBeDisabled();
+  // One visible letter is no description; the short one is shown.
+  expect(screen.queryByTestId('product-description')).toBeNull();
+  expect(screen.getByTestId('product-short-description')).toBeTruthy();
+  expect(screen.queryByTestId('strip-relatedProducts')).toBeNull();
+  expect(within(screen.getByTestId('strip-crossProducts')).getByText('Just for you')).toBeTruthy();
+});

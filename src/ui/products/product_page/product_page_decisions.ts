@@ -103,9 +103,10 @@ export function chooserKind(option: VariationOption): 'image' | 'color' | 'label
 
 /** The colour of a swatch; none for a value without a colour, or with one the shop wrote wrongly. */
 export function swatchColour(color: string | null): string | null {
-  if (color === null || color.trim() === '') return null;
+  // Only a colour written in hexadecimal digits is one: HexColor reads other texts as white.
+  if (color === null || !/^#?([0-9a-f]{6}|[0-9a-f]{8})$/i.test(color.trim())) return null;
   try {
-    return new HexColor(color).toCss();
+    return new HexColor(color.trim()).toCss();
   } catch {
     return null;
   }
