@@ -263,3 +263,38 @@ test('a product without pictures, with a seller whose id is no whole number, sti
   expect(screen.queryByTestId('strip-relatedProducts')).toBeNull();
   expect(within(screen.getByTestId('strip-crossProducts')).getByText('Just for you')).toBeTruthy();
 });
+
+test('a grouped product’s footer sheet adds each member on its own', async () => {
+  const drawn = await draw(
+    Product.fromJson({
+      id: 127,
+      name: 'Tea Trio',
+      type: 'grouped',
+      children: [
+        { id: 121, name: 'Green Tea', formated_price: '$6.00' },
+        { id: 123, name: 'Black Tea', formated_price: '$7.00', formated_sales_price: '$5.00' },
+      ],
+    }),
+    { 'quorvane-add_product_to_cart': cartOf({ key: 'k', product_id: 123, quantity: 1 }) },
+    { productFooterAddToCart: true },
+  );
+  await press('Add to cart: Tea Trio');
+  const black = within(screen.getByTestId('grouped-row-123'));
+  expect(black.getByText('$5.00')).toBeTruthy();
+  fireEvent.press(black.getByLabelText('Add: Black Tea'));
+  await act(settle);
+  expect(formOf(drawn.sent('quorvane-add_product_to_cart')[0])).toMatchObject({
+    'quantity[123]': '1',
+    product_id: '127',
+  });
+  expect(black.getByText('1')).toBeTruthy();
+});
+
+test.each<[string, JsonObject, string[], string[]]>([
+  ['one button', { buyNowButton: false }, ['Add to cart', 'Cart'], ['Buy now']],
+  ['catalogue mode', { catalogueMode: true }, [], ['Add to cart', 'Buy now', 'Cart']],
+])('%s', async (_case, settings, shown, hidden) => {
+  await draw(Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00' }), {}, settings);
+  for (const label of shown) expect(screen.getByLabelText(label)).toBeTruthy();
+  for (const label of hidden) expect(screen.queryByLabelText(label)).toBeNull();
+});
