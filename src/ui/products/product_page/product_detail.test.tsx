@@ -298,3 +298,23 @@ test.each<[string, JsonObject, string[], string[]]>([
   for (const label of shown) expect(screen.getByLabelText(label)).toBeTruthy();
   for (const label of hidden) expect(screen.queryByLabelText(label)).toBeNull();
 });
+
+test('a tap on a picture opens the gallery of them all, full screen; back closes it', async () => {
+  await draw(
+    Product.fromJson({
+      id: 5,
+      name: 'Mug',
+      images: [{ src: 'https://shop.example.com/a.png' }, { src: 'https://shop.example.com/b.png' }],
+    }),
+  );
+  fireEvent(screen.getByTestId('product-pictures'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 390, x: 0, y: 0 } },
+  });
+  fireEvent.press(screen.getAllByLabelText('Picture 1 of 2')[0]);
+  await act(settle);
+  const gallery = within(screen.getByTestId('gallery-view'));
+  expect(gallery.getAllByLabelText('Picture')).toHaveLength(2);
+  fireEvent.press(gallery.getByLabelText('Back'));
+  await act(settle);
+  expect(screen.queryByTestId('gallery-view')).toBeNull();
+});

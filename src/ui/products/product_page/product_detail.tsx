@@ -158,6 +158,13 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
   const chat = chatLink(vendor.phone, settings.phoneNumber);
   const footer = settings.productFooterAddToCart;
   const name = parseHtmlString(product.name);
+  const htmlStyles = useMemo(
+    () => ({
+      body: { textAlign: 'justify' as const },
+      p: { color: theme.colors.onSurfaceVariant, textAlign: 'justify' as const },
+    }),
+    [theme.colors.onSurfaceVariant],
+  );
 
   return (
     <View
@@ -232,12 +239,20 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
         <EnquirySlot product={product} bloc={bloc} />
         {rest && showsDescription(product.description) && (
           <View style={styles.block} testID="product-description">
-            <RichHtml html={descriptionHtml(product.description)} width={width - 32} />
+            <RichHtml
+              html={descriptionHtml(product.description)}
+              width={width - 32}
+              tagsStyles={htmlStyles}
+            />
           </View>
         )}
         {rest && showsDescription(product.shortDescription) && (
           <View style={styles.block} testID="product-short-description">
-            <RichHtml html={descriptionHtml(product.shortDescription)} width={width - 32} />
+            <RichHtml
+              html={descriptionHtml(product.shortDescription)}
+              width={width - 32}
+              tagsStyles={htmlStyles}
+            />
           </View>
         )}
         {rest &&

@@ -33,6 +33,7 @@ export function ProductCarousel({ product, width }: { readonly product: Product;
       <Carousel
         items={images}
         height={width}
+        testID="product-pictures"
         autoplay={images.length > 1}
         renderItem={(image, index) => (
           <Pressable
