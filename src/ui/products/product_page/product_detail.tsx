@@ -320,5 +320,5 @@ const styles = StyleSheet.create({
   footerLeft: { flexDirection: 'row', alignItems: 'center' },
   footerEntry: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   rule: { width: 1, height: 32 },
-  chat: { position: 'absolute', right: 16 },
+  chat: { position: 'absolute', end: 16 },
 });
