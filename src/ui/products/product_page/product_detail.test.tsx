@@ -314,6 +314,10 @@ test('a tap on a picture opens the gallery of them all, full screen; back closes
   await act(settle);
   const gallery = within(screen.getByTestId('gallery-view'));
   expect(gallery.getAllByLabelText('Picture')).toHaveLength(2);
+  fireEvent.press(gallery.getAllByLabelText('Zoom in')[1]);
+  expect(gallery.getAllByLabelText('Zoom in')).toHaveLength(1);
+  fireEvent.press(gallery.getByLabelText('Zoom out'));
+  expect(gallery.getAllByLabelText('Zoom in')).toHaveLength(2);
   fireEvent.press(gallery.getByLabelText('Back'));
   await act(settle);
   expect(screen.queryByTestId('gallery-view')).toBeNull();

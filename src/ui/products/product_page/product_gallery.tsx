@@ -65,50 +65,90 @@ export function ProductCarousel({ product, width }: { readonly product: Product;
   );
 }
 
-/** The product's pictures full screen on black, swiped sideways, each with a spinner until it has loaded. */
+/**
+ * The product's pictures full screen on black, swiped sideways, each with a spinner until it has
+ * loaded. A tap zooms a picture to twice the screen, to be moved about in both directions, and
+ * another tap brings it back; the pages do not swipe while one is zoomed.
+ */
 export function GalleryView({ images }: { readonly images: readonly Mage[] }) {
   const navigator = useNavigator();
   const { width, height } = useWindowDimensions();
+  const [zoomed, setZoomed] = useState<number | null>(null);
   return (
     <View style={styles.black} testID="gallery-view">
       <Appbar.Header style={styles.black}>
         <Appbar.BackAction color="white" accessibilityLabel="Back" onPress={() => navigator.pop()} />
       </Appbar.Header>
-      <ScrollView horizontal pagingEnabled bounces showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces
+        scrollEnabled={zoomed === null}
+        showsHorizontalScrollIndicator={false}
+      >
         {images.map((image, index) => (
-          <GalleryPage key={`${index}-${image.src}`} src={image.src} width={width} height={height - 64} />
+          <GalleryPage
+            key={`${index}-${image.src}`}
+            src={image.src}
+            width={width}
+            height={height - 64}
+            zoomed={zoomed === index}
+            onToggle={() => setZoomed((current) => (current === index ? null : index))}
+          />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-function GalleryPage({ src, width, height }: { src: string; width: number; height: number }) {
+function GalleryPage({
+  src,
+  width,
+  height,
+  zoomed,
+  onToggle,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  zoomed: boolean;
+  onToggle: () => void;
+}) {
   const [loading, setLoading] = useState(true);
-  return (
-    <ScrollView
-      style={{ width, height }}
-      contentContainerStyle={styles.page}
-      maximumZoomScale={4}
-      minimumZoomScale={1}
-      centerContent
+  // The picture starts a little smaller than the screen, so its edges show.
+  const scale = zoomed ? 2 : 0.8;
+  const picture = (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={zoomed ? 'Zoom out' : 'Zoom in'}
     >
-      {/* The picture starts a little smaller than the screen, so its edges show. */}
       <Image
         source={{ uri: src }}
         cachePolicy="disk"
         contentFit="contain"
-        style={{ width: width * 0.8, height: height * 0.8 }}
+        style={{ width: width * scale, height: height * scale }}
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
         accessibilityLabel="Picture"
       />
+    </Pressable>
+  );
+  return (
+    <View style={{ width, height }}>
+      {zoomed ? (
+        <ScrollView>
+          <ScrollView horizontal>{picture}</ScrollView>
+        </ScrollView>
+      ) : (
+        <View style={styles.page}>{picture}</View>
+      )}
       {loading && (
         <View style={styles.progress} pointerEvents="none">
           <ActivityIndicator color="white" testID="gallery-loading" />
         </View>
       )}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -126,7 +166,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   black: { flex: 1, backgroundColor: 'black' },
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: {
     position: 'absolute',
     top: 0,
