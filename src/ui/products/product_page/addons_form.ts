@@ -2,6 +2,7 @@
  * The rules of a product's add-ons form: which input each add-on gets, what a choice writes,
  * which answers are valid, and what the add-to-cart form carries. Pure; the form draws them.
  */
+import { parseHtmlString } from '../../../functions/helpers';
 import type { AddonsModel } from '../../../models/addons_model';
 
 /** The form's answers, by add-to-cart key. */
@@ -113,12 +114,13 @@ export function addonErrors(
     const input = addonInput(addon);
     if (input === 'none') continue;
     const text = (values[addonKey(addon)] ?? '').trim();
+    const name = parseHtmlString(addon.name);
     if (addon.required === 1 && !answered(values, addon)) {
-      errors[addonKey(addon)] = `${words.pleaseEnter} ${addon.name}`;
+      errors[addonKey(addon)] = `${words.pleaseEnter} ${name}`;
     } else if (input === 'email' && text !== '' && !emailPattern.test(text)) {
       errors[addonKey(addon)] = words.pleaseEnterValidEmail;
     } else if ((input === 'digits' || input === 'multiplier') && text !== '' && !digitsPattern.test(text)) {
-      errors[addonKey(addon)] = `${words.pleaseEnter} ${addon.name}`;
+      errors[addonKey(addon)] = `${words.pleaseEnter} ${name}`;
     }
   }
   return errors;

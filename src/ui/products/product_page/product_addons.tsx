@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, HelperText, List, RadioButton, TextInput } from 'react-native-paper';
 import { useAppState } from '../../../app/providers';
+import { parseHtmlString } from '../../../functions/helpers';
 import type { AddonsModel } from '../../../models/addons_model';
 import { RichHtml } from '../../blocks/texts/rich_html';
 import {
@@ -33,7 +34,7 @@ export function ProductAddons({ addons, values, onChange, errors }: ProductAddon
       {addons.map((addon, index) => (
         <View key={`${index}-${addon.fieldName}`}>
           <List.Item
-            title={addon.name}
+            title={parseHtmlString(addon.name)}
             description={
               addon.description.trim() === '' ? undefined : () => <RichHtml html={addon.description} />
             }
@@ -64,7 +65,8 @@ function AddonInputs({
   const input = addonInput(addon);
   const optionLabel = (label: string, price: string) => {
     const priced = addonPriceText(price, currency);
-    return priced === '' ? label : `${label} ${priced}`;
+    const text = parseHtmlString(label);
+    return priced === '' ? text : `${text} ${priced}`;
   };
   if (input === 'single' || input === 'several') {
     return (
@@ -102,8 +104,8 @@ function AddonInputs({
     <TextInput
       mode="outlined"
       style={styles.input}
-      label={addon.name}
-      accessibilityLabel={addon.name}
+      label={parseHtmlString(addon.name)}
+      accessibilityLabel={parseHtmlString(addon.name)}
       value={values[addonKey(addon)] ?? ''}
       onChangeText={(text) => onChange(withText(values, addon, text))}
       multiline={input === 'text' || input === 'textarea'}

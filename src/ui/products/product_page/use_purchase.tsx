@@ -73,7 +73,7 @@ export function usePurchase(product: Product, addons: AddonsState) {
     // The choices are asked for before the add-ons, in the order the page shows them.
     const choices = addToCartForm(product, {});
     if (choices.kind === 'choose') {
-      tell(chooseMessage(locale.select, choices.optionName));
+      tell(chooseMessage(locale.select, parseHtmlString(choices.optionName)));
       return false;
     }
     if (choices.kind === 'unavailable') return false;

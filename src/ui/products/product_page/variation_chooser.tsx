@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Chip, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
+import { parseHtmlString } from '../../../functions/helpers';
 import type { OptionList, VariationOption } from '../../../models/product_model';
 import { ProductCachedImage } from '../../widgets/products/product_cached_image';
 import { chooserKind, swatchColour, swatchRingIsBlack } from './product_page_decisions';
@@ -17,12 +18,12 @@ export function VariationChooser({ option, onChoose }: VariationChooserProps) {
   return (
     <View style={styles.group} testID={`variation-chooser-${option.attribute}`}>
       <Text variant="titleSmall" style={styles.header}>
-        {option.name}
+        {parseHtmlString(option.name)}
       </Text>
       <View style={styles.wrap}>
         {option.optionList.map((entry, index) => {
           const chosen = option.selectedSlug === entry.slug;
-          const label = `${option.name}: ${entry.name}`;
+          const label = `${parseHtmlString(option.name)}: ${parseHtmlString(entry.name)}`;
           const choose = () => onChoose(entry.slug);
           if (kind === 'image' || kind === 'color') {
             return (
@@ -53,7 +54,7 @@ export function VariationChooser({ option, onChoose }: VariationChooserProps) {
               accessibilityState={{ selected: chosen }}
               accessibilityLabel={label}
             >
-              {entry.name.toUpperCase()}
+              {parseHtmlString(entry.name).toUpperCase()}
             </Chip>
           );
         })}
