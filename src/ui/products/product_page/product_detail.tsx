@@ -61,7 +61,7 @@ export function ProductDetail(props: ProductDetailProps) {
       <LoadingPage
         back={props.back !== false}
         name={start.name}
-        failed={loaded.error !== undefined}
+        failure={loaded.error === undefined ? null : String(loaded.error)}
         notFound={product !== undefined && product.name === ''}
         onRetry={() => setAttempt((count) => count + 1)}
       />
@@ -73,13 +73,13 @@ export function ProductDetail(props: ProductDetailProps) {
 function LoadingPage({
   back,
   name,
-  failed,
+  failure,
   notFound,
   onRetry,
 }: {
   back: boolean;
   name: string;
-  failed: boolean;
+  failure: string | null;
   notFound: boolean;
   onRetry: () => void;
 }) {
@@ -98,11 +98,11 @@ function LoadingPage({
       <View style={styles.centre}>
         {notFound ? (
           <Text variant="bodyLarge">{locale.productNotFound}</Text>
-        ) : failed ? (
+        ) : failure !== null ? (
           // A product that could not be loaded says so, and may be asked for again.
           <>
             <Text variant="bodyLarge" style={styles.message}>
-              Error loading product
+              {failure}
             </Text>
             <Button mode="outlined" onPress={onRetry} accessibilityLabel="Try again">
               Try again
