@@ -1,26 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { LocaleText } from '../../../models/blocks/locale_text';
 import type { AvailableVariation, Product } from '../../../models/product_model';
 import { useNotifier } from '../../../state/hooks';
-import type { CartUi, ShoppingCart } from '../../../state/shopping_cart';
-import { reportFailure } from '../../../state/app_state_model';
 import { ProductCachedImage } from '../../widgets/products/product_cached_image';
-import {
-  listVariationTitle,
-  type PricePart,
-  variationEntryPrice,
-} from '../../widgets/products/product_card_decisions';
-import {
-  footerQuantity,
-  footerSheet,
-  memberPriceParts,
-  singleButtonLabel,
-  variationQuantity,
-} from './product_page_decisions';
+import { listVariationTitle, variationEntryPrice } from '../../widgets/products/product_card_decisions';
+import { CompactStepper, GroupedProduct, PriceLine, quietly } from '../../widgets/products/sheet_rows';
+import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './product_page_decisions';
 import type { usePurchase } from './use_purchase';
 
 type Purchase = ReturnType<typeof usePurchase>;
@@ -30,15 +19,6 @@ export interface AddButtonDetailProps {
   readonly product: Product;
   readonly purchase: Purchase;
   readonly locale: LocaleText;
-}
-
-/** A quantity change the cart has already told the customer about is not logged again. */
-async function quietly(change: Promise<unknown>): Promise<void> {
-  try {
-    await change;
-  } catch (error) {
-    if (!(error instanceof Error && error.name === 'CartChangeError')) reportFailure('A cart change', error);
-  }
 }
 
 /**
@@ -179,62 +159,6 @@ function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
   );
 }
 
-function Stepper({
-  quantity,
-  busy,
-  name,
-  onStep,
-}: {
-  quantity: number;
-  busy: boolean;
-  name: string;
-  onStep: (by: 1 | -1) => void;
-}) {
-  return (
-    <View style={styles.compact}>
-      <IconButton
-        mode="contained-tonal"
-        size={16}
-        icon={({ color }) => <ZephylIcon menuIcon="Icons.remove" color={color} size={16} />}
-        onPress={() => onStep(-1)}
-        accessibilityLabel={`Decrease quantity by 1: ${name}`}
-      />
-      <View style={styles.middle}>
-        {busy ? <ActivityIndicator size="small" /> : <Text variant="labelLarge">{String(quantity)}</Text>}
-      </View>
-      <IconButton
-        mode="contained-tonal"
-        size={16}
-        icon={({ color }) => <ZephylIcon menuIcon="Icons.add" color={color} size={16} />}
-        onPress={() => onStep(1)}
-        accessibilityLabel={`Increase quantity by 1: ${name}`}
-      />
-    </View>
-  );
-}
-
-function PriceLine({ parts }: { parts: readonly PricePart[] }) {
-  const theme = useTheme();
-  if (parts.length === 0) return null;
-  return (
-    <View style={styles.prices}>
-      {parts.map((part, index) => (
-        <Text
-          key={index}
-          variant={part.kind === 'struck' ? 'bodySmall' : 'bodyMedium'}
-          style={
-            part.kind === 'struck'
-              ? { textDecorationLine: 'line-through', color: theme.colors.onSurfaceVariant }
-              : styles.semiBold
-          }
-        >
-          {part.text}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 /**
  * One variation of the sheet: its picture, values and price, and its own add, which carries the
  * page's add-on answers. A refused add closes the sheet; an out-of-stock variation cannot be added.
@@ -292,7 +216,7 @@ function VariationProduct({
         <PriceLine parts={variationEntryPrice(variation, 'saleFirst')} />
       </View>
       {quantity !== 0 || isLoading ? (
-        <Stepper
+        <CompactStepper
           quantity={quantity}
           busy={isLoading}
           name={title}
@@ -313,68 +237,6 @@ function VariationProduct({
         >
           {variation.isInStock ? locale.add.toUpperCase() : locale.outOfStock}
         </Button>
-      )}
-    </View>
-  );
-}
-
-/** One member of a grouped product, added on its own through the grouped add. */
-export function GroupedProduct({
-  parentId,
-  child,
-  cart,
-  ui,
-  locale,
-}: {
-  parentId: number;
-  child: Product;
-  cart: ShoppingCart;
-  ui: CartUi;
-  locale: LocaleText;
-}) {
-  useNotifier(cart);
-  const [isLoading, setLoading] = useState(false);
-  const name = parseHtmlString(child.name);
-  const line = cart.cart.cartContents.find((content) => content.productId === child.id);
-  const run = async (change: () => Promise<unknown>) => {
-    setLoading(true);
-    try {
-      await quietly(change());
-    } finally {
-      setLoading(false);
-    }
-  };
-  const prices = memberPriceParts(child);
-  return (
-    <View style={styles.row} testID={`grouped-row-${child.id}`}>
-      <ProductCachedImage url={child.images[0]?.src ?? ''} style={styles.thumb} />
-      <View style={styles.grow}>
-        <Text variant="bodyMedium">{name}</Text>
-        <PriceLine parts={prices} />
-      </View>
-      {line !== undefined ? (
-        <Stepper
-          quantity={line.quantity}
-          busy={isLoading}
-          name={name}
-          onStep={(by) =>
-            void run(() =>
-              by === 1 ? cart.increaseQty(ui, child.id) : cart.decreaseQty(child.id, undefined, ui),
-            )
-          }
-        />
-      ) : isLoading ? (
-        <ActivityIndicator size="small" />
-      ) : (
-        <TouchableRipple
-          onPress={() => void run(() => cart.addToCart(ui, child.id, parentId))}
-          disabled={child.stockStatus === 'outofstock'}
-          accessibilityRole="button"
-          accessibilityLabel={`${locale.add}: ${name}`}
-          style={styles.addSmall}
-        >
-          <Text variant="labelLarge">{locale.add.toUpperCase()}</Text>
-        </TouchableRipple>
       )}
     </View>
   );

@@ -6,7 +6,6 @@ import {
   externalProductLink,
   footerLeft,
   footerQuantity,
-  memberPriceParts,
   pageStart,
   sellerStoreId,
   showsDescription,
@@ -128,18 +127,4 @@ describe('cart quantities', () => {
   test('a variation row reads its first line by variation id alone', () => {
     expect([variationQuantity(lines, 72), variationQuantity(lines, 73)]).toEqual([3, 0]);
   });
-});
-
-test.each([
-  [{ formatedPrice: '', formatedSalesPrice: null }, []],
-  [{ formatedPrice: '<b>$5</b>', formatedSalesPrice: null }, [{ text: '$5', kind: 'price' }]],
-  [
-    { formatedPrice: '$5', formatedSalesPrice: '$4' },
-    [
-      { text: '$4', kind: 'price' },
-      { text: '$5', kind: 'struck' },
-    ],
-  ],
-])('a grouped member priced %j shows %j', (member, parts) => {
-  expect(memberPriceParts(member)).toEqual(parts);
 });

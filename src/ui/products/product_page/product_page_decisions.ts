@@ -2,9 +2,7 @@
  * What the product page shows, decided from the product and the settings, so that the page only
  * draws the result. Pure.
  */
-import { parseHtmlString } from '../../../functions/helpers';
 import { parseIntegerForm } from '../../../models/json';
-import type { PricePart } from '../../widgets/products/product_card_decisions';
 import { type OptionList, Product, type VariationOption, type Vendor } from '../../../models/product_model';
 import { HexColor } from '../../../theme/hex_color';
 import type { Given, ProductDetailProps } from '../../../app/navigation/screen_props';
@@ -143,15 +141,4 @@ export function variationQuantity(lines: readonly LineView[], variationId: numbe
 export function footerSheet(product: Pick<Product, 'type'>): 'variations' | 'members' | null {
   if (product.type === 'variable') return 'variations';
   return product.type === 'grouped' ? 'members' : null;
-}
-
-/** The price line of a grouped product's member: its sale price and its struck regular one, or its price. */
-export function memberPriceParts(child: Pick<Product, 'formatedPrice' | 'formatedSalesPrice'>): PricePart[] {
-  if (child.formatedPrice === '') return [];
-  const price = parseHtmlString(child.formatedPrice);
-  if (child.formatedSalesPrice === null) return [{ text: price, kind: 'price' }];
-  return [
-    { text: parseHtmlString(child.formatedSalesPrice), kind: 'price' },
-    { text: price, kind: 'struck' },
-  ];
 }
