@@ -56,9 +56,12 @@ test('a checkbox add-on ticks several, each under its bracketed key', () => {
   expect(tap(several, 0, 2, 0)).toEqual({ 'addon-extras[2]': 'c-3' });
 });
 
-test('a text answer stops at the input’s limit', () => {
-  const text = addon({ type: 'custom_text' });
-  expect(withText({}, text, 'x'.repeat(80))['addon-extras']).toHaveLength(60);
+test.each([
+  ['custom_text', 60],
+  ['custom_textarea', 60],
+  ['custom_email', 80],
+])('a %s answer of 80 characters keeps %i', (type, kept) => {
+  expect(withText({}, addon({ type }), 'x'.repeat(80))['addon-extras']).toHaveLength(kept);
 });
 
 test.each<[string, Record<string, unknown>, AddonValues, string | undefined]>([

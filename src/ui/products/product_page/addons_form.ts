@@ -81,8 +81,14 @@ export function toggleOption(values: AddonValues, addon: AddonsModel, index: num
   return next;
 }
 
+/** Whether the add-on's answer stops at `addonTextLimit` characters: only the free texts do. */
+export function isLimited(addon: AddonsModel): boolean {
+  const input = addonInput(addon);
+  return input === 'text' || input === 'textarea';
+}
+
 export function withText(values: AddonValues, addon: AddonsModel, text: string): AddonValues {
-  return { ...values, [addonKey(addon)]: text.slice(0, addonTextLimit) };
+  return { ...values, [addonKey(addon)]: isLimited(addon) ? text.slice(0, addonTextLimit) : text };
 }
 
 export interface AddonWords {

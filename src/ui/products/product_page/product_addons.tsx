@@ -11,6 +11,7 @@ import {
   addonPriceText,
   addonTextLimit,
   isChosen,
+  isLimited,
   toggleOption,
   withText,
 } from './addons_form';
@@ -110,7 +111,7 @@ function AddonInputs({
       onChangeText={(text) => onChange(withText(values, addon, text))}
       multiline={input === 'text' || input === 'textarea'}
       numberOfLines={input === 'textarea' ? 4 : 1}
-      maxLength={addonTextLimit}
+      maxLength={isLimited(addon) ? addonTextLimit : undefined}
       keyboardType={input === 'email' ? 'email-address' : numeric ? 'number-pad' : 'default'}
       autoCapitalize={input === 'email' ? 'none' : 'sentences'}
       // A count is priced per unit, which a suffix beside it would misstate.
