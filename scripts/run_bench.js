@@ -29,7 +29,7 @@ try {
       stdio: 'inherit',
     });
   }
-  if (!only || !['icons', 'home', 'checkout', 'catalogue'].some((name) => name.startsWith(only))) {
+  if (!only || !['icons', 'home', 'checkout', 'catalogue', 'product'].some((name) => name.startsWith(only))) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
       stdio: 'inherit',
@@ -55,6 +55,17 @@ try {
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'catalogue_main.ts')], {
       stdio: 'inherit',
     });
+  }
+  if (!only || 'product'.startsWith(only)) {
+    // The product page bench times a card's tap to the page's top in the browser build.
+    console.log('# product page');
+    execFileSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'bench', 'product_page_main.ts')],
+      {
+        stdio: 'inherit',
+      },
+    );
   }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });

@@ -3,6 +3,7 @@ export { NavigationHost, useNavigator } from './NavigationHost';
 export { TableScreen } from './table_screen';
 export type {
   FindBarCodeProductProps,
+  ProductDetailProps,
   ProductFilter,
   ProductsWidgetProps,
   SearchProps,

@@ -119,10 +119,21 @@ export interface PaymentWebViewProps {
   readonly method: string;
 }
 
+/**
+ * The product page. A card hands over its `product` record, which the page draws at once; a link
+ * or a notification gives the id (`given.product.id`) and the page fetches the product.
+ */
+export interface ProductDetailProps {
+  readonly title: string;
+  readonly product?: import('../../models/product_model').Product;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
-  readonly ProductDetail: PlaceholderProps;
+  readonly ProductDetail: ProductDetailProps;
   readonly ProductsWidget: ProductsWidgetProps;
   readonly Search: SearchProps;
   readonly WishList: PlaceholderProps;

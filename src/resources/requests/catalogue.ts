@@ -47,3 +47,13 @@ export function postProductReview(api: ApiProvider, review: FormMap): Promise<Ht
 export function sendVendorEnquiry(api: ApiProvider, form: FormMap): Promise<HttpReply> {
   return api.adminAjax(form);
 }
+
+/** The whole product of `productId`, for a page opened with its id alone. */
+export function fetchProduct(api: ApiProvider, productId: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-product'), { product_id: String(productId) });
+}
+
+/** A product's related, up-sell and cross-sell products. */
+export function fetchProductDetails(api: ApiProvider, productId: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-product_details'), { product_id: String(productId) });
+}

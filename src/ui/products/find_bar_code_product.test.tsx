@@ -38,8 +38,9 @@ test('a scanned code is looked up as a SKU; the found product opens from "View"'
 
   await act(async () => fireEvent.press(within(found).getByText('View')));
   expect(screen.queryByTestId('barcode-lookup-found')).toBeNull();
-  expect(screen.getByRole('header').props.children).toBe('Product');
-  expect(screen.getByText('product.id: 7')).toBeTruthy();
+  // The product page asks for the whole product by its id.
+  expect(await screen.findByTestId('product-detail-7')).toBeTruthy();
+  expect(formOf(shop.sent('quorvane-product')[1])).toContainEqual(['product_id', '7']);
 });
 
 test('the picture opens the product, once it has loaded', async () => {
@@ -51,7 +52,7 @@ test('the picture opens the product, once it has loaded', async () => {
     picture.props.onLoad({});
   });
   await act(async () => fireEvent.press(screen.getByTestId('barcode-product-image')));
-  expect(screen.getByRole('header').props.children).toBe('Product');
+  expect(await screen.findByTestId('product-detail-7')).toBeTruthy();
 });
 
 test('a product without pictures stands in a grey box', async () => {

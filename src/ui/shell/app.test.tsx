@@ -87,7 +87,6 @@ async function renderShell(
 const tabNamed = (name: string) => screen.getByRole('tab', { name });
 const tabLabels = () =>
   screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel as string);
-const pageTitle = () => within(screen.getByTestId('placeholder-screen')).getByRole('header');
 
 test('two items: two pages and a bar, whose cart badge follows the cart', async () => {
   const shop = await renderShell(bar(tab('home', 'Home'), tab('cart', 'Cart')));
@@ -226,6 +225,7 @@ test('three seconds after start the token goes to the shop, and an opened notifi
 
   await act(async () => push.open({ product_id: '42' }));
   await advance();
-  expect(pageTitle().props.children).toBe('Product');
-  expect(screen.getByText('product.id: 42')).toBeTruthy();
+  // The product page asks the shop for the product of the notification.
+  expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
+  expect(formOf(shop.sent('quorvane-product')[0])).toContainEqual(['product_id', '42']);
 });

@@ -22,9 +22,10 @@ export interface RenderWithAppOptions extends FakeAppStateOptions {
 
 /**
  * Draws a screen or widget as the app does: under the theme, the app-wide notifiers, the snack
- * bar and a navigation stack of its own, with an app state over a fake shop. The cart and the
- * wishlist load from the shop's `quorvane-cart` and `quorvane-wishlistids` routes, empty unless
- * the routes say otherwise. `ui` may be a function of the shop, for a widget that is handed the
+ * bar and a navigation stack of its own, with an app state over a fake shop. The cart, the
+ * wishlist and a product page's reviews load from the shop's `quorvane-cart`,
+ * `quorvane-wishlistids` and `quorvane-product_reviews` routes, empty unless the routes say
+ * otherwise. `ui` may be a function of the shop, for a widget that is handed the
  * app state.
  */
 export function renderWithApp(
@@ -38,6 +39,7 @@ export function renderWithApp(
       routes: {
         'quorvane-cart': { body: '{"cartContents":[]}' },
         'quorvane-wishlistids': { body: '[]' },
+        'quorvane-product_reviews': { body: '[]' },
         ...options.routes,
       },
     });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { useTheme } from 'react-native-paper';
@@ -10,13 +10,15 @@ export interface RichHtmlProps {
   readonly html: string;
   /** The width the text is laid out in; the window's unless given. */
   readonly width?: number;
+  /** Styles by element name, over the renderer's own. */
+  readonly tagsStyles?: ComponentProps<typeof RenderHtml>['tagsStyles'];
 }
 
 /**
  * Shop-written HTML with the renderer's own styles. A tapped link goes to the device's apps or to
  * the app's web page, by the content link rule.
  */
-export function RichHtml({ html, width }: RichHtmlProps) {
+export function RichHtml({ html, width, tagsStyles }: RichHtmlProps) {
   const window = useWindowDimensions();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -45,6 +47,7 @@ export function RichHtml({ html, width }: RichHtmlProps) {
       contentWidth={width ?? window.width}
       renderersProps={renderersProps}
       baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
     />
   );
 }

@@ -7,12 +7,12 @@ import { useAppState, useShoppingCart } from '../../../app/providers';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { AvailableVariation, Product } from '../../../models/product_model';
 import type { CartUi, ShoppingCart } from '../../../state/shopping_cart';
-import { useNotifier } from '../../../state/hooks';
 import type { LocaleText } from '../../../models/blocks/locale_text';
 import { reportFailure } from '../../../state/app_state_model';
 import { loginScreen } from '../../shell/links/link_resolution';
 import { openScreen } from '../../shell/links/on_click';
 import { cardAddForm, cardQuantity } from './add_to_cart_decisions';
+import { GroupedProduct } from './sheet_rows';
 import { useSnackBar } from './wishlist_icons';
 
 /** Where the cart tells a card's change: the screen's snack bar, and the login screen for the gate. */
@@ -178,9 +178,9 @@ function GroupedSheet({ product, cart, ui, locale, onClose }: SheetProps & { rea
         {product.children.length > 0 && (
           <ScrollView>
             {product.children.map((child) => (
-              <GroupedMember
+              <GroupedProduct
                 key={child.id}
-                product={product}
+                parentId={product.id}
                 child={child}
                 cart={cart}
                 ui={ui}
@@ -191,46 +191,6 @@ function GroupedSheet({ product, cart, ui, locale, onClose }: SheetProps & { rea
         )}
       </Modal>
     </Portal>
-  );
-}
-
-function GroupedMember({
-  product: parent,
-  child,
-  cart,
-  ui,
-  locale,
-}: SheetProps & { readonly child: Product }) {
-  useNotifier(cart);
-  const [isLoading, setLoading] = useState(false);
-  const name = parseHtmlString(child.name);
-  const inCart = cart.getQuantity(child.id);
-  const add = async () => {
-    setLoading(true);
-    try {
-      await quietly(cart.addToCart(ui, child.id, parent.id));
-    } finally {
-      setLoading(false);
-    }
-  };
-  return (
-    <View style={styles.member}>
-      <View style={styles.grow}>
-        <Text variant="bodyMedium">{name}</Text>
-        <Text variant="bodySmall">{parseHtmlString(child.formatedPrice)}</Text>
-      </View>
-      {inCart > 0 && <Text variant="labelLarge">{`× ${inCart}`}</Text>}
-      <Button
-        mode="contained"
-        compact
-        loading={isLoading}
-        disabled={isLoading || child.stockStatus === 'outofstock'}
-        onPress={() => void add()}
-        accessibilityLabel={`${locale.add}: ${name}`}
-      >
-        {locale.add}
-      </Button>
-    </View>
   );
 }
 
@@ -253,5 +213,4 @@ const styles = StyleSheet.create({
   },
   sheetHeader: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  member: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 6 },
 });

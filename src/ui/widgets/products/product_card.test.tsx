@@ -58,8 +58,8 @@ test('the card shows the picture, the name without markup, the stars and the pri
 test('a tap on the card opens the product page', async () => {
   await drawCard(mug());
   fireEvent.press(screen.getByText('Salt & Pepper Mug'));
-  expect(await screen.findByText('Product')).toBeTruthy();
-  expect(screen.getByText('product.id: 42')).toBeTruthy();
+  // The page draws the card's record at once.
+  expect(await screen.findByTestId('product-detail-42')).toBeTruthy();
 });
 
 test.each<[string[], string | null]>([

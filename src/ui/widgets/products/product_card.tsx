@@ -6,7 +6,6 @@ import { useAppState } from '../../../app/providers';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { Product } from '../../../models/product_model';
 import { productLink } from '../../shell/links/link_resolution';
-import { openScreen } from '../../shell/links/on_click';
 import { AddToCart } from './add_to_cart';
 import { WishListIconPositioned } from './wishlist_icons';
 import { useCarouselMoved } from '../carousel';
@@ -117,7 +116,10 @@ export function useOpenProduct(product: Product): () => void {
   // In a carousel, the end of a mouse drag clicks the card under the pointer: that opens nothing.
   const carouselMoved = useCarouselMoved();
   return () => {
-    if (!carouselMoved()) void openScreen(productLink(product), { navigator });
+    if (carouselMoved()) return;
+    // The page draws the card's record at once rather than waiting for the shop.
+    const link = productLink(product);
+    void navigator.openScreen('ProductDetail', { title: link.title, given: link.given, product });
   };
 }
 

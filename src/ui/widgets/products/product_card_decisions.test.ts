@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../models/json';
 import { AvailableVariation, Product } from '../../../models/product_model';
 import {
+  memberPriceParts,
   cardDiscountLabel,
   discountPercent,
   gridDialogVariations,
@@ -213,4 +214,18 @@ describe('stars', () => {
     expect(ratingText(2, 'Reviews')).toBe(' 2 Reviews');
     expect(ratingText(0, 'Avis')).toBe(' 0 Avis');
   });
+});
+
+test.each([
+  [{ formatedPrice: '', formatedSalesPrice: null }, []],
+  [{ formatedPrice: '<b>$5</b>', formatedSalesPrice: null }, [{ text: '$5', kind: 'price' }]],
+  [
+    { formatedPrice: '$5', formatedSalesPrice: '$4' },
+    [
+      { text: '$4', kind: 'price' },
+      { text: '$5', kind: 'struck' },
+    ],
+  ],
+])('a grouped member priced %j shows %j', (member, parts) => {
+  expect(memberPriceParts(member)).toEqual(parts);
 });

@@ -213,3 +213,14 @@ export function starFills(averageRating: string): StarFill[] {
 export function ratingText(ratingCount: number, reviewsWord: string): string {
   return ` ${ratingCount} ${reviewsWord}`;
 }
+
+/** The price line of a grouped product's member: its sale price and its struck regular one, or its price. */
+export function memberPriceParts(child: Pick<Product, 'formatedPrice' | 'formatedSalesPrice'>): PricePart[] {
+  if (child.formatedPrice === '') return [];
+  const price = parseHtmlString(child.formatedPrice);
+  if (child.formatedSalesPrice === null) return [{ text: price, kind: 'price' }];
+  return [
+    { text: parseHtmlString(child.formatedSalesPrice), kind: 'price' },
+    { text: price, kind: 'struck' },
+  ];
+}

@@ -49,7 +49,7 @@ test('the row shows the covered picture, the ribbon, the name with its entities 
 test('a tap on the row opens the product page', async () => {
   await drawRow(product());
   fireEvent.press(screen.getByText('$20.00'));
-  expect(await screen.findByText('product.id: 9')).toBeTruthy();
+  expect(await screen.findByTestId('product-detail-9')).toBeTruthy();
 });
 
 test('a product without pictures still draws, with a grey box in their place', async () => {

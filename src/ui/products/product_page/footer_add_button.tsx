@@ -1,0 +1,267 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { LocaleText } from '../../../models/blocks/locale_text';
+import type { AvailableVariation, Product } from '../../../models/product_model';
+import { useNotifier } from '../../../state/hooks';
+import { ProductCachedImage } from '../../widgets/products/product_cached_image';
+import { listVariationTitle, variationEntryPrice } from '../../widgets/products/product_card_decisions';
+import { CompactStepper, GroupedProduct, PriceLine, quietly } from '../../widgets/products/sheet_rows';
+import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './product_page_decisions';
+import type { usePurchase } from './use_purchase';
+
+type Purchase = ReturnType<typeof usePurchase>;
+
+export interface AddButtonDetailProps {
+  /** The product as the page shows it. */
+  readonly product: Product;
+  readonly purchase: Purchase;
+  readonly locale: LocaleText;
+}
+
+/**
+ * The footer's add bar: "Add to cart" (or "Buy now" for an external product) until the product is
+ * in the cart, then −, the quantity and +. A variable or grouped product opens the sheet of its
+ * variations or members on every press instead.
+ */
+export function AddButtonDetail({ product, purchase, locale }: AddButtonDetailProps) {
+  const theme = useTheme();
+  const { cart, ui } = purchase;
+  const [isLoading, setLoading] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const opensSheet = footerSheet(product) !== null;
+  const quantity = footerQuantity(cart.cart.cartContents, product);
+  const busy = isLoading || purchase.isAddingToCart;
+  const name = parseHtmlString(product.name);
+
+  const step = async (by: 1 | -1) => {
+    if (opensSheet) {
+      setSheet(true);
+      return;
+    }
+    setLoading(true);
+    try {
+      await quietly(
+        by === 1 ? cart.increaseQty(ui, product.id) : cart.decreaseQty(product.id, undefined, ui),
+      );
+    } finally {
+      setLoading(false);
+    }
+  };
+  const press = () => {
+    if (opensSheet) setSheet(true);
+    else void purchase.addToCart();
+  };
+
+  return (
+    <View style={styles.footer} testID="footer-add-button">
+      {quantity !== 0 || busy ? (
+        <View style={[styles.stepper, { backgroundColor: theme.colors.primary }]}>
+          <IconButton
+            icon={({ size }) => (
+              <ZephylIcon menuIcon="Icons.remove_circle_outline" color={theme.colors.onPrimary} size={size} />
+            )}
+            onPress={() => void step(-1)}
+            accessibilityLabel="Decrease quantity by 1"
+          />
+          <View style={styles.middle}>
+            {busy ? (
+              <ActivityIndicator size="small" color={theme.colors.onPrimary} testID="footer-busy" />
+            ) : (
+              <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }} testID="footer-quantity">
+                {String(quantity)}
+              </Text>
+            )}
+          </View>
+          <IconButton
+            icon={({ size }) => (
+              <ZephylIcon menuIcon="Icons.add_circle_outline" color={theme.colors.onPrimary} size={size} />
+            )}
+            onPress={() => void step(1)}
+            accessibilityLabel="Increase quantity by 1"
+          />
+        </View>
+      ) : (
+        <Button
+          mode="contained"
+          style={styles.wide}
+          contentStyle={styles.tall}
+          disabled={product.stockStatus === 'outofstock' && !opensSheet}
+          onPress={press}
+          accessibilityLabel={`${singleButtonLabel(product, locale)}: ${name}`}
+        >
+          {singleButtonLabel(product, locale)}
+        </Button>
+      )}
+      {sheet && (
+        <ProductSheet product={product} purchase={purchase} locale={locale} onClose={() => setSheet(false)} />
+      )}
+    </View>
+  );
+}
+
+interface SheetProps {
+  readonly product: Product;
+  readonly purchase: Purchase;
+  readonly locale: LocaleText;
+  readonly onClose: () => void;
+}
+
+/** The sheet of a variable product's variations or a grouped product's members, each with its own add. */
+function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
+  const theme = useTheme();
+  const kind = footerSheet(product);
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onClose}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        <View style={styles.sheetHeader} testID="product-sheet">
+          <Text variant="titleMedium" numberOfLines={2} style={styles.grow}>
+            {parseHtmlString(product.name)}
+          </Text>
+          <IconButton
+            icon={({ color }) => <ZephylIcon menuIcon="Icons.close" color={color} size={20} />}
+            onPress={onClose}
+            accessibilityLabel={locale.cancel}
+          />
+        </View>
+        <ScrollView>
+          {kind === 'variations' &&
+            product.availableVariations.map((variation) => (
+              <VariationProduct
+                key={variation.variationId}
+                productId={product.id}
+                variation={variation}
+                purchase={purchase}
+                locale={locale}
+                onClose={onClose}
+              />
+            ))}
+          {kind === 'members' &&
+            product.children.map((child) => (
+              <GroupedProduct
+                key={child.id}
+                parentId={product.id}
+                child={child}
+                cart={purchase.cart}
+                ui={purchase.ui}
+                locale={locale}
+              />
+            ))}
+        </ScrollView>
+      </Modal>
+    </Portal>
+  );
+}
+
+/**
+ * One variation of the sheet: its picture, values and price, and its own add, which carries the
+ * page's add-on answers. A refused add closes the sheet; an out-of-stock variation cannot be added.
+ */
+function VariationProduct({
+  productId,
+  variation,
+  purchase,
+  locale,
+  onClose,
+}: {
+  productId: number;
+  variation: AvailableVariation;
+  purchase: Purchase;
+  locale: LocaleText;
+  onClose: () => void;
+}) {
+  const { cart, ui } = purchase;
+  useNotifier(cart);
+  const [isLoading, setLoading] = useState(false);
+  const quantity = variationQuantity(cart.cart.cartContents, variation.variationId);
+  const title = parseHtmlString(listVariationTitle(variation)).trim();
+  const run = async (change: () => Promise<unknown>) => {
+    setLoading(true);
+    try {
+      await quietly(change());
+    } finally {
+      setLoading(false);
+    }
+  };
+  const add = async () => {
+    const addons = purchase.checkedAddons();
+    // The add-on messages stand under the page's form: the sheet makes way for them.
+    if (addons === null) {
+      onClose();
+      return;
+    }
+    const form = {
+      product_id: String(productId),
+      variation_id: String(variation.variationId),
+      quantity: '1',
+      ...addons,
+    };
+    let added = false;
+    await run(async () => {
+      added = await cart.addToCartWithData(form, ui);
+    });
+    if (!added) onClose();
+  };
+  return (
+    <View style={styles.row} testID={`variation-row-${variation.variationId}`}>
+      <ProductCachedImage url={variation.image.url} style={styles.thumb} />
+      <View style={styles.grow}>
+        <Text variant="bodyMedium">{title}</Text>
+        <PriceLine parts={variationEntryPrice(variation, 'saleFirst')} />
+      </View>
+      {quantity !== 0 || isLoading ? (
+        <CompactStepper
+          quantity={quantity}
+          busy={isLoading}
+          name={title}
+          onStep={(by) =>
+            void run(() =>
+              by === 1
+                ? cart.increaseQty(ui, productId, variation.variationId)
+                : cart.decreaseQty(productId, variation.variationId, ui),
+            )
+          }
+        />
+      ) : (
+        <Button
+          compact
+          disabled={!variation.isInStock}
+          onPress={() => void add()}
+          accessibilityLabel={`${locale.add}: ${title}`}
+        >
+          {variation.isInStock ? locale.add.toUpperCase() : locale.outOfStock}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flex: 1 },
+  wide: { flex: 1, borderRadius: 0 },
+  tall: { height: 56 },
+  stepper: { flex: 1, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  middle: { minWidth: 36, alignItems: 'center' },
+  sheet: {
+    height: 300,
+    margin: 0,
+    marginTop: 'auto',
+    padding: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 6 },
+  thumb: { width: 48, height: 48, borderRadius: 4 },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, alignItems: 'baseline' },
+  semiBold: { fontWeight: '600' },
+  compact: { flexDirection: 'row', alignItems: 'center' },
+  addSmall: { paddingHorizontal: 12, paddingVertical: 6 },
+});

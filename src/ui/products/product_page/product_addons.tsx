@@ -1,0 +1,125 @@
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, HelperText, List, RadioButton, TextInput } from 'react-native-paper';
+import { useAppState } from '../../../app/providers';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { AddonsModel } from '../../../models/addons_model';
+import { RichHtml } from '../../blocks/texts/rich_html';
+import {
+  type AddonValues,
+  addonInput,
+  addonKey,
+  addonPriceText,
+  addonTextLimit,
+  isChosen,
+  isLimited,
+  toggleOption,
+  withText,
+} from './addons_form';
+
+export interface ProductAddonsProps {
+  readonly addons: readonly AddonsModel[];
+  /** The answers; the page owns them, so they outlive this form's redraws. */
+  readonly values: AddonValues;
+  readonly onChange: (values: AddonValues) => void;
+  /** The messages of the last check, by add-on key: shown under their add-ons. */
+  readonly errors: Readonly<Record<string, string>>;
+}
+
+/** The product's add-ons, one group each: a title, its description and its inputs. */
+export function ProductAddons({ addons, values, onChange, errors }: ProductAddonsProps) {
+  const model = useAppState();
+  if (addons.length === 0) return null;
+  const currency = model.selectedCurrency;
+  return (
+    <View testID="product-addons">
+      {addons.map((addon, index) => (
+        <View key={`${index}-${addon.fieldName}`}>
+          <List.Item
+            title={parseHtmlString(addon.name)}
+            description={
+              addon.description.trim() === '' ? undefined : () => <RichHtml html={addon.description} />
+            }
+          />
+          <AddonInputs addon={addon} values={values} onChange={onChange} currency={currency} />
+          {errors[addonKey(addon)] !== undefined && (
+            <HelperText type="error" visible testID={`addon-error-${addon.fieldName}`}>
+              {errors[addonKey(addon)]}
+            </HelperText>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function AddonInputs({
+  addon,
+  values,
+  onChange,
+  currency,
+}: {
+  readonly addon: AddonsModel;
+  readonly values: AddonValues;
+  readonly onChange: (values: AddonValues) => void;
+  readonly currency: string;
+}) {
+  const input = addonInput(addon);
+  const optionLabel = (label: string, price: string) => {
+    const priced = addonPriceText(price, currency);
+    const text = parseHtmlString(label);
+    return priced === '' ? text : `${text} ${priced}`;
+  };
+  if (input === 'single' || input === 'several') {
+    return (
+      <View>
+        {addon.options.map((option, index) => {
+          const chosen = isChosen(values, addon, index);
+          const label = optionLabel(option.label, option.price);
+          const tap = () => onChange(toggleOption(values, addon, index));
+          return input === 'single' ? (
+            <RadioButton.Item
+              key={`${index}-${option.key}`}
+              label={label}
+              value={option.key}
+              status={chosen ? 'checked' : 'unchecked'}
+              onPress={tap}
+              accessibilityLabel={label}
+            />
+          ) : (
+            <Checkbox.Item
+              key={`${index}-${option.key}`}
+              label={label}
+              status={chosen ? 'checked' : 'unchecked'}
+              onPress={tap}
+              accessibilityLabel={label}
+            />
+          );
+        })}
+      </View>
+    );
+  }
+  if (input === 'none') return null;
+  const price = addonPriceText(addon.price, currency);
+  const numeric = input === 'digits' || input === 'multiplier';
+  return (
+    <TextInput
+      mode="outlined"
+      style={styles.input}
+      label={parseHtmlString(addon.name)}
+      accessibilityLabel={parseHtmlString(addon.name)}
+      value={values[addonKey(addon)] ?? ''}
+      onChangeText={(text) => onChange(withText(values, addon, text))}
+      multiline={input === 'text' || input === 'textarea'}
+      numberOfLines={input === 'textarea' ? 4 : 1}
+      maxLength={isLimited(addon) ? addonTextLimit : undefined}
+      keyboardType={input === 'email' ? 'email-address' : numeric ? 'number-pad' : 'default'}
+      autoCapitalize={input === 'email' ? 'none' : 'sentences'}
+      // A count is priced per unit, which a suffix beside it would misstate.
+      right={input !== 'multiplier' && price !== '' ? <TextInput.Affix text={price} /> : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { marginHorizontal: 16 },
+});

@@ -1,0 +1,55 @@
+import { View } from 'react-native';
+import { Button, Divider, List } from 'react-native-paper';
+import { useNavigator } from '../../../app/navigation';
+import { useAppState } from '../../../app/providers';
+import type { Product } from '../../../models/product_model';
+import { ReviewSummary, ShoppersLove } from '../reviews';
+
+interface SectionProps {
+  readonly product: Product;
+}
+
+/** The enquiry button stands only for a seller of its own in a marketplace that takes questions. */
+export function takesEnquiries(vendorType: string, sellerId: string): boolean {
+  return vendorType === 'wcfm' && sellerId.trim() !== '' && sellerId.trim() !== '0';
+}
+
+/** A centred "Ask A Question" button that opens the question form to the product's seller. */
+export function EnquiryButton({ product }: SectionProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  if (!takesEnquiries(model.blocks.vendorType, product.vendor.id)) return null;
+  const label = model.blocks.locale.askAQuestion;
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <Button
+        mode="text"
+        accessibilityLabel={label}
+        onPress={() => void navigator.openScreen('VendorEnquiry', { product })}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+}
+
+/** The "Write Your Review" row, then the review summary and the shoppers-love strip. */
+export function ReviewSections({ product }: SectionProps) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const label = model.blocks.locale.writeYourReview;
+  return (
+    <>
+      <List.Item
+        title={label}
+        accessibilityLabel={label}
+        accessibilityRole="button"
+        right={(props) => <List.Icon {...props} icon="chevron-right" />}
+        onPress={() => void navigator.openScreen('WriteReview', { product })}
+      />
+      <Divider />
+      <ReviewSummary product={product} />
+      <ShoppersLove product={product} />
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { ProductDetailBloc } from '../../../blocs/product_detail_bloc';
+import type { Product } from '../../../models/product_model';
+import type { RelatedProductsModel } from '../../../models/related_products_model';
+import { useAppState } from '../../../app/providers';
+import { useSubject } from '../../../state/hooks';
+import { ProductCard } from '../../widgets/products/product_card';
+import { productGridColumns } from '../../widgets/products/product_card_decisions';
+
+type ListName = keyof RelatedProductsModel;
+
+/** The related, cross-sell and up-sell strips; nothing until they have loaded, nor after a failure. */
+export function ProductStrips({ bloc }: { readonly bloc: ProductDetailBloc }) {
+  const model = useAppState();
+  const related = useSubject(bloc.relatedProducts);
+  const lists = related.value;
+  if (lists === undefined || related.error !== undefined) return null;
+  const locale = model.blocks.locale;
+  const strips: [ListName, string, 'titleMedium' | 'headlineSmall'][] = [
+    ['relatedProducts', locale.relatedProducts, 'titleMedium'],
+    ['crossProducts', locale.justForYou, 'headlineSmall'],
+    ['upsellProducts', locale.youMayAlsoLike, 'headlineSmall'],
+  ];
+  return (
+    <View>
+      {strips.map(([name, title, variant]) =>
+        lists[name].length === 0 ? null : (
+          <View key={name} testID={`strip-${name}`}>
+            <Text variant={variant} style={[styles.title, variant === 'titleMedium' && styles.bold]}>
+              {title}
+            </Text>
+            <Strip products={lists[name]} />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+function Strip({ products }: { readonly products: readonly Product[] }) {
+  const model = useAppState();
+  const { width } = useWindowDimensions();
+  const settings = model.blocks.lumora_settings;
+  if (settings.relatedProductScroll) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: settings.relatedProductHeight }}
+      >
+        {products.map((product) => (
+          <View key={product.id} style={styles.scrollItem}>
+            <ProductCard product={product} />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+  // A staggered grid: cards fill the columns in turn, each as high as it needs. A screen too
+  // narrow for a full column still gets one.
+  const count = productGridColumns(width);
+  const columns = Array.from({ length: count }, (_, column) =>
+    products.filter((_, index) => index % count === column),
+  );
+  return (
+    <View style={styles.grid}>
+      {columns.map((column, index) => (
+        <View key={index} style={styles.column}>
+          {column.map((product) => (
+            <ProductCard key={product.id} product={product} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  bold: { fontWeight: 'bold' },
+  scrollItem: { width: 200 },
+  grid: { flexDirection: 'row', paddingHorizontal: 4 },
+  column: { flex: 1 },
+});

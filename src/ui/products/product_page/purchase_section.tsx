@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import type { LocaleText } from '../../../models/blocks/locale_text';
+import type { Product } from '../../../models/product_model';
+import { singleButtonLabel } from './product_page_decisions';
+import { purchaseState } from './purchase_form';
+import type { usePurchase } from './use_purchase';
+
+export interface PurchaseSectionProps {
+  /** The product as the page shows it, its choices taken. */
+  readonly product: Product;
+  readonly purchase: ReturnType<typeof usePurchase>;
+  readonly locale: LocaleText;
+  /** Two buttons, add to cart and buy now; one otherwise. */
+  readonly buyNowButton: boolean;
+}
+
+/**
+ * The page's purchase buttons. An out-of-stock product or variation offers none; choices that
+ * match no variation leave the buttons disabled until another choice matches.
+ */
+export function PurchaseSection({ product, purchase, locale, buyNowButton }: PurchaseSectionProps) {
+  const theme = useTheme();
+  const state = purchaseState(product);
+  if (state === 'outOfStock') {
+    return (
+      <View style={styles.section} testID="purchase-section">
+        <Button mode="outlined" disabled style={styles.grow} accessibilityLabel={locale.outOfStock}>
+          <Text variant="titleMedium" style={{ color: theme.colors.error }}>
+            {locale.outOfStock}
+          </Text>
+        </Button>
+      </View>
+    );
+  }
+  const disabled = state === 'unavailable';
+  const busy = (running: boolean, label: string, colour: string) =>
+    running ? <ActivityIndicator size="small" color={colour} /> : label;
+  if (!buyNowButton) {
+    const label = singleButtonLabel(product, locale);
+    return (
+      <View style={styles.section} testID="purchase-section">
+        <Button
+          mode="contained"
+          style={styles.grow}
+          disabled={disabled}
+          onPress={() => void purchase.addToCart()}
+          accessibilityLabel={label}
+        >
+          {busy(purchase.isAddingToCart, label, theme.colors.onPrimary)}
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID="purchase-section">
+      <Button
+        mode="contained"
+        style={styles.grow}
+        disabled={disabled}
+        onPress={() => void purchase.addToCart()}
+        accessibilityLabel={locale.addToCart}
+      >
+        {busy(purchase.isAddingToCart, locale.addToCart, theme.colors.onPrimary)}
+      </Button>
+      <Button
+        mode="contained"
+        style={styles.grow}
+        buttonColor={theme.colors.secondary}
+        textColor={theme.colors.onSecondary}
+        disabled={disabled}
+        onPress={() => void purchase.buyNow()}
+        accessibilityLabel={locale.buyNow}
+      >
+        {busy(purchase.isBuyingNow, locale.buyNow, theme.colors.onSecondary)}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flexDirection: 'row', columnGap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  grow: { flex: 1 },
+});

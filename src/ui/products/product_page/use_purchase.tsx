@@ -1,0 +1,116 @@
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../../app/navigation';
+import { useAppState, useShoppingCart } from '../../../app/providers';
+import { showSnackBarError } from '../../../functions/messenger';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { Product } from '../../../models/product_model';
+import { reportFailure } from '../../../state/app_state_model';
+import { useCartUi } from '../../widgets/products/add_to_cart';
+import { type AddonValues, addonEntries, addonErrors } from './addons_form';
+import { externalProductLink } from './product_page_decisions';
+import { addToCartForm, chooseMessage } from './purchase_form';
+
+export interface AddonsState {
+  readonly values: AddonValues;
+  readonly setErrors: (errors: Readonly<Record<string, string>>) => void;
+}
+
+/** A change the cart has already told the customer about is not logged again. */
+async function quietly<T>(change: Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await change;
+  } catch (error) {
+    if (!(error instanceof Error && error.name === 'CartChangeError')) reportFailure('A cart change', error);
+    return fallback;
+  }
+}
+
+/**
+ * The product page's purchase operations over its shown product: add to cart, buy now (add,
+ * then the cart), and the checked add-on answers that every add of the page carries. A press
+ * while the same operation runs is ignored, so a double tap adds one unit, not two.
+ */
+export function usePurchase(product: Product, addons: AddonsState) {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const ui = useCartUi();
+  const navigator = useNavigator();
+  const locale = model.blocks.locale;
+  const [isAddingToCart, setAdding] = useState(false);
+  const [isBuyingNow, setBuying] = useState(false);
+  const running = useRef({ add: false, buy: false });
+
+  const tell = (text: string) => {
+    if (ui.messenger !== null) showSnackBarError(ui.messenger, text);
+  };
+
+  /** The add-on answers to send, or null (and the messages shown) when they cannot be sent. */
+  const checkedAddons = (): Record<string, string> | null => {
+    const errors = addonErrors(product.addons, addons.values, locale);
+    addons.setErrors(errors);
+    const first = Object.values(errors)[0];
+    if (first !== undefined) {
+      tell(first);
+      return null;
+    }
+    return addonEntries(product.addons, addons.values);
+  };
+
+  const openExternal = () => {
+    const link = externalProductLink(product.addToCartUrl);
+    if (link === null) {
+      tell(locale.productNotFound);
+      return;
+    }
+    void navigator.openScreen('WebViewPage', {
+      title: 'Web page',
+      given: { link, title: parseHtmlString(product.name) },
+    });
+  };
+
+  /** Sends the page's form; true when the cart took it. */
+  const send = async (): Promise<boolean> => {
+    // The choices are asked for before the add-ons, in the order the page shows them.
+    const choices = addToCartForm(product, {});
+    if (choices.kind === 'choose') {
+      tell(chooseMessage(locale.select, parseHtmlString(choices.optionName)));
+      return false;
+    }
+    if (choices.kind === 'unavailable') return false;
+    const entries = checkedAddons();
+    if (entries === null) return false;
+    return quietly(cart.addToCartWithData({ ...choices.form, ...entries }, ui), false);
+  };
+
+  const once = async (which: 'add' | 'buy', setBusy: (busy: boolean) => void, run: () => Promise<void>) => {
+    if (running.current[which]) return;
+    running.current[which] = true;
+    setBusy(true);
+    try {
+      await run();
+    } finally {
+      running.current[which] = false;
+      setBusy(false);
+    }
+  };
+
+  const addToCart = async () => {
+    if (product.type === 'external') {
+      openExternal();
+      return;
+    }
+    await once('add', setAdding, async () => {
+      await send();
+    });
+  };
+
+  // An external product is bought at its own shop: the shop's cart would refuse it.
+  const buyNow = () =>
+    product.type === 'external'
+      ? Promise.resolve(openExternal())
+      : once('buy', setBuying, async () => {
+          if (await send()) void navigator.openScreen('CartPage', { title: locale.cart });
+        });
+
+  return { isAddingToCart, isBuyingNow, addToCart, buyNow, checkedAddons, openExternal, cart, ui };
+}

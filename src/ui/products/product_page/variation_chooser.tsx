@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Chip, Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { parseHtmlString } from '../../../functions/helpers';
+import type { OptionList, VariationOption } from '../../../models/product_model';
+import { ProductCachedImage } from '../../widgets/products/product_cached_image';
+import { chooserKind, swatchColour, swatchRingIsBlack } from './product_page_decisions';
+
+export interface VariationChooserProps {
+  readonly option: VariationOption;
+  readonly onChoose: (slug: string) => void;
+}
+
+/** One variation attribute: its name, then its values as pictures, colour swatches or chips. */
+export function VariationChooser({ option, onChoose }: VariationChooserProps) {
+  const theme = useTheme();
+  const kind = chooserKind(option);
+  return (
+    <View style={styles.group} testID={`variation-chooser-${option.attribute}`}>
+      <Text variant="titleSmall" style={styles.header}>
+        {parseHtmlString(option.name)}
+      </Text>
+      <View style={styles.wrap}>
+        {option.optionList.map((entry, index) => {
+          const chosen = option.selectedSlug === entry.slug;
+          const label = `${parseHtmlString(option.name)}: ${parseHtmlString(entry.name)}`;
+          const choose = () => onChoose(entry.slug);
+          if (kind === 'image' || kind === 'color') {
+            return (
+              <Pressable
+                key={`${index}-${entry.slug}`}
+                onPress={choose}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={label}
+              >
+                {kind === 'image' ? (
+                  <PictureTile entry={entry} chosen={chosen} outline={theme.colors.outlineVariant} />
+                ) : (
+                  <Swatch entry={entry} chosen={chosen} dark={theme.dark} />
+                )}
+              </Pressable>
+            );
+          }
+          return (
+            <Chip
+              key={`${index}-${entry.slug}`}
+              selected={chosen}
+              showSelectedCheck={false}
+              onPress={choose}
+              style={chosen ? { backgroundColor: theme.colors.secondary } : undefined}
+              textStyle={chosen ? { color: theme.colors.onSecondary } : undefined}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              accessibilityLabel={label}
+            >
+              {parseHtmlString(entry.name).toUpperCase()}
+            </Chip>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function PictureTile({ entry, chosen, outline }: { entry: OptionList; chosen: boolean; outline: string }) {
+  return (
+    <View style={[styles.tile, { borderColor: chosen ? 'black' : outline }]}>
+      {/* An entry without a picture shows its name instead of an empty tile. */}
+      {entry.image !== null && entry.image !== '' ? (
+        <ProductCachedImage url={entry.image} style={styles.fill} contentFit="cover" />
+      ) : (
+        <Text variant="labelSmall" style={styles.tileName} numberOfLines={2}>
+          {entry.name}
+        </Text>
+      )}
+      {chosen && (
+        <View style={styles.check}>
+          <ZephylIcon menuIcon="Icons.check" color="white" size={20} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Swatch({ entry, chosen, dark }: { entry: OptionList; chosen: boolean; dark: boolean }) {
+  // An entry without a usable colour is drawn as a grey swatch with its name's first letter.
+  const colour = swatchColour(entry.color);
+  const fill = colour ?? '#9e9e9e';
+  const ring = swatchRingIsBlack(entry.color, dark) ? 'black' : fill;
+  return (
+    <View style={[styles.ring, { borderColor: ring, opacity: chosen ? 1 : 0.6 }]}>
+      <View style={[styles.swatch, { backgroundColor: fill }]}>
+        {chosen ? (
+          <ZephylIcon menuIcon="Icons.check" color="white" size={16} />
+        ) : colour === null ? (
+          <Text variant="labelSmall">{entry.name.slice(0, 1).toUpperCase()}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { paddingHorizontal: 16, paddingVertical: 8 },
+  header: { marginBottom: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: { width: 56, height: 56, borderWidth: 2, overflow: 'hidden', justifyContent: 'center' },
+  tileName: { textAlign: 'center' },
+  fill: { width: '100%', height: '100%' },
+  check: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, padding: 3 },
+  swatch: { flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});
