@@ -77,13 +77,23 @@ export interface OrderSummaryProps {
   readonly back?: boolean;
 }
 
+/**
+ * An account screen a link, a menu row or a tab opens: it loads what it shows for the signed-in
+ * customer itself, so what it is given is not read. `back` is false where it stands as a tab page.
+ */
+export interface AccountScreenProps {
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
   readonly ProductDetail: PlaceholderProps;
   readonly ProductsWidget: ProductsWidgetProps;
   readonly Search: SearchProps;
-  readonly WishList: PlaceholderProps;
+  readonly WishList: AccountScreenProps;
   readonly AllBrands: PlaceholderProps;
   readonly FindBarCodeProduct: FindBarCodeProductProps;
   // categories
@@ -120,11 +130,11 @@ export interface ScreenPropsByName {
   readonly CancelOrder: { readonly order: import('../../models/orders').Order };
   readonly RefundOrder: { readonly order: import('../../models/orders').Order };
   readonly SupportOrder: { readonly order: import('../../models/orders').Order };
-  readonly Wallet: PlaceholderProps;
-  readonly RewardPoints: PlaceholderProps;
-  readonly CustomerAddress: PlaceholderProps;
+  readonly Wallet: AccountScreenProps;
+  readonly RewardPoints: AccountScreenProps;
+  readonly CustomerAddress: AccountScreenProps;
   readonly DownloadsPage: PlaceholderProps;
-  readonly ReferAndEarn: PlaceholderProps;
+  readonly ReferAndEarn: AccountScreenProps;
   readonly DeleteAccount: PlaceholderProps;
   readonly SubscriptionOrders: PlaceholderProps;
   readonly SettingsPage: PlaceholderProps;
