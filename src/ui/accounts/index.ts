@@ -11,3 +11,5 @@ export { OrderNotes } from './order_notes';
 export { TrackOrder } from './track_order';
 export { CancelOrder, RefundOrder, SupportOrder } from './order_requests';
 export { CustomerAddress, EditAddress } from './address_book';
+export { Wallet } from './wallet';
+export { RewardPoints } from './reward_points';

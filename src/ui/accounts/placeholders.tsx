@@ -1,8 +1,6 @@
 import { placeholderScreen } from '../widgets/placeholder_screen';
 
 // The customer's screens still to come; each opens as a labelled placeholder.
-export const Wallet = placeholderScreen('Wallet');
-export const RewardPoints = placeholderScreen('RewardPoints');
 export const DownloadsPage = placeholderScreen('DownloadsPage');
 export const ReferAndEarn = placeholderScreen('ReferAndEarn');
 export const DeleteAccount = placeholderScreen('DeleteAccount');
