@@ -13,3 +13,4 @@ export { CancelOrder, RefundOrder, SupportOrder } from './order_requests';
 export { CustomerAddress, EditAddress } from './address_book';
 export { Wallet } from './wallet';
 export { RewardPoints } from './reward_points';
+export { ReferAndEarn } from './refer_and_earn';
