@@ -74,3 +74,45 @@ test('the wishlist page pages the session’s products by six, counting from pag
   expect(next.map((product: { id: number }) => product.id)).toEqual(visible.slice(6));
   expect(first[0]).toHaveProperty('formated_price');
 });
+
+describe('the wallet top-up form', () => {
+  async function topUp(visitor: Visitor, amount: string) {
+    const settings = (await visitor.post('quorvane-lumora')).json();
+    return visitor.postTo('/my-account/woo-wallet/add/', {
+      woo_wallet_balance_to_add: amount,
+      woo_wallet_topup: settings.nonce.woo_wallet_topup,
+      _wp_http_referer: '/my-account/woo-wallet/add/',
+      woo_add_to_wallet: 'Add',
+    });
+  }
+
+  test('puts one top-up of the amount into the cart and sends the browser on to the cart', async () => {
+    const ana = await customer('ana');
+    await topUp(ana, '10');
+    const response = await topUp(ana, '25.50');
+    expect([response.statusCode, response.headers.location]).toEqual([302, '/cart/']);
+    const cart = (await ana.post('quorvane-cart')).json();
+    expect(cart.cartContents).toHaveLength(1);
+    expect(cart.cartContents[0]).toMatchObject({ name: 'Wallet Topup', quantity: 1, price: 25.5 });
+  });
+
+  test.each([
+    ['0', 'Please enter a valid amount.'],
+    ['2', 'Minimum recharge amount is'],
+    ['five', 'Please enter a valid amount.'],
+  ])('answers %p with the form again and its notice, the cart untouched', async (amount, notice) => {
+    const ana = await customer('ana');
+    const response = await topUp(ana, amount);
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('class="woocommerce-error"');
+    expect(response.body).toContain(notice);
+    expect((await ana.post('quorvane-cart')).json().cartContents).toEqual([]);
+  });
+
+  test('refuses a form without the visitor’s nonce', async () => {
+    const ana = await customer('ana');
+    const response = await ana.postTo('/my-account/woo-wallet/add/', { woo_wallet_balance_to_add: '20' });
+    expect(response.body).toContain('has expired');
+    expect((await ana.post('quorvane-cart')).json().cartContents).toEqual([]);
+  });
+});

@@ -1,11 +1,14 @@
+import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import type { Params } from '../body';
+import { type Params, isObject } from '../body';
+import { wpNonceValid } from '../nonces';
 import { JSON_UTF8 } from '../wp_error';
 import { customerRecord, customerReply, signedIn } from './accounts';
 import { intParam } from './catalogue';
 import { addressProblems, forgetPostedAddress } from './checkout';
+import { type Cents, centsOf, wcPrice } from './money';
 import { productReply } from './plugin_replies';
-import { catalogueOf } from './shop_catalogue';
+import { type CatalogueProduct, catalogueOf } from './shop_catalogue';
 
 /*
  * The customer's address book and wishlist page. Like the other account actions they answer
@@ -29,6 +32,62 @@ const ADDRESS_KEYS = [
   'email',
   'phone',
 ];
+
+/** The wallet plugin's hidden product that carries a top-up through the cart and the checkout. */
+export const TOP_UP_PRODUCT_ID = 9001;
+const TOP_UP_MIN: Cents = 500;
+const TOP_UP_MAX: Cents = 100000;
+const TOP_UP_PATH = '/my-account/woo-wallet/add/';
+
+function topUpProduct(template: CatalogueProduct): CatalogueProduct {
+  return {
+    ...template,
+    id: TOP_UP_PRODUCT_ID,
+    name: 'Wallet Topup',
+    slug: 'wallet-topup',
+    permalink: '/product/wallet-topup/',
+    catalog_visibility: 'hidden',
+    featured: false,
+    description: '',
+    short_description: '',
+    sku: '',
+    price: '0',
+    regular_price: '0',
+    sale_price: '',
+    on_sale: false,
+    virtual: true,
+    manage_stock: false,
+    stock_quantity: null,
+    stock_status: 'instock',
+    sold_individually: true,
+    shipping_required: false,
+    images: [],
+    categories: [],
+    brands: [],
+    tags: [],
+    attributes: [],
+    variations: [],
+    grouped_products: [],
+    upsell_ids: [],
+    cross_sell_ids: [],
+    meta_data: [],
+    vendor: 0,
+  };
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The top-up form again, as the plugin shows it after a refusal: its notice above the form. */
+const topUpForm = (reply: FastifyReply, status: number, notice: string) =>
+  reply
+    .code(status)
+    .type('text/html; charset=UTF-8')
+    .send(
+      '<!doctype html><body class="woocommerce-account">' +
+        `<ul class="woocommerce-error" role="alert"><li>${notice}</li></ul>` +
+        `<form method="post" action="${TOP_UP_PATH}"><input name="woo_wallet_balance_to_add"></form>`,
+    );
 
 const notSignedIn = (reply: FastifyReply) => reply.code(400).type('text/html; charset=UTF-8').send('0');
 
@@ -80,6 +139,63 @@ export const accountExtraRoutes: FastifyPluginAsync = async (app) => {
     customer.shipping = updatedGroup(customer.shipping, params, 'shipping');
     forgetPostedAddress(session);
     return customerReply(shop, customer);
+  });
+
+  const catalogue = catalogueOf(shop);
+  // The plugin makes its product the first time a customer tops up.
+  const ensureTopUpProduct = () => {
+    const template = catalogue.products.find((product) => product.type === 'simple');
+    if (template && !catalogue.product(TOP_UP_PRODUCT_ID)) catalogue.addProduct(topUpProduct(template));
+  };
+
+  // The wallet plugin's form handler: a top-up replaces any earlier one in the cart, costs what
+  // it adds, and sends the browser on to the cart.
+  app.post(TOP_UP_PATH, (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const session = shop.sessions.of(request, reply).current;
+    if (!session || signedIn(session) === 0) {
+      return topUpForm(reply, 403, 'Please log in to add balance to your wallet.');
+    }
+    const nonce = typeof body.woo_wallet_topup === 'string' ? body.woo_wallet_topup : '';
+    if (!wpNonceValid(shop, session, 'woo_wallet_topup', nonce)) {
+      return topUpForm(reply, 200, 'The link you followed has expired. Please try again.');
+    }
+    const amount = centsOf(
+      typeof body.woo_wallet_balance_to_add === 'string' ? body.woo_wallet_balance_to_add : '',
+    );
+    if (amount === undefined || amount <= 0) return topUpForm(reply, 200, 'Please enter a valid amount.');
+    if (amount < TOP_UP_MIN) {
+      return topUpForm(reply, 200, `Minimum recharge amount is ${wcPrice(TOP_UP_MIN)}`);
+    }
+    if (amount > TOP_UP_MAX) {
+      return topUpForm(reply, 200, `Maximum recharge amount is ${wcPrice(TOP_UP_MAX)}`);
+    }
+    ensureTopUpProduct();
+    session.cart = session.cart.filter((line) => line.productId !== TOP_UP_PRODUCT_ID);
+    session.cart.push({
+      key: createHash('md5').update(`${TOP_UP_PRODUCT_ID}_wallet_topup`).digest('hex'),
+      productId: TOP_UP_PRODUCT_ID,
+      variationId: 0,
+      quantity: 1,
+      variation: {},
+      addons: [],
+      price: amount,
+    });
+    return reply.redirect('/cart/', 302);
+  });
+
+  // The cart page the top-up sends the browser to.
+  app.get('/cart/', (request, reply) => {
+    const session = shop.sessions.of(request, reply).current;
+    const lines = (session?.cart ?? []).map((line) => {
+      const name = catalogue.product(line.productId)?.name ?? '';
+      return `<tr class="cart_item"><td>${escapeHtml(name)}</td><td>${line.quantity}</td></tr>`;
+    });
+    return reply
+      .type('text/html; charset=UTF-8')
+      .send(
+        `<!doctype html><body class="woocommerce-cart"><table class="shop_table cart">${lines.join('')}</table>`,
+      );
   });
 
   app.registerAction('quorvane-get_wishlist', ({ params, reply, session }) => {
