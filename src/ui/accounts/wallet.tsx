@@ -23,6 +23,7 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
 import { failureText } from './address_book';
 import { LoadFailed, OrderBar } from './order_list';
+import { useFreshNonce } from './order_requests';
 import { topUpAmountProblem, walletBalance, walletDate, walletMoney } from './wallet_decision';
 
 /**
@@ -45,13 +46,14 @@ function TopUpSheet({
   const text = model.blocks.locale;
   const [amount, setAmount] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
+  const nonce = useFreshNonce('woo_wallet_topup');
 
   const add = async () => {
     const invalid = topUpAmountProblem(amount, text.pleaseEnterRechargeAmount);
     setProblem(invalid);
     if (invalid !== null) return;
     try {
-      const refusal = await bloc.addBalance(amount.trim(), model.blocks.nonce.woo_wallet_topup);
+      const refusal = await bloc.addBalance(amount.trim(), await nonce());
       if (refusal !== null) return setProblem(refusal);
       await cart.getCartAfterAddingBalanceToCart();
     } catch (error) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeRoute } from '../../state/app_state_model.fake';
-import { formOf } from '../../state/app_state_model.fake';
+import { Customer } from '../../models/customer_model';
+import { fakeAppState, formOf } from '../../state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { WishListIcon } from '../widgets/products/wishlist_icons';
 import { WishList } from './wish_list';
@@ -15,20 +16,23 @@ const product = (id: number, more: object = {}) => ({
   ...more,
 });
 
+/** The page of a signed-in customer, with a heart of product 1 beside it as another screen has. */
 function wishlist(pages: FakeRoute, ids = '[1, 2]', update: FakeRoute = { body: '[2]' }) {
+  const shop = fakeAppState({
+    routes: {
+      'quorvane-cart': { body: '{"cartContents":[]}' },
+      'quorvane-get_wishlist': pages,
+      'quorvane-wishlistids': { body: ids },
+      'quorvane-update_wishlist': update,
+    },
+  });
+  shop.model.updateNotifier(Customer.fromJson({ id: 5 }));
   return renderWithApp(
     <>
       <WishList title="Wishlist" />
       <WishListIcon productId={1} />
     </>,
-    {
-      document: { lumora_settings: { wishlist: true } },
-      routes: {
-        'quorvane-get_wishlist': pages,
-        'quorvane-wishlistids': { body: ids },
-        'quorvane-update_wishlist': update,
-      },
-    },
+    { shop, document: { lumora_settings: { wishlist: true } } },
   );
 }
 
@@ -72,16 +76,24 @@ test('a removal the shop refuses is told, and the page shows the shop’s list a
   });
   fireEvent.press(await screen.findByLabelText('Remove Lamp 1'));
   expect(await screen.findByText('Please log in to keep a wishlist.')).toBeTruthy();
-  await waitFor(() => expect(sent('quorvane-get_wishlist')).toHaveLength(2));
+  await waitFor(() => expect(sent('quorvane-get_wishlist').length).toBeGreaterThanOrEqual(2));
   expect(await screen.findByText('Lamp 1')).toBeTruthy();
 });
 
 test('a tap on a tile opens its product', async () => {
   const { navigator } = wishlist({ body: JSON.stringify([product(1)]) }, '[1]');
-  const opened = jest.spyOn(navigator, 'openScreen');
+  const opened = jest.spyOn(navigator, 'openScreen').mockResolvedValue(undefined);
   fireEvent.press(await screen.findByLabelText('Lamp 1'));
   expect(opened).toHaveBeenCalledWith('ProductDetail', {
     title: 'Lamp 1',
     given: { product: { id: 1, name: 'Lamp 1' } },
   });
+});
+
+test('a heart unwished elsewhere takes its product off the page', async () => {
+  wishlist({ body: JSON.stringify([product(1), product(2)]) });
+  await waitFor(() => expect(screen.getByTestId('wishlist-heart-1')).toBeSelected());
+  fireEvent.press(screen.getByTestId('wishlist-heart-1'));
+  await waitFor(() => expect(screen.queryByText('Lamp 1')).toBeNull());
+  expect(screen.getByText('Lamp 2')).toBeTruthy();
 });

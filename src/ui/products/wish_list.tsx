@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { type AccountScreenProps, useNavigator } from '../../app/navigation';
@@ -100,6 +100,23 @@ export function WishList({ back }: AccountScreenProps) {
   // As a tab page it outlives a sign-in or sign-out: each customer sees their own list.
   useEffect(load, [bloc, customerId]);
 
+  // A heart tapped on another screen changes the app's wishlist: the page follows it, dropping
+  // what was unwished and, once it holds the whole list, loading it again for what was wished.
+  const wishedIds = useNotifier(favourites).ids.join(',');
+  const seenIds = useRef<string | null>(null);
+  useEffect(() => {
+    const seen = seenIds.current;
+    seenIds.current = wishedIds;
+    if (seen === null || seen === wishedIds) return;
+    const shown = bloc.products.value ?? [];
+    for (const product of shown) {
+      if (!favourites.isFavourite(product.id)) bloc.removeItemFromWishList(product.id);
+    }
+    const added = favourites.ids.some((id) => !shown.some((product) => product.id === id));
+    if (added && bloc.hasMore.value === false) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the wished ids counts
+  }, [wishedIds]);
+
   const open = (product: Product) =>
     void navigator.openScreen('ProductDetail', {
       title: product.name,
@@ -190,7 +207,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: 12 },
   grid: { padding: 5 },
   cell: { flex: 1, padding: 5 },
-  tile: { overflow: 'hidden' },
+  tile: {},
   tileRow: { flexDirection: 'row' },
   image: { width: 120, height: 120, borderRadius: 4 },
   badge: { position: 'absolute', top: 4, left: 4, borderRadius: 4, paddingHorizontal: 4 },
