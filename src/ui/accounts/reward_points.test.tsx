@@ -1,4 +1,5 @@
 import { screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { formOf } from '../../state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { RewardPoints } from './reward_points';
 
@@ -33,4 +34,28 @@ test('points the shop will not give are told, with a way to try again', async ()
   });
   fireEvent.press(await screen.findByLabelText('Retry'));
   await waitFor(() => expect(sent('quorvane-getPointsHistory')).toHaveLength(2));
+});
+
+test('reaching the end of a full page asks for the next one, and a short page is the last', async () => {
+  const full = {
+    points: 40,
+    items: Array.from({ length: 20 }, (_, index) => ({ ...entry, points: String(index) })),
+  };
+  let calls = 0;
+  const { sent } = renderWithApp(<RewardPoints title="Reward points" />, {
+    routes: {
+      'quorvane-getPointsHistory': () => ({
+        body: JSON.stringify(calls++ === 0 ? full : { points: 999, items: [{ ...entry, points: '77' }] }),
+      }),
+    },
+  });
+  const list = await screen.findByTestId('points-history');
+  const pages = () =>
+    sent('quorvane-getPointsHistory').map((request) => new Map(formOf(request)).get('page'));
+  fireEvent(list, 'onEndReached');
+  await waitFor(() => expect(pages()).toEqual([undefined, '2']));
+  await waitFor(() => expect(list.props.data).toHaveLength(21));
+  fireEvent(list, 'onEndReached');
+  expect(pages()).toEqual([undefined, '2']);
+  expect(screen.getByText('Total 40')).toBeTruthy();
 });
