@@ -114,8 +114,9 @@ function AddressField({
             label: parseHtmlString(entry === 'country' ? option.label : option.value),
             value: option.value,
           }));
-    // An empty choice is shown as such, never as the first choice it is not.
-    const shown = value === '' && entry !== 'select' ? [{ label: select, value: '' }, ...choices] : choices;
+    // A value none of the choices holds is shown as no choice, never as the first choice it is not.
+    const matched = choices.some((choice) => choice.value === value);
+    const shown = matched ? choices : [{ label: select, value: '' }, ...choices];
     return (
       <View>
         <ChoiceField caption={field.label} choices={shown} selected={value} onChoose={onChange} />

@@ -39,8 +39,8 @@ const topUpLine = JSON.stringify({
 
 test('the transactions show with the balance of the newest one in the shop’s currency', async () => {
   wallet({ body: '' });
-  expect(await screen.findByText(/^Balance EUR\s45\.50$/)).toBeTruthy();
-  expect(screen.getByText(/^DEBIT EUR\s4\.50$/)).toBeTruthy();
+  expect(await screen.findByText('Balance €45.50')).toBeTruthy();
+  expect(screen.getByText('DEBIT €4.50')).toBeTruthy();
   expect(screen.getByText('05-Mar-2024')).toBeTruthy();
 });
 
@@ -48,7 +48,7 @@ test('an empty wallet offers to add balance, on a sheet showing a balance of 0',
   renderWithApp(<Wallet title="Wallet" />, { document, routes: { 'quorvane-wallet': { body: '[]' } } });
   fireEvent.press(await screen.findByLabelText('Add balance'));
   expect(await screen.findByLabelText('Enter recharge amount')).toBeTruthy();
-  expect(screen.getAllByText(/^Balance EUR\s0\.00$/).length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Balance €0.00').length).toBeGreaterThan(0);
 });
 
 test('a wallet the shop will not give is told, with a way to try again', async () => {

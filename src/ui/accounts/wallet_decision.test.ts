@@ -33,7 +33,7 @@ test.each<[string, WalletModel[], string | null]>([
 
 test('amounts show in the shop’s currency and decimals, dates as day-month-year', () => {
   const settings = SiteSettings.fromJson({ currency: 'EUR', priceDecimal: 1 });
-  expect(walletMoney('12.34', settings, 'en-US')).toMatch(/^EUR\s12\.3$/);
+  expect(walletMoney('12.34', settings, 'en-US')).toBe('€12.3');
   expect(walletMoney('n/a', settings, 'en-US')).toBe('n/a');
   expect(walletDate(new Date(2024, 2, 5, 10))).toBe('05-Mar-2024');
 });
