@@ -1,16 +1,19 @@
-/** The shop's address without the slashes it may end with. */
-const siteOf = (site: string) => site.replace(/\/+$/, '');
+import { referralLink } from './account_decision';
 
 /**
- * The customer's referral links: the one the screen shows (the account page, which the shop's
- * referral scheme reads the key on too) and the one shared and copied (the front page).
+ * The customer's referral links: the one the screen shows (the account page, where the shop's
+ * referral scheme reads the key too) and the one shared and copied, the same as the account
+ * menu's share entry offers.
  */
 export function referralLinks(
   site: string,
   customerId: number,
 ): { readonly page: string; readonly share: string } {
   const id = customerId > 0 ? String(customerId) : '0';
-  return { page: `${siteOf(site)}/my-account/?wwref=${id}`, share: `${siteOf(site)}/?wwref=${id}` };
+  return {
+    page: `${site.replace(/\/+$/, '')}/my-account/?wwref=${id}`,
+    share: referralLink(site, customerId),
+  };
 }
 
 export const linkCopied = 'Referral link copied';
