@@ -10,6 +10,7 @@ import { loadShopData } from './data';
 import { installFrontPage } from './front_page';
 import { accountData } from './routes/account_data';
 import { accountClosingRoutes } from './routes/account_closing';
+import { accountExtraRoutes } from './routes/account_extras';
 import { accountListRoutes } from './routes/account_lists';
 import { orderRequestRoutes } from './routes/order_requests';
 import { productReviewRoutes } from './routes/product_reviews';
@@ -118,6 +119,7 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   await app.register(phoneLoginRoutes);
   await app.register(vendorApplicationRoutes);
   await app.register(accountClosingRoutes);
+  await app.register(accountExtraRoutes);
   await app.register(pushTokenRoutes);
   await app.register(deliverySlotRoutes);
   await app.register(contactFormRoutes, { prefix: '/wp-json/contact-form-7/v1' });

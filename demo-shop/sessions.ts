@@ -27,6 +27,8 @@ export interface CartItem {
   addons: CartItemAddon[];
   /** The booked block of a bookable product: its start in Unix seconds, and the persons. */
   booking?: { start: number; persons: number | null };
+  /** Cents each, where the line sets its own price: a wallet top-up costs what it adds. */
+  price?: number;
 }
 
 /** What the shop remembers about one visitor. */

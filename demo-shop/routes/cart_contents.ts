@@ -376,7 +376,8 @@ function pricedLines(ctx: ReplyContext, session: Session): PricedLine[] {
       ? ctx.catalogue.ownPricing(target.variation, ctx.now)
       : ctx.catalogue.pricing(target.product, ctx.now);
     const persons = line.booking?.persons ?? 1;
-    const unit = pricing.price * persons + line.addons.reduce((sum, addon) => sum + addon.price, 0);
+    const unit =
+      line.price ?? pricing.price * persons + line.addons.reduce((sum, addon) => sum + addon.price, 0);
     return [{ line, target, unit, onSale: pricing.onSale, total: unit * line.quantity }];
   });
 }

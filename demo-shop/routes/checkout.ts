@@ -102,6 +102,12 @@ function stateOf(session: Session): CheckoutState {
   return state;
 }
 
+/** After the customer saved an address, the form starts from the saved one, not from an older checkout's. */
+export function forgetPostedAddress(session: Session): void {
+  const { posted } = stateOf(session);
+  for (const key of Object.keys(posted)) if (/^(billing|shipping)_/.test(key)) delete posted[key];
+}
+
 /** The value WooCommerce prefills: what was posted, else the customer's saved address, else the base. */
 function fieldValue(
   shop: ShopContext,
@@ -466,7 +472,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^[\s#0-9_\-+/().]*$/;
 
 /** WC_Checkout::validate_posted_data and validate_checkout for the billing group. */
-function addressProblems(posted: Record<string, string>): Notice[] {
+export function addressProblems(posted: Record<string, string>): Notice[] {
   const problems: Notice[] = [];
   const country = posted.billing_country ?? '';
   for (const field of ADDRESS_FIELDS) {

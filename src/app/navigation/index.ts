@@ -2,6 +2,7 @@ export { navigator, Navigator, type PushOptions } from './navigator';
 export { NavigationHost, useNavigator } from './NavigationHost';
 export { TableScreen } from './table_screen';
 export type {
+  AccountPageProps,
   FindBarCodeProductProps,
   ProductDetailProps,
   ProductFilter,

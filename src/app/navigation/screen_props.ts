@@ -86,8 +86,9 @@ export interface OrderSummaryProps {
 }
 
 /**
- * An account page opened by a link or an account menu: `title` names the row it was opened
- * from, and what it is given is not read.
+ * An account page opened by a link, an account menu or a tab: `title` names the row it was
+ * opened from, and what it is given is not read (the screen loads what it shows for the signed-in
+ * customer itself). `back` is false where it stands as a tab page.
  */
 export interface AccountPageProps {
   readonly title: string;
@@ -136,7 +137,7 @@ export interface ScreenPropsByName {
   readonly ProductDetail: ProductDetailProps;
   readonly ProductsWidget: ProductsWidgetProps;
   readonly Search: SearchProps;
-  readonly WishList: PlaceholderProps;
+  readonly WishList: AccountPageProps;
   readonly AllBrands: PlaceholderProps;
   readonly FindBarCodeProduct: FindBarCodeProductProps;
   readonly Reviews: ReviewsProps;

@@ -128,11 +128,11 @@ test('a placeholder of the table draws its label and what it was given', async (
   renderHost(navigator);
   await screen.findByText('Home');
   await act(async () => {
-    void navigator.openScreen('WishList', {
-      title: 'Wishlist',
+    void navigator.openScreen('BookingsPage', {
+      title: 'Bookings',
       given: { filter: { id: '15' } },
     });
   });
-  expect(await screen.findByRole('header')).toHaveTextContent('Wishlist');
+  expect(await screen.findByRole('header')).toHaveTextContent('Bookings');
   expect(screen.getByText('filter.id: 15')).toBeTruthy();
 });

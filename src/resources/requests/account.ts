@@ -144,3 +144,43 @@ export function fetchSubscriptions(api: ApiProvider, expired: boolean): Promise<
   const path = actionPath('quorvane-subscriptions');
   return api.get(expired ? `${path}&status=expired` : path);
 }
+
+/** The signed-in customer as the shop holds them now, billing address included. */
+export function fetchCustomer(api: ApiProvider): Promise<HttpReply> {
+  return api.postWithCookies(actionPath('quorvane-customer'), {});
+}
+
+/** One page (1 for the newest) of the customer's wallet transactions. */
+export function fetchWalletTransactions(api: ApiProvider, page: number): Promise<HttpReply> {
+  return api.postWithCookies(actionPath('quorvane-wallet'), { page: String(page) });
+}
+
+/** The wallet plugin's top-up page, where the form asks for the amount. */
+export const walletTopUpPath = '/my-account/woo-wallet/add/';
+
+/**
+ * The wallet plugin's top-up form: it puts a top-up of the amount into the cart, where the
+ * customer pays for it, and answers as it answers a browser (the cart page, or the form again
+ * with its notices).
+ */
+export function topUpWallet(api: ApiProvider, amount: string, nonce: string): Promise<HttpReply> {
+  return api.postWithCookies(walletTopUpPath, {
+    woo_wallet_balance_to_add: amount,
+    woo_wallet_topup: nonce,
+    _wp_http_referer: walletTopUpPath,
+    woo_add_to_wallet: 'Add',
+  });
+}
+
+/** The customer's points total and one page of their history; the first page names no number. */
+export function fetchPointsHistory(api: ApiProvider, page?: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-getPointsHistory'), page === undefined ? {} : { page: String(page) });
+}
+
+/**
+ * One page of the wishlist's products. The plugin counts its pages from 0: the first request
+ * names none, the one after it page 1.
+ */
+export function fetchWishlistProducts(api: ApiProvider, page?: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-get_wishlist'), page === undefined ? {} : { page: String(page) });
+}

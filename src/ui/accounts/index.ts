@@ -1,4 +1,3 @@
-export * from './placeholders';
 export { Login } from './login';
 export { RegisterPage } from './register';
 export { ForgotPassword, ResetPassword } from './password_reset';
@@ -16,3 +15,7 @@ export { DownloadsPage } from './downloads';
 export { SettingsPage } from './settings_page';
 export { LanguagePage } from './language_page';
 export { CurrencyPage, WooCSCurrencies } from './currency_page';
+export { CustomerAddress, EditAddress } from './address_book';
+export { Wallet } from './wallet';
+export { RewardPoints } from './reward_points';
+export { ReferAndEarn } from './refer_and_earn';

@@ -36,16 +36,18 @@ function statusOf(reply: HttpReply): { ok: boolean; message: string } {
 }
 
 /**
- * The marketplace's form nonce of the session as it is now. The settings document read before a
- * password sign-in carries the guest's nonce, which the shop refuses once the customer is signed
- * in, so the form asks for the document afresh when it opens and sends the nonce that came.
+ * A form nonce of the session as it is now. The settings document read before a password
+ * sign-in carries the guest's nonces, which the shop refuses once the customer is signed in, so
+ * the form asks for the document afresh when it opens and sends the nonce that came.
  */
-function useFreshNonce(): () => Promise<string> {
+export function useFreshNonce(
+  key: 'wcfm_ajax_nonce' | 'woo_wallet_topup' = 'wcfm_ajax_nonce',
+): () => Promise<string> {
   const model = useAppState();
   const [fresh] = useState(() => model.updateAllBlocks().catch(() => undefined));
   return async () => {
     await fresh;
-    return model.blocks.nonce.wcfm_ajax_nonce;
+    return model.blocks.nonce[key];
   };
 }
 

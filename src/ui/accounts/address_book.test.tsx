@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { JsonObject } from '../../models/json';
+import { formOf } from '../../state/app_state_model.fake';
+import { renderWithApp } from '../testing/render_with_app';
+import { CustomerAddress, EditAddress } from './address_book';
+
+const billing = {
+  first_name: 'Ana',
+  last_name: 'Silva',
+  company: 'Tiles Lda',
+  address_1: 'Rua Augusta 1',
+  address_2: '',
+  city: 'Porto',
+  state: '',
+  postcode: '4000-001',
+  country: 'PT',
+  email: 'ana@example.com',
+  phone: '912345678',
+};
+
+const field = (key: string, label: string, value: string, more: JsonObject = {}): JsonObject => ({
+  key: `billing_${key}`,
+  label,
+  value,
+  type: 'text',
+  required: false,
+  ...more,
+});
+
+const countries = [
+  { label: 'Portugal', value: 'PT', regions: [] },
+  {
+    label: 'United States (US)',
+    value: 'US',
+    regions: [
+      { label: 'Oregon', value: 'OR' },
+      { label: 'Texas', value: 'TX' },
+    ],
+  },
+];
+
+const checkoutForm = {
+  fieldgroups: {
+    billing: [
+      field('first_name', 'First name', 'Ana', { required: true }),
+      field('company', 'Company name', 'Tiles Lda'),
+      field('country', 'Country / Region', 'PT', {
+        type: 'country',
+        required: true,
+        lumora_options: countries,
+      }),
+      field('state', 'State / County', '', { type: 'state', required: true }),
+      field('city', 'Town / City', 'Porto', { type: 'city', required: true }),
+      field('hidden', '', 'kept', { required: true }),
+    ],
+    shipping: [],
+  },
+};
+
+function editor(
+  update: { statusCode?: number; body: string } = { body: JSON.stringify({ id: 7, billing }) },
+) {
+  return renderWithApp(<EditAddress />, {
+    routes: {
+      'quorvane-checkout_form': { body: JSON.stringify(checkoutForm) },
+      'quorvane-update-address': update,
+    },
+  });
+}
+
+/** The form just drawn settles first: a drop-down opened before its layout is done closes again. */
+const screenSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const sentFields = (request: Parameters<typeof formOf>[0]) =>
+  new Map(formOf(request).filter(([key]) => key.startsWith('billing_')));
+
+test('the card shows the billing address as the shop holds it, and a tap opens the editor', async () => {
+  renderWithApp(<CustomerAddress title="Address" />, {
+    routes: {
+      'quorvane-customer': { body: JSON.stringify({ id: 7, billing }) },
+      'quorvane-checkout_form': { body: JSON.stringify(checkoutForm) },
+    },
+  });
+  expect(
+    await screen.findByText('Ana Silva Rua Augusta 1  Porto  4000-001 PT ana@example.com 912345678\n'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /^Address:/ }));
+  expect(await screen.findByLabelText('Company name')).toBeTruthy();
+});
+
+test('an address the shop will not give is told, with a way to try again', async () => {
+  const { sent } = renderWithApp(<CustomerAddress title="Address" />, {
+    routes: { 'quorvane-customer': { statusCode: 400, body: '0' } },
+  });
+  fireEvent.press(await screen.findByLabelText('Retry'));
+  await waitFor(() => expect(sent('quorvane-customer')).toHaveLength(2));
+});
+
+test('a cleared field is sent empty, with every other billing field and nothing of shipping', async () => {
+  const { sent, navigator } = editor();
+  const closed = jest.spyOn(navigator, 'pop');
+  fireEvent.changeText(await screen.findByLabelText('Company name'), '');
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await waitFor(() => expect(closed).toHaveBeenCalledWith(true));
+  const form = sentFields(sent('quorvane-update-address')[0]);
+  expect(Object.fromEntries(form)).toEqual({
+    billing_first_name: 'Ana',
+    billing_company: '',
+    billing_country: 'PT',
+    billing_state: '',
+    billing_city: 'Porto',
+    billing_hidden: 'kept',
+  });
+  expect(formOf(sent('quorvane-update-address')[0]).some(([key]) => key.startsWith('shipping_'))).toBe(false);
+});
+
+test('a country with regions asks for its state, and a missing required value sends nothing', async () => {
+  const { sent } = editor();
+  // Portugal has no regions: its state is free text, and not required.
+  expect(await screen.findByLabelText('State / County')).toBeTruthy();
+  expect(screen.queryByText('Select')).toBeNull();
+  await screenSettled();
+  fireEvent.press(screen.getByLabelText('Country / Region'));
+  fireEvent.press(await screen.findByLabelText('United States (US)'));
+  expect(await screen.findByText('Select')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Continue'));
+  expect(await screen.findByText('State / County is required')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('State / County'));
+  fireEvent.press(await screen.findByLabelText('Texas'));
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await waitFor(() => expect(sent('quorvane-update-address')).toHaveLength(1));
+  const form = sentFields(sent('quorvane-update-address')[0]);
+  expect([form.get('billing_country'), form.get('billing_state')]).toEqual(['US', 'TX']);
+});
+
+test.each<[string, { statusCode?: number; body: string }, string]>([
+  [
+    'a refusal',
+    {
+      statusCode: 400,
+      body: '{"success":false,"data":[{"message":"<strong>Billing Postcode</strong> is not valid."}]}',
+    },
+    'Billing Postcode is not valid.',
+  ],
+  [
+    'a reply that is not JSON',
+    { body: '<html>Fatal error</html>' },
+    'The shop sent an unreadable answer. Please try again.',
+  ],
+])('the editor stays open after %s and says why', async (_, update, message) => {
+  const { navigator } = editor(update);
+  const closed = jest.spyOn(navigator, 'pop');
+  fireEvent.press(await screen.findByLabelText('Continue'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(closed).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Continue')).toBeTruthy();
+});

@@ -1,0 +1,249 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, HelperText, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+import { type AccountPageProps, useNavigator } from '../../app/navigation';
+import { useAppState } from '../../app/providers';
+import { AddressEditorBloc, CustomerBloc } from '../../blocs/customer_bloc';
+import { parseHtmlString } from '../../functions/helpers';
+import type { Ing } from '../../models/checkout/checkout_form_model';
+import { TransportError } from '../../resources/transport';
+import { runUnawaited } from '../../state/app_state_model';
+import { useSubject } from '../../state/hooks';
+import { ChoiceField } from '../widgets/choice_field';
+import { LoadingButton } from '../widgets/loading_button';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { useMessenger } from '../widgets/messenger_host';
+import {
+  type AddressEntry,
+  addressCardText,
+  addressEntryOf,
+  addressProblems,
+  addressUpdateForm,
+  regionChoices,
+  withCountry,
+} from './address_book_decision';
+import { LoadFailed, OrderBar } from './order_list';
+
+/** The reason a request failed, for the customer. */
+export function failureText(error: unknown, fallback: string): string {
+  if (error instanceof TransportError) return error.message;
+  return error instanceof Error && error.name === 'AccountLoadError' ? error.message : fallback;
+}
+
+function Centre({ children }: { readonly children: ReactNode }) {
+  return <View style={styles.centre}>{children}</View>;
+}
+
+/** The signed-in customer's billing address as the shop holds it; a tap opens the editor. */
+export function CustomerAddress(_: AccountPageProps) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const [bloc] = useState(() => new CustomerBloc(model.apiProvider));
+  const customer = useSubject(bloc.customerDetail);
+  const text = model.blocks.locale;
+  const load = () => runUnawaited(bloc.getCustomerDetails(), 'Loading the address');
+  useEffect(load, [bloc]);
+
+  const edit = async () => {
+    const saved = await navigator.push(EditAddress, {});
+    // The card shows the address as the shop now holds it, not as the editor left it.
+    if (saved === true) load();
+  };
+
+  let body;
+  if (customer.error !== undefined) {
+    body = <LoadFailed onRetry={load} />;
+  } else if (!customer.hasValue) {
+    body = (
+      <Centre>
+        <LoadingIndicator />
+      </Centre>
+    );
+  } else {
+    const address = addressCardText(customer.value!.billing);
+    body = (
+      <Card style={styles.card} testID="address-card">
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={`${text.address}: ${address}`}
+          onPress={() => void edit()}
+        >
+          <Text style={styles.cardText}>{`${address}\n`}</Text>
+        </TouchableRipple>
+      </Card>
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <OrderBar title={text.address} />
+      {body}
+    </View>
+  );
+}
+
+/** One billing field as the editor draws it. */
+function AddressField({
+  field,
+  entry,
+  fields,
+  country,
+  problem,
+  select,
+  onChange,
+}: {
+  readonly field: Ing;
+  readonly entry: AddressEntry;
+  readonly fields: readonly Ing[];
+  readonly country: string;
+  readonly problem: string | undefined;
+  readonly select: string;
+  readonly onChange: (value: string) => void;
+}) {
+  const value = field.value ?? '';
+  const message = (
+    <HelperText type="error" visible={problem !== undefined}>
+      {problem ?? ''}
+    </HelperText>
+  );
+  if (entry === 'country' || entry === 'select' || entry === 'regions') {
+    const choices =
+      entry === 'regions'
+        ? regionChoices(fields, country)
+        : field.lumora_options.map((option) => ({
+            label: parseHtmlString(entry === 'country' ? option.label : option.value),
+            value: option.value,
+          }));
+    // A value none of the choices holds is shown as no choice, never as the first choice it is not.
+    const matched = choices.some((choice) => choice.value === value);
+    const shown = matched ? choices : [{ label: select, value: '' }, ...choices];
+    return (
+      <View>
+        <ChoiceField caption={field.label} choices={shown} selected={value} onChoose={onChange} />
+        {message}
+      </View>
+    );
+  }
+  const keyboard = entry === 'tel' ? 'phone-pad' : entry === 'email' ? 'email-address' : 'default';
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label={field.label}
+        placeholder={entry === 'stateText' ? undefined : (field.placeholder ?? field.label)}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboard}
+        autoCapitalize={entry === 'email' ? 'none' : 'sentences'}
+        error={problem !== undefined}
+        accessibilityLabel={field.label}
+      />
+      {message}
+    </View>
+  );
+}
+
+/**
+ * The billing address editor, built from the shop's own checkout fields. It sends every billing
+ * field, so that a field the customer cleared is cleared at the shop, and closes with true only
+ * once the shop has taken the address.
+ */
+export function EditAddress(_: object) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const [bloc] = useState(() => new AddressEditorBloc(model.apiProvider));
+  const form = useSubject(bloc.checkoutForm);
+  const [fields, setFields] = useState<Ing[] | null>(null);
+  const [problems, setProblems] = useState<ReadonlyMap<string, string>>(new Map());
+  const text = model.blocks.locale;
+  const load = () => runUnawaited(bloc.getCheckoutForm(), 'Loading the address form');
+  useEffect(load, [bloc]);
+  useEffect(() => {
+    if (form.value !== undefined) setFields([...form.value.fieldgroups.billing]);
+  }, [form.value]);
+
+  const shown = fields ?? [];
+  const country = shown.find((field) => field.type === 'country')?.value ?? '';
+  const change = (index: number, value: string) => {
+    const field = shown[index];
+    setFields(
+      field.type === 'country'
+        ? withCountry(shown, index, value)
+        : shown.map((each, at) => (at === index ? each.withValue(value) : each)),
+    );
+    if (problems.has(field.key)) {
+      const rest = new Map(problems);
+      rest.delete(field.key);
+      setProblems(rest);
+    }
+  };
+
+  const save = async () => {
+    const found = addressProblems(shown, country, text.isRequired);
+    setProblems(found);
+    if (found.size > 0) {
+      // A field that is not drawn cannot show its message under itself.
+      const hidden = shown.find(
+        (field) => found.has(field.key) && addressEntryOf(field, shown, country) === null,
+      );
+      if (hidden !== undefined) messenger.showError(found.get(hidden.key)!);
+      return;
+    }
+    try {
+      const outcome = await bloc.updateAddress(addressUpdateForm(shown));
+      if (outcome.saved) navigator.pop(true);
+      else messenger.showError(outcome.message);
+    } catch (error) {
+      messenger.showError(failureText(error, 'Your address could not be saved. Please try again.'));
+    }
+  };
+
+  let body;
+  if (form.error !== undefined && !form.hasValue) {
+    body = <LoadFailed onRetry={load} />;
+  } else if (fields === null) {
+    body = (
+      <Centre>
+        <LoadingIndicator />
+      </Centre>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {shown.map((field, index) => {
+          const entry = addressEntryOf(field, shown, country);
+          if (entry === null) return null;
+          return (
+            <AddressField
+              key={field.key === '' ? `field-${index}` : field.key}
+              field={field}
+              entry={entry}
+              fields={shown}
+              country={country}
+              problem={problems.get(field.key)}
+              select={text.select}
+              onChange={(value) => change(index, value)}
+            />
+          );
+        })}
+        <LoadingButton onPress={save} label={text.continueText} accessibilityLabel={text.continueText} />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <OrderBar title={text.address} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { margin: 16 },
+  cardText: { padding: 16, lineHeight: 22 },
+  form: { padding: 16, gap: 4 },
+});

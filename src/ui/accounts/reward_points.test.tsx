@@ -1,0 +1,61 @@
+import { screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { formOf } from '../../state/app_state_model.fake';
+import { renderWithApp } from '../testing/render_with_app';
+import { RewardPoints } from './reward_points';
+
+const entry = {
+  points: '50',
+  type: 'order-placed',
+  date_display: 'May 22, 2025',
+  description: 'Points earned for <b>purchase</b> &amp; review',
+};
+
+test('the total heads the history, each entry as plain text with its points', async () => {
+  renderWithApp(<RewardPoints title="Reward points" />, {
+    routes: { 'quorvane-getPointsHistory': { body: JSON.stringify({ points: 120, items: [entry] }) } },
+  });
+  expect(await screen.findByText('Total 120')).toBeTruthy();
+  expect(screen.getByText('Points earned for purchase & review')).toBeTruthy();
+  expect(screen.getByText('May 22, 2025\nORDER-PLACED')).toBeTruthy();
+  expect(screen.getByText('50')).toBeTruthy();
+});
+
+test('a customer without history sees the total alone', async () => {
+  renderWithApp(<RewardPoints title="Reward points" />, {
+    routes: { 'quorvane-getPointsHistory': { body: '{"points":0,"items":[]}' } },
+  });
+  expect(await screen.findByText('Total 0')).toBeTruthy();
+  expect(screen.queryByText('ORDER-PLACED', { exact: false })).toBeNull();
+});
+
+test('points the shop will not give are told, with a way to try again', async () => {
+  const { sent } = renderWithApp(<RewardPoints title="Reward points" />, {
+    routes: { 'quorvane-getPointsHistory': { statusCode: 200, body: '<html>' } },
+  });
+  fireEvent.press(await screen.findByLabelText('Retry'));
+  await waitFor(() => expect(sent('quorvane-getPointsHistory')).toHaveLength(2));
+});
+
+test('reaching the end of a full page asks for the next one, and a short page is the last', async () => {
+  const full = {
+    points: 40,
+    items: Array.from({ length: 20 }, (_, index) => ({ ...entry, points: String(index) })),
+  };
+  let calls = 0;
+  const { sent } = renderWithApp(<RewardPoints title="Reward points" />, {
+    routes: {
+      'quorvane-getPointsHistory': () => ({
+        body: JSON.stringify(calls++ === 0 ? full : { points: 999, items: [{ ...entry, points: '77' }] }),
+      }),
+    },
+  });
+  const list = await screen.findByTestId('points-history');
+  const pages = () =>
+    sent('quorvane-getPointsHistory').map((request) => new Map(formOf(request)).get('page'));
+  fireEvent(list, 'onEndReached');
+  await waitFor(() => expect(pages()).toEqual([undefined, '2']));
+  await waitFor(() => expect(list.props.data).toHaveLength(21));
+  fireEvent(list, 'onEndReached');
+  expect(pages()).toEqual([undefined, '2']);
+  expect(screen.getByText('Total 40')).toBeTruthy();
+});

@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { formOf } from '../../state/app_state_model.fake';
+import { renderWithApp } from '../testing/render_with_app';
+import { Wallet } from './wallet';
+
+const transactions = [
+  {
+    type: 'credit',
+    amount: '20',
+    balance: '45.5',
+    details: 'Refund for order #3007',
+    date: '2025-01-05 11:11:00',
+  },
+  { type: 'debit', amount: '4.5', balance: '25.5', details: 'For order #3004', date: '2024-03-05 10:00:00' },
+];
+
+const document = { settings: { currency: 'EUR', priceDecimal: 2 }, nonce: { woo_wallet_topup: 'n0nce' } };
+
+function wallet(topUp: { statusCode?: number; body: string }, cartAfter = '{"cartContents":[]}') {
+  let topUps = 0;
+  return renderWithApp(<Wallet title="Wallet" />, {
+    document,
+    routes: {
+      'quorvane-wallet': { body: JSON.stringify(transactions) },
+      '': () => {
+        topUps += 1;
+        return topUp;
+      },
+      'quorvane-cart': () => ({
+        body: topUps > 0 ? cartAfter : '{"cartContents":[]}',
+      }),
+    },
+  });
+}
+
+const topUpLine = JSON.stringify({
+  cartContents: [{ key: 'k', product_id: 9, quantity: 1, name: 'Wallet Topup', price: 15 }],
+});
+
+test('the transactions show with the balance of the newest one in the shop’s currency', async () => {
+  wallet({ body: '' });
+  expect(await screen.findByText('Balance €45.50')).toBeTruthy();
+  expect(screen.getByText('DEBIT €4.50')).toBeTruthy();
+  expect(screen.getByText('05-Mar-2024')).toBeTruthy();
+});
+
+test('an empty wallet offers to add balance, on a sheet showing a balance of 0', async () => {
+  renderWithApp(<Wallet title="Wallet" />, { document, routes: { 'quorvane-wallet': { body: '[]' } } });
+  fireEvent.press(await screen.findByLabelText('Add balance'));
+  expect(await screen.findByLabelText('Enter recharge amount')).toBeTruthy();
+  expect(screen.getAllByText('Balance €0.00').length).toBeGreaterThan(0);
+});
+
+test('a wallet the shop will not give is told, with a way to try again', async () => {
+  const { sent } = renderWithApp(<Wallet title="Wallet" />, {
+    routes: { 'quorvane-wallet': { statusCode: 400, body: '0' } },
+  });
+  fireEvent.press(await screen.findByLabelText('Retry'));
+  await waitFor(() => expect(sent('quorvane-wallet')).toHaveLength(2));
+});
+
+test('a top-up the cart took opens the cart page', async () => {
+  const { navigator, requests } = wallet({ body: '<body class="woocommerce-cart">' }, topUpLine);
+  const opened = jest.spyOn(navigator, 'openScreen');
+  fireEvent.press(await screen.findByLabelText('Add balance +'));
+  fireEvent.changeText(await screen.findByLabelText('Enter recharge amount'), '15');
+  fireEvent.press(screen.getByLabelText('Add balance'));
+  await waitFor(() =>
+    expect(opened).toHaveBeenCalledWith('CartPage', expect.anything(), { fullScreenDialog: true }),
+  );
+  const form = new Map(
+    formOf(requests.find((request) => request.url.includes('/my-account/woo-wallet/add/'))!),
+  );
+  expect([form.get('woo_wallet_balance_to_add'), form.get('woo_wallet_topup')]).toEqual(['15', 'n0nce']);
+});
+
+test.each<[string, string, { statusCode?: number; body: string }, string]>([
+  ['an amount of 0', '0', { body: '' }, 'Please enter an amount above 0'],
+  [
+    'a refusal of the shop',
+    '2',
+    { body: '<ul class="woocommerce-error" role="alert"><li>Minimum recharge amount is &#36;5.00</li></ul>' },
+    'Minimum recharge amount is $5.00',
+  ],
+  [
+    'a top-up the cart does not hold',
+    '15',
+    { body: '<p>My account</p>' },
+    'The top-up did not reach the cart. Please try again.',
+  ],
+])('%s keeps the sheet open, says why and opens no cart', async (_, amount, topUp, message) => {
+  const { navigator } = wallet(topUp);
+  const opened = jest.spyOn(navigator, 'openScreen');
+  fireEvent.press(await screen.findByLabelText('Add balance +'));
+  fireEvent.changeText(await screen.findByLabelText('Enter recharge amount'), amount);
+  fireEvent.press(screen.getByLabelText('Add balance'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(opened).not.toHaveBeenCalled();
+});

@@ -1,0 +1,188 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Divider,
+  FAB,
+  HelperText,
+  IconButton,
+  Modal,
+  Portal,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+import { type AccountPageProps, useNavigator } from '../../app/navigation';
+import { useAppState, useShoppingCart } from '../../app/providers';
+import { WalletBloc } from '../../blocs/wallet_bloc';
+import type { WalletModel } from '../../models/account/wallet_model';
+import { runUnawaited } from '../../state/app_state_model';
+import { useNotifier, useSubject } from '../../state/hooks';
+import { LoadingButton } from '../widgets/loading_button';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { useMessenger } from '../widgets/messenger_host';
+import { failureText } from './address_book';
+import { LoadFailed, OrderBar } from './order_list';
+import { useFreshNonce } from './order_requests';
+import { topUpAmountProblem, walletBalance, walletDate, walletMoney } from './wallet_decision';
+
+/**
+ * The top-up sheet. A top-up goes into the cart, where the customer pays for it: the cart opens
+ * only once the wallet plugin took it and the cart holds it.
+ */
+function TopUpSheet({
+  bloc,
+  balance,
+  onClose,
+}: {
+  readonly bloc: WalletBloc;
+  readonly balance: string;
+  readonly onClose: () => void;
+}) {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const text = model.blocks.locale;
+  const [amount, setAmount] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const nonce = useFreshNonce('woo_wallet_topup');
+
+  const add = async () => {
+    const invalid = topUpAmountProblem(amount, text.pleaseEnterRechargeAmount);
+    setProblem(invalid);
+    if (invalid !== null) return;
+    try {
+      const refusal = await bloc.addBalance(amount.trim(), await nonce());
+      if (refusal !== null) return setProblem(refusal);
+      await cart.getCartAfterAddingBalanceToCart();
+    } catch (error) {
+      return setProblem(failureText(error, 'Could not add the balance. Please try again.'));
+    }
+    if (cart.count === 0) return setProblem('The top-up did not reach the cart. Please try again.');
+    onClose();
+    void navigator.openScreen('CartPage', { title: text.cart }, { fullScreenDialog: true });
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onClose}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        <View style={styles.sheetTitle}>
+          <Text variant="titleMedium" numberOfLines={1} style={styles.grow}>
+            {`${text.balance} ${walletMoney(balance, model.blocks.settings, model.appLocale)}`}
+          </Text>
+          <IconButton icon="close" accessibilityLabel={text.cancel} onPress={onClose} />
+        </View>
+        <TextInput
+          mode="outlined"
+          label={text.enterRechargeAmount}
+          accessibilityLabel={text.enterRechargeAmount}
+          keyboardType="decimal-pad"
+          value={amount}
+          onChangeText={(typed) => {
+            setAmount(typed);
+            setProblem(null);
+          }}
+          error={problem !== null}
+        />
+        <HelperText type="error" visible={problem !== null}>
+          {problem ?? ''}
+        </HelperText>
+        <LoadingButton onPress={add} label={text.addBalance} accessibilityLabel={text.addBalance} />
+      </Modal>
+    </Portal>
+  );
+}
+
+/** The customer's wallet: the balance, the transactions page by page, and the top-up. */
+export function Wallet(_: AccountPageProps) {
+  const model = useNotifier(useAppState());
+  const theme = useTheme();
+  const messenger = useMessenger();
+  const [bloc] = useState(() => new WalletBloc(model.apiProvider));
+  const transactions = useSubject(bloc.allTransactions);
+  const loadingMore = useSubject(bloc.loadingMore).value === true;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const text = model.blocks.locale;
+  const load = () => runUnawaited(bloc.load(), 'Loading the wallet');
+  useEffect(load, [bloc]);
+
+  const money = (amount: string) => walletMoney(amount, model.blocks.settings, model.appLocale);
+  const balance = walletBalance(transactions.value ?? []) ?? '0';
+  const loadMore = () => {
+    bloc.loadMore().catch(() => messenger.showError('Could not load more transactions'));
+  };
+  const row = ({ item }: { item: WalletModel }) => (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Text style={styles.title}>{`${item.type.toUpperCase()} ${money(item.amount)}`}</Text>
+        <Text>{money(item.balance)}</Text>
+      </View>
+      <Text style={styles.gap}>{item.details}</Text>
+      <Text style={[styles.gap, { color: theme.colors.onSurfaceVariant }]}>{walletDate(item.date)}</Text>
+    </View>
+  );
+
+  let body;
+  if (transactions.error !== undefined && !transactions.hasValue) {
+    body = <LoadFailed onRetry={load} />;
+  } else if (!transactions.hasValue) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator />
+      </View>
+    );
+  } else if ((transactions.value ?? []).length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Button mode="contained" accessibilityLabel={text.addBalance} onPress={() => setSheetOpen(true)}>
+          {text.addBalance}
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={transactions.value}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={row}
+        ItemSeparatorComponent={Divider}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={<View style={styles.footer}>{loadingMore ? <LoadingIndicator /> : null}</View>}
+        testID="wallet-transactions"
+      />
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <OrderBar title={`${text.balance} ${money(balance)}`} />
+      {body}
+      <FAB
+        icon="plus"
+        style={styles.fab}
+        accessibilityLabel={`${text.addBalance} +`}
+        onPress={() => setSheetOpen(true)}
+      />
+      {sheetOpen ? <TopUpSheet bloc={bloc} balance={balance} onClose={() => setSheetOpen(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  row: { padding: 16 },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: '600' },
+  gap: { marginTop: 4 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  sheet: { margin: 16, padding: 16, borderRadius: 12 },
+  sheetTitle: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,220 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Button, Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { type AccountPageProps, useNavigator } from '../../app/navigation';
+import { useAppState, useFavourites } from '../../app/providers';
+import { WishListBloc } from '../../blocs/wish_list_bloc';
+import { parseHtmlString } from '../../functions/helpers';
+import type { Product } from '../../models/product_model';
+import { TransportError } from '../../resources/transport';
+import { runUnawaited } from '../../state/app_state_model';
+import { wishListFailureText } from '../../state/favourites';
+import { useNotifier, useSubject } from '../../state/hooks';
+import { LoadingIndicator } from '../widgets/loading_indicator';
+import { useMessenger } from '../widgets/messenger_host';
+import { ProductCachedImage } from '../widgets/products/product_cached_image';
+import { discountPercent, tilePrices, wishListColumns } from './wish_list_decision';
+
+/** One wished product: picture with its discount, name, summary, price, and a way to remove it. */
+function WishListTile({
+  product,
+  onOpen,
+  onRemove,
+}: {
+  readonly product: Product;
+  readonly onOpen: () => void;
+  readonly onRemove: () => void;
+}) {
+  const theme = useTheme();
+  const text = useAppState().blocks.locale;
+  const percent = discountPercent(product.regularPrice, product.salePrice);
+  const prices = tilePrices(product);
+  const hint = theme.colors.onSurfaceVariant;
+  return (
+    <Card style={styles.tile} mode="elevated">
+      <TouchableRipple accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen}>
+        <View style={styles.tileRow}>
+          <View>
+            <ProductCachedImage
+              url={product.images[0]?.src ?? ''}
+              style={styles.image}
+              contentFit="cover"
+              standIn={theme.colors.surfaceVariant}
+            />
+            {percent !== null ? (
+              <View style={[styles.badge, { backgroundColor: theme.colors.secondary }]}>
+                <Text style={{ color: theme.colors.onSecondary }}>{`-${percent}%`}</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.details}>
+            <View>
+              <Text numberOfLines={1} style={styles.name}>
+                {product.name}
+              </Text>
+              <Text numberOfLines={2} style={{ color: hint }}>
+                {parseHtmlString(product.shortDescription)}
+              </Text>
+              <View style={styles.prices}>
+                {prices.sale !== null ? <Text variant="titleMedium">{prices.sale}</Text> : null}
+                <Text
+                  variant={prices.sale !== null ? 'bodySmall' : 'titleMedium'}
+                  style={prices.sale !== null ? [styles.struck, { color: hint }] : styles.name}
+                >
+                  {prices.regular}
+                </Text>
+              </View>
+            </View>
+            <IconButton
+              icon="delete"
+              style={styles.remove}
+              accessibilityLabel={`${text.remove} ${product.name}`}
+              onPress={onRemove}
+            />
+          </View>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+/**
+ * The customer's wishlist, page by page. Removing a product takes it off the page at once and
+ * off the app's wishlist, so every heart shows it unwished; a removal the shop refuses brings the
+ * page back to what the shop holds.
+ */
+export function WishList({ back }: AccountPageProps) {
+  const model = useNotifier(useAppState());
+  const favourites = useFavourites();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const { width } = useWindowDimensions();
+  const [bloc] = useState(() => new WishListBloc(model.apiProvider));
+  const products = useSubject(bloc.products);
+  const hasMore = useSubject(bloc.hasMore);
+  const loadingMore = useSubject(bloc.loadingMore).value === true;
+  const text = model.blocks.locale;
+  const customerId = model.customer.id;
+  const load = () => runUnawaited(bloc.getWishList(), 'Loading the wishlist');
+  // As a tab page it outlives a sign-in or sign-out: each customer sees their own list.
+  useEffect(load, [bloc, customerId]);
+
+  // A heart tapped on another screen changes the app's wishlist: the page follows it, dropping
+  // what was unwished and, once it holds the whole list, loading it again for what was wished.
+  const wishedIds = useNotifier(favourites).ids.join(',');
+  const seenIds = useRef<string | null>(null);
+  useEffect(() => {
+    const seen = seenIds.current;
+    seenIds.current = wishedIds;
+    if (seen === null || seen === wishedIds) return;
+    const shown = bloc.products.value ?? [];
+    for (const product of shown) {
+      if (!favourites.isFavourite(product.id)) bloc.removeItemFromWishList(product.id);
+    }
+    const added = favourites.ids.some((id) => !shown.some((product) => product.id === id));
+    if (added && bloc.hasMore.value === false) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the wished ids counts
+  }, [wishedIds]);
+
+  const open = (product: Product) =>
+    void navigator.openScreen('ProductDetail', {
+      title: product.name,
+      given: { product: { id: product.id, name: product.name } },
+    });
+  const remove = async (product: Product) => {
+    bloc.removeItemFromWishList(product.id);
+    try {
+      // The shop's request toggles: the app's list must know the product before it may send it.
+      if (!favourites.isFavourite(product.id)) await favourites.getWishList();
+      await favourites.removeFromWishList(product.id);
+    } catch (error) {
+      messenger.showError(error instanceof TransportError ? error.message : wishListFailureText(error));
+      load();
+    }
+  };
+  const loadMore = () => {
+    bloc.loadMoreWishList().catch(() => messenger.showError('Could not load more of your wishlist'));
+  };
+
+  const columns = wishListColumns(width);
+  let body;
+  if (products.error !== undefined && !products.hasValue) {
+    body = (
+      <View style={styles.centre}>
+        <Text>{'Could not load. Please check the connection and try again.'}</Text>
+        <Button mode="outlined" onPress={load} accessibilityLabel="Retry" style={styles.retry}>
+          Retry
+        </Button>
+      </View>
+    );
+  } else if (!products.hasValue) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator />
+      </View>
+    );
+  } else if ((products.value ?? []).length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text>{`${text.noWishlist}!`}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        key={`columns-${columns}`}
+        data={products.value}
+        numColumns={columns}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <WishListTile product={item} onOpen={() => open(item)} onRemove={() => void remove(item)} />
+          </View>
+        )}
+        contentContainerStyle={styles.grid}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {loadingMore ? (
+              <LoadingIndicator />
+            ) : hasMore.value === false ? (
+              <Text>{`${text.noMoreWishlist}!`}</Text>
+            ) : null}
+          </View>
+        }
+        testID="wishlist-grid"
+      />
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        {back !== false && navigator.canPop() ? (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        ) : null}
+        <Appbar.Content title={text.wishlist} accessibilityRole="header" />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  retry: { marginTop: 12 },
+  grid: { padding: 5 },
+  cell: { flex: 1, padding: 5 },
+  tile: {},
+  tileRow: { flexDirection: 'row' },
+  image: { width: 120, height: 120, borderRadius: 4 },
+  badge: { position: 'absolute', top: 4, left: 4, borderRadius: 4, paddingHorizontal: 4 },
+  details: { flex: 1, padding: 8, justifyContent: 'space-between' },
+  name: { fontWeight: '600' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
+  struck: { textDecorationLine: 'line-through', fontWeight: '300' },
+  remove: { alignSelf: 'flex-end', margin: 0 },
+  footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Menu, Text } from 'react-native-paper';
+
+export interface Choice {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** A caption above a drop-down of choices; the selected one shows on its button. */
+export function ChoiceField({
+  caption,
+  choices,
+  selected,
+  onChoose,
+  testID,
+}: {
+  caption: string;
+  choices: readonly Choice[];
+  selected: string;
+  onChoose: (value: string) => void;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const shown = choices.find((choice) => choice.value === selected) ?? choices[0];
+  return (
+    <View style={styles.field} testID={testID}>
+      <Text variant="labelLarge">{caption}</Text>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={
+          <Button
+            mode="outlined"
+            icon="menu-down"
+            contentStyle={styles.anchor}
+            accessibilityLabel={caption}
+            onPress={() => setOpen(true)}
+          >
+            {shown?.label ?? ''}
+          </Button>
+        }
+      >
+        {choices.map((choice) => (
+          <Menu.Item
+            key={`${choice.value}|${choice.label}`}
+            title={choice.label}
+            accessibilityLabel={choice.label}
+            onPress={() => {
+              setOpen(false);
+              onChoose(choice.value);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 6, gap: 4 },
+  anchor: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+});
