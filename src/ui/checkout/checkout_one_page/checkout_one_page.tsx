@@ -1,14 +1,23 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Checkbox, Divider, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import {
+  Appbar,
+  Button,
+  Checkbox,
+  Divider,
+  RadioButton,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '../../../app/navigation';
 import { useAppState, useShoppingCart } from '../../../app/providers';
 import { reviewReferer } from '../../../blocs/checkout_form_bloc';
 import { cardFormMethods, orderPayAddress, paymentStepOf } from '../../../blocs/checkout_payment_dispatch';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { OrderReviewModel } from '../../../models/checkout/order_review_model';
-import { runUnawaited } from '../../../state/app_state_model';
+import { reportFailure, runUnawaited } from '../../../state/app_state_model';
 import { useSubject } from '../../../state/hooks';
 import { LoadingButton } from '../../widgets/loading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
@@ -18,6 +27,8 @@ import { checkoutBlocOf } from '../checkout_bloc';
 /** Shown when the shop says it placed an order but names none; the settings have no text for it. */
 export const unnamedOrderText =
   'The shop took the order but did not say which one. Your order list shows it.';
+/** Offered when the first review failed; the settings have no text for it. */
+export const retryReviewText = 'Try again';
 /** Shown in place of a card form that the app does not have yet. */
 export const cardFormLaterText =
   'Paying by card in the app is not available yet. Please choose another payment method.';
@@ -58,13 +69,24 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const form = useSubject(bloc.checkoutForm);
   const [, redraw] = useState(0);
   const [walletChecked, setWalletChecked] = useState(false);
+  // Without any review the page has nothing to show but why, rather than a spinner for ever.
+  const [reviewFailure, setReviewFailure] = useState<string | null>(null);
+
+  const askReview = () => {
+    setReviewFailure(null);
+    bloc.updateOrderReview2().catch((error: unknown) => {
+      // A later failure leaves the last review on screen.
+      if (bloc.orderReview.hasValue) reportFailure('The order review', error);
+      else setReviewFailure(error instanceof Error ? error.message : String(error));
+    });
+  };
 
   useEffect(() => {
     bloc.setField('payzah_transaction_type', '1');
-    runUnawaited(bloc.updateOrderReview2(), 'The order review');
+    askReview();
+    // Once, for the checkout this page opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-
-  const askReview = () => runUnawaited(bloc.updateOrderReview2(), 'The order review');
   const method = bloc.formData.get('payment_method') ?? '';
 
   const placeOrder = async () => {
@@ -323,7 +345,16 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
       </Appbar.Header>
       {review.value === undefined ? (
         <View style={styles.centred}>
-          <LoadingIndicator />
+          {reviewFailure === null ? (
+            <LoadingIndicator />
+          ) : (
+            <>
+              <Text accessibilityRole="alert">{reviewFailure}</Text>
+              <Button mode="text" accessibilityLabel={retryReviewText} onPress={askReview}>
+                {retryReviewText}
+              </Button>
+            </>
+          )}
         </View>
       ) : (
         body(review.value)
