@@ -131,6 +131,7 @@ export interface ScreenPropsByName {
   readonly LanguagePage: PlaceholderProps;
   readonly CurrencyPage: PlaceholderProps;
   readonly WooCSCurrencies: PlaceholderProps;
+  readonly ApplyForVendor: PlaceholderProps;
   readonly AlertsPage: PlaceholderProps;
   // vendor
   readonly StoreHomePage: PlaceholderProps;

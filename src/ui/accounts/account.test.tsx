@@ -116,3 +116,15 @@ test('the contact button of the account position shows on the first page only', 
   show({ ...settings, customAccount: false });
   expect(await screen.findByLabelText('Chat')).toBeTruthy();
 });
+
+test('the second classic menu offers a customer of a dokan marketplace to become a vendor', async () => {
+  const app = renderWithApp(<Account />, {
+    document: { lumora_settings: { pageLayout: { account: 'layout2' } }, settings: { vendorType: 'dokan' } },
+  });
+  act(() => app.model.updateNotifier(Customer.fromJson(customer)));
+  const opened = jest.spyOn(app.navigator, 'openScreen');
+  fireEvent.press(await screen.findByLabelText('Become a vendor'));
+  expect(opened).toHaveBeenLastCalledWith('ApplyForVendor', expect.anything());
+  act(() => app.model.updateNotifier(Customer.fromJson({ ...customer, role: 'seller' })));
+  expect(screen.queryByLabelText('Become a vendor')).toBeNull();
+});

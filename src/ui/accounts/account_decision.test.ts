@@ -10,6 +10,7 @@ import {
   bottomTextLink,
   classicSections,
   contactButton,
+  shopSlugOf,
   socialButtons,
 } from './account_decision';
 
@@ -151,4 +152,49 @@ describe('the classic menus', () => {
     expect([1, 2, 3].map((menu) => needs(menu as 1 | 2 | 3, 'orders'))).toEqual([true, true, true]);
     expect([1, 2, 3].map((menu) => needs(menu as 1 | 2 | 3, 'settings'))).toEqual([true, false, false]);
   });
+});
+
+describe('"Become a vendor"', () => {
+  const text = LocaleText.fromJson({});
+  const shown = (menu: 1 | 2 | 3, state: AccountState, siteVendorType: string) =>
+    classicSections(menu, {
+      settings: Settings.fromJson({}),
+      hasLanguages: false,
+      hasCurrencies: false,
+      pages: [],
+      text,
+      state,
+      siteVendorType,
+    })[0].rows.some((row) => row.key === 'becomeVendor');
+
+  test.each<[string, 1 | 2 | 3, AccountState, string, boolean]>([
+    ['heads the second menu of a customer of a dokan marketplace', 2, customer, 'dokan', true],
+    ['is not offered to a guest', 2, guest, 'dokan', false],
+    ['is not offered to whoever has a store already', 2, { ...vendor, role: 'seller' }, 'dokan', false],
+    ['is not offered by another marketplace plugin', 2, customer, 'wcfm', false],
+    ['is in no other menu', 1, customer, 'dokan', false],
+  ])('%s', (_, menu, state, siteVendorType, expected) => {
+    expect(shown(menu, state, siteVendorType)).toBe(expected);
+  });
+
+  test('the entry comes first of the signed-in customer’s rows', () => {
+    const [entries] = classicSections(2, {
+      settings: Settings.fromJson({ wallet: true }),
+      hasLanguages: false,
+      hasCurrencies: false,
+      pages: [],
+      text,
+      state: customer,
+      siteVendorType: 'dokan',
+    });
+    expect(entries.rows.slice(0, 2).map((row) => row.key)).toEqual(['becomeVendor', 'wallet']);
+  });
+});
+
+test.each([
+  ['Lumen Roastery', 'lumenroastery'],
+  ['Café  Ñ', 'caféñ'],
+  ['tab\tkept', 'tab\tkept'],
+])('the shop name %j gives the address %j', (name, slug) => {
+  expect(shopSlugOf(name)).toBe(slug);
 });

@@ -135,6 +135,7 @@ export type ClassicTarget =
   | { readonly kind: 'page'; readonly page: OldChild };
 
 export type ClassicScreen =
+  | 'ApplyForVendor'
   | 'Wallet'
   | 'ReferAndEarn'
   | 'WishList'
@@ -179,6 +180,8 @@ export interface ClassicInput {
   readonly pages: readonly OldChild[];
   readonly text: LocaleText;
   readonly state: AccountState;
+  /** The marketplace plugin of the shop's own settings: "dokan" takes vendor applications. */
+  readonly siteVendorType?: string;
 }
 
 /** Screens that show the customer's own data: a guest is sent to the login screen instead. */
@@ -209,6 +212,15 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
   });
   const entries: (ClassicRow | false)[] = [
     !inside && { key: 'login', label: text.signIn, icon: 'account-outline', target: { kind: 'login' } },
+    menu === 2 &&
+      inside &&
+      !state.vendorRoles.includes(state.role) &&
+      input.siteVendorType === 'dokan' && {
+        key: 'becomeVendor',
+        label: text.becomeAVendor,
+        icon: 'storefront-outline',
+        target: screen('ApplyForVendor'),
+      },
     settings.wallet && {
       key: 'wallet',
       label: text.wallet,
@@ -313,6 +325,9 @@ export function classicHeaderText(
   const { firstName, lastName } = customer.billing;
   return firstName !== '' || lastName !== '' ? `${firstName} ${lastName}` : text.welcome;
 }
+
+/** The address of a store named `name`: the name in lower case without its spaces. */
+export const shopSlugOf = (name: string) => name.toLowerCase().replace(/ /g, '');
 
 /** The referral address the share entry offers: the site, then the customer id. */
 export function referralLink(siteUrl: string, customerId: number): string {

@@ -28,6 +28,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
     hasLanguages: model.blocks.languages.length > 0,
     hasCurrencies: model.blocks.currencies.length > 0,
     pages: model.blocks.pages,
+    siteVendorType: model.blocks.settings.vendorType,
     text,
     state: accountStateOf(model.customer, model.vendorRoles),
   });

@@ -10,3 +10,4 @@ export { OrderDetail } from './order_detail';
 export { OrderNotes } from './order_notes';
 export { TrackOrder } from './track_order';
 export { CancelOrder, RefundOrder, SupportOrder } from './order_requests';
+export { ApplyForVendor } from './apply_for_vendor';
