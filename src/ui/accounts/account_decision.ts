@@ -5,6 +5,7 @@ import type { OldChild } from '../../models/blocks_model';
 import type { Customer } from '../../models/customer_model';
 import type { SocialLink } from '../../models/social_link_model';
 import { launchableLink } from '../../platform/url_launcher/url_launcher';
+import { type ChatButton, chatButton, messengerChat, whatsAppChat } from '../widgets/contact_links';
 
 /** The customer as the account pages see them. */
 export interface AccountState {
@@ -70,19 +71,10 @@ export function bottomTextLink(text: string): string | null {
   return launchableLink(trimmed);
 }
 
-/** WhatsApp's and Messenger's click-to-chat addresses; the number or page is one path segment. */
-export const whatsAppChat = (number: string) => `https://wa.me/${encodeURIComponent(number.trim())}`;
-export const messengerChat = (page: string) => `https://m.me/${encodeURIComponent(page.trim())}`;
+export { messengerChat, whatsAppChat } from '../widgets/contact_links';
 
 /** What the shop's floating contact button is. */
-export type ContactButton =
-  | { readonly kind: 'item'; readonly item: MenuItem }
-  | {
-      readonly kind: 'chat';
-      readonly look: 'whatsapp' | 'call' | 'message' | 'mail' | 'messenger' | 'chat';
-      /** null: the customer signs in first (a chat that needs an account). */
-      readonly link: string | null;
-    };
+export type ContactButton = { readonly kind: 'item'; readonly item: MenuItem } | ChatButton;
 
 /**
  * The contact button at a position ("home", "account", or none): the first configured button
@@ -101,23 +93,18 @@ export function contactButton(
       ? undefined
       : settings.floatingButtons.find((button) => button.parent === position);
   if (item !== undefined) return { kind: 'item', item };
-  const chat = (look: Extract<ContactButton, { kind: 'chat' }>['look'], text: string, value: string) => {
-    if (value.trim() === '') return null;
-    const link = launchableLink(text);
-    return link === null ? null : ({ kind: 'chat', look, link } as const);
-  };
   switch (settings.chatType) {
     case 'whatsapp':
-      return chat('whatsapp', whatsAppChat(settings.whatsapp), settings.whatsapp);
+      return chatButton('whatsapp', whatsAppChat(settings.whatsapp), settings.whatsapp);
     case 'call':
-      return chat('call', `tel:${settings.phoneNumber}`, settings.phoneNumber);
+      return chatButton('call', `tel:${settings.phoneNumber}`, settings.phoneNumber);
     case 'message':
-      return chat('message', `sms:${settings.phoneNumber}`, settings.phoneNumber);
+      return chatButton('message', `sms:${settings.phoneNumber}`, settings.phoneNumber);
     case 'mail':
-      return chat('mail', `mailto:${settings.email}`, settings.email);
+      return chatButton('mail', `mailto:${settings.email}`, settings.email);
     case 'messenger':
     case 'circular':
-      return chat('messenger', messengerChat(settings.fbPageName), settings.fbPageName);
+      return chatButton('messenger', messengerChat(settings.fbPageName), settings.fbPageName);
     case 'firebaseChat':
       // The in-app chat is not built: a guest is asked to sign in, a customer sees no button.
       return signedIn(state) ? null : { kind: 'chat', look: 'chat', link: null };
