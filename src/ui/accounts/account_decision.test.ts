@@ -7,6 +7,7 @@ import { SocialLink } from '../../models/social_link_model';
 import {
   type AccountState,
   accountItemShown,
+  backgroundStops,
   bottomTextLink,
   classicSections,
   contactButton,
@@ -197,4 +198,41 @@ test.each([
   ['tab\tkept', 'tab\tkept'],
 ])('the shop name %j gives the address %j', (name, slug) => {
   expect(shopSlugOf(name)).toBe(slug);
+});
+
+test.each<[7 | 8, boolean, [string, number][]]>([
+  [
+    7,
+    false,
+    [
+      ['lavender', 1],
+      ['lavender', 0.1],
+    ],
+  ],
+  [
+    7,
+    true,
+    [
+      ['lavender', 1],
+      ['lavender', 0.1],
+    ],
+  ],
+  [
+    8,
+    false,
+    [
+      ['lavender', 1],
+      ['lavender', 0.1],
+    ],
+  ],
+  [
+    8,
+    true,
+    [
+      ['#000000', 0.54],
+      ['#000000', 0.3],
+    ],
+  ],
+])('the background of page %i, dark %j, runs %j', (layout, dark, stops) => {
+  expect(backgroundStops(layout, dark, 'lavender').map((stop) => [stop.color, stop.opacity])).toEqual(stops);
 });

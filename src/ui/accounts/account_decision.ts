@@ -6,6 +6,7 @@ import type { Customer } from '../../models/customer_model';
 import type { SocialLink } from '../../models/social_link_model';
 import { launchableLink } from '../../platform/url_launcher/url_launcher';
 import { type ChatButton, chatButton, messengerChat, whatsAppChat } from '../widgets/contact_links';
+import type { GradientStop } from '../widgets/gradient_fill';
 
 /** The customer as the account pages see them. */
 export interface AccountState {
@@ -319,4 +320,30 @@ export const shopSlugOf = (name: string) => name.toLowerCase().replace(/ /g, '')
 /** The referral address the share entry offers: the site, then the customer id. */
 export function referralLink(siteUrl: string, customerId: number): string {
   return `${siteUrl.replace(/\/+$/, '')}/?wwref=${customerId > 0 ? customerId : 0}`;
+}
+
+/** The gradient behind the seventh and eighth pages: darker in the eighth under a dark theme. */
+export function backgroundStops(
+  layout: 7 | 8,
+  dark: boolean,
+  secondaryContainer: string,
+): readonly GradientStop[] {
+  if (layout === 8 && dark) {
+    return [
+      { color: '#000000', opacity: 0.54 },
+      { color: '#000000', opacity: 0.3 },
+    ];
+  }
+  return [
+    { color: secondaryContainer, opacity: 1 },
+    { color: secondaryContainer, opacity: 0.1 },
+  ];
+}
+
+/** The header band of the second classic menu: the dark primary colour into a faint light one. */
+export function classicBandStops(darkPrimary: string, lightPrimary: string): readonly GradientStop[] {
+  return [
+    { color: darkPrimary, opacity: 1 },
+    { color: lightPrimary, opacity: 0.1 },
+  ];
 }
