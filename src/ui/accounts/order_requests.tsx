@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, Button, Text, TextInput } from 'react-native-paper';
+import { HelperText, Menu, Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { parseHtmlString, capitalize } from '../../functions/helpers';
@@ -211,12 +211,19 @@ export function RefundOrder({ order }: { readonly order: Order }) {
   };
   return (
     <RequestPage title={text.refund}>
-      <Choice
-        label={text.type}
-        value={type}
-        options={(['full', 'partial'] as const).map((value) => ({ value, label: capitalize(value) }))}
-        onChange={setType}
-      />
+      <View style={styles.choice}>
+        <Text variant="bodySmall">{text.type}</Text>
+        {/* Two kinds side by side: a drop-down opened as the form's fresh settings land would close. */}
+        <SegmentedButtons
+          value={type}
+          onValueChange={(value) => setType(value as RefundType)}
+          buttons={(['full', 'partial'] as const).map((value) => ({
+            value,
+            label: capitalize(value),
+            accessibilityLabel: capitalize(value),
+          }))}
+        />
+      </View>
       {type === 'partial'
         ? order.lineItems.map((line, index) => (
             <View key={`${line.id}-${index}`} style={styles.lineBlock}>
