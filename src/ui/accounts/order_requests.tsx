@@ -213,7 +213,7 @@ export function RefundOrder({ order }: { readonly order: Order }) {
     <RequestPage title={text.refund}>
       <View style={styles.choice}>
         <Text variant="bodySmall">{text.type}</Text>
-        {/* Two kinds side by side: a drop-down opened as the form's fresh settings land would close. */}
+        {/* Two kinds side by side: in the browser a drop-down tapped as the form opens does not show. */}
         <SegmentedButtons
           value={type}
           onValueChange={(value) => setType(value as RefundType)}
