@@ -132,6 +132,7 @@ test('a card gateway takes the place button away until another gateway is chosen
 test('a double tap on Place order places one order, with the note, and opens its summary', async () => {
   const reply = deferred<Partial<HttpReply>>();
   const drawn = await draw({ [placing]: () => reply.promise });
+  const home = jest.spyOn(drawn.navigator, 'popUntilRoot').mockImplementation(() => undefined);
   fireEvent.press(screen.getByLabelText('Cash on delivery'));
   await act(settle);
   fireEvent.changeText(screen.getByLabelText('Order notes'), 'Ring twice & wait');
@@ -158,6 +159,8 @@ test('a double tap on Place order places one order, with the note, and opens its
     'OrderSummary',
     expect.objectContaining({ orderId: '3021', placed: true }),
   );
+  // The summary is closed (here at once): the finished checkout is not shown again.
+  expect(home).toHaveBeenCalled();
 });
 
 test.each([

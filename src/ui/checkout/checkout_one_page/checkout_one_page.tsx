@@ -101,7 +101,10 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
     const step = paymentStepOf(chosen, placed);
     switch (step.kind) {
       case 'summary':
-        navigator.openScreen('OrderSummary', { title: locale.order, orderId: step.orderId, placed: true });
+        // The checkout under the summary is over: leaving the summary, however, goes home.
+        void navigator
+          .openScreen('OrderSummary', { title: locale.order, orderId: step.orderId, placed: true })
+          .then(() => navigator.popUntilRoot());
         return;
       case 'refused':
         // The shop's messages show under the button.
