@@ -95,7 +95,8 @@ test('a customer asks for part of a completed order back and sees the shop accep
   await page.getByTestId('order-detail').waitFor();
 
   await page.getByRole('button', { name: 'Refund', exact: true }).click();
-  await page.getByRole('button', { name: 'Partial', exact: true }).click();
+  await page.getByRole('button', { name: 'Type: Full' }).click();
+  await page.getByRole('menuitem', { name: 'Partial', exact: true }).click();
   await page.getByLabel('QTY Café crème', { exact: true }).fill('1');
   await page.getByLabel('Amount Café crème', { exact: true }).fill('12.50');
   await page.getByLabel('Request reason').fill('One of the two bags was open');

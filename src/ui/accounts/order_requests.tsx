@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { HelperText, Menu, Button, Text, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { parseHtmlString, capitalize } from '../../functions/helpers';
@@ -94,34 +94,33 @@ function Choice<V extends string>(props: {
 }) {
   const [open, setOpen] = useState(false);
   const shown = props.options.find((option) => option.value === props.value)?.label ?? '';
+  const anchor = (
+    <Button mode="outlined" onPress={() => setOpen(true)} accessibilityLabel={`${props.label}: ${shown}`}>
+      {shown === '' ? '—' : shown}
+    </Button>
+  );
   return (
     <View style={styles.choice}>
       <Text variant="bodySmall">{props.label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <Button
-            mode="outlined"
-            onPress={() => setOpen(true)}
-            accessibilityLabel={`${props.label}: ${shown}`}
-          >
-            {shown === '' ? '—' : shown}
-          </Button>
-        }
-      >
-        {props.options.map((option) => (
-          <Menu.Item
-            key={option.value}
-            title={option.label}
-            accessibilityLabel={option.label}
-            onPress={() => {
-              setOpen(false);
-              props.onChange(option.value);
-            }}
-          />
-        ))}
-      </Menu>
+      {/* Made only when opened: a menu made closed first runs its closing animation, and a tap
+          before that ended left it open but not drawn. */}
+      {open ? (
+        <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+          {props.options.map((option) => (
+            <Menu.Item
+              key={option.value}
+              title={option.label}
+              accessibilityLabel={option.label}
+              onPress={() => {
+                setOpen(false);
+                props.onChange(option.value);
+              }}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }
@@ -211,19 +210,12 @@ export function RefundOrder({ order }: { readonly order: Order }) {
   };
   return (
     <RequestPage title={text.refund}>
-      <View style={styles.choice}>
-        <Text variant="bodySmall">{text.type}</Text>
-        {/* Two kinds side by side: in the browser a drop-down tapped as the form opens does not show. */}
-        <SegmentedButtons
-          value={type}
-          onValueChange={(value) => setType(value as RefundType)}
-          buttons={(['full', 'partial'] as const).map((value) => ({
-            value,
-            label: capitalize(value),
-            accessibilityLabel: capitalize(value),
-          }))}
-        />
-      </View>
+      <Choice
+        label={text.type}
+        value={type}
+        options={(['full', 'partial'] as const).map((value) => ({ value, label: capitalize(value) }))}
+        onChange={setType}
+      />
       {type === 'partial'
         ? order.lineItems.map((line, index) => (
             <View key={`${line.id}-${index}`} style={styles.lineBlock}>

@@ -105,6 +105,7 @@ describe('the request forms', () => {
 
   test('a refund with a quantity above the ordered one is not sent', async () => {
     const { sent } = renderWithApp(<RefundOrder order={order} />);
+    fireEvent.press(await screen.findByLabelText('Type: Full'));
     fireEvent.press(await screen.findByLabelText('Partial'));
     fireEvent.changeText(await screen.findByLabelText('QTY Mug'), '3');
     fireEvent.changeText(screen.getByLabelText('Request reason'), 'Broken');

@@ -70,16 +70,11 @@ async function draw(options: { customer?: object; fields?: object[] } = {}) {
   return { ...drawn, opened };
 }
 
-/**
- * Takes a choice of the drop-down under `caption`, as the drop-down hands it to the form: the
- * menu itself measures its anchor on screen, which has no size under the test renderer.
- */
+/** Opens the drop-down under `caption` and takes one of its choices. */
 async function choose(caption: string, choice: string) {
-  const field = screen.UNSAFE_getByProps({ caption }) as unknown as {
-    props: { choices: { label: string; value: string }[]; onChoose: (value: string) => void };
-  };
-  const { value } = field.props.choices.find((candidate) => candidate.label === choice)!;
-  act(() => field.props.onChoose(value));
+  fireEvent.press(screen.getByLabelText(caption));
+  await settleTimers();
+  fireEvent.press(screen.getByLabelText(choice));
   await settleTimers();
 }
 
