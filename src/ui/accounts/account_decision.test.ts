@@ -1,9 +1,11 @@
+import { lookupIcon } from '../../../packages/zephyl_icons/src/icons';
 import type { JsonObject } from '../../models/json';
 import { MenuItem } from '../../models/blocks/block';
 import { LocaleText } from '../../models/blocks/locale_text';
 import { Settings } from '../../models/blocks/settings';
 import { OldChild } from '../../models/blocks_model';
 import { SocialLink } from '../../models/social_link_model';
+import { catalogueIconName } from '../../theme/paper_icons';
 import {
   type AccountState,
   accountItemShown,
@@ -235,4 +237,33 @@ test.each<[7 | 8, boolean, [string, number][]]>([
   ],
 ])('the background of page %i, dark %j, runs %j', (layout, dark, stops) => {
   expect(backgroundStops(layout, dark, 'lavender').map((stop) => [stop.color, stop.opacity])).toEqual(stops);
+});
+
+test('every row of the classic menus has a glyph the icon catalogue draws', () => {
+  const known = (name: string) => lookupIcon(name) !== undefined;
+  const everything = Settings.fromJson({
+    wallet: true,
+    referAndEarn: true,
+    rewardPoints: true,
+    downloadProducts: true,
+    darkThemeSwitch: true,
+    multiVendor: true,
+    dynamicLink: 'https://shop.example/app',
+  });
+  const rows = [guest, customer, vendor].flatMap((state) =>
+    ([1, 2, 3] as const).flatMap((menu) =>
+      classicSections(menu, {
+        settings: everything,
+        hasLanguages: true,
+        hasCurrencies: true,
+        pages: [new OldChild('About', 'page', '12')],
+        text: LocaleText.fromJson({}),
+        state,
+        siteVendorType: 'dokan',
+      }).flatMap((section) => section.rows),
+    ),
+  );
+  expect(rows.filter((row) => catalogueIconName(row.icon, known) === null).map((row) => row.icon)).toEqual(
+    [],
+  );
 });

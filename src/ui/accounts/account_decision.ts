@@ -140,6 +140,7 @@ export type ClassicScreen =
 export interface ClassicRow {
   readonly key: string;
   readonly label: string;
+  /** The component library's name of the glyph, which the app draws from its icon catalogue. */
   readonly icon: string;
   readonly target: ClassicTarget;
 }
@@ -199,34 +200,34 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
     needsCustomer: menu === 1 || customerScreens.has(key),
   });
   const entries: (ClassicRow | false)[] = [
-    !inside && { key: 'login', label: text.signIn, icon: 'account-outline', target: { kind: 'login' } },
+    !inside && { key: 'login', label: text.signIn, icon: 'person-outline', target: { kind: 'login' } },
     menu === 2 &&
       inside &&
       !state.vendorRoles.includes(state.role) &&
       input.siteVendorType === 'dokan' && {
         key: 'becomeVendor',
         label: text.becomeAVendor,
-        icon: 'storefront-outline',
+        icon: 'storefront',
         target: screen('ApplyForVendor'),
       },
     settings.wallet && {
       key: 'wallet',
       label: text.wallet,
-      icon: 'wallet-outline',
+      icon: 'account-balance-wallet-outlined',
       target: screen('Wallet'),
     },
     menu === 1 &&
       settings.referAndEarn && {
         key: 'referAndEarn',
         label: text.referAndEarn,
-        icon: 'cash-multiple',
+        icon: 'monetization-on',
         target: screen('ReferAndEarn'),
       },
     { key: 'wishlist', label: text.wishlist, icon: 'heart-outline', target: screen('WishList') },
     settings.rewardPoints && {
       key: 'rewardPoints',
       label: text.rewardPoints,
-      icon: 'star-circle-outline',
+      icon: 'stars',
       target: screen('RewardPoints'),
     },
     (menu === 1 || !settings.catalogueMode) && {
@@ -238,14 +239,14 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
     settings.downloadProducts && {
       key: 'downloads',
       label: text.downloads,
-      icon: 'cloud-download-outline',
+      icon: 'cloud-download',
       target: screen('DownloadsPage'),
     },
-    { key: 'address', label: text.address, icon: 'map-marker-outline', target: screen('CustomerAddress') },
+    { key: 'address', label: text.address, icon: 'location-on', target: screen('CustomerAddress') },
     settings.darkThemeSwitch && {
       key: 'settings',
       label: text.settings,
-      icon: 'cog-outline',
+      icon: 'settings-outlined',
       target: screen('SettingsPage'),
     },
     input.hasLanguages && {
@@ -257,13 +258,13 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
     input.hasCurrencies && {
       key: 'currency',
       label: text.currency,
-      icon: 'currency-usd',
+      icon: 'attach-money',
       target: screen('CurrencyPage'),
     },
     settings.dynamicLink !== '' && {
       key: 'shareApp',
       label: text.shareApp,
-      icon: 'share-variant-outline',
+      icon: 'share',
       target: { kind: 'shareApp' },
     },
     inside && { key: 'logout', label: text.logout, icon: 'power', target: { kind: 'logout' } },
@@ -289,13 +290,13 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
         {
           key: 'vendorProducts',
           label: text.products,
-          icon: 'view-grid-outline',
+          icon: 'grid-view',
           target: screen('VendorProductList'),
         },
         {
           key: 'vendorOrders',
           label: text.orders,
-          icon: 'basket-outline',
+          icon: 'shopping-basket',
           target: screen('VendorOrderList'),
         },
       ],

@@ -75,7 +75,8 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
         right={(props) => (
           <List.Icon
             {...props}
-            icon={menu === 1 ? 'chevron-right' : menu === 2 ? 'menu-right' : 'chevron-right'}
+            // The library's "arrow-right" is the catalogue's arrow_forward, not its arrow_right.
+            icon={menu === 2 ? 'arrow_right' : 'chevron-right'}
           />
         )}
         onPress={() => tap(row)}

@@ -25,7 +25,8 @@ export function GradientFill({
   const id = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const last = Math.max(stops.length - 1, 1);
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
+    // The size as well as the style: in the browser an svg without one is drawn 300 by 150.
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2={direction === 'diagonal' ? '1' : '0'}>
           {stops.map((stop, index) => (

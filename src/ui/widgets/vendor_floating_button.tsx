@@ -1,18 +1,20 @@
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { urlLauncher } from '../../platform/url_launcher';
 import { reportFailure } from '../../state/app_state_model';
 import { type ChatLook, type VendorContacts, vendorContactButton } from './contact_links';
 
+// Glyphs by the icon catalogue's names: the library's own icon names have no brands.
 const looks: Record<ChatLook, { icon: string; color?: string; background?: string }> = {
-  whatsapp: { icon: 'whatsapp', background: '#128C7E' },
-  messenger: { icon: 'facebook-messenger', color: '#FFFFFF', background: '#00B2FF' },
-  call: { icon: 'phone' },
-  message: { icon: 'chat' },
-  mail: { icon: 'email' },
-  chat: { icon: 'chat' },
+  whatsapp: { icon: 'FontAwesomeIcons.whatsapp', background: '#128C7E' },
+  messenger: { icon: 'FontAwesomeIcons.facebookMessenger', color: '#FFFFFF', background: '#00B2FF' },
+  call: { icon: 'FontAwesomeIcons.phone' },
+  message: { icon: 'Icons.chat_bubble' },
+  mail: { icon: 'Icons.email' },
+  chat: { icon: 'Icons.chat_bubble' },
 };
 
 /**
@@ -36,7 +38,7 @@ export function VendorFloatingButton({ contacts }: { readonly contacts: VendorCo
     <FAB
       style={[styles.fab, look.background === undefined ? null : { backgroundColor: look.background }]}
       color={look.color}
-      icon={look.icon}
+      icon={({ size, color }) => <ZephylIcon menuIcon={look.icon} size={size} color={color} />}
       accessibilityLabel="Chat"
       onPress={() => {
         if (link === null) {
