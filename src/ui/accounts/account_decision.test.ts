@@ -14,6 +14,7 @@ import {
   classicSections,
   contactButton,
   shopSlugOf,
+  socialBrands,
   socialButtons,
 } from './account_decision';
 
@@ -266,4 +267,8 @@ test('every row of the classic menus has a glyph the icon catalogue draws', () =
   expect(rows.filter((row) => catalogueIconName(row.icon, known) === null).map((row) => row.icon)).toEqual(
     [],
   );
+});
+
+test('every social brand has a glyph the icon catalogue draws', () => {
+  expect(socialBrands.filter((brand) => lookupIcon(brand.icon) === undefined)).toEqual([]);
 });

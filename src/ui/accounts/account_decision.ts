@@ -35,13 +35,13 @@ export function accountItemShown(item: Pick<MenuItem, 'linkType'>, state: Accoun
   return true;
 }
 
-/** The social brands of the account pages, in the order they show. */
+/** The social brands of the account pages, in the order they show, with their catalogue glyphs. */
 export const socialBrands = [
-  { key: 'facebook', icon: 'facebook', color: '#4267B2', label: 'Facebook' },
-  { key: 'twitter', icon: 'twitter', color: '#1DA1F2', label: 'Twitter' },
-  { key: 'linkedIn', icon: 'linkedin', color: '#0E76A8', label: 'LinkedIn' },
-  { key: 'instagram', icon: 'instagram', color: '#FB3958', label: 'Instagram' },
-  { key: 'whatsapp', icon: 'whatsapp', color: '#128C7E', label: 'WhatsApp' },
+  { key: 'facebook', icon: 'FontAwesomeIcons.facebookF', color: '#4267B2', label: 'Facebook' },
+  { key: 'twitter', icon: 'FontAwesomeIcons.twitter', color: '#1DA1F2', label: 'Twitter' },
+  { key: 'linkedIn', icon: 'FontAwesomeIcons.linkedinIn', color: '#0E76A8', label: 'LinkedIn' },
+  { key: 'instagram', icon: 'FontAwesomeIcons.instagram', color: '#FB3958', label: 'Instagram' },
+  { key: 'whatsapp', icon: 'FontAwesomeIcons.whatsapp', color: '#128C7E', label: 'WhatsApp' },
 ] as const;
 
 export interface SocialButton {

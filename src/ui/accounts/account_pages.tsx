@@ -150,7 +150,7 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
             {social.map((button) => (
               <IconButton
                 key={button.label}
-                icon={button.icon}
+                icon={({ size, color }) => <ZephylIcon menuIcon={button.icon} size={size} color={color} />}
                 iconColor={button.color}
                 size={15}
                 accessibilityLabel={button.label}
