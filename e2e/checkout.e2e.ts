@@ -136,3 +136,53 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a second tap while the order is on its way places nothing more', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(shop.address);
+  await openShell(page);
+  const login = await context.request.post(ajax('quorvane-login'), {
+    form: { username: 'kwame', password: 'kwame-demo' },
+  });
+  expect(login.status()).toBe(200);
+  await addToCart(context, 101);
+  await openCart(page);
+  await toReview(page);
+  await fill(page, 'First name', 'Kwame');
+  await fill(page, 'Last name', 'Mensah');
+  await choose(page, 'Country / Region', 'Portugal');
+  await fill(page, 'Street address', 'Rua do Ouro 5');
+  await fill(page, 'Postcode / ZIP', '1100-060');
+  await fill(page, 'Phone', '+351 913 000 000');
+  await fill(page, 'Email address', 'kwame@example.com');
+  await page.getByTestId('field-billing_city').waitFor();
+  await choose(page, 'Town / City', 'Lisboa');
+  await page.getByTestId('checkout-form-continue').click();
+  await page.getByTestId('checkout-review').waitFor();
+  await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+
+  // The placement is held in the browser until both taps have landed on the button.
+  let held = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/wc-ajax=checkout/, async (route) => {
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  const before = placedOrderCount(shop.app.shop);
+  const button = page.getByRole('button', { name: 'Place order' });
+  const sent = page.waitForRequest(/wc-ajax=checkout/);
+  await button.click();
+  await sent;
+  await button.click();
+  await button.click();
+  release();
+  await page.getByTestId('order-summary').waitFor();
+  expect(held).toBe(1);
+  expect(placedOrderCount(shop.app.shop)).toBe(before + 1);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -87,3 +87,26 @@ test('the shop refuses another customer’s order to a signed-in customer', asyn
   expect(notes.status()).toBeGreaterThanOrEqual(401);
   await context.close();
 });
+
+test('a customer asks for part of a completed order back and sees the shop accept it', async () => {
+  const { context, page, errors } = await signedIn('ana');
+  await openOrders(page);
+  await page.getByRole('button', { name: 'Order-3001' }).click();
+  await page.getByTestId('order-detail').waitFor();
+
+  await page.getByRole('button', { name: 'Refund', exact: true }).click();
+  await page.getByRole('button', { name: 'Type: Full' }).click();
+  await page.getByRole('menuitem', { name: 'Partial', exact: true }).click();
+  await page.getByLabel('QTY Café crème', { exact: true }).fill('1');
+  await page.getByLabel('Amount Café crème', { exact: true }).fill('12.50');
+  await page.getByLabel('Request reason').fill('One of the two bags was open');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Refund requests successfully processed.').waitFor();
+  await page.getByTestId('order-detail').waitFor();
+
+  // The shop keeps the request as a note on the order, which the customer reads there.
+  await page.getByLabel('Order Note', { exact: true }).click();
+  await page.getByText('The customer asked for a partial refund of 12.50', { exact: false }).waitFor();
+  expect(unexpected(errors)).toEqual([]);
+  await context.close();
+});

@@ -191,6 +191,7 @@ export interface ScreenPropsByName {
   readonly LanguagePage: AccountPageProps;
   readonly CurrencyPage: AccountPageProps;
   readonly WooCSCurrencies: AccountPageProps;
+  readonly ApplyForVendor: PlaceholderProps;
   readonly AlertsPage: PlaceholderProps;
   // vendor
   readonly StoreHomePage: PlaceholderProps;

@@ -57,6 +57,7 @@ export const screens: ScreenTable = {
   LanguagePage: () => accounts().then((room) => room.LanguagePage),
   CurrencyPage: () => accounts().then((room) => room.CurrencyPage),
   WooCSCurrencies: () => accounts().then((room) => room.WooCSCurrencies),
+  ApplyForVendor: () => accounts().then((room) => room.ApplyForVendor),
   AlertsPage: () => pages().then((room) => room.AlertsPage),
   StoreHomePage: () => vendor().then((room) => room.StoreHomePage),
   StoreListPage: () => vendor().then((room) => room.StoreListPage),

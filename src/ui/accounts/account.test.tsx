@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { JsonObject } from '../../models/json';
 import { BlocksModel } from '../../models/blocks_model';
 import { Customer } from '../../models/customer_model';
@@ -115,4 +116,71 @@ test('the contact button of the account position shows on the first page only', 
   expect(await screen.findByLabelText('Write to us')).toBeTruthy();
   show({ ...settings, customAccount: false });
   expect(await screen.findByLabelText('Chat')).toBeTruthy();
+});
+
+test('the second classic menu offers a customer of a dokan marketplace to become a vendor', async () => {
+  const app = renderWithApp(<Account />, {
+    document: { lumora_settings: { pageLayout: { account: 'layout2' } }, settings: { vendorType: 'dokan' } },
+  });
+  act(() => app.model.updateNotifier(Customer.fromJson(customer)));
+  const opened = jest.spyOn(app.navigator, 'openScreen');
+  fireEvent.press(await screen.findByLabelText('Become a vendor'));
+  expect(opened).toHaveBeenLastCalledWith('ApplyForVendor', expect.anything());
+  act(() => app.model.updateNotifier(Customer.fromJson({ ...customer, role: 'seller' })));
+  expect(screen.queryByLabelText('Become a vendor')).toBeNull();
+});
+
+describe('the social row and the bottom text', () => {
+  const links = {
+    facebook: 'https://facebook.com/lumen',
+    twitter: 'https://twitter.com/lumen',
+    linkedIn: 'https://linkedin.com/company/lumen',
+    instagram: 'https://instagram.com/lumen',
+    whatsapp: 'https://wa.me/351910000002',
+  };
+  const brands = ['Facebook', 'Twitter', 'LinkedIn', 'Instagram', 'WhatsApp'];
+  const page = (layout: number, settings: JsonObject) =>
+    show({ customAccount: true, pageLayout: { account: `layout${layout}` }, ...settings });
+  let opened: jest.SpyInstance;
+  beforeEach(() => {
+    opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => opened.mockRestore());
+
+  test.each([1, 5, 8])(
+    'page %i shows one icon per brand the shop links, each opening its link',
+    async (layout) => {
+      page(layout, {
+        accountSocialLink: true,
+        socialLink: { instagram: links.instagram, facebook: 'javascript:x()' },
+      });
+      fireEvent.press(await screen.findByLabelText('Instagram'));
+      expect(brands.filter((brand) => screen.queryByLabelText(brand) !== null)).toEqual(['Instagram']);
+      await waitFor(() => expect(opened).toHaveBeenCalledWith(links.instagram));
+    },
+  );
+
+  test('without the social switch no icon shows, whatever the shop links', async () => {
+    page(3, { accountSocialLink: false, socialLink: links });
+    expect(await screen.findByTestId('account-page-3')).toBeTruthy();
+    expect(brands.filter((brand) => screen.queryByLabelText(brand) !== null)).toEqual([]);
+  });
+
+  test.each([
+    ['help@lumen.example', 'mailto:help@lumen.example'],
+    ['https://lumen.example/help', 'https://lumen.example/help'],
+    ['Made with care in Lisboa', null],
+  ])('the bottom text %j opens %j', async (bottomText, link) => {
+    page(1, { socialLink: { bottomText } });
+    fireEvent.press(await screen.findByLabelText(bottomText));
+    if (link === null) expect(opened).not.toHaveBeenCalled();
+    else await waitFor(() => expect(opened).toHaveBeenCalledWith(link));
+  });
+
+  test('the second page has neither social row nor bottom text', async () => {
+    page(2, { accountSocialLink: true, socialLink: { ...links, bottomText: 'help@lumen.example' } });
+    expect(await screen.findByTestId('account-page-2')).toBeTruthy();
+    expect(screen.queryByLabelText('Instagram')).toBeNull();
+    expect(screen.queryByLabelText('help@lumen.example')).toBeNull();
+  });
 });

@@ -1,15 +1,20 @@
+import { lookupIcon } from '../../../packages/zephyl_icons/src/icons';
 import type { JsonObject } from '../../models/json';
 import { MenuItem } from '../../models/blocks/block';
 import { LocaleText } from '../../models/blocks/locale_text';
 import { Settings } from '../../models/blocks/settings';
 import { OldChild } from '../../models/blocks_model';
 import { SocialLink } from '../../models/social_link_model';
+import { catalogueIconName } from '../../theme/paper_icons';
 import {
   type AccountState,
   accountItemShown,
+  backgroundStops,
   bottomTextLink,
   classicSections,
   contactButton,
+  shopSlugOf,
+  socialBrands,
   socialButtons,
 } from './account_decision';
 
@@ -151,4 +156,119 @@ describe('the classic menus', () => {
     expect([1, 2, 3].map((menu) => needs(menu as 1 | 2 | 3, 'orders'))).toEqual([true, true, true]);
     expect([1, 2, 3].map((menu) => needs(menu as 1 | 2 | 3, 'settings'))).toEqual([true, false, false]);
   });
+});
+
+describe('"Become a vendor"', () => {
+  const text = LocaleText.fromJson({});
+  const shown = (menu: 1 | 2 | 3, state: AccountState, siteVendorType: string) =>
+    classicSections(menu, {
+      settings: Settings.fromJson({}),
+      hasLanguages: false,
+      hasCurrencies: false,
+      pages: [],
+      text,
+      state,
+      siteVendorType,
+    })[0].rows.some((row) => row.key === 'becomeVendor');
+
+  test.each<[string, 1 | 2 | 3, AccountState, string, boolean]>([
+    ['heads the second menu of a customer of a dokan marketplace', 2, customer, 'dokan', true],
+    ['is not offered to a guest', 2, guest, 'dokan', false],
+    ['is not offered to whoever has a store already', 2, { ...vendor, role: 'seller' }, 'dokan', false],
+    ['is not offered by another marketplace plugin', 2, customer, 'wcfm', false],
+    ['is in no other menu', 1, customer, 'dokan', false],
+  ])('%s', (_, menu, state, siteVendorType, expected) => {
+    expect(shown(menu, state, siteVendorType)).toBe(expected);
+  });
+
+  test('the entry comes first of the signed-in customer’s rows', () => {
+    const [entries] = classicSections(2, {
+      settings: Settings.fromJson({ wallet: true }),
+      hasLanguages: false,
+      hasCurrencies: false,
+      pages: [],
+      text,
+      state: customer,
+      siteVendorType: 'dokan',
+    });
+    expect(entries.rows.slice(0, 2).map((row) => row.key)).toEqual(['becomeVendor', 'wallet']);
+  });
+});
+
+test.each([
+  ['Lumen Roastery', 'lumenroastery'],
+  ['Café  Ñ', 'caféñ'],
+  ['tab\tkept', 'tab\tkept'],
+])('the shop name %j gives the address %j', (name, slug) => {
+  expect(shopSlugOf(name)).toBe(slug);
+});
+
+test.each<[7 | 8, boolean, [string, number][]]>([
+  [
+    7,
+    false,
+    [
+      ['lavender', 1],
+      ['lavender', 0.1],
+    ],
+  ],
+  [
+    7,
+    true,
+    [
+      ['lavender', 1],
+      ['lavender', 0.1],
+    ],
+  ],
+  [
+    8,
+    false,
+    [
+      ['lavender', 1],
+      ['lavender', 0.1],
+    ],
+  ],
+  [
+    8,
+    true,
+    [
+      ['#000000', 0.54],
+      ['#000000', 0.3],
+    ],
+  ],
+])('the background of page %i, dark %j, runs %j', (layout, dark, stops) => {
+  expect(backgroundStops(layout, dark, 'lavender').map((stop) => [stop.color, stop.opacity])).toEqual(stops);
+});
+
+test('every row of the classic menus has a glyph the icon catalogue draws', () => {
+  const known = (name: string) => lookupIcon(name) !== undefined;
+  const everything = Settings.fromJson({
+    wallet: true,
+    referAndEarn: true,
+    rewardPoints: true,
+    downloadProducts: true,
+    darkThemeSwitch: true,
+    multiVendor: true,
+    dynamicLink: 'https://shop.example/app',
+  });
+  const rows = [guest, customer, vendor].flatMap((state) =>
+    ([1, 2, 3] as const).flatMap((menu) =>
+      classicSections(menu, {
+        settings: everything,
+        hasLanguages: true,
+        hasCurrencies: true,
+        pages: [new OldChild('About', 'page', '12')],
+        text: LocaleText.fromJson({}),
+        state,
+        siteVendorType: 'dokan',
+      }).flatMap((section) => section.rows),
+    ),
+  );
+  expect(rows.filter((row) => catalogueIconName(row.icon, known) === null).map((row) => row.icon)).toEqual(
+    [],
+  );
+});
+
+test('every social brand has a glyph the icon catalogue draws', () => {
+  expect(socialBrands.filter((brand) => lookupIcon(brand.icon) === undefined)).toEqual([]);
 });

@@ -5,6 +5,8 @@ import type { OldChild } from '../../models/blocks_model';
 import type { Customer } from '../../models/customer_model';
 import type { SocialLink } from '../../models/social_link_model';
 import { launchableLink } from '../../platform/url_launcher/url_launcher';
+import { type ChatButton, chatButton, messengerChat, whatsAppChat } from '../widgets/contact_links';
+import type { GradientStop } from '../widgets/gradient_fill';
 
 /** The customer as the account pages see them. */
 export interface AccountState {
@@ -33,13 +35,13 @@ export function accountItemShown(item: Pick<MenuItem, 'linkType'>, state: Accoun
   return true;
 }
 
-/** The social brands of the account pages, in the order they show. */
+/** The social brands of the account pages, in the order they show, with their catalogue glyphs. */
 export const socialBrands = [
-  { key: 'facebook', icon: 'facebook', color: '#4267B2', label: 'Facebook' },
-  { key: 'twitter', icon: 'twitter', color: '#1DA1F2', label: 'Twitter' },
-  { key: 'linkedIn', icon: 'linkedin', color: '#0E76A8', label: 'LinkedIn' },
-  { key: 'instagram', icon: 'instagram', color: '#FB3958', label: 'Instagram' },
-  { key: 'whatsapp', icon: 'whatsapp', color: '#128C7E', label: 'WhatsApp' },
+  { key: 'facebook', icon: 'FontAwesomeIcons.facebookF', color: '#4267B2', label: 'Facebook' },
+  { key: 'twitter', icon: 'FontAwesomeIcons.twitter', color: '#1DA1F2', label: 'Twitter' },
+  { key: 'linkedIn', icon: 'FontAwesomeIcons.linkedinIn', color: '#0E76A8', label: 'LinkedIn' },
+  { key: 'instagram', icon: 'FontAwesomeIcons.instagram', color: '#FB3958', label: 'Instagram' },
+  { key: 'whatsapp', icon: 'FontAwesomeIcons.whatsapp', color: '#128C7E', label: 'WhatsApp' },
 ] as const;
 
 export interface SocialButton {
@@ -70,19 +72,10 @@ export function bottomTextLink(text: string): string | null {
   return launchableLink(trimmed);
 }
 
-/** WhatsApp's and Messenger's click-to-chat addresses; the number or page is one path segment. */
-export const whatsAppChat = (number: string) => `https://wa.me/${encodeURIComponent(number.trim())}`;
-export const messengerChat = (page: string) => `https://m.me/${encodeURIComponent(page.trim())}`;
+export { messengerChat, whatsAppChat } from '../widgets/contact_links';
 
 /** What the shop's floating contact button is. */
-export type ContactButton =
-  | { readonly kind: 'item'; readonly item: MenuItem }
-  | {
-      readonly kind: 'chat';
-      readonly look: 'whatsapp' | 'call' | 'message' | 'mail' | 'messenger' | 'chat';
-      /** null: the customer signs in first (a chat that needs an account). */
-      readonly link: string | null;
-    };
+export type ContactButton = { readonly kind: 'item'; readonly item: MenuItem } | ChatButton;
 
 /**
  * The contact button at a position ("home", "account", or none): the first configured button
@@ -101,23 +94,18 @@ export function contactButton(
       ? undefined
       : settings.floatingButtons.find((button) => button.parent === position);
   if (item !== undefined) return { kind: 'item', item };
-  const chat = (look: Extract<ContactButton, { kind: 'chat' }>['look'], text: string, value: string) => {
-    if (value.trim() === '') return null;
-    const link = launchableLink(text);
-    return link === null ? null : ({ kind: 'chat', look, link } as const);
-  };
   switch (settings.chatType) {
     case 'whatsapp':
-      return chat('whatsapp', whatsAppChat(settings.whatsapp), settings.whatsapp);
+      return chatButton('whatsapp', whatsAppChat(settings.whatsapp), settings.whatsapp);
     case 'call':
-      return chat('call', `tel:${settings.phoneNumber}`, settings.phoneNumber);
+      return chatButton('call', `tel:${settings.phoneNumber}`, settings.phoneNumber);
     case 'message':
-      return chat('message', `sms:${settings.phoneNumber}`, settings.phoneNumber);
+      return chatButton('message', `sms:${settings.phoneNumber}`, settings.phoneNumber);
     case 'mail':
-      return chat('mail', `mailto:${settings.email}`, settings.email);
+      return chatButton('mail', `mailto:${settings.email}`, settings.email);
     case 'messenger':
     case 'circular':
-      return chat('messenger', messengerChat(settings.fbPageName), settings.fbPageName);
+      return chatButton('messenger', messengerChat(settings.fbPageName), settings.fbPageName);
     case 'firebaseChat':
       // The in-app chat is not built: a guest is asked to sign in, a customer sees no button.
       return signedIn(state) ? null : { kind: 'chat', look: 'chat', link: null };
@@ -135,6 +123,7 @@ export type ClassicTarget =
   | { readonly kind: 'page'; readonly page: OldChild };
 
 export type ClassicScreen =
+  | 'ApplyForVendor'
   | 'Wallet'
   | 'ReferAndEarn'
   | 'WishList'
@@ -151,6 +140,7 @@ export type ClassicScreen =
 export interface ClassicRow {
   readonly key: string;
   readonly label: string;
+  /** The component library's name of the glyph, which the app draws from its icon catalogue. */
   readonly icon: string;
   readonly target: ClassicTarget;
 }
@@ -179,6 +169,8 @@ export interface ClassicInput {
   readonly pages: readonly OldChild[];
   readonly text: LocaleText;
   readonly state: AccountState;
+  /** The marketplace plugin of the shop's own settings: "dokan" takes vendor applications. */
+  readonly siteVendorType?: string;
 }
 
 /** Screens that show the customer's own data: a guest is sent to the login screen instead. */
@@ -208,25 +200,34 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
     needsCustomer: menu === 1 || customerScreens.has(key),
   });
   const entries: (ClassicRow | false)[] = [
-    !inside && { key: 'login', label: text.signIn, icon: 'account-outline', target: { kind: 'login' } },
+    !inside && { key: 'login', label: text.signIn, icon: 'person-outline', target: { kind: 'login' } },
+    menu === 2 &&
+      inside &&
+      !state.vendorRoles.includes(state.role) &&
+      input.siteVendorType === 'dokan' && {
+        key: 'becomeVendor',
+        label: text.becomeAVendor,
+        icon: 'storefront',
+        target: screen('ApplyForVendor'),
+      },
     settings.wallet && {
       key: 'wallet',
       label: text.wallet,
-      icon: 'wallet-outline',
+      icon: 'account-balance-wallet-outlined',
       target: screen('Wallet'),
     },
     menu === 1 &&
       settings.referAndEarn && {
         key: 'referAndEarn',
         label: text.referAndEarn,
-        icon: 'cash-multiple',
+        icon: 'monetization-on',
         target: screen('ReferAndEarn'),
       },
     { key: 'wishlist', label: text.wishlist, icon: 'heart-outline', target: screen('WishList') },
     settings.rewardPoints && {
       key: 'rewardPoints',
       label: text.rewardPoints,
-      icon: 'star-circle-outline',
+      icon: 'stars',
       target: screen('RewardPoints'),
     },
     (menu === 1 || !settings.catalogueMode) && {
@@ -238,14 +239,14 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
     settings.downloadProducts && {
       key: 'downloads',
       label: text.downloads,
-      icon: 'cloud-download-outline',
+      icon: 'cloud-download',
       target: screen('DownloadsPage'),
     },
-    { key: 'address', label: text.address, icon: 'map-marker-outline', target: screen('CustomerAddress') },
+    { key: 'address', label: text.address, icon: 'location-on', target: screen('CustomerAddress') },
     settings.darkThemeSwitch && {
       key: 'settings',
       label: text.settings,
-      icon: 'cog-outline',
+      icon: 'settings-outlined',
       target: screen('SettingsPage'),
     },
     input.hasLanguages && {
@@ -257,13 +258,13 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
     input.hasCurrencies && {
       key: 'currency',
       label: text.currency,
-      icon: 'currency-usd',
+      icon: 'attach-money',
       target: screen('CurrencyPage'),
     },
     settings.dynamicLink !== '' && {
       key: 'shareApp',
       label: text.shareApp,
-      icon: 'share-variant-outline',
+      icon: 'share',
       target: { kind: 'shareApp' },
     },
     inside && { key: 'logout', label: text.logout, icon: 'power', target: { kind: 'logout' } },
@@ -289,13 +290,13 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
         {
           key: 'vendorProducts',
           label: text.products,
-          icon: 'view-grid-outline',
+          icon: 'grid-view',
           target: screen('VendorProductList'),
         },
         {
           key: 'vendorOrders',
           label: text.orders,
-          icon: 'basket-outline',
+          icon: 'shopping-basket',
           target: screen('VendorOrderList'),
         },
       ],
@@ -314,7 +315,36 @@ export function classicHeaderText(
   return firstName !== '' || lastName !== '' ? `${firstName} ${lastName}` : text.welcome;
 }
 
+/** The address of a store named `name`: the name in lower case without its spaces. */
+export const shopSlugOf = (name: string) => name.toLowerCase().replace(/ /g, '');
+
 /** The referral address the share entry offers: the site, then the customer id. */
 export function referralLink(siteUrl: string, customerId: number): string {
   return `${siteUrl.replace(/\/+$/, '')}/?wwref=${customerId > 0 ? customerId : 0}`;
+}
+
+/** The gradient behind the seventh and eighth pages: darker in the eighth under a dark theme. */
+export function backgroundStops(
+  layout: 7 | 8,
+  dark: boolean,
+  secondaryContainer: string,
+): readonly GradientStop[] {
+  if (layout === 8 && dark) {
+    return [
+      { color: '#000000', opacity: 0.54 },
+      { color: '#000000', opacity: 0.3 },
+    ];
+  }
+  return [
+    { color: secondaryContainer, opacity: 1 },
+    { color: secondaryContainer, opacity: 0.1 },
+  ];
+}
+
+/** The header band of the second classic menu: the dark primary colour into a faint light one. */
+export function classicBandStops(darkPrimary: string, lightPrimary: string): readonly GradientStop[] {
+  return [
+    { color: darkPrimary, opacity: 1 },
+    { color: lightPrimary, opacity: 0.1 },
+  ];
 }

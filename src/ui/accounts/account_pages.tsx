@@ -8,7 +8,14 @@ import { parseHtmlString } from '../../functions/helpers';
 import type { MenuItem } from '../../models/blocks/block';
 import type { MenuGroup } from '../../models/pages_model/menu_group';
 import { ColoredIcon } from '../widgets/colored_icon';
-import { accountItemShown, accountStateOf, bottomTextLink, socialButtons } from './account_decision';
+import { GradientFill } from '../widgets/gradient_fill';
+import {
+  accountItemShown,
+  accountStateOf,
+  backgroundStops,
+  bottomTextLink,
+  socialButtons,
+} from './account_decision';
 import { useAccountLinks } from './account_links';
 import { AccountFloatingButton } from './floating_contact';
 
@@ -143,7 +150,7 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
             {social.map((button) => (
               <IconButton
                 key={button.label}
-                icon={button.icon}
+                icon={({ size, color }) => <ZephylIcon menuIcon={button.icon} size={size} color={color} />}
                 iconColor={button.color}
                 size={15}
                 accessibilityLabel={button.label}
@@ -226,9 +233,13 @@ function Background({ layout, picture }: { readonly layout: 7 | 8; readonly pict
   if (picture !== '') {
     return <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />;
   }
-  const fill = layout === 8 && theme.dark ? 'rgba(0,0,0,0.54)' : theme.colors.secondaryContainer;
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} testID="account-background">
+    <View style={StyleSheet.absoluteFill} testID="account-background">
+      <GradientFill
+        direction="diagonal"
+        stops={backgroundStops(layout, theme.dark, theme.colors.secondaryContainer)}
+        testID="account-gradient"
+      />
       {(layout === 7 ? circles7 : circles8).map(({ size, ...place }, index) => (
         <View
           key={index}

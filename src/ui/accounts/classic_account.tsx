@@ -9,12 +9,14 @@ import {
   type ClassicMenu,
   type ClassicRow,
   accountStateOf,
+  classicBandStops,
   classicHeaderText,
   classicSections,
   referralLink,
 } from './account_decision';
 import { useAccountLinks } from './account_links';
 import { AccountFloatingButton } from './floating_contact';
+import { GradientFill } from '../widgets/gradient_fill';
 
 /** One of the three fixed account menus. */
 export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
@@ -28,6 +30,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
     hasLanguages: model.blocks.languages.length > 0,
     hasCurrencies: model.blocks.currencies.length > 0,
     pages: model.blocks.pages,
+    siteVendorType: model.blocks.settings.vendorType,
     text,
     state: accountStateOf(model.customer, model.vendorRoles),
   });
@@ -72,7 +75,8 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
         right={(props) => (
           <List.Icon
             {...props}
-            icon={menu === 1 ? 'chevron-right' : menu === 2 ? 'menu-right' : 'chevron-right'}
+            // The library's "arrow-right" is the catalogue's arrow_forward, not its arrow_right.
+            icon={menu === 2 ? 'arrow_right' : 'chevron-right'}
           />
         )}
         onPress={() => tap(row)}
@@ -96,18 +100,46 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
   };
 
   const header = classicHeaderText(model.customer, text);
+  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
+  // The theme document may name the primary colour's dark and light shades; else the scheme's.
+  const darkPrimary = appTheme.primaryColorDark?.toCss() ?? theme.colors.primary;
+  const lightPrimary = appTheme.primaryColorLight?.toCss() ?? theme.colors.primaryContainer;
+  const headerColour = theme.colors.secondaryContainer ?? theme.colors.secondary;
   const top =
     menu === 1 ? (
       <Appbar.Header elevated={false}>
         <Appbar.Content title={text.account} accessibilityRole="header" />
       </Appbar.Header>
     ) : (
-      <View
-        style={[
-          menu === 2 ? styles.band : styles.collapsing,
-          { backgroundColor: menu === 2 ? theme.colors.primary : theme.colors.secondaryContainer },
-        ]}
-      >
+      <View style={menu === 2 ? styles.band : styles.collapsing} testID={`user-account-${menu}-header`}>
+        {menu === 2 ? (
+          <GradientFill direction="horizontal" stops={classicBandStops(darkPrimary, lightPrimary)} />
+        ) : (
+          <>
+            <GradientFill
+              direction="diagonal"
+              stops={[
+                { color: headerColour, opacity: 1 },
+                { color: headerColour, opacity: 0.6 },
+              ]}
+            />
+            {headerCircles.map(({ size, ...place }, index) => (
+              <View
+                key={index}
+                style={[
+                  styles.circle,
+                  place,
+                  {
+                    width: size,
+                    height: size,
+                    borderRadius: size / 2,
+                    backgroundColor: theme.colors.onPrimary,
+                  },
+                ]}
+              />
+            ))}
+          </>
+        )}
         <Avatar.Icon size={menu === 2 ? 64 : 36} icon="account" style={styles.avatar} />
         <Text
           style={[styles.headerText, { color: menu === 2 ? '#FFFFFF' : theme.colors.onSecondaryContainer }]}
@@ -142,13 +174,28 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
   );
 }
 
+/** The third menu's header circles: translucent, reaching past the header's edges. */
+const headerCircles = [
+  { size: 90, right: -20, top: -30 },
+  { size: 50, left: 120, top: 20 },
+  { size: 70, right: 80, bottom: -35 },
+];
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gap12: { height: 12 },
   gap4: { height: 4 },
   sectionGap: { marginTop: 24 },
-  band: { height: 230, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  collapsing: { height: 150, flexDirection: 'row', alignItems: 'flex-end', padding: 16, gap: 12 },
+  band: { height: 230, alignItems: 'center', justifyContent: 'center', gap: 8, overflow: 'hidden' },
+  collapsing: {
+    height: 150,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    padding: 16,
+    gap: 12,
+    overflow: 'hidden',
+  },
+  circle: { position: 'absolute', opacity: 0.15 },
   avatar: { backgroundColor: '#FFFFFF' },
   headerText: { fontSize: 24 },
   bigText: { fontSize: 18 },

@@ -5,13 +5,14 @@ import { useAppState } from '../../app/providers';
 import { accountStateOf, contactButton } from './account_decision';
 import { useAccountLinks } from './account_links';
 
+// Glyphs by the icon catalogue's names: the library's own icon names have no brands.
 const looks = {
-  whatsapp: { icon: 'whatsapp', color: '#FFFFFF', background: '#128C7E' },
-  messenger: { icon: 'facebook-messenger', color: '#FFFFFF', background: '#00B2FF' },
-  call: { icon: 'phone-outline', color: undefined, background: undefined },
-  message: { icon: 'message-outline', color: undefined, background: undefined },
-  mail: { icon: 'email-outline', color: undefined, background: undefined },
-  chat: { icon: 'message-outline', color: undefined, background: undefined },
+  whatsapp: { icon: 'FontAwesomeIcons.whatsapp', color: '#FFFFFF', background: '#128C7E' },
+  messenger: { icon: 'Icons.message_outlined', color: '#FFFFFF', background: '#00B2FF' },
+  call: { icon: 'Icons.call_outlined', color: undefined, background: undefined },
+  message: { icon: 'Icons.message_outlined', color: undefined, background: undefined },
+  mail: { icon: 'Icons.mail_outlined', color: undefined, background: undefined },
+  chat: { icon: 'Icons.message_outlined', color: undefined, background: undefined },
 } as const;
 
 /** The shop's contact button at a position of the screen ("home", "account", or none). */
@@ -41,7 +42,7 @@ export function AccountFloatingButton({ position }: { readonly position?: string
     <FAB
       style={[styles.fab, look.background === undefined ? null : { backgroundColor: look.background }]}
       color={look.color}
-      icon={look.icon}
+      icon={({ size, color }) => <ZephylIcon menuIcon={look.icon} size={size} color={color} />}
       accessibilityLabel="Chat"
       onPress={() => (link === null ? links.signIn() : links.launch(link))}
     />

@@ -19,3 +19,4 @@ export { CustomerAddress, EditAddress } from './address_book';
 export { Wallet } from './wallet';
 export { RewardPoints } from './reward_points';
 export { ReferAndEarn } from './refer_and_earn';
+export { ApplyForVendor } from './apply_for_vendor';

@@ -96,34 +96,33 @@ function Choice<V extends string>(props: {
 }) {
   const [open, setOpen] = useState(false);
   const shown = props.options.find((option) => option.value === props.value)?.label ?? '';
+  const anchor = (
+    <Button mode="outlined" onPress={() => setOpen(true)} accessibilityLabel={`${props.label}: ${shown}`}>
+      {shown === '' ? '—' : shown}
+    </Button>
+  );
   return (
     <View style={styles.choice}>
       <Text variant="bodySmall">{props.label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <Button
-            mode="outlined"
-            onPress={() => setOpen(true)}
-            accessibilityLabel={`${props.label}: ${shown}`}
-          >
-            {shown === '' ? '—' : shown}
-          </Button>
-        }
-      >
-        {props.options.map((option) => (
-          <Menu.Item
-            key={option.value}
-            title={option.label}
-            accessibilityLabel={option.label}
-            onPress={() => {
-              setOpen(false);
-              props.onChange(option.value);
-            }}
-          />
-        ))}
-      </Menu>
+      {/* Made only when opened: a menu made closed first runs its closing animation, and a tap
+          before that ended left it open but not drawn. */}
+      {open ? (
+        <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+          {props.options.map((option) => (
+            <Menu.Item
+              key={option.value}
+              title={option.label}
+              accessibilityLabel={option.label}
+              onPress={() => {
+                setOpen(false);
+                props.onChange(option.value);
+              }}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }

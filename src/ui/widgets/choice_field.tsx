@@ -23,36 +23,39 @@ export function ChoiceField({
 }) {
   const [open, setOpen] = useState(false);
   const shown = choices.find((choice) => choice.value === selected) ?? choices[0];
+  const anchor = (
+    <Button
+      mode="outlined"
+      icon="menu-down"
+      contentStyle={styles.anchor}
+      accessibilityLabel={caption}
+      onPress={() => setOpen(true)}
+    >
+      {shown?.label ?? ''}
+    </Button>
+  );
   return (
     <View style={styles.field} testID={testID}>
       <Text variant="labelLarge">{caption}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <Button
-            mode="outlined"
-            icon="menu-down"
-            contentStyle={styles.anchor}
-            accessibilityLabel={caption}
-            onPress={() => setOpen(true)}
-          >
-            {shown?.label ?? ''}
-          </Button>
-        }
-      >
-        {choices.map((choice) => (
-          <Menu.Item
-            key={`${choice.value}|${choice.label}`}
-            title={choice.label}
-            accessibilityLabel={choice.label}
-            onPress={() => {
-              setOpen(false);
-              onChoose(choice.value);
-            }}
-          />
-        ))}
-      </Menu>
+      {/* The menu is made only when opened: one made closed runs its closing animation first, and
+          a tap that came before that animation ended left the menu open but not drawn. */}
+      {open ? (
+        <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+          {choices.map((choice) => (
+            <Menu.Item
+              key={`${choice.value}|${choice.label}`}
+              title={choice.label}
+              accessibilityLabel={choice.label}
+              onPress={() => {
+                setOpen(false);
+                onChoose(choice.value);
+              }}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }

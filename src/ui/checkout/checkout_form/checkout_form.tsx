@@ -278,7 +278,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
             {address === undefined || address === '' ? (
               <Button
                 mode="text"
-                icon="map-marker-plus"
+                icon="add-location"
                 accessibilityLabel={locale.selectLocation}
                 onPress={() => runUnawaited(bloc.updateOrderReview2(), 'The order review')}
               >
@@ -289,7 +289,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
             )}
             <Button
               mode="text"
-              icon="crosshairs-gps"
+              icon="location-searching"
               accessibilityLabel="Or use currrent location"
               onPress={() =>
                 runUnawaited(

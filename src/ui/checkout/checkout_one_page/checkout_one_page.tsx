@@ -1,7 +1,16 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Checkbox, Divider, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import {
+  Appbar,
+  Button,
+  Checkbox,
+  Divider,
+  RadioButton,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '../../../app/navigation';
 import { useAppState, useShoppingCart } from '../../../app/providers';
 import { reviewReferer } from '../../../blocs/checkout_form_bloc';
@@ -17,7 +26,7 @@ import { getOrderIdFromUrl, parseHtmlString, queryParameter } from '../../../fun
 import type { OrderReviewModel } from '../../../models/checkout/order_review_model';
 import { payPalCheckout } from '../../../platform/paypal';
 import { paymentSheet } from '../../../platform/razorpay';
-import { runUnawaited } from '../../../state/app_state_model';
+import { reportFailure, runUnawaited } from '../../../state/app_state_model';
 import { useSubject } from '../../../state/hooks';
 import { LoadingButton } from '../../widgets/loading_button';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
@@ -29,6 +38,8 @@ import { cardGatewayFailedText, cardNotOfferedText, unnamedOrderText } from '../
 import { StripePayment } from '../payments/stripe_payment';
 
 export { unnamedOrderText };
+/** Offered when the first review failed; the settings have no text for it. */
+export const retryReviewText = 'Try again';
 
 /** A date of the delivery plugin ("dd/mm/yyyy") as the strip shows it, and its yyyymmdd key. */
 export function deliveryDateOf(text: string): { key: string; label: string } {
@@ -66,13 +77,24 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const form = useSubject(bloc.checkoutForm);
   const [, redraw] = useState(0);
   const [walletChecked, setWalletChecked] = useState(false);
+  // Without any review the page has nothing to show but why, rather than a spinner for ever.
+  const [reviewFailure, setReviewFailure] = useState<string | null>(null);
+
+  const askReview = () => {
+    setReviewFailure(null);
+    bloc.updateOrderReview2().catch((error: unknown) => {
+      // A later failure leaves the last review on screen.
+      if (bloc.orderReview.hasValue) reportFailure('The order review', error);
+      else setReviewFailure(error instanceof Error ? error.message : String(error));
+    });
+  };
 
   useEffect(() => {
     bloc.setField('payzah_transaction_type', '1');
-    runUnawaited(bloc.updateOrderReview2(), 'The order review');
+    askReview();
+    // Once, for the checkout this page opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-
-  const askReview = () => runUnawaited(bloc.updateOrderReview2(), 'The order review');
   const method = bloc.formData.get('payment_method') ?? '';
 
   const openPaymentPage = (url: string, gateway: string) =>
@@ -124,7 +146,10 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
     const step = paymentStepOf(chosen, placed);
     switch (step.kind) {
       case 'summary':
-        navigator.openScreen('OrderSummary', { title: locale.order, orderId: step.orderId, placed: true });
+        // The checkout under the summary is over: leaving the summary, however, goes home.
+        void navigator
+          .openScreen('OrderSummary', { title: locale.order, orderId: step.orderId, placed: true })
+          .then(() => navigator.popUntilRoot());
         return;
       case 'refused':
         // The shop's messages show under the button.
@@ -390,7 +415,16 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
       </Appbar.Header>
       {review.value === undefined ? (
         <View style={styles.centred}>
-          <LoadingIndicator />
+          {reviewFailure === null ? (
+            <LoadingIndicator />
+          ) : (
+            <>
+              <Text accessibilityRole="alert">{reviewFailure}</Text>
+              <Button mode="text" accessibilityLabel={retryReviewText} onPress={askReview}>
+                {retryReviewText}
+              </Button>
+            </>
+          )}
         </View>
       ) : (
         body(review.value)

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Customer } from '../../../models/customer_model';
+import { renderWithApp } from '../../testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { CheckoutForm } from './checkout_form';
+
+// Fake time lets the drop-downs' animations end inside the test.
+setUpScreenTests({ fakeTimers: true });
+
+const field = (key: string, label: string, type: string, value = '', required = true, more: object = {}) => ({
+  key,
+  label,
+  type,
+  value,
+  required,
+  placeholder: '',
+  ...more,
+});
+
+const countries = {
+  lumora_options: [
+    { label: 'Portugal', value: 'PT', regions: [] },
+    {
+      label: 'Brazil',
+      value: 'BR',
+      regions: [
+        { label: 'São Paulo', value: 'SP' },
+        { label: 'Bahia', value: 'BA' },
+      ],
+    },
+  ],
+};
+
+const billing = [
+  field('billing_first_name', 'First name', 'text'),
+  field('billing_email', 'Email address', 'email', 'ana@example.com'),
+  field('billing_phone', 'Phone', 'tel', '', false),
+  field('billing_country', 'Country / Region', 'country', 'PT', true, countries),
+  field('billing_state', 'State / County', 'state', '', true),
+  field('billing_city', 'Town / City', 'city', 'Porto', false),
+  field('billing_terms', 'Terms', 'checkbox'),
+  field('billing_location', 'Delivery Location', 'text', 'near the park', true),
+  field('lpac_latitude', 'Latitude', 'text', '38.7', false),
+];
+const account = [
+  { id: 'account_password', key: 'account_password', type: 'password', label: 'Password', required: true },
+];
+
+const formReply = (fields: object[] = billing) => ({
+  body: JSON.stringify({
+    fieldgroups: { billing: fields, account, order: [] },
+    data: { nonce: { update_order_review_nonce: 'review-nonce' }, _wpnonce: 'place-nonce' },
+  }),
+});
+
+async function draw(options: { customer?: object; fields?: object[] } = {}) {
+  const drawn = renderWithApp(<CheckoutForm />, {
+    routes: {
+      'quorvane-checkout_form': formReply(options.fields),
+      'quorvane-get_cities': { body: '[]' },
+      'quorvane-update_order_review': { body: JSON.stringify({ totals: {}, totalsUnformatted: {} }) },
+      iconic_wds_get_upcoming_bookable_dates: { body: '{"success":true,"bookable_dates":[]}' },
+    },
+  });
+  if (options.customer !== undefined) {
+    act(() => drawn.model.updateNotifier(Customer.fromJson(options.customer as never)));
+  }
+  await settleTimers();
+  const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  return { ...drawn, opened };
+}
+
+/** Opens the drop-down under `caption` and takes one of its choices. */
+async function choose(caption: string, choice: string) {
+  fireEvent.press(screen.getByLabelText(caption));
+  await settleTimers();
+  fireEvent.press(screen.getByLabelText(choice));
+  await settleTimers();
+}
+
+const reviewForms = (drawn: Awaited<ReturnType<typeof draw>>) =>
+  drawn.sent('quorvane-update_order_review').map((request) => new URLSearchParams(request.body ?? ''));
+
+test('the shop’s fields show by their type; the plugin’s own and unshown kinds do not', async () => {
+  await draw();
+  for (const label of ['First name', 'Email address', 'Phone', 'Country / Region', 'Password']) {
+    expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+  }
+  expect(screen.getByDisplayValue('ana@example.com')).toBeTruthy();
+  // Portugal has no regions: its state is typed freely.
+  expect(screen.getAllByLabelText('State / County').length).toBeGreaterThan(0);
+  for (const label of ['Terms', 'Delivery Location', 'Latitude']) {
+    expect(screen.queryByLabelText(label)).toBeNull();
+  }
+});
+
+test('a signed-in customer is asked for no account fields', async () => {
+  await draw({ customer: { id: 2, email: 'ana@example.com' } });
+  expect(screen.getAllByLabelText('First name').length).toBeGreaterThan(0);
+  expect(screen.queryByLabelText('Password')).toBeNull();
+});
+
+test('an empty required input stops Continue under the input, and nothing is sent', async () => {
+  const drawn = await draw();
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  expect(screen.getByText('First name is required')).toBeTruthy();
+  expect(screen.getByText('Password is required')).toBeTruthy();
+  expect(reviewForms(drawn)).toHaveLength(0);
+  expect(drawn.opened).not.toHaveBeenCalled();
+});
+
+test('a required field the form does not show stops Continue with its message; the review still goes', async () => {
+  const drawn = await draw();
+  fireEvent.changeText(screen.getAllByLabelText('First name').at(-1)!, 'Rui & Filhos');
+  fireEvent.changeText(screen.getAllByLabelText('Password').at(-1)!, 'secret');
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  expect(screen.getByText('Terms is required')).toBeTruthy();
+  const [review] = reviewForms(drawn);
+  expect(review.get('billing_first_name')).toBe('Rui & Filhos');
+  expect(review.get('security')).toBe('review-nonce');
+  expect(drawn.opened).not.toHaveBeenCalled();
+});
+
+test('a complete form copies its values, the Delivery Location’s too, and opens the review', async () => {
+  const drawn = await draw({
+    customer: { id: 2 },
+    fields: billing.filter((entry) => entry.key !== 'billing_terms'),
+  });
+  fireEvent.changeText(screen.getAllByLabelText('First name').at(-1)!, 'Ana');
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  const [review] = reviewForms(drawn);
+  expect(review.get('billing_first_name')).toBe('Ana');
+  expect(review.get('billing_location')).toBe('near the park');
+  expect(review.get('billing_country')).toBe('PT');
+  expect(review.get('woocommerce-process-checkout-nonce')).toBe('place-nonce');
+  expect(review.has('account_password')).toBe(false);
+  expect(drawn.opened).toHaveBeenCalledWith('CheckoutOnePage', {});
+});
+
+test('a country with regions offers them, its first chosen; back to one without, the state is typed again', async () => {
+  const drawn = await draw();
+  await choose('Country / Region', 'Brazil');
+  expect(screen.getByTestId('field-billing_state')).toHaveTextContent(/São Paulo/);
+  const lookups = () =>
+    drawn.sent('quorvane-get_cities').map((request) => new URLSearchParams(request.body ?? '').get('state'));
+  expect(lookups().filter((state) => state === 'SP')).toHaveLength(1);
+
+  await choose('State / County', 'Bahia');
+  expect(screen.getByTestId('field-billing_state')).toHaveTextContent(/Bahia/);
+  expect(lookups().at(-1)).toBe('BA');
+
+  await choose('Country / Region', 'Portugal');
+  expect(screen.queryByTestId('field-billing_state')).toBeNull();
+  expect(screen.getAllByLabelText('State / County').length).toBeGreaterThan(0);
+});

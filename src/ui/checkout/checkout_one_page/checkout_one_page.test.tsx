@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { HttpReply, HttpRequest } from '../../../resources/transport';
+import { deferred, settle } from '../../../state/app_state_model.fake';
+import { renderWithApp } from '../../testing/render_with_app';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { checkoutBlocOf } from '../checkout_bloc';
+import { CheckoutOnePage } from './checkout_one_page';
+
+setUpScreenTests();
+
+/** The shop's checkout endpoint names no action of the plugin. */
+const placing = '';
+
+const money = (text: string) => `<span class="amount">${text}</span>`;
+const review = (fields: object = {}) => ({
+  body: JSON.stringify({
+    totals: {
+      subtotal: money('$20.00'),
+      shipping_total: money('$5.00'),
+      total_tax: money('$0.00'),
+      discount_total: '0',
+      total: money('$23.00'),
+    },
+    totalsUnformatted: { total: '23' },
+    balance: 0,
+    cart_fees: [{ name: 'Gift wrap', total: money('$1.00') }],
+    shipping: [
+      {
+        package: { vendor_id: '0' },
+        package_name: 'Lumen Roastery',
+        chosen_method: 'flat_rate:1',
+        shippingMethods: [
+          { id: 'flat_rate:1', label: 'Flat rate', cost: money('$5.00') },
+          { id: 'local_pickup:2', label: 'Local pickup', cost: money('$0.00') },
+        ],
+      },
+      { package: { vendor_id: '12' }, package_name: 'Nothing to ship', shippingMethods: [] },
+    ],
+    paymentMethods: [
+      { id: 'cod', title: 'Cash on delivery', description: 'Pay with cash upon delivery.' },
+      { id: 'stripe', title: 'Credit card', description: '' },
+    ],
+    ...fields,
+  }),
+});
+
+const checkoutForm = {
+  body: JSON.stringify({
+    fieldgroups: {
+      billing: [],
+      account: [],
+      order: [{ key: 'order_comments', label: 'Order notes', placeholder: 'Notes about your order' }],
+    },
+    data: { nonce: { update_order_review_nonce: 'r' }, _wpnonce: 'p' },
+  }),
+};
+
+type Route =
+  Partial<HttpReply> | ((request: HttpRequest) => Partial<HttpReply> | Promise<Partial<HttpReply>>);
+
+async function draw(routes: Record<string, Route> = {}, cart?: object) {
+  const drawn = renderWithApp(<CheckoutOnePage />, {
+    routes: {
+      'quorvane-update_order_review': review(),
+      'quorvane-checkout_form': checkoutForm,
+      ...(cart === undefined ? {} : { 'quorvane-cart': { body: JSON.stringify(cart) } }),
+      ...routes,
+    },
+  });
+  const bloc = checkoutBlocOf(drawn.model);
+  await act(async () => {
+    await bloc.getCheckoutForm();
+    await settle();
+  });
+  const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  return { ...drawn, bloc, opened };
+}
+
+const formOf = (request: HttpRequest | undefined) => new URLSearchParams(request?.body ?? '');
+
+test('the review shows the rates of each package that has some, the gateways, the totals and fees', async () => {
+  await draw();
+  expect(screen.getByText('Lumen Roastery')).toBeTruthy();
+  expect(screen.queryByText('Nothing to ship')).toBeNull();
+  expect(screen.getByLabelText('Flat rate $5.00')).toBeTruthy();
+  expect(screen.getByLabelText('Cash on delivery')).toBeTruthy();
+  expect(screen.getByText('Pay with cash upon delivery.')).toBeTruthy();
+  const totals = screen.getByTestId('order-totals');
+  for (const text of ['Subtotal:', '$20.00', 'Shipping:', 'Tax:', 'Gift wrap', '$1.00', '$23.00']) {
+    expect(totals).toHaveTextContent(text, { exact: false });
+  }
+  // The discount row is there also at zero, and its label has no colon.
+  expect(screen.getByText('Discount')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+});
+
+test('a first review that fails says so, and Try again shows the review once the shop answers', async () => {
+  let answer: Partial<HttpReply> = { statusCode: 500, body: '' };
+  await draw({ 'quorvane-update_order_review': () => answer });
+  expect(screen.queryByTestId('checkout-review')).toBeNull();
+  expect(screen.getByRole('alert')).toHaveTextContent('Failed to load order review');
+  answer = review();
+  fireEvent.press(screen.getByLabelText('Try again'));
+  await act(settle);
+  expect(screen.getByTestId('checkout-review')).toBeTruthy();
+});
+
+test('a rate or a gateway chosen asks for a new review that carries it', async () => {
+  const drawn = await draw();
+  const reviews = () => drawn.sent('quorvane-update_order_review');
+  const before = reviews().length;
+  fireEvent.press(screen.getByLabelText('Local pickup $0.00'));
+  await act(settle);
+  expect(reviews().length).toBeGreaterThan(before);
+  expect(formOf(reviews().at(-1)).get('shipping_method[0]')).toBe('local_pickup:2');
+
+  fireEvent.press(screen.getByLabelText('Cash on delivery'));
+  await act(settle);
+  expect(formOf(reviews().at(-1)).get('payment_method')).toBe('cod');
+});
+
+test('a card gateway takes the place button away until another gateway is chosen', async () => {
+  await draw();
+  fireEvent.press(screen.getByLabelText('Credit card'));
+  await act(settle);
+  expect(screen.queryByLabelText('Place order')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Cash on delivery'));
+  await act(settle);
+  expect(screen.getByLabelText('Place order')).toBeTruthy();
+});
+
+test('a double tap on Place order places one order, with the note, and opens its summary', async () => {
+  const reply = deferred<Partial<HttpReply>>();
+  const drawn = await draw({ [placing]: () => reply.promise });
+  const home = jest.spyOn(drawn.navigator, 'popUntilRoot').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByLabelText('Cash on delivery'));
+  await act(settle);
+  fireEvent.changeText(screen.getByLabelText('Order notes'), 'Ring twice & wait');
+  fireEvent.press(screen.getByLabelText('Place order'));
+  fireEvent.press(screen.getByLabelText('Place order'));
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Place order'));
+  await act(settle);
+  const placed = drawn.requests.filter((request) => request.url.includes('wc-ajax=checkout'));
+  expect(placed).toHaveLength(1);
+  expect(formOf(placed[0]).get('order_comments')).toBe('Ring twice & wait');
+  expect(formOf(placed[0]).get('payment_method')).toBe('cod');
+
+  await act(async () => {
+    reply.resolve({
+      body: JSON.stringify({
+        result: 'success',
+        redirect: 'https://shop.example.com/checkout/order-received/3021/?key=wc_order_1',
+      }),
+    });
+    await settle();
+  });
+  expect(drawn.opened).toHaveBeenCalledWith(
+    'OrderSummary',
+    expect.objectContaining({ orderId: '3021', placed: true }),
+  );
+  // The summary is closed (here at once): the finished checkout is not shown again.
+  expect(home).toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'a refusal shows the shop’s messages under the button',
+    {
+      body: JSON.stringify({
+        result: 'failure',
+        messages: '<ul class="woocommerce-error"><li>Billing Phone is a required field.</li></ul>',
+      }),
+    },
+    'Billing Phone is a required field.',
+  ],
+  [
+    'a reply other than 200 shows the failure',
+    { statusCode: 500, body: '' },
+    'Failed to display order Result',
+  ],
+])('%s, and the button may be tapped again', async (_, answer, message) => {
+  const drawn = await draw({ [placing]: answer });
+  fireEvent.press(screen.getByLabelText('Cash on delivery'));
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Place order'));
+  await act(settle);
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(drawn.opened).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('Place order'));
+  await act(settle);
+  expect(drawn.requests.filter((request) => request.url.includes('wc-ajax=checkout'))).toHaveLength(2);
+});
+
+test('removing a coupon asks the shop for a new review, so the totals shown are those charged', async () => {
+  const coupon = { code: 'welcome10', label: 'Coupon: welcome10', amount: '-$2.00' };
+  const drawn = await draw(
+    { 'quorvane-remove_coupon': { body: '""' } },
+    { cartContents: [{ key: 'mug', quantity: 1 }], coupons: [coupon] },
+  );
+  const before = drawn.sent('quorvane-update_order_review').length;
+  fireEvent.press(screen.getByLabelText('Remove welcome10'));
+  await act(settle);
+  expect(formOf(drawn.sent('quorvane-remove_coupon')[0]).get('coupon')).toBe('welcome10');
+  expect(drawn.sent('quorvane-update_order_review').length).toBeGreaterThan(before);
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, settle } from '../../../state/app_state_model.fake';
+import type { HttpReply } from '../../../resources/transport';
+import { renderWithApp } from '../../testing/render_with_app';
+import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { OrderSummary } from './order_summary';
+
+setUpScreenTests();
+
+const orderJson = (status: string) =>
+  JSON.stringify({ id: 3021, number: 'a-3021', status, order_key: 'wc_order_k&y' });
+
+async function draw(
+  props: { placed?: boolean },
+  order: () => Partial<HttpReply> | Promise<Partial<HttpReply>>,
+) {
+  const drawn = renderWithApp(<OrderSummary title="Order" orderId="3021" {...props} />, {
+    routes: {
+      'quorvane-cart': { body: JSON.stringify({ cartContents: [{ key: 'mug', quantity: 2 }] }) },
+      'quorvane-order': order,
+    },
+  });
+  await act(settle);
+  return drawn;
+}
+
+test('from a placed order the cart empties at once, before the order arrives; Continue goes home', async () => {
+  const reply = deferred<Partial<HttpReply>>();
+  const drawn = await draw({ placed: true }, () => reply.promise);
+  expect(screen.getByTestId('order-summary-loading')).toBeTruthy();
+  expect(drawn.sent('quorvane-emptyCart')).toHaveLength(1);
+  expect(new URLSearchParams(drawn.sent('quorvane-order')[0].body ?? '').get('id')).toBe('3021');
+
+  await act(async () => {
+    reply.resolve({ body: orderJson('processing') });
+    await settle();
+  });
+  expect(screen.getByText('You order have been received')).toBeTruthy();
+  expect(screen.getByTestId('order-status')).toHaveTextContent('STATUS: Processing');
+  expect(screen.getByTestId('order-number')).toHaveTextContent('ID: A-3021');
+
+  const home = jest.spyOn(drawn.navigator, 'popUntilRoot').mockImplementation(() => undefined);
+  const cartLoads = drawn.sent('quorvane-cart').length;
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await act(settle);
+  expect(home).toHaveBeenCalledTimes(1);
+  expect(drawn.sent('quorvane-cart')).toHaveLength(cartLoads + 1);
+  const thanks = drawn.requests.find((request) => request.url.includes('/checkout/order-received/'));
+  expect(thanks?.url).toContain('/checkout/order-received/3021/?key=wc_order_k%26y');
+});
+
+test('opened from a notification or the order list, the summary leaves the cart alone', async () => {
+  const drawn = await draw({}, () => ({ body: orderJson('completed') }));
+  expect(screen.getByTestId('order-status')).toHaveTextContent('STATUS: Completed');
+  expect(drawn.sent('quorvane-emptyCart')).toHaveLength(0);
+});
+
+test.each([
+  ['on-hold', 'On Hold', true],
+  ['partially-shipped', 'Partially-shipped', true],
+  ['failed', 'Failed', false],
+  ['pending', 'Pending', false],
+])('an order %j reads "%s", and is called received: %s', async (status, words, received) => {
+  await draw({ placed: true }, () => ({ body: orderJson(status) }));
+  expect(screen.getByTestId('order-status')).toHaveTextContent(`STATUS: ${words}`);
+  expect(screen.queryByText('You order have been received') !== null).toBe(received);
+});
+
+test.each([
+  ['a refusal', () => ({ statusCode: 403, body: '{"code":"invalid_order"}' })],
+  ['a reply that is no order', () => ({ body: '<html>' })],
+])('%s shows that the order could not be loaded, with a way back', async (_, reply) => {
+  const drawn = await draw({ placed: true }, reply);
+  expect(screen.getByRole('alert')).toHaveTextContent(/could not be loaded/);
+  const back = jest.spyOn(drawn.navigator, 'pop').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(back).toHaveBeenCalled();
+});
