@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeSignInServices } from '../../platform/auth/auth.fake';
-import { formOf, type FakeRoute } from '../../state/app_state_model.fake';
+import { formOf, settle, type FakeRoute } from '../../state/app_state_model.fake';
 import type { JsonObject } from '../../models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
@@ -29,6 +29,8 @@ async function openRegistration(createUser: FakeRoute, settings: JsonObject = {}
   fireEvent.changeText(await screen.findByLabelText('Username/Email'), 'typed on login');
   fireEvent.press(screen.getByLabelText('Sign Up'));
   await screen.findByLabelText('First Name');
+  // What the opened screen asked the shop for lands here, inside act, not in the test's next step.
+  await act(settle);
   return app;
 }
 
