@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Customer } from '../../../models/customer_model';
+import type { PlaceMark, PositionResult } from '../../../platform/location/location';
+import { fakeDeviceLocation } from '../../../platform/location/location.fake';
 import { renderWithApp } from '../../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
 import { CheckoutForm } from './checkout_form';
+import { locationDeniedText, locationUnavailableText, noAddressHereText } from './current_place';
 
 // Fake time lets the drop-downs' animations end inside the test.
 setUpScreenTests({ fakeTimers: true });
@@ -155,4 +158,55 @@ test('a country with regions offers them, its first chosen; back to one without,
   await choose('Country / Region', 'Portugal');
   expect(screen.queryByTestId('field-billing_state')).toBeNull();
   expect(screen.getAllByLabelText('State / County').length).toBeGreaterThan(0);
+});
+
+describe('the delivery location', () => {
+  // The screens' set-up stands a device without a position in for the location service.
+  const location = jest.requireMock<typeof import('../../../platform/location')>(
+    '../../../platform/location',
+  );
+  const useDevice = (position: PositionResult, marks: PlaceMark[] = []) =>
+    jest.spyOn(location, 'deviceLocation').mockReturnValue(fakeDeviceLocation(position, marks).location);
+  const here = { kind: 'position', position: { latitude: 38.7, longitude: -9.1 } } as const;
+
+  test.each<[string, PositionResult, PlaceMark[], string | null]>([
+    ['a refused permission says so', { kind: 'denied' }, [], locationDeniedText],
+    ['no position says so', { kind: 'unavailable', reason: 'off' }, [], locationUnavailableText],
+    ['a position nobody can name says so', here, [], noAddressHereText],
+    [
+      'a named position becomes the delivery location',
+      here,
+      [{ street: 'Rua Nova 5', locality: 'Lisboa', postalCode: '1100' }],
+      null,
+    ],
+  ])('%s', async (_case, position, marks, message) => {
+    useDevice(position, marks);
+    const drawn = await draw();
+    fireEvent.press(screen.getByLabelText('Or use currrent location'));
+    await settleTimers();
+    if (message !== null) {
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(drawn.model.customerLocation.address ?? '').toBe('');
+      return;
+    }
+    expect(drawn.model.customerLocation).toMatchObject({
+      address: 'Rua Nova 5',
+      delivery_city: 'Lisboa',
+      delivery_postalCode: '1100',
+      delivery_latitude: '38.7',
+    });
+    expect(screen.getByText('Delivery address\nRua Nova 5')).toBeTruthy();
+  });
+
+  test('a chosen address can be changed on the map, after which the order is reviewed again', async () => {
+    useDevice(here, [{ street: 'Rua Nova 5' }]);
+    const drawn = await draw();
+    fireEvent.press(screen.getByLabelText('Or use currrent location'));
+    await settleTimers();
+    const reviews = reviewForms(drawn).length;
+    fireEvent.press(screen.getByLabelText('Edit location'));
+    await settleTimers();
+    expect(drawn.opened).toHaveBeenCalledWith('PlacePicker', {});
+    expect(reviewForms(drawn).length).toBeGreaterThan(reviews);
+  });
 });

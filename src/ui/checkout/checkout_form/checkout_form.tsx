@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, RadioButton, TextInput } from 'react-native-paper';
+import { Appbar, Button, HelperText, IconButton, RadioButton, TextInput } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '../../../app/navigation';
 import { useAppState } from '../../../app/providers';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { CheckoutFormData, Ing } from '../../../models/checkout/checkout_form_model';
+import { deviceLocation } from '../../../platform/location';
 import { runUnawaited } from '../../../state/app_state_model';
 import { useSubject } from '../../../state/hooks';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { useMessenger } from '../../widgets/messenger_host';
 import { checkoutBlocOf } from '../checkout_bloc';
 import { ChoiceField } from '../choice_field';
-import { type CheckoutLocator, unavailableLocator } from './checkout_location';
+import { currentPlace } from './current_place';
 import {
   billingInputOf,
   copyFormInto,
@@ -64,7 +65,6 @@ function FormText({
  * Continue, which copies them into the checkout and opens the order review.
  */
 export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
-  const locator: CheckoutLocator = unavailableLocator;
   const model = useAppState();
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -285,7 +285,26 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
                 {locale.selectLocation}
               </Button>
             ) : (
-              <RadioButton.Item label={`Delivery address\n${address}`} value="address" status="checked" />
+              <View style={styles.locationRow}>
+                <RadioButton.Item
+                  style={styles.flex}
+                  label={`Delivery address\n${address}`}
+                  value="address"
+                  status="checked"
+                />
+                <IconButton
+                  icon="edit-location"
+                  accessibilityLabel="Edit location"
+                  onPress={() =>
+                    runUnawaited(
+                      navigator
+                        .openScreen('PlacePicker', {})
+                        .then(() => runUnawaited(bloc.updateOrderReview2(), 'The order review')),
+                      'The place picker',
+                    )
+                  }
+                />
+              </View>
             )}
             <Button
               mode="text"
@@ -293,14 +312,9 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
               accessibilityLabel="Or use currrent location"
               onPress={() =>
                 runUnawaited(
-                  locator.currentPlace().then((place) => {
-                    if (place === null) return;
-                    return model.setDeliveryLocation({
-                      address: place.street,
-                      delivery_postalCode: place.postalCode,
-                      delivery_city: place.locality,
-                      delivery_latitude: place.latitude,
-                    });
+                  currentPlace(model.apiProvider, deviceLocation()).then((found) => {
+                    if (found.kind === 'failed') messenger.showError(found.message);
+                    else return model.setDeliveryLocation(found.entries);
                   }),
                   'The device location',
                 )
@@ -348,4 +362,6 @@ const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 32 },
   field: { marginVertical: 4 },
   continue: { marginTop: 16 },
+  locationRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
 });

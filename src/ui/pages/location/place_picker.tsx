@@ -8,7 +8,8 @@ import { deviceLocation } from '../../../platform/location';
 import type { DeviceLocation, GeoPoint } from '../../../platform/location/location';
 import { PlaceMap } from '../../../platform/maps';
 import type { MapCamera } from '../../../platform/maps/maps';
-import { fetchPlaceSearch, fetchReverseGeocode } from '../../../resources/requests/maps';
+import { placeAt } from '../../../blocs/place_lookup';
+import { fetchPlaceSearch } from '../../../resources/requests/maps';
 import { reportFailure, runUnawaited } from '../../../state/app_state_model';
 import type { PickedLocation } from '../../../state/app_state/location';
 import { useMessenger } from '../../widgets/messenger_host';
@@ -17,8 +18,6 @@ import {
   coordinateText,
   defaultCamera,
   defaultMarker,
-  placeMarkAddress,
-  readGeocode,
   readPlaces,
   storedPoint,
 } from './place_picker_decisions';
@@ -159,16 +158,7 @@ export function PlacePicker({ back = true, location }: PlacePickerProps) {
   /** The address of a point: the device's geocoder, else the web geocoding (the browser has no geocoder). */
   const addressAt = useCallback(
     async (point: GeoPoint): Promise<PickedLocation | null> => {
-      const marks = await device.reverseGeocode(point).catch(() => []);
-      if (marks.length > 0)
-        return pickedAt(
-          point,
-          placeMarkAddress(marks[0]),
-          marks[0].locality ?? '',
-          marks[0].postalCode ?? '',
-        );
-      const reply = await fetchReverseGeocode(model.apiProvider, point.latitude, point.longitude);
-      const place = readGeocode(reply.statusCode, reply.body);
+      const place = await placeAt(model.apiProvider, device, point);
       return place === null ? null : pickedAt(point, place.address, place.city, place.postalCode);
     },
     [device, model],

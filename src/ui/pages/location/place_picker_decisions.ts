@@ -1,5 +1,6 @@
-import { type Json, decodeJson, isJsonObject, textForm } from '../../../models/json';
-import type { GeoPoint, PlaceMark } from '../../../platform/location/location';
+import { isJsonObject, textForm } from '../../../models/json';
+import type { GeoPoint } from '../../../platform/location/location';
+import { jsonText as text, mapsReplyObject as replyObject } from '../../../blocs/place_lookup';
 
 // The decisions of the map place picker: where it starts, what address a point gets, and what
 // the maps and places services answered.
@@ -30,72 +31,9 @@ export function storedPoint(location: Readonly<Record<string, string | undefined
   return latitude === null || longitude === null ? null : mapPoint(latitude, longitude);
 }
 
-/** The address text of a place mark: its parts in order, the name only where it is not the street. */
-export function placeMarkAddress(mark: PlaceMark): string {
-  const street = mark.street?.trim() ? mark.street : undefined;
-  const name = mark.name?.trim() && mark.name !== mark.street ? mark.name : undefined;
-  return [
-    name,
-    street,
-    mark.subLocality,
-    mark.locality,
-    mark.administrativeArea,
-    mark.postalCode,
-    mark.country,
-  ]
-    .filter((part): part is string => part !== undefined && part !== '')
-    .join(', ');
-}
-
 /** A coordinate as the customer location keeps it. */
 export function coordinateText(value: number): string {
   return textForm(value);
-}
-
-/** What the geocoding of a point gave: its address and the parts the location keeps. */
-export interface GeocodedPlace {
-  readonly address: string;
-  readonly city: string;
-  readonly postalCode: string;
-}
-
-function replyObject(statusCode: number, body: string): Record<string, Json> | null {
-  if (statusCode !== 200) return null;
-  try {
-    const value = decodeJson(body);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-const text = (value: Json | undefined) => (typeof value === 'string' ? value : '');
-
-function componentOfType(components: Json[], type: string, name: 'long_name' | 'short_name'): string {
-  for (const component of components) {
-    if (!isJsonObject(component)) continue;
-    const types = component.types;
-    if (Array.isArray(types) && types.includes(type)) return text(component[name]);
-  }
-  return '';
-}
-
-/**
- * The first result of a geocoding reply; null for a refused reply or no result. The parts are
- * found by their types rather than by their place in the list, which differs from one address
- * to the next.
- */
-export function readGeocode(statusCode: number, body: string): GeocodedPlace | null {
-  const reply = replyObject(statusCode, body);
-  const results = reply?.results;
-  if (!Array.isArray(results) || results.length === 0 || !isJsonObject(results[0])) return null;
-  const first = results[0];
-  const components = Array.isArray(first.address_components) ? first.address_components : [];
-  const city = componentOfType(components, 'locality', 'long_name');
-  const name = componentOfType(components, 'route', 'short_name');
-  const address = text(first.formatted_address) || name || city;
-  if (address === '') return null;
-  return { address, city, postalCode: componentOfType(components, 'postal_code', 'short_name') };
 }
 
 /** A place of a nearby or text search. */
