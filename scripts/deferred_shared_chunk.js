@@ -3,12 +3,26 @@
 // animation library, the date library, the request signer ...) into one chunk and lists it in the
 // page beside the start script, although the start script needs none of it: the page then fetches
 // and runs it before the first screen. Here the shared chunk leaves the page, and the start
-// script learns its address (through the mark below, which src/app/shared_chunk.web.ts carries),
-// so that it fetches the shared chunk together with each lazily loaded chunk.
+// script learns its address and those of the chunks that need it (through the mark below, which
+// src/app/shared_chunk.web.ts carries), so that it fetches the shared chunk together with the
+// first of those; the chunks that need none of it (the icon names among them) come on their own.
 const crypto = require('crypto');
 
-/** What the start script carries in place of the shared chunk's address, padded so that replacing it keeps the columns. */
-const sharedChunkMark = '@@shared-chunk-address@@'.padEnd(120, '.');
+/**
+ * What the start script carries in place of the addresses: the shared chunk's, then those of the
+ * chunks that need it, apart by spaces. Each module stands on a line of its own, so the source
+ * map is off only on the line of the module that carries it.
+ */
+const sharedChunkMark = '@@shared-chunk-addresses@@';
+
+/** The modules a chunk defines, each with the modules it requires: `__d(factory, id, [deps])` ends a line. */
+function definedModules(source) {
+  const modules = new Map();
+  for (const [, id, deps] of source.matchAll(/\},(\d+),\[([\d,]*)\]\);?$/gm)) {
+    modules.set(Number(id), deps === '' ? [] : deps.split(',').map(Number));
+  }
+  return modules;
+}
 
 const isSharedChunk = (artifact) =>
   artifact.type === 'js' &&
@@ -47,8 +61,18 @@ function deferSharedChunk(artifacts) {
   );
   const entry = marked.find((artifact) => !artifact.metadata?.isAsync);
   if (!entry || marked.length !== 1) return artifacts;
-  const address = `${addressPrefix(artifacts)}${shared.filename}`;
-  const source = entry.source.split(sharedChunkMark).join(address.padEnd(sharedChunkMark.length, ' '));
+  const prefix = addressPrefix(artifacts);
+  const sharedModules = new Set(definedModules(shared.source).keys());
+  const needing = artifacts.filter(
+    (artifact) =>
+      artifact.type === 'js' &&
+      artifact.metadata?.isAsync &&
+      [...definedModules(artifact.source).values()].some((deps) =>
+        deps.some((dep) => sharedModules.has(dep)),
+      ),
+  );
+  const addresses = [shared, ...needing].map((artifact) => `${prefix}${artifact.filename}`).join(' ');
+  const source = entry.source.split(sharedChunkMark).join(addresses);
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const filename = entry.filename.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
   const base = (name) => name.split('/').pop();
