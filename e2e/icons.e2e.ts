@@ -199,7 +199,7 @@ test('the compressed, split build draws the home with the icons of every set, an
   });
   expect(
     scripts.filter((script) =>
-      /\/(icons|cupertino_icons|font_awesome_icons|flutter_remix|fluent_icons)-[0-9a-f]+\.js$/.test(
+      /\/(icons|cupertino_icons|font_awesome_icons|flutter_remix|fluent_icons)_\d+-[0-9a-f]+\.js$/.test(
         script.url,
       ),
     ).length,
