@@ -1,3 +1,5 @@
+// First, so that the browser build's lazily loaded chunks fetch their shared chunk from the start.
+import './src/app/shared_chunk';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRoot } from './src/app/App';

@@ -1,8 +1,12 @@
-// Screens draw their carousels moving from the first frame, as they do once the module has
-// arrived. Set once the test file's own module mocks stand, so that nothing is loaded before them.
+// Screens draw their carousels moving and their rich texts rendered from the first frame, as they
+// do once the modules have arrived. Set once the test file's own module mocks stand, so that
+// nothing is loaded before them.
 beforeAll(() => {
   require('./src/ui/widgets/carousel').provideCarouselMotion(() =>
     require('./src/ui/widgets/carousel_motion'),
+  );
+  require('./src/ui/blocks/texts/rich_html').provideRichHtml(() =>
+    require('./src/ui/blocks/texts/rich_html_view'),
   );
 });
 

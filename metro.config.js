@@ -4,6 +4,7 @@
 // draws the library's icons from the app's icon catalogue.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withDeferredSharedChunk } = require('./scripts/deferred_shared_chunk');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files.
@@ -23,5 +24,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The browser's start script fetches the chunk that lazily loaded chunks share only when the first
+// of them is fetched (scripts/deferred_shared_chunk.js).
+if (config.serializer?.customSerializer) {
+  config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
+}
 
 module.exports = config;

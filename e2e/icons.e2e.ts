@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync, readdirSync } from 'fs';
 import * as path from 'path';
 import { iconFontFiles, type IconFontFamily } from '../packages/zephyl_icons/generated/icon_data';
+import { webFontRanges } from '../packages/zephyl_icons/generated/web_font_ranges';
 import { lookupIcon } from '../packages/zephyl_icons/src/icons';
-import { webFontFile } from '../packages/zephyl_icons/scripts/web_fonts';
 import { collectPageErrors, distDir, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
@@ -30,27 +30,28 @@ function filesUnder(dir: string): string[] {
 }
 
 /**
- * The address at which the browser build serves each icon font, as WOFF2: Metro names a copied
- * asset name.hash.ext.
+ * The address at which the browser build serves each piece of the icon fonts, as WOFF2: Metro
+ * names a copied asset name.hash.ext.
  */
 function builtFontUrls(): Record<string, string> {
   const assets = filesUnder(path.join(distDir, 'assets'));
   const urls: Record<string, string> = {};
   const missing: string[] = [];
-  for (const [family, original] of Object.entries(iconFontFiles)) {
-    const file = webFontFile(original);
-    const ext = path.extname(file);
-    const base = path.basename(file, ext);
-    const built = assets.find((asset) => {
-      const name = path.basename(asset);
-      return (
-        name.startsWith(`${base}.`) &&
-        name.endsWith(ext) &&
-        /^[0-9a-f]+$/.test(name.slice(base.length + 1, -ext.length))
-      );
-    });
-    if (built) urls[family] = `/${path.relative(distDir, built).split(path.sep).join('/')}`;
-    else missing.push(file);
+  for (const ranges of Object.values(webFontRanges)) {
+    for (const [, , file] of ranges) {
+      const ext = path.extname(file);
+      const base = path.basename(file, ext);
+      const built = assets.find((asset) => {
+        const name = path.basename(asset);
+        return (
+          name.startsWith(`${base}.`) &&
+          name.endsWith(ext) &&
+          /^[0-9a-f]+$/.test(name.slice(base.length + 1, -ext.length))
+        );
+      });
+      if (built) urls[file] = `/${path.relative(distDir, built).split(path.sep).join('/')}`;
+      else missing.push(file);
+    }
   }
   if (missing.length) {
     throw new Error(
@@ -59,6 +60,13 @@ function builtFontUrls(): Record<string, string> {
     );
   }
   return urls;
+}
+
+/** The piece of its family's font that holds a glyph. */
+function pieceFileOf(family: IconFontFamily, codePoint: number): string {
+  const piece = webFontRanges[family].find(([first, last]) => codePoint >= first && codePoint <= last);
+  if (!piece) throw new Error(`No piece of ${family} holds U+${codePoint.toString(16)}`);
+  return piece[2];
 }
 
 interface Measured {
@@ -107,14 +115,24 @@ test('the browser build draws a glyph of every icon font', async () => {
   const glyphs = samples.map((name) => {
     const entry = lookupIcon(name);
     if (!entry) throw new Error(`${name} is not in the icon list`);
-    return { name, family: entry.icon.fontFamily, text: String.fromCodePoint(entry.icon.codePoint) };
+    return {
+      name,
+      family: entry.icon.fontFamily,
+      text: String.fromCodePoint(entry.icon.codePoint),
+      file: pieceFileOf(entry.icon.fontFamily, entry.icon.codePoint),
+    };
   });
+  for (const glyph of glyphs) expect(urls[glyph.file]).toBeDefined();
   const families = [...new Set(glyphs.map((glyph) => glyph.family))];
   expect(families.sort()).toEqual((Object.keys(iconFontFiles) as IconFontFamily[]).sort());
 
   const page = await running.browser.newPage();
-  const faces = families.map(
-    (family) => `@font-face { font-family: "${family}"; src: url("${urls[family]}"); }`,
+  // Each family's pieces are faces of one family, told apart by their ranges, as the app declares them.
+  const faces = Object.entries(webFontRanges).flatMap(([family, ranges]) =>
+    ranges.map(
+      ([first, last, file]) =>
+        `@font-face { font-family: "${family}"; src: url("${urls[file]}"); unicode-range: U+${first.toString(16)}-${last.toString(16)}; }`,
+    ),
   );
   const sheetHtml = `<!doctype html>
     <style>
@@ -181,7 +199,7 @@ test('the compressed, split build draws the home with the icons of every set, an
   });
   expect(
     scripts.filter((script) =>
-      /\/(icons|cupertino_icons|font_awesome_icons|flutter_remix|fluent_icons)-[0-9a-f]+\.js$/.test(
+      /\/(icons|cupertino_icons|font_awesome_icons|flutter_remix|fluent_icons)_\d+-[0-9a-f]+\.js$/.test(
         script.url,
       ),
     ).length,

@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
+import { finishIntro } from '../../e2e/support';
 import { installAppFiles, installCompression } from '../../demo-shop/app_files';
 import { startDemoShop } from '../../demo-shop/server';
 
@@ -174,7 +175,7 @@ async function warmState(browser: Browser, address: string, splash: number | nul
   await page.goto(address);
   const intro = page.getByTestId('intro');
   await intro.or(page.locator(appMark).first()).waitFor({ timeout: 60_000 });
-  if (await intro.isVisible()) await intro.getByRole('button').click();
+  if (await intro.isVisible()) await finishIntro(page);
   await page.locator(appMark).first().waitFor({ timeout: 60_000 });
   // The document is written to storage after it is drawn.
   await page.waitForTimeout(1000);

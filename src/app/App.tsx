@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
 import { paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
+import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
 import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
 import { registerScreenTable } from './navigation';
 import { screens } from './navigation/screens';
@@ -20,6 +21,8 @@ import { AppStartScreen } from './StartScreen';
 
 // Every screen a link, tab or notification opens is found by name in this table.
 registerScreenTable(screens);
+
+const hasFlexThemeGenerator = () => loadedFlexThemeGenerator() !== null;
 
 const defaultFace = { family: defaultFamily, fontWeight: 400, fontStyle: 'normal' } as const;
 
@@ -38,6 +41,8 @@ export interface MyAppProps {
 /** Builds the application in the document's theme and the app state's theme mode, anew on every change of the state. */
 function ThemedApp({ model, apiProvider, splash, title, restart, presentation }: MyAppProps) {
   useNotifier(model);
+  // A seeded theme read before its generator arrived takes its own colours once it has.
+  useSyncExternalStore(onFlexThemeGeneratorLoaded, hasFlexThemeGenerator);
   const direction = model.textDirection;
   const language = model.appLocale;
   const shown = presentation ?? platformPresentation;

@@ -2,6 +2,7 @@ import { type AppStateModel, type SettingsLoad, reportFailure, runUnawaited } fr
 import type { NativeSplash } from '../platform/splash/splash';
 import type { ApiProvider } from '../resources/api_provider';
 import { ChangeNotifier } from '../state';
+import { loadFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
 
 /** What the start-up sequence needs of the platform. */
 export interface StartUpServices {
@@ -40,6 +41,14 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
   } catch (error) {
     reportFailure('Reading the cached settings', error);
   }
+  // Only a document with a seeded theme waits for the generator that the browser fetches apart.
+  if (model.blocks.lumora_theme.awaitsGenerator) {
+    try {
+      await loadFlexThemeGenerator();
+    } catch (error) {
+      reportFailure('Fetching the theme generator', error);
+    }
+  }
   return model;
 }
 
@@ -53,9 +62,14 @@ export type StartPage =
  * The start screen's gate: the app opens once the document has blocks and the splash time is
  * over. Without blocks, a load that failed is said so instead of a splash that never ends.
  */
-export function startPage(blockCount: number, countdown: number, failure: string | null): StartPage {
+export function startPage(
+  blockCount: number,
+  countdown: number,
+  failure: string | null,
+  awaitsTheme = false,
+): StartPage {
   if (blockCount === 0) return failure === null ? { kind: 'splash' } : { kind: 'failed', message: failure };
-  if (countdown !== 0) return { kind: 'splash' };
+  if (countdown !== 0 || awaitsTheme) return { kind: 'splash' };
   return { kind: 'open' };
 }
 
@@ -83,6 +97,9 @@ export class StartScreenState extends ChangeNotifier {
   private started = false;
   private disposed = false;
   private readonly onModelChange = () => this.update();
+  private stopHearingTheme: (() => void) | undefined;
+  private themeAsked = false;
+  private themeGaveUp = false;
 
   constructor(
     readonly model: AppStateModel,
@@ -96,7 +113,12 @@ export class StartScreenState extends ChangeNotifier {
     // Until the screen has started, the splash time has not been read: showing the home from a
     // cached document then would flash it before the splash.
     if (!this.started) return { kind: 'splash' };
-    return startPage(this.model.blocks.lumora_blocks.length, this.countdown, this.failure);
+    return startPage(
+      this.model.blocks.lumora_blocks.length,
+      this.countdown,
+      this.failure,
+      this.awaitsTheme(),
+    );
   }
 
   /** When the screen is first shown: the load starts, and the splash counts the document's seconds. */
@@ -104,6 +126,7 @@ export class StartScreenState extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     this.model.addListener(this.onModelChange);
+    this.stopHearingTheme = onFlexThemeGeneratorLoaded(this.onModelChange);
     runUnawaited(this.apiProviderInit(), 'The start-up settings load');
     this.countdown = this.model.blocks.lumora_settings.splashDuration;
     this.startTimer();
@@ -137,8 +160,27 @@ export class StartScreenState extends ChangeNotifier {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.model.removeListener(this.onModelChange);
+    this.stopHearingTheme?.();
     this.disposed = true;
     super.dispose();
+  }
+
+  /**
+   * A fresh document may ask for a seeded theme that the cached one did not: the home waits for
+   * the generator (fetched as soon as this asks) rather than flash the default colours.
+   */
+  private awaitsTheme(): boolean {
+    if (!this.model.blocks.lumora_theme.awaitsGenerator || this.themeGaveUp) return false;
+    if (!this.themeAsked) {
+      this.themeAsked = true;
+      loadFlexThemeGenerator().catch((error: unknown) => {
+        // The shop stays usable in the default colours rather than behind an endless splash.
+        reportFailure('Fetching the theme generator', error);
+        this.themeGaveUp = true;
+        this.update();
+      });
+    }
+    return true;
   }
 
   private tick(): void {

@@ -1,5 +1,5 @@
 import { isNumeric } from '../functions/helpers';
-import { generateFlexTheme } from './flex_theme_generator';
+import { loadFlexThemeGenerator, loadedFlexThemeGenerator } from './flex_theme_loader';
 import { getGoogleFont } from './fonts';
 import { getFontWeight } from './font_weight';
 import { type Json, JsonReader } from '../models/json';
@@ -24,7 +24,7 @@ import {
   white,
 } from './app_theme';
 import { Color } from './color';
-import { readFlexTheme } from './flex_theme';
+import { type FlexThemeSettings, readFlexTheme } from './flex_theme';
 import { readColor } from './hex_color';
 
 export { createPrimarySwatch, getFontWeight };
@@ -231,10 +231,43 @@ function buildTheme(theme: JsonReader, button: ButtonStyles | null): AppTheme {
  * store's own theme, a custom page's `blockTheme`). Nothing else of the document is kept.
  */
 export class BlockThemes {
-  constructor(
-    readonly light: AppTheme,
-    readonly dark: AppTheme,
-  ) {}
+  private lightTheme: AppTheme;
+  private darkTheme: AppTheme;
+  /** The inputs of a seeded document whose generator had not arrived when it was read. */
+  private seeds: { readonly light: FlexThemeSettings; readonly dark: FlexThemeSettings } | null = null;
+
+  constructor(light: AppTheme, dark: AppTheme) {
+    this.lightTheme = light;
+    this.darkTheme = dark;
+  }
+
+  get light(): AppTheme {
+    this.generate();
+    return this.lightTheme;
+  }
+
+  get dark(): AppTheme {
+    this.generate();
+    return this.darkTheme;
+  }
+
+  /** A seeded document whose themes wait for the generator; until it comes they are the default. */
+  get awaitsGenerator(): boolean {
+    return this.seeds !== null && loadedFlexThemeGenerator() === null;
+  }
+
+  private generate(): void {
+    if (this.seeds === null) return;
+    const generator = loadedFlexThemeGenerator();
+    if (generator === null) {
+      // Whoever draws with these themes hears of its arrival (the root renders again then).
+      loadFlexThemeGenerator().catch(() => undefined);
+      return;
+    }
+    this.lightTheme = generator(this.seeds.light);
+    this.darkTheme = generator(this.seeds.dark);
+    this.seeds = null;
+  }
 
   /** A document that is absent reads as the empty one: the default light theme twice. */
   static fromJson(value: Json | undefined): BlockThemes {
@@ -257,7 +290,10 @@ export class BlockThemes {
         reader.optObject('flexDark', (section) => section),
         'dark',
       );
-      return new BlockThemes(generateFlexTheme(light), generateFlexTheme(dark));
+      const themes = new BlockThemes(AppTheme.defaultTheme(), AppTheme.defaultTheme());
+      themes.seeds = { light, dark };
+      themes.generate();
+      return themes;
     }
     // One button object serves both themes; reading it once also rejects a bad one when the
     // document describes neither theme.

@@ -177,4 +177,24 @@ describe('faceOfRegisteredName', () => {
   test('a name no face bears gives none', () => {
     expect(faceOfRegisteredName('Lato')).toBeNull();
   });
+
+  test('every face of the catalogue is found again by its registered name, italics included', () => {
+    const wrong: string[] = [];
+    for (const family of fontFamilies) {
+      for (const style of ['normal', 'italic'] as const) {
+        for (const weight of [100, 200, 300, 400, 500, 600, 700, 800, 900] as const) {
+          const found = catalogueFace(family, weight, style);
+          const named = faceOfRegisteredName(found.fontFamily);
+          if (
+            named?.fontWeight !== found.face.weight ||
+            named.fontStyle !== found.face.style ||
+            named.fontFamily !== found.fontFamily
+          ) {
+            wrong.push(found.fontFamily);
+          }
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import {
   type FontFace,
   type FontStyle,
   type FontWeight,
+  identifierOf,
   parseFaceCodes,
   registeredName,
 } from './faces';
@@ -42,7 +43,14 @@ export interface CatalogueFace {
 interface CatalogueEntry {
   readonly name: string;
   readonly index: number;
-  readonly faces: readonly FontFace[];
+  /** The faces as the catalogue writes them, read when the family is first asked for. */
+  readonly codes: string;
+  faces?: readonly FontFace[];
+}
+
+function facesOf(entry: CatalogueEntry): readonly FontFace[] {
+  entry.faces ??= parseFaceCodes(entry.codes);
+  return entry.faces;
 }
 
 const lines = catalogue.split('\n');
@@ -62,7 +70,7 @@ function catalogueEntries(): ReadonlyMap<string, CatalogueEntry> {
   lines.forEach((line, index) => {
     const bar = line.indexOf('|');
     const name = line.slice(0, bar);
-    if (!table.has(name)) table.set(name, { name, index, faces: parseFaceCodes(line.slice(bar + 1)) });
+    if (!table.has(name)) table.set(name, { name, index, codes: line.slice(bar + 1) });
   });
   entries = table;
   return table;
@@ -81,9 +89,9 @@ function entryOf(family: unknown): CatalogueEntry {
  */
 export function catalogueFace(family: unknown, weight: FontWeight, style: FontStyle): CatalogueFace {
   const entry = entryOf(family);
-  const drawn = entry.faces.length > 0 ? entry : entryOf(defaultFamily);
-  const faceIndex = closestFace(drawn.faces, weight, style);
-  const face = drawn.faces[faceIndex];
+  const drawn = facesOf(entry).length > 0 ? entry : entryOf(defaultFamily);
+  const faceIndex = closestFace(facesOf(drawn), weight, style);
+  const face = facesOf(drawn)[faceIndex];
   return {
     family: entry.name,
     fileFamily: drawn.name,
@@ -114,26 +122,26 @@ export function defaultFontFamilyFor(weight: FontWeight, style: FontStyle): stri
   return registeredName(defaultFamily, bundledFaces[closestFace(bundledFaces, weight, style)]);
 }
 
-let byRegisteredName: ReadonlyMap<string, GoogleFontStyle> | undefined;
+const registeredNames = new Map<string, GoogleFontStyle | null>();
+/** A registered name: the family's identifier, then the weight and its name, then an italic mark. */
+const registeredForm = /^(.+)_[1-9]00[A-Za-z]+(_Italic)?$/;
 
 /** The family, weight and style of a face by the name it is registered with; none for another name. */
 export function faceOfRegisteredName(name: string): GoogleFontStyle | null {
-  if (byRegisteredName === undefined) {
-    const table = new Map<string, GoogleFontStyle>();
-    for (const entry of catalogueEntries().values()) {
-      for (const face of entry.faces) {
-        const fontFamily = registeredName(entry.name, face);
-        if (!table.has(fontFamily)) {
-          table.set(fontFamily, {
-            family: entry.name,
-            fontFamily,
-            fontWeight: face.weight,
-            fontStyle: face.style,
-          });
-        }
+  let found = registeredNames.get(name);
+  if (found !== undefined) return found;
+  found = null;
+  // Only the families of that identifier can bear the name, so only their faces are read.
+  const identifier = registeredForm.exec(name)?.[1];
+  search: for (const entry of identifier === undefined ? [] : catalogueEntries().values()) {
+    if (identifierOf(entry.name) !== identifier) continue;
+    for (const face of facesOf(entry)) {
+      if (registeredName(entry.name, face) === name) {
+        found = { family: entry.name, fontFamily: name, fontWeight: face.weight, fontStyle: face.style };
+        break search;
       }
     }
-    byRegisteredName = table;
   }
-  return byRegisteredName.get(name) ?? null;
+  registeredNames.set(name, found);
+  return found;
 }

@@ -303,7 +303,14 @@ async function main() {
     return text;
   });
   for (const [file, text] of setTexts) writeFileSync(file, await formatted(file, text));
-  await writeWebFonts(sets.flatMap((set) => set.fonts));
+  await writeWebFonts(
+    sets.flatMap((set) =>
+      set.fonts.map((font, index) => ({
+        ...font,
+        codePoints: set.glyphs.filter((glyph) => glyph.font === index).map((glyph) => glyph.codePoint),
+      })),
+    ),
+  );
   const assetFile = path.join(packageRoot, 'generated', 'icon_font_assets.ts');
   writeFileSync(assetFile, await formatted(assetFile, assetModule(sets)));
   writeFileSync(path.join(packageRoot, 'NOTICE'), notice(sets));

@@ -1,37 +1,46 @@
-// The icons as the browser reads them: each set's part of the table is a module of its own,
-// fetched with the set's font when the first icon of that set is drawn, so the first screen
-// carries only the names it shows.
+// The icons as the browser reads them: each set's table is cut into parts by a hash of the name
+// (partOf), each part a module of its own, fetched when the first icon whose name it holds is
+// drawn, so the first screen carries a small share of the names beside the ones it shows.
 import { iconSetChunks } from '../generated/icon_set_chunks';
 import type { IconFontFamily } from '../generated/icon_data';
-import { decodeSet, prefixOf, type QrvIconList } from './icon_entries';
+import { decodeSet, partOf, prefixOf, type QrvIconList } from './icon_entries';
 
 const loaded = new Map<string, ReadonlyMap<string, QrvIconList<IconFontFamily>>>();
 const loading = new Map<string, Promise<void>>();
 
-/** The entry of `name`: undefined when no set has it, null while its set has not arrived. */
-export function peekIcon(name: string): QrvIconList<IconFontFamily> | undefined | null {
+/** The part of the table that would hold `name`, with its key; none for a name of no set. */
+function partFor(name: string) {
   const prefix = prefixOf(name);
-  if (!(prefix in iconSetChunks)) return undefined;
-  const set = loaded.get(prefix);
-  return set ? set.get(name) : null;
+  const parts = prefix in iconSetChunks ? iconSetChunks[prefix] : undefined;
+  if (!parts) return undefined;
+  const index = partOf(name, parts.length);
+  return { key: `${prefix}${index}`, chunk: parts[index] };
 }
 
-/** Fetches the set of `name`, once; a set that fails to arrive is tried again on the next call. */
+/** The entry of `name`: undefined when no set has it, null while its part of the table has not arrived. */
+export function peekIcon(name: string): QrvIconList<IconFontFamily> | undefined | null {
+  const part = partFor(name);
+  if (!part) return undefined;
+  const entries = loaded.get(part.key);
+  return entries ? entries.get(name) : null;
+}
+
+/** Fetches the part of the table that holds `name`, once; a part that fails to arrive is tried again on the next call. */
 export function loadIconSet(name: string): Promise<void> {
-  const prefix = prefixOf(name);
-  const chunk = iconSetChunks[prefix];
-  if (!chunk || loaded.has(prefix)) return Promise.resolve();
-  let pending = loading.get(prefix);
+  const part = partFor(name);
+  if (!part || loaded.has(part.key)) return Promise.resolve();
+  const { key, chunk } = part;
+  let pending = loading.get(key);
   if (!pending) {
     pending = chunk()
       .then((data) => {
         const entries = new Map<string, QrvIconList<IconFontFamily>>();
         // The first entry of a name is the one the icon list answers with.
         for (const entry of decodeSet(data)) if (!entries.has(entry.name)) entries.set(entry.name, entry);
-        loaded.set(prefix, entries);
+        loaded.set(key, entries);
       })
-      .finally(() => loading.delete(prefix));
-    loading.set(prefix, pending);
+      .finally(() => loading.delete(key));
+    loading.set(key, pending);
   }
   return pending;
 }

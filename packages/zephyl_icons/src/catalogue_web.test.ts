@@ -1,14 +1,12 @@
 import { lookupIcon, qrvIconList, type QrvIconList } from './icons';
 import { loadIconSet, mayDrawIcon, peekIcon } from './catalogue.web';
 
-test('a set is unknown until fetched, then answers every name as the whole icon list does', async () => {
+test('a name is unknown until its part of the table is fetched, then answers as the whole icon list does', async () => {
   expect(peekIcon('FlutterRemix.shopping_cart_line')).toBeNull();
   expect(mayDrawIcon('FlutterRemix.shopping_cart_line')).toBe(true);
 
-  const prefixes = [
-    ...new Set(qrvIconList().map((entry) => entry.name.slice(0, entry.name.indexOf('.') + 1))),
-  ];
-  await Promise.all(prefixes.map((prefix) => loadIconSet(`${prefix}x`)));
+  // Each name's part of its set's table.
+  await Promise.all(qrvIconList().map((entry) => loadIconSet(entry.name)));
 
   // The icon list answers a name with its first entry.
   const first = new Map<string, QrvIconList>();

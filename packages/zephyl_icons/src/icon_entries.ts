@@ -48,3 +48,17 @@ export function prefixOf(name: string): string {
   const dot = name.indexOf('.');
   return dot < 0 ? '' : name.slice(0, dot + 1);
 }
+
+/**
+ * The part of its set's table that holds a name (of `parts`): the browser fetches a set's table in
+ * parts, so that a screen with one icon of a large set fetches a small share of its names. A
+ * 32-bit FNV-1a hash of the whole name, which the generator and the browser compute alike.
+ */
+export function partOf(name: string, parts: number): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) {
+    hash ^= name.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash % parts;
+}

@@ -1,9 +1,7 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { iconFontAssets } from '../generated/icon_font_assets';
-import type { IconFontFamily } from '../generated/icon_data';
 import { loadIconSet, peekIcon } from './catalogue';
+import { isIconFontReady, loadIconFont } from './icon_fonts';
 import type { IconGlyph } from './icons';
 
 export interface ZephylIconProps {
@@ -53,7 +51,7 @@ function useEntry(name: string) {
 }
 
 function Glyph({ glyph, color, size }: { glyph: IconGlyph; color?: ColorValue; size: number }) {
-  const loaded = useIconFont(glyph.fontFamily);
+  const loaded = useIconFont(glyph);
   if (!loaded) return <View style={{ width: size, height: size }} />;
   return (
     <Text
@@ -74,22 +72,25 @@ function Glyph({ glyph, color, size }: { glyph: IconGlyph; color?: ColorValue; s
 }
 
 /**
- * Whether the font of a set is ready, loading it on first use. Until it arrives the glyph keeps
- * its room blank, since the code points of icon fonts draw as boxes in any other font.
+ * Whether the font that draws the glyph is ready, loading it on first use. Until it arrives the
+ * glyph keeps its room blank, since the code points of icon fonts draw as boxes in any other font.
  */
-function useIconFont(family: IconFontFamily): boolean {
-  const [loaded, setLoaded] = useState(() => Font.isLoaded(family));
+function useIconFont(glyph: IconGlyph): boolean {
+  const [, setArrived] = useState(0);
+  const loaded = isIconFontReady(glyph);
   useEffect(() => {
     if (loaded) return;
     let current = true;
-    Font.loadAsync(family, iconFontAssets[family]).then(
-      () => current && setLoaded(true),
+    loadIconFont(glyph).then(
+      () => current && setArrived((count) => count + 1),
       () => undefined,
     );
     return () => {
       current = false;
     };
-  }, [family, loaded]);
+    // The glyph record may be rebuilt for the same glyph: only what it draws counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [glyph.fontFamily, glyph.codePoint, loaded]);
   return loaded;
 }
 

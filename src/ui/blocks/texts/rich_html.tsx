@@ -1,53 +1,76 @@
-import { type ComponentProps, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { useEffect, useMemo, useState } from 'react';
+import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import { urlLauncher } from '../../../platform/url_launcher';
-import { contentLinkTarget } from './content_links';
+import { parseHtmlString } from '../../../functions/helpers';
 
-export interface RichHtmlProps {
-  readonly html: string;
-  /** The width the text is laid out in; the window's unless given. */
-  readonly width?: number;
-  /** Styles by element name, over the renderer's own. */
-  readonly tagsStyles?: ComponentProps<typeof RenderHtml>['tagsStyles'];
+import type { RichHtmlProps } from './rich_html_view';
+
+export type { RichHtmlProps };
+
+type RichHtmlModule = typeof import('./rich_html_view');
+
+// The HTML renderer (its parser, style and URL libraries) weighs more than any block of the home:
+// it is a module of its own, fetched when the first rich text is drawn, and until it arrives the
+// text stands plain in its place.
+let view: RichHtmlModule | null = null;
+let loading: Promise<RichHtmlModule> | null = null;
+let provided: (() => RichHtmlModule) | null = null;
+
+/** Fetches the renderer once; a failed fetch is tried again by the next rich text drawn. */
+export function loadRichHtml(): Promise<RichHtmlModule> {
+  viewAtHand();
+  loading ??= import('./rich_html_view').then(
+    (loaded) => (view = loaded),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Hands the renderer over at once, taken at its first use (or, with null, takes it away again):
+ * for a harness that draws rich texts without waiting for modules.
+ */
+export function provideRichHtml(provide: (() => RichHtmlModule) | null): void {
+  provided = provide;
+  view = null;
+  loading = null;
+}
+
+function viewAtHand(): RichHtmlModule | null {
+  if (view === null && provided !== null) {
+    view = provided();
+    loading = Promise.resolve(view);
+  }
+  return view;
 }
 
 /**
  * Shop-written HTML with the renderer's own styles. A tapped link goes to the device's apps or to
  * the app's web page, by the content link rule.
  */
-export function RichHtml({ html, width, tagsStyles }: RichHtmlProps) {
-  const window = useWindowDimensions();
-  const navigator = useNavigator();
+export function RichHtml(props: RichHtmlProps) {
+  const [loaded, setLoaded] = useState(viewAtHand);
+  useEffect(() => {
+    if (loaded !== null) return;
+    let live = true;
+    loadRichHtml().then(
+      (arrived) => live && setLoaded(arrived),
+      // The text stays plain; it is no reason to break the page.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  if (loaded !== null) return <loaded.RichHtmlView {...props} />;
+  return <PlainHtml html={props.html} />;
+}
+
+function PlainHtml({ html }: { html: string }) {
   const theme = useTheme();
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string) => {
-          const target = contentLinkTarget(href);
-          // A link no app takes changes nothing on screen.
-          if (target.kind === 'launch') void urlLauncher().launch(target.link);
-          if (target.kind === 'webView')
-            void navigator.openScreen('WebViewPage', {
-              title: 'Web page',
-              given: { link: target.link, title: null },
-            });
-        },
-      },
-    }),
-    [navigator],
-  );
-  const baseStyle = useMemo(() => ({ color: theme.colors.onSurface }), [theme.colors.onSurface]);
-  return (
-    <RenderHtml
-      source={source}
-      contentWidth={width ?? window.width}
-      renderersProps={renderersProps}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-    />
-  );
+  const text = useMemo(() => parseHtmlString(html), [html]);
+  return <Text style={{ color: theme.colors.onSurface }}>{text}</Text>;
 }

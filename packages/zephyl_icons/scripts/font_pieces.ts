@@ -1,0 +1,256 @@
+// Cuts a TrueType icon font into pieces by code-point range, so that a browser fetches only the
+// pieces whose glyphs a page draws (one `unicode-range` face each). A piece keeps the font's glyph
+// numbering, metrics and hinting as they are: the glyphs outside its range are left empty (a few
+// bytes each once compressed) rather than renumbered, so every piece lays a glyph out exactly as
+// the whole font does. Ligatures, kerning and glyph names go: the app draws icons by code point.
+
+/** Tables a piece leaves out: ligatures, positioning and other per-glyph data no icon needs. */
+const DROPPED = new Set([
+  'GSUB',
+  'GPOS',
+  'GDEF',
+  'FFTM',
+  'DSIG',
+  'kern',
+  'hdmx',
+  'LTSH',
+  'VDMX',
+  'BASE',
+  'JSTF',
+]);
+
+export interface FontPiece {
+  /** The first and last code point the piece maps. */
+  readonly first: number;
+  readonly last: number;
+  /** The piece as a TrueType file. */
+  readonly bytes: Buffer;
+}
+
+interface Tables {
+  readonly version: number;
+  readonly tables: Map<string, Buffer>;
+}
+
+function readTables(font: Buffer): Tables {
+  const version = font.readUInt32BE(0);
+  const count = font.readUInt16BE(4);
+  const tables = new Map<string, Buffer>();
+  for (let index = 0; index < count; index += 1) {
+    const at = 12 + 16 * index;
+    const tag = font.toString('latin1', at, at + 4);
+    const offset = font.readUInt32BE(at + 8);
+    const length = font.readUInt32BE(at + 12);
+    tables.set(tag, font.subarray(offset, offset + length));
+  }
+  return { version, tables };
+}
+
+/** Whether the font's outlines are TrueType glyphs, the only kind these pieces are cut from. */
+export function hasGlyphOutlines(font: Buffer): boolean {
+  const { tables } = readTables(font);
+  return tables.has('glyf') && tables.has('loca');
+}
+
+function glyphOffsets(tables: Map<string, Buffer>): number[] {
+  const head = tables.get('head')!;
+  const loca = tables.get('loca')!;
+  const glyphs = tables.get('maxp')!.readUInt16BE(4);
+  const long = head.readInt16BE(50) === 1;
+  const offsets: number[] = [];
+  for (let index = 0; index <= glyphs; index += 1) {
+    offsets.push(long ? loca.readUInt32BE(index * 4) : loca.readUInt16BE(index * 2) * 2);
+  }
+  return offsets;
+}
+
+/** The glyphs a composite glyph is built from. */
+function componentsOf(glyph: Buffer): number[] {
+  if (glyph.length < 10 || glyph.readInt16BE(0) >= 0) return [];
+  const components: number[] = [];
+  let at = 10;
+  for (;;) {
+    const flags = glyph.readUInt16BE(at);
+    components.push(glyph.readUInt16BE(at + 2));
+    at += 4 + (flags & 0x0001 ? 4 : 2);
+    if (flags & 0x0008) at += 2;
+    else if (flags & 0x0040) at += 4;
+    else if (flags & 0x0080) at += 8;
+    if (!(flags & 0x0020)) return components;
+  }
+}
+
+const u16 = (value: number) => {
+  const bytes = Buffer.alloc(2);
+  bytes.writeUInt16BE(value & 0xffff);
+  return bytes;
+};
+const u32 = (value: number) => {
+  const bytes = Buffer.alloc(4);
+  bytes.writeUInt32BE(value >>> 0);
+  return bytes;
+};
+
+/** Runs of consecutive code points that map to consecutive glyphs. */
+function runsOf(mapping: readonly (readonly [number, number])[]) {
+  const runs: { start: number; end: number; glyph: number }[] = [];
+  for (const [codePoint, glyph] of mapping) {
+    const last = runs[runs.length - 1];
+    if (last && codePoint === last.end + 1 && glyph === last.glyph + (codePoint - last.start))
+      last.end = codePoint;
+    else runs.push({ start: codePoint, end: codePoint, glyph });
+  }
+  return runs;
+}
+
+/** A character map of the piece's code points: format 4 for the basic plane, and format 12 for all. */
+function characterMap(mapping: readonly (readonly [number, number])[]): Buffer {
+  const basic = runsOf(mapping.filter(([codePoint]) => codePoint <= 0xffff));
+  basic.push({ start: 0xffff, end: 0xffff, glyph: 0 });
+  const segments = basic.length;
+  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
+  const format4 = Buffer.concat([
+    u16(4),
+    u16(16 + segments * 8),
+    u16(0),
+    u16(segments * 2),
+    u16(searchRange),
+    u16(Math.log2(searchRange / 2)),
+    u16(segments * 2 - searchRange),
+    ...basic.map((run) => u16(run.end)),
+    u16(0),
+    ...basic.map((run) => u16(run.start)),
+    // The last segment maps 0xFFFF to the missing glyph.
+    ...basic.map((run) => u16(run.start === 0xffff ? 1 : run.glyph - run.start)),
+    ...basic.map(() => u16(0)),
+  ]);
+  const all = runsOf(mapping);
+  const format12 = Buffer.concat([
+    u16(12),
+    u16(0),
+    u32(16 + all.length * 12),
+    u32(0),
+    u32(all.length),
+    ...all.flatMap((run) => [u32(run.start), u32(run.end), u32(run.glyph)]),
+  ]);
+  const header = 4 + 2 * 8;
+  return Buffer.concat([
+    u16(0),
+    u16(2),
+    u16(3),
+    u16(1),
+    u32(header),
+    u16(3),
+    u16(10),
+    u32(header + format4.length),
+    format4,
+    format12,
+  ]);
+}
+
+const padded = (table: Buffer) => Buffer.concat([table, Buffer.alloc((4 - (table.length % 4)) % 4)]);
+
+function checksum(table: Buffer): number {
+  const data = padded(table);
+  let sum = 0;
+  for (let at = 0; at < data.length; at += 4) sum = (sum + data.readUInt32BE(at)) >>> 0;
+  return sum;
+}
+
+function writeFont(version: number, tables: Map<string, Buffer>): Buffer {
+  const tags = [...tables.keys()].sort();
+  const count = tags.length;
+  const searchRange = 16 * 2 ** Math.floor(Math.log2(count));
+  const header = Buffer.concat([
+    u32(version),
+    u16(count),
+    u16(searchRange),
+    u16(Math.log2(searchRange / 16)),
+    u16(count * 16 - searchRange),
+  ]);
+  const directory: Buffer[] = [];
+  const bodies: Buffer[] = [];
+  let offset = 12 + 16 * count;
+  for (const tag of tags) {
+    const table = tables.get(tag)!;
+    directory.push(Buffer.from(tag, 'latin1'), u32(checksum(table)), u32(offset), u32(table.length));
+    bodies.push(padded(table));
+    offset += padded(table).length;
+  }
+  const font = Buffer.concat([header, ...directory, ...bodies]);
+  // The head table's adjustment makes the whole file sum to the magic number.
+  const headAt = font.indexOf(Buffer.from('head', 'latin1'), 12);
+  const headOffset = font.readUInt32BE(headAt + 8);
+  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headOffset + 8);
+  return font;
+}
+
+/**
+ * The pieces of `font` that together map `codePoints` (the glyphs the catalogue names), each
+ * holding about `pieceBytes` of outlines. Code points the font does not map are left out.
+ */
+export function cutFont(
+  font: Buffer,
+  glyphOf: ReadonlyMap<number, number>,
+  codePoints: Iterable<number>,
+  pieceBytes: number,
+): FontPiece[] {
+  const { version, tables } = readTables(font);
+  const glyf = tables.get('glyf')!;
+  const offsets = glyphOffsets(tables);
+  const glyphAt = (glyph: number) => glyf.subarray(offsets[glyph], offsets[glyph + 1]);
+  /** A glyph and every glyph it is built from. */
+  const withComponents = (glyph: number, into: Set<number>) => {
+    if (into.has(glyph)) return;
+    into.add(glyph);
+    for (const component of componentsOf(glyphAt(glyph))) withComponents(component, into);
+  };
+
+  const mapped = [...new Set(codePoints)].filter((codePoint) => glyphOf.has(codePoint)).sort((a, b) => a - b);
+  const groups: number[][] = [];
+  let group: number[] = [];
+  let size = 0;
+  for (const codePoint of mapped) {
+    group.push(codePoint);
+    size += glyphAt(glyphOf.get(codePoint)!).length;
+    if (size >= pieceBytes) {
+      groups.push(group);
+      group = [];
+      size = 0;
+    }
+  }
+  if (group.length > 0) groups.push(group);
+
+  return groups.map((members) => {
+    const kept = new Set<number>([0]);
+    for (const codePoint of members) withComponents(glyphOf.get(codePoint)!, kept);
+    const parts: Buffer[] = [];
+    const loca: Buffer[] = [];
+    let at = 0;
+    for (let glyph = 0; glyph < offsets.length - 1; glyph += 1) {
+      loca.push(u32(at));
+      if (!kept.has(glyph)) continue;
+      // Each glyph stays on a four-byte boundary, as the long offsets allow.
+      const outline = padded(glyphAt(glyph));
+      parts.push(outline);
+      at += outline.length;
+    }
+    loca.push(u32(at));
+    const head = Buffer.from(tables.get('head')!);
+    head.writeInt16BE(1, 50);
+    head.writeUInt32BE(0, 8);
+    const post = Buffer.from(tables.get('post')!.subarray(0, 32));
+    post.writeUInt32BE(0x00030000, 0);
+    const pieceTables = new Map<string, Buffer>();
+    for (const [tag, table] of tables) if (!DROPPED.has(tag)) pieceTables.set(tag, table);
+    pieceTables.set('head', head);
+    pieceTables.set('post', post);
+    pieceTables.set('glyf', Buffer.concat(parts));
+    pieceTables.set('loca', Buffer.concat(loca));
+    pieceTables.set(
+      'cmap',
+      characterMap(members.map((codePoint) => [codePoint, glyphOf.get(codePoint)!] as const)),
+    );
+    return { first: members[0], last: members[members.length - 1], bytes: writeFont(version, pieceTables) };
+  });
+}

@@ -1,0 +1,93 @@
+// The icon fonts as the browser takes them: each font is cut into pieces by code-point range
+// (scripts/font_pieces.ts), all registered as faces of the set's family with their ranges, and a
+// piece is fetched when the first glyph it holds is drawn. A home that draws a few icons of a set
+// then fetches a few small files instead of the whole set.
+import { Asset } from 'expo-asset';
+import type { IconFontFamily } from '../generated/icon_data';
+import { type WebFontRange, webFontRanges } from '../generated/web_font_ranges';
+import type { IconGlyph } from './icons';
+
+type FontFiles = (typeof import('../generated/web_font_files'))['webFontFiles'];
+
+/** The pieces' build assets: a table of their own, fetched with the first icon, not with the app. */
+let fontFiles: Promise<FontFiles> | null = null;
+function fontFilesTable(): Promise<FontFiles> {
+  fontFiles ??= import('../generated/web_font_files').then(
+    (module) => module.webFontFiles,
+    (error: unknown) => {
+      fontFiles = null;
+      throw error;
+    },
+  );
+  return fontFiles;
+}
+
+const faces = new Map<string, FontFace>();
+// The document's face set is set-like; the DOM typings leave out its writers.
+const documentFaces = () => document.fonts as unknown as Set<FontFace>;
+const ready = new Set<string>();
+const loading = new Map<string, Promise<void>>();
+
+/** The piece of `family` that holds `codePoint`; ranges are in code-point order. */
+function pieceOf(ranges: readonly WebFontRange[], codePoint: number): WebFontRange | undefined {
+  let low = 0;
+  let high = ranges.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const [first, last] = ranges[middle];
+    if (codePoint < first) high = middle - 1;
+    else if (codePoint > last) low = middle + 1;
+    else return ranges[middle];
+  }
+  return undefined;
+}
+
+const hex = (codePoint: number) => codePoint.toString(16).toUpperCase();
+
+/** A face for one piece, known to the document but fetched only when loaded. */
+function faceOf(family: IconFontFamily, [first, last, file]: WebFontRange, files: FontFiles): FontFace {
+  let face = faces.get(file);
+  if (face === undefined) {
+    const uri = Asset.fromModule(files[file]).uri;
+    face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, {
+      unicodeRange: `U+${hex(first)}-${hex(last)}`,
+      display: 'block',
+    });
+    documentFaces().add(face);
+    faces.set(file, face);
+  }
+  return face;
+}
+
+export function isIconFontReady(glyph: IconGlyph): boolean {
+  const piece = pieceOf(webFontRanges[glyph.fontFamily], glyph.codePoint);
+  return piece !== undefined && ready.has(piece[2]);
+}
+
+/** Fetches the piece that holds `glyph`, once; a piece that fails to arrive is tried again on the next call. */
+export function loadIconFont(glyph: IconGlyph): Promise<void> {
+  const piece = pieceOf(webFontRanges[glyph.fontFamily], glyph.codePoint);
+  if (piece === undefined)
+    return Promise.reject(new Error(`No font piece holds ${glyph.fontFamily} U+${hex(glyph.codePoint)}`));
+  const file = piece[2];
+  if (ready.has(file)) return Promise.resolve();
+  let pending = loading.get(file);
+  if (pending === undefined) {
+    pending = fontFilesTable()
+      .then(async (files) => {
+        const face = faceOf(glyph.fontFamily, piece, files);
+        try {
+          await face.load();
+        } catch (error) {
+          // A face that failed stays failed: the next try needs a face of its own.
+          documentFaces().delete(face);
+          faces.delete(file);
+          throw error;
+        }
+        ready.add(file);
+      })
+      .finally(() => loading.delete(file));
+    loading.set(file, pending);
+  }
+  return pending;
+}
