@@ -118,6 +118,13 @@ export function ProductsWidget(props: ProductsWidgetProps) {
     );
   }
 
+  const sortButton = (
+    <Appbar.Action
+      icon={({ color }) => <ZephylIcon menuIcon="Icons.sort" color={color} size={22} />}
+      onPress={() => setSorting(true)}
+      accessibilityLabel="Sort"
+    />
+  );
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.background }]}
@@ -135,26 +142,22 @@ export function ProductsWidget(props: ProductsWidgetProps) {
           onPress={() => setRows((shown) => !shown)}
           accessibilityLabel={rows ? 'Grid' : 'List'}
         />
-        <Menu
-          visible={sorting}
-          onDismiss={() => setSorting(false)}
-          anchor={
-            <Appbar.Action
-              icon={({ color }) => <ZephylIcon menuIcon="Icons.sort" color={color} size={22} />}
-              onPress={() => setSorting(true)}
-              accessibilityLabel="Sort"
-            />
-          }
-        >
-          {sortEntries(locale).map((entry) => (
-            <Menu.Item
-              key={entry.label}
-              title={entry.label}
-              onPress={() => sortBy(entry.orderby, entry.order)}
-              accessibilityLabel={entry.label}
-            />
-          ))}
-        </Menu>
+        {/* The menu is made only when opened: one made closed runs its closing animation first, and
+            a tap that came before that animation ended left the menu open but not drawn. */}
+        {sorting ? (
+          <Menu visible onDismiss={() => setSorting(false)} anchor={sortButton}>
+            {sortEntries(locale).map((entry) => (
+              <Menu.Item
+                key={entry.label}
+                title={entry.label}
+                onPress={() => sortBy(entry.orderby, entry.order)}
+                accessibilityLabel={entry.label}
+              />
+            ))}
+          </Menu>
+        ) : (
+          sortButton
+        )}
         <Appbar.Action
           icon={({ color }) => <ZephylIcon menuIcon="Icons.tune" color={color} size={22} />}
           onPress={() => void navigator.push(FilterProduct, { bloc })}
