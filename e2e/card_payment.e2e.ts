@@ -111,3 +111,22 @@ test('the payment sheet pays a placed order once the customer agrees, and the sh
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('a hosted card page pays the order in the payment web view, which opens its summary once', async () => {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  await chooseGateway(page, 'Credit card (hosted)');
+  await page.getByRole('button', { name: 'Place order' }).click();
+
+  await page.getByTestId('payment-web-view').waitFor();
+  const gateway = page.frameLocator('[data-testid="payment-web-view-page"]');
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await page.getByTestId('order-summary').waitFor();
+  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(order).toMatchObject({ payment_method: 'woo_mpgs', status: 'processing' });
+  expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
+  expect(await page.getByTestId('order-summary').count()).toBe(1);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
