@@ -130,3 +130,21 @@ test('a hosted card page pays the order in the payment web view, which opens its
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('PayPal’s approval page places the saved order, and the app shows its summary', async () => {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  await chooseGateway(page, 'PayPal');
+  const before = accountsOf(shop.app.shop).orders.length;
+  await page.getByRole('button', { name: 'Place order' }).click();
+
+  const approval = page.frameLocator('[data-testid="payment-web-view-page"]');
+  await approval.getByRole('button', { name: 'Pay with PayPal' }).click();
+
+  await page.getByTestId('order-summary').waitFor();
+  const orders = accountsOf(shop.app.shop).orders;
+  expect(orders).toHaveLength(before + 1);
+  expect(orders.at(-1)).toMatchObject({ payment_method: 'ppcp-gateway' });
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
