@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, HelperText, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useNavigator } from '../../../app/navigation';
 import { useAppState } from '../../../app/providers';
@@ -94,40 +94,48 @@ export function WriteReview({ product }: { readonly product: Product }) {
         ) : null}
         <Appbar.Content title={text.reviews} accessibilityRole="header" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text variant="titleMedium">{`${text.whatIsYourRate}?`}</Text>
-        <StarInput value={rating} onChange={setRating} />
-        {rating === 0 && ratingWarning ? (
-          <Text style={{ color: theme.colors.error }} testID="rating-warning">
-            {text.whatIsYourRate}
-          </Text>
-        ) : null}
-        <Field
-          label={text.yourReview}
-          value={fields.comment}
-          onChange={edit('comment')}
-          error={errors.comment}
-          multiline
-        />
-        {asksContact ? (
-          <>
-            <Field label={text.name} value={fields.author} onChange={edit('author')} error={errors.author} />
-            <Field
-              label={text.email}
-              value={fields.email}
-              onChange={edit('email')}
-              error={errors.email}
-              keyboardType="email-address"
-            />
-          </>
-        ) : null}
-        {refusal === null ? null : (
-          <Text accessibilityRole="alert" style={{ color: theme.colors.error }} testID="review-refused">
-            {refusal}
-          </Text>
-        )}
-        <LoadingButton label={text.submit} onPress={submit} mode="contained" testID="review-submit" />
-      </ScrollView>
+      {/* The keyboard pushes the form up, so the field being typed in and the button stay in sight. */}
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text variant="titleMedium">{`${text.whatIsYourRate}?`}</Text>
+          <StarInput value={rating} onChange={setRating} />
+          {rating === 0 && ratingWarning ? (
+            <Text style={{ color: theme.colors.error }} testID="rating-warning">
+              {text.whatIsYourRate}
+            </Text>
+          ) : null}
+          <Field
+            label={text.yourReview}
+            value={fields.comment}
+            onChange={edit('comment')}
+            error={errors.comment}
+            multiline
+          />
+          {asksContact ? (
+            <>
+              <Field
+                label={text.name}
+                value={fields.author}
+                onChange={edit('author')}
+                error={errors.author}
+              />
+              <Field
+                label={text.email}
+                value={fields.email}
+                onChange={edit('email')}
+                error={errors.email}
+                keyboardType="email-address"
+              />
+            </>
+          ) : null}
+          {refusal === null ? null : (
+            <Text accessibilityRole="alert" style={{ color: theme.colors.error }} testID="review-refused">
+              {refusal}
+            </Text>
+          )}
+          <LoadingButton label={text.submit} onPress={submit} mode="contained" testID="review-submit" />
+        </ScrollView>
+      </KeyboardAvoidingView>
       <Portal>
         <Dialog visible={thanked} dismissable={false} testID="review-thanks">
           <Dialog.Content>
