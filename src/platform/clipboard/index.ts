@@ -1,19 +1,16 @@
-import * as ReactNative from 'react-native';
+import * as ExpoClipboard from 'expo-clipboard';
 import type { Clipboard } from './clipboard';
 
 export * from './clipboard';
 
-interface CoreClipboard {
-  setString(text: string): void;
-}
-
 const phoneClipboard: Clipboard = {
   async setText(text) {
-    // The core module is the one clipboard this build has; a release without it has none.
-    const core = (ReactNative as unknown as { Clipboard?: CoreClipboard }).Clipboard;
-    if (core === undefined || typeof core.setString !== 'function') return 'notAvailable';
-    core.setString(text);
-    return 'copied';
+    try {
+      return (await ExpoClipboard.setStringAsync(text)) ? 'copied' : 'notAvailable';
+    } catch {
+      // No clipboard this app may write to (a build without the module, or a refused write).
+      return 'notAvailable';
+    }
   },
 };
 
