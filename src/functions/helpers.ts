@@ -1,26 +1,4 @@
-import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
-
-type Node = ReturnType<typeof parseDocument>['children'][number];
-type Element = Extract<Node, { attribs: object }>;
-
-function isElement(node: Node): node is Element {
-  return ElementType.isTag(node);
-}
-
-// Elements that an HTML parser puts into the document head when they come before any content.
-const headElements = new Set([
-  'head',
-  'base',
-  'basefont',
-  'bgsound',
-  'link',
-  'meta',
-  'noscript',
-  'script',
-  'style',
-  'template',
-  'title',
-]);
+import { htmlText } from './html_text';
 
 /**
  * The plain text of a server text that may hold markup or character references: the text of
@@ -30,43 +8,13 @@ const headElements = new Set([
  */
 export function parseHtmlString(html: string): string {
   try {
-    return documentText(parse(documentText(parse(html), true)), false);
+    // An HTML parser reads every line break as "\n" before anything else.
+    const once = htmlText(html.replace(/\r\n?/g, '\n'), true);
+    return htmlText(once.replace(/\r\n?/g, '\n'), false);
   } catch {
-    // The parser is forgiving and should never get here; a name shown as it came beats a crash.
+    // The reader is forgiving and should never get here; a name shown as it came beats a crash.
     return html;
   }
-}
-
-function parse(text: string): Node[] {
-  // An HTML parser reads every line break as "\n" before anything else.
-  const nodes = parseDocument(text.replace(/\r\n?/g, '\n')).children;
-  return nodes.flatMap((node) => (isElement(node) && node.name === 'html' ? node.children : [node]));
-}
-
-/**
- * The text of a parsed document, or of its body only, as an HTML5 parser builds the tree: white
- * space before the first content belongs to no element, and the head (and the head elements that
- * lead the text without one) is not part of the body. A body element only wraps body text.
- */
-function documentText(nodes: Node[], bodyOnly: boolean): string {
-  let text = '';
-  let started = false;
-  for (const node of nodes) {
-    if (!started) {
-      if (node.type === ElementType.Text) {
-        const rest = node.data.replace(/^[\t\n\f\r ]+/, '');
-        if (rest === '') continue;
-        started = true;
-        text += rest;
-        continue;
-      }
-      if (!isElement(node)) continue;
-      if (bodyOnly && headElements.has(node.name)) continue;
-      started = true;
-    }
-    text += DomUtils.textContent(node);
-  }
-  return text;
 }
 
 const decimalText = /^[+-]?(NaN|Infinity|(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?)$/;

@@ -4,22 +4,34 @@
 // then fetches a few small files instead of the whole set.
 import { Asset } from 'expo-asset';
 import type { IconFontFamily } from '../generated/icon_data';
-import { type WebFontRange, webFontRanges } from '../generated/web_font_ranges';
+import type { WebFontRange } from '../generated/web_font_ranges';
 import type { IconGlyph } from './icons';
 
 type FontFiles = (typeof import('../generated/web_font_files'))['webFontFiles'];
+type FontRanges = (typeof import('../generated/web_font_ranges'))['webFontRanges'];
+type FontTables = { files: FontFiles; ranges: FontRanges };
 
-/** The pieces' build assets: a table of their own, fetched with the first icon, not with the app. */
-let fontFiles: Promise<FontFiles> | null = null;
-function fontFilesTable(): Promise<FontFiles> {
-  fontFiles ??= import('../generated/web_font_files').then(
-    (module) => module.webFontFiles,
+/**
+ * The pieces' ranges and build assets: tables of their own, fetched with the first icon, not with
+ * the app. Until they arrive no piece is ready, which is so anyway before the first icon's load.
+ */
+let fontTables: Promise<FontTables> | null = null;
+let loadedRanges: FontRanges | null = null;
+function fontTablesOnce(): Promise<FontTables> {
+  fontTables ??= Promise.all([
+    import('../generated/web_font_files'),
+    import('../generated/web_font_ranges'),
+  ]).then(
+    ([files, ranges]) => {
+      loadedRanges = ranges.webFontRanges;
+      return { files: files.webFontFiles, ranges: ranges.webFontRanges };
+    },
     (error: unknown) => {
-      fontFiles = null;
+      fontTables = null;
       throw error;
     },
   );
-  return fontFiles;
+  return fontTables;
 }
 
 const faces = new Map<string, FontFace>();
@@ -60,33 +72,36 @@ function faceOf(family: IconFontFamily, [first, last, file]: WebFontRange, files
 }
 
 export function isIconFontReady(glyph: IconGlyph): boolean {
-  const piece = pieceOf(webFontRanges[glyph.fontFamily], glyph.codePoint);
+  if (loadedRanges === null) return false;
+  const piece = pieceOf(loadedRanges[glyph.fontFamily], glyph.codePoint);
   return piece !== undefined && ready.has(piece[2]);
 }
 
 /** Fetches the piece that holds `glyph`, once; a piece that fails to arrive is tried again on the next call. */
 export function loadIconFont(glyph: IconGlyph): Promise<void> {
-  const piece = pieceOf(webFontRanges[glyph.fontFamily], glyph.codePoint);
+  return fontTablesOnce().then(({ files, ranges }) => loadPiece(glyph, files, ranges));
+}
+
+function loadPiece(glyph: IconGlyph, files: FontFiles, ranges: FontRanges): Promise<void> {
+  const piece = pieceOf(ranges[glyph.fontFamily], glyph.codePoint);
   if (piece === undefined)
     return Promise.reject(new Error(`No font piece holds ${glyph.fontFamily} U+${hex(glyph.codePoint)}`));
   const file = piece[2];
   if (ready.has(file)) return Promise.resolve();
   let pending = loading.get(file);
   if (pending === undefined) {
-    pending = fontFilesTable()
-      .then(async (files) => {
-        const face = faceOf(glyph.fontFamily, piece, files);
-        try {
-          await face.load();
-        } catch (error) {
-          // A face that failed stays failed: the next try needs a face of its own.
-          documentFaces().delete(face);
-          faces.delete(file);
-          throw error;
-        }
-        ready.add(file);
-      })
-      .finally(() => loading.delete(file));
+    pending = (async () => {
+      const face = faceOf(glyph.fontFamily, piece, files);
+      try {
+        await face.load();
+      } catch (error) {
+        // A face that failed stays failed: the next try needs a face of its own.
+        documentFaces().delete(face);
+        faces.delete(file);
+        throw error;
+      }
+      ready.add(file);
+    })().finally(() => loading.delete(file));
     loading.set(file, pending);
   }
   return pending;
