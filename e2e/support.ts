@@ -56,8 +56,18 @@ export async function openShell(page: Page): Promise<void> {
 /** Skips the intro slides to the last one and ends them with its done button. */
 export async function finishIntro(page: Page, done?: string): Promise<void> {
   const intro = page.getByTestId('intro');
-  await intro.getByRole('button', { name: 'Skip' }).click();
-  await intro.getByTestId('intro-slide-4').waitFor();
+  const lastSlide = intro.getByTestId('intro-slide-4');
+  // A Skip that did not reach the last slide (the intro can be drawn afresh, at its first slide,
+  // while the start settles) is taken again.
+  for (let tries = 1; ; tries++) {
+    await intro.getByRole('button', { name: 'Skip' }).click();
+    try {
+      await lastSlide.waitFor({ timeout: 5000 });
+      break;
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
   const buttons = intro.getByRole('button');
   await (done === undefined ? buttons.last() : intro.getByRole('button', { name: done })).click();
 }
