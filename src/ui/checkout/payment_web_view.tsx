@@ -1,16 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { urlLauncher } from '../../platform/url_launcher';
-import {
-  BrowserView,
-  browserCookies,
-  type NavigationRequest,
-  navigationDecision,
-} from '../../platform/web_view';
-import { copySession } from '../../platform/web_view/session_copy';
+import { useShopSession } from '../widgets/shop_session';
+import { BrowserView, type NavigationRequest, navigationDecision } from '../../platform/web_view';
 import {
   isPaymentAbandoned,
   isPaymentSuccess,
@@ -32,22 +27,9 @@ export function PaymentWebView({ url, method }: PaymentWebViewProps) {
   const { config } = api;
   const site = config.url;
   const [page] = useState(() => paymentPageOf(url, method, site, config.cardGatewayUrl));
-  const [ready, setReady] = useState(false);
+  // The session goes to the shop's own pages only; a gateway's host never gets it.
+  const { ready } = useShopSession(site);
   const ended = useRef(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      await api.loadCookies().catch(() => undefined);
-      // The session goes to the shop's own pages only; a gateway's host never gets it.
-      await copySession(browserCookies(), site, site, api.generateCookies());
-    })().finally(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [api, site]);
 
   /** Whether the address ended the payment: the summary opened or the page closed. */
   const settle = (address: string): boolean => {

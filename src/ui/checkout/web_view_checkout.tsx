@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { urlLauncher } from '../../platform/url_launcher';
+import { useShopSession } from '../widgets/shop_session';
 import {
   BrowserView,
   type BrowserViewController,
-  browserCookies,
   type NavigationRequest,
   navigationDecision,
   withAppMarker,
 } from '../../platform/web_view';
-import { copySession } from '../../platform/web_view/session_copy';
 import { isOrderReceived, orderIdFromUrl } from './payment_web_view_rules';
 
 export type WebViewCheckoutProps = ScreenProps<'WebViewCheckout'>;
@@ -39,23 +38,10 @@ export function WebViewCheckout({ title }: WebViewCheckoutProps) {
   const navigator = useNavigator();
   const api = model.apiProvider;
   const site = api.config.url;
-  const [ready, setReady] = useState(false);
+  const { ready } = useShopSession(site);
   const [loading, setLoading] = useState(true);
   const controller = useRef<BrowserViewController | null>(null);
   const summaryOpened = useRef(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      await api.loadCookies().catch(() => undefined);
-      await copySession(browserCookies(), site, site, api.generateCookies());
-    })().finally(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [api, site]);
 
   /** Whether the address is the order-received page; the first one opens the summary. */
   const received = (address: string): boolean => {

@@ -4,6 +4,7 @@ import { Appbar, Button, Icon, ProgressBar, Text, useTheme } from 'react-native-
 import { type ScreenProps, useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { urlLauncher } from '../../platform/url_launcher';
+import { useShopSession } from '../widgets/shop_session';
 import {
   BrowserView,
   type BrowserViewController,
@@ -14,7 +15,7 @@ import {
   navigationDecision,
   withAppMarker,
 } from '../../platform/web_view';
-import { copySession, sessionMissing } from '../../platform/web_view/session_copy';
+import { sessionMissing } from '../../platform/web_view/session_copy';
 import { givenText } from './given';
 
 export type WebViewPageProps = ScreenProps<'WebViewPage'>;
@@ -41,7 +42,7 @@ export function WebViewPage(props: WebViewPageProps) {
   const locale = model.blocks.locale;
   const api = model.apiProvider;
   const site = api.config.url;
-  const [ready, setReady] = useState(false);
+  const { ready, copy } = useShopSession(link);
   const [progress, setProgress] = useState(0);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -49,21 +50,12 @@ export function WebViewPage(props: WebViewPageProps) {
   const checked = useRef(false);
   const mounted = useRef(true);
 
-  const copy = useCallback(async () => {
-    await api.loadCookies().catch(() => undefined);
-    await copySession(browserCookies(), site, link, api.generateCookies());
-  }, [api, site, link]);
-
   useEffect(() => {
     mounted.current = true;
-    // The first page waits for the session, so that it is not served signed out.
-    void copy().finally(() => {
-      if (mounted.current) setReady(true);
-    });
     return () => {
       mounted.current = false;
     };
-  }, [copy]);
+  }, []);
 
   const goBack = useCallback(() => {
     if (controller.current?.goBack() === true) return;

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, ProgressBar } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { urlLauncher } from '../../platform/url_launcher';
+import { useShopSession } from '../widgets/shop_session';
 import {
   BrowserView,
   type BrowserViewController,
-  browserCookies,
   type NavigationRequest,
   navigationDecision,
 } from '../../platform/web_view';
-import { copySession } from '../../platform/web_view/session_copy';
 import { useMessenger } from '../widgets/messenger_host';
 import { givenText } from './given';
 
@@ -40,23 +39,10 @@ export function WebViewPageSAL(props: WebViewPageSALProps) {
   const messenger = useMessenger();
   const api = model.apiProvider;
   const site = api.config.url;
-  const [cookiesReady, setCookiesReady] = useState(false);
+  const { ready: cookiesReady } = useShopSession(site);
   const [busy, setBusy] = useState(true);
   const controller = useRef<BrowserViewController | null>(null);
   const closed = useRef(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      await api.loadCookies().catch(() => undefined);
-      await copySession(browserCookies(), site, site, api.generateCookies());
-    })().finally(() => {
-      if (mounted) setCookiesReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [api, site]);
 
   const onNavigation = (request: NavigationRequest) => {
     const decision = navigationDecision(request, site, false);
