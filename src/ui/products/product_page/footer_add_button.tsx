@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { LocaleText } from '../../../models/blocks/locale_text';
@@ -8,7 +8,13 @@ import type { AvailableVariation, Product } from '../../../models/product_model'
 import { useNotifier } from '../../../state/hooks';
 import { ProductCachedImage } from '../../widgets/products/product_cached_image';
 import { listVariationTitle, variationEntryPrice } from '../../widgets/products/product_card_decisions';
-import { CompactStepper, GroupedProduct, PriceLine, quietly } from '../../widgets/products/sheet_rows';
+import {
+  CompactStepper,
+  GroupedProduct,
+  PriceLine,
+  ProductSheetFrame,
+  quietly,
+} from '../../widgets/products/sheet_rows';
 import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './product_page_decisions';
 import type { usePurchase } from './use_purchase';
 
@@ -111,51 +117,32 @@ interface SheetProps {
 
 /** The sheet of a variable product's variations or a grouped product's members, each with its own add. */
 function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
-  const theme = useTheme();
   const kind = footerSheet(product);
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-      >
-        <View style={styles.sheetHeader} testID="product-sheet">
-          <Text variant="titleMedium" numberOfLines={2} style={styles.grow}>
-            {parseHtmlString(product.name)}
-          </Text>
-          <IconButton
-            icon={({ color }) => <ZephylIcon menuIcon="Icons.close" color={color} size={20} />}
-            onPress={onClose}
-            accessibilityLabel={locale.cancel}
+    <ProductSheetFrame product={product} closeLabel={locale.cancel} onClose={onClose} testID="product-sheet">
+      {kind === 'variations' &&
+        product.availableVariations.map((variation) => (
+          <VariationProduct
+            key={variation.variationId}
+            productId={product.id}
+            variation={variation}
+            purchase={purchase}
+            locale={locale}
+            onClose={onClose}
           />
-        </View>
-        <ScrollView>
-          {kind === 'variations' &&
-            product.availableVariations.map((variation) => (
-              <VariationProduct
-                key={variation.variationId}
-                productId={product.id}
-                variation={variation}
-                purchase={purchase}
-                locale={locale}
-                onClose={onClose}
-              />
-            ))}
-          {kind === 'members' &&
-            product.children.map((child) => (
-              <GroupedProduct
-                key={child.id}
-                parentId={product.id}
-                child={child}
-                cart={purchase.cart}
-                ui={purchase.ui}
-                locale={locale}
-              />
-            ))}
-        </ScrollView>
-      </Modal>
-    </Portal>
+        ))}
+      {kind === 'members' &&
+        product.children.map((child) => (
+          <GroupedProduct
+            key={child.id}
+            parentId={product.id}
+            child={child}
+            cart={purchase.cart}
+            ui={purchase.ui}
+            locale={locale}
+          />
+        ))}
+    </ProductSheetFrame>
   );
 }
 
@@ -248,15 +235,6 @@ const styles = StyleSheet.create({
   tall: { height: 56 },
   stepper: { flex: 1, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   middle: { minWidth: 36, alignItems: 'center' },
-  sheet: {
-    height: 300,
-    margin: 0,
-    marginTop: 'auto',
-    padding: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 6 },
   thumb: { width: 48, height: 48, borderRadius: 4 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, I18nManager, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, I18nManager, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '../../../app/navigation';
 import { useAppState, useShoppingCart } from '../../../app/providers';
@@ -12,7 +12,7 @@ import { reportFailure } from '../../../state/app_state_model';
 import { loginScreen } from '../../shell/links/link_resolution';
 import { openScreen } from '../../shell/links/on_click';
 import { cardAddForm, cardQuantity } from './add_to_cart_decisions';
-import { GroupedProduct } from './sheet_rows';
+import { GroupedProduct, ProductSheetFrame } from './sheet_rows';
 import { useSnackBar } from './wishlist_icons';
 
 /** Where the cart tells a card's change: the screen's snack bar, and the login screen for the gate. */
@@ -157,40 +157,19 @@ interface SheetProps {
 
 /** The members of a grouped product, each with its own add button. */
 function GroupedSheet({ product, cart, ui, locale, onClose }: SheetProps & { readonly onClose: () => void }) {
-  const theme = useTheme();
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-      >
-        <View style={styles.sheetHeader}>
-          <Text variant="titleMedium" numberOfLines={2} style={styles.grow}>
-            {parseHtmlString(product.name)}
-          </Text>
-          <IconButton
-            icon={({ color }) => <ZephylIcon menuIcon="Icons.close" color={color} size={20} />}
-            onPress={onClose}
-            accessibilityLabel={locale.cancel}
-          />
-        </View>
-        {product.children.length > 0 && (
-          <ScrollView>
-            {product.children.map((child) => (
-              <GroupedProduct
-                key={child.id}
-                parentId={product.id}
-                child={child}
-                cart={cart}
-                ui={ui}
-                locale={locale}
-              />
-            ))}
-          </ScrollView>
-        )}
-      </Modal>
-    </Portal>
+    <ProductSheetFrame product={product} closeLabel={locale.cancel} onClose={onClose}>
+      {product.children.map((child) => (
+        <GroupedProduct
+          key={child.id}
+          parentId={product.id}
+          child={child}
+          cart={cart}
+          ui={ui}
+          locale={locale}
+        />
+      ))}
+    </ProductSheetFrame>
   );
 }
 
@@ -203,14 +182,4 @@ const styles = StyleSheet.create({
   roundRight: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
   stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   middle: { minWidth: 32, alignItems: 'center' },
-  sheet: {
-    height: 300,
-    margin: 0,
-    marginTop: 'auto',
-    padding: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
 });

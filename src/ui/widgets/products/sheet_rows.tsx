@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { type ReactNode, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '../../../functions/helpers';
 import type { LocaleText } from '../../../models/blocks/locale_text';
@@ -140,7 +140,54 @@ export function GroupedProduct({
   );
 }
 
+/** A bottom sheet of a product's rows: its name, a close button, and the rows scrolling under them. */
+export function ProductSheetFrame({
+  product,
+  closeLabel,
+  onClose,
+  children,
+  testID,
+}: {
+  readonly product: Product;
+  readonly closeLabel: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onClose}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        <View style={styles.sheetHeader} testID={testID}>
+          <Text variant="titleMedium" numberOfLines={2} style={styles.grow}>
+            {parseHtmlString(product.name)}
+          </Text>
+          <IconButton
+            icon={({ color }) => <ZephylIcon menuIcon="Icons.close" color={color} size={20} />}
+            onPress={onClose}
+            accessibilityLabel={closeLabel}
+          />
+        </View>
+        <ScrollView>{children}</ScrollView>
+      </Modal>
+    </Portal>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheet: {
+    height: 300,
+    margin: 0,
+    marginTop: 'auto',
+    padding: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 6 },
   grow: { flex: 1 },
   thumb: { width: 48, height: 48, borderRadius: 4 },
