@@ -18,13 +18,15 @@ export function decimalOf(text: string): number | null {
 }
 
 /**
- * An amount of the order in its own currency and number of decimals, in the locale's pattern.
- * An amount that is not a number shows as the shop wrote it, never as "NaN".
+ * An amount of the order in its own currency and number of decimals, in the locale's pattern,
+ * the currency shown by its code unless `display` asks for its symbol. An amount that is not a
+ * number shows as the shop wrote it, never as "NaN".
  */
 export function orderMoney(
   amount: string,
   order: Pick<Order, 'currency' | 'decimals'>,
   locale: string,
+  display: 'code' | 'symbol' = 'code',
 ): string {
   const value = decimalOf(amount);
   if (value === null) return amount;
@@ -34,7 +36,7 @@ export function orderMoney(
     return new Intl.NumberFormat(locale.replace('_', '-'), {
       style: 'currency',
       currency,
-      currencyDisplay: 'code',
+      currencyDisplay: display,
       minimumFractionDigits: digits,
       maximumFractionDigits: digits,
     }).format(value);

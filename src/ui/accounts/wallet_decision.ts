@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { isNumeric } from '../../functions/helpers';
 import type { WalletModel } from '../../models/account/wallet_model';
 import type { SiteSettings } from '../../models/blocks/layout_settings';
-import { decimalOf, orderMoney } from './order_decision';
+import { orderMoney } from './order_decision';
 
 export const positiveAmountMessage = 'Please enter an amount above 0';
 
@@ -39,22 +39,12 @@ export function walletBalance(transactions: readonly WalletModel[]): string | nu
  * amount that is not a number shows as the shop wrote it.
  */
 export function walletMoney(amount: string, settings: SiteSettings, locale: string): string {
-  const value = decimalOf(amount);
-  if (value === null) return amount;
-  const digits = Math.min(Math.max(Math.trunc(settings.priceDecimal), 0), 20);
-  const currency = settings.currency === '' ? 'USD' : settings.currency;
-  try {
-    return new Intl.NumberFormat(locale.replace('_', '-'), {
-      style: 'currency',
-      currency,
-      currencyDisplay: 'symbol',
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(value);
-  } catch {
-    // A currency code or locale Intl does not know: the code, then the number.
-    return orderMoney(amount, { currency, decimals: digits }, locale);
-  }
+  return orderMoney(
+    amount,
+    { currency: settings.currency, decimals: settings.priceDecimal },
+    locale,
+    'symbol',
+  );
 }
 
 /** A transaction's date, as "05-Mar-2024". */
