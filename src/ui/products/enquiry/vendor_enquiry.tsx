@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, HelperText, TextInput } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useNavigator } from '../../../app/navigation';
 import { useAppState } from '../../../app/providers';
 import { parseHtmlString } from '../../../functions/helpers';
@@ -10,6 +10,7 @@ import { sendVendorEnquiry } from '../../../resources/requests/catalogue';
 import { TransportError } from '../../../resources/transport';
 import { reportFailure } from '../../../state/app_state_model';
 import { LoadingButton } from '../../widgets/loading_button';
+import { FormField } from '../form_field';
 import { useMessenger } from '../../widgets/messenger_host';
 import { type EnquiryInput, enquiryRequest } from './enquiry_form';
 
@@ -17,33 +18,6 @@ import { type EnquiryInput, enquiryRequest } from './enquiry_form';
 export const closeAfterSent = 2000;
 /** Shown when the shop's answer could not be had or read. */
 export const enquiryNotSentText = 'Your question could not be sent. Please try again.';
-
-function Field(props: {
-  readonly label: string;
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly multiline?: boolean;
-  readonly keyboardType?: 'email-address';
-}) {
-  return (
-    <View>
-      <TextInput
-        label={props.label}
-        accessibilityLabel={props.label}
-        value={props.value}
-        onChangeText={props.onChange}
-        multiline={props.multiline}
-        numberOfLines={props.multiline ? 8 : undefined}
-        maxLength={props.multiline ? 1000 : undefined}
-        keyboardType={props.keyboardType}
-        autoCapitalize={props.keyboardType === undefined ? 'sentences' : 'none'}
-      />
-      {props.multiline ? (
-        <HelperText type="info" style={styles.counter}>{`${props.value.length}/1000`}</HelperText>
-      ) : null}
-    </View>
-  );
-}
 
 /**
  * Asks the seller of a product a question. A customer who is not signed in also gives a name and
@@ -103,12 +77,12 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {asksContact ? (
           <>
-            <Field
+            <FormField
               label={text.name}
               value={typed.get('customer_name') ?? ''}
               onChange={edit('customer_name')}
             />
-            <Field
+            <FormField
               label={text.email}
               value={typed.get('customer_email') ?? ''}
               onChange={edit('customer_email')}
@@ -116,7 +90,7 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
             />
           </>
         ) : null}
-        <Field
+        <FormField
           label={text.askAQuestion}
           value={typed.get('enquiry') ?? ''}
           onChange={edit('enquiry')}
@@ -131,5 +105,4 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 12 },
-  counter: { textAlign: 'right' },
 });

@@ -1,47 +1,16 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, HelperText, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '../../../app/navigation';
 import { useAppState } from '../../../app/providers';
 import type { Product } from '../../../models/product_model';
 import { LoadingButton } from '../../widgets/loading_button';
+import { FormField } from '../form_field';
 import { StarInput } from './stars';
 import { type ReviewFieldErrors, type ReviewFields, reviewFieldErrors } from './review_decisions';
 import { useProductReviews } from './use_product_reviews';
 
 const emptyFields: ReviewFields = { author: '', email: '', comment: '' };
-
-function Field(props: {
-  readonly label: string;
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly error?: string;
-  readonly multiline?: boolean;
-  readonly keyboardType?: 'email-address';
-}) {
-  return (
-    <View>
-      <TextInput
-        label={props.label}
-        accessibilityLabel={props.label}
-        value={props.value}
-        onChangeText={props.onChange}
-        mode="flat"
-        underlineColor="transparent"
-        multiline={props.multiline}
-        numberOfLines={props.multiline ? 8 : undefined}
-        maxLength={props.multiline ? 1000 : undefined}
-        keyboardType={props.keyboardType}
-        autoCapitalize={props.keyboardType === undefined ? 'sentences' : 'none'}
-        error={props.error !== undefined}
-      />
-      {props.multiline ? (
-        <HelperText type="info" style={styles.counter}>{`${props.value.length}/1000`}</HelperText>
-      ) : null}
-      {props.error === undefined ? null : <HelperText type="error">{props.error}</HelperText>}
-    </View>
-  );
-}
 
 /**
  * The review form: stars, the review and, for a customer who is not signed in, a name and an
@@ -104,7 +73,8 @@ export function WriteReview({ product }: { readonly product: Product }) {
               {text.whatIsYourRate}
             </Text>
           ) : null}
-          <Field
+          <FormField
+            bare
             label={text.yourReview}
             value={fields.comment}
             onChange={edit('comment')}
@@ -113,13 +83,15 @@ export function WriteReview({ product }: { readonly product: Product }) {
           />
           {asksContact ? (
             <>
-              <Field
+              <FormField
+                bare
                 label={text.name}
                 value={fields.author}
                 onChange={edit('author')}
                 error={errors.author}
               />
-              <Field
+              <FormField
+                bare
                 label={text.email}
                 value={fields.email}
                 onChange={edit('email')}
@@ -161,5 +133,4 @@ export function WriteReview({ product }: { readonly product: Product }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 12 },
-  counter: { textAlign: 'right' },
 });

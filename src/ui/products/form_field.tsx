@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+/**
+ * A text input of a product's forms (the review, the question to the seller): a long text counts
+ * its characters up to 1000; `error` shows under the input; `bare` draws it flat, without an
+ * underline.
+ */
+export function FormField(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly error?: string;
+  readonly multiline?: boolean;
+  readonly keyboardType?: 'email-address';
+  readonly bare?: boolean;
+}) {
+  return (
+    <View>
+      <TextInput
+        label={props.label}
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={props.onChange}
+        mode={props.bare ? 'flat' : undefined}
+        underlineColor={props.bare ? 'transparent' : undefined}
+        multiline={props.multiline}
+        numberOfLines={props.multiline ? 8 : undefined}
+        maxLength={props.multiline ? 1000 : undefined}
+        keyboardType={props.keyboardType}
+        autoCapitalize={props.keyboardType === undefined ? 'sentences' : 'none'}
+        error={props.error !== undefined}
+      />
+      {props.multiline ? (
+        <HelperText type="info" style={styles.counter}>{`${props.value.length}/1000`}</HelperText>
+      ) : null}
+      {props.error === undefined ? null : <HelperText type="error">{props.error}</HelperText>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: { textAlign: 'right' },
+});
