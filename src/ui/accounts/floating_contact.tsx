@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
-import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '../../app/providers';
+import { ContactFab } from '../widgets/contact_fab';
 import { accountStateOf, contactButton } from './account_decision';
 import { useAccountLinks } from './account_links';
 
@@ -28,27 +26,19 @@ export function AccountFloatingButton({ position }: { readonly position?: string
   if (button.kind === 'item') {
     const { item } = button;
     return (
-      <FAB
-        style={styles.fab}
-        icon={({ size, color }) => <ZephylIcon menuIcon={item.leading} size={size} color={color} />}
-        accessibilityLabel={item.title === '' ? 'Contact' : item.title}
+      <ContactFab
+        look={{ icon: item.leading }}
+        label={item.title === '' ? 'Contact' : item.title}
         onPress={() => links.item(item)}
       />
     );
   }
-  const look = looks[button.look];
   const link = button.link;
   return (
-    <FAB
-      style={[styles.fab, look.background === undefined ? null : { backgroundColor: look.background }]}
-      color={look.color}
-      icon={({ size, color }) => <ZephylIcon menuIcon={look.icon} size={size} color={color} />}
-      accessibilityLabel="Chat"
+    <ContactFab
+      look={looks[button.look]}
+      label="Chat"
       onPress={() => (link === null ? links.signIn() : links.launch(link))}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-});

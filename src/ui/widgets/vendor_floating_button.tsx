@@ -1,14 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
-import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '../../app/navigation';
 import { useAppState } from '../../app/providers';
 import { urlLauncher } from '../../platform/url_launcher';
 import { reportFailure } from '../../state/app_state_model';
+import { type ContactLook, ContactFab } from './contact_fab';
 import { type ChatLook, type VendorContacts, vendorContactButton } from './contact_links';
 
 // Glyphs by the icon catalogue's names: the library's own icon names have no brands.
-const looks: Record<ChatLook, { icon: string; color?: string; background?: string }> = {
+const looks: Record<ChatLook, ContactLook> = {
   whatsapp: { icon: 'FontAwesomeIcons.whatsapp', background: '#128C7E' },
   messenger: { icon: 'FontAwesomeIcons.facebookMessenger', color: '#FFFFFF', background: '#00B2FF' },
   call: { icon: 'FontAwesomeIcons.phone' },
@@ -32,14 +30,11 @@ export function VendorFloatingButton({ contacts }: { readonly contacts: VendorCo
     model.customer.id > 0,
   );
   if (button === null) return null;
-  const look = looks[button.look];
   const link = button.link;
   return (
-    <FAB
-      style={[styles.fab, look.background === undefined ? null : { backgroundColor: look.background }]}
-      color={look.color}
-      icon={({ size, color }) => <ZephylIcon menuIcon={look.icon} size={size} color={color} />}
-      accessibilityLabel="Chat"
+    <ContactFab
+      look={looks[button.look]}
+      label="Chat"
       onPress={() => {
         if (link === null) {
           void navigator.openScreen('Login', { title: 'Login' });
@@ -52,7 +47,3 @@ export function VendorFloatingButton({ contacts }: { readonly contacts: VendorCo
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-});
