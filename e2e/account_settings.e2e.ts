@@ -1,13 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
 
 // The account's own settings as a customer meets them: the language (right to left included),
 // the currency the prices come in, and closing the account.
 
 const running = withShopAndBrowser();
 const phone = { viewport: { width: 390, height: 844 } };
-
-const tab = (page: Page, name: string) => page.getByTestId('bottom-navigation').getByRole('tab', { name });
 
 async function openApp(context: BrowserContext) {
   const page = await context.newPage();

@@ -1,27 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { startDemoShop } from '../demo-shop/server';
+import type { Page } from 'playwright-core';
 import { accountsOf } from '../demo-shop/routes/account_data';
-import { collectPageErrors, distDir, launchBrowser, openShell } from './support';
+import { collectPageErrors, openShell, withShopAndBrowser } from './support';
 
-type Shop = Awaited<ReturnType<typeof startDemoShop>>;
-let shop: Shop;
-let browser: Browser;
+const running = withShopAndBrowser();
 
-beforeAll(async () => {
-  shop = await startDemoShop({ distDir });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
-
-const ajax = (action: string) => `${shop.address}/wp-admin/admin-ajax.php?action=${action}`;
+const ajax = (action: string) => `${running.shop.url}/wp-admin/admin-ajax.php?action=${action}`;
 
 /** A signed-in customer with one product in the cart, on the order review with a gateway chosen. */
 async function chooseGateway(page: Page, gateway = 'Credit card') {
   const context = page.context();
-  await page.goto(shop.address);
+  await page.goto(running.shop.url);
   await openShell(page);
   expect(
     (
@@ -32,7 +20,7 @@ async function chooseGateway(page: Page, gateway = 'Credit card') {
     form: { product_id: '103', quantity: '1', flutter_app: '1' },
   });
   expect(added.status()).toBe(200);
-  await page.goto(shop.address);
+  await page.goto(running.shop.url);
   await openShell(page);
   await page.getByLabel('Cart', { exact: true }).first().click();
   await page.getByTestId('cart-page').waitFor();
@@ -52,7 +40,7 @@ async function payByCard(page: Page, number: string) {
 }
 
 test('a card the processor takes pays the order, and the summary shows it received', async () => {
-  const page = await browser.newPage();
+  const page = await running.browser.newPage();
   const errors = collectPageErrors(page);
   // What the shop itself is sent; the processor's stand-in lives under /_services/.
   const toShop: string[] = [];
@@ -63,7 +51,7 @@ test('a card the processor takes pays the order, and the summary shows it receiv
   await payByCard(page, '4242 4242 4242 4242');
 
   await page.getByTestId('order-summary').waitFor();
-  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order).toMatchObject({ payment_method: 'stripe', status: 'processing' });
   expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
   await page.getByText('You order have been received').waitFor();
@@ -74,7 +62,7 @@ test('a card the processor takes pays the order, and the summary shows it receiv
 });
 
 test('a card whose confirmation is left undone is not shown as paid', async () => {
-  const page = await browser.newPage();
+  const page = await running.browser.newPage();
   const errors = collectPageErrors(page);
   await chooseGateway(page);
   const confirming = page.waitForResponse((response) => response.url().includes('/next_action'));
@@ -83,7 +71,7 @@ test('a card whose confirmation is left undone is not shown as paid', async () =
 
   await page.getByText('The card payment was not completed, so the order is not paid.').waitFor();
   await page.getByTestId('order-summary').waitFor();
-  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order).toMatchObject({ payment_method: 'stripe', status: 'failed' });
   expect(await page.getByTestId('order-status').textContent()).toMatch(/FAILED/i);
   expect(await page.getByText('You order have been received').count()).toBe(0);
@@ -92,7 +80,7 @@ test('a card whose confirmation is left undone is not shown as paid', async () =
 });
 
 test('the payment sheet pays a placed order once the customer agrees, and the shop verifies it', async () => {
-  const page = await browser.newPage();
+  const page = await running.browser.newPage();
   const errors = collectPageErrors(page);
   await chooseGateway(page, 'Razorpay');
   const asked: string[] = [];
@@ -105,7 +93,7 @@ test('the payment sheet pays a placed order once the customer agrees, and the sh
   expect((await verified).status()).toBe(303);
 
   await page.getByTestId('order-summary').waitFor();
-  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order).toMatchObject({ payment_method: 'razorpay', status: 'processing' });
   expect(asked).toEqual([expect.stringContaining(`Pay ${order.total}`)]);
   expect(errors).toEqual([]);
@@ -113,7 +101,7 @@ test('the payment sheet pays a placed order once the customer agrees, and the sh
 });
 
 test('a hosted card page pays the order in the payment web view, which opens its summary once', async () => {
-  const page = await browser.newPage();
+  const page = await running.browser.newPage();
   const errors = collectPageErrors(page);
   await chooseGateway(page, 'Credit card (hosted)');
   await page.getByRole('button', { name: 'Place order' }).click();
@@ -123,7 +111,7 @@ test('a hosted card page pays the order in the payment web view, which opens its
   await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
 
   await page.getByTestId('order-summary').waitFor();
-  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order).toMatchObject({ payment_method: 'woo_mpgs', status: 'processing' });
   expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
   expect(await page.getByTestId('order-summary').count()).toBe(1);
@@ -132,17 +120,17 @@ test('a hosted card page pays the order in the payment web view, which opens its
 });
 
 test('PayPal’s approval page places the saved order, and the app shows its summary', async () => {
-  const page = await browser.newPage();
+  const page = await running.browser.newPage();
   const errors = collectPageErrors(page);
   await chooseGateway(page, 'PayPal');
-  const before = accountsOf(shop.app.shop).orders.length;
+  const before = accountsOf(running.shop.app.shop).orders.length;
   await page.getByRole('button', { name: 'Place order' }).click();
 
   const approval = page.frameLocator('[data-testid="payment-web-view-page"]');
   await approval.getByRole('button', { name: 'Pay with PayPal' }).click();
 
   await page.getByTestId('order-summary').waitFor();
-  const orders = accountsOf(shop.app.shop).orders;
+  const orders = accountsOf(running.shop.app.shop).orders;
   expect(orders).toHaveLength(before + 1);
   expect(orders.at(-1)).toMatchObject({ payment_method: 'ppcp-gateway' });
   expect(errors).toEqual([]);

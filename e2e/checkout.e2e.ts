@@ -1,23 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startDemoShop } from '../demo-shop/server';
+import type { BrowserContext, Page } from 'playwright-core';
 import { placedOrderCount } from '../demo-shop/routes/checkout';
 import { accountsOf } from '../demo-shop/routes/account_data';
-import { collectPageErrors, distDir, launchBrowser, openShell } from './support';
+import { collectPageErrors, openShell, withShopAndBrowser } from './support';
 
-type Shop = Awaited<ReturnType<typeof startDemoShop>>;
-let shop: Shop;
-let browser: Browser;
+const running = withShopAndBrowser();
 
-beforeAll(async () => {
-  shop = await startDemoShop({ distDir });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
-
-const ajax = (action: string) => `${shop.address}/wp-admin/admin-ajax.php?action=${action}`;
+const ajax = (action: string) => `${running.shop.url}/wp-admin/admin-ajax.php?action=${action}`;
 
 /** Puts products in the session's cart as the product cards do, through the browser's own cookies. */
 async function addToCart(context: BrowserContext, ...productIds: number[]) {
@@ -30,7 +18,7 @@ async function addToCart(context: BrowserContext, ...productIds: number[]) {
 }
 
 async function openCart(page: Page) {
-  await page.goto(shop.address);
+  await page.goto(running.shop.url);
   await openShell(page);
   await page.getByLabel('Cart', { exact: true }).first().click();
   await page.getByTestId('cart-page').waitFor();
@@ -53,10 +41,10 @@ async function toReview(page: Page) {
 }
 
 test('a guest buys two products with a coupon and cash on delivery, and sees the order number', async () => {
-  const context = await browser.newContext();
+  const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(shop.address);
+  await page.goto(running.shop.url);
   await openShell(page);
   await addToCart(context, 101, 141);
   await openCart(page);
@@ -82,14 +70,14 @@ test('a guest buys two products with a coupon and cash on delivery, and sees the
 
   await page.getByTestId('checkout-review').waitFor();
   await page.getByRole('radio', { name: /Cash on delivery/ }).click();
-  const before = placedOrderCount(shop.app.shop);
+  const before = placedOrderCount(running.shop.app.shop);
   const placing = page.waitForResponse((response) => response.url().includes('wc-ajax=checkout'));
   await page.getByRole('button', { name: 'Place order' }).click();
   expect((await placing).status()).toBe(200);
 
   await page.getByTestId('order-summary').waitFor();
-  expect(placedOrderCount(shop.app.shop)).toBe(before + 1);
-  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(placedOrderCount(running.shop.app.shop)).toBe(before + 1);
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order.billing.last_name).toBe('Costa & Filhos');
   expect(order.billing.address_1).toBe('Rua Augusta 10, 2º = esq.');
   expect(order.coupon_lines.map((line) => line.code)).toEqual(['welcome10']);
@@ -106,10 +94,10 @@ test('a guest buys two products with a coupon and cash on delivery, and sees the
 });
 
 test('a signed-in customer buys with the saved address, and a double tap places one order', async () => {
-  const context = await browser.newContext();
+  const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(shop.address);
+  await page.goto(running.shop.url);
   await openShell(page);
   const login = await context.request.post(ajax('quorvane-login'), {
     form: { username: 'ana', password: 'ana-demo' },
@@ -123,14 +111,14 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   await page.getByTestId('checkout-review').waitFor();
   await page.getByRole('radio', { name: /Cash on delivery/ }).click();
 
-  const before = placedOrderCount(shop.app.shop);
+  const before = placedOrderCount(running.shop.app.shop);
   const button = page.getByRole('button', { name: 'Place order' });
   await button.click();
   // The second tap lands on the busy button, or on the summary already covering it.
   await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await page.getByTestId('order-summary').waitFor();
-  expect(placedOrderCount(shop.app.shop)).toBe(before + 1);
-  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(placedOrderCount(running.shop.app.shop)).toBe(before + 1);
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order.customer_id).toBe(2);
   expect(order.billing.city).toBe('Lisboa');
   expect(errors).toEqual([]);
@@ -138,10 +126,10 @@ test('a signed-in customer buys with the saved address, and a double tap places 
 });
 
 test('a second tap while the order is on its way places nothing more', async () => {
-  const context = await browser.newContext();
+  const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(shop.address);
+  await page.goto(running.shop.url);
   await openShell(page);
   const login = await context.request.post(ajax('quorvane-login'), {
     form: { username: 'kwame', password: 'kwame-demo' },
@@ -172,7 +160,7 @@ test('a second tap while the order is on its way places nothing more', async () 
     await released;
     await route.continue();
   });
-  const before = placedOrderCount(shop.app.shop);
+  const before = placedOrderCount(running.shop.app.shop);
   const button = page.getByRole('button', { name: 'Place order' });
   const sent = page.waitForRequest(/wc-ajax=checkout/);
   await button.click();
@@ -182,7 +170,7 @@ test('a second tap while the order is on its way places nothing more', async () 
   release();
   await page.getByTestId('order-summary').waitFor();
   expect(held).toBe(1);
-  expect(placedOrderCount(shop.app.shop)).toBe(before + 1);
+  expect(placedOrderCount(running.shop.app.shop)).toBe(before + 1);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { signedIn, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -7,32 +7,13 @@ const running = withShopAndBrowser();
 const refused = /^Failed to load resource: the server responded with a status of 40\d/;
 const unexpected = (errors: string[]) => errors.filter((error) => !refused.test(error));
 
-const tab = (page: Page, name: string) => page.getByTestId('bottom-navigation').getByRole('tab', { name });
-
-/** A demo customer signed in from the account tab, with the page's errors collected. */
-async function signedIn(username: string) {
-  const context = await running.browser.newContext();
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
-  await tab(page, 'Account').click();
-  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-  await page.getByLabel('Username/Email').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(`${username}-demo`);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByLabel('Username/Email').waitFor({ state: 'detached' });
-  await page.getByLabel('Logout', { exact: true }).waitFor({ state: 'attached' });
-  return { context, page, errors };
-}
-
 async function openOrders(page: Page) {
   await page.getByLabel('Orders', { exact: true }).click();
   await page.getByTestId('order-list').waitFor();
 }
 
 test('a customer pages her orders to the end', async () => {
-  const { context, page, errors } = await signedIn('hana');
+  const { context, page, errors } = await signedIn(running, 'hana');
   const pages: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('action=quorvane-orders')) pages.push(request.postData() ?? '');
@@ -48,7 +29,7 @@ test('a customer pages her orders to the end', async () => {
 });
 
 test('a customer reads an order’s notes, asks for a refund, and cancels a pending order after confirming', async () => {
-  const { context, page, errors } = await signedIn('ana');
+  const { context, page, errors } = await signedIn(running, 'ana');
   await openOrders(page);
 
   await page.getByRole('button', { name: 'Order-3014' }).click();
@@ -74,7 +55,7 @@ test('a customer reads an order’s notes, asks for a refund, and cancels a pend
 });
 
 test('the shop refuses another customer’s order to a signed-in customer', async () => {
-  const { context, page } = await signedIn('zoe');
+  const { context, page } = await signedIn(running, 'zoe');
   const cancel = await page.request.post(
     `${running.shop.url}/wp-admin/admin-ajax.php?action=quorvane-cancel_order`,
     {
@@ -89,7 +70,7 @@ test('the shop refuses another customer’s order to a signed-in customer', asyn
 });
 
 test('a customer asks for part of a completed order back and sees the shop accept it', async () => {
-  const { context, page, errors } = await signedIn('ana');
+  const { context, page, errors } = await signedIn(running, 'ana');
   await openOrders(page);
   await page.getByRole('button', { name: 'Order-3001' }).click();
   await page.getByTestId('order-detail').waitFor();

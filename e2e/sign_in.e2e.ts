@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -20,7 +20,6 @@ async function visit() {
   return { context, page, errors };
 }
 
-const tab = (page: Page, name: string) => page.getByTestId('bottom-navigation').getByRole('tab', { name });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The customer the shop's settings document names for this browser's session; 0 for a visitor. */
 const signedInId = async (page: Page) => {

@@ -7,13 +7,15 @@ export const distDir = path.join(__dirname, '..', 'dist');
 
 export interface RunningShop {
   url: string;
+  /** The shop's server, whose state (orders, sessions) a test may read. */
+  app: Awaited<ReturnType<typeof startDemoShop>>['app'];
   close(): Promise<void>;
 }
 
 /** The demo shop serving the browser build, on a free loopback port. */
 export async function startShop(): Promise<RunningShop> {
   const shop = await startDemoShop({ distDir });
-  return { url: shop.address, close: shop.close };
+  return { url: shop.address, app: shop.app, close: shop.close };
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -70,4 +72,28 @@ export async function finishIntro(page: Page, done?: string): Promise<void> {
   }
   const buttons = intro.getByRole('button');
   await (done === undefined ? buttons.last() : intro.getByRole('button', { name: done })).click();
+}
+
+/** A tab of the bottom navigation, by its label. */
+export const tab = (page: Page, name: string) =>
+  page.getByTestId('bottom-navigation').getByRole('tab', { name });
+
+/** A demo customer signed in from the account tab, in a context of its own, with the page's errors collected. */
+export async function signedIn(
+  running: { readonly shop: RunningShop; readonly browser: Browser },
+  username: string,
+) {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  await page.getByLabel('Username/Email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(`${username}-demo`);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByLabel('Username/Email').waitFor({ state: 'detached' });
+  await page.getByLabel('Logout', { exact: true }).waitFor({ state: 'attached' });
+  return { context, page, errors };
 }

@@ -1,27 +1,15 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { startDemoShop } from '../demo-shop/server';
+import type { BrowserContext } from 'playwright-core';
 import { accountsOf } from '../demo-shop/routes/account_data';
 import { placedOrderCount } from '../demo-shop/routes/checkout';
-import { collectPageErrors, distDir, launchBrowser, openShell } from './support';
+import { collectPageErrors, openShell, withShopAndBrowser } from './support';
 
 // The shop's own pages in the app's web view, which in the browser build is a frame of the shop's
 // own origin: the web checkout places an order and the app shows it, and a page linked from the
 // side menu opens signed in and marked as the app.
 
-type Shop = Awaited<ReturnType<typeof startDemoShop>>;
-let shop: Shop;
-let browser: Browser;
+const running = withShopAndBrowser();
 
-beforeAll(async () => {
-  shop = await startDemoShop({ distDir });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
-
-const ajax = (action: string) => `${shop.address}/wp-admin/admin-ajax.php?action=${action}`;
+const ajax = (action: string) => `${running.shop.url}/wp-admin/admin-ajax.php?action=${action}`;
 
 async function signIn(context: BrowserContext) {
   const login = await context.request.post(ajax('quorvane-login'), {
@@ -31,11 +19,11 @@ async function signIn(context: BrowserContext) {
 }
 
 test("the shop's web checkout places the order and the app shows its summary", async () => {
-  const context = await browser.newContext();
-  await context.addCookies([{ name: 'demo_settings', value: 'webCheckout', url: shop.address }]);
+  const context = await running.browser.newContext();
+  await context.addCookies([{ name: 'demo_settings', value: 'webCheckout', url: running.shop.url }]);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(shop.address);
+  await page.goto(running.shop.url);
   await openShell(page);
   await signIn(context);
   const added = await context.request.post(ajax('quorvane-add_product_to_cart'), {
@@ -55,11 +43,11 @@ test("the shop's web checkout places the order and the app shows its summary", a
   await checkout.locator('footer').waitFor({ state: 'hidden' });
   await expect(checkout.getByLabel('Street address').inputValue()).resolves.toBe('Rua do Alecrim 45');
 
-  const before = placedOrderCount(shop.app.shop);
+  const before = placedOrderCount(running.shop.app.shop);
   await checkout.getByRole('button', { name: 'Place order' }).click();
   await page.getByTestId('order-summary').waitFor();
-  expect(placedOrderCount(shop.app.shop)).toBe(before + 1);
-  const order = accountsOf(shop.app.shop).orders.at(-1)!;
+  expect(placedOrderCount(running.shop.app.shop)).toBe(before + 1);
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order.customer_id).toBe(2);
   expect(order.line_items.map((line) => [line.name, line.quantity])).toEqual([['Café crème', 2]]);
   expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
@@ -74,11 +62,11 @@ test("the shop's web checkout places the order and the app shows its summary", a
 });
 
 test('a shop page of the side menu opens in the web view, signed in and marked as the app', async () => {
-  const context = await browser.newContext();
-  await context.addCookies([{ name: 'demo_home', value: 'layout2', url: shop.address }]);
+  const context = await running.browser.newContext();
+  await context.addCookies([{ name: 'demo_home', value: 'layout2', url: running.shop.url }]);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(shop.address);
+  await page.goto(running.shop.url);
   await openShell(page);
   await signIn(context);
 
@@ -104,7 +92,7 @@ test('a shop page of the side menu opens in the web view, signed in and marked a
   // Back goes back in the page first, then leaves it.
   await webPage.getByRole('button', { name: 'Back' }).click();
   await shown.getByText('Unopened bags may be returned within 30 days.').waitFor({ state: 'detached' });
-  expect(frameAt()).toBe(`${shop.address}/shipping-returns/?velmord_mobile=1`);
+  expect(frameAt()).toBe(`${running.shop.url}/shipping-returns/?velmord_mobile=1`);
   await webPage.getByRole('button', { name: 'Back' }).click();
   await webPage.waitFor({ state: 'detached' });
   await page.getByTestId('app-shell').waitFor();
