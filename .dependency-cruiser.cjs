@@ -30,7 +30,7 @@ module.exports = {
       comment:
         'A feature room uses widgets, blocks, state and the navigation layer; the shell and the app root sit above it.',
       from: { path: room, pathNot: tests },
-      to: { path: ['^src/ui/shell/', '^src/app/(?!navigation/|providers\\.tsx$)'] },
+      to: { path: ['^src/ui/shell/', '^src/app/'] },
     },
     {
       name: 'table-from-the-root',
@@ -38,7 +38,28 @@ module.exports = {
       comment:
         'Only the app root registers the screen table: whatever else imports it would import every room, and rooms open screens through it.',
       from: { pathNot: ['^src/app/App\\.tsx$', '^jest\\.setup\\.screens\\.js$', tests] },
-      to: { path: '^src/app/navigation/screens\\.ts$' },
+      to: { path: '^src/app/screens\\.ts$' },
+    },
+    {
+      name: 'root-opens-rooms-through-the-table',
+      severity: 'error',
+      comment: 'The app root reaches the feature rooms only through the lazy screen table.',
+      from: { path: '^src/app/', pathNot: ['^src/app/screens\\.ts$', tests] },
+      to: { path: room },
+    },
+    {
+      name: 'nothing-imports-the-root',
+      severity: 'error',
+      comment: 'src/app is the top floor: no module below it imports it.',
+      from: { path: '^src/', pathNot: ['^src/app/', tests] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'navigation-and-links-below-the-screens',
+      severity: 'error',
+      comment: 'The stack layer and the link dispatcher open screens by name; they import no screen layer.',
+      from: { path: '^src/(navigation|ui/links)/', pathNot: tests },
+      to: { path: ['^src/app/', '^src/ui/(shell|blocks|widgets)/', room] },
     },
     {
       name: 'logic-below-the-screens',
@@ -46,7 +67,7 @@ module.exports = {
       comment:
         'Records, requests, state, blocs and theme are plain TypeScript under the screens: they never import src/ui or src/app.',
       from: { path: '^src/(models|resources|state|blocs|theme)/', pathNot: tests },
-      to: { path: '^src/(ui|app)/' },
+      to: { path: '^src/(ui|app|navigation)/' },
     },
     {
       name: 'device-layer-stands-alone',
@@ -54,22 +75,21 @@ module.exports = {
       comment:
         'src/platform wraps device services for the app: what it needs of the app comes in as a type of its own, not an import.',
       from: { path: '^src/platform/', pathNot: tests },
-      to: { path: '^src/(ui|app)/' },
+      to: { path: '^src/(ui|app|navigation)/' },
     },
     {
       name: 'shared-widgets-below-rooms-and-shell',
       severity: 'error',
-      comment:
-        'Block and shared widgets serve every room and the shell, so they import neither; links are the one shell part they follow.',
+      comment: 'Block and shared widgets serve every room and the shell, so they import neither.',
       from: { path: '^src/ui/(blocks|widgets)/', pathNot: tests },
-      to: { path: [room, '^src/ui/shell/(?!links/)'] },
+      to: { path: [room, '^src/ui/shell/'] },
     },
     {
       name: 'pure-modules-draw-nothing',
       severity: 'error',
       comment:
-        'A .ts module under src/ui or src/app/navigation is a pure decision tested in Node: it imports no drawing (.tsx) module. Barrels (index.ts) only re-export.',
-      from: { path: '^src/(ui|app/navigation)/.+\\.ts$', pathNot: ['/index\\.ts$', tests] },
+        'A .ts module under src/ui or src/navigation is a pure decision tested in Node: it imports no drawing (.tsx) module. Barrels (index.ts) only re-export.',
+      from: { path: '^src/(ui|navigation)/.+\\.ts$', pathNot: ['/index\\.ts$', tests] },
       to: { path: '\\.tsx$', dependencyTypesNot: ['type-only'] },
     },
   ],

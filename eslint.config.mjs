@@ -58,10 +58,10 @@ export default tseslint.config(
       'src/functions/**/*.ts',
       'src/**/decisions/**/*.ts',
       'src/**/*_decision.ts',
-      // Under src/ui and src/app/navigation, and in the theme, the file's kind says it: a `.ts`
+      // Under src/ui and src/navigation, and in the theme, the file's kind says it: a `.ts`
       // module is pure, drawing lives in `.tsx`.
       'src/ui/**/*.ts',
-      'src/app/navigation/**/*.ts',
+      'src/navigation/**/*.ts',
       'src/theme/**/*.ts',
     ],
     // The state's hooks subscribe components; the paper adapter hands the theme to the component library.

@@ -17,7 +17,10 @@ const esmPackages = [
 ];
 const expoPreset = require('jest-expo/jest-preset');
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
-const workspacePackages = { '^(zephyl_icons|zephyl_font)$': '<rootDir>/packages/$1/src/index.ts' };
+const workspacePackages = {
+  '^#/(.*)$': '<rootDir>/src/$1',
+  '^(zephyl_icons|zephyl_font)$': '<rootDir>/packages/$1/src/index.ts',
+};
 
 // Two projects: logic in Node, screens under jest-expo. The end-to-end tests run apart, after the
 // browser build (e2e/jest.config.js).

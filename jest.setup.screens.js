@@ -6,9 +6,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Screens open others by name, as in the app, whose root registers the same table.
-require('./src/app/navigation/screen_table').registerScreenTable(
-  require('./src/app/navigation/screens').screens,
-);
+require('./src/navigation/screen_table').registerScreenTable(require('./src/app/screens').screens);
 // The native map has no half under Jest: screens draw the test map of the maps layer.
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/maps.fake'));
 // Nor has the device's location service: screens find no position unless a test gives one.

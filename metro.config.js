@@ -18,6 +18,11 @@ const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === iconFontModule) return { type: 'sourceFile', filePath: iconFontStandIn };
+  // `#/` names a module of src, as tsconfig.json's paths say.
+  if (moduleName.startsWith('#/')) {
+    const inSource = path.join(__dirname, 'src', moduleName.slice(2));
+    return (resolveRequest ?? context.resolveRequest)(context, inSource, platform);
+  }
   if (workspacePackages.has(moduleName)) {
     const entry = path.join(__dirname, 'packages', moduleName, 'src', 'index');
     return (resolveRequest ?? context.resolveRequest)(context, entry, platform);

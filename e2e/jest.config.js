@@ -7,5 +7,6 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
   transformIgnorePatterns: ['/node_modules/(?!(set-cookie-parser|cookie|content-disposition)/)'],
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
 };

@@ -14,9 +14,9 @@ import { paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
 import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
-import { registerScreenTable } from './navigation';
-import { screens } from './navigation/screens';
-import { AppProviders } from './providers';
+import { registerScreenTable } from '../navigation';
+import { screens } from './screens';
+import { AppProviders } from '../state/providers';
 import { AppStartScreen } from './StartScreen';
 
 // Every screen a link, tab or notification opens is found by name in this table.

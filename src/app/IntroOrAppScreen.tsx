@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { AppStateModel } from '../state/app_state_model';
 import { App } from '../ui/shell/app';
 import { IntroScreen } from './IntroScreen';
-import { NavigationHost } from './navigation';
+import { NavigationHost } from '../navigation';
 import { finishIntro, firstScreen } from './start_up';
 
 export interface IntroOrAppScreenProps {

@@ -15,11 +15,11 @@ import type { FieldsOf } from '../product_model';
 import { Product } from '../product_model';
 import { Post } from '../post_model';
 import { StoreModel } from '../store_model';
-import type { TextBaseline } from '../../theme/app_theme';
-import { Color } from '../../theme/color';
-import { ColorFormatError, HexColor, readColor } from '../../theme/hex_color';
-import { BlockTextStyle, type FontStyle } from '../../theme/block_text_style';
-import type { FontWeight } from '../../theme/font_weight';
+import type { TextBaseline } from '#/theme/app_theme';
+import { Color } from '#/theme/color';
+import { ColorFormatError, HexColor, readColor } from '#/theme/hex_color';
+import { BlockTextStyle, type FontStyle } from '#/theme/block_text_style';
+import type { FontWeight } from '#/theme/font_weight';
 import { getFontWeight } from './menu_font_weight';
 
 // The values are the members' text forms.

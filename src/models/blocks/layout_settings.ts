@@ -1,6 +1,6 @@
 import { type Json, type JsonObject, JsonFormatError, JsonReader, parseNumberForm } from '../json';
-import { Color } from '../../theme/color';
-import { readColor, toHexColor } from '../../theme/hex_color';
+import { Color } from '#/theme/color';
+import { readColor, toHexColor } from '#/theme/hex_color';
 import { MenuItem } from './block';
 
 const white = new Color(0xffffffff);

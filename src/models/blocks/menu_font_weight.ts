@@ -1,4 +1,4 @@
-import type { FontWeight } from '../../theme/font_weight';
+import type { FontWeight } from '#/theme/font_weight';
 
 // The settings page writes weights of menu-item texts as short words; the theme's own table
 // ("FontWeight.w700") is another one.

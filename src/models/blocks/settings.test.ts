@@ -1,8 +1,8 @@
 import { type Json, type JsonObject, JsonFormatError } from '../json';
 import { SocialLink } from '../social_link_model';
-import { BlockThemes } from '../../theme/block_themes';
-import { BottomNavigationBarModel } from '../../theme/bottom_navigation_bar';
-import { BlockTabBarStyle } from '../../theme/tab_bar_style';
+import { BlockThemes } from '#/theme/block_themes';
+import { BottomNavigationBarModel } from '#/theme/bottom_navigation_bar';
+import { BlockTabBarStyle } from '#/theme/tab_bar_style';
 import { AppBarStyle, OrderSettings, PageLayout, ProgressIndicatorSettings } from './layout_settings';
 import { Settings } from './settings';
 

@@ -3,9 +3,9 @@ import type { FieldsOf } from '../product_model';
 import { CustomLocation } from '../custom_location_model';
 import { SocialLink } from '../social_link_model';
 import { MenuGroup } from '../pages_model/menu_group';
-import { BlockThemes } from '../../theme/block_themes';
-import { BottomNavigationBarModel } from '../../theme/bottom_navigation_bar';
-import { BlockTabBarStyle } from '../../theme/tab_bar_style';
+import { BlockThemes } from '#/theme/block_themes';
+import { BottomNavigationBarModel } from '#/theme/bottom_navigation_bar';
+import { BlockTabBarStyle } from '#/theme/tab_bar_style';
 import { MenuItem } from './block';
 import {
   AppBarStyle,

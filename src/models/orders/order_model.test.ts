@@ -1,4 +1,4 @@
-import { removeNullAndEmptyParams } from '../../resources/wc_api';
+import { removeNullAndEmptyParams } from '#/resources/wc_api';
 import { type JsonObject, JsonFormatError } from '../json';
 import { LineItem, LineItemMetaDatum, Order, orderFromJson } from './order_model';
 

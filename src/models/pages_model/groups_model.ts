@@ -1,6 +1,6 @@
 import { type Json, JsonReader } from '../json';
 import { MenuItem } from '../blocks/block';
-import { BlockThemes } from '../../theme/block_themes';
+import { BlockThemes } from '#/theme/block_themes';
 import { MenuGroup } from './menu_group';
 
 /**

@@ -1,5 +1,5 @@
 import { type Json, type JsonObject, JsonFormatError } from '../json';
-import { Color } from '../../theme/color';
+import { Color } from '#/theme/color';
 import { CustomAppBarModel } from './custom_app_bar_model';
 import { PageModel } from './page_model';
 import { PageThemeData } from './page_theme_data';

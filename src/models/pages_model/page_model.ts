@@ -1,6 +1,6 @@
 import { type Json, JsonReader } from '../json';
 import { Block, MenuItem } from '../blocks/block';
-import { BlockThemes } from '../../theme/block_themes';
+import { BlockThemes } from '#/theme/block_themes';
 import { CustomAppBarModel, optAddress } from './custom_app_bar_model';
 import { PageThemeData } from './page_theme_data';
 

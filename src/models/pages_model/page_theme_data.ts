@@ -1,7 +1,7 @@
 import { type Json, JsonReader } from '../json';
-import type { Color } from '../../theme/color';
-import { readColor } from '../../theme/hex_color';
-import { white } from '../../theme/app_theme';
+import type { Color } from '#/theme/color';
+import { readColor } from '#/theme/hex_color';
+import { white } from '#/theme/app_theme';
 
 /** The colours of a custom page in one theme brightness; none leaves the app theme's colour. */
 export class PageThemeData {

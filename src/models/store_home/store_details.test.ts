@@ -2,7 +2,7 @@ import { BlockType } from '../blocks/block';
 import { Settings } from '../blocks/settings';
 import { type Json, type JsonObject, JsonFormatError } from '../json';
 import { Product } from '../product_model';
-import { BlockThemes } from '../../theme/block_themes';
+import { BlockThemes } from '#/theme/block_themes';
 import { StoreDetails, storeDetailsFromJson } from './store_details';
 
 // A store's home document as the store details action sends it.

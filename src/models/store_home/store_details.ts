@@ -3,7 +3,7 @@ import { Settings } from '../blocks/settings';
 import { Category } from '../category_model';
 import { type Json, JsonReader, decodeObject, nullOrEmptyOrBool } from '../json';
 import { Product } from '../product_model';
-import { BlockThemes } from '../../theme/block_themes';
+import { BlockThemes } from '#/theme/block_themes';
 
 /**
  * A store's own home document in a marketplace shop: the reply of the store details request,

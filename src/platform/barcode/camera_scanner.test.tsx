@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
-import { renderWithApp } from '../../ui/testing/render_with_app';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import type { ScanResult } from './barcode';
 import { cameraScanner } from './camera_scanner';
 

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { BuildSettings } from '../../config/build_settings';
+import type { BuildSettings } from '#/config/build_settings';
 
 interface RestKeys {
   consumerKey: string;

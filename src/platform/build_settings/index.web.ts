@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { BuildSettings } from '../../config/build_settings';
+import type { BuildSettings } from '#/config/build_settings';
 
 /**
  * The browser build is served by the shop itself, so it talks to the origin that served it unless

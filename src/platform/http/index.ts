@@ -1,4 +1,4 @@
-import { fetchTransport, type Transport } from '../../resources/transport';
+import { fetchTransport, type Transport } from '#/resources/transport';
 
 export interface PlatformHttp {
   /** The transport of the shop's site requests. */

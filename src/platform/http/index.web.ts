@@ -1,4 +1,4 @@
-import { fetchTransport } from '../../resources/transport';
+import { fetchTransport } from '#/resources/transport';
 import type { PlatformHttp } from './index';
 
 export type { PlatformHttp } from './index';

@@ -1,5 +1,5 @@
 import { platformHttp } from '../http';
-import { formBody } from '../../resources/form_encoding';
+import { formBody } from '#/resources/form_encoding';
 import type { PaymentSheet } from './razorpay';
 
 export * from './razorpay';

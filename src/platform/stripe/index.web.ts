@@ -1,6 +1,6 @@
 import { platformHttp } from '../http';
-import type { HttpReply } from '../../resources/transport';
-import { formBody } from '../../resources/form_encoding';
+import type { HttpReply } from '#/resources/transport';
+import { formBody } from '#/resources/form_encoding';
 import type { CardPayments } from './stripe';
 
 export * from './stripe';

@@ -1,5 +1,5 @@
-import { CouponListError } from '../../models/cart/coupon_model';
-import { JsonFormatError } from '../../models/json';
+import { CouponListError } from '#/models/cart/coupon_model';
+import { JsonFormatError } from '#/models/json';
 import { fakeTransport, type FakeHandler } from '../transport.fake';
 import { WooCommerceAPI } from '../wc_api';
 import { fetchCart, fetchCoupons } from './cart';

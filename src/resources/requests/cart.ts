@@ -1,6 +1,6 @@
-import { CouponListError, type CouponModel, couponFromJson } from '../../models/cart/coupon_model';
-import { WooError } from '../../models/errors/woo_error';
-import { decodeObject } from '../../models/json';
+import { CouponListError, type CouponModel, couponFromJson } from '#/models/cart/coupon_model';
+import { WooError } from '#/models/errors/woo_error';
+import { decodeObject } from '#/models/json';
 import type { ApiProvider, FormMap } from '../api_provider';
 import type { HttpReply } from '../transport';
 import type { WooCommerceAPI } from '../wc_api';

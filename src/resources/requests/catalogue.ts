@@ -1,4 +1,4 @@
-import { type Product, productModelFromJson } from '../../models/product_model';
+import { type Product, productModelFromJson } from '#/models/product_model';
 import type { ApiProvider, FormMap } from '../api_provider';
 import type { HttpReply } from '../transport';
 import { actionPath } from './plugin_action';

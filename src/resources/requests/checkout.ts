@@ -1,5 +1,5 @@
 import { type ApiProvider, type FormMap, adminAjaxPath } from '../api_provider';
-import type { JsonObject } from '../../models/json';
+import type { JsonObject } from '#/models/json';
 import { encodeQueryComponent, queryText } from '../form_encoding';
 import type { HttpReply } from '../transport';
 import { actionPath } from './plugin_action';

@@ -1,5 +1,5 @@
-import { Config } from '../../config/config';
-import { fakePreferences } from '../../platform/preferences/preferences.fake';
+import { Config } from '#/config/config';
+import { fakePreferences } from '#/platform/preferences/preferences.fake';
 import { ApiProvider } from '../api_provider';
 import type { HttpRequest } from '../transport';
 import { type FakeHandler, fakeTransport } from '../transport.fake';

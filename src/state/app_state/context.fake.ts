@@ -1,9 +1,9 @@
-import { Config } from '../../config/config';
-import { fakePreferences } from '../../platform/preferences/preferences.fake';
-import { ApiProvider } from '../../resources/api_provider';
-import type { HttpReply, HttpRequest } from '../../resources/transport';
-import { fakeTransport } from '../../resources/transport.fake';
-import type { JsonObject } from '../../models/json';
+import { Config } from '#/config/config';
+import { fakePreferences } from '#/platform/preferences/preferences.fake';
+import { ApiProvider } from '#/resources/api_provider';
+import type { HttpReply, HttpRequest } from '#/resources/transport';
+import { fakeTransport } from '#/resources/transport.fake';
+import type { JsonObject } from '#/models/json';
 import type { StateContext } from './context';
 
 export const fakeSite = 'https://shop.example.com';

@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../platform/preferences/preferences';
-import type { ApiProvider } from '../../resources/api_provider';
+import type { PreferenceStore } from '#/platform/preferences/preferences';
+import type { ApiProvider } from '#/resources/api_provider';
 import { reportFailure } from './failures';
 
 /** The keys of the app's own preferences (the cookie jar keeps `cookies` for itself). */

@@ -3,8 +3,8 @@ import {
   type DeliveryTime,
   deliveryDateFromJson,
   deliveryTimeFromJson,
-} from '../../models/delivery';
-import { fetchDeliveryDates, fetchDeliverySlots } from '../../resources/requests/checkout';
+} from '#/models/delivery';
+import { fetchDeliveryDates, fetchDeliverySlots } from '#/resources/requests/checkout';
 import type { StateContext } from './context';
 import { runUnawaited } from './failures';
 

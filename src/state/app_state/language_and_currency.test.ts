@@ -5,7 +5,7 @@ import {
   firstOfferedLanguage,
   languageDirection,
 } from './language_and_currency';
-import { TransportError } from '../../resources/transport';
+import { TransportError } from '#/resources/transport';
 
 function speaking(options: Parameters<typeof fakeStateContext>[0] = {}) {
   const shop = fakeStateContext(options);

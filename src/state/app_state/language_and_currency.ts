@@ -1,7 +1,7 @@
-import type { PreferredLocales } from '../../platform/locale/locale';
-import type { ThemeMode } from '../../models/blocks/settings';
-import type { BlocksModel } from '../../models/blocks_model';
-import { switchWcmlCurrency, switchWoocsCurrency } from '../../resources/requests/settings';
+import type { PreferredLocales } from '#/platform/locale/locale';
+import type { ThemeMode } from '#/models/blocks/settings';
+import type { BlocksModel } from '#/models/blocks_model';
+import { switchWcmlCurrency, switchWoocsCurrency } from '#/resources/requests/settings';
 import { type StateContext, isStoredText, preferenceKeys, storePreference } from './context';
 import { replySaysSuccess } from './session';
 

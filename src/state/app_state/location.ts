@@ -1,5 +1,5 @@
-import { type Json, decodeJson, isJsonObject, textForm } from '../../models/json';
-import { queryText } from '../../resources/form_encoding';
+import { type Json, decodeJson, isJsonObject, textForm } from '#/models/json';
+import { queryText } from '#/resources/form_encoding';
 import { type StateContext, preferenceKeys, storePreference } from './context';
 
 /** A place picked on the map or from a list; `latitude` and `longitude` are decimal texts. */

@@ -1,5 +1,5 @@
-import { productModelFromJson } from '../../models/product_model';
-import { fetchProducts } from '../../resources/requests/catalogue';
+import { productModelFromJson } from '#/models/product_model';
+import { fetchProducts } from '#/resources/requests/catalogue';
 import type { StateContext } from './context';
 import type { SettingsDocument } from './settings_document';
 

@@ -1,6 +1,6 @@
-import type { Messenger } from '../../functions/messenger';
-import { RegisterModel } from '../../models/customer_model';
-import { TransportError } from '../../resources/transport';
+import type { Messenger } from '#/functions/messenger';
+import { RegisterModel } from '#/models/customer_model';
+import { TransportError } from '#/resources/transport';
 import { type FakeAppStateOptions, fakeStateContext, formOf, settle, settingsText } from './context.fake';
 import { Session } from './session';
 import { SettingsDocument } from './settings_document';

@@ -1,19 +1,19 @@
-import { parseHtmlString } from '../../functions/helpers';
-import { type Messenger, showSnackBarError, showSnackBarSuccess } from '../../functions/messenger';
-import { Customer } from '../../models/customer_model';
-import { RegisterError } from '../../models/errors/register_error';
-import { WpErrors } from '../../models/errors/error';
-import { decodeObject } from '../../models/json';
-import type { FormMap } from '../../resources/api_provider';
+import { parseHtmlString } from '#/functions/helpers';
+import { type Messenger, showSnackBarError, showSnackBarSuccess } from '#/functions/messenger';
+import { Customer } from '#/models/customer_model';
+import { RegisterError } from '#/models/errors/register_error';
+import { WpErrors } from '#/models/errors/error';
+import { decodeObject } from '#/models/json';
+import type { FormMap } from '#/resources/api_provider';
 import {
   deleteMyAccount,
   logout,
   registerPushToken,
   verifyFirebasePhone,
   verifySmsCode,
-} from '../../resources/requests/account';
-import { applyVendor } from '../../resources/requests/vendor';
-import type { HttpReply } from '../../resources/transport';
+} from '#/resources/requests/account';
+import { applyVendor } from '#/resources/requests/vendor';
+import type { HttpReply } from '#/resources/transport';
 import type { StateContext } from './context';
 import { reportFailure, runUnawaited } from './failures';
 import type { SettingsDocument } from './settings_document';

@@ -1,5 +1,5 @@
-import type { BlocksModel } from '../../models/blocks_model';
-import { Customer } from '../../models/customer_model';
+import type { BlocksModel } from '#/models/blocks_model';
+import { Customer } from '#/models/customer_model';
 import { fakeStateContext, settingsText } from './context.fake';
 import { SettingsDocument } from './settings_document';
 

@@ -1,14 +1,14 @@
-import { BlocksModel, emptyBlocksModel } from '../../models/blocks_model';
-import { Category } from '../../models/category_model';
-import type { Customer } from '../../models/customer_model';
-import { type Json, type JsonObject, decodeObject, isJsonObject } from '../../models/json';
+import { BlocksModel, emptyBlocksModel } from '#/models/blocks_model';
+import { Category } from '#/models/category_model';
+import type { Customer } from '#/models/customer_model';
+import { type Json, type JsonObject, decodeObject, isJsonObject } from '#/models/json';
 import {
   CachedPreferenceStore,
   MemoryStorage,
   type PreferenceStore,
-} from '../../platform/preferences/preferences';
-import { fetchSettings } from '../../resources/requests/settings';
-import { type HttpReply, TransportError } from '../../resources/transport';
+} from '#/platform/preferences/preferences';
+import { fetchSettings } from '#/resources/requests/settings';
+import { type HttpReply, TransportError } from '#/resources/transport';
 import { type StateContext, isStoredText, preferenceKeys, storePreference } from './context';
 import { reportFailure } from './failures';
 

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { readBuildSettings } from '../../../scripts/build_settings';
-import { Config } from '../../config/config';
-import { fakePreferences } from '../../platform/preferences/preferences.fake';
-import { ApiProvider } from '../../resources/api_provider';
-import type { HttpReply, HttpRequest } from '../../resources/transport';
-import { fakeTransport } from '../../resources/transport.fake';
+import { Config } from '#/config/config';
+import { fakePreferences } from '#/platform/preferences/preferences.fake';
+import { ApiProvider } from '#/resources/api_provider';
+import type { HttpReply, HttpRequest } from '#/resources/transport';
+import { fakeTransport } from '#/resources/transport.fake';
 import { SearchStoreStateModel } from './search_store_state_model';
 
 const config = Config.setUp(

@@ -1,8 +1,8 @@
-import { ApiProvider } from '../../resources/api_provider';
-import { fetchStores } from '../../resources/requests/stores';
-import type { HttpReply } from '../../resources/transport';
+import { ApiProvider } from '#/resources/api_provider';
+import { fetchStores } from '#/resources/requests/stores';
+import type { HttpReply } from '#/resources/transport';
 import { ChangeNotifier } from '..';
-import { StoreModel, storeModelFromJson } from '../../models/store_model';
+import { StoreModel, storeModelFromJson } from '#/models/store_model';
 import { storesPageSize } from './store_state_model';
 
 /**

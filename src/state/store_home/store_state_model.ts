@@ -1,7 +1,7 @@
-import { ApiProvider } from '../../resources/api_provider';
-import { fetchStores } from '../../resources/requests/stores';
+import { ApiProvider } from '#/resources/api_provider';
+import { fetchStores } from '#/resources/requests/stores';
 import { ChangeNotifier } from '..';
-import { StoreModel, storeModelFromJson } from '../../models/store_model';
+import { StoreModel, storeModelFromJson } from '#/models/store_model';
 
 /** A reply of this many stores or more may have a next page. */
 export const storesPageSize = 10;

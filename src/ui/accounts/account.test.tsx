@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { JsonObject } from '../../models/json';
-import { BlocksModel } from '../../models/blocks_model';
-import { Customer } from '../../models/customer_model';
+import type { JsonObject } from '#/models/json';
+import { BlocksModel } from '#/models/blocks_model';
+import { Customer } from '#/models/customer_model';
 import { renderWithApp } from '../testing/render_with_app';
 import { Account } from './account';
 

@@ -1,5 +1,5 @@
-import { useAppState } from '../../app/providers';
-import { accountPageOf } from '../../models/blocks/layout_settings';
+import { useAppState } from '#/state/providers';
+import { accountPageOf } from '#/models/blocks/layout_settings';
 import type { ClassicMenu } from './account_decision';
 import { type AccountLayout, AccountPageLayout } from './account_pages';
 import { ClassicAccount } from './classic_account';

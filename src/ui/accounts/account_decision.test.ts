@@ -1,11 +1,11 @@
 import { lookupIcon } from '../../../packages/zephyl_icons/src/icons';
-import type { JsonObject } from '../../models/json';
-import { MenuItem } from '../../models/blocks/block';
-import { LocaleText } from '../../models/blocks/locale_text';
-import { Settings } from '../../models/blocks/settings';
-import { OldChild } from '../../models/blocks_model';
-import { SocialLink } from '../../models/social_link_model';
-import { catalogueIconName } from '../../theme/paper_icons';
+import type { JsonObject } from '#/models/json';
+import { MenuItem } from '#/models/blocks/block';
+import { LocaleText } from '#/models/blocks/locale_text';
+import { Settings } from '#/models/blocks/settings';
+import { OldChild } from '#/models/blocks_model';
+import { SocialLink } from '#/models/social_link_model';
+import { catalogueIconName } from '#/theme/paper_icons';
 import {
   type AccountState,
   accountItemShown,

@@ -1,10 +1,10 @@
-import type { MenuItem } from '../../models/blocks/block';
-import type { Settings } from '../../models/blocks/settings';
-import type { LocaleText } from '../../models/blocks/locale_text';
-import type { OldChild } from '../../models/blocks_model';
-import type { Customer } from '../../models/customer_model';
-import type { SocialLink } from '../../models/social_link_model';
-import { launchableLink } from '../../platform/url_launcher/url_launcher';
+import type { MenuItem } from '#/models/blocks/block';
+import type { Settings } from '#/models/blocks/settings';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import type { OldChild } from '#/models/blocks_model';
+import type { Customer } from '#/models/customer_model';
+import type { SocialLink } from '#/models/social_link_model';
+import { launchableLink } from '#/platform/url_launcher/url_launcher';
 import { type ChatButton, chatButton, messengerChat, whatsAppChat } from '../widgets/contact_links';
 import type { GradientStop } from '../widgets/gradient_fill';
 

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { Config } from '../../config/config';
-import { type SignInServices, signInServices } from '../../platform/auth';
-import { useNotifier } from '../../state/hooks';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { Config } from '#/config/config';
+import { type SignInServices, signInServices } from '#/platform/auth';
+import { useNotifier } from '#/state/hooks';
 
 const SignInServicesContext = createContext<SignInServices | null>(null);
 let buildServices: SignInServices | undefined;

@@ -1,8 +1,8 @@
-import { useNavigator } from '../../app/navigation';
-import { useAppState, useFavourites, useShoppingCart } from '../../app/providers';
-import { MenuItem } from '../../models/blocks/block';
-import { urlLauncher } from '../../platform/url_launcher';
-import { reportFailure, runUnawaited } from '../../state/app_state_model';
+import { useNavigator } from '#/navigation';
+import { useAppState, useFavourites, useShoppingCart } from '#/state/providers';
+import { MenuItem } from '#/models/blocks/block';
+import { urlLauncher } from '#/platform/url_launcher';
+import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import { useChildClick } from '../blocks/banners/picture_card';
 
 /** The account pages' taps: items go to the app's link dispatcher, addresses to the launcher. */

@@ -3,10 +3,10 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Button, Divider, IconButton, List, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useAppState } from '../../app/providers';
-import { parseHtmlString } from '../../functions/helpers';
-import type { MenuItem } from '../../models/blocks/block';
-import type { MenuGroup } from '../../models/pages_model/menu_group';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import type { MenuItem } from '#/models/blocks/block';
+import type { MenuGroup } from '#/models/pages_model/menu_group';
 import { ColoredIcon } from '../widgets/colored_icon';
 import { GradientFill } from '../widgets/gradient_fill';
 import {

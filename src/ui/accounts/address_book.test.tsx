@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { JsonObject } from '../../models/json';
-import { formOf } from '../../state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
+import { formOf } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { CustomerAddress, EditAddress } from './address_book';
 

@@ -1,4 +1,4 @@
-import { Ing } from '../../models/checkout/checkout_form_model';
+import { Ing } from '#/models/checkout/checkout_form_model';
 import { type AddressEntry, addressEntryOf, addressProblems, withCountry } from './address_book_decision';
 
 const field = (type: string, more: object = {}) =>

@@ -1,6 +1,6 @@
-import { parseHtmlString } from '../../functions/helpers';
-import type { Ing } from '../../models/checkout/checkout_form_model';
-import type { Address } from '../../models/customer_model';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Ing } from '#/models/checkout/checkout_form_model';
+import type { Address } from '#/models/customer_model';
 
 /** The billing address on the address card: its parts in the shop's order, one blank between. */
 export function addressCardText(address: Address): string {

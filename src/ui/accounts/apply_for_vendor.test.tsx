@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Customer } from '../../models/customer_model';
-import type { JsonObject } from '../../models/json';
-import { formOf, settingsText, settle } from '../../state/app_state_model.fake';
-import type { FakeRoute } from '../../state/app_state_model.fake';
+import { Customer } from '#/models/customer_model';
+import type { JsonObject } from '#/models/json';
+import { formOf, settingsText, settle } from '#/state/app_state_model.fake';
+import type { FakeRoute } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { ApplyForVendor } from './apply_for_vendor';

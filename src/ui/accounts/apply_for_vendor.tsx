@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Text } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { RegisterModel } from '../../models/customer_model';
-import { useNotifier } from '../../state/hooks';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { RegisterModel } from '#/models/customer_model';
+import { useNotifier } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { shopSlugOf } from './account_decision';

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
-import { type Given, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { Config } from '../../config/config';
-import { shareSheet } from '../../platform/share';
-import { reportFailure } from '../../state/app_state_model';
+import { type Given, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { Config } from '#/config/config';
+import { shareSheet } from '#/platform/share';
+import { reportFailure } from '#/state/app_state_model';
 import {
   type ClassicMenu,
   type ClassicRow,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { JsonObject } from '../../models/json';
-import { settingsText } from '../../state/app_state_model.fake';
-import type { FakeRoute } from '../../state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
+import { settingsText } from '#/state/app_state_model.fake';
+import type { FakeRoute } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { CurrencyPage, WooCSCurrencies } from './currency_page';
 

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, RadioButton, Text, useTheme } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
-import { parseHtmlString } from '../../functions/helpers';
-import { type CurrencySwitch, reportFailure } from '../../state/app_state_model';
-import { useNotifier } from '../../state/hooks';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import { type CurrencySwitch, reportFailure } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
 import { OrderBar } from './order_list';
 

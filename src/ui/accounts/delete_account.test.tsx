@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useFavourites } from '../../app/providers';
-import { useNotifier } from '../../state/hooks';
-import { fakeSignInServices } from '../../platform/auth/auth.fake';
-import type { HttpReply } from '../../resources/transport';
-import { Customer } from '../../models/customer_model';
-import { deferred, fakeAppState, type FakeRoute } from '../../state/app_state_model.fake';
+import { useFavourites } from '#/state/providers';
+import { useNotifier } from '#/state/hooks';
+import { fakeSignInServices } from '#/platform/auth/auth.fake';
+import type { HttpReply } from '#/resources/transport';
+import { Customer } from '#/models/customer_model';
+import { deferred, fakeAppState, type FakeRoute } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { SignInServicesProvider } from './account_form';
 import { DeleteAccount } from './delete_account';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import { useAppState, useFavourites, useShoppingCart } from '../../app/providers';
-import { reportFailure, runUnawaited } from '../../state/app_state_model';
-import { useNotifier } from '../../state/hooks';
+import { useAppState, useFavourites, useShoppingCart } from '#/state/providers';
+import { reportFailure, runUnawaited } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { useSignInServices } from './account_form';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeUrlLauncher } from '../../platform/url_launcher/url_launcher.fake';
+import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { DownloadsPage } from './downloads';
 
 const mockLauncher = fakeUrlLauncher({ refuse: (link) => link.includes('refused') });
-jest.mock('../../platform/url_launcher', () => ({ urlLauncher: () => mockLauncher.launcher }));
+jest.mock('#/platform/url_launcher', () => ({ urlLauncher: () => mockLauncher.launcher }));
 
 const guide = {
   product_name: 'Brewing guide',

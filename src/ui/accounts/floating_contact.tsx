@@ -1,4 +1,4 @@
-import { useAppState } from '../../app/providers';
+import { useAppState } from '#/state/providers';
 import { ContactFab } from '../widgets/contact_fab';
 import { accountStateOf, contactButton } from './account_decision';
 import { useAccountLinks } from './account_links';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { preferenceKeys } from '../../state/app_state_model';
-import { settingsText } from '../../state/app_state_model.fake';
+import { preferenceKeys } from '#/state/app_state_model';
+import { settingsText } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { LanguagePage } from './language_page';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, RadioButton, useTheme } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
-import { reportFailure } from '../../state/app_state_model';
-import { useNotifier } from '../../state/hooks';
+import { useAppState } from '#/state/providers';
+import { reportFailure } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
 import { OrderBar } from './order_list';
 

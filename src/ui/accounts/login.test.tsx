@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeSignInServices } from '../../platform/auth/auth.fake';
+import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { SignInServicesProvider } from './account_form';
 import { Login } from './login';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { AccountBloc } from '../../blocs/account_bloc';
-import { useNotifier, useSubject } from '../../state/hooks';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { AccountBloc } from '#/blocs/account_bloc';
+import { useNotifier, useSubject } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import {

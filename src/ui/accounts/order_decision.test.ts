@@ -1,7 +1,7 @@
-import { LocaleText } from '../../models/blocks/locale_text';
-import { Address } from '../../models/customer_model';
-import { LineItem, Order } from '../../models/orders';
-import { OrderSettings } from '../../models/blocks/layout_settings';
+import { LocaleText } from '#/models/blocks/locale_text';
+import { Address } from '#/models/customer_model';
+import { LineItem, Order } from '#/models/orders';
+import { OrderSettings } from '#/models/blocks/layout_settings';
 import {
   addressLine,
   lineOptions,

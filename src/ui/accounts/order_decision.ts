@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { capitalize, getOrderStatusText } from '../../functions/helpers';
-import type { LocaleText } from '../../models/blocks/locale_text';
-import type { OrderSettings } from '../../models/blocks/layout_settings';
-import type { Address } from '../../models/customer_model';
-import type { LineItem, Order } from '../../models/orders';
+import { capitalize, getOrderStatusText } from '#/functions/helpers';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import type { OrderSettings } from '#/models/blocks/layout_settings';
+import type { Address } from '#/models/customer_model';
+import type { LineItem, Order } from '#/models/orders';
 
 /** Order and note dates: the date, two blanks, the time on the twelve-hour clock. */
 export function orderDate(date: Date | null): string {

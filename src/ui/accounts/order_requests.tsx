@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Menu, Button, Text, TextInput } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { parseHtmlString, capitalize } from '../../functions/helpers';
-import { statusModelFromJson, type Order } from '../../models/orders';
-import { requestOrderCancellation, submitMarketplaceForm } from '../../resources/requests/account';
-import type { HttpReply } from '../../resources/transport';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString, capitalize } from '#/functions/helpers';
+import { statusModelFromJson, type Order } from '#/models/orders';
+import { requestOrderCancellation, submitMarketplaceForm } from '#/resources/requests/account';
+import type { HttpReply } from '#/resources/transport';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { OrderBar } from './order_list';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import type { FirebaseAuthService } from '../../platform/auth';
-import { requestSmsCode } from '../../resources/requests/account';
-import { reportFailure } from '../../state/app_state_model';
-import { useNotifier } from '../../state/hooks';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { FirebaseAuthService } from '#/platform/auth';
+import { requestSmsCode } from '#/resources/requests/account';
+import { reportFailure } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { Field, useFieldErrors, useSignInServices } from './account_form';

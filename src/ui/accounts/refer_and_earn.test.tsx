@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Customer } from '../../models/customer_model';
-import type { CopyResult } from '../../platform/clipboard';
-import { fakeClipboard } from '../../platform/clipboard/clipboard.fake';
-import { fakeShareSheet } from '../../platform/share/share.fake';
-import { fakeAppState, fakeSite } from '../../state/app_state_model.fake';
+import { Customer } from '#/models/customer_model';
+import type { CopyResult } from '#/platform/clipboard';
+import { fakeClipboard } from '#/platform/clipboard/clipboard.fake';
+import { fakeShareSheet } from '#/platform/share/share.fake';
+import { fakeAppState, fakeSite } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { ReferAndEarn } from './refer_and_earn';
 
 let mockBoard = fakeClipboard();
 const mockSheet = fakeShareSheet();
-jest.mock('../../platform/clipboard', () => ({ clipboard: () => mockBoard.clipboard }));
-jest.mock('../../platform/share', () => ({ shareSheet: () => mockSheet.sheet }));
+jest.mock('#/platform/clipboard', () => ({ clipboard: () => mockBoard.clipboard }));
+jest.mock('#/platform/share', () => ({ shareSheet: () => mockSheet.sheet }));
 
 function referrals(result: CopyResult = 'copied') {
   mockBoard = fakeClipboard(result);

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { type AccountPageProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { Config } from '../../config/config';
-import { clipboard } from '../../platform/clipboard';
-import { shareSheet } from '../../platform/share';
-import { reportFailure } from '../../state/app_state_model';
-import { useNotifier } from '../../state/hooks';
+import { type AccountPageProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { Config } from '#/config/config';
+import { clipboard } from '#/platform/clipboard';
+import { shareSheet } from '#/platform/share';
+import { reportFailure } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
 import { copyUnavailable, linkCopied, referralLinks, shareUnavailable } from './refer_and_earn_decision';
 

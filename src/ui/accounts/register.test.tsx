@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeSignInServices } from '../../platform/auth/auth.fake';
-import { formOf, settle, type FakeRoute } from '../../state/app_state_model.fake';
-import type { JsonObject } from '../../models/json';
+import { fakeSignInServices } from '#/platform/auth/auth.fake';
+import { formOf, settle, type FakeRoute } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { SignInServicesProvider } from './account_form';

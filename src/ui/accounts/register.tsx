@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import type { AccountBloc } from '../../blocs/account_bloc';
-import { useNotifier } from '../../state/hooks';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { AccountBloc } from '#/blocs/account_bloc';
+import { useNotifier } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { AccountFrame, type Design, Field, styles, useFieldErrors } from './account_form';

@@ -1,5 +1,5 @@
-import { LocaleText } from '../../models/blocks/locale_text';
-import { Order } from '../../models/orders';
+import { LocaleText } from '#/models/blocks/locale_text';
+import { Order } from '#/models/orders';
 import { refundErrors, refundRequest, supportRequest } from './request_forms';
 
 const text = LocaleText.fromJson({});

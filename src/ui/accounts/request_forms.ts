@@ -1,6 +1,6 @@
-import { encodeQueryComponent } from '../../resources/form_encoding';
-import type { LocaleText } from '../../models/blocks/locale_text';
-import type { LineItem, Order } from '../../models/orders';
+import { encodeQueryComponent } from '#/resources/form_encoding';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import type { LineItem, Order } from '#/models/orders';
 import { decimalOf } from './order_decision';
 
 export type RefundType = 'full' | 'partial';

@@ -1,5 +1,5 @@
 import { screen, waitFor, fireEvent } from '@testing-library/react-native';
-import { formOf } from '../../state/app_state_model.fake';
+import { formOf } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { RewardPoints } from './reward_points';
 

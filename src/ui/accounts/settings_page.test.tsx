@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { preferenceKeys } from '../../state/app_state_model';
+import { preferenceKeys } from '#/state/app_state_model';
 import { renderWithApp } from '../testing/render_with_app';
 import { SettingsPage } from './settings_page';
 

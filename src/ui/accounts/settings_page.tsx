@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, useTheme } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
-import type { ThemeMode } from '../../models/blocks/settings';
-import { reportFailure } from '../../state/app_state_model';
-import { useNotifier } from '../../state/hooks';
+import { useAppState } from '#/state/providers';
+import type { ThemeMode } from '#/models/blocks/settings';
+import { reportFailure } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
 import { CustomCard } from '../blocks/banners/custom_card';
 import { OrderBar } from './order_list';
 

@@ -1,4 +1,4 @@
-import type { Settings } from '../../models/blocks/settings';
+import type { Settings } from '#/models/blocks/settings';
 
 export type LoginDesign = 'phone' | 'second' | 'first';
 

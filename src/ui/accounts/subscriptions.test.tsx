@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { HttpRequest } from '../../resources/transport';
+import type { HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
 import { SubscriptionOrders } from './subscriptions';
 

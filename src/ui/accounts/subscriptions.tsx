@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
-import type { ScreenProps } from '../../app/navigation/screen_props';
-import { useAppState } from '../../app/providers';
-import { SubscriptionBloc } from '../../blocs/subscription_bloc';
-import type { SubscriptionModel } from '../../models/account/subscription_model';
-import { runUnawaited } from '../../state/app_state_model';
-import { useSubject } from '../../state/hooks';
+import type { ScreenProps } from '#/navigation/screen_props';
+import { useAppState } from '#/state/providers';
+import { SubscriptionBloc } from '#/blocs/subscription_bloc';
+import type { SubscriptionModel } from '#/models/account/subscription_model';
+import { runUnawaited } from '#/state/app_state_model';
+import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { LoadFailed, OrderBar } from './order_list';
 import { type SubscriptionTab, subscriptionRow } from './subscriptions_decision';

@@ -1,5 +1,5 @@
-import { SubscriptionModel } from '../../models/account/subscription_model';
-import type { JsonObject } from '../../models/json';
+import { SubscriptionModel } from '#/models/account/subscription_model';
+import type { JsonObject } from '#/models/json';
 import { subscriptionPrice, subscriptionRow } from './subscriptions_decision';
 
 test.each([

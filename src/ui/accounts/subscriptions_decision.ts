@@ -1,6 +1,6 @@
-import { parseHtmlString } from '../../functions/helpers';
-import type { SubscriptionModel } from '../../models/account/subscription_model';
-import type { Order } from '../../models/orders';
+import { parseHtmlString } from '#/functions/helpers';
+import type { SubscriptionModel } from '#/models/account/subscription_model';
+import type { Order } from '#/models/orders';
 import { orderDate, orderMoney } from './order_decision';
 
 export type SubscriptionTab = 'active' | 'expired';

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
-import type { Order } from '../../models/orders';
+import { useAppState } from '#/state/providers';
+import type { Order } from '#/models/orders';
 import { type TrackColor, trackSteps } from './order_decision';
 import { OrderBar } from './order_list';
 

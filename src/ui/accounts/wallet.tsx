@@ -12,12 +12,12 @@ import {
   TextInput,
   useTheme,
 } from 'react-native-paper';
-import { type AccountPageProps, useNavigator } from '../../app/navigation';
-import { useAppState, useShoppingCart } from '../../app/providers';
-import { WalletBloc } from '../../blocs/wallet_bloc';
-import type { WalletModel } from '../../models/account/wallet_model';
-import { runUnawaited } from '../../state/app_state_model';
-import { useNotifier, useSubject } from '../../state/hooks';
+import { type AccountPageProps, useNavigator } from '#/navigation';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import { WalletBloc } from '#/blocs/wallet_bloc';
+import type { WalletModel } from '#/models/account/wallet_model';
+import { runUnawaited } from '#/state/app_state_model';
+import { useNotifier, useSubject } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';

@@ -1,5 +1,5 @@
-import { WalletModel } from '../../models/account/wallet_model';
-import { SiteSettings } from '../../models/blocks/layout_settings';
+import { WalletModel } from '#/models/account/wallet_model';
+import { SiteSettings } from '#/models/blocks/layout_settings';
 import { topUpAmountProblem, walletBalance, walletDate, walletMoney } from './wallet_decision';
 
 const empty = 'Please enter recharge amount';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { isNumeric } from '../../functions/helpers';
-import type { WalletModel } from '../../models/account/wallet_model';
-import type { SiteSettings } from '../../models/blocks/layout_settings';
+import { isNumeric } from '#/functions/helpers';
+import type { WalletModel } from '#/models/account/wallet_model';
+import type { SiteSettings } from '#/models/blocks/layout_settings';
 import { orderMoney } from './order_decision';
 
 export const positiveAmountMessage = 'Please enter an amount above 0';

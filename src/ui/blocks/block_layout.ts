@@ -3,7 +3,7 @@
  * height, and the margins of items in strips and carousels. Pure, so each rule is tested apart
  * from drawing.
  */
-import type { Block, BlockPadding } from '../../models/blocks/block';
+import type { Block, BlockPadding } from '#/models/blocks/block';
 
 /**
  * A length of the settings that can be laid out: the settings let negative lengths and odd

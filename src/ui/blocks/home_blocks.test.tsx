@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Block } from '../../models/blocks/block';
-import type { JsonObject } from '../../models/json';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 import { SliverBlock } from './sliver_block';

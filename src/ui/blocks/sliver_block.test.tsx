@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { fakeAppState } from '../../state/app_state_model.fake';
-import { Block, blockTypeValues, type MenuItem } from '../../models/blocks/block';
-import { BlocksModel } from '../../models/blocks_model';
-import type { JsonObject } from '../../models/json';
+import { fakeAppState } from '#/state/app_state_model.fake';
+import { Block, blockTypeValues, type MenuItem } from '#/models/blocks/block';
+import { BlocksModel } from '#/models/blocks_model';
+import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { SliverBlock } from './sliver_block';
 

@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { type AppStateModel, reportFailure } from '../../state/app_state_model';
+import { type AppStateModel, reportFailure } from '#/state/app_state_model';
 import { BannerGrid } from './banners/banner_grid';
 import { BannerList } from './banners/banner_list';
 import { BannerScroll } from './banners/banner_scroll';
@@ -28,7 +28,7 @@ import { ProductBlockGrid } from './products/product_block_grid';
 import { ProductCardScroll } from './products/product_card_scroll';
 import { ProductList } from './products/product_list';
 import { ProductSlider } from './products/product_slider';
-import type { Block } from '../../models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 import type { BlockWidgetProps } from './block_widget_props';
 import { type BlockWidget, sliverFor } from './sliver_block_decision';
 

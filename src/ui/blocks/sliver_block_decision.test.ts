@@ -1,7 +1,7 @@
-import { Block, blockTypeValues } from '../../models/blocks/block';
-import { Category } from '../../models/category_model';
-import type { JsonObject } from '../../models/json';
-import { Color } from '../../theme/color';
+import { Block, blockTypeValues } from '#/models/blocks/block';
+import { Category } from '#/models/category_model';
+import type { JsonObject } from '#/models/json';
+import { Color } from '#/theme/color';
 import { blockBackground, blockTitleInset, blockTypeWord, sliverFor } from './sliver_block_decision';
 
 const category = (id: number, name: string, parent: number) =>

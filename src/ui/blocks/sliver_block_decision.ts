@@ -1,10 +1,10 @@
-import { type Block, BlockType, blockTypeValues } from '../../models/blocks/block';
-import type { BlocksModel } from '../../models/blocks_model';
-import type { Category } from '../../models/category_model';
-import type { Post } from '../../models/post_model';
-import type { Product } from '../../models/product_model';
-import type { StoreModel } from '../../models/store_model';
-import { Color } from '../../theme/color';
+import { type Block, BlockType, blockTypeValues } from '#/models/blocks/block';
+import type { BlocksModel } from '#/models/blocks_model';
+import type { Category } from '#/models/category_model';
+import type { Post } from '#/models/post_model';
+import type { Product } from '#/models/product_model';
+import type { StoreModel } from '#/models/store_model';
+import { Color } from '#/theme/color';
 
 /** The block widgets, by the kind of list each one is handed besides its block. */
 export type BlockOnlyWidget =

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BlocksModel } from '../../models/blocks_model';
-import type { JsonObject } from '../../models/json';
+import { BlocksModel } from '#/models/blocks_model';
+import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 import { AllBrands, Categories } from './categories';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
-import { type PlaceholderProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
+import { type PlaceholderProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
 import { type CategoryLayout, brandProductsProps, categoryLayoutFor, columnsFor } from './category_layouts';
 import { CategoryPicture, PageBack, shownName } from './category_parts';
 import { Categories2, Categories3, Categories6, Categories7, Categories8 } from './main_layouts';

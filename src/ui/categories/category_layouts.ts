@@ -1,5 +1,5 @@
-import type { PlaceholderProps } from '../../app/navigation/screen_props';
-import type { Category } from '../../models/category_model';
+import type { PlaceholderProps } from '#/navigation/screen_props';
+import type { Category } from '#/models/category_model';
 
 /** The fifteen designs of the category page. */
 export type CategoryLayout =

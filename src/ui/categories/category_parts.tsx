@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Searchbar, useTheme } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { parseHtmlString } from '../../functions/helpers';
-import type { Category } from '../../models/category_model';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Category } from '#/models/category_model';
 import { categoryProductsProps } from './category_layouts';
 
 /** Opens a category's product list from the screen that shows it. */

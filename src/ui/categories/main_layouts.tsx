@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
-import type { Category } from '../../models/category_model';
+import { useAppState } from '#/state/providers';
+import type { Category } from '#/models/category_model';
 import { bannerOf, columnsFor, filterCategories, mainCategoriesOf } from './category_layouts';
 import {
   CategoryPage,

@@ -3,9 +3,9 @@ import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, View } f
 import { Appbar, Button, Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import type { Category } from '../../models/category_model';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { Category } from '#/models/category_model';
 import { cartBarHeight, PageWithCart } from '../widgets/page_with_cart';
 import {
   filterCategories,

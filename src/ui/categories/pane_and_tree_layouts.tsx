@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, IconButton, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
-import type { Category } from '../../models/category_model';
+import { useAppState } from '#/state/providers';
+import type { Category } from '#/models/category_model';
 import {
   bannerOf,
   columnsFor,

@@ -1,5 +1,5 @@
-import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
-import type { AppStateModel } from '../../state/app_state_model';
+import { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
+import type { AppStateModel } from '#/state/app_state_model';
 
 const shared = new WeakMap<AppStateModel, CheckoutFormBloc>();
 

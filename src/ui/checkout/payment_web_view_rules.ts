@@ -1,6 +1,6 @@
 // How a payment page in a web view is opened and when it has ended: the order a redirect names,
 // the page to load for each gateway, and the addresses that mean paid or abandoned. Pure.
-import { isOnShopSite } from '../../platform/web_view/web_address';
+import { isOnShopSite } from '#/platform/web_view/web_address';
 
 function parsed(address: string): URL | null {
   try {

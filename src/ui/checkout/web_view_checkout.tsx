@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { urlLauncher } from '../../platform/url_launcher';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { urlLauncher } from '#/platform/url_launcher';
 import { useShopSession } from '../widgets/shop_session';
 import {
   BrowserView,
@@ -11,7 +11,7 @@ import {
   type NavigationRequest,
   navigationDecision,
   withAppMarker,
-} from '../../platform/web_view';
+} from '#/platform/web_view';
 import { isOrderReceived, orderIdFromUrl } from './payment_web_view_rules';
 
 export type WebViewCheckoutProps = ScreenProps<'WebViewCheckout'>;

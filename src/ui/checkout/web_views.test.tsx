@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { fakeBrowser, fakeCookieStore, resetFakeBrowsers } from '../../platform/web_view/web_view.fake';
+import { fakeBrowser, fakeCookieStore, resetFakeBrowsers } from '#/platform/web_view/web_view.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 import { PaymentWebView } from './payment_web_view';

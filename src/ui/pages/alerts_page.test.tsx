@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakePushMessaging } from '../../platform/push/push.fake';
+import { fakePushMessaging } from '#/platform/push/push.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 import { AlertsPage } from './alerts_page';

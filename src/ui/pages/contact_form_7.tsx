@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { ContactFormBloc } from '../../blocs/contact_form_bloc';
-import { useSubject } from '../../state/hooks';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { ContactFormBloc } from '#/blocs/contact_form_bloc';
+import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { shownFields } from './contact_form_fields';
 import { givenNumber, givenObject, givenText } from './given';

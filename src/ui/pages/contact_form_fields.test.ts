@@ -1,4 +1,4 @@
-import { ContactFormField } from '../../models/contact_form';
+import { ContactFormField } from '#/models/contact_form';
 import { shownFields } from './contact_form_fields';
 
 const field = (basetype: string, name: string) => new ContactFormField(basetype, name);

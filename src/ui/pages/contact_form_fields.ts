@@ -1,5 +1,5 @@
 /** Which fields of a contact form the page shows, with their labels and keyboards. Pure. */
-import type { ContactFormField } from '../../models/contact_form';
+import type { ContactFormField } from '#/models/contact_form';
 
 export type FieldKeyboard = 'default' | 'url' | 'email-address' | 'phone-pad' | 'numeric';
 

@@ -1,5 +1,5 @@
 /** Reading what a page was opened with: plain values of a link, checked before use. Pure. */
-import type { Given, GivenValue } from '../../app/navigation';
+import type { Given, GivenValue } from '#/navigation';
 
 export function givenObject(given: Given | undefined, key: string): Given {
   const value = given?.[key];

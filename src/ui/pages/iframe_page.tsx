@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../app/navigation';
-import { HtmlView, htmlDocument } from '../../platform/web_view';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { HtmlView, htmlDocument } from '#/platform/web_view';
 import { givenText } from './given';
 
 export type IframePageProps = ScreenProps<'IframePage'>;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { HttpRequest } from '../../resources/transport';
-import { fakeLoadAll } from '../../platform/web_view/web_view.fake';
+import type { HttpRequest } from '#/resources/transport';
+import { fakeLoadAll } from '#/platform/web_view/web_view.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 import { ContactForm7 } from './contact_form_7';

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { parseHtmlString } from '../../functions/helpers';
-import { shareSheet } from '../../platform/share';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import { shareSheet } from '#/platform/share';
 import { RichHtml } from '../blocks/texts/rich_html';
 import { givenObject, givenText } from './given';
 import { postDateText } from './post_detail_date';

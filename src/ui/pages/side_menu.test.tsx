@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import type { JsonObject } from '../../models/json';
+import { useNavigator } from '#/navigation';
+import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 

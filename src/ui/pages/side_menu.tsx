@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../app/navigation';
+import { type ScreenProps, useNavigator } from '#/navigation';
 import { MyDrawer } from '../widgets/drawer/my_drawer';
 
 /**

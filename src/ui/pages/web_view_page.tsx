@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { urlLauncher } from '../../platform/url_launcher';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { urlLauncher } from '#/platform/url_launcher';
 import { useShopSession } from '../widgets/shop_session';
 import {
   BrowserView,
@@ -14,8 +14,8 @@ import {
   type NavigationRequest,
   navigationDecision,
   withAppMarker,
-} from '../../platform/web_view';
-import { sessionMissing } from '../../platform/web_view/session_copy';
+} from '#/platform/web_view';
+import { sessionMissing } from '#/platform/web_view/session_copy';
 import { givenText } from './given';
 
 export type WebViewPageProps = ScreenProps<'WebViewPage'>;

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, ProgressBar } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { urlLauncher } from '../../platform/url_launcher';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { urlLauncher } from '#/platform/url_launcher';
 import { useShopSession } from '../widgets/shop_session';
 import {
   BrowserView,
   type BrowserViewController,
   type NavigationRequest,
   navigationDecision,
-} from '../../platform/web_view';
+} from '#/platform/web_view';
 import { useMessenger } from '../widgets/messenger_host';
 import { givenText } from './given';
 

@@ -4,18 +4,18 @@ import {
   fakeBrowserCount,
   fakeCookieStore,
   resetFakeBrowsers,
-} from '../../platform/web_view/web_view.fake';
+} from '#/platform/web_view/web_view.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 import { WebViewPage } from './web_view_page';
 import { WebViewPageSAL } from './web_view_page_sal';
 
-jest.mock('../../platform/url_launcher', () => {
-  const { fakeUrlLauncher } = jest.requireActual('../../platform/url_launcher/url_launcher.fake');
+jest.mock('#/platform/url_launcher', () => {
+  const { fakeUrlLauncher } = jest.requireActual('#/platform/url_launcher/url_launcher.fake');
   const fake = fakeUrlLauncher();
   return { urlLauncher: () => fake.launcher, launched: fake.opened };
 });
-const { launched } = jest.requireMock('../../platform/url_launcher') as { launched: string[] };
+const { launched } = jest.requireMock('#/platform/url_launcher') as { launched: string[] };
 
 setUpScreenTests({ fakeTimers: true });
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Checkbox, List, Text, TextInput, useTheme } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import type { ProductsBloc } from '../../blocs/products_bloc';
-import { useSubject } from '../../state/hooks';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { ProductsBloc } from '#/blocs/products_bloc';
+import { useSubject } from '#/state/hooks';
 import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
 
 export interface FilterProductProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { deferred, formOf } from '../../state/app_state_model.fake';
-import type { HttpReply } from '../../resources/transport';
-import { TransportError } from '../../resources/transport';
+import { deferred, formOf } from '#/state/app_state_model.fake';
+import type { HttpReply } from '#/resources/transport';
+import { TransportError } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
 
 let consoleError: jest.SpyInstance;

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
-import { type FindBarCodeProductProps, useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { ProductDetailBloc } from '../../blocs/product_detail_bloc';
-import { reportFailure } from '../../state/app_state_model';
-import type { Product } from '../../models/product_model';
+import { type FindBarCodeProductProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import { reportFailure } from '#/state/app_state_model';
+import type { Product } from '#/models/product_model';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 
 /** What the lookup has come to. */

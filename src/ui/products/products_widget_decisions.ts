@@ -1,7 +1,7 @@
-import type { ProductsWidgetProps } from '../../app/navigation/screen_props';
-import { parseHtmlString } from '../../functions/helpers';
-import type { LocaleText } from '../../models/blocks/locale_text';
-import { Category } from '../../models/category_model';
+import type { ProductsWidgetProps } from '#/navigation/screen_props';
+import { parseHtmlString } from '#/functions/helpers';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import { Category } from '#/models/category_model';
 
 /** The filter and title a product list was opened with, whether given directly or by a link. */
 export function productsWidgetArgs(props: ProductsWidgetProps): {

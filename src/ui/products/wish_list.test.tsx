@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FakeRoute } from '../../state/app_state_model.fake';
-import { Customer } from '../../models/customer_model';
-import { fakeAppState, formOf } from '../../state/app_state_model.fake';
+import type { FakeRoute } from '#/state/app_state_model.fake';
+import { Customer } from '#/models/customer_model';
+import { fakeAppState, formOf } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { WishListIcon } from '../widgets/products/wishlist_icons';
 import { WishList } from './wish_list';

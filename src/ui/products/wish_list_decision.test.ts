@@ -1,4 +1,4 @@
-import { Product } from '../../models/product_model';
+import { Product } from '#/models/product_model';
 import { discountPercent, tilePrices, wishListColumns } from './wish_list_decision';
 
 test.each<[number, number, number | null]>([

@@ -1,5 +1,5 @@
-import { parseHtmlString } from '../../functions/helpers';
-import type { Product } from '../../models/product_model';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Product } from '#/models/product_model';
 
 /**
  * The discount badge's percentage, or null when the tile shows none: only a sale price above 0

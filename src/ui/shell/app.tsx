@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { navigator as appNavigator, type Navigator, TableScreen } from '../../app/navigation';
-import { useFavourites, useShoppingCart } from '../../app/providers';
-import type { AppStateModel } from '../../state/app_state_model';
-import { pushMessaging } from '../../platform/push';
-import type { PushMessaging } from '../../platform/push/push';
-import { useNotifier } from '../../state/hooks';
+import { navigator as appNavigator, type Navigator, TableScreen } from '#/navigation';
+import { useFavourites, useShoppingCart } from '#/state/providers';
+import type { AppStateModel } from '#/state/app_state_model';
+import { pushMessaging } from '#/platform/push';
+import type { PushMessaging } from '#/platform/push/push';
+import { useNotifier } from '#/state/hooks';
 import {
   type ShellKind,
   type ShellPages,

@@ -1,8 +1,8 @@
-import { screens } from '../../app/navigation/screens';
-import type { JsonObject } from '../../models/json';
-import { Settings } from '../../models/blocks/settings';
-import { BottomNavigationBarType, NavigationItem } from '../../theme/bottom_navigation_bar';
-import { Color } from '../../theme/color';
+import { screens } from '#/app/screens';
+import type { JsonObject } from '#/models/json';
+import { Settings } from '#/models/blocks/settings';
+import { BottomNavigationBarType, NavigationItem } from '#/theme/bottom_navigation_bar';
+import { Color } from '#/theme/color';
 import {
   type GateState,
   barColors,

@@ -1,14 +1,10 @@
-import { type HomePage, homePageOf } from '../../models/blocks/layout_settings';
-import type { Settings } from '../../models/blocks/settings';
-import {
-  type Brightness,
-  type BottomNavigationBarThemeData,
-  estimateBrightness,
-} from '../../theme/app_theme';
-import { BottomNavigationBarType, type NavigationItem } from '../../theme/bottom_navigation_bar';
-import { Color } from '../../theme/color';
-import type { PlaceholderScreenName } from '../../app/navigation/screen_props';
-import { type Given, recordId } from './links/link_resolution';
+import { type HomePage, homePageOf } from '#/models/blocks/layout_settings';
+import type { Settings } from '#/models/blocks/settings';
+import { type Brightness, type BottomNavigationBarThemeData, estimateBrightness } from '#/theme/app_theme';
+import { BottomNavigationBarType, type NavigationItem } from '#/theme/bottom_navigation_bar';
+import { Color } from '#/theme/color';
+import type { PlaceholderScreenName } from '#/navigation/screen_props';
+import { type Given, recordId } from '../links/link_resolution';
 
 // The tab shell's decisions: which pages it holds, which gate stands in front of it, whether the
 // bottom bar shows and what a tap on a tab does. The shell renders what these return.

@@ -1,4 +1,4 @@
-import { TableScreen } from '../../app/navigation';
+import { TableScreen } from '#/navigation';
 import type { TabPage } from './app_decisions';
 import { Home } from './home_category_tabs';
 import { HomeNearBy } from './home_near_by';

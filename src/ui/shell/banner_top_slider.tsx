@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
-import type { Block } from '../../models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 import { Carousel } from '../widgets/carousel';
 
 export interface BannerTopSliderProps {

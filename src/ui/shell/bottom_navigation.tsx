@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
-import { useShoppingCart } from '../../app/providers';
-import type { BottomNavigationBarThemeData } from '../../theme/app_theme';
-import type { BottomNavigationBarType } from '../../theme/bottom_navigation_bar';
+import { useShoppingCart } from '#/state/providers';
+import type { BottomNavigationBarThemeData } from '#/theme/app_theme';
+import type { BottomNavigationBarType } from '#/theme/bottom_navigation_bar';
 import { CountBadge } from '../widgets/count_badge';
 import { type BarItem, barColors, barItems, type ShellTab } from './app_decisions';
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { AppProviders } from '../../app/providers';
-import { fakeAppState } from '../../state/app_state_model.fake';
-import { BlocksModel } from '../../models/blocks_model';
-import type { JsonObject } from '../../models/json';
+import { AppProviders } from '#/state/providers';
+import { fakeAppState } from '#/state/app_state_model.fake';
+import { BlocksModel } from '#/models/blocks_model';
+import type { JsonObject } from '#/models/json';
 import { HeaderLogo, logoChoice } from './header_logo';
 
 const logo = 'https://shop.example.com/logo.png';

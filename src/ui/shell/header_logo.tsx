@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
-import type { Settings } from '../../models/blocks/settings';
+import { useAppState } from '#/state/providers';
+import type { Settings } from '#/models/blocks/settings';
 
 /** The logo that ships with the app. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useNavigator } from '../../app/navigation';
-import { urlLauncher } from '../../platform/url_launcher';
-import { type AppStateModel, reportFailure } from '../../state/app_state_model';
-import { useNotifier } from '../../state/hooks';
-import { useLinkContext } from './links/link_context';
-import { onItemClick } from './links/on_click';
+import { useNavigator } from '#/navigation';
+import { urlLauncher } from '#/platform/url_launcher';
+import { type AppStateModel, reportFailure } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
+import { useLinkContext } from '../links/link_context';
+import { onItemClick } from '../links/on_click';
 import { homeFloatingButton } from './home_floating_button';
 
 const chatIcons: Record<string, string> = {

@@ -1,6 +1,6 @@
-import { Block } from '../../models/blocks/block';
-import { Category } from '../../models/category_model';
-import { Settings } from '../../models/blocks/settings';
+import { Block } from '#/models/blocks/block';
+import { Category } from '#/models/category_model';
+import { Settings } from '#/models/blocks/settings';
 import { shellPages } from './app_decisions';
 import { barColoured, subcategoriesOf, tabLabel, topSliderSplit } from './home_designs';
 

@@ -1,5 +1,5 @@
-import { type Block, BlockType } from '../../models/blocks/block';
-import type { Category } from '../../models/category_model';
+import { type Block, BlockType } from '#/models/blocks/block';
+import type { Category } from '#/models/category_model';
 
 // Decisions of the home designs with category tabs and with the top slider, and of the zoom
 // shell's home; the screens draw what these return.

@@ -1,4 +1,4 @@
-import { Settings } from '../../models/blocks/settings';
+import { Settings } from '#/models/blocks/settings';
 import { homeFloatingButton } from './home_floating_button';
 
 const settings = (json: object) => Settings.fromJson({ homePageChat: true, ...json });

@@ -1,5 +1,5 @@
-import type { MenuItem } from '../../models/blocks/block';
-import type { Settings } from '../../models/blocks/settings';
+import type { MenuItem } from '#/models/blocks/block';
+import type { Settings } from '#/models/blocks/settings';
 
 // The shell's floating button: the shop's own button for the home, else its chat contact.
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { deferred, formOf, settingsText } from '../../state/app_state_model.fake';
-import type { JsonObject } from '../../models/json';
-import type { HttpReply } from '../../resources/transport';
+import { deferred, formOf, settingsText } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
+import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
 import { HomeNearBy, type StoreList } from './home_near_by';
 

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { reportFailure, runUnawaited } from '../../state/app_state_model';
-import type { Product } from '../../models/product_model';
-import type { BarcodeScanner } from '../../platform/barcode/barcode';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { reportFailure, runUnawaited } from '#/state/app_state_model';
+import type { Product } from '#/models/product_model';
+import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { ProductCard } from '../widgets/products/product_card';
 import { productGridColumns } from '../widgets/products/product_grid_page';
 import { LoadingIndicator } from '../widgets/loading_indicator';

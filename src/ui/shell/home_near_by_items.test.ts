@@ -1,5 +1,5 @@
-import { blockFromJson } from '../../models/blocks/block';
-import { productModelFromJson } from '../../models/product_model';
+import { blockFromJson } from '#/models/blocks/block';
+import { productModelFromJson } from '#/models/product_model';
 import { homeIsWaiting, homeItems } from './home_near_by_items';
 
 const blocks = blockFromJson(JSON.stringify([{ blockType: 'banner' }, { blockType: 'bannerList' }]));

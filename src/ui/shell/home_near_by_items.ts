@@ -1,5 +1,5 @@
-import type { Block } from '../../models/blocks/block';
-import type { Product } from '../../models/product_model';
+import type { Block } from '#/models/blocks/block';
+import type { Product } from '#/models/product_model';
 
 // The nearby home screen's one list: the blocks, then the recent products in rows of the grid's
 // column count, then the row that says whether more are coming.

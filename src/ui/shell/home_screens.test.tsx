@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { mainCategoriesOf } from '../../state/app_state_model';
-import type { JsonObject } from '../../models/json';
+import { mainCategoriesOf } from '#/state/app_state_model';
+import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { Home } from './home_category_tabs';
 import { Home2 } from './home_top_slider';
@@ -119,7 +119,7 @@ test('the zoom shell home draws its app bar and blocks, and only the indicator w
   const shop = await renderDesign(<Body />, { lumora_blocks: [] });
   expect(within(screen.getByTestId('home-Body')).getByTestId(/^loading-indicator/)).toBeTruthy();
   await act(async () => {
-    shop.model.blocks = (await import('../../models/blocks_model')).BlocksModel.fromJson({
+    shop.model.blocks = (await import('#/models/blocks_model')).BlocksModel.fromJson({
       lumora_settings: {},
       lumora_blocks: [textBlock('Winter')],
     });

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import type { AppStateModel } from '../../state/app_state_model';
+import type { AppStateModel } from '#/state/app_state_model';
 import { LoadingButton } from '../widgets/loading_button';
 
 // The app brings no logo of its own apart from its splash image, which shows the shop's mark.

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { Navigator } from '../../app/navigation';
-import { reportFailure } from '../../state/app_state_model';
-import type { AppStateModel } from '../../state/app_state_model';
-import type { PushMessage, PushMessaging } from '../../platform/push/push';
+import type { Navigator } from '#/navigation';
+import { reportFailure } from '#/state/app_state_model';
+import type { AppStateModel } from '#/state/app_state_model';
+import type { PushMessage, PushMessaging } from '#/platform/push/push';
 import { pushDestination } from './push_routing';
 import { configureFcm } from './push_set_up';
 

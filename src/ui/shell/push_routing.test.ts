@@ -1,4 +1,4 @@
-import { screens } from '../../app/navigation/screens';
+import { screens } from '#/app/screens';
 import { pushDestination } from './push_routing';
 
 describe('the screen an opened notification opens', () => {

@@ -1,5 +1,5 @@
-import type { PlaceholderScreenName } from '../../app/navigation/screen_props';
-import { type Given, recordId } from './links/link_resolution';
+import type { PlaceholderScreenName } from '#/navigation/screen_props';
+import { type Given, recordId } from '../links/link_resolution';
 
 // Which screen an opened push notification opens, from its data alone.
 

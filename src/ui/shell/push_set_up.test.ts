@@ -1,5 +1,5 @@
-import { fakePushMessaging } from '../../platform/push/push.fake';
-import type { PushMessage } from '../../platform/push/push';
+import { fakePushMessaging } from '#/platform/push/push.fake';
+import type { PushMessage } from '#/platform/push/push';
 import { configureFcm, pushSetUpDelay } from './push_set_up';
 
 let consoleError: jest.SpyInstance;

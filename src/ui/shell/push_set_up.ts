@@ -1,5 +1,5 @@
-import { reportFailure } from '../../state/app_state_model';
-import type { PushMessage, PushMessaging, Unsubscribe } from '../../platform/push/push';
+import { reportFailure } from '#/state/app_state_model';
+import type { PushMessage, PushMessaging, Unsubscribe } from '#/platform/push/push';
 
 /** How long after the shell appears the push set-up starts, so that it never slows the first screen. */
 export const pushSetUpDelay = 3000;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
+import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ProductGridPage } from '../widgets/products/product_grid_page';
 import { loadMoreRow } from './app_decisions';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { Navigator, type StackDriver } from '../../app/navigation/navigator';
-import { AppProviders } from '../../app/providers';
-import { fakeAppState } from '../../state/app_state_model.fake';
-import { BlocksModel } from '../../models/blocks_model';
-import type { JsonObject } from '../../models/json';
+import { Navigator, type StackDriver } from '#/navigation/navigator';
+import { AppProviders } from '#/state/providers';
+import { fakeAppState } from '#/state/app_state_model.fake';
+import { BlocksModel } from '#/models/blocks_model';
+import type { JsonObject } from '#/models/json';
 import { SearchBarField, TextController } from './search_bar_field';
 
 /** A navigator over a stack that has, or has not, a screen to go back to. */

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { navigator as appNavigator, type Navigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { ChangeNotifier } from '../../state';
-import { useNotifier } from '../../state/hooks';
+import { navigator as appNavigator, type Navigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { ChangeNotifier } from '#/state';
+import { useNotifier } from '#/state/hooks';
 
 /**
  * The text of a search field, owned by the page that shows the field: the page reads it and may

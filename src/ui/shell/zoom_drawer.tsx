@@ -10,10 +10,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useAppState } from '../../app/providers';
-import { useNavigator } from '../../app/navigation';
-import { runUnawaited } from '../../state/app_state_model';
-import type { AppStateModel } from '../../state/app_state_model';
+import { useAppState } from '#/state/providers';
+import { useNavigator } from '#/navigation';
+import { runUnawaited } from '#/state/app_state_model';
+import type { AppStateModel } from '#/state/app_state_model';
 import { SliverBlock } from '../blocks/sliver_block';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { CustomSliverAppBar } from './app_bar/custom_sliver_app_bar';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '#/navigation';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { renderWithApp } from './render_with_app';
 

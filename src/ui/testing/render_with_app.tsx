@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { NavigationHost } from '../../app/navigation';
-import { Navigator } from '../../app/navigation/navigator';
-import { AppProviders } from '../../app/providers';
-import { fakeAppState, type FakeAppStateOptions } from '../../state/app_state_model.fake';
-import { BlocksModel } from '../../models/blocks_model';
-import type { JsonObject } from '../../models/json';
-import { paperSettings } from '../../theme/paper_icon';
+import { NavigationHost } from '#/navigation';
+import { Navigator } from '#/navigation/navigator';
+import { AppProviders } from '#/state/providers';
+import { fakeAppState, type FakeAppStateOptions } from '#/state/app_state_model.fake';
+import { BlocksModel } from '#/models/blocks_model';
+import type { JsonObject } from '#/models/json';
+import { paperSettings } from '#/theme/paper_icon';
 import { MessengerHost } from '../widgets/messenger_host';
 
 export interface RenderWithAppOptions extends FakeAppStateOptions {

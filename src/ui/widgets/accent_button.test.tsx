@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeAppState, settingsText } from '../../state/app_state_model.fake';
+import { fakeAppState, settingsText } from '#/state/app_state_model.fake';
 import { AccentButton } from './accent_button';
 
 test('while busy the label is the shop\'s "Please wait" text and a tap is ignored', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import type { AppStateModel } from '../../state/app_state_model';
-import { useNotifier } from '../../state/hooks';
+import type { AppStateModel } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
 import { LoadingButton } from './loading_button';
 
 export interface AccentButtonProps {

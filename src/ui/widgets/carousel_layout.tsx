@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { ZephylIcon } from 'zephyl_icons';
-import { PageIndicatorLayout } from '../../models/blocks/block';
+import { PageIndicatorLayout } from '#/models/blocks/block';
 
 /**
  * How the pages stand: side by side ("pages"), or as a pile of cards of `pageWidth` whose top card

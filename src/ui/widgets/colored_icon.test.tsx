@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MenuItem } from '../../models/blocks/block';
-import type { JsonObject } from '../../models/json';
+import { MenuItem } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
 import { ColoredIcon } from './colored_icon';
 
 const item = (extra: JsonObject) =>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import type { MenuItem } from '../../models/blocks/block';
+import type { MenuItem } from '#/models/blocks/block';
 import { coloredIconLook } from './shared_widget_looks';
 
 export interface ColoredIconProps {

@@ -1,4 +1,4 @@
-import { launchableLink } from '../../platform/url_launcher/url_launcher';
+import { launchableLink } from '#/platform/url_launcher/url_launcher';
 
 /** WhatsApp's and Messenger's click-to-chat addresses; the number or page is one path segment. */
 export const whatsAppChat = (number: string) => `https://wa.me/${encodeURIComponent(number.trim())}`;

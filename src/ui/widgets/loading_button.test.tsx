@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deferred } from '../../state/app_state_model.fake';
+import { deferred } from '#/state/app_state_model.fake';
 import { ActivityIndicator } from 'react-native-paper';
 import { LoadingButton } from './loading_button';
 import { MessengerHost } from './messenger_host';

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { reportFailure } from '../../state/app_state_model';
+import { reportFailure } from '#/state/app_state_model';
 import { MessengerContext } from './messenger_host';
 
 /**

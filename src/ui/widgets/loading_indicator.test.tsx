@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppProviders } from '../../app/providers';
-import { fakeAppState, settingsText } from '../../state/app_state_model.fake';
-import type { JsonObject } from '../../models/json';
+import { AppProviders } from '#/state/providers';
+import { fakeAppState, settingsText } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
 import { LoadingIndicator } from './loading_indicator';
 
 async function shopWith(progressIndicator: JsonObject | undefined) {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useAppState } from '../../app/providers';
+import { useAppState } from '#/state/providers';
 import { type LoadingIndicatorType, loadingIndicatorLook } from './shared_widget_looks';
 
 /** The plain spinner's own size, which the settings' `size` does not change. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { showSnackBarError, showSnackBarSuccess } from '../../functions/messenger';
+import { showSnackBarError, showSnackBarSuccess } from '#/functions/messenger';
 import { MessengerHost, useMessenger } from './messenger_host';
 
 function AddToCart({ outcome }: { outcome: 'error' | 'success' }) {

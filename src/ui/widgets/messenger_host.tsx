@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
-import type { Messenger } from '../../functions/messenger';
+import type { Messenger } from '#/functions/messenger';
 
 /** The standard display time of a snack bar. */
 export const snackBarDuration = 4000;

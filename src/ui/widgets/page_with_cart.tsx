@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation';
-import { useShoppingCart } from '../../app/providers';
-import { parseHtmlString } from '../../functions/helpers';
+import { useNavigator } from '#/navigation';
+import { useShoppingCart } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
 
 /** How tall the cart bar is: a page that must stay readable above it leaves this much at its end. */
 export const cartBarHeight = 64;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Navigator } from '../../app/navigation/navigator';
+import { Navigator } from '#/navigation/navigator';
 import { givenLines, PlaceholderScreen } from './placeholder_screen';
 
 jest.mock(

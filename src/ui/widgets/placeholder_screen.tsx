@@ -6,7 +6,7 @@ import {
   type Navigator,
   type PlaceholderProps,
   useNavigator,
-} from '../../app/navigation';
+} from '#/navigation';
 
 export interface PlaceholderScreenProps extends PlaceholderProps {
   /** The navigator of the host it stands in unless a test gives its own. */

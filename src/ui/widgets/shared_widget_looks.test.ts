@@ -1,6 +1,6 @@
-import { IconStyle } from '../../models/blocks/block';
-import { ProgressIndicatorSettings } from '../../models/blocks/layout_settings';
-import type { JsonObject } from '../../models/json';
+import { IconStyle } from '#/models/blocks/block';
+import { ProgressIndicatorSettings } from '#/models/blocks/layout_settings';
+import type { JsonObject } from '#/models/json';
 import { coloredIconLook, iconCardBackground, loadingIndicatorLook } from './shared_widget_looks';
 
 const theme = { primary: 'rgb(1, 1, 1)', secondary: 'rgb(2, 2, 2)' };

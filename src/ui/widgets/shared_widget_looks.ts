@@ -1,8 +1,5 @@
-import type { IconStyle } from '../../models/blocks/block';
-import {
-  type ProgressIndicatorSettings,
-  progressIndicatorAnimations,
-} from '../../models/blocks/layout_settings';
+import type { IconStyle } from '#/models/blocks/block';
+import { type ProgressIndicatorSettings, progressIndicatorAnimations } from '#/models/blocks/layout_settings';
 
 // What the shared widgets draw, decided from the settings and the theme; the widgets draw it.
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppState } from '../../app/providers';
-import { browserCookies } from '../../platform/web_view';
-import { copySession } from '../../platform/web_view/session_copy';
+import { useAppState } from '#/state/providers';
+import { browserCookies } from '#/platform/web_view';
+import { copySession } from '#/platform/web_view/session_copy';
 
 /**
  * Copies the app's session into the web view's store for `address` (the shop's own pages only:

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { settle } from '../../state/app_state_model.fake';
+import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { VendorFloatingButton } from './vendor_floating_button';

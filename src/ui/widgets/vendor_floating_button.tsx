@@ -1,7 +1,7 @@
-import { useNavigator } from '../../app/navigation';
-import { useAppState } from '../../app/providers';
-import { urlLauncher } from '../../platform/url_launcher';
-import { reportFailure } from '../../state/app_state_model';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { urlLauncher } from '#/platform/url_launcher';
+import { reportFailure } from '#/state/app_state_model';
 import { type ContactLook, ContactFab } from './contact_fab';
 import { type ChatLook, type VendorContacts, vendorContactButton } from './contact_links';
 

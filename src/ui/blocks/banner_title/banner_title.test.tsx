@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3DarkTheme } from 'react-native-paper';
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { BannerTitle } from './banner_title';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 
 setUpScreenTests();
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import { runUnawaited } from '../../../state/app_state_model';
-import type { Block } from '../../../models/blocks/block';
-import { openScreen } from '../../shell/links/on_click';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { runUnawaited } from '#/state/app_state_model';
+import type { Block } from '#/models/blocks/block';
+import { openScreen } from '#/ui/links/on_click';
 import { type HeaderAlignment, headerLayout, titleLook } from './banner_title_decision';
 import { CountDownTime } from './count_down_time';
 

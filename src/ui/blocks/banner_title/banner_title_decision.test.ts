@@ -1,5 +1,5 @@
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
 import {
   type HeaderLayout,
   headerLayout,

@@ -1,8 +1,8 @@
-import { type Block, BlockType } from '../../../models/blocks/block';
-import { parseDateTime } from '../../../models/json';
-import type { BlockTextStyle } from '../../../theme/block_text_style';
-import { getTextStyle } from '../../../theme/text_style';
-import { open, type OpenScreen } from '../../shell/links/link_resolution';
+import { type Block, BlockType } from '#/models/blocks/block';
+import { parseDateTime } from '#/models/json';
+import type { BlockTextStyle } from '#/theme/block_text_style';
+import { getTextStyle } from '#/theme/text_style';
+import { open, type OpenScreen } from '#/ui/links/link_resolution';
 
 /** The blocks whose title bar can open the full list behind them. */
 export type ViewAllGroup = 'product' | 'store' | 'brand';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { Block } from '../../../models/blocks/block';
+import { Block } from '#/models/blocks/block';
 import { Countdown, CountDownTime } from './count_down_time';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 
 const noon = new Date(2024, 4, 1, 12, 0, 0);
 const block = Block.fromJson({ flashSale: true, titleColor: '#ff0000', backgroundColor: '#00ff00' });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import type { Block } from '../../../models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 import { saleSecondsLeft } from './banner_title_decision';
 import { afterTick, countdownBoxes, countdownColors } from './countdown';
 

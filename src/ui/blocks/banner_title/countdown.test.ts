@@ -1,4 +1,4 @@
-import { Block } from '../../../models/blocks/block';
+import { Block } from '#/models/blocks/block';
 import { saleSecondsLeft } from './banner_title_decision';
 import { afterTick, countdownBoxes, countdownColors } from './countdown';
 

@@ -1,5 +1,5 @@
-import type { Block } from '../../../models/blocks/block';
-import { Color } from '../../../theme/color';
+import type { Block } from '#/models/blocks/block';
+import { Color } from '#/theme/color';
 
 const secondsPerMinute = 60;
 const secondsPerHour = 3600;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { BannerGrid } from './banner_grid';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 
 setUpScreenTests({ fakeTimers: true });
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { Block, MenuItem } from '../../../models/blocks/block';
+import type { Block, MenuItem } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { downwardGridShape, gridLines, insetsOf, lengthOf, marginStyle, paddingStyle } from '../block_layout';
 import type { BlockWidgetProps } from '../block_widget_props';

@@ -1,6 +1,6 @@
-import { Block, PageIndicatorLayout } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import { Color } from '../../../theme/color';
+import { Block, PageIndicatorLayout } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import { Color } from '#/theme/color';
 import {
   bannerListLayout,
   bannerScrollLayout,

@@ -10,8 +10,8 @@ import {
   PageIndicatorLayout,
   PaginationAlignment,
   SwiperLayout,
-} from '../../../models/blocks/block';
-import { Color } from '../../../theme/color';
+} from '#/models/blocks/block';
+import { Color } from '#/theme/color';
 import {
   downwardGridInsets,
   type Insets,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { BannerList } from './banner_list';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 
 setUpScreenTests({ fakeTimers: true });
 

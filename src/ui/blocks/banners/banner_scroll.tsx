@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import type { Block, MenuItem } from '../../../models/blocks/block';
+import type { Block, MenuItem } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { isSaleLive, titleLook } from '../banner_title/banner_title_decision';
 import { CountDownTime } from '../banner_title/count_down_time';

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { MD3LightTheme } from 'react-native-paper';
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { BannerSlider } from './banner_slider';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 
 setUpScreenTests({ fakeTimers: true });
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { Block, MenuItem } from '../../../models/blocks/block';
-import { Carousel, type CarouselPosition } from '../../widgets/carousel';
+import type { Block, MenuItem } from '#/models/blocks/block';
+import { Carousel, type CarouselPosition } from '#/ui/widgets/carousel';
 import { BannerTitle } from '../banner_title/banner_title';
 import { insetsOf, marginStyle } from '../block_layout';
 import type { BlockWidgetProps } from '../block_widget_props';

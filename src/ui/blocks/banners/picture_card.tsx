@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import type { MenuItem } from '../../../models/blocks/block';
-import type { Color } from '../../../theme/color';
-import { useCarouselMoved } from '../../widgets/carousel';
+import { useNavigator } from '#/navigation';
+import type { MenuItem } from '#/models/blocks/block';
+import type { Color } from '#/theme/color';
+import { useCarouselMoved } from '#/ui/widgets/carousel';
 import { lengthOf } from '../block_layout';
 import { cardShadow, pictureLabel, pictureLoadingFill } from './banner_layout';
-import { useLinkContext } from '../../shell/links/link_context';
-import { onItemClick } from '../../shell/links/on_click';
+import { useLinkContext } from '#/ui/links/link_context';
+import { onItemClick } from '#/ui/links/on_click';
 
 /** Follows a child's link from the screen that draws it. */
 export function useChildClick(): (child: MenuItem) => void {

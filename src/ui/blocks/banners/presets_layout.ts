@@ -2,7 +2,7 @@
  * Where each picture of a banner-presets block stands in its arrangement area, by the block's
  * style. Pure, so every arrangement is tested by its numbers.
  */
-import type { Block } from '../../../models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 import { lengthOf } from '../block_layout';
 
 /** One picture's box in the area, in logical pixels from the area's top-left corner. */

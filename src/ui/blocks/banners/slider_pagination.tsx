@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { PageIndicatorLayout } from '../../../models/blocks/block';
-import { CarouselDot, type CarouselPosition, CarouselSlidingDot } from '../../widgets/carousel';
+import { PageIndicatorLayout } from '#/models/blocks/block';
+import { CarouselDot, type CarouselPosition, CarouselSlidingDot } from '#/ui/widgets/carousel';
 import type { PaginationPlace, SliderDots, SliderPagination } from './banner_layout';
 
 export interface PaginationColors {

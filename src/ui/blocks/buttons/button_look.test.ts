@@ -1,4 +1,4 @@
-import { buildTileTextStyle } from '../../../models/blocks/block';
+import { buildTileTextStyle } from '#/models/blocks/block';
 import { buttonLook, labelStyle } from './button_look';
 
 test.each([

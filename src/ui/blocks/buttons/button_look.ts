@@ -1,7 +1,7 @@
 /** Which button a button block draws, and the text style a child gives its label. Pure. */
-import type { TileTextStyle } from '../../../models/blocks/block';
-import { getGoogleFont } from '../../../theme/fonts';
-import type { FontWeight } from '../../../theme/font_weight';
+import type { TileTextStyle } from '#/models/blocks/block';
+import { getGoogleFont } from '#/theme/fonts';
+import type { FontWeight } from '#/theme/font_weight';
 
 export type ButtonMode = 'contained' | 'outlined' | 'text';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import type { MenuItem } from '../../../models/blocks/block';
+import type { MenuItem } from '#/models/blocks/block';
 import { useChildClick } from '../banners/picture_card';
 import { buttonLook, labelStyle } from './button_look';
 

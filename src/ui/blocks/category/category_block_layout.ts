@@ -1,4 +1,4 @@
-import type { Block } from '../../../models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 
 /** The card designs of the grid, scroll and slider blocks; an unknown word draws the first. */
 export type CardStyle = 'STYLE1' | 'STYLE2' | 'STYLE3' | 'STYLE4';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 import { SliverBlock } from '../sliver_block';
 import { productCountLine, scrollCardInsets } from './category_block_layout';
 import { listRowInsets } from '../block_layout';

@@ -10,14 +10,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Card, Divider, List, Text, useTheme } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { Block } from '../../../models/blocks/block';
-import type { Category } from '../../../models/category_model';
-import { getTextStyle } from '../../../theme/text_style';
-import { Carousel } from '../../widgets/carousel';
-import { useCarouselMoved } from '../../widgets/carousel';
-import { onBrandClick, onCategoryClick } from '../../shell/links/on_click';
+import { useNavigator } from '#/navigation';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Block } from '#/models/blocks/block';
+import type { Category } from '#/models/category_model';
+import { getTextStyle } from '#/theme/text_style';
+import { Carousel } from '#/ui/widgets/carousel';
+import { useCarouselMoved } from '#/ui/widgets/carousel';
+import { onBrandClick, onCategoryClick } from '#/ui/links/on_click';
 import { BannerTitle } from '../banner_title/banner_title';
 import {
   insetsOf,

@@ -1,5 +1,5 @@
 /** The colours the icon and list-tile blocks take from their block's `titleColor`. Pure. */
-import { Color } from '../../../theme/color';
+import { Color } from '#/theme/color';
 
 /** The colour at a share of its own opacity. */
 export function withOpacity(color: Color, share: number): Color {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import type { Block, MenuItem } from '../../../models/blocks/block';
+import type { Block, MenuItem } from '#/models/blocks/block';
 import { cardShadow } from '../banners/banner_layout';
 import { useChildClick } from '../banners/picture_card';
 import { lengthOf } from '../block_layout';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { List, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { parseHtmlString } from '../../../functions/helpers';
+import { parseHtmlString } from '#/functions/helpers';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { ListFrame } from '../lists/list_frame';
 import { blockBackground } from '../sliver_block_decision';

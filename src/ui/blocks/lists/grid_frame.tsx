@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { Block, MenuItem } from '../../../models/blocks/block';
+import type { Block, MenuItem } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import {
   downwardGridInsets,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { Block, MenuItem } from '../../../models/blocks/block';
+import type { Block, MenuItem } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { cardShadow } from '../banners/banner_layout';
 import { useChildClick } from '../banners/picture_card';

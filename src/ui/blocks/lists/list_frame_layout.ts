@@ -3,7 +3,7 @@
  * has and the space around each child's card. Pure, so the spacing rules are tested apart from
  * drawing.
  */
-import type { Block } from '../../../models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 import { type Insets, listRowInsets, showsTitleRow } from '../block_layout';
 
 export interface ListFrameRow {

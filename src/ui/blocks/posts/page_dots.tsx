@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTheme } from 'react-native-paper';
-import type { CarouselPosition } from '../../widgets/carousel';
+import type { CarouselPosition } from '#/ui/widgets/carousel';
 import { faintDotColor, type SliderPagination } from '../banners/banner_layout';
 import { SliderPaginationView } from '../banners/slider_pagination';
 import { lengthOf } from '../block_layout';

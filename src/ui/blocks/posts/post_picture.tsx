@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import type { Color } from '../../../theme/color';
+import type { Color } from '#/theme/color';
 import { cardShadow, pictureLoadingFill } from '../banners/banner_layout';
 import { lengthOf } from '../block_layout';
 

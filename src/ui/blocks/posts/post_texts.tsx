@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { parseHtmlString } from '../../../functions/helpers';
+import { parseHtmlString } from '#/functions/helpers';
 
 /** A post's or store's plain title on one line over its plain excerpt, in the error colour. */
 export function RecordTexts({ title, excerpt, lines }: { title: string; excerpt: string; lines?: number }) {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
-import { Block } from '../../../models/blocks/block';
-import { Post } from '../../../models/post_model';
-import { StoreModel } from '../../../models/store_model';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { Block } from '#/models/blocks/block';
+import { Post } from '#/models/post_model';
+import { StoreModel } from '#/models/store_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 import { CarouselFrame } from '../products/block_frames';
 import { StoreSlider } from '../stores/store_blocks';
 import { PostSlider } from './post_blocks';

@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../app/navigation';
-import type { Post } from '../../../models/post_model';
-import type { StoreModel } from '../../../models/store_model';
-import { useCarouselMoved } from '../../widgets/carousel';
-import { onPostClick, onStoreClick } from '../../shell/links/on_click';
+import { useNavigator } from '#/navigation';
+import type { Post } from '#/models/post_model';
+import type { StoreModel } from '#/models/store_model';
+import { useCarouselMoved } from '#/ui/widgets/carousel';
+import { onPostClick, onStoreClick } from '#/ui/links/on_click';
 
 /** Opens a post's article from the screen that draws it. */
 export function usePostClick(): (post: Post) => void {

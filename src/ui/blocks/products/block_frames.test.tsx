@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Block } from '../../../models/blocks/block';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Block } from '#/models/blocks/block';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { StripFrame } from './block_frames';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 
 setUpScreenTests({ fakeTimers: true });
 

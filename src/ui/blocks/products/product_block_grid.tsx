@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { Block } from '../../../models/blocks/block';
-import type { Product } from '../../../models/product_model';
-import { ProductCard } from '../../widgets/products/product_card';
+import type { Block } from '#/models/blocks/block';
+import type { Product } from '#/models/product_model';
+import { ProductCard } from '#/ui/widgets/products/product_card';
 import { BannerTitle } from '../banner_title/banner_title';
 import {
   downwardGridInsets,

@@ -1,5 +1,5 @@
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
 import { sliderPageMargins } from './product_blocks_layout';
 
 const blockOf = (json: JsonObject = {}) => Block.fromJson({ blockType: 'productGrid', ...json });

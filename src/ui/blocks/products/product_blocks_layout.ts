@@ -3,7 +3,7 @@
  * carousel pages. Pure, so each rule is tested apart from drawing; the grid and strip arithmetic
  * lives in block_layout.
  */
-import type { Block } from '../../../models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 import { lengthOf, showsTitleRow, stripItemMargins } from '../block_layout';
 
 /**

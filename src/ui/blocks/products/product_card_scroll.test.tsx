@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { ProductCardScroll } from './product_card_scroll';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 
-jest.mock('../../widgets/products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
+jest.mock('#/ui/widgets/products/product_card', () => jest.requireActual('#/ui/testing/card_stand_ins'));
 
 setUpScreenTests({ fakeTimers: true });
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { Product } from '../../../models/product_model';
-import { ProductCard } from '../../widgets/products/product_card';
+import type { Product } from '#/models/product_model';
+import { ProductCard } from '#/ui/widgets/products/product_card';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { StripFrame } from './block_frames';
 import { itemKey } from './product_blocks_layout';

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { ProductList } from './product_list';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 
-jest.mock('../../widgets/products/product_in_list', () => {
+jest.mock('#/ui/widgets/products/product_in_list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

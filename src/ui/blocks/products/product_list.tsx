@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { ProductInList } from '../../widgets/products/product_in_list';
+import { ProductInList } from '#/ui/widgets/products/product_in_list';
 import { blockBackground } from '../sliver_block_decision';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { marginStyle, showsTitleRow } from '../block_layout';

@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Block } from '../../../models/blocks/block';
-import type { JsonObject } from '../../../models/json';
-import type { Product } from '../../../models/product_model';
-import { renderWithApp } from '../../testing/render_with_app';
-import { Carousel, type CarouselProps } from '../../widgets/carousel';
+import { Block } from '#/models/blocks/block';
+import type { JsonObject } from '#/models/json';
+import type { Product } from '#/models/product_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { Carousel, type CarouselProps } from '#/ui/widgets/carousel';
 import { ProductSlider } from './product_slider';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 
-jest.mock('../../widgets/products/product_card', () => jest.requireActual('../../testing/card_stand_ins'));
+jest.mock('#/ui/widgets/products/product_card', () => jest.requireActual('#/ui/testing/card_stand_ins'));
 
 setUpScreenTests({ fakeTimers: true });
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Block } from '../../../models/blocks/block';
-import type { Product } from '../../../models/product_model';
-import { ProductCard } from '../../widgets/products/product_card';
+import type { Block } from '#/models/blocks/block';
+import type { Product } from '#/models/product_model';
+import { ProductCard } from '#/ui/widgets/products/product_card';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { CarouselFrame } from './block_frames';
 import { lengthOf } from '../block_layout';

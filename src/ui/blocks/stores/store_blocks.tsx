@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { StoreModel } from '../../../models/store_model';
+import { parseHtmlString } from '#/functions/helpers';
+import type { StoreModel } from '#/models/store_model';
 import { slideLoadingFill } from '../banners/banner_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { insetsOf, lengthOf, marginStyle } from '../block_layout';

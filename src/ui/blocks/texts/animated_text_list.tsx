@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
-import type { Block } from '../../../models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 import { cardShadow } from '../banners/banner_layout';
 import { useChildClick } from '../banners/picture_card';
 import type { BlockWidgetProps } from '../block_widget_props';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { parseHtmlString } from '../../../functions/helpers';
+import { parseHtmlString } from '#/functions/helpers';
 
 import type { RichHtmlProps } from './rich_html_view';
 

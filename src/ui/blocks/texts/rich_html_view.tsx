@@ -2,8 +2,8 @@ import { type ComponentProps, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { useTheme } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import { urlLauncher } from '../../../platform/url_launcher';
+import { useNavigator } from '#/navigation';
+import { urlLauncher } from '#/platform/url_launcher';
 import { contentLinkTarget } from './content_links';
 
 export interface RichHtmlProps {

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { BlockType, type Block, type MenuItem } from '../../../models/blocks/block';
-import { VideoSurface, YouTubeSurface } from '../../../platform/video';
+import { BlockType, type Block, type MenuItem } from '#/models/blocks/block';
+import { VideoSurface, YouTubeSurface } from '#/platform/video';
 import { useChildClick } from '../banners/picture_card';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { insetsOf, lengthOf, marginStyle, showsTitleRow } from '../block_layout';

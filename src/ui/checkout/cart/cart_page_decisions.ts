@@ -1,5 +1,5 @@
-import { parseHtmlString } from '../../../functions/helpers';
-import type { CartModel } from '../../../models/cart/cart_model';
+import { parseHtmlString } from '#/functions/helpers';
+import type { CartModel } from '#/models/cart/cart_model';
 
 /** The reward-points texts the cart shows: the offer to redeem, and what the order earns. */
 export function pointsOffer(cart: CartModel): { redeem: string | null; earn: string | null } {

@@ -2,13 +2,13 @@ import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../../app/navigation';
-import { useAppState, useShoppingCart } from '../../../app/providers';
-import { CouponBloc } from '../../../blocs/coupon_bloc';
-import { runUnawaited } from '../../../state/app_state_model';
-import { useSubject } from '../../../state/hooks';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { useCartUi } from '../../widgets/products/add_to_cart';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import { CouponBloc } from '#/blocs/coupon_bloc';
+import { runUnawaited } from '#/state/app_state_model';
+import { useSubject } from '#/state/hooks';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { useCartUi } from '#/ui/widgets/products/add_to_cart';
 
 /** Shown when the shop's coupon list could not be had; the settings have no text of their own for it. */
 export const couponsFailedText = 'The coupons could not be loaded. Please try again later.';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Customer } from '../../../models/customer_model';
-import type { PlaceMark, PositionResult } from '../../../platform/location/location';
-import { fakeDeviceLocation } from '../../../platform/location/location.fake';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { Customer } from '#/models/customer_model';
+import type { PlaceMark, PositionResult } from '#/platform/location/location';
+import { fakeDeviceLocation } from '#/platform/location/location.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 import { CheckoutForm } from './checkout_form';
 import { locationDeniedText, locationUnavailableText, noAddressHereText } from './current_place';
 
@@ -162,9 +162,7 @@ test('a country with regions offers them, its first chosen; back to one without,
 
 describe('the delivery location', () => {
   // The screens' set-up stands a device without a position in for the location service.
-  const location = jest.requireMock<typeof import('../../../platform/location')>(
-    '../../../platform/location',
-  );
+  const location = jest.requireMock<typeof import('#/platform/location')>('../../../platform/location');
   const useDevice = (position: PositionResult, marks: PlaceMark[] = []) =>
     jest.spyOn(location, 'deviceLocation').mockReturnValue(fakeDeviceLocation(position, marks).location);
   const here = { kind: 'position', position: { latitude: 38.7, longitude: -9.1 } } as const;

@@ -1,5 +1,5 @@
-import type { Json } from '../../../models/json';
-import { CheckoutFormData } from '../../../models/checkout/checkout_form_model';
+import type { Json } from '#/models/json';
+import { CheckoutFormData } from '#/models/checkout/checkout_form_model';
 import { billingInputOf, copyFormInto } from './checkout_form_decisions';
 
 const field = (key: string, type: string, value: string, required = true, more: object = {}) => ({

@@ -1,4 +1,4 @@
-import type { CheckoutFormData, Ing } from '../../../models/checkout/checkout_form_model';
+import type { CheckoutFormData, Ing } from '#/models/checkout/checkout_form_model';
 
 /** Text fields the form never draws: the location plugin fills them itself. */
 const HIDDEN_KEYS = new Set([

@@ -1,7 +1,7 @@
-import { placeAt } from '../../../blocs/place_lookup';
-import { textForm } from '../../../models/json';
-import type { DeviceLocation } from '../../../platform/location/location';
-import type { ApiProvider } from '../../../resources/api_provider';
+import { placeAt } from '#/blocs/place_lookup';
+import { textForm } from '#/models/json';
+import type { DeviceLocation } from '#/platform/location/location';
+import type { ApiProvider } from '#/resources/api_provider';
 
 export const locationDeniedText = 'Location permission denied. Please enable it in settings.';
 export const locationUnavailableText = 'Your location could not be found. Please try again.';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakePaymentSheet } from '../../../platform/razorpay/razorpay.fake';
-import type { HttpRequest } from '../../../resources/transport';
-import { type FakeRoute, settle } from '../../../state/app_state_model.fake';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { fakePaymentSheet } from '#/platform/razorpay/razorpay.fake';
+import type { HttpRequest } from '#/resources/transport';
+import { type FakeRoute, settle } from '#/state/app_state_model.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { checkoutBlocOf } from '../checkout_bloc';
 import { cardGatewayFailedText } from '../payments/payment_texts';
 import { CheckoutOnePage } from './checkout_one_page';
@@ -15,7 +15,7 @@ const mockSheet = fakePaymentSheet({
   signature: 'sig1',
 });
 // The payment sheet is the processor's own; here it pays at once.
-jest.mock('../../../platform/razorpay', () => ({ paymentSheet: () => mockSheet.sheet }));
+jest.mock('#/platform/razorpay', () => ({ paymentSheet: () => mockSheet.sheet }));
 
 setUpScreenTests();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { HttpReply, HttpRequest } from '../../../resources/transport';
-import { deferred, settle } from '../../../state/app_state_model.fake';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import type { HttpReply, HttpRequest } from '#/resources/transport';
+import { deferred, settle } from '#/state/app_state_model.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { checkoutBlocOf } from '../checkout_bloc';
 import { CheckoutOnePage } from './checkout_one_page';
 

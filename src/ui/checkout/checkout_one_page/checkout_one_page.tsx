@@ -11,26 +11,26 @@ import {
   TextInput,
   useTheme,
 } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../../app/navigation';
-import { useAppState, useShoppingCart } from '../../../app/providers';
-import { reviewReferer } from '../../../blocs/checkout_form_bloc';
-import { paymentSheetOptionsOf } from '../../../blocs/card_payments';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import { reviewReferer } from '#/blocs/checkout_form_bloc';
+import { paymentSheetOptionsOf } from '#/blocs/card_payments';
 import {
   cardFormMethods,
   orderPayAddress,
   payableInApp,
   paymentStepOf,
-} from '../../../blocs/checkout_payment_dispatch';
-import { PaymentProcessors, payPalOrderFailed } from '../../../blocs/payment_processors';
-import { getOrderIdFromUrl, parseHtmlString, queryParameter } from '../../../functions/helpers';
-import type { OrderReviewModel } from '../../../models/checkout/order_review_model';
-import { payPalCheckout } from '../../../platform/paypal';
-import { paymentSheet } from '../../../platform/razorpay';
-import { reportFailure, runUnawaited } from '../../../state/app_state_model';
-import { useSubject } from '../../../state/hooks';
-import { LoadingButton } from '../../widgets/loading_button';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { useMessenger } from '../../widgets/messenger_host';
+} from '#/blocs/checkout_payment_dispatch';
+import { PaymentProcessors, payPalOrderFailed } from '#/blocs/payment_processors';
+import { getOrderIdFromUrl, parseHtmlString, queryParameter } from '#/functions/helpers';
+import type { OrderReviewModel } from '#/models/checkout/order_review_model';
+import { payPalCheckout } from '#/platform/paypal';
+import { paymentSheet } from '#/platform/razorpay';
+import { reportFailure, runUnawaited } from '#/state/app_state_model';
+import { useSubject } from '#/state/hooks';
+import { LoadingButton } from '#/ui/widgets/loading_button';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import { checkoutBlocOf } from '../checkout_bloc';
 import { CardPayment } from '../payments/card_payment';
 import { PaymentInputs } from '../payments/payment_inputs';

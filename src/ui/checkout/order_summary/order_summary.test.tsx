@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred, settle } from '../../../state/app_state_model.fake';
-import type { HttpReply } from '../../../resources/transport';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { deferred, settle } from '#/state/app_state_model.fake';
+import type { HttpReply } from '#/resources/transport';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { OrderSummary } from './order_summary';
 
 setUpScreenTests();

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '../../../app/navigation';
-import { useAppState, useShoppingCart } from '../../../app/providers';
-import { OrderSummaryBloc } from '../../../blocs/order_summary_bloc';
-import { getOrderStatusText } from '../../../functions/helpers';
-import { runUnawaited } from '../../../state/app_state_model';
-import { useSubject } from '../../../state/hooks';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import { OrderSummaryBloc } from '#/blocs/order_summary_bloc';
+import { getOrderStatusText } from '#/functions/helpers';
+import { runUnawaited } from '#/state/app_state_model';
+import { useSubject } from '#/state/hooks';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 
 /** Shown when the order cannot be loaded; the settings have no text of their own for it. */
 export const orderFailedText =

@@ -1,4 +1,4 @@
-import type { CardNumbers } from '../../../platform/stripe/stripe';
+import type { CardNumbers } from '#/platform/stripe/stripe';
 
 /** The texts of the card entry; the settings document has none of its own for them. */
 export const cardTexts = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import type { CardNumbers } from '../../../platform/stripe/stripe';
+import type { CardNumbers } from '#/platform/stripe/stripe';
 import { cardEntryOf, cardTexts, groupedCardNumber, typedExpiry } from './card_entry';
 
 type Field = 'number' | 'expiry' | 'cvc';

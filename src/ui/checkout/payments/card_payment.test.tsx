@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { JsonObject } from '../../../models/json';
-import { type FakeRoute, settle } from '../../../state/app_state_model.fake';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import type { JsonObject } from '#/models/json';
+import { type FakeRoute, settle } from '#/state/app_state_model.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { basicCredentialOf, CardPayment } from './card_payment';
 import { paymentShop, placed, receivedPage, refused, sentTo, typeCard } from './payment_test_kit';
 

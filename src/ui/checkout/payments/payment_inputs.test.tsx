@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
-import { fakeAppState, settle } from '../../../state/app_state_model.fake';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
+import { fakeAppState, settle } from '#/state/app_state_model.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { PaymentInputs } from './payment_inputs';
 import { UPI_Handle } from './payment_inputs_table';
 

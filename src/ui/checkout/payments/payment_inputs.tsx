@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, RadioButton, Text, TextInput } from 'react-native-paper';
-import type { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
+import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import {
   type PaymentTextInput,
   UPI_Handle,

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
-import { CheckoutFormData } from '../../../models/checkout/checkout_form_model';
-import { OrderReviewModel } from '../../../models/checkout/order_review_model';
-import type { JsonObject } from '../../../models/json';
-import type { HttpRequest } from '../../../resources/transport';
-import { type FakeRoute, fakeAppState } from '../../../state/app_state_model.fake';
+import { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
+import { CheckoutFormData } from '#/models/checkout/checkout_form_model';
+import { OrderReviewModel } from '#/models/checkout/order_review_model';
+import type { JsonObject } from '#/models/json';
+import type { HttpRequest } from '#/resources/transport';
+import { type FakeRoute, fakeAppState } from '#/state/app_state_model.fake';
 
 // What the card form tests share: a fake shop whose checkout answers as a test says, a checkout
 // with a billing address, and typing a card.

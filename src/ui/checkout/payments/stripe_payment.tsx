@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import { intentIsPaid, stripeRedirectOf } from '../../../blocs/card_payments';
-import type { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
-import { PaymentProcessors } from '../../../blocs/payment_processors';
-import { getOrderIdFromUrl, parseHtmlString } from '../../../functions/helpers';
-import type { OrderReviewModel } from '../../../models/checkout/order_review_model';
-import { cardPayments } from '../../../platform/stripe';
-import type { CardBillingAddress, CardNumbers, CardPayments } from '../../../platform/stripe/stripe';
-import { LoadingButton } from '../../widgets/loading_button';
-import { useMessenger } from '../../widgets/messenger_host';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { intentIsPaid, stripeRedirectOf } from '#/blocs/card_payments';
+import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
+import { PaymentProcessors } from '#/blocs/payment_processors';
+import { getOrderIdFromUrl, parseHtmlString } from '#/functions/helpers';
+import type { OrderReviewModel } from '#/models/checkout/order_review_model';
+import { cardPayments } from '#/platform/stripe';
+import type { CardBillingAddress, CardNumbers, CardPayments } from '#/platform/stripe/stripe';
+import { LoadingButton } from '#/ui/widgets/loading_button';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import { CardField } from './card_field';
 import {
   cardNotOfferedText,

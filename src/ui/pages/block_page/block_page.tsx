@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import { type GivenValue, type PlaceholderProps, useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import { BlocksBloc } from '../../../blocs/blocks_bloc';
-import { reportFailure } from '../../../state/app_state_model';
-import { useSubject } from '../../../state/hooks';
-import { SliverBlock } from '../../blocks/sliver_block';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { type GivenValue, type PlaceholderProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { BlocksBloc } from '#/blocs/blocks_bloc';
+import { reportFailure } from '#/state/app_state_model';
+import { useSubject } from '#/state/hooks';
+import { SliverBlock } from '#/ui/blocks/sliver_block';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 
 const textOf = (value: GivenValue | undefined) => (typeof value === 'string' ? value : '');
 

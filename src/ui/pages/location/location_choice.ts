@@ -1,5 +1,5 @@
-import type { CustomLocation } from '../../../models/custom_location_model';
-import type { PickedLocation } from '../../../state/app_state/location';
+import type { CustomLocation } from '#/models/custom_location_model';
+import type { PickedLocation } from '#/state/app_state/location';
 
 // The decisions of the preset-location selector.
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
-import { fakeDeviceLocation } from '../../../platform/location/location.fake';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { fakeDeviceLocation } from '#/platform/location/location.fake';
 import { LocationSelector } from './location_selector';
 import { PlacePicker, permissionDeniedText } from './place_picker';
 

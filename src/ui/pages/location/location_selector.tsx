@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
-import { type LocationScreenProps, useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import type { CustomLocation } from '../../../models/custom_location_model';
-import { runUnawaited } from '../../../state/app_state_model';
+import { type LocationScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { CustomLocation } from '#/models/custom_location_model';
+import { runUnawaited } from '#/state/app_state_model';
 import { filterLocations, initiallySelected, pickedFrom } from './location_choice';
 
 /**

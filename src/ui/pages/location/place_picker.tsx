@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { type LocationScreenProps, useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import { deviceLocation } from '../../../platform/location';
-import type { DeviceLocation, GeoPoint } from '../../../platform/location/location';
-import { PlaceMap } from '../../../platform/maps';
-import type { MapCamera } from '../../../platform/maps/maps';
-import { placeAt } from '../../../blocs/place_lookup';
-import { fetchPlaceSearch } from '../../../resources/requests/maps';
-import { reportFailure, runUnawaited } from '../../../state/app_state_model';
-import type { PickedLocation } from '../../../state/app_state/location';
-import { useMessenger } from '../../widgets/messenger_host';
+import { type LocationScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { deviceLocation } from '#/platform/location';
+import type { DeviceLocation, GeoPoint } from '#/platform/location/location';
+import { PlaceMap } from '#/platform/maps';
+import type { MapCamera } from '#/platform/maps/maps';
+import { placeAt } from '#/blocs/place_lookup';
+import { fetchPlaceSearch } from '#/resources/requests/maps';
+import { reportFailure, runUnawaited } from '#/state/app_state_model';
+import type { PickedLocation } from '#/state/app_state/location';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import {
   type FoundPlace,
   coordinateText,

@@ -1,6 +1,6 @@
-import { isJsonObject, textForm } from '../../../models/json';
-import type { GeoPoint } from '../../../platform/location/location';
-import { jsonText as text, mapsReplyObject as replyObject } from '../../../blocs/place_lookup';
+import { isJsonObject, textForm } from '#/models/json';
+import type { GeoPoint } from '#/platform/location/location';
+import { jsonText as text, mapsReplyObject as replyObject } from '#/blocs/place_lookup';
 
 // The decisions of the map place picker: where it starts, what address a point gets, and what
 // the maps and places services answered.

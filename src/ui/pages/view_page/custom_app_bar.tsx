@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
-import type { MenuItem } from '../../../models/blocks/block';
-import type { PageModel } from '../../../models/pages_model/page_model';
-import type { PageThemeData } from '../../../models/pages_model/page_theme_data';
-import { estimateBrightness } from '../../../theme/app_theme';
+import type { MenuItem } from '#/models/blocks/block';
+import type { PageModel } from '#/models/pages_model/page_model';
+import type { PageThemeData } from '#/models/pages_model/page_theme_data';
+import { estimateBrightness } from '#/theme/app_theme';
 import { VideoPlayerWidget } from './page_background';
 
 export const toolbarHeight = 56;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { VideoSurface } from '../../../platform/video';
+import { VideoSurface } from '#/platform/video';
 
 /** A looping, silent-to-others video filling what its parent gives; it plays until it is unmounted. */
 export function VideoPlayerWidget({ url, testID }: { url: string; testID?: string }) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import type { JsonObject } from '../../../models/json';
-import type { HttpRequest } from '../../../resources/transport';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests, settleTimers } from '../../testing/screen_test_set_up';
+import { useNavigator } from '#/navigation';
+import type { JsonObject } from '#/models/json';
+import type { HttpRequest } from '#/resources/transport';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 import { ViewPage } from './view_page';
 
 setUpScreenTests({ fakeTimers: true });

@@ -1,4 +1,4 @@
-import { queryPairs } from '../../../resources/form_encoding';
+import { queryPairs } from '#/resources/form_encoding';
 import { type EnquiryInput, enquiryRequest } from './enquiry_form';
 
 const subject = { productId: '101', vendorId: '3', enquiryNonce: 'e1', ajaxNonce: 'a2' };

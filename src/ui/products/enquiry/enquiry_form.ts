@@ -1,4 +1,4 @@
-import { queryText } from '../../../resources/form_encoding';
+import { queryText } from '#/resources/form_encoding';
 
 /** The inputs of the enquiry form, by the names the marketplace's form gives them. */
 export type EnquiryInput = 'customer_name' | 'customer_email' | 'enquiry';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Customer } from '../../../models/customer_model';
-import { Product } from '../../../models/product_model';
-import { formOf } from '../../../state/app_state_model.fake';
-import type { FakeRoute } from '../../../state/app_state_model.fake';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Customer } from '#/models/customer_model';
+import { Product } from '#/models/product_model';
+import { formOf } from '#/state/app_state_model.fake';
+import type { FakeRoute } from '#/state/app_state_model.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { VendorEnquiry } from './vendor_enquiry';
 
 let consoleError: jest.SpyInstance;

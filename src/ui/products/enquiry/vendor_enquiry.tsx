@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { Product } from '../../../models/product_model';
-import { statusModelFromJson } from '../../../models/orders';
-import { sendVendorEnquiry } from '../../../resources/requests/catalogue';
-import { TransportError } from '../../../resources/transport';
-import { reportFailure } from '../../../state/app_state_model';
-import { LoadingButton } from '../../widgets/loading_button';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Product } from '#/models/product_model';
+import { statusModelFromJson } from '#/models/orders';
+import { sendVendorEnquiry } from '#/resources/requests/catalogue';
+import { TransportError } from '#/resources/transport';
+import { reportFailure } from '#/state/app_state_model';
+import { LoadingButton } from '#/ui/widgets/loading_button';
 import { FormField } from '../form_field';
-import { useMessenger } from '../../widgets/messenger_host';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import { type EnquiryInput, enquiryRequest } from './enquiry_form';
 
 /** How long the form stays after the seller got the question, so the customer reads the answer. */

@@ -1,4 +1,4 @@
-import { AddonsModel } from '../../../models/addons_model';
+import { AddonsModel } from '#/models/addons_model';
 import {
   type AddonValues,
   addonEntries,

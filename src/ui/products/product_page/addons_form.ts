@@ -2,8 +2,8 @@
  * The rules of a product's add-ons form: which input each add-on gets, what a choice writes,
  * which answers are valid, and what the add-to-cart form carries. Pure; the form draws them.
  */
-import { parseHtmlString } from '../../../functions/helpers';
-import type { AddonsModel } from '../../../models/addons_model';
+import { parseHtmlString } from '#/functions/helpers';
+import type { AddonsModel } from '#/models/addons_model';
 
 /** The form's answers, by add-to-cart key. */
 export type AddonValues = Readonly<Record<string, string>>;

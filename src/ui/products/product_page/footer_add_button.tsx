@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { LocaleText } from '../../../models/blocks/locale_text';
-import type { AvailableVariation, Product } from '../../../models/product_model';
-import { useNotifier } from '../../../state/hooks';
-import { ProductCachedImage } from '../../widgets/products/product_cached_image';
-import { listVariationTitle, variationEntryPrice } from '../../widgets/products/product_card_decisions';
+import { parseHtmlString } from '#/functions/helpers';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import type { AvailableVariation, Product } from '#/models/product_model';
+import { useNotifier } from '#/state/hooks';
+import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
+import { listVariationTitle, variationEntryPrice } from '#/ui/widgets/products/product_card_decisions';
 import {
   CompactStepper,
   GroupedProduct,
   PriceLine,
   ProductSheetFrame,
   quietly,
-} from '../../widgets/products/sheet_rows';
+} from '#/ui/widgets/products/sheet_rows';
 import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './product_page_decisions';
 import type { usePurchase } from './use_purchase';
 

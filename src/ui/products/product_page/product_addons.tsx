@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, HelperText, List, RadioButton, TextInput } from 'react-native-paper';
-import { useAppState } from '../../../app/providers';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { AddonsModel } from '../../../models/addons_model';
-import { RichHtml } from '../../blocks/texts/rich_html';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import type { AddonsModel } from '#/models/addons_model';
+import { RichHtml } from '#/ui/blocks/texts/rich_html';
 import {
   type AddonValues,
   addonInput,

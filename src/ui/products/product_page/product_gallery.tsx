@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useNavigator } from '../../../app/navigation';
-import type { Mage, Product } from '../../../models/product_model';
-import { Carousel } from '../../widgets/carousel';
-import { ProductCachedImage } from '../../widgets/products/product_cached_image';
+import { useNavigator } from '#/navigation';
+import type { Mage, Product } from '#/models/product_model';
+import { Carousel } from '#/ui/widgets/carousel';
+import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 
 /**
  * The pictures at the top of the product page, as high as the page is wide: they advance by

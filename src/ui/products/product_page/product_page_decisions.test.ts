@@ -1,4 +1,4 @@
-import { OptionList, Product, VariationOption, Vendor } from '../../../models/product_model';
+import { OptionList, Product, VariationOption, Vendor } from '#/models/product_model';
 import {
   chatLink,
   chooserKind,

@@ -2,10 +2,10 @@
  * What the product page shows, decided from the product and the settings, so that the page only
  * draws the result. Pure.
  */
-import { parseIntegerForm } from '../../../models/json';
-import { type OptionList, Product, type VariationOption, type Vendor } from '../../../models/product_model';
-import { HexColor } from '../../../theme/hex_color';
-import type { Given, ProductDetailProps } from '../../../app/navigation/screen_props';
+import { parseIntegerForm } from '#/models/json';
+import { type OptionList, Product, type VariationOption, type Vendor } from '#/models/product_model';
+import { HexColor } from '#/theme/hex_color';
+import type { Given, ProductDetailProps } from '#/navigation/screen_props';
 
 /** What the page starts from: a whole product, or one known by its id that the page fetches. */
 export interface PageStart {

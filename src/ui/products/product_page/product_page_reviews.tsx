@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import type { Product } from '../../../models/product_model';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { Product } from '#/models/product_model';
 import { ReviewSummary, ShoppersLove } from '../reviews';
 
 interface SectionProps {

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { ProductDetailBloc } from '../../../blocs/product_detail_bloc';
-import type { Product } from '../../../models/product_model';
-import type { RelatedProductsModel } from '../../../models/related_products_model';
-import { useAppState } from '../../../app/providers';
-import { useSubject } from '../../../state/hooks';
-import { ProductCard } from '../../widgets/products/product_card';
-import { productGridColumns } from '../../widgets/products/product_card_decisions';
+import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import type { Product } from '#/models/product_model';
+import type { RelatedProductsModel } from '#/models/related_products_model';
+import { useAppState } from '#/state/providers';
+import { useSubject } from '#/state/hooks';
+import { ProductCard } from '#/ui/widgets/products/product_card';
+import { productGridColumns } from '#/ui/widgets/products/product_card_decisions';
 
 type ListName = keyof RelatedProductsModel;
 

@@ -1,4 +1,4 @@
-import { Product, VariationOption } from '../../../models/product_model';
+import { Product, VariationOption } from '#/models/product_model';
 import { addToCartForm, attributeStem, purchaseState, variationAttributeEntries } from './purchase_form';
 import { shownProduct } from './variation_choice';
 

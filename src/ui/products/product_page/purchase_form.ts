@@ -2,7 +2,7 @@
  * What the product page's add and buy buttons offer, and the add-to-cart form they send.
  * Pure: the page draws the state and hands the form to the cart.
  */
-import type { Product, VariationOption } from '../../../models/product_model';
+import type { Product, VariationOption } from '#/models/product_model';
 import { matchVariation } from './variation_choice';
 
 export type PurchaseState =

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
-import type { LocaleText } from '../../../models/blocks/locale_text';
-import type { Product } from '../../../models/product_model';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import type { Product } from '#/models/product_model';
 import { singleButtonLabel } from './product_page_decisions';
 import { purchaseState } from './purchase_form';
 import type { usePurchase } from './use_purchase';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState, useShoppingCart } from '../../../app/providers';
-import { showSnackBarError } from '../../../functions/messenger';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { Product } from '../../../models/product_model';
-import { reportFailure } from '../../../state/app_state_model';
-import { useCartUi } from '../../widgets/products/add_to_cart';
+import { useNavigator } from '#/navigation';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import { showSnackBarError } from '#/functions/messenger';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Product } from '#/models/product_model';
+import { reportFailure } from '#/state/app_state_model';
+import { useCartUi } from '#/ui/widgets/products/add_to_cart';
 import { type AddonValues, addonEntries, addonErrors } from './addons_form';
 import { externalProductLink } from './product_page_decisions';
 import { addToCartForm, chooseMessage } from './purchase_form';

@@ -1,4 +1,4 @@
-import { Product } from '../../../models/product_model';
+import { Product } from '#/models/product_model';
 import { choose, matchVariation, noChoices, shownProduct } from './variation_choice';
 
 const option = (attribute: string, ...slugs: string[]) => ({

@@ -3,7 +3,7 @@
  * shows it. The record the page was opened with is shared with the lists' cards, so it is never
  * changed: the page draws from the copy these functions return.
  */
-import { Mage, type AvailableVariation, type Product } from '../../../models/product_model';
+import { Mage, type AvailableVariation, type Product } from '#/models/product_model';
 
 /** The slug chosen for each variation attribute of the product, by position; null where none is. */
 export type Choices = readonly (string | null)[];

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Chip, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { OptionList, VariationOption } from '../../../models/product_model';
-import { ProductCachedImage } from '../../widgets/products/product_cached_image';
+import { parseHtmlString } from '#/functions/helpers';
+import type { OptionList, VariationOption } from '#/models/product_model';
+import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { chooserKind, swatchColour, swatchRingIsBlack } from './product_page_decisions';
 
 export interface VariationChooserProps {

@@ -1,4 +1,4 @@
-import { ReviewModel } from '../../../models/review_model';
+import { ReviewModel } from '#/models/review_model';
 import {
   averageRatingText,
   filterReviewsByStars,

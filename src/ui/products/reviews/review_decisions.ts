@@ -1,5 +1,5 @@
 import { formatDistance } from 'date-fns';
-import type { ReviewModel } from '../../../models/review_model';
+import type { ReviewModel } from '#/models/review_model';
 
 /** The star filters of the review lists, best first; fixed texts of the design. */
 export const starFilterLabels = ['5 Stars', '4 Stars', '3 Stars', '2 Stars', '1 Star'] as const;

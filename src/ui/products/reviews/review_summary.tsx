@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Divider, Icon, Text } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import type { Product } from '../../../models/product_model';
-import type { ReviewModel } from '../../../models/review_model';
-import { RichHtml } from '../../blocks/texts/rich_html';
+import { useNavigator } from '#/navigation';
+import type { Product } from '#/models/product_model';
+import type { ReviewModel } from '#/models/review_model';
+import { RichHtml } from '#/ui/blocks/texts/rich_html';
 import { Stars } from './stars';
 import { starFilterLabels, starValue, summaryReviews, writtenAgo } from './review_decisions';
 import { useProductReviews } from './use_product_reviews';

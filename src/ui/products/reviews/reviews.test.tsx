@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Customer } from '../../../models/customer_model';
-import { Product } from '../../../models/product_model';
-import type { HttpRequest } from '../../../resources/transport';
-import { formOf } from '../../../state/app_state_model.fake';
-import { renderWithApp } from '../../testing/render_with_app';
+import { Customer } from '#/models/customer_model';
+import { Product } from '#/models/product_model';
+import type { HttpRequest } from '#/resources/transport';
+import { formOf } from '#/state/app_state_model.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { ReviewSummary } from './review_summary';
 import { ShoppersLove } from './shoppers_love';
 import { Reviews } from './reviews_page';

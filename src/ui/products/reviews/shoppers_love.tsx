@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { Product } from '../../../models/product_model';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Product } from '#/models/product_model';
 import { maskAuthorName, shoppersLoveReviews } from './review_decisions';
 import { useProductReviews } from './use_product_reviews';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useAppState } from '../../../app/providers';
-import { type ReviewsBloc, sharedReviews } from '../../../blocs/reviews_bloc';
-import type { ReviewModel } from '../../../models/review_model';
-import { useSubject } from '../../../state/hooks';
+import { useAppState } from '#/state/providers';
+import { type ReviewsBloc, sharedReviews } from '#/blocs/reviews_bloc';
+import type { ReviewModel } from '#/models/review_model';
+import { useSubject } from '#/state/hooks';
 
 export interface ProductReviews {
   readonly bloc: ReviewsBloc;

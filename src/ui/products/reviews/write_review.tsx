@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import type { Product } from '../../../models/product_model';
-import { LoadingButton } from '../../widgets/loading_button';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { Product } from '#/models/product_model';
+import { LoadingButton } from '#/ui/widgets/loading_button';
 import { FormField } from '../form_field';
 import { StarInput } from './stars';
 import { type ReviewFieldErrors, type ReviewFields, reviewFieldErrors } from './review_decisions';

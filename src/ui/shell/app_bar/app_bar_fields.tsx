@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useAppState } from '../../../app/providers';
-import type { Color } from '../../../theme/color';
+import { useAppState } from '#/state/providers';
+import type { Color } from '#/theme/color';
 import {
   addressText,
   type BarPalette,

@@ -1,7 +1,7 @@
-import { AppBarStyle } from '../../../models/blocks/layout_settings';
-import { LocaleText } from '../../../models/blocks/locale_text';
-import type { JsonObject } from '../../../models/json';
-import { Color } from '../../../theme/color';
+import { AppBarStyle } from '#/models/blocks/layout_settings';
+import { LocaleText } from '#/models/blocks/locale_text';
+import type { JsonObject } from '#/models/json';
+import { Color } from '#/theme/color';
 import {
   type ActionElement,
   addressText,

@@ -1,8 +1,8 @@
-import type { MenuItem } from '../../../models/blocks/block';
-import type { AppBarStyle } from '../../../models/blocks/layout_settings';
-import type { LocaleText } from '../../../models/blocks/locale_text';
-import { type AppTheme, estimateBrightness, relativeLuminance } from '../../../theme/app_theme';
-import { Color } from '../../../theme/color';
+import type { MenuItem } from '#/models/blocks/block';
+import type { AppBarStyle } from '#/models/blocks/layout_settings';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import { type AppTheme, estimateBrightness, relativeLuminance } from '#/theme/app_theme';
+import { Color } from '#/theme/color';
 
 // The home app bar's looks as data: which element stands where, how high each area is and how
 // the bar behaves while the list scrolls. The bar component draws what these return.

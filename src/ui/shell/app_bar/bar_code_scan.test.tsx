@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
-import type { ScanResult } from '../../../platform/barcode/barcode';
-import { fakeBarcodeScanner } from '../../../platform/barcode/barcode.fake';
-import type { FakeRoute } from '../../../state/app_state_model.fake';
-import { renderWithApp } from '../../testing/render_with_app';
+import type { ScanResult } from '#/platform/barcode/barcode';
+import { fakeBarcodeScanner } from '#/platform/barcode/barcode.fake';
+import type { FakeRoute } from '#/state/app_state_model.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { useBarCodeScan } from './bar_code_scan';
 
 function ScanButton({ results }: { results: ScanResult[] }) {

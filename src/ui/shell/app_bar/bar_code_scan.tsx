@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import { reportFailure } from '../../../state/app_state_model';
-import { barcodeScanner } from '../../../platform/barcode';
-import type { BarcodeScanner } from '../../../platform/barcode/barcode';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { reportFailure } from '#/state/app_state_model';
+import { barcodeScanner } from '#/platform/barcode';
+import type { BarcodeScanner } from '#/platform/barcode/barcode';
 
 /**
  * The barcode action of the app bars and home screens: one scan, and a code read opens the

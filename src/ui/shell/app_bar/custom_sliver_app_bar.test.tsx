@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useAppState } from '../../../app/providers';
-import { Customer } from '../../../models/customer_model';
-import type { JsonObject } from '../../../models/json';
-import type { ScanResult } from '../../../platform/barcode/barcode';
-import { fakeBarcodeScanner } from '../../../platform/barcode/barcode.fake';
-import { renderWithApp } from '../../testing/render_with_app';
+import { useAppState } from '#/state/providers';
+import { Customer } from '#/models/customer_model';
+import type { JsonObject } from '#/models/json';
+import type { ScanResult } from '#/platform/barcode/barcode';
+import { fakeBarcodeScanner } from '#/platform/barcode/barcode.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { barGeometry, appBarLook } from './app_bar_look';
 import { CustomSliverAppBar, useAppBarScroll, type AppBarScroll } from './custom_sliver_app_bar';
 

@@ -2,16 +2,16 @@ import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import type { AppBarStyle } from '../../../models/blocks/layout_settings';
-import type { BarcodeScanner } from '../../../platform/barcode/barcode';
-import { CartIcon } from '../../widgets/products/cart_icon';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { AppBarStyle } from '#/models/blocks/layout_settings';
+import type { BarcodeScanner } from '#/platform/barcode/barcode';
+import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { useBarCodeScan } from './bar_code_scan';
-import { loginScreen, open } from '../links/link_resolution';
+import { loginScreen, open } from '#/ui/links/link_resolution';
 import { useShellDrawer } from '../drawer/drawer_host';
-import { useLinkContext } from '../links/link_context';
-import { onItemClick, openScreen } from '../links/on_click';
+import { useLinkContext } from '#/ui/links/link_context';
+import { onItemClick, openScreen } from '#/ui/links/on_click';
 import { HeaderLogo } from '../header_logo';
 import {
   AddressTitle,

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MyDrawer } from '../../widgets/drawer/my_drawer';
+import { MyDrawer } from '#/ui/widgets/drawer/my_drawer';
 
 /** Opens and closes the drawer of the screen around the caller. */
 export interface ShellDrawer {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { screens } from '../../../app/navigation/screens';
-import { renderWithApp } from '../../testing/render_with_app';
+import { screens } from '#/app/screens';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { SlideDrawerHost } from './drawer_host';
-import { MyDrawer } from '../../widgets/drawer/my_drawer';
+import { MyDrawer } from '#/ui/widgets/drawer/my_drawer';
 import { useShellDrawer } from './drawer_host';
 import { Button } from 'react-native-paper';
-import { Customer } from '../../../models/customer_model';
-import type { JsonObject } from '../../../models/json';
+import { Customer } from '#/models/customer_model';
+import type { JsonObject } from '#/models/json';
 
 // The product list's room loads here, once: the tap then waits for the screen alone.
 beforeAll(() => screens.ProductsWidget());

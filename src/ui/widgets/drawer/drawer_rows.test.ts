@@ -1,6 +1,6 @@
-import { MenuItem } from '../../../models/blocks/block';
-import { Category } from '../../../models/category_model';
-import { MenuGroup } from '../../../models/pages_model/menu_group';
+import { MenuItem } from '#/models/blocks/block';
+import { Category } from '#/models/category_model';
+import { MenuGroup } from '#/models/pages_model/menu_group';
 import {
   type CategoryNode,
   bottomTextLink,

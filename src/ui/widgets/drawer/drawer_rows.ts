@@ -1,8 +1,8 @@
-import type { MenuItem } from '../../../models/blocks/block';
-import type { Category } from '../../../models/category_model';
-import type { MenuGroup } from '../../../models/pages_model/menu_group';
-import type { SocialLink } from '../../../models/social_link_model';
-import { launchableLink } from '../../../platform/url_launcher/url_launcher';
+import type { MenuItem } from '#/models/blocks/block';
+import type { Category } from '#/models/category_model';
+import type { MenuGroup } from '#/models/pages_model/menu_group';
+import type { SocialLink } from '#/models/social_link_model';
+import { launchableLink } from '#/platform/url_launcher/url_launcher';
 
 // What the side drawers list, decided apart from drawing: both drawers draw these rows.
 

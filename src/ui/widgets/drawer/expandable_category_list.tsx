@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { Category } from '../../../models/category_model';
-import { onCategoryClick } from '../../shell/links/on_click';
-import { useNavigator } from '../../../app/navigation';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Category } from '#/models/category_model';
+import { onCategoryClick } from '#/ui/links/on_click';
+import { useNavigator } from '#/navigation';
 import { type CategoryNode, categoryTree } from './drawer_rows';
 
 export interface ExpandableCategoryListProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { settle } from '../../../state/app_state_model.fake';
-import type { JsonObject } from '../../../models/json';
-import { Product } from '../../../models/product_model';
-import { renderWithApp } from '../../testing/render_with_app';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { settle } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
+import { Product } from '#/models/product_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { AddToCart } from './add_to_cart';
 
 setUpScreenTests();

@@ -1,4 +1,4 @@
-import { CartContent } from '../../../models/cart/cart_model';
+import { CartContent } from '#/models/cart/cart_model';
 import { cardAddForm, cardQuantity } from './add_to_cart_decisions';
 
 const line = (product_id: number, variation_id: number, quantity: number) =>

@@ -1,4 +1,4 @@
-import type { CartContent } from '../../../models/cart/cart_model';
+import type { CartContent } from '#/models/cart/cart_model';
 
 /** What of the cart a card's add control reads. */
 export interface CartView {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useShoppingCart } from '../../../app/providers';
-import type { ShoppingCart } from '../../../state/shopping_cart';
-import { renderWithApp } from '../../testing/render_with_app';
+import { useShoppingCart } from '#/state/providers';
+import type { ShoppingCart } from '#/state/shopping_cart';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { CartIcon } from './cart_icon';
 
 const cartOf = (quantities: number[]) =>

@@ -1,9 +1,9 @@
 import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 import { ZephylIcon } from 'zephyl_icons';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState, useShoppingCart } from '../../../app/providers';
-import { open } from '../../shell/links/link_resolution';
-import { openScreen } from '../../shell/links/on_click';
+import { useNavigator } from '#/navigation';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import { open } from '#/ui/links/link_resolution';
+import { openScreen } from '#/ui/links/on_click';
 import { CountBadge } from '../count_badge';
 
 export interface CartIconProps {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
-import type { JsonObject } from '../../../models/json';
-import { AvailableVariation, Product } from '../../../models/product_model';
-import { renderWithApp } from '../../testing/render_with_app';
+import type { JsonObject } from '#/models/json';
+import { AvailableVariation, Product } from '#/models/product_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { PriceWidget, ProductPrice, VariationPriceWidget } from './price_widget';
 
 const product = (json: JsonObject) =>

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { useAppState } from '../../../app/providers';
-import type { AvailableVariation, Product } from '../../../models/product_model';
+import { useAppState } from '#/state/providers';
+import type { AvailableVariation, Product } from '#/models/product_model';
 import {
   cardDiscountLabel,
   nextPercentOff,

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState } from '../../../app/providers';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { Product } from '../../../models/product_model';
-import { productLink } from '../../shell/links/link_resolution';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Product } from '#/models/product_model';
+import { productLink } from '#/ui/links/link_resolution';
 import { AddToCart } from './add_to_cart';
 import { WishListIconPositioned } from './wishlist_icons';
 import { useCarouselMoved } from '../carousel';

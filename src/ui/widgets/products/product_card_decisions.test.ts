@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../models/json';
-import { AvailableVariation, Product } from '../../../models/product_model';
+import type { JsonObject } from '#/models/json';
+import { AvailableVariation, Product } from '#/models/product_model';
 import {
   memberPriceParts,
   cardDiscountLabel,

@@ -2,8 +2,8 @@
  * The rules of the product cards, their prices and their stars: what each card shows, decided
  * from the product and the settings, so that the cards only draw the result.
  */
-import { isNumeric, parseHtmlString } from '../../../functions/helpers';
-import type { AvailableVariation, Product } from '../../../models/product_model';
+import { isNumeric, parseHtmlString } from '#/functions/helpers';
+import type { AvailableVariation, Product } from '#/models/product_model';
 
 /** The narrowest column of a product grid. */
 const gridColumnWidth = 180;

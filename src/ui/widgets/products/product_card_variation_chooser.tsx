@@ -2,9 +2,9 @@ import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useAppState } from '../../../app/providers';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { AvailableVariation, Product } from '../../../models/product_model';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import type { AvailableVariation, Product } from '#/models/product_model';
 import {
   gridDialogVariations,
   gridVariationTitle,

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
-import { settle } from '../../../state/app_state_model.fake';
-import { Product } from '../../../models/product_model';
-import { renderWithApp } from '../../testing/render_with_app';
+import { settle } from '#/state/app_state_model.fake';
+import { Product } from '#/models/product_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { ProductGridPage } from './product_grid_page';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Product } from '../../../models/product_model';
+import type { Product } from '#/models/product_model';
 import { ProductCard } from './product_card';
 import { productGridColumns, productGridKind } from './product_card_decisions';
 

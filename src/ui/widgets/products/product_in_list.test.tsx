@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { settle } from '../../../state/app_state_model.fake';
-import type { JsonObject } from '../../../models/json';
-import { Product } from '../../../models/product_model';
-import { renderWithApp } from '../../testing/render_with_app';
+import { settle } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
+import { Product } from '#/models/product_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { ProductInList } from './product_in_list';
-import { setUpScreenTests } from '../../testing/screen_test_set_up';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 
 setUpScreenTests();
 

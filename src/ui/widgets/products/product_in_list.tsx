@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { useAppState } from '../../../app/providers';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { Product } from '../../../models/product_model';
+import { useAppState } from '#/state/providers';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Product } from '#/models/product_model';
 import { AddToCart } from './add_to_cart';
 import { WishListIcon } from './wishlist_icons';
 import { PriceWidget, VariationPriceWidget } from './price_widget';

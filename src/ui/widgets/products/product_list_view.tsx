@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactElement, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Product } from '../../../models/product_model';
+import type { Product } from '#/models/product_model';
 import { ProductCard } from './product_card';
 import { productGridColumns } from './product_card_decisions';
 import { ProductInList } from './product_in_list';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { settle } from '../../../state/app_state_model.fake';
-import type { JsonObject } from '../../../models/json';
-import { renderWithApp } from '../../testing/render_with_app';
+import { settle } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { ProductRating } from './product_rating';
 
 let consoleError: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useAppState } from '../../../app/providers';
+import { useAppState } from '#/state/providers';
 import { ratingText, type StarFill, shownRating, starFills } from './product_card_decisions';
 
 export interface ProductRatingProps {

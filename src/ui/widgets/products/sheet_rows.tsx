@@ -2,12 +2,12 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { parseHtmlString } from '../../../functions/helpers';
-import type { LocaleText } from '../../../models/blocks/locale_text';
-import type { Product } from '../../../models/product_model';
-import { reportFailure } from '../../../state/app_state_model';
-import { useNotifier } from '../../../state/hooks';
-import type { CartUi, ShoppingCart } from '../../../state/shopping_cart';
+import { parseHtmlString } from '#/functions/helpers';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import type { Product } from '#/models/product_model';
+import { reportFailure } from '#/state/app_state_model';
+import { useNotifier } from '#/state/hooks';
+import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
 import { memberPriceParts, type PricePart } from './product_card_decisions';
 import { ProductCachedImage } from './product_cached_image';
 

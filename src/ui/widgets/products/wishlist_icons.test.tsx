@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 import { Appbar, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { NavigationHost } from '../../../app/navigation';
-import { Navigator } from '../../../app/navigation/navigator';
-import { AppProviders } from '../../../app/providers';
-import { deferred, fakeAppState, settle } from '../../../state/app_state_model.fake';
-import { BlocksModel } from '../../../models/blocks_model';
-import { Customer } from '../../../models/customer_model';
-import type { JsonObject } from '../../../models/json';
-import type { HttpReply } from '../../../resources/transport';
-import { renderWithApp } from '../../testing/render_with_app';
+import { NavigationHost } from '#/navigation';
+import { Navigator } from '#/navigation/navigator';
+import { AppProviders } from '#/state/providers';
+import { deferred, fakeAppState, settle } from '#/state/app_state_model.fake';
+import { BlocksModel } from '#/models/blocks_model';
+import { Customer } from '#/models/customer_model';
+import type { JsonObject } from '#/models/json';
+import type { HttpReply } from '#/resources/transport';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { WishListAppBarIcon, WishListIcon, WishListIconPositioned } from './wishlist_icons';
 
 let consoleError: jest.SpyInstance;

@@ -1,14 +1,14 @@
 import { type ColorValue, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useNavigator } from '../../../app/navigation';
-import { useAppState, useFavourites } from '../../../app/providers';
-import { wishListFailureText } from '../../../state/favourites';
-import { type Messenger, showSnackBarError } from '../../../functions/messenger';
-import { reportFailure } from '../../../state/app_state_model';
+import { useNavigator } from '#/navigation';
+import { useAppState, useFavourites } from '#/state/providers';
+import { wishListFailureText } from '#/state/favourites';
+import { type Messenger, showSnackBarError } from '#/functions/messenger';
+import { reportFailure } from '#/state/app_state_model';
 import { useMessenger } from '../messenger_host';
-import { loginScreen } from '../../shell/links/link_resolution';
-import { openScreen } from '../../shell/links/on_click';
+import { loginScreen } from '#/ui/links/link_resolution';
+import { openScreen } from '#/ui/links/on_click';
 
 export interface WishListIconProps {
   readonly productId: number;

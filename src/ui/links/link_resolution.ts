@@ -1,14 +1,14 @@
-import type { AppStateModel } from '../../../state/app_state_model';
-import type { MenuItem } from '../../../models/blocks/block';
-import type { Category } from '../../../models/category_model';
-import { parseIntegerForm } from '../../../models/json';
-import type { Post } from '../../../models/post_model';
-import type { StoreModel } from '../../../models/store_model';
-import { launchableLink } from '../../../platform/url_launcher/url_launcher';
+import type { AppStateModel } from '#/state/app_state_model';
+import type { MenuItem } from '#/models/blocks/block';
+import type { Category } from '#/models/category_model';
+import { parseIntegerForm } from '#/models/json';
+import type { Post } from '#/models/post_model';
+import type { StoreModel } from '#/models/store_model';
+import { launchableLink } from '#/platform/url_launcher/url_launcher';
 
-import type { Given, PlaceholderScreenName } from '../../../app/navigation/screen_props';
+import type { Given, PlaceholderScreenName } from '#/navigation/screen_props';
 
-export type { Given, GivenValue } from '../../../app/navigation/screen_props';
+export type { Given, GivenValue } from '#/navigation/screen_props';
 
 /** The screens a link opens: screens of the screen table, by name. */
 type PlaceholderLinkScreen = Extract<

@@ -1,19 +1,19 @@
-import { navigator as appNavigator, type Navigator } from '../../../app/navigation';
-import { type AppStateModel, reportFailure, runUnawaited } from '../../../state/app_state_model';
-import type { MenuItem } from '../../../models/blocks/block';
-import type { Category } from '../../../models/category_model';
-import type { Favourites } from '../../../state/favourites';
-import type { Post } from '../../../models/post_model';
-import type { ShoppingCart } from '../../../state/shopping_cart';
-import type { StoreModel } from '../../../models/store_model';
-import { appInfo as platformAppInfo } from '../../../platform/app_info';
-import { type AppInfo, AppInfoError } from '../../../platform/app_info/app_info';
-import { storeReview } from '../../../platform/review';
-import type { StoreReview } from '../../../platform/review/review';
-import { shareSheet } from '../../../platform/share';
-import type { ShareSheet } from '../../../platform/share/share';
-import { urlLauncher } from '../../../platform/url_launcher';
-import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { navigator as appNavigator, type Navigator } from '#/navigation';
+import { type AppStateModel, reportFailure, runUnawaited } from '#/state/app_state_model';
+import type { MenuItem } from '#/models/blocks/block';
+import type { Category } from '#/models/category_model';
+import type { Favourites } from '#/state/favourites';
+import type { Post } from '#/models/post_model';
+import type { ShoppingCart } from '#/state/shopping_cart';
+import type { StoreModel } from '#/models/store_model';
+import { appInfo as platformAppInfo } from '#/platform/app_info';
+import { type AppInfo, AppInfoError } from '#/platform/app_info/app_info';
+import { storeReview } from '#/platform/review';
+import type { StoreReview } from '#/platform/review/review';
+import { shareSheet } from '#/platform/share';
+import type { ShareSheet } from '#/platform/share/share';
+import { urlLauncher } from '#/platform/url_launcher';
+import type { UrlLauncher } from '#/platform/url_launcher/url_launcher';
 import {
   brandLink,
   categoryLink,

@@ -26,7 +26,7 @@ export interface FindBarCodeProductProps {
  * one. Screens give the product; a link gives its id inside `given` ({ product: { id } }).
  */
 export type ReviewsProps =
-  | { readonly product: import('../../models/product_model').Product }
+  | { readonly product: import('../models/product_model').Product }
   | { readonly title: string; readonly given?: Given };
 
 /** A product list's request filter: text keys (`id`, `tag`, `brand`, `on_sale` ...) to text values. */
@@ -126,7 +126,7 @@ export interface PaymentWebViewProps {
  */
 export interface ProductDetailProps {
   readonly title: string;
-  readonly product?: import('../../models/product_model').Product;
+  readonly product?: import('../models/product_model').Product;
   readonly given?: Given;
   readonly back?: boolean;
 }
@@ -142,9 +142,9 @@ export interface ScreenPropsByName {
   readonly FindBarCodeProduct: FindBarCodeProductProps;
   readonly Reviews: ReviewsProps;
   /** The review form of a product. */
-  readonly WriteReview: { readonly product: import('../../models/product_model').Product };
+  readonly WriteReview: { readonly product: import('../models/product_model').Product };
   /** A question to the seller of a product. */
-  readonly VendorEnquiry: { readonly product: import('../../models/product_model').Product };
+  readonly VendorEnquiry: { readonly product: import('../models/product_model').Product };
   // categories
   readonly Categories: PlaceholderProps;
   // checkout
@@ -159,7 +159,7 @@ export interface ScreenPropsByName {
   /** Opened as a gate or a link: what it is given is not read. */
   readonly Login: PlaceholderProps;
   readonly RegisterPage: {
-    readonly bloc: import('../../blocs/account_bloc').AccountBloc;
+    readonly bloc: import('../blocs/account_bloc').AccountBloc;
     readonly design: 'first' | 'second';
   };
   readonly ForgotPassword: { readonly design: 'first' | 'second' };
@@ -172,21 +172,21 @@ export interface ScreenPropsByName {
   /** The order of that id among the bloc's; without a bloc, among the customer's first page. */
   readonly OrderDetail: {
     readonly orderId: number;
-    readonly bloc?: import('../../blocs/orders_bloc').OrdersBloc;
+    readonly bloc?: import('../blocs/orders_bloc').OrdersBloc;
   };
   readonly OrderNotes: { readonly orderId: number };
-  readonly TrackOrder: { readonly order: import('../../models/orders').Order };
+  readonly TrackOrder: { readonly order: import('../models/orders').Order };
   /** Closed with true once the shop took the request. */
-  readonly CancelOrder: { readonly order: import('../../models/orders').Order };
-  readonly RefundOrder: { readonly order: import('../../models/orders').Order };
-  readonly SupportOrder: { readonly order: import('../../models/orders').Order };
+  readonly CancelOrder: { readonly order: import('../models/orders').Order };
+  readonly RefundOrder: { readonly order: import('../models/orders').Order };
+  readonly SupportOrder: { readonly order: import('../models/orders').Order };
   readonly Wallet: PlaceholderProps;
   readonly RewardPoints: PlaceholderProps;
   readonly CustomerAddress: PlaceholderProps;
-  readonly DownloadsPage: AccountListProps<import('../../blocs/downloads_bloc').DownloadsBloc>;
+  readonly DownloadsPage: AccountListProps<import('../blocs/downloads_bloc').DownloadsBloc>;
   readonly ReferAndEarn: PlaceholderProps;
   readonly DeleteAccount: AccountPageProps;
-  readonly SubscriptionOrders: AccountListProps<import('../../blocs/subscription_bloc').SubscriptionBloc>;
+  readonly SubscriptionOrders: AccountListProps<import('../blocs/subscription_bloc').SubscriptionBloc>;
   readonly SettingsPage: AccountPageProps;
   readonly LanguagePage: AccountPageProps;
   readonly CurrencyPage: AccountPageProps;

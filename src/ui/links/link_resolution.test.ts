@@ -1,7 +1,7 @@
-import { MenuItem } from '../../../models/blocks/block';
-import { Category } from '../../../models/category_model';
-import { Post } from '../../../models/post_model';
-import { screens } from '../../../app/navigation/screens';
+import { MenuItem } from '#/models/blocks/block';
+import { Category } from '#/models/category_model';
+import { Post } from '#/models/post_model';
+import { screens } from '#/app/screens';
 import {
   brandLink,
   categoryLink,

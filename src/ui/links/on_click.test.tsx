@@ -1,20 +1,20 @@
-import { AppProviders } from '../../../app/providers';
-import { MessengerHost } from '../../widgets/messenger_host';
+import { AppProviders } from '#/state/providers';
+import { MessengerHost } from '../widgets/messenger_host';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
-import { NavigationHost } from '../../../app/navigation';
-import { Navigator } from '../../../app/navigation/navigator';
-import { screens } from '../../../app/navigation/screens';
-import { fakeAppState, settle } from '../../../state/app_state_model.fake';
-import { MenuItem } from '../../../models/blocks/block';
-import { Customer } from '../../../models/customer_model';
-import { Favourites } from '../../../state/favourites';
-import { ShoppingCart } from '../../../state/shopping_cart';
-import { AppInfoError } from '../../../platform/app_info/app_info';
-import { fakeAppInfo } from '../../../platform/app_info/app_info.fake';
-import { fakeStoreReview } from '../../../platform/review/review.fake';
-import { fakeShareSheet } from '../../../platform/share/share.fake';
-import { fakeUrlLauncher } from '../../../platform/url_launcher/url_launcher.fake';
+import { NavigationHost } from '#/navigation';
+import { Navigator } from '#/navigation/navigator';
+import { screens } from '#/app/screens';
+import { fakeAppState, settle } from '#/state/app_state_model.fake';
+import { MenuItem } from '#/models/blocks/block';
+import { Customer } from '#/models/customer_model';
+import { Favourites } from '#/state/favourites';
+import { ShoppingCart } from '#/state/shopping_cart';
+import { AppInfoError } from '#/platform/app_info/app_info';
+import { fakeAppInfo } from '#/platform/app_info/app_info.fake';
+import { fakeStoreReview } from '#/platform/review/review.fake';
+import { fakeShareSheet } from '#/platform/share/share.fake';
+import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
 import { type LinkContext, type LinkDevices, onItemClick } from './on_click';
 
 jest.mock(

@@ -1,17 +1,17 @@
-import type { ScreenTable } from './screen_table';
+import type { ScreenTable } from '../navigation/screen_table';
 
 // Each room is imported on the first open of one of its screens, so the app starts without
 // the code of the screens nobody has opened yet. The app root registers this table
 // (`registerScreenTable`); rooms open screens by name through the navigator and never import it.
 
-const products = () => import('../../ui/products');
-const categories = () => import('../../ui/categories');
-const checkout = () => import('../../ui/checkout');
-const accounts = () => import('../../ui/accounts');
-const vendor = () => import('../../ui/vendor');
-const pages = () => import('../../ui/pages');
-const food = () => import('../../ui/food');
-const booking = () => import('../../ui/booking');
+const products = () => import('../ui/products');
+const categories = () => import('../ui/categories');
+const checkout = () => import('../ui/checkout');
+const accounts = () => import('../ui/accounts');
+const vendor = () => import('../ui/vendor');
+const pages = () => import('../ui/pages');
+const food = () => import('../ui/food');
+const booking = () => import('../ui/booking');
 
 export const screens: ScreenTable = {
   ProductDetail: () => products().then((room) => room.ProductDetail),

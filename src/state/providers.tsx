@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import type { AppStateModel } from '../state/app_state_model';
-import { Favourites } from '../state/favourites';
-import { ShoppingCart } from '../state/shopping_cart';
+import type { AppStateModel } from './app_state_model';
+import { Favourites } from './favourites';
+import { ShoppingCart } from './shopping_cart';
 import type { ApiProvider } from '../resources/api_provider';
-import type { ChangeNotifier } from '../state';
-import { useNotifier } from '../state/hooks';
+import type { ChangeNotifier } from './';
+import { useNotifier } from './hooks';
 
 /** A notifier made when a screen first asks for it, and disposed with the scope that made it. */
 class Lazy<T extends ChangeNotifier> {

@@ -4,7 +4,7 @@ import { NavigationHost } from './NavigationHost';
 import { Navigator } from './navigator';
 import type { PlaceholderProps, ScreenName } from './screen_props';
 import { registerScreenTable, type ScreenComponent, type ScreenTable } from './screen_table';
-import { screens } from './screens';
+import { screens } from '../app/screens';
 import { screenLoadFailedText } from './table_screen';
 
 afterEach(() => registerScreenTable(screens));

@@ -1,4 +1,4 @@
-import { useAppState, useFavourites, useShoppingCart } from '../../../app/providers';
+import { useAppState, useFavourites, useShoppingCart } from '#/state/providers';
 import type { LinkContext } from './on_click';
 
 /**
