@@ -10,6 +10,7 @@ import { DEFAULT_PAGE_SIZE, findProducts } from './catalogue';
 import { CURRENCY } from './money';
 import { categoryReply, productReply, type ReplyContext, storeReply } from './plugin_replies';
 import { catalogueOf } from './shop_catalogue';
+import { type StoreVariant, storeVariant, storeVariantChange } from '../store_variants';
 
 type Stored = Record<string, unknown>;
 
@@ -196,6 +197,7 @@ function settingsReply(
   appBar: string | null = null,
   categoryLayout: string | null = null,
   home: DemoHome | null = null,
+  variant: StoreVariant | null = null,
 ): Stored {
   const ctx: ReplyContext = {
     catalogue: catalogueOf(shop),
@@ -246,6 +248,7 @@ function settingsReply(
   if (appBar !== null) withAppBar(document, appBar);
   if (categoryLayout !== null) withCategoryLayout(document, categoryLayout);
   if (home !== null) withHome(document, home, query);
+  if (variant !== null) storeVariantChange(variant)(document);
   if (asked.has('empty')) return {};
   return document;
 }
@@ -263,6 +266,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
         demoAppBar(request),
         demoCategoryLayout(request),
         demoHome(request),
+        storeVariant(request),
       ),
     { startsSession: true },
   );
