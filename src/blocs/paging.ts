@@ -101,6 +101,13 @@ export class PagedList<T> {
     this.items.add(this.held);
   }
 
+  /** Puts `replacement` in place of the items `predicate` picks, as the shop now holds them. */
+  replace(predicate: (item: T) => boolean, replacement: T): void {
+    if (!this.items.hasValue) return;
+    this.held = this.held.map((item) => (predicate(item) ? replacement : item));
+    this.items.add(this.held);
+  }
+
   private arrived(page: number, items: readonly T[], before: readonly T[]): void {
     const last = this.source.isLast(items);
     this.state = afterArrival(page, last);
