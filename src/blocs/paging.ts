@@ -101,10 +101,10 @@ export class PagedList<T> {
     this.items.add(this.held);
   }
 
-  /** Puts `replacement` in place of the items `predicate` picks, as the shop now holds them. */
-  replace(predicate: (item: T) => boolean, replacement: T): void {
+  /** Changes held items as shown (the shop's newer copy of one), without asking the shop. */
+  update(change: (item: T) => T): void {
     if (!this.items.hasValue) return;
-    this.held = this.held.map((item) => (predicate(item) ? replacement : item));
+    this.held = this.held.map(change);
     this.items.add(this.held);
   }
 

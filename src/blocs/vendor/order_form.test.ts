@@ -20,11 +20,11 @@ const unitedStates = new Country('United States (US)', 'US', [
 ]);
 const countries = [brazil, portugal, unitedStates];
 
-const address = (parts: Partial<Record<string, string>>): AddressForm =>
+const address = (parts: Record<string, string>): AddressForm =>
   orderAddressFormOf({ billing: Address.fromJson(parts), shipping: Address.fromJson({}) }).billing;
 
 describe('an address made to fit the shop’s countries', () => {
-  test.each<[string, Partial<Record<string, string>>, readonly Country[], string, string, string[]]>([
+  test.each<[string, Record<string, string>, readonly Country[], string, string, string[]]>([
     ['a known country and state', { country: 'US', state: 'OR' }, countries, 'US', 'OR', ['NY', 'OR']],
     ['an unknown country', { country: 'XX', state: 'OR' }, countries, 'BR', 'RJ', ['RJ', 'SP']],
     ['no country at all', {}, countries, 'BR', 'RJ', ['RJ', 'SP']],

@@ -74,7 +74,8 @@ export class VendorBloc {
   /** The countries and regions of the order editor; an error when the shop did not give them. */
   readonly orderFormStream = new ValueSubject<CheckoutFormModel>();
 
-  private readonly orderPages = new PagedList<Order>({
+  /** The orders page by page, as a paged list draws them. */
+  readonly orderPages = new PagedList<Order>({
     fetch: (page) => this.fetchOrderPage(page),
     // The shop gives 10 a page: a page with fewer is its last.
     isLast: (orders) => orders.length < ordersPageSize,
@@ -154,7 +155,7 @@ export class VendorBloc {
       throw new VendorRequestError(shopMessage(reply, 'Failed to edit order'), reply.statusCode);
     }
     const saved = readOrder(reply);
-    this.orderPages.replace((held) => held.id === saved.id, saved);
+    this.orderPages.update((held) => (held.id === saved.id ? saved : held));
     return saved;
   }
 
