@@ -7,14 +7,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { Paged } from '#/blocs/paging';
 import { useSubject } from '#/state/hooks';
+import { LoadFailed } from './load_failed';
 import { LoadingIndicator } from './loading_indicator';
 import { useMessenger } from './messenger_host';
-
-/** What a failed first page says when the screen does not say it otherwise. */
-export const loadFailedText = 'Could not load. Please check the connection and try again.';
 
 /** The parts of a loaded list, for a screen that draws its items with a list of its own. */
 export interface PagedListParts<T> {
@@ -67,7 +65,7 @@ export function PagedListView<T>({
   empty,
   endText,
   moreFailedText,
-  failedText = () => loadFailedText,
+  failedText,
   loading = false,
   refreshable = false,
   numColumns,
@@ -92,15 +90,9 @@ export function PagedListView<T>({
   };
 
   const shown = items.value ?? [];
-  if (items.error !== undefined && !items.hasValue) {
-    return (
-      <Centred>
-        <Text style={styles.reason}>{failedText(items.error)}</Text>
-        <Button mode="outlined" onPress={() => void load()} accessibilityLabel="Retry" style={styles.retry}>
-          Retry
-        </Button>
-      </Centred>
-    );
+  // A failed reload over items already shown keeps them; over none it is what the list says.
+  if (items.error !== undefined && shown.length === 0) {
+    return <LoadFailed reason={failedText?.(items.error)} onRetry={() => void load()} />;
   }
   if (!items.hasValue || (loading && shown.length === 0)) {
     return (
@@ -149,7 +141,5 @@ export function PagedListView<T>({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  reason: { textAlign: 'center' },
-  retry: { marginTop: 12 },
   footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
 });
