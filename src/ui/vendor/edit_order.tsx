@@ -18,10 +18,10 @@ import { parseHtmlString } from '#/functions/helpers';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { ChoiceField } from '../widgets/choice_field';
+import { LoadFailed } from '../widgets/load_failed';
 import { LoadingButton } from '../widgets/loading_button';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
-import { LoadFailed } from './load_failed';
 import { reasonOf } from './order_decision';
 import { VendorBar } from './vendor_bar';
 

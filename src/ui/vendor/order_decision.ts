@@ -25,10 +25,9 @@ export function vendorIdOf(
   return typeof id === 'string' && id !== '' ? id : String(customerId);
 }
 
-/** The reason of a failure as a screen says it: the shop's own words where it gave them. */
-export function reasonOf(
-  error: unknown,
-  fallback = 'Could not load. Please check the connection and try again.',
-): string {
+/** The shop's own words for a failure, where it gave them; else `fallback`. */
+export function reasonOf(error: unknown): string | undefined;
+export function reasonOf(error: unknown, fallback: string): string;
+export function reasonOf(error: unknown, fallback?: string): string | undefined {
   return error instanceof VendorRequestError && error.message !== '' ? error.message : fallback;
 }
