@@ -12,6 +12,7 @@ const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
 const food = () => import('../ui/food');
 const booking = () => import('../ui/booking');
+const grocery = () => import('../ui/grocery');
 
 export const screens: ScreenTable = {
   ProductDetail: () => products().then((room) => room.ProductDetail),
@@ -79,4 +80,8 @@ export const screens: ScreenTable = {
   SideMenu: () => pages().then((room) => room.SideMenu),
   BookTable: () => food().then((room) => room.BookTable),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
+  GroceryCartPage: () => grocery().then((room) => room.CartPage),
+  GroceryProductDetail: () => grocery().then((room) => room.ProductDetail),
+  GrocerySearch: () => grocery().then((room) => room.Search),
+  GroceryProductGrid: () => grocery().then((room) => room.GroceryProductGrid),
 };

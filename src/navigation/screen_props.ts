@@ -145,6 +145,25 @@ export interface ProductDetailProps {
   readonly back?: boolean;
 }
 
+/** The grocery product page, opened by a grocery card with the card's product. */
+export interface GroceryProductDetailProps {
+  readonly product: import('../models/product_model').Product;
+}
+
+/**
+ * The grocery grid of cards, drawn in place by a product list of list type "grocery": `header`,
+ * `footer` and `onEndReached` as a list's; `nested` where the grid is a part of its screen's
+ * scroll view rather than a list of its own.
+ */
+export interface GroceryProductGridProps {
+  readonly products: readonly import('../models/product_model').Product[];
+  readonly nested?: boolean;
+  readonly header?: import('react').ReactElement | null;
+  readonly footer?: import('react').ReactElement | null;
+  readonly onEndReached?: () => void;
+  readonly testID?: string;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
@@ -231,6 +250,11 @@ export interface ScreenPropsByName {
   readonly BookTable: PlaceholderProps;
   // booking
   readonly BookingsPage: PlaceholderProps;
+  // grocery
+  readonly GroceryCartPage: Record<string, never>;
+  readonly GroceryProductDetail: GroceryProductDetailProps;
+  readonly GrocerySearch: Record<string, never>;
+  readonly GroceryProductGrid: GroceryProductGridProps;
 }
 
 export type ScreenName = keyof ScreenPropsByName;

@@ -44,7 +44,8 @@ describe('grid columns', () => {
     ['general', 'general'],
     ['grocery', 'grocery'],
     ['food', 'food'],
-    ['Grocery', 'general'],
+    ['Grocery', 'grocery'],
+    ['groceries', 'general'],
     ['', 'general'],
   ])('the list type %j draws the %s grid', (word, kind) => {
     expect(productGridKind(word)).toBe(kind);

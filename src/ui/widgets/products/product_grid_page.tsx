@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TableScreen } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import { ProductCard } from './product_card';
 import { productGridColumns, productGridKind } from './product_card_decisions';
@@ -7,7 +8,7 @@ export { productGridColumns } from './product_card_decisions';
 
 export interface ProductGridPageProps {
   readonly products: readonly Product[];
-  /** The setting `productListType`, compared exactly. */
+  /** The setting `productListType`, in any case. */
   readonly productListType: string;
 }
 
@@ -41,6 +42,7 @@ function GeneralProductGrid({ products }: { readonly products: readonly Product[
 export function ProductGridPage({ products, productListType }: ProductGridPageProps) {
   switch (productGridKind(productListType)) {
     case 'grocery':
+      return <TableScreen name="GroceryProductGrid" props={{ products, nested: true }} />;
     case 'service':
     case 'booking':
     case 'food':

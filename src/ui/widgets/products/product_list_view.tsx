@@ -1,9 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactElement, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TableScreen } from '#/navigation';
+import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { ProductCard } from './product_card';
-import { productGridColumns } from './product_card_decisions';
+import { productGridColumns, productGridKind } from './product_card_decisions';
 import { ProductInList } from './product_in_list';
 
 export interface ProductListViewProps {
@@ -38,11 +40,20 @@ export function ProductListView({
   testID,
 }: ProductListViewProps) {
   const { width } = useWindowDimensions();
+  const listType = useAppState().blocks.lumora_settings.productListType;
   const columns = rows ? 1 : productGridColumns(width);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (rows ? <RowEntry product={item} /> : <GridEntry product={item} />),
     [rows],
   );
+  // A grocery shop's lists draw its own cards, in its grid, rows or not.
+  if (productGridKind(listType) === 'grocery') {
+    return (
+      <View style={styles.fill} testID={testID}>
+        <TableScreen name="GroceryProductGrid" props={{ products, header, footer, onEndReached }} />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} testID={testID}>
       <FlashList<Product>
