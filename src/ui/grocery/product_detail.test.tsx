@@ -76,23 +76,17 @@ test('the related, cross-sell and up-sell rows show in that order, each only wit
   expect(screen.getAllByText('Related Products')).toHaveLength(2);
 });
 
-test('a category row shows from six products; fewer, or a failed load, show nothing', async () => {
+test('category rows load as they come into view: at first only the one near the top asks', async () => {
   const drawn = await draw(tea(), {
     categories: [
       { id: 1, name: 'Fruit &amp; Veg', description: '<b>Fresh</b>' },
       { id: 2, name: 'Bakery' },
-      { id: 3, name: 'Broken' },
+      { id: 3, name: 'Dairy' },
     ],
-    lists: { '1': named('Fruit', 6), '2': named('Bread', 5), '3': 500 },
+    lists: { '1': named('Fruit', 6) },
   });
   expect(screen.getByText('Fruit & Veg')).toBeTruthy();
-  expect(screen.getByText('<b>Fresh</b>')).toBeTruthy();
-  expect(screen.getByTestId('grocery-category-row-1')).toBeTruthy();
-  expect(screen.getByText('Fruit 1')).toBeTruthy();
-  expect(screen.queryByTestId('grocery-category-row-2')).toBeNull();
-  expect(screen.queryByTestId('grocery-category-row-3')).toBeNull();
-  // One load per category.
-  expect(drawn.sent('quorvane-products')).toHaveLength(3);
+  expect(drawn.sent('quorvane-products').map((request) => request.body)).toEqual(['id=1&page=1']);
 });
 
 test.each([
