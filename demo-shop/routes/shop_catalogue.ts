@@ -281,7 +281,8 @@ export class Catalogue {
   private lastTermId: number;
 
   constructor(products: Product[], dir: string) {
-    this.products = products.map(normalized);
+    // The grocery goods sit in a file of their own beside the catalogue's.
+    this.products = [...products, ...readList<Product>(dir, 'grocery_products.json')].map(normalized);
     this.variations = readList(dir, 'variations.json');
     this.categories = readList(dir, 'categories.json');
     this.tags = readList(dir, 'tags.json');
