@@ -31,7 +31,7 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'vendor'].some((name) =>
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'vendor', 'grocery'].some((name) =>
       name.startsWith(only),
     )
   ) {
@@ -71,6 +71,13 @@ try {
         stdio: 'inherit',
       },
     );
+  }
+  if (!only || 'grocery'.startsWith(only)) {
+    // The grocery bench times its search and a card's tap to its page in the browser build.
+    console.log('# grocery');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'grocery_main.ts')], {
+      stdio: 'inherit',
+    });
   }
   if (!only || 'taps'.startsWith(only)) {
     // From a tap to the next screen drawn, over the plain app's push of a screen.
