@@ -26,7 +26,8 @@ test('a grocery shopper adds from the cards, the product page and the search, an
   await card.getByTestId('grocery-stepper-quantity').filter({ hasText: '2' }).waitFor();
 
   // The card's page, under the cart bar: one line of two units.
-  await card.getByRole('button', { name: 'Café crème', exact: true }).click();
+  // The name, not the middle of the card, where the stepper lies over the picture.
+  await card.getByText('Café crème', { exact: true }).click();
   const productPage = page.getByTestId('grocery-product-page').last();
   await productPage.getByTestId('grocery-page-stepper').getByText('2', { exact: true }).waitFor();
   await cartBar(page)

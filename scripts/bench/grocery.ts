@@ -77,7 +77,8 @@ async function once(browser: Browser, address: string): Promise<[Run, Run]> {
 
     await page.evaluate(watch(pageRow));
     const details = page.waitForResponse((response) => asks(response, 'quorvane-product_details'));
-    await card.getByRole('button', { name: 'Café crème', exact: true }).click();
+    // The name, not the middle of the card, where the add box lies over the picture.
+    await card.getByText('Café crème', { exact: true }).click();
     const tap = { app: await elapsed(page), shop: await replyTime(await details) };
 
     await page.getByTestId('grocery-product-page').getByRole('button', { name: 'Search' }).click();

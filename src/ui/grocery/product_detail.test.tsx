@@ -49,8 +49,14 @@ async function draw(
       },
     },
   });
-  await act(settle);
+  await listSettled();
   return drawn;
+}
+
+/** The replies, and the list's own batches of rows, which it draws on a timer, land inside act. */
+async function listSettled() {
+  await act(settle);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 test('the page shows the product with its tag, the plain short description and its price', async () => {
@@ -111,7 +117,7 @@ test('the page control follows the cart: an add on the page shows the stepper, a
       },
     },
   });
-  await act(settle);
+  await listSettled();
   fireEvent.press(screen.getByLabelText('Add: Green tea'));
   await act(settle);
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('1');
