@@ -29,15 +29,21 @@ interface Run {
   shop: number;
 }
 
-/** Records, in the page, the last tap or key and when an element matching the selector first shows after it. */
+/**
+ * Records, in the page, the last tap or key and when an element matching the selector first shows
+ * after it. A later watch replaces the earlier one: the page below stays in the document.
+ */
 const watch = (selector: string) => `
-  window.actAt = undefined; window.markAt = undefined;
-  for (const kind of ['pointerup', 'keydown'])
-    document.addEventListener(kind, () => { window.actAt = performance.now(); window.markAt = undefined; }, true);
-  new MutationObserver(() => {
-    if (window.actAt !== undefined && window.markAt === undefined && document.querySelector('${selector}') !== null)
-      window.markAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+  window.actAt = undefined; window.markAt = undefined; window.benchSelector = '${selector}';
+  if (window.benchObserver === undefined) {
+    for (const kind of ['pointerup', 'keydown'])
+      document.addEventListener(kind, () => { window.actAt = performance.now(); window.markAt = undefined; }, true);
+    window.benchObserver = new MutationObserver(() => {
+      if (window.actAt !== undefined && window.markAt === undefined && document.querySelector(window.benchSelector) !== null)
+        window.markAt = performance.now();
+    });
+    window.benchObserver.observe(document, { childList: true, subtree: true });
+  }
 `;
 
 async function replyTime(response: Response): Promise<number> {
