@@ -31,7 +31,7 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
   const settings = model.blocks.lumora_settings;
   // Each opening starts with an empty box and an empty list, whatever was searched before.
   const [search] = useState(() => {
-    const shared = SearchStoreStateModel.instance;
+    const shared = SearchStoreStateModel.of(model.apiProvider);
     shared.filter.set('search', '');
     shared.emptyStores();
     return shared;
