@@ -88,3 +88,18 @@ test('the store search finds the tea house by a part of its name', async () => {
   const response = await shopper.post('?action=quorvane-vendors', { search: 'tea', page: '1' });
   expect(storeModelFromJson(response.body).map((store) => store.name)).toEqual(['Jade Leaf Tea House']);
 });
+
+test('the test hook "storesTab" puts a Stores tab after the categories', async () => {
+  shopper.setCookie('demo_home', 'storesTab');
+  const settings = (await shopper.get('?action=quorvane-lumora')).json() as {
+    lumora_settings: { bottomNavigationBar: { items: { link: string; label: string }[] } };
+  };
+  expect(settings.lumora_settings.bottomNavigationBar.items.map((item) => item.link)).toEqual([
+    'home',
+    'category',
+    'store',
+    'cart',
+    'wishlist',
+    'account',
+  ]);
+});
