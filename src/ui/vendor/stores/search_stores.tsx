@@ -14,9 +14,7 @@ import { StoreRow } from '#/ui/blocks/stores/store_list';
 import { onStoreClick } from '#/ui/links/on_click';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
-
-/** The pause after the last keystroke before a search goes out. */
-export const storeSearchDelayMs = 300;
+import { storeSearchDelayMs } from './store_directory';
 
 /**
  * The store search: the stores whose name matches the typed text, found 300 ms after the last

@@ -1,6 +1,9 @@
 import type { Block } from '#/models/blocks/block';
 import type { Given } from '#/navigation/screen_props';
 
+/** The pause after the last keystroke before a store search goes out. */
+export const storeSearchDelayMs = 300;
+
 /**
  * The directory's request filter: what its opener gave (a link's `vendor_type`, a block's
  * `stores` and `id`; texts only), and the store type of the block that opened it.
