@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
-import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { settleTimers, setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { StoreHomePage } from './store_home_page';
 
 setUpScreenTests();
@@ -67,6 +67,7 @@ describe('StoreHomePage', () => {
       title: 'Green & White',
       filter: { vendor: '', wcpv_product_vendors: '12', id: '26' },
     });
+    await settleTimers();
   });
 
   test('a store without tabs, blocks or products says it has none', async () => {
