@@ -9,7 +9,9 @@ const products = (count: number, first: number) =>
   Array.from({ length: count }, (_, index) => ({ id: first + index, name: `P${first + index}` }));
 
 /** A shop of stores by id, each with `firstPage` products in its details and `later` per further page. */
-async function storesShop(options: { firstPage?: number; later?: Record<string, number>; status?: () => number } = {}) {
+async function storesShop(
+  options: { firstPage?: number; later?: Record<string, number>; status?: () => number } = {},
+) {
   return fakeSiteClient((request): Partial<HttpReply> => {
     const form = formOf(request);
     const store = Number(form.vendor || form.wcpv_product_vendors);
@@ -17,7 +19,10 @@ async function storesShop(options: { firstPage?: number; later?: Record<string, 
       const status = options.status?.() ?? 200;
       if (status !== 200) return { statusCode: status, reasonPhrase: 'Not Found', body: '{}' };
       return {
-        body: JSON.stringify({ recentProducts: products(options.firstPage ?? 6, store * 100), categories: [] }),
+        body: JSON.stringify({
+          recentProducts: products(options.firstPage ?? 6, store * 100),
+          categories: [],
+        }),
       };
     }
     const page = Number(form.page);
@@ -81,7 +86,8 @@ describe('StoreHomeBloc', () => {
   test('a failed page clears the loading flag and is asked for again', async () => {
     let fail = true;
     const { api, fake } = await fakeSiteClient((request): Partial<HttpReply> => {
-      if (actionOf(request) === 'quorvane-store_details') return { body: JSON.stringify({ recentProducts: products(6, 1) }) };
+      if (actionOf(request) === 'quorvane-store_details')
+        return { body: JSON.stringify({ recentProducts: products(6, 1) }) };
       return fail ? { statusCode: 500, body: '' } : { body: JSON.stringify(products(1, 50)) };
     });
     const bloc = new StoreHomeBloc(api, { vendor: '4' });

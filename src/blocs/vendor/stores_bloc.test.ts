@@ -4,7 +4,9 @@ import { StoresBloc } from './stores_bloc';
 
 /** A vendors reply of `count` stores whose ids start at `first`. */
 const storesBody = (count: number, first = 1) =>
-  JSON.stringify(Array.from({ length: count }, (_, index) => ({ id: first + index, name: `S${first + index}` })));
+  JSON.stringify(
+    Array.from({ length: count }, (_, index) => ({ id: first + index, name: `S${first + index}` })),
+  );
 
 const formOf = (request: HttpRequest) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
 
