@@ -1,7 +1,7 @@
 import type { ApiProvider } from '../../resources/api_provider';
 import { fetchStores } from '../../resources/requests/stores';
 import { type StoreModel, storeModelFromJson } from '../../models/store_model';
-import { PagedList } from '../paging';
+import { type Paged, PagedList } from '../paging';
 
 /** A page of fewer stores than this is the shop's last. */
 export const storesPerPage = 10;
@@ -31,6 +31,11 @@ export class StoresBloc {
       },
       isLast: (stores) => stores.length < storesPerPage,
     });
+  }
+
+  /** The pages as the paged-list widget draws them. */
+  get pages(): Paged<StoreModel> {
+    return this.list;
   }
 
   /** The stores so far; a failed first page is its error. */

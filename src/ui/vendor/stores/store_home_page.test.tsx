@@ -1,10 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
-import { settleTimers, setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { StoreHomePage } from './store_home_page';
 
 setUpScreenTests();
+
+/** Lets the replies on their way arrive and the lists draw them. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 const formOf = (request: HttpRequest) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
 const product = (id: number, name: string) => ({ id, name, price: 4, images: [] });
@@ -67,7 +70,7 @@ describe('StoreHomePage', () => {
       title: 'Green & White',
       filter: { vendor: '', wcpv_product_vendors: '12', id: '26' },
     });
-    await settleTimers();
+    await settle();
   });
 
   test('a store without tabs, blocks or products says it has none', async () => {

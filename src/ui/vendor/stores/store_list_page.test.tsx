@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Block } from '#/models/blocks/block';
 import type { HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -6,6 +6,9 @@ import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { StoreListPage } from './store_list_page';
 
 setUpScreenTests();
+
+/** Lets the replies on their way arrive and the lists draw them. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 const formOf = (request: HttpRequest) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
 const stores = (count: number, first = 1) =>
@@ -25,7 +28,6 @@ describe('StoreListPage', () => {
     expect(await screen.findByText('Store 1')).toBeOnTheScreen();
     expect(screen.getByText('CLOSED')).toBeOnTheScreen();
     expect(screen.getAllByText('OPEN')).toHaveLength(2);
-    expect(screen.queryByTestId('stores-more')).toBeNull();
     const form = formOf(sent('quorvane-vendors')[0]);
     expect(form).toMatchObject({ page: '1' });
     expect(form).not.toHaveProperty('vendor_type');
@@ -47,9 +49,24 @@ describe('StoreListPage', () => {
     });
   });
 
-  test('a full first page shows the loading row', async () => {
-    renderWithApp(<StoreListPage title="Stores" />, { routes: { 'quorvane-vendors': { body: stores(10) } } });
-    expect(await screen.findByTestId('stores-more')).toBeOnTheScreen();
+  test.each([
+    [10, ['1', '2']],
+    [9, ['1']],
+  ])('after a first page of %i stores the end of the list asks for pages %j', async (count, pages) => {
+    const { sent } = renderWithApp(<StoreListPage title="Stores" />, {
+      routes: {
+        'quorvane-vendors': (request) => ({
+          body: formOf(request).page === '1' ? stores(count) : stores(2, 50),
+        }),
+      },
+    });
+    await screen.findByText('Store 1');
+    fireEvent(screen.getByTestId('store-directory'), 'onEndReached');
+    await waitFor(() =>
+      expect(sent('quorvane-vendors').map((request) => formOf(request).page)).toEqual(pages),
+    );
+    await settle();
+    expect(sent('quorvane-vendors')).toHaveLength(pages.length);
   });
 
   test('a failed first load says so, and a retry loads the stores', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { StoresBloc } from '#/blocs/vendor/stores_bloc';
 import { Block, BlockType } from '#/models/blocks/block';
@@ -12,8 +12,7 @@ import { insetsOf, paddingStyle } from '#/ui/blocks/block_layout';
 import { StoreCardItem } from '#/ui/blocks/stores/store_card_list';
 import { StoreRow } from '#/ui/blocks/stores/store_list';
 import { onStoreClick } from '#/ui/links/on_click';
-import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import { useMessenger } from '#/ui/widgets/messenger_host';
+import { PagedListView } from '#/ui/widgets/paged_list_view';
 import { directoryFilter } from './store_directory';
 import { StoreLoadFailed } from './store_load_failed';
 import { StoreSearchBox } from './store_search_box';
@@ -31,50 +30,31 @@ function directoryBlock(title: string): Block {
 
 /**
  * The marketplace's store directory: the stores page by page as cards or rows (by its block),
- * pulled to refresh, with a search box that opens the store search.
+ * pulled to refresh, with a search box that opens the store search. A first page that failed
+ * says so in a body that still scrolls and refreshes.
  */
 export function StoreListPage({ given, block: opened, back }: StoreListPageProps) {
   const model = useAppState();
   const navigator = useNavigator();
-  const messenger = useMessenger();
   const theme = useTheme();
   const locale = model.blocks.locale;
   const [block] = useState(() => opened ?? directoryBlock(locale.stores));
   const [bloc] = useState(() => new StoresBloc(model.apiProvider, directoryFilter(given, opened)));
   const stores = useSubject(bloc.storeList);
-  const hasMore = useSubject(bloc.hasMoreItems).value === true;
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(() => runUnawaited(bloc.getAllStores(), 'Loading the stores'), [bloc]);
   useEffect(load, [load]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    const arrived = await bloc.refresh();
-    setRefreshing(false);
-    if (!arrived) messenger.showError(locale.failedToLoadContent);
-  };
-  const loadMore = () => {
-    bloc.loadMoreStores().catch(() => messenger.showError(locale.failedToLoadContent));
-  };
   const open = (store: StoreModel) => onStoreClick(store, { navigator });
   const cards = block.blockType === BlockType.storeList;
-  const list = stores.value ?? [];
-
-  let body;
-  if (!stores.hasValue && stores.error !== undefined) {
-    body = <StoreLoadFailed onRetry={load} testID="stores-failed" />;
-  } else if (!stores.hasValue) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
+  const count = stores.value?.length ?? 0;
+  const body =
+    !stores.hasValue && stores.error !== undefined ? (
+      <StoreLoadFailed onRetry={load} testID="stores-failed" />
+    ) : (
+      <PagedListView
+        pages={bloc.pages}
         testID="store-directory"
-        data={list}
         keyExtractor={(store, index) => `${index}-${store.id}`}
         renderItem={({ item, index }) =>
           cards ? (
@@ -82,7 +62,7 @@ export function StoreListPage({ given, block: opened, back }: StoreListPageProps
               store={item}
               block={block}
               index={index}
-              count={list.length}
+              count={count}
               locale={locale}
               onPress={open}
             />
@@ -97,19 +77,10 @@ export function StoreListPage({ given, block: opened, back }: StoreListPageProps
           )
         }
         contentContainerStyle={paddingStyle(insetsOf(block.blockMargin))}
-        ListFooterComponent={
-          hasMore ? (
-            <View style={styles.more} testID="stores-more">
-              <LoadingIndicator />
-            </View>
-          ) : null
-        }
-        onEndReached={hasMore ? loadMore : undefined}
-        onEndReachedThreshold={0.2}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        moreFailedText={locale.failedToLoadContent}
+        refreshable
       />
     );
-  }
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -131,8 +102,6 @@ export function StoreListPage({ given, block: opened, back }: StoreListPageProps
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  more: { height: 60, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', marginEnd: 16 },
   titleAlone: { marginStart: 16 },
 });
