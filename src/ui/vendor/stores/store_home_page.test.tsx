@@ -73,6 +73,19 @@ describe('StoreHomePage', () => {
     await settle();
   });
 
+  test('the search of its app bar searches within the store', async () => {
+    const { navigator } = openStore(home);
+    await screen.findByText('Jasmine green tea');
+    expect(within(screen.getByTestId('store-app-bar')).getByLabelText('Cart')).toBeOnTheScreen();
+    const open = jest.spyOn(navigator, 'openScreen').mockResolvedValue(undefined);
+    fireEvent.press(within(screen.getByTestId('store-app-bar')).getByRole('search'));
+    expect(open).toHaveBeenCalledWith('Search', {
+      title: 'Search',
+      filter: { vendor: '12' },
+      hint: 'Search Products',
+    });
+  });
+
   test('a store without tabs, blocks or products says it has none', async () => {
     openStore({
       lumora_settings: false,
