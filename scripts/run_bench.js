@@ -31,7 +31,7 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'stores'].some((name) =>
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'stores', 'vendor'].some((name) =>
       name.startsWith(only),
     )
   ) {
@@ -85,6 +85,17 @@ try {
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'stores_main.ts')], {
       stdio: 'inherit',
     });
+  }
+  if (!only || 'vendor'.startsWith(only)) {
+    // The vendor bench times the vendor's order list and an address save in the browser build.
+    console.log('# vendor orders');
+    execFileSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'bench', 'vendor_orders_main.ts')],
+      {
+        stdio: 'inherit',
+      },
+    );
   }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });

@@ -64,6 +64,8 @@ export const screens: ScreenTable = {
   SearchStores: () => vendor().then((room) => room.SearchStores),
   VendorProductList: () => vendor().then((room) => room.VendorProductList),
   VendorOrderList: () => vendor().then((room) => room.VendorOrderList),
+  VendorOrderDetail: () => vendor().then((room) => room.VendorOrderDetail),
+  EditOrder: () => vendor().then((room) => room.EditOrder),
   BlockPage: () => pages().then((room) => room.BlockPage),
   ViewPage: () => pages().then((room) => room.ViewPage),
   ViewGroups: () => pages().then((room) => room.ViewGroups),
