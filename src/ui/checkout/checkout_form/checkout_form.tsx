@@ -254,9 +254,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
   };
 
   const onContinue = () => {
-    bloc.setField('security', form.data.nonce.update_order_review_nonce);
-    bloc.setField('woocommerce-process-checkout-nonce', form.data._wpnonce);
-    bloc.setField('wc-ajax', 'update_order_review');
+    bloc.takeFormNonces(form);
     const found = validate();
     setErrors(found);
     if (Object.keys(found).length > 0) return;

@@ -25,7 +25,7 @@ const formOf = (billing: object[], account: object[] = []) =>
 describe('Continue copies the form into the checkout', () => {
   test.each<[string, object[], object[], boolean, string | null, Record<string, string>]>([
     [
-      'values and nonces; a required checkbox left empty stops the billing copy by its label',
+      'values; a required checkbox left empty stops the billing copy by its label',
       [
         field('billing_first_name', 'text', 'Ann'),
         field('billing_terms', 'checkbox', ''),
@@ -68,12 +68,7 @@ describe('Continue copies the form into the checkout', () => {
     const form = formOf(billing, account);
     const country = form.fieldgroups.billing.find((each) => each.type === 'country')?.value ?? 'US';
     expect(copyFormInto(formData, form, loggedIn, 'is required', country).missing).toBe(missing);
-    expect(Object.fromEntries(formData)).toEqual({
-      security: 'review-nonce',
-      'woocommerce-process-checkout-nonce': 'place-nonce',
-      'wc-ajax': 'update_order_review',
-      ...copied,
-    });
+    expect(Object.fromEntries(formData)).toEqual(copied);
   });
 });
 

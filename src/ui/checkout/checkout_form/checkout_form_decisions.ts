@@ -71,7 +71,7 @@ export function requiredHere(field: Ing, form: CheckoutFormData, country: string
 export const requiredMessage = (label: string, isRequired: string) => `${label} ${isRequired}`;
 
 /**
- * Continue's copy of the form into the checkout map: the nonces, then each billing value, then
+ * Continue's copy of the form into the checkout map: each billing value, then
  * (for a guest) each account value. A required value missing stops its group with its message;
  * both groups are still tried, and the values copied before a stop stay copied.
  */
@@ -82,9 +82,6 @@ export function copyFormInto(
   isRequired: string,
   country: string,
 ): { readonly missing: string | null } {
-  formData.set('security', form.data.nonce.update_order_review_nonce);
-  formData.set('woocommerce-process-checkout-nonce', form.data._wpnonce);
-  formData.set('wc-ajax', 'update_order_review');
   let missing: string | null = null;
   for (const field of form.fieldgroups.billing) {
     const value = field.value ?? '';
