@@ -104,3 +104,33 @@ export function copyFormInto(
   }
   return { missing };
 }
+
+/**
+ * The form with every town drop-down holding what it shows: a city field with choices whose value
+ * is none of them takes the first choice's value, as the drop-down shows it. The same form when
+ * nothing changes.
+ */
+export function withCitiesChosen(form: CheckoutFormData): CheckoutFormData {
+  let chosen = form;
+  for (const field of form.fieldgroups.billing) {
+    const options = field.lumora_options;
+    if (field.type !== 'city' || options.length === 0) continue;
+    if (options.some((option) => option.value === field.value)) continue;
+    chosen = chosen.withBillingValue(field.key, options[0].value);
+  }
+  return chosen;
+}
+
+/**
+ * The messages still due after the customer typed `value` into the field of `key`: its own goes
+ * once the value is there, the others stay until Continue checks them again.
+ */
+export function errorsAfterInput(
+  errors: Readonly<Record<string, string>>,
+  key: string,
+  value: string,
+): Readonly<Record<string, string>> {
+  if (!(key in errors) || value === '') return errors;
+  const { [key]: _gone, ...rest } = errors;
+  return rest;
+}
