@@ -49,6 +49,14 @@ export class Config {
     };
   }
 
+  /**
+   * Whether the build carries the shop's REST keys. The browser build does not: it acts with the
+   * customer's own rights, so what only the keys may read (the shop's coupon list) is left out.
+   */
+  get hasRestKeys(): boolean {
+    return this.consumerKey !== '' && this.consumerSecret !== '';
+  }
+
   static setUp(settings: BuildSettings): Config {
     Config._singleton = new Config(settings);
     return Config._singleton;

@@ -7,7 +7,10 @@ test.each([
     'a page of another site',
     () => <BrowserView url="https://elsewhere.example/review-link" testID="frame" />,
   ],
-  ['a document of the shop', () => <HtmlView html="<html><body>Hi</body></html>" testID="frame" />],
+  [
+    'a document of the shop',
+    () => <HtmlView html="<html><body>Hi</body></html>" onLoaded={() => undefined} testID="frame" />,
+  ],
 ])('%s is framed without the right to navigate the app', (_, draw) => {
   const drawn = render(draw());
   const frame = drawn.UNSAFE_getByType('iframe' as never);
