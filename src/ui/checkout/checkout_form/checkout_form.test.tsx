@@ -248,7 +248,7 @@ describe('the delivery location', () => {
     const reviews = reviewForms(drawn).length;
     fireEvent.press(screen.getByLabelText('Edit location'));
     await settleTimers();
-    expect(drawn.opened).toHaveBeenCalledWith('PlacePicker', {});
+    expect(drawn.opened).toHaveBeenCalledWith('PlacePickerHome', {});
     expect(reviewForms(drawn).length).toBeGreaterThan(reviews);
   });
 });

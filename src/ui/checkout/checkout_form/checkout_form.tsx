@@ -310,7 +310,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
                   onPress={() =>
                     runUnawaited(
                       navigator
-                        .openScreen('PlacePicker', {})
+                        .openScreen('PlacePickerHome', {})
                         .then(() => runUnawaited(bloc.updateOrderReview2(), 'The order review')),
                       'The place picker',
                     )
