@@ -69,8 +69,8 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const [payment] = useState(() => {
     const config = model.apiProvider.config;
     return new CheckoutPaymentBloc(model.apiProvider, bloc, {
-      sheet: paymentSheet(config.url),
-      payPal: payPalCheckout(config.url),
+      sheet: paymentSheet(config.razorpayApiUrl),
+      payPal: payPalCheckout(config.payPalUrl),
       merchant: config.cardGatewayMerchant,
       siteUrl: config.url,
       signedIn: () => model.customer.id !== 0,
