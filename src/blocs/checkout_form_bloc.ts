@@ -274,6 +274,21 @@ export class CheckoutFormBloc {
     return result;
   }
 
+  /**
+   * The wallet check box: the choice goes into the form, the shop's session takes it, and a new
+   * review shows the total left to pay (whatever the session's reply was).
+   */
+  async payPartlyFromWallet(checked: boolean): Promise<void> {
+    this.formData.set('partial_pay_through_wallet', checked ? 'on' : 'off');
+    this.formData.set('checked', checked ? 'true' : 'false');
+    await this.applyWallet({
+      action: 'woo_wallet_partial_payment_update_session',
+      checked: checked ? 'true' : 'false',
+      _wp_http_referer: reviewReferer,
+    });
+    await this.updateOrderReview2();
+  }
+
   async applyWallet(form: Record<string, string>): Promise<boolean> {
     const reply = await applyWalletPartialPayment(this.api, form);
     return reply.statusCode === 200;

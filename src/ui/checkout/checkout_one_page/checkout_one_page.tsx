@@ -13,7 +13,6 @@ import {
 } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
-import { reviewReferer } from '#/blocs/checkout_form_bloc';
 import { CheckoutPaymentBloc } from '#/blocs/checkout_payment_bloc';
 import { cardFormMethods, payableInApp } from '#/blocs/checkout_payment_dispatch';
 import { parseHtmlString } from '#/functions/helpers';
@@ -249,18 +248,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
               onPress={() => {
                 const checked = !walletChecked;
                 setWalletChecked(checked);
-                bloc.setField('partial_pay_through_wallet', checked ? 'on' : 'off');
-                bloc.setField('checked', checked ? 'true' : 'false');
-                runUnawaited(
-                  bloc
-                    .applyWallet({
-                      action: 'woo_wallet_partial_payment_update_session',
-                      checked: checked ? 'true' : 'false',
-                      _wp_http_referer: reviewReferer,
-                    })
-                    .then(() => bloc.updateOrderReview2()),
-                  'The wallet partial payment',
-                );
+                runUnawaited(bloc.payPartlyFromWallet(checked), 'The wallet partial payment');
               }}
             />
             <Divider />
