@@ -9,6 +9,7 @@ import {
   type CheckoutStep,
   orderMayBePlacedText,
   orderNotTakenText,
+  paymentStepFailedText,
 } from './checkout_payment_bloc';
 
 class Session extends ChangeNotifier {
@@ -39,7 +40,10 @@ const cartWith = (lines: number) =>
 
 type Answer = Partial<HttpReply> | Error;
 
-async function setUp(answers: { placed: Answer; cart?: Answer; orders?: Answer }, signedIn = false) {
+async function setUp(
+  answers: { placed: Answer; cart?: Answer; orders?: Answer; order?: Answer },
+  signedIn = false,
+) {
   const session = new Session();
   if (signedIn) session.customer = { id: 7 };
   const answer = (reply: Answer | undefined) => {
@@ -50,6 +54,7 @@ async function setUp(answers: { placed: Answer; cart?: Answer; orders?: Answer }
     if (request.url.includes('wc-ajax=checkout')) return answer(answers.placed);
     if (request.url.includes('action=quorvane-cart')) return answer(answers.cart);
     if (request.url.includes('action=quorvane-orders')) return answer(answers.orders);
+    if (request.url.includes('action=quorvane-order')) return answer(answers.order);
     return { statusCode: 404, body: '' };
   });
   const checkout = new CheckoutFormBloc(api, session);
@@ -157,4 +162,16 @@ describe('a placement without a readable answer asks the shop before another try
     await payment.placeOrder(undefined);
     expect(checkout.formData.get('billing_email')).toBeUndefined();
   });
+});
+
+test('a payment step that cannot read its answer says so plainly, and the button is free again', async () => {
+  const { checkout, payment, busy } = await setUp({
+    placed: { body: JSON.stringify({ result: 'success', order_id: 12 }) },
+    order: { body: '<html>Fatal error</html>' },
+  });
+  checkout.setField('payment_method', 'paytm');
+  // The order-pay page needs the order's key, and the shop's answer to that is unreadable.
+  const step = await payment.placeOrder(undefined);
+  expect(step).toEqual({ kind: 'message', text: paymentStepFailedText });
+  expect(busy.at(-1)).toBe(false);
 });

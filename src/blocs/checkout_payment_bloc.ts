@@ -15,7 +15,7 @@ import { ValueSubject } from '../state';
 import { type CardGatewayMerchant, paymentSheetOptionsOf } from './card_payments';
 import { CheckoutError, type CheckoutFormBloc } from './checkout_form_bloc';
 import { orderPayAddress, paymentStepOf } from './checkout_payment_dispatch';
-import { PaymentProcessors, payPalOrderFailed } from './payment_processors';
+import { PaymentProcessorError, PaymentProcessors, payPalOrderFailed } from './payment_processors';
 import { cardGatewayFailedText, cardNotOfferedText, unnamedOrderText } from './payment_texts';
 
 /** What the checkout screen does after the place button. */
@@ -33,6 +33,9 @@ export type CheckoutStep =
 export const orderMayBePlacedText =
   'Your order may have been placed, but its confirmation did not reach the app. Before you order ' +
   'again, look for the confirmation e-mail or for the order in your account.';
+/** Said when a payment step after a placed order failed. */
+export const paymentStepFailedText =
+  'The order was placed, but its payment could not be started. Your order list shows the order.';
 /** Said when the shop gave no readable answer and the cart shows no order was made. */
 export const orderNotTakenText = 'The shop could not take the order. Please try again.';
 
@@ -65,6 +68,15 @@ export class CheckoutPaymentBloc {
     this.placing.add(true);
     try {
       return await this.place(review);
+    } catch (error) {
+      // A payment step after the placement failed: the order exists, unpaid. What went wrong is
+      // for the log; the customer is told plainly, in the processor's words where it has some.
+      reportFailure('The payment step', error);
+      const said =
+        error instanceof PaymentProcessorError || error instanceof TransportError
+          ? error.message
+          : paymentStepFailedText;
+      return { kind: 'message', text: said };
     } finally {
       this.placing.add(false);
     }
