@@ -97,7 +97,7 @@ export class CheckoutPaymentBloc {
         token = await this.processors().processPPCPGateway();
       } catch (error) {
         reportFailure('Creating the PayPal order', error);
-        return { kind: 'message', text: error instanceof Error ? error.message : payPalOrderFailed };
+        return { kind: 'message', text: error instanceof TransportError ? error.message : payPalOrderFailed };
       }
       if (token === null) return { kind: 'message', text: payPalOrderFailed };
       return { kind: 'paymentPage', url: this.services.payPal.checkoutAddress(token), method };
