@@ -144,11 +144,6 @@ export class CheckoutFormBloc {
     this.orderResult = new ValueSubject();
   }
 
-  /** Whether an order is being placed. */
-  get isPlacing(): boolean {
-    return this.placing !== null;
-  }
-
   async getCheckoutForm(): Promise<void> {
     const reply = await fetchCheckoutForm(this.api);
     if (reply.statusCode !== 200) throw new CheckoutError(checkoutFormFailed);
