@@ -31,8 +31,8 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'vendor', 'grocery'].some((name) =>
-      name.startsWith(only),
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'stores', 'vendor', 'grocery'].some(
+      (name) => name.startsWith(only),
     )
   ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
@@ -83,6 +83,13 @@ try {
     // From a tap to the next screen drawn, over the plain app's push of a screen.
     console.log('# taps');
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'taps_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'stores'.startsWith(only)) {
+    // The store bench times a store's home and the store search in the browser build.
+    console.log('# stores');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'stores_main.ts')], {
       stdio: 'inherit',
     });
   }

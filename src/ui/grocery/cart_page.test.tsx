@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Config } from '#/config/config';
+import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
 import { checkoutBlocOf } from '#/ui/widgets/checkout_state';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -29,7 +31,7 @@ const emptyForm = JSON.stringify({
   data: { nonce: { update_order_review_nonce: 'r' }, _wpnonce: 'p' },
 });
 
-async function draw(routes: Record<string, Reply | (() => Reply)>, settings: object = {}) {
+async function draw(routes: Record<string, Reply | (() => Reply)>, settings: JsonObject = {}) {
   const drawn = renderWithApp(<CartPage />, {
     document: { lumora_settings: settings },
     routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
@@ -101,6 +103,18 @@ test('the coupon button is View All while the field is empty and Apply once it h
   expect(screen.getByText('APPLY')).toBeTruthy();
   await act(async () => fireEvent.changeText(screen.getByLabelText('Coupon code'), ''));
   expect(screen.getByText('VIEW ALL')).toBeTruthy();
+});
+
+// The shop's coupon list is read with the REST keys alone, which the browser build has not.
+test.each([
+  ['with the REST keys', true],
+  ['without them', false],
+])('%s an empty coupon field offers the coupon list: %s', async (_, keys) => {
+  const rights = jest.spyOn(Config.prototype, 'hasRestKeys', 'get').mockReturnValue(keys);
+  await draw({ 'quorvane-cart': cartOf([line('a', 1)]) });
+  expect(screen.queryByLabelText('View All') !== null).toBe(keys);
+  expect(screen.getByLabelText('Coupon code')).toBeTruthy();
+  rights.mockRestore();
 });
 
 test('a coupon the shop takes goes with the order; a refused one does not', async () => {

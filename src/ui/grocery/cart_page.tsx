@@ -141,14 +141,17 @@ export function CartPage() {
                 />
                 <View style={styles.couponButton}>
                   {code === '' ? (
-                    <Button
-                      mode="text"
-                      labelStyle={styles.couponLabel}
-                      accessibilityLabel={locale.viewAll}
-                      onPress={() => void navigator.openScreen('CouponsPage', {})}
-                    >
-                      {locale.viewAll.toUpperCase()}
-                    </Button>
+                    // The shop's coupon list is read with the REST keys, which the browser build has not.
+                    model.apiProvider.config.hasRestKeys && (
+                      <Button
+                        mode="text"
+                        labelStyle={styles.couponLabel}
+                        accessibilityLabel={locale.viewAll}
+                        onPress={() => void navigator.openScreen('CouponsPage', {})}
+                      >
+                        {locale.viewAll.toUpperCase()}
+                      </Button>
+                    )
                   ) : (
                     <Button
                       mode="text"
