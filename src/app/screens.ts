@@ -10,7 +10,6 @@ const checkout = () => import('../ui/checkout');
 const accounts = () => import('../ui/accounts');
 const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
-const food = () => import('../ui/food');
 const booking = () => import('../ui/booking');
 
 export const screens: ScreenTable = {
@@ -75,6 +74,12 @@ export const screens: ScreenTable = {
   LocationSelector: () => pages().then((room) => room.LocationSelector),
   PlacePicker: () => pages().then((room) => room.PlacePicker),
   SideMenu: () => pages().then((room) => room.SideMenu),
-  BookTable: () => food().then((room) => room.BookTable),
+  BookTable: () => booking().then((room) => room.BookTable),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
+  DayBlockSelector: () => booking().then((room) => room.DayBlockSelector),
+  HourBlockSelector: () => booking().then((room) => room.HourBlockSelector),
+  ProductAddonPage: () => booking().then((room) => room.ProductAddonPage),
+  AddonDescription: () => booking().then((room) => room.AddonDescription),
+  StoreDetail: () => booking().then((room) => room.StoreDetail),
+  BookingProductList: () => booking().then((room) => room.BookingProductList),
 };

@@ -103,6 +103,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
       <ProductListView
         products={products.value ?? []}
         rows={rows}
+        productListType={settings.productListType}
         onEndReached={loadMore}
         testID="products-list"
         footer={
