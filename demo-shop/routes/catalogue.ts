@@ -211,7 +211,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       sku !== ''
         ? ctx.catalogue.products.find((candidate) => candidate.sku !== '' && candidate.sku === sku)
         : ctx.catalogue.product(intParam(params, 'product_id'));
-    return product && ctx.catalogue.isVisible(product) ? productReply(ctx, product) : {};
+    // Hidden from the lists is not hidden from its link: such a product still opens and sells.
+    return product && ctx.catalogue.isPurchasable(product) ? productReply(ctx, product) : {};
   });
 
   app.registerAction('quorvane-product_details', ({ params, session }) => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { intParam, pageOfList, textParam } from './catalogue';
 import { type ReplyContext, storeReply } from './plugin_replies';
 import { catalogueOf, searchable } from './shop_catalogue';
+import { storeVariant } from '../store_variants';
 
 /**
  * The marketplace's store directory and store search. The app sends the page, and the store
@@ -11,7 +12,7 @@ import { catalogueOf, searchable } from './shop_catalogue';
 export const storeRoutes: FastifyPluginAsync = async (app) => {
   const { shop } = app;
 
-  app.registerAction('quorvane-vendors', ({ params }) => {
+  app.registerAction('quorvane-vendors', ({ params, request }) => {
     const ctx: ReplyContext = { catalogue: catalogueOf(shop), site: shop.site, now: shop.now() };
     const search = searchable(textParam(params, 'search').trim());
     const type = textParam(params, 'vendor_type');
@@ -25,6 +26,7 @@ export const storeRoutes: FastifyPluginAsync = async (app) => {
             (product) => product.vendor === store.id && product.type === 'booking',
           )),
     );
-    return pageOfList(stores, params).map((store) => storeReply(ctx, store, includeBookable));
+    const variant = storeVariant(request);
+    return pageOfList(stores, params).map((store) => storeReply(ctx, store, includeBookable, variant));
   });
 };
