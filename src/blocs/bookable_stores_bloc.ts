@@ -11,7 +11,9 @@ export const bookableStoresPageSize = 10;
 export class StoresLoadError extends Error {
   constructor(readonly statusCode: number) {
     super(
-      statusCode === 200 ? 'The shop sent an unreadable store list' : `The shop refused the stores (${statusCode})`,
+      statusCode === 200
+        ? 'The shop sent an unreadable store list'
+        : `The shop refused the stores (${statusCode})`,
     );
     this.name = 'StoresLoadError';
   }

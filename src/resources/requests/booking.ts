@@ -4,5 +4,8 @@ import { actionPath } from './plugin_action';
 
 /** A page of the signed-in customer's bookings; the first page is asked for without a number. */
 export function fetchUserBookings(api: ApiProvider, page: number): Promise<HttpReply> {
-  return api.postWihoutUserLocation(actionPath('quorvane-user_booking'), page > 1 ? { page: String(page) } : {});
+  return api.postWihoutUserLocation(
+    actionPath('quorvane-user_booking'),
+    page > 1 ? { page: String(page) } : {},
+  );
 }

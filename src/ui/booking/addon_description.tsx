@@ -14,7 +14,9 @@ export function AddonDescription({ description }: ScreenProps<'AddonDescription'
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="addon-description">
       <Appbar.Header>
-        {navigator.canPop() ? <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} /> : null}
+        {navigator.canPop() ? (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        ) : null}
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
         <RichHtmlView html={description} width={Math.max(0, width - 32)} tagsStyles={tagsStyles} inertLinks />

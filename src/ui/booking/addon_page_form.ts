@@ -30,11 +30,14 @@ export function addonControl(addon: AddonsModel): AddonControl {
   if (type === 'multiple_choice' && display === 'radiobutton') return { kind: 'chips', single: false };
   if (type === 'checkbox' && display === 'radiobutton') return { kind: 'chips', single: true };
   if (type === 'checkbox' && display === 'select') return { kind: 'checkRows', single: true };
-  if (type === 'custom_text' || type === 'custom_textarea') return { kind: 'text', keyboard: 'default', multiline: true };
+  if (type === 'custom_text' || type === 'custom_textarea')
+    return { kind: 'text', keyboard: 'default', multiline: true };
   if (type === 'custom_email') return { kind: 'text', keyboard: 'email', multiline: false };
   if (type === 'custom_digits_only') return { kind: 'text', keyboard: 'number', multiline: false };
   if (type === 'input_multiplier')
-    return display === 'radiobutton' ? { kind: 'quantity' } : { kind: 'text', keyboard: 'number', multiline: false };
+    return display === 'radiobutton'
+      ? { kind: 'quantity' }
+      : { kind: 'text', keyboard: 'number', multiline: false };
   return { kind: 'none' };
 }
 
@@ -113,7 +116,8 @@ export function addonPageErrors(
 ): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const addon of addons) {
-    if (addon.required === 1 && !answered(answers, addon)) errors[fieldKey(addon)] = `${pleaseEnter} ${addon.name}`;
+    if (addon.required === 1 && !answered(answers, addon))
+      errors[fieldKey(addon)] = `${pleaseEnter} ${addon.name}`;
   }
   return errors;
 }

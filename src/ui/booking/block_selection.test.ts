@@ -13,7 +13,8 @@ import {
 } from './block_selection';
 
 const at = (iso: string) => Date.parse(iso) / 1000;
-const bookable = (booking: Record<string, unknown>) => Product.fromJson({ id: 219, type: 'booking', booking } as never);
+const bookable = (booking: Record<string, unknown>) =>
+  Product.fromJson({ id: 219, type: 'booking', booking } as never);
 
 // The zones farthest ahead of and behind UTC on either side of midnight: a slot must keep its UTC date in both.
 describe.each(['Pacific/Kiritimati', 'America/St_Johns'])('in %s', (zone) => {
@@ -27,15 +28,35 @@ describe.each(['Pacific/Kiritimati', 'America/St_Johns'])('in %s', (zone) => {
 
   test.each<[SelectorKind, string[], string[], string[]]>([
     // Just before and after midnight UTC: two days, whatever the device's zone.
-    ['hour', ['2027-03-05T23:30:00Z', '2027-03-06T00:15:00Z'], ['05 Mar', '06 Mar'], ['11:30 PM', '12:15 AM']],
+    [
+      'hour',
+      ['2027-03-05T23:30:00Z', '2027-03-06T00:15:00Z'],
+      ['05 Mar', '06 Mar'],
+      ['11:30 PM', '12:15 AM'],
+    ],
     // One day: one tab, every slot on it.
     ['hour', ['2027-03-05T09:00:00Z', '2027-03-05T14:00:00Z'], ['05 Mar'], ['9:00 AM', '2:00 PM']],
     // The same day and month of two years are two days, and the years show.
-    ['hour', ['2027-03-05T09:00:00Z', '2028-03-05T09:00:00Z'], ['05 Mar 2027', '05 Mar 2028'], ['9:00 AM', '9:00 AM']],
+    [
+      'hour',
+      ['2027-03-05T09:00:00Z', '2028-03-05T09:00:00Z'],
+      ['05 Mar 2027', '05 Mar 2028'],
+      ['9:00 AM', '9:00 AM'],
+    ],
     // Across New Year: two months of two years.
-    ['day', ['2026-12-31T00:00:00Z', '2027-01-01T00:00:00Z'], ['Dec 2026', 'Jan 2027'], ['31 Dec 2026', '01 Jan 2027']],
+    [
+      'day',
+      ['2026-12-31T00:00:00Z', '2027-01-01T00:00:00Z'],
+      ['Dec 2026', 'Jan 2027'],
+      ['31 Dec 2026', '01 Jan 2027'],
+    ],
     // Out of order: tabs in order of first appearance; a later slot of an earlier month adds no tab.
-    ['day', ['2027-04-02T00:00:00Z', '2027-03-30T00:00:00Z', '2027-04-20T00:00:00Z'], ['Apr 2027', 'Mar 2027'], ['02 Apr 2027', '30 Mar 2027', '20 Apr 2027']],
+    [
+      'day',
+      ['2027-04-02T00:00:00Z', '2027-03-30T00:00:00Z', '2027-04-20T00:00:00Z'],
+      ['Apr 2027', 'Mar 2027'],
+      ['02 Apr 2027', '30 Mar 2027', '20 Apr 2027'],
+    ],
   ])('%s slots %j make the tabs %j and the chips %j', (kind, isoSlots, tabs, chips) => {
     const slots = isoSlots.map(at);
     expect(slotTabs(kind, slots).map((tab) => tab.label)).toEqual(tabs);
@@ -87,15 +108,25 @@ test('a booking without persons sends none, and the add-on answers come last, re
     product_id: '7',
     'addon-note': 'window seat',
   });
-  expect(Object.keys(bookingForm('day', product, at('2027-06-02T00:00:00Z'), 1, {}))).not.toContain('addon-note');
+  expect(Object.keys(bookingForm('day', product, at('2027-06-02T00:00:00Z'), 1, {}))).not.toContain(
+    'addon-note',
+  );
 });
 
 describe('selection', () => {
-  const slots = ['2027-03-05T09:00:00Z', '2027-03-06T09:00:00Z', '2027-03-06T11:00:00Z', '2027-03-05T07:00:00Z'].map(at);
+  const slots = [
+    '2027-03-05T09:00:00Z',
+    '2027-03-06T09:00:00Z',
+    '2027-03-06T11:00:00Z',
+    '2027-03-05T07:00:00Z',
+  ].map(at);
   const tabs = slotTabs('hour', slots);
 
   test('a selector opens on the first tab with the list’s first slot, even where a later one is earlier', () => {
-    expect(tabs.map((tab) => tab.slots)).toEqual([[slots[0], slots[3]], [slots[1], slots[2]]]);
+    expect(tabs.map((tab) => tab.slots)).toEqual([
+      [slots[0], slots[3]],
+      [slots[1], slots[2]],
+    ]);
     expect(initialSelection(tabs)).toEqual({ tab: 0, selected: slots[0] });
   });
 
@@ -128,7 +159,9 @@ describe('persons', () => {
 
   test('steps go by one and stay within the range', () => {
     const range = personsRange(bookable({ has_persons: true, min_persons: 2, max_persons: 4 }).booking);
-    expect([stepPersons(range, 2, -1), stepPersons(range, 2, 1), stepPersons(range, 4, 1)]).toEqual([2, 3, 4]);
+    expect([stepPersons(range, 2, -1), stepPersons(range, 2, 1), stepPersons(range, 4, 1)]).toEqual([
+      2, 3, 4,
+    ]);
   });
 
   test('an impossible range blocks the booking with its own reason', () => {

@@ -183,7 +183,8 @@ export function bookingForm(
     wc_bookings_field_start_date_day: digits(time.day, 2),
     wc_bookings_field_start_date_year: digits(time.year, 4),
   };
-  if (kind === 'hour') form.wc_bookings_field_start_date_time = `${digits(time.hour, 2)}:${digits(time.minute, 2)}`;
+  if (kind === 'hour')
+    form.wc_bookings_field_start_date_time = `${digits(time.hour, 2)}:${digits(time.minute, 2)}`;
   if (product.booking.hasPersons) form.wc_bookings_field_persons = String(persons);
   form.product_id = String(product.id);
   if (addonForm) Object.assign(form, addonForm);

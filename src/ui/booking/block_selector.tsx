@@ -28,7 +28,11 @@ const titles: Readonly<Record<SelectorKind, string>> = { day: 'Select Day', hour
  * cart and opens the cart. Nothing shows as booked before the shop's cart holds it: a slot the
  * shop refuses leaves the selector as it was, with the shop's notice.
  */
-export function BlockSelector({ kind, product, addonForm }: BlockSelectorProps & { readonly kind: SelectorKind }) {
+export function BlockSelector({
+  kind,
+  product,
+  addonForm,
+}: BlockSelectorProps & { readonly kind: SelectorKind }) {
   const model = useAppState();
   const cart = useShoppingCart();
   const ui = useCartUi();
@@ -50,9 +54,14 @@ export function BlockSelector({ kind, product, addonForm }: BlockSelectorProps &
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`${kind}-block-selector`}>
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID={`${kind}-block-selector`}
+    >
       <Appbar.Header elevated={false}>
-        {navigator.canPop() ? <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} /> : null}
+        {navigator.canPop() ? (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        ) : null}
         <Appbar.Content title={titles[kind]} accessibilityRole="header" />
       </Appbar.Header>
       {tabs.length >= 2 ? (

@@ -63,7 +63,13 @@ export function BookTable(_props: PlaceholderProps) {
           more ? () => bloc.loadMoreStores().catch(() => messenger.showError(storesFailedText)) : undefined
         }
         onEndReachedThreshold={0.2}
-        ListFooterComponent={more || loadingMore ? <View style={styles.footer}><LoadingIndicator /></View> : null}
+        ListFooterComponent={
+          more || loadingMore ? (
+            <View style={styles.footer}>
+              <LoadingIndicator />
+            </View>
+          ) : null
+        }
         testID="bookable-stores"
       />
     );
@@ -71,7 +77,9 @@ export function BookTable(_props: PlaceholderProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="book-table">
       <Appbar.Header>
-        {navigator.canPop() ? <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} /> : null}
+        {navigator.canPop() ? (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        ) : null}
       </Appbar.Header>
       {body}
     </View>

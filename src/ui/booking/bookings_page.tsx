@@ -98,7 +98,9 @@ export function BookingsPage({ bloc: given }: AccountListProps<BookingsBloc>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        {navigator.canPop() ? <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} /> : null}
+        {navigator.canPop() ? (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        ) : null}
         <Appbar.Content title="Bookings" accessibilityRole="header" />
       </Appbar.Header>
       {body}

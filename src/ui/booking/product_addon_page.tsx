@@ -130,7 +130,11 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
             onChangeText={onText}
             accessibilityLabel={addon.name}
             keyboardType={
-              control.keyboard === 'email' ? 'email-address' : control.keyboard === 'number' ? 'numeric' : 'default'
+              control.keyboard === 'email'
+                ? 'email-address'
+                : control.keyboard === 'number'
+                  ? 'numeric'
+                  : 'default'
             }
             multiline={control.multiline}
             numberOfLines={control.multiline ? 4 : 1}
@@ -214,7 +218,9 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="product-addon-page">
       <Appbar.Header>
-        {navigator.canPop() ? <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} /> : null}
+        {navigator.canPop() ? (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        ) : null}
         <Appbar.Content title="Select Options" accessibilityRole="header" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -41,7 +41,10 @@ export function StoreCard({ store }: { readonly store: StoreModel }) {
               </Text>
             </View>
             {store.average_rating > 0 ? (
-              <View style={styles.rating} accessibilityLabel={`Rating ${ratingBadgeText(store.average_rating)}`}>
+              <View
+                style={styles.rating}
+                accessibilityLabel={`Rating ${ratingBadgeText(store.average_rating)}`}
+              >
                 <Text variant="bodySmall" style={styles.white}>
                   {ratingBadgeText(store.average_rating)}
                 </Text>
@@ -72,9 +75,22 @@ const styles = StyleSheet.create({
   card: { marginLeft: 2, marginTop: 2, marginRight: 2, marginBottom: 16 },
   clip: { overflow: 'hidden', borderRadius: 12 },
   banner: { minHeight: 160, backgroundColor: '#E0E0E0' },
-  badge: { position: 'absolute', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2, backgroundColor: 'white' },
+  badge: {
+    position: 'absolute',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 2,
+    backgroundColor: 'white',
+  },
   distance: { right: 8, bottom: 8 },
-  state: { position: 'absolute', left: 8, bottom: 8, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
+  state: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   rating: {
     position: 'absolute',
     right: 8,

@@ -114,7 +114,14 @@ export function StoreDetail({ store }: ScreenProps<'StoreDetail'>) {
 
 const styles = StyleSheet.create({
   header: { height: 250 },
-  back: { width: 40, height: 40, margin: 8, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    margin: 8,
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backButton: { margin: 0 },
   details: { padding: 16 },
   name: { fontWeight: '600', fontSize: 22 },

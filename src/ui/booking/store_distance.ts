@@ -23,7 +23,10 @@ export function haversineKm(from: GeoPoint, to: GeoPoint): number {
   const a =
     0.5 -
     Math.cos((to.latitude - from.latitude) * p) / 2 +
-    (Math.cos(from.latitude * p) * Math.cos(to.latitude * p) * (1 - Math.cos((to.longitude - from.longitude) * p))) / 2;
+    (Math.cos(from.latitude * p) *
+      Math.cos(to.latitude * p) *
+      (1 - Math.cos((to.longitude - from.longitude) * p))) /
+      2;
   return 12742 * Math.asin(Math.sqrt(a));
 }
 
