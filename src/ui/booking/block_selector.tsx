@@ -100,6 +100,7 @@ export function BlockSelector({
                 compact
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}
+                testID="slot-chip"
                 onPress={() => setSelection({ ...selection, selected: slot })}
                 style={[styles.chip, selected && { backgroundColor: theme.colors.primary }]}
                 textStyle={[styles.chipText, selected && { color: theme.colors.onPrimary }]}
