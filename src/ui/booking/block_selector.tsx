@@ -147,6 +147,7 @@ export function BlockSelector({
         <LoadingButton
           label="Continue"
           accessibilityLabel="Continue"
+          testID="book-continue"
           onPress={addToCart}
           disabled={blocked !== null}
           style={styles.continue}
