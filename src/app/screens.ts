@@ -11,6 +11,7 @@ const accounts = () => import('../ui/accounts');
 const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
 const booking = () => import('../ui/booking');
+const service = () => import('../ui/service');
 
 export const screens: ScreenTable = {
   ProductDetail: () => products().then((room) => room.ProductDetail),
@@ -82,4 +83,6 @@ export const screens: ScreenTable = {
   AddonDescription: () => booking().then((room) => room.AddonDescription),
   StoreDetail: () => booking().then((room) => room.StoreDetail),
   BookingProductList: () => booking().then((room) => room.BookingProductList),
+  ServiceProductList: () => service().then((room) => room.ServiceProductList),
+  ServiceProductDetail: () => service().then((room) => room.ServiceProductDetail),
 };

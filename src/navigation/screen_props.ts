@@ -241,6 +241,10 @@ export interface ScreenPropsByName {
   /** A table-booking store: its record as the store list gave it, bookable products included. */
   readonly StoreDetail: { readonly store: import('../models/store_model').StoreModel };
   readonly BookingProductList: ProductListPartProps;
+  // service
+  readonly ServiceProductList: ProductListPartProps;
+  /** A service's page: a card hands over its record, drawn at once. */
+  readonly ServiceProductDetail: { readonly product: import('../models/product_model').Product };
 }
 
 export type ScreenName = keyof ScreenPropsByName;

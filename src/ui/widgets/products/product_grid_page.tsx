@@ -41,6 +41,7 @@ function GeneralProductGrid({ products }: { readonly products: readonly Product[
  */
 export const variantProductLists = {
   booking: 'BookingProductList',
+  service: 'ServiceProductList',
 } as const satisfies Partial<Record<ProductGridKind, string>>;
 
 type VariantKind = keyof typeof variantProductLists;
