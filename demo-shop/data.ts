@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { bookingShopProducts } from './store_variants/booking_products';
+import { serviceShopProducts } from './store_variants/service_products';
 
 /** demo-shop/data/shop.json: what a build of the client needs to know about this shop. */
 export interface ShopInfo {
@@ -59,6 +60,10 @@ export function loadShopData(dir: string): ShopData {
     shop: readJson(dir, 'shop.json') as ShopInfo,
     settings: readJson(dir, 'settings.json'),
     // Each kind of shop brings its own sample products beside the catalogue's.
-    products: [...(readJson(dir, 'products.json') as Product[]), ...structuredClone(bookingShopProducts)],
+    products: [
+      ...(readJson(dir, 'products.json') as Product[]),
+      ...structuredClone(bookingShopProducts),
+      ...structuredClone(serviceShopProducts),
+    ],
   };
 }

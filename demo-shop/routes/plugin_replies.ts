@@ -20,6 +20,8 @@ export interface ReplyContext {
   now: number;
   /** The currency the visitor switched to, for the prices shown; the shop's own by default. */
   currency?: string;
+  /** The kind of shop the demo plays for this visitor: its own sample products show in its lists. */
+  variant?: string | null;
 }
 
 /** The catalogue holds site paths, so that it serves on whatever address the shop runs at. */
@@ -342,7 +344,13 @@ export function productReply(ctx: ReplyContext, product: CatalogueProduct): Reco
     formated_price: ranged
       ? wcPriceRange(pricing.lowest, pricing.highest, ctx.currency)
       : wcPrice(pricing.onSale ? pricing.regular : pricing.price, ctx.currency),
-    formated_sales_price: !ranged && pricing.onSale ? wcPrice(pricing.price, ctx.currency) : null,
+    formated_sales_price:
+      !ranged && pricing.onSale
+        ? wcPrice(pricing.price, ctx.currency)
+        : // A sample of a plugin that sends the stored sale price of a product not on sale.
+          typeof product.demo_listed_sale_price === 'string'
+          ? wcPrice(Math.round(Number(product.demo_listed_sale_price) * 100), ctx.currency)
+          : null,
     vendor: vendorReply(site, catalogue.store(product.vendor)),
     children:
       product.type === 'grouped'

@@ -384,9 +384,16 @@ export class Catalogue {
     return this.variationsById.get(id);
   }
 
-  /** What the storefront shows: published, not hidden from the catalogue. */
-  isVisible(product: CatalogueProduct): boolean {
-    return product.status === 'publish' && product.catalog_visibility !== 'hidden';
+  /**
+   * What the storefront shows: published, not hidden from the catalogue. A sample product of one
+   * kind of shop (`demo_variant`) shows only where the demo plays that kind (`variant`).
+   */
+  isVisible(product: CatalogueProduct, variant: string | null = null): boolean {
+    return (
+      product.status === 'publish' &&
+      product.catalog_visibility !== 'hidden' &&
+      (product.demo_variant === undefined || product.demo_variant === variant)
+    );
   }
 
   /**
