@@ -3,6 +3,8 @@ import { Appbar, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { RichHtmlView } from '../blocks/texts/rich_html_view';
 
+// A description's frames would load other sites' pages: they are left out.
+const framesLeftOut = ['iframe'];
 // List items read larger than the rest of a description.
 const tagsStyles = { li: { fontSize: 18, padding: 4 } };
 
@@ -19,7 +21,13 @@ export function AddonDescription({ description }: ScreenProps<'AddonDescription'
         ) : null}
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
-        <RichHtmlView html={description} width={Math.max(0, width - 32)} tagsStyles={tagsStyles} inertLinks />
+        <RichHtmlView
+          html={description}
+          width={Math.max(0, width - 32)}
+          tagsStyles={tagsStyles}
+          inertLinks
+          ignoredDomTags={framesLeftOut}
+        />
       </ScrollView>
     </View>
   );

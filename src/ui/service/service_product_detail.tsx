@@ -21,6 +21,8 @@ export const serviceFailedText = 'Could not load this service. Please check the 
 
 const galleryHeight = 250;
 const standIn = 'rgba(0, 0, 0, 0.12)';
+// A description's frames would load other sites' pages: they are left out.
+const framesLeftOut = ['iframe'];
 // List items read larger than the rest of a description.
 const tagsStyles = { li: { fontSize: 15.75, padding: 4 } };
 
@@ -78,7 +80,13 @@ function Description({
   return (
     <Card mode="contained" style={styles.flat} testID={testID}>
       <View style={styles.description}>
-        <RichHtmlView html={html} width={Math.max(0, width - 32)} tagsStyles={tagsStyles} inertLinks />
+        <RichHtmlView
+          html={html}
+          width={Math.max(0, width - 32)}
+          tagsStyles={tagsStyles}
+          inertLinks
+          ignoredDomTags={framesLeftOut}
+        />
       </View>
     </Card>
   );

@@ -14,13 +14,15 @@ export interface RichHtmlProps {
   readonly tagsStyles?: ComponentProps<typeof RenderHtml>['tagsStyles'];
   /** Links draw as text and open nothing: for descriptions whose links the page does not follow. */
   readonly inertLinks?: boolean;
+  /** Elements left out whole, such as the frames a description may carry. */
+  readonly ignoredDomTags?: readonly string[];
 }
 
 /**
  * Shop-written HTML with the renderer's own styles. A tapped link goes to the device's apps or to
  * the app's web page, by the content link rule.
  */
-export function RichHtmlView({ html, width, tagsStyles, inertLinks = false }: RichHtmlProps) {
+export function RichHtmlView({ html, width, tagsStyles, inertLinks = false, ignoredDomTags }: RichHtmlProps) {
   const window = useWindowDimensions();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -51,6 +53,7 @@ export function RichHtmlView({ html, width, tagsStyles, inertLinks = false }: Ri
       renderersProps={renderersProps}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
+      ignoredDomTags={ignoredDomTags === undefined ? undefined : [...ignoredDomTags]}
     />
   );
 }

@@ -63,3 +63,15 @@ test.each(['booking', 'Booking'])(
     expect(screen.queryByTestId('product-grid')).toBeNull();
   },
 );
+
+test.each(['service', 'SERVICE'])(
+  'the list type %j draws one wide service card per product, no general card',
+  async (type) => {
+    windowOf(400);
+    renderWithApp(<ProductGridPage products={products.slice(0, 2)} productListType={type} />);
+    expect(await screen.findByTestId('service-product-list')).toBeTruthy();
+    expect(screen.getByLabelText('BOOK Mug')).toBeTruthy();
+    expect(screen.getByLabelText('BOOK Bowl')).toBeTruthy();
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+  },
+);
