@@ -21,13 +21,13 @@ test('the service shop lists service cards, and its home is its services', async
   const document = (await post('quorvane-lumora', 'flutter_app=1', services)).json();
   expect(document.lumora_settings.productListType).toBe('service');
   const [home] = document.lumora_blocks;
-  expect(home).toMatchObject({ blockType: 'productList', linkType: 'product_tag', linkId: 'services' });
+  expect(home).toMatchObject({ blockType: 'productList', linkType: 'product_cat', linkId: 22 });
   expect(home.products.map((product: { id: number }) => product.id)).toEqual([131, 132, 133, 134, 135, 136]);
 });
 
 test('the services show in the service shop’s lists only', async () => {
   const listed = async (cookie?: string) =>
-    ((await post('quorvane-products', 'tag=services&per_page=20', cookie)).json() as { id: number }[]).map(
+    ((await post('quorvane-products', 'tag=901&per_page=20', cookie)).json() as { id: number }[]).map(
       (product) => product.id,
     );
   expect(await listed(services)).toEqual(expect.arrayContaining([131, 132, 133, 134, 135, 136]));

@@ -1,4 +1,4 @@
-import { serviceShopProducts, servicesTag } from './service_products';
+import { experiences, serviceShopProducts } from './service_products';
 import type { StoreVariantChange } from './variant';
 
 /** The service shop's home: its services, with "View All" to their list. */
@@ -15,8 +15,8 @@ const servicesBlock = {
   elevation: 0,
   style: 'STYLE2',
   backgroundColor: '',
-  linkType: 'product_tag',
-  linkId: servicesTag.slug,
+  linkType: 'product_cat',
+  linkId: experiences.id,
   childHeight: 120,
   products: serviceShopProducts.map((product) => product.id),
 };

@@ -8,6 +8,8 @@ import type { Product } from '../data';
  */
 
 export const servicesTag = { id: 901, name: 'Services', slug: 'services' };
+/** The services stand among the shop's experiences, the category the service home opens. */
+export const experiences = { id: 22, name: 'Experiences', slug: 'experiences' };
 
 const picture = (id: number, name: string) => ({
   id,
@@ -41,8 +43,9 @@ function service(
     status: 'publish',
     catalog_visibility: 'visible',
     demo_variant: 'service',
-    date_created: '2023-05-01T10:00:00',
-    date_created_gmt: '2023-05-01T10:00:00',
+    // Newer than the shop's other experiences, so its lists open with them.
+    date_created: '2025-05-01T10:00:00',
+    date_created_gmt: '2025-05-01T10:00:00',
     description: fields.description ?? `<p>${short}</p>`,
     short_description: `<p>${short}</p>`,
     price,
@@ -51,7 +54,7 @@ function service(
     on_sale: false,
     stock_status: 'instock',
     images: fields.images ?? [],
-    categories: [],
+    categories: [experiences],
     tags: [servicesTag],
     meta_data: fields.meta ?? [],
     ...(fields.listedSalePrice === undefined ? {} : { demo_listed_sale_price: fields.listedSalePrice }),
