@@ -51,7 +51,7 @@ export async function run(): Promise<void> {
       const card = page
         .getByTestId('service-product-list')
         .last()
-        .getByRole('button', { name: 'Grinder Cleaning' });
+        .getByRole('button', { name: 'Grinder Cleaning', exact: true });
       await card.waitFor();
       await page.waitForLoadState('networkidle');
       await page.evaluate(watchOpening);
