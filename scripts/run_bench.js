@@ -31,8 +31,8 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'booking', 'service'].some((name) =>
-      name.startsWith(only),
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'vendor', 'booking', 'service'].some(
+      (name) => name.startsWith(only),
     )
   ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
@@ -67,6 +67,24 @@ try {
     execFileSync(
       process.execPath,
       ['--import', 'tsx', path.join(__dirname, 'bench', 'product_page_main.ts')],
+      {
+        stdio: 'inherit',
+      },
+    );
+  }
+  if (!only || 'taps'.startsWith(only)) {
+    // From a tap to the next screen drawn, over the plain app's push of a screen.
+    console.log('# taps');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'taps_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'vendor'.startsWith(only)) {
+    // The vendor bench times the vendor's order list and an address save in the browser build.
+    console.log('# vendor orders');
+    execFileSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'bench', 'vendor_orders_main.ts')],
       {
         stdio: 'inherit',
       },
