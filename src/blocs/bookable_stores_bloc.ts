@@ -2,7 +2,7 @@ import { JsonFormatError, JsonReader, decodeList, isJsonObject } from '../models
 import { StoreModel } from '../models/store_model';
 import type { ApiProvider } from '../resources/api_provider';
 import { fetchStores } from '../resources/requests/stores';
-import { PagedList } from './paging';
+import { type Paged, PagedList } from './paging';
 
 /** A page of this many stores may have a next one. */
 export const bookableStoresPageSize = 10;
@@ -62,6 +62,11 @@ export class BookableStoresBloc {
       },
       isLast: () => lastCount < bookableStoresPageSize,
     });
+  }
+
+  /** The pages, for the list that draws them. */
+  get pages(): Paged<StoreModel> {
+    return this.list;
   }
 
   /** The stores so far; a failed first page is its error. */

@@ -2,7 +2,7 @@ import { type BookingModel, bookingModelFromJson } from '../models/booking_model
 import { JsonFormatError } from '../models/json';
 import type { ApiProvider } from '../resources/api_provider';
 import { fetchUserBookings } from '../resources/requests/booking';
-import { PagedList } from './paging';
+import { type Paged, PagedList } from './paging';
 
 /** The shop answered the booking list with a refusal or with something other than a list. */
 export class BookingsLoadError extends Error {
@@ -45,6 +45,11 @@ export class BookingsBloc {
       // A page of records that could not be read is still a page: only an empty one is the end.
       isLast: () => lastCount === 0,
     });
+  }
+
+  /** The pages, for the list that draws them. */
+  get pages(): Paged<BookingModel> {
+    return this.list;
   }
 
   /** Every booking loaded so far; a failed first page is its error. */
