@@ -1,7 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { bookingShopProducts } from './store_variants/booking_products';
-import { serviceShopProducts } from './store_variants/service_products';
 
 /** demo-shop/data/shop.json: what a build of the client needs to know about this shop. */
 export interface ShopInfo {
@@ -54,16 +52,14 @@ export interface ShopData {
 const readJson = (dir: string, file: string): unknown =>
   JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
 
-/** Reads a fresh copy, so that what one shop instance changes never leaks into another. */
-export function loadShopData(dir: string): ShopData {
+/**
+ * Reads a fresh copy, so that what one shop instance changes never leaks into another. `extra`
+ * are sample products kept beside the files (those of the other kinds of shop the demo plays).
+ */
+export function loadShopData(dir: string, extra: readonly Product[] = []): ShopData {
   return {
     shop: readJson(dir, 'shop.json') as ShopInfo,
     settings: readJson(dir, 'settings.json'),
-    // Each kind of shop brings its own sample products beside the catalogue's.
-    products: [
-      ...(readJson(dir, 'products.json') as Product[]),
-      ...structuredClone(bookingShopProducts),
-      ...structuredClone(serviceShopProducts),
-    ],
+    products: [...(readJson(dir, 'products.json') as Product[]), ...structuredClone(extra)],
   };
 }
