@@ -31,9 +31,18 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'vendor', 'booking', 'service'].some(
-      (name) => name.startsWith(only),
-    )
+    ![
+      'icons',
+      'home',
+      'checkout',
+      'catalogue',
+      'product',
+      'taps',
+      'stores',
+      'vendor',
+      'booking',
+      'service',
+    ].some((name) => name.startsWith(only))
   ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
@@ -76,6 +85,13 @@ try {
     // From a tap to the next screen drawn, over the plain app's push of a screen.
     console.log('# taps');
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'taps_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'stores'.startsWith(only)) {
+    // The store bench times a store's home and the store search in the browser build.
+    console.log('# stores');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'stores_main.ts')], {
       stdio: 'inherit',
     });
   }
