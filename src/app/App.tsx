@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../config/config';
 import { type AppStateModel, reportFailure } from '../state/app_state_model';
 import { nativeSplash } from '../platform/splash';
+import { CardProcessorRoot } from '../platform/stripe';
 import type { NativeSplash } from '../platform/splash/splash';
 import { type Presentation, presentation as platformPresentation } from '../platform/presentation';
 import { ApiProvider } from '../resources/api_provider';
@@ -75,14 +77,21 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
   );
 }
 
-/** The root of the screens: the app-wide notifiers, then the themed application. */
+/**
+ * The root of the screens: the gestures' root (swipes and drags recognise only below it), the card
+ * processor's SDK where the build has its key, the app-wide notifiers, then the themed application.
+ */
 export function MyApp(props: MyAppProps) {
   return (
-    <SafeAreaProvider>
-      <AppProviders model={props.model} apiProvider={props.apiProvider}>
-        <ThemedApp {...props} />
-      </AppProviders>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root} testID="gesture-root">
+      <SafeAreaProvider>
+        <CardProcessorRoot publishableKey={props.apiProvider.config.stripePublishableKey}>
+          <AppProviders model={props.model} apiProvider={props.apiProvider}>
+            <ThemedApp {...props} />
+          </AppProviders>
+        </CardProcessorRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
