@@ -49,6 +49,8 @@ const config: ExpoConfig = {
     bundleIdentifier: iosBundleId,
     buildNumber,
     supportsTablet: true,
+    // The payment sheet hands UPI payments to these apps where the phone has them.
+    infoPlist: { LSApplicationQueriesSchemes: ['tez', 'phonepe', 'paytmmp'] },
     config: { googleMapsApiKey: settings.mapApiKey },
     ...(googleServiceInfoPlist === '' ? {} : { googleServicesFile: googleServiceInfoPlist }),
     ...phoneKeys(googleServiceInfoPlist !== ''),
