@@ -25,7 +25,7 @@ const plistTexts = [
 const manifestTexts = [
   'android.permission.CAMERA',
   'android.permission.ACCESS_FINE_LOCATION',
-  'expo.modules.notifications.default_notification_channel_id',
+  'com.google.firebase.messaging.default_notification_channel_id',
   'com.google.android.geo.API_KEY',
 ];
 
