@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../config/config';
 import { type AppStateModel, reportFailure } from '../state/app_state_model';
@@ -20,6 +19,7 @@ import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
 import { AppStartScreen } from './StartScreen';
+import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
 registerScreenTable(screens);
@@ -83,7 +83,7 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
  */
 export function MyApp(props: MyAppProps) {
   return (
-    <GestureHandlerRootView style={styles.root} testID="gesture-root">
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <CardProcessorRoot publishableKey={props.apiProvider.config.stripePublishableKey}>
           <AppProviders model={props.model} apiProvider={props.apiProvider}>
@@ -91,7 +91,7 @@ export function MyApp(props: MyAppProps) {
           </AppProviders>
         </CardProcessorRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
