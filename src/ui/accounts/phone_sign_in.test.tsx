@@ -146,7 +146,7 @@ test('the dial code is picked from the country list, and the code is asked for w
   const { smsRequests } = show({});
   expect(await screen.findByLabelText('Dial code')).toHaveTextContent('+351');
   await tap('Dial code');
-  fireEvent.changeText(screen.getByTestId('countrySelectSearchInput'), 'India');
+  fireEvent.changeText(await screen.findByTestId('countrySelectSearchInput'), 'India');
   const india = screen
     .getAllByTestId('countrySelectItem')
     .find((item) => within(item).queryByText('India') !== null);

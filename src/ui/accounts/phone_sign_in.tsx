@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
-import CountrySelect from 'react-native-country-select';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { FirebaseAuthService } from '#/platform/auth';
@@ -14,6 +13,9 @@ import { Field, useFieldErrors, useSignInServices } from './account_form';
 import { dialCodeOf, e164, twoDigits } from './sign_in_decision';
 
 type Delivery = 'sms' | 'firebase';
+
+// The country list, with its names in many languages, loads when the customer first opens it.
+const CountrySelect = lazy(() => import('react-native-country-select'));
 
 /** The country list's languages, by the two-letter code the app's locales use; English else. */
 const countryListLanguages = {
@@ -123,16 +125,20 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
         >
           {dialCode}
         </Button>
-        <CountrySelect
-          visible={picking}
-          onClose={() => setPicking(false)}
-          onSelect={(country) => {
-            setDialCode(dialCodeOf(country.idd));
-            setPicking(false);
-          }}
-          language={countryListLanguage(model.appLocale)}
-          searchPlaceholder={text.search}
-        />
+        {picking ? (
+          <Suspense fallback={null}>
+            <CountrySelect
+              visible
+              onClose={() => setPicking(false)}
+              onSelect={(country) => {
+                setDialCode(dialCodeOf(country.idd));
+                setPicking(false);
+              }}
+              language={countryListLanguage(model.appLocale)}
+              searchPlaceholder={text.search}
+            />
+          </Suspense>
+        ) : null}
         <View style={local.number}>
           <Field
             design="first"
