@@ -7,7 +7,7 @@ test('the grocery shop lists grocery cards, opens category layout 12 and offers 
   const document: Record<string, unknown> = {
     lumora_settings: { productListType: 'general', pageLayout: { home: 'layout1', category: 'layout3' } },
   };
-  groceryShop(document);
+  groceryShop(document, (blocks) => blocks);
   expect(document.lumora_settings).toMatchObject({
     productListType: 'grocery',
     pageLayout: { home: 'layout1', category: 'layout12' },

@@ -150,18 +150,23 @@ export interface GroceryProductDetailProps {
   readonly product: import('../models/product_model').Product;
 }
 
+/** A slot selector of a bookable product, with the add-on answers collected before it, if any. */
+export interface BlockSelectorProps {
+  readonly product: import('../models/product_model').Product;
+  readonly addonForm?: Readonly<Record<string, string>> | null;
+}
+
+/** The add-on page of a product that is booked or added with its add-ons. */
+export interface ProductAddonPageProps {
+  readonly product: import('../models/product_model').Product;
+}
+
 /**
- * The grocery grid of cards, drawn in place by a product list of list type "grocery": `header`,
- * `footer` and `onEndReached` as a list's; `nested` where the grid is a part of its screen's
- * scroll view rather than a list of its own.
+ * A store variant's product list drawn inside a list or grid page, in place of the general cards:
+ * part of its page's scroll view, not a screen of its own.
  */
-export interface GroceryProductGridProps {
+export interface ProductListPartProps {
   readonly products: readonly import('../models/product_model').Product[];
-  readonly nested?: boolean;
-  readonly header?: import('react').ReactElement | null;
-  readonly footer?: import('react').ReactElement | null;
-  readonly onEndReached?: () => void;
-  readonly testID?: string;
 }
 
 /**
@@ -270,15 +275,26 @@ export interface ScreenPropsByName {
   readonly PlaceSelector: LocationScreenProps;
   readonly PlacePickerHome: LocationScreenProps;
   readonly SideMenu: PlaceholderProps;
-  // food
-  readonly BookTable: PlaceholderProps;
   // booking
-  readonly BookingsPage: PlaceholderProps;
+  readonly BookTable: PlaceholderProps;
+  readonly BookingsPage: AccountListProps<import('../blocs/bookings_bloc').BookingsBloc>;
+  readonly DayBlockSelector: BlockSelectorProps;
+  readonly HourBlockSelector: BlockSelectorProps;
+  readonly ProductAddonPage: ProductAddonPageProps;
+  /** An add-on's description, drawn from the shop's markup. */
+  readonly AddonDescription: { readonly description: string };
+  /** A table-booking store: its record as the store list gave it, bookable products included. */
+  readonly StoreDetail: { readonly store: import('../models/store_model').StoreModel };
+  readonly BookingProductList: ProductListPartProps;
+  // service
+  readonly ServiceProductList: ProductListPartProps;
+  /** A service's page: a card hands over its record, drawn at once. */
+  readonly ServiceProductDetail: { readonly product: import('../models/product_model').Product };
   // grocery
   readonly GroceryCartPage: Record<string, never>;
   readonly GroceryProductDetail: GroceryProductDetailProps;
   readonly GrocerySearch: Record<string, never>;
-  readonly GroceryProductGrid: GroceryProductGridProps;
+  readonly GroceryProductGrid: ProductListPartProps;
 }
 
 export type ScreenName = keyof ScreenPropsByName;

@@ -26,7 +26,10 @@ export type ProductGridKind = 'general' | 'grocery' | 'service' | 'booking' | 'f
 
 const storeVariantGrids: ReadonlySet<string> = new Set(['grocery', 'service', 'booking', 'food']);
 
-/** Which grid the setting `productListType` asks for, in any case; any other word is the general grid. */
+/**
+ * Which grid the setting `productListType` asks for, whatever its letter case (the list and the
+ * grid pages read it alike); any other word is the general grid.
+ */
 export function productGridKind(productListType: string): ProductGridKind {
   const word = productListType.toLowerCase();
   return storeVariantGrids.has(word) ? (word as ProductGridKind) : 'general';
