@@ -204,7 +204,8 @@ test.each([
 
 test.each([
   ['ar', 'الكل', 'ابحث عن المنتجات', 'Nothing saved yet'],
-  ['pt', 'All', 'Search Products', 'Nothing saved yet'],
+  ['pt', 'Tudo', 'Pesquisar produtos', 'Ainda nada guardado'],
+  ['xx', 'All', 'Search Products', 'Nothing saved yet'],
   ['', 'All', 'Search Products', 'Nothing saved yet'],
 ])(
   'the interface texts of a request in %j are in that language where the shop has them',
@@ -215,6 +216,22 @@ test.each([
     expect(document).not.toHaveProperty('localeTranslations');
   },
 );
+
+test('every language the document offers has its own texts for what the main screens show', async () => {
+  const english = BlocksModel.fromJson(await documentOf(new Shopper(app))).locale;
+  const offered = BlocksModel.fromJson(await documentOf(new Shopper(app))).languages;
+  for (const { language_code: lang } of offered.filter((language) => language.language_code !== 'en')) {
+    const locale = BlocksModel.fromJson(await documentOf(new Shopper(app), `&lang=${lang}`)).locale;
+    const shown = (texts: typeof locale) => [
+      texts.search,
+      texts.cart,
+      texts.wishlist,
+      texts.account,
+      texts.continueText,
+    ];
+    expect(shown(locale).filter((text, index) => text === shown(english)[index])).toEqual([]);
+  }
+});
 
 test('the account groups asked for by the demo cookie switch the account tab to them, nothing else', async () => {
   const shopper = new Shopper(app);

@@ -24,7 +24,9 @@ const products = (catalogue['products.json'] as CatalogueProduct[]).filter(
 );
 const categories = catalogue['categories.json'] as CatalogueCategory[];
 const stores = catalogue['stores.json'] as CatalogueStore[];
-const posts = catalogue['posts.json'] as Array<{ id: number; slug: string; category_name: string }>;
+const posts = (
+  catalogue['posts.json'] as Array<{ id: number; type: string; slug: string; category_name: string }>
+).filter((post) => post.type === 'post');
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -1066,7 +1068,6 @@ const settingsDocument: JsonObject = {
   woocs_currencies: [],
   locale: {
     Welcome: 'Welcome to Lumen',
-    Continue: 'Start shopping',
     'New Arrivals': 'Just roasted',
     'Buy now': 'Buy it now',
     'No wishlist': 'Nothing saved yet',
@@ -1079,6 +1080,36 @@ const settingsDocument: JsonObject = {
   // Kept by the shop beside the document: the texts of `locale` in the shop's other languages,
   // served in place of the English ones to a request in that language.
   localeTranslations: {
+    pt: {
+      All: 'Tudo',
+      Search: 'Pesquisar',
+      'Search Products': 'Pesquisar produtos',
+      Wishlist: 'Favoritos',
+      'Select location': 'Escolher localização',
+      Cart: 'Carrinho',
+      Account: 'Conta',
+      Category: 'Categoria',
+      Categories: 'Categorias',
+      Cancel: 'Cancelar',
+      Welcome: 'Bem-vindo à Lumen',
+      Continue: 'Continuar',
+      'New Arrivals': 'Acabado de torrar',
+      'Buy now': 'Comprar já',
+      'Add to cart': 'Adicionar ao carrinho',
+      'View All': 'Ver tudo',
+      Checkout: 'Finalizar compra',
+      Subtotal: 'Subtotal',
+      Total: 'Total',
+      'Sign In': 'Entrar',
+      'Sign Up': 'Registar',
+      Settings: 'Definições',
+      Language: 'Idioma',
+      Currency: 'Moeda',
+      Orders: 'Encomendas',
+      Logout: 'Terminar sessão',
+      'No wishlist': 'Ainda nada guardado',
+      'Thank you for shopping with us': 'Obrigado — até ao próximo café!',
+    },
     ar: {
       All: 'الكل',
       Search: 'بحث',
@@ -1090,7 +1121,7 @@ const settingsDocument: JsonObject = {
       Categories: 'الفئات',
       Cancel: 'إلغاء',
       Welcome: 'أهلاً بك في لومن',
-      Continue: 'ابدأ التسوق',
+      Continue: 'متابعة',
       'New Arrivals': 'محمص حديثاً',
       'Buy now': 'اشترِ الآن',
     },
