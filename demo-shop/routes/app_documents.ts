@@ -60,11 +60,27 @@ export function brandReply(ctx: ReplyContext, brand: CatalogueTerm): Record<stri
   };
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * The end of a flash sale as served. The demo's flash sale runs a day at a time, so its countdown
+ * always shows hours, whatever day the demo is opened: a sale still running ends at the next
+ * midnight (GMT) of the shop's clock; one already over stays as it was.
+ */
+export function flashSaleEnd(stored: string, now: number): string {
+  const end = Date.parse(`${stored}Z`);
+  if (Number.isNaN(end) || end <= now) return stored;
+  const midnight = Math.min(end, Math.floor(now / DAY) * DAY + DAY);
+  return new Date(midnight).toISOString().slice(0, 19);
+}
+
 /** One stored block as served: its products, stores and posts in full, in the order it names them. */
 export function servedBlock(ctx: ReplyContext, block: unknown): unknown {
   if (!isObject(block)) return block;
   const { catalogue } = ctx;
   const served: Stored = { ...block };
+  if (block.flashSale === true && typeof block.saleEndDate === 'string')
+    served.saleEndDate = flashSaleEnd(block.saleEndDate, ctx.now);
   if (Array.isArray(block.products)) {
     // A product taken off the shop since the block was made drops out, as the plugin's query drops it.
     served.products = idsOf(block.products).flatMap((id) => {

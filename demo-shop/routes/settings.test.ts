@@ -5,6 +5,7 @@ import { blockTypeValues } from '../../src/models/blocks/block';
 import { BlocksModel } from '../../src/models/blocks_model';
 import type { JsonObject } from '../../src/models/json';
 import { buildDemoShop } from '../server';
+import { flashSaleEnd } from './app_documents';
 import { Shopper } from './shopper';
 import { TEST_NOW } from './testing';
 
@@ -245,4 +246,38 @@ test('the account groups asked for by the demo cookie switch the account tab to 
     customAccount: null,
   });
   expect(settings(custom)).toEqual(settings(plain));
+});
+
+test('the flash sale counts down to a near end, whatever day the shop is opened', async () => {
+  for (const now of [TEST_NOW, Date.UTC(2034, 11, 31, 23, 30)]) {
+    const shop = await buildDemoShop({ siteUrl: SITE, now: () => now });
+    const document = (await new Shopper(shop).get('?action=quorvane-lumora')).json() as JsonObject;
+    await shop.close();
+    const sales = (document.lumora_blocks as JsonObject[]).filter((block) => block.flashSale === true);
+    expect(sales.length).toBeGreaterThan(0);
+    for (const sale of sales) {
+      const left = Date.parse(`${String(sale.saleEndDate)}Z`) - now;
+      expect(left).toBeGreaterThan(0);
+      expect(left).toBeLessThanOrEqual(24 * 60 * 60 * 1000);
+    }
+  }
+});
+
+test.each([
+  [
+    'a running sale ends at the next midnight',
+    '2035-12-31T23:59:59',
+    Date.UTC(2026, 0, 5, 9),
+    '2026-01-06T00:00:00',
+  ],
+  [
+    'a sale ending sooner keeps its end',
+    '2026-01-05T18:00:00',
+    Date.UTC(2026, 0, 5, 9),
+    '2026-01-05T18:00:00',
+  ],
+  ['a sale over stays over', '2024-03-31T23:59:59', Date.UTC(2026, 0, 5, 9), '2024-03-31T23:59:59'],
+  ['a date the shop cannot read is left', 'soon', Date.UTC(2026, 0, 5, 9), 'soon'],
+])('%s', (_, stored, now, served) => {
+  expect(flashSaleEnd(stored, now)).toBe(served);
 });
