@@ -97,6 +97,16 @@ export async function poorContrasts(page: Page): Promise<PoorContrast[]> {
           picture = true;
           break;
         }
+        // A picture or gradient that takes no taps is not in the stack: look for one drawn inside
+        // this layer, under the text's centre.
+        const drawn = under.querySelectorAll('svg, img');
+        for (let d = 0; d < drawn.length && !picture; d++) {
+          const box = drawn[d].getBoundingClientRect();
+          picture =
+            !drawn[d].contains(element) &&
+            box.left <= x && x <= box.right && box.top <= y && y <= box.bottom;
+        }
+        if (picture) break;
         const fill = parse(style.backgroundColor);
         if (fill && fill[3] > 0) {
           const alpha = fill[3] * opacityOf(under);
@@ -108,8 +118,10 @@ export async function poorContrasts(page: Page): Promise<PoorContrast[]> {
       let background: Rgba = [255, 255, 255, 1];
       for (let l = layers.length - 1; l >= 0; l--) background = over(layers[l], background);
       const own = parse(color);
-      if (!own) continue;
-      const foreground = over([own[0], own[1], own[2], own[3] * opacityOf(element)], background);
+      const alpha = own === null ? 0 : own[3] * opacityOf(element);
+      // A text faded out (a collapsed bar's title, a hidden hint) is not shown.
+      if (own === null || alpha < 0.1) continue;
+      const foreground = over([own[0], own[1], own[2], alpha], background);
       const lighter = Math.max(luminance(foreground), luminance(background));
       const darker = Math.min(luminance(foreground), luminance(background));
       const ratio = (lighter + 0.05) / (darker + 0.05);

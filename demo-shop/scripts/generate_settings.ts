@@ -46,6 +46,8 @@ const brand = {
   nightSurface: '#2a2521',
   latte: '#c8a27a',
   steam: '#f3ece4',
+  /** Quiet texts (unselected tabs, hints): still 4.5:1 on foam, paper and steam. */
+  muted: '#736356',
 };
 
 /** A picture the shop draws itself (demo-shop/routes/uploads.ts): the name fixes its colours. */
@@ -679,7 +681,7 @@ const bottomNavigationBar = {
   type: 'BottomNavigationBarType.fixed',
   backgroundColor: brand.foam,
   selectedItemColor: brand.espresso,
-  unselectedItemColor: '#8a7a6e',
+  unselectedItemColor: brand.muted,
   elevation: 8,
   items: [
     navigationItem('Home', 'home', 'CupertinoIcons.home', 'CupertinoIcons.house_fill'),
@@ -715,7 +717,7 @@ const lightPalette: Palette = {
   background: brand.foam,
   surface: brand.paper,
   onSurface: brand.roast,
-  muted: '#8a7a6e',
+  muted: brand.muted,
   divider: '#e8ded4',
 };
 
@@ -936,8 +938,10 @@ const lumoraSettings: JsonObject = {
     twitter: '',
     linkedIn: '',
     instagram: 'https://www.instagram.com/lumen.shop.example',
-    bottomText: 'Lumen — coffee, tea and the things around them.',
-    whatsapp: '+351210000000',
+    // Addresses the drawer's icons and its closing line open as they stand: the chat is the
+    // number's click-to-chat link, the closing line the shop's mail address.
+    bottomText: 'hello@lumen.shop.example',
+    whatsapp: 'https://wa.me/351210000000',
   },
   customAccount: false,
   accountBackgroundImage: picture('account-background', 1200, 400),
@@ -951,7 +955,7 @@ const lumoraSettings: JsonObject = {
     indicatorColor: brand.espresso,
     backgroundColor: brand.foam,
     labelColor: brand.espresso,
-    unselectedLabelColor: '#8a7a6e',
+    unselectedLabelColor: brand.muted,
     labelPadding: 12,
     indicatorWeight: 3,
     indicatorPadding: 4,

@@ -109,7 +109,7 @@ export function Categories3() {
 function BannerRow({ category, onPress }: { category: Category; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={shownName(category)}>
-      <Card style={styles.bannerCard}>
+      <Card style={styles.bannerCard} contentStyle={styles.fill}>
         <CategoryPicture
           url={bannerOf(category)}
           style={StyleSheet.absoluteFill}
@@ -173,7 +173,7 @@ export function Categories7() {
               accessibilityRole="button"
               accessibilityLabel={shownName(item)}
             >
-              <Card style={styles.fill}>
+              <Card style={styles.fill} contentStyle={styles.fill}>
                 {item.image !== '' && (
                   <CategoryPicture
                     url={item.image}
@@ -221,7 +221,7 @@ export function Categories8() {
               accessibilityRole="button"
               accessibilityLabel={shownName(item)}
             >
-              <Card style={styles.fill}>
+              <Card style={styles.fill} contentStyle={styles.fill}>
                 <View style={styles.itemInner}>
                   <CategoryPicture
                     url={item.image}

@@ -178,17 +178,24 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
       ) : (
         <View style={styles.gap16} />
       )}
-      {bottomText !== '' && (
-        <Pressable
-          style={styles.bottomText}
-          accessibilityRole="button"
-          accessibilityLabel={bottomText}
-          // A text that is neither a mail address nor a link the app opens does nothing.
-          onPress={bottomLink === null ? undefined : () => launch(bottomLink)}
-        >
-          <Text style={[styles.centred, { color: zoom ? faded : undefined }]}>{bottomText}</Text>
-        </Pressable>
-      )}
+      {bottomText !== '' &&
+        (bottomLink === null ? (
+          // A text that is neither a mail address nor a link the app opens is only shown: offered
+          // as a button, it would be one that does nothing.
+          <View style={styles.bottomText} testID="drawer-bottom-text">
+            <Text style={[styles.centred, { color: zoom ? faded : undefined }]}>{bottomText}</Text>
+          </View>
+        ) : (
+          <Pressable
+            style={styles.bottomText}
+            accessibilityRole="link"
+            accessibilityLabel={bottomText}
+            onPress={() => launch(bottomLink)}
+            testID="drawer-bottom-text"
+          >
+            <Text style={[styles.centred, { color: zoom ? faded : paper.colors.primary }]}>{bottomText}</Text>
+          </Pressable>
+        ))}
       <View style={styles.gap40} />
     </ScrollView>
   );
