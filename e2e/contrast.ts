@@ -14,7 +14,8 @@ export interface PoorContrast {
  * below the usual legibility floor: 4.5:1 for body text, 3:1 for large text (24 px, or 18.66 px
  * bold) and for icons. The background is worked out from the elements stacked under the text's
  * centre, their colours blended by their alpha and opacity; a text drawn over a picture or a
- * gradient cannot be measured this way and is left out.
+ * gradient cannot be measured this way and is left out, and so is a disabled control, which is
+ * faint on purpose.
  */
 export async function poorContrasts(page: Page): Promise<PoorContrast[]> {
   // Runs in the page: written without helpers the test's transpiler would add outside it.
@@ -23,7 +24,10 @@ export async function poorContrasts(page: Page): Promise<PoorContrast[]> {
     function parse(css: string): Rgba | null {
       const m = css.match(/rgba?\(([^)]+)\)/);
       if (!m) return null;
-      const p = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      const p = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
     }
     function over(top: Rgba, under: Rgba): Rgba {
@@ -50,10 +54,7 @@ export async function poorContrasts(page: Page): Promise<PoorContrast[]> {
     }
     function isIcon(text: string): boolean {
       const code = text.codePointAt(0) ?? 0;
-      return (
-        Array.from(text).length === 1 &&
-        ((code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000)
-      );
+      return Array.from(text).length === 1 && ((code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000);
     }
     const pictures = ['IMG', 'IFRAME', 'VIDEO', 'CANVAS'];
     const poor: PoorContrast[] = [];
@@ -78,12 +79,13 @@ export async function poorContrasts(page: Page): Promise<PoorContrast[]> {
       }
       text = text.trim();
       if (!text) continue;
+      // A control that cannot be used now (a sold-out product's add button) is drawn faint on purpose.
+      if (element.closest('[aria-disabled="true"], :disabled') !== null) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width < 2 || rect.height < 2) continue;
       const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
-      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth)
-        continue;
+      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) continue;
       const stack = document.elementsFromPoint(x, y);
       const at = stack.indexOf(element);
       // Covered by something else (a sheet, a dialog, a bar): not what the shopper sees.
@@ -103,8 +105,7 @@ export async function poorContrasts(page: Page): Promise<PoorContrast[]> {
         for (let d = 0; d < drawn.length && !picture; d++) {
           const box = drawn[d].getBoundingClientRect();
           picture =
-            !drawn[d].contains(element) &&
-            box.left <= x && x <= box.right && box.top <= y && y <= box.bottom;
+            !drawn[d].contains(element) && box.left <= x && x <= box.right && box.top <= y && y <= box.bottom;
         }
         if (picture) break;
         const fill = parse(style.backgroundColor);

@@ -97,8 +97,15 @@ test.each(['light', 'dark'] as const)(
       await open(page);
       await settled(page);
       await page.screenshot({ path: `test-results/readable-${scheme}-${screen.replace(/ /g, '-')}.png` });
-      const poor = await poorContrasts(page);
-      if (poor.length > 0) unreadable[screen] = poor.map(describe);
+      // The screen and what a shopper scrolls to below it.
+      const poor = new Set((await poorContrasts(page)).map(describe));
+      for (let scroll = 0; scroll < 3; scroll++) {
+        await page.mouse.move(195, 420);
+        await page.mouse.wheel(0, 700);
+        await settled(page);
+        for (const found of await poorContrasts(page)) poor.add(describe(found));
+      }
+      if (poor.size > 0) unreadable[screen] = [...poor];
     }
     expect(unreadable).toEqual({});
     expect(errors).toEqual([]);

@@ -13,7 +13,7 @@ import { estimateBrightness } from '#/theme/app_theme';
 import { ColoredIcon } from '../colored_icon';
 import { useLinkContext } from '#/ui/links/link_context';
 import { onCategoryClick, onItemClick } from '#/ui/links/on_click';
-import { bottomTextLink, drawerGroupRows, socialButtons } from './drawer_rows';
+import { bottomTextLink, drawerGroupRows, socialButtons, socialIconColor } from './drawer_rows';
 import { ExpandableCategoryList } from './expandable_category_list';
 
 export type DrawerVariant =
@@ -169,7 +169,11 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
               size={15}
               accessibilityLabel={button.network}
               icon={() => (
-                <ZephylIcon menuIcon={socialIcons[button.network]} size={15} color={button.color} />
+                <ZephylIcon
+                  menuIcon={socialIcons[button.network]}
+                  size={15}
+                  color={socialIconColor(button.color, paper.dark)}
+                />
               )}
               onPress={() => launch(button.link)}
             />
