@@ -63,14 +63,15 @@ export function brandReply(ctx: ReplyContext, brand: CatalogueTerm): Record<stri
 const DAY = 24 * 60 * 60 * 1000;
 
 /**
- * The end of a flash sale as served. The demo's flash sale runs a day at a time, so its countdown
- * always shows hours, whatever day the demo is opened: a sale still running ends at the next
- * midnight (GMT) of the shop's clock; one already over stays as it was.
+ * The end of a flash sale as served. The demo's flash sale runs a week at a time, so its
+ * countdown always shows days, hours, minutes and seconds, whatever day the demo is opened: a sale
+ * still running ends at the seventh midnight (GMT) after the shop's clock, or at its own end when
+ * that is sooner; one already over stays as it was.
  */
 export function flashSaleEnd(stored: string, now: number): string {
   const end = Date.parse(`${stored}Z`);
   if (Number.isNaN(end) || end <= now) return stored;
-  const midnight = Math.min(end, Math.floor(now / DAY) * DAY + DAY);
+  const midnight = Math.min(end, Math.floor(now / DAY) * DAY + 7 * DAY);
   return new Date(midnight).toISOString().slice(0, 19);
 }
 

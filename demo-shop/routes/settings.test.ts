@@ -257,24 +257,25 @@ test('the flash sale counts down to a near end, whatever day the shop is opened'
     expect(sales.length).toBeGreaterThan(0);
     for (const sale of sales) {
       const left = Date.parse(`${String(sale.saleEndDate)}Z`) - now;
-      expect(left).toBeGreaterThan(0);
-      expect(left).toBeLessThanOrEqual(24 * 60 * 60 * 1000);
+      // Days away, not years: the countdown shows its days box.
+      expect(left).toBeGreaterThan(6 * 24 * 60 * 60 * 1000);
+      expect(left).toBeLessThanOrEqual(7 * 24 * 60 * 60 * 1000);
     }
   }
 });
 
 test.each([
   [
-    'a running sale ends at the next midnight',
+    'a running sale ends at the seventh midnight',
     '2035-12-31T23:59:59',
     Date.UTC(2026, 0, 5, 9),
-    '2026-01-06T00:00:00',
+    '2026-01-12T00:00:00',
   ],
   [
     'a sale ending sooner keeps its end',
-    '2026-01-05T18:00:00',
+    '2026-01-06T18:00:00',
     Date.UTC(2026, 0, 5, 9),
-    '2026-01-05T18:00:00',
+    '2026-01-06T18:00:00',
   ],
   ['a sale over stays over', '2024-03-31T23:59:59', Date.UTC(2026, 0, 5, 9), '2024-03-31T23:59:59'],
   ['a date the shop cannot read is left', 'soon', Date.UTC(2026, 0, 5, 9), 'soon'],
