@@ -1,0 +1,125 @@
+import { decodeObject } from '#/models/json';
+import { type ProductVariation, VendorProduct, productFromJson } from '#/models/vendor';
+import type { ApiProvider } from '#/resources/api_provider';
+import { deleteVendorProduct, fetchVendorProducts, type VendorRest } from '#/resources/requests/vendor';
+import type { QueryValue } from '#/resources/wc_api';
+import { WooCommerceAPI } from '#/resources/wc_api';
+import { ValueSubject } from '#/state';
+import { PagedList } from '../paging';
+import { askShop } from './vendor_reply';
+
+/** A list filter of the vendor's REST requests: names to values, in the order they were set. */
+export type VendorFilter = Map<string, QueryValue | undefined>;
+
+/**
+ * The query of a vendor list request: the filter's entries in their order, then the app's
+ * marker `flutter_app` = "1" (in its place when the filter already has it). It is a parameter
+ * map, not a text: the REST client encodes every name and value, so an id list or a value with
+ * "&" or "=" reaches the shop as it was given.
+ */
+export function getQueryString(filter: ReadonlyMap<string, QueryValue | undefined>): VendorFilter {
+  const query: VendorFilter = new Map(filter);
+  query.set('flutter_app', '1');
+  return query;
+}
+
+/** The REST API's page size, which the store's product list pages by. */
+export const productPageSize = 10;
+
+/**
+ * The vendor back office of one visit: the store's products, page by page (the product side),
+ * and the orders of the store (the order side). One bloc per opening of the product or order
+ * list, handed on to every screen opened from there.
+ */
+export class VendorBloc {
+  private static restClient: VendorRest | undefined;
+
+  /** The REST client every vendor bloc shares, made at first use: the vendor's own rights. */
+  static get wc_api(): VendorRest {
+    VendorBloc.restClient ??= new WooCommerceAPI();
+    return VendorBloc.restClient;
+  }
+
+  /** The filter of the product list: `vendor` (the store's id), `page` (set by each request). */
+  readonly productsFilter: VendorFilter = new Map();
+
+  /** The bloc's own variation list, emptied whenever a product's detail opens. */
+  readonly variationProductsSubject = new ValueSubject<readonly ProductVariation[]>();
+
+  private readonly productPages: PagedList<VendorProduct>;
+
+  constructor(
+    readonly apiProvider: ApiProvider,
+    /** The REST client of this bloc's requests; the class-wide one unless given. */
+    readonly wc_api: VendorRest = VendorBloc.wc_api,
+  ) {
+    this.productPages = new PagedList({
+      fetch: (page) => {
+        this.productsFilter.set('page', page);
+        return askShop(
+          () => fetchVendorProducts(this.wc_api, getQueryString(this.productsFilter)),
+          productFromJson,
+          'Failed to load products',
+        );
+      },
+      // A page short of the page size is the last, the first included: no request for an empty one.
+      isLast: (items) => items.length < productPageSize,
+    });
+  }
+
+  // ---- Products ----
+
+  /** The store's products so far; a failed first page is its error, with the shop's message. */
+  get allVendorProducts(): ValueSubject<readonly VendorProduct[]> {
+    return this.productPages.items;
+  }
+
+  /** Whether a further page may come. */
+  get hasMoreProducts(): ValueSubject<boolean> {
+    return this.productPages.hasMore;
+  }
+
+  /** True while a further page is on its way. */
+  get loadingMoreProducts(): ValueSubject<boolean> {
+    return this.productPages.loadingMore;
+  }
+
+  /** The products as the list shows them. */
+  get products(): readonly VendorProduct[] {
+    return this.productPages.items.value ?? [];
+  }
+
+  /** The first page afresh; a failure goes to `allVendorProducts` as its error. */
+  fetchAllProducts(): Promise<void> {
+    return this.productPages.load();
+  }
+
+  /**
+   * The next page, when one may be asked for: one request at a time, the page number moves on
+   * only when the page arrived, so a failed page is asked for again. A failure rejects.
+   */
+  loadMoreProducts(): Promise<void> {
+    return this.productPages.loadMore();
+  }
+
+  /**
+   * Sends the product to the trash and, once the shop confirms, takes it out of the list. A
+   * refusal rejects with the shop's message and keeps the product where it was.
+   */
+  async deleteProduct(product: VendorProduct): Promise<VendorProduct> {
+    const deleted = await askShop(
+      () => deleteVendorProduct(this.wc_api, product.id),
+      (body) => VendorProduct.fromJson(decodeObject(body)),
+      'Failed to delete product',
+    );
+    this.productPages.remove((held) => held.id === product.id);
+    return deleted;
+  }
+
+  /** Drops the variations the bloc held: a product's detail starts from none. */
+  resetVariationProducts(): void {
+    this.variationProductsSubject.add([]);
+  }
+
+  // ---- Orders ----
+}
