@@ -131,6 +131,29 @@ export interface ProductDetailProps {
   readonly back?: boolean;
 }
 
+/**
+ * The vendor's product list, opened by a link or an account menu with the signed-in vendor's id
+ * (`given.vendorId`); the screen makes the bloc of the visit unless one is handed over.
+ */
+export interface VendorProductListProps {
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+  readonly bloc?: import('../blocs/vendor/vendor_bloc').VendorBloc;
+}
+
+/** A vendor screen of one product, with the bloc of the visit that opened it. */
+export interface VendorProductProps {
+  readonly bloc: import('../blocs/vendor/vendor_bloc').VendorBloc;
+  readonly product: import('../models/vendor').VendorProduct;
+}
+
+/** A variation screen of one product, with the variation bloc its list was opened with. */
+export interface VariationScreenProps {
+  readonly bloc: import('../blocs/vendor/variation_product_bloc').VariationProductBloc;
+  readonly product: import('../models/vendor').VendorProduct;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
@@ -196,7 +219,15 @@ export interface ScreenPropsByName {
   // vendor
   readonly StoreHomePage: PlaceholderProps;
   readonly StoreListPage: PlaceholderProps;
-  readonly VendorProductList: PlaceholderProps;
+  readonly VendorProductList: VendorProductListProps;
+  readonly VendorProductDetail: VendorProductProps;
+  readonly VariationProductList: VariationScreenProps;
+  readonly AddVariations: VariationScreenProps;
+  readonly EditVariationProduct: VariationScreenProps & {
+    readonly variation: import('../models/vendor').ProductVariation;
+  };
+  /** A long text on a page of its own; closed with the text saved, or nothing. */
+  readonly TextEditorPage: { readonly text: string };
   readonly VendorOrderList: PlaceholderProps;
   // pages
   readonly BlockPage: PlaceholderProps;

@@ -1,10 +1,10 @@
-import { checkFields, priceCheck, requiredCheck, stockCheck } from './field_checks';
+import { checkFields, pleaseEnter, priceCheck, requiredCheck, stockCheck } from './field_checks';
 
 const text = { pleaseEnter: 'Please enter' };
 
 describe('a price', () => {
-  const required = priceCheck('Regular price', text);
-  const optional = priceCheck('Sales price', text, false);
+  const required = priceCheck('Regular price', pleaseEnter('Regular price', text));
+  const optional = priceCheck('Sales price', null);
   test.each([
     ['12', null, null],
     ['12.50', null, null],
@@ -39,14 +39,14 @@ test.each([
   ['-1', 'Stock Quantity: a whole number, 0 or more'],
   ['2.5', 'Stock Quantity: a whole number, 0 or more'],
 ])('a stock of %j', (value, message) => {
-  expect(stockCheck('Stock Quantity', text)(value)).toBe(message);
+  expect(stockCheck('Stock Quantity', 'Please enter Stock Quantity')(value)).toBe(message);
 });
 
 test('nothing passes until every field does, and each failing field has its message', () => {
   const checks = {
-    sku: requiredCheck('SKU', text),
-    regular: priceCheck('Regular price', text),
-    sale: priceCheck('Sales price', text, false),
+    sku: requiredCheck(pleaseEnter('SKU', text)),
+    regular: priceCheck('Regular price', pleaseEnter('Regular price', text)),
+    sale: priceCheck('Sales price', null),
   };
   expect(checkFields(checks, { sku: '', regular: '12,5', sale: '' })).toEqual({
     sku: 'Please enter SKU',

@@ -6,32 +6,33 @@ export type FieldCheck = (text: string) => string | null;
 const decimal = /^(\d+(\.\d*)?|\.\d+)$/;
 const wholeNumber = /^\d+$/;
 
-/** "Please enter" and the field's label: the text must not be empty. */
-export function requiredCheck(label: string, text: Pick<LocaleText, 'pleaseEnter'>): FieldCheck {
-  return (value) => (value.trim() === '' ? `${text.pleaseEnter} ${label}` : null);
+/** "Please enter" and the field's label, in the shop's words: what an empty required field says. */
+export function pleaseEnter(label: string, text: Pick<LocaleText, 'pleaseEnter'>): string {
+  return `${text.pleaseEnter} ${label}`;
+}
+
+/** The text must not be empty (spaces alone count as empty). */
+export function requiredCheck(whenEmpty: string): FieldCheck {
+  return (value) => (value.trim() === '' ? whenEmpty : null);
 }
 
 /**
- * A price: a decimal number with "." before the decimals, never negative. `required` false lets
- * the field stay empty (no price, which clears it on the shop).
+ * A price: a decimal number with "." before the decimals, never negative. An empty field says
+ * `whenEmpty`, or passes where that is null (no price, which clears it on the shop).
  */
-export function priceCheck(
-  label: string,
-  text: Pick<LocaleText, 'pleaseEnter'>,
-  required = true,
-): FieldCheck {
+export function priceCheck(label: string, whenEmpty: string | null): FieldCheck {
   return (value) => {
     const trimmed = value.trim();
-    if (trimmed === '') return required ? `${text.pleaseEnter} ${label}` : null;
+    if (trimmed === '') return whenEmpty;
     return decimal.test(trimmed) ? null : `${label}: a number such as 12.50, with "." before the decimals`;
   };
 }
 
 /** A stock quantity: a whole number, 0 or more. */
-export function stockCheck(label: string, text: Pick<LocaleText, 'pleaseEnter'>): FieldCheck {
+export function stockCheck(label: string, whenEmpty: string): FieldCheck {
   return (value) => {
     const trimmed = value.trim();
-    if (trimmed === '') return `${text.pleaseEnter} ${label}`;
+    if (trimmed === '') return whenEmpty;
     return wholeNumber.test(trimmed) ? null : `${label}: a whole number, 0 or more`;
   };
 }
