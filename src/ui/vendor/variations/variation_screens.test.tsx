@@ -109,7 +109,7 @@ describe('editing a variation', () => {
     const app = renderWithApp(
       <EditVariationProduct bloc={shop.bloc} product={candle} variation={variation} />,
     );
-    return { ...shop, closed: jest.spyOn(app.navigator, 'pop') };
+    return { ...shop, app, closed: jest.spyOn(app.navigator, 'pop') };
   };
 
   test('the SKU is required', async () => {
@@ -127,6 +127,24 @@ describe('editing a variation', () => {
     await waitFor(() => expect(closed).toHaveBeenCalled());
     expect(restCall(fake.last)).toBe('PUT products/181/variations/9001');
     expect(JSON.parse(fake.last.body!)).toEqual({ id: 9001, stock_status: 'outofstock' });
+  });
+
+  test.each([
+    [
+      'saved there',
+      '<p>Large &amp; <b>slow</b></p>',
+      { id: 9001, description: '<p>Large &amp; <b>slow</b></p>' },
+    ],
+    ['left without saving', undefined, { id: 9001 }],
+  ])('the description edited on its own page, %s', async (_, edited, body) => {
+    const { app, fake, closed } = edit(() => ({ body: JSON.stringify(small) }));
+    const opened = jest.spyOn(app.navigator, 'openScreen').mockResolvedValue(edited);
+    fireEvent.press(screen.getByLabelText('Description'));
+    expect(opened).toHaveBeenCalledWith('TextEditorPage', { text: '' });
+    if (edited !== undefined) expect(await screen.findByText('Large & slow')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(JSON.parse(fake.last.body!)).toEqual(body);
   });
 
   test('a refused delete keeps the variation, with the shop’s message', async () => {
