@@ -57,6 +57,7 @@ export function VendorProductList({ given, bloc: handed }: VendorProductListProp
     return (
       <Card mode="contained" style={styles.card}>
         <List.Item
+          accessibilityRole="button"
           accessibilityLabel={name}
           onPress={() => void navigator.openScreen('VendorProductDetail', { bloc, product: item })}
           left={() => (

@@ -41,6 +41,7 @@ export function VariationProductList({ bloc, product }: VariationScreenProps) {
     return (
       <Card mode="contained" style={styles.card}>
         <List.Item
+          accessibilityRole="button"
           accessibilityLabel={title.trim() === '' ? `#${item.id}` : title.trim()}
           title={title}
           description={amount(item.regular_price)}
