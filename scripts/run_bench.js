@@ -29,7 +29,10 @@ try {
       stdio: 'inherit',
     });
   }
-  if (!only || !['icons', 'home', 'checkout', 'catalogue', 'product'].some((name) => name.startsWith(only))) {
+  if (
+    !only ||
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'vendor'].some((name) => name.startsWith(only))
+  ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
       stdio: 'inherit',
@@ -66,6 +69,13 @@ try {
         stdio: 'inherit',
       },
     );
+  }
+  if (!only || 'vendor'.startsWith(only)) {
+    // The vendor bench times a vendor's product list and a product's detail in the browser build.
+    console.log('# vendor');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'vendor_main.ts')], {
+      stdio: 'inherit',
+    });
   }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });

@@ -48,7 +48,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
     [text.type, product.type],
   ];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="vendor-product-detail">
       <VendorBar title={text.product}>
         <Appbar.Action icon="delete" accessibilityLabel="Delete" onPress={() => setConfirming(true)} />
       </VendorBar>

@@ -55,7 +55,7 @@ export function VendorProductList({ given, bloc: handed }: VendorProductListProp
   const row = ({ item }: { item: VendorProduct }) => {
     const name = parseHtmlString(item.name);
     return (
-      <Card mode="contained" style={styles.card}>
+      <Card mode="contained" style={styles.card} testID={`vendor-row-${item.id}`}>
         <List.Item
           accessibilityRole="button"
           accessibilityLabel={name}
