@@ -5,7 +5,7 @@ import { Order, orderFromJson } from '../models/orders';
 import type { ApiProvider } from '../resources/api_provider';
 import { cancelOrder, fetchOrders } from '../resources/requests/account';
 import type { HttpReply } from '../resources/transport';
-import { ValueSubject } from '../state';
+import { PagedList } from './paging';
 
 /** What the shop said to a cancellation: the order as it now stands, or why it refused. */
 export type CancelOutcome =
@@ -51,81 +51,56 @@ function ordersOf(reply: HttpReply): Order[] {
 }
 
 /**
- * The customer's orders, page by page. Paging is guarded: one page request at a time, the page
- * number advances only when a page arrived, and a reload starts over with more to come; a page
- * that arrives after a reload began is dropped, so it never lands in the new list.
+ * The customer's orders, page by page over the shared pager: one page request at a time, the
+ * page number advances only when a page arrived, an empty page ends the paging, and a reload
+ * starts over; a page that arrives after a reload began is dropped.
  */
 export class OrdersBloc {
-  readonly allOrders = new ValueSubject<readonly Order[]>();
-  readonly hasMoreOrderItems = new ValueSubject<boolean>();
+  /** The pages as the order list draws them. */
+  readonly pages: PagedList<Order>;
+
+  constructor(readonly apiProvider: ApiProvider) {
+    this.pages = new PagedList({
+      fetch: async (page) => ordersOf(await fetchOrders(apiProvider, page === 1 ? undefined : page)),
+      isLast: (items) => items.length === 0,
+    });
+  }
+
+  /** The orders so far; a failed first page is its error, so the screen can tell it. */
+  get allOrders() {
+    return this.pages.items;
+  }
+
+  get hasMoreOrderItems() {
+    return this.pages.hasMore;
+  }
+
   /** True while a next page is on its way, for the list's footer. */
-  readonly loadingMore = new ValueSubject<boolean>(false);
-
-  private orders: Order[] = [];
-  private page = 1;
-  private more = true;
-  private loading = false;
-  private generation = 0;
-
-  constructor(readonly apiProvider: ApiProvider) {}
+  get loadingMore() {
+    return this.pages.loadingMore;
+  }
 
   get hasMore(): boolean {
-    return this.more;
+    return this.pages.paging.more;
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.pages.paging.busy;
   }
 
-  /** Page 1 afresh; a failure goes to `allOrders` as its error, so the screen can tell it. */
-  async getOrders(): Promise<void> {
-    const generation = ++this.generation;
-    this.loading = true;
-    try {
-      const page = ordersOf(await fetchOrders(this.apiProvider));
-      if (generation !== this.generation) return;
-      this.orders = page;
-      this.page = 1;
-      this.more = true;
-      this.hasMoreOrderItems.add(true);
-      this.allOrders.add(this.orders);
-    } catch (error) {
-      if (generation === this.generation) this.allOrders.addError(error);
-    } finally {
-      if (generation === this.generation) this.loading = false;
-    }
+  /** Page 1 afresh. */
+  getOrders(): Promise<void> {
+    return this.pages.load();
   }
 
-  /**
-   * The next page, unless one is on its way, the list has not loaded, or the last page came back
-   * empty. A failure rejects and leaves the list and the page number as they were.
-   */
-  async loadMoreOrders(): Promise<void> {
-    if (this.loading || !this.more || !this.allOrders.hasValue) return;
-    const generation = this.generation;
-    this.loading = true;
-    this.loadingMore.add(true);
-    try {
-      const next = this.page + 1;
-      const page = ordersOf(await fetchOrders(this.apiProvider, next));
-      if (generation !== this.generation) return;
-      this.page = next;
-      if (page.length === 0) {
-        this.more = false;
-        this.hasMoreOrderItems.add(false);
-        return;
-      }
-      this.orders = [...this.orders, ...page];
-      this.allOrders.add(this.orders);
-    } finally {
-      if (generation === this.generation) this.loading = false;
-      this.loadingMore.add(false);
-    }
+  /** The next page, unless one is on its way, the list has not loaded, or the shop has no more. */
+  loadMoreOrders(): Promise<void> {
+    return this.pages.loadMore();
   }
 
   /** The held order of that id, if any. */
   order(id: number): Order | undefined {
-    return this.orders.find((order) => order.id === id);
+    return this.allOrders.value?.find((order) => order.id === id);
   }
 
   /**
@@ -143,11 +118,7 @@ export class OrdersBloc {
     } catch {
       return { accepted: false, message: 'The shop sent an unreadable answer' };
     }
-    const at = this.orders.findIndex((held) => held.id === id);
-    if (at >= 0) {
-      this.orders = this.orders.map((held, index) => (index === at ? order : held));
-      this.allOrders.add(this.orders);
-    }
+    if (this.order(id) !== undefined) this.pages.update((held) => (held.id === id ? order : held));
     return { accepted: true, order };
   }
 }

@@ -38,11 +38,24 @@ export interface PageSource<T> {
 }
 
 /**
+ * A paged list as a screen draws it: what arrived so far, whether more may come, whether more is
+ * on its way, and the two loads. `load` starts over and publishes a failure as the error of
+ * `items`; `loadMore` rejects when the next page did not come.
+ */
+export interface Paged<T> {
+  readonly items: ValueSubject<readonly T[]>;
+  readonly hasMore: ValueSubject<boolean>;
+  readonly loadingMore: ValueSubject<boolean>;
+  load(): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
+/**
  * A list the shop gives page by page, as a bloc publishes it. One page request runs at a time,
  * the page counter moves only when a page arrived, and once the shop has no more nothing more is
  * asked. A reload starts over; a page of the list before it that arrives late is dropped.
  */
-export class PagedList<T> {
+export class PagedList<T> implements Paged<T> {
   /** The items so far; a failed first page is its error. */
   readonly items = new ValueSubject<readonly T[]>();
   /** Whether a further page may come; false once the shop has no more. */
@@ -98,6 +111,13 @@ export class PagedList<T> {
   remove(predicate: (item: T) => boolean): void {
     if (!this.items.hasValue) return;
     this.held = this.held.filter((item) => !predicate(item));
+    this.items.add(this.held);
+  }
+
+  /** Changes held items as shown (the shop's newer copy of one), without asking the shop. */
+  update(change: (item: T) => T): void {
+    if (!this.items.hasValue) return;
+    this.held = this.held.map(change);
     this.items.add(this.held);
   }
 

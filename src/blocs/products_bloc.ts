@@ -3,6 +3,7 @@ import type { Product } from '../models/product_model';
 import type { ApiProvider } from '../resources/api_provider';
 import { fetchProductAttributes, fetchProductList } from '../resources/requests/catalogue';
 import { ValueSubject } from '../state';
+import type { Paged } from './paging';
 import { runUnawaited } from '../state/app_state/failures';
 
 /** A page of fewer products than this is the last one. */
@@ -67,10 +68,21 @@ export class ProductsBloc {
   filter: Record<string, string> = {};
   attributeList: AttributesModel[] = [];
 
-  readonly allProducts = new ValueSubject<Product[]>();
+  readonly allProducts = new ValueSubject<readonly Product[]>();
   readonly allAttributes = new ValueSubject<AttributesModel[]>();
   readonly hasMoreItems = new ValueSubject<boolean>();
   readonly isLoadingProducts = new ValueSubject<boolean>();
+  /** True while a further page of the shown category is on its way, for the list's footer. */
+  readonly loadingMore = new ValueSubject<boolean>(false);
+
+  /** The shown category's pages as the list screen draws them. */
+  readonly pages: Paged<Product> = {
+    items: this.allProducts,
+    hasMore: this.hasMoreItems,
+    loadingMore: this.loadingMore,
+    load: () => this.fetchAllProducts(this.filter.id ?? '0'),
+    loadMore: () => this.loadMore(this.filter.id ?? '0'),
+  };
 
   private readonly lists = new Map<string, CategoryList>();
 
@@ -145,6 +157,7 @@ export class ProductsBloc {
     list.busy = true;
     const page = list.page + 1;
     const sent = { ...this.filter, id, page: String(page) };
+    this.loadingMore.add(true);
     try {
       const products = await fetchProductList(this.apiProvider, sent);
       if (generation !== list.generation) return;
@@ -156,6 +169,7 @@ export class ProductsBloc {
       if (!list.hasMore) this.hasMoreItems.add(false);
     } finally {
       if (generation === list.generation) list.busy = false;
+      this.loadingMore.add(false);
     }
   }
 
@@ -218,5 +232,6 @@ export class ProductsBloc {
     this.allAttributes.close();
     this.hasMoreItems.close();
     this.isLoadingProducts.close();
+    this.loadingMore.close();
   }
 }

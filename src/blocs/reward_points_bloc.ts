@@ -12,12 +12,13 @@ export const pointsPageSize = 20;
 export class RewardPointsBloc {
   /** The total of the first page with every history entry so far; a failed first page is its error. */
   readonly RewardPointsData = new ValueSubject<RewardPointsModel>();
-  private readonly list: PagedList<Item>;
+  /** The pages as the screen draws them. */
+  readonly pages: PagedList<Item>;
   /** The first page's total: later pages do not change what the header shows. */
   private total = 0;
 
   constructor(readonly apiProvider: ApiProvider) {
-    this.list = new PagedList({
+    this.pages = new PagedList({
       fetch: async (page) => {
         const reply = await fetchPointsHistory(apiProvider, page === 1 ? undefined : page);
         if (reply.statusCode !== 200) throw new AccountLoadError('Could not load your points.');
@@ -32,21 +33,21 @@ export class RewardPointsBloc {
       },
       isLast: (items) => items.length < pointsPageSize,
     });
-    this.list.items.listen(
+    this.pages.items.listen(
       (items) => this.RewardPointsData.add(new RewardPointsModel(items, this.total)),
       (error) => this.RewardPointsData.addError(error),
     );
   }
 
   get loadingMore() {
-    return this.list.loadingMore;
+    return this.pages.loadingMore;
   }
 
   getRewardPoints(): Promise<void> {
-    return this.list.load();
+    return this.pages.load();
   }
 
   loadMoreRewardPoints(): Promise<void> {
-    return this.list.loadMore();
+    return this.pages.loadMore();
   }
 }

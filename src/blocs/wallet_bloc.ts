@@ -29,10 +29,11 @@ export function topUpRefusal(reply: HttpReply): string | null {
 
 /** The customer's wallet: its transactions, newest first, page by page, and the top-up. */
 export class WalletBloc {
-  private readonly list: PagedList<WalletModel>;
+  /** The pages as the screen draws them. */
+  readonly pages: PagedList<WalletModel>;
 
   constructor(readonly apiProvider: ApiProvider) {
-    this.list = new PagedList({
+    this.pages = new PagedList({
       fetch: async (page) => {
         const reply = await fetchWalletTransactions(apiProvider, page);
         if (reply.statusCode !== 200) throw new AccountLoadError(walletLoadFailed);
@@ -49,19 +50,19 @@ export class WalletBloc {
 
   /** The transactions so far; a failed first page is its error. */
   get allTransactions() {
-    return this.list.items;
+    return this.pages.items;
   }
 
   get loadingMore() {
-    return this.list.loadingMore;
+    return this.pages.loadingMore;
   }
 
   load(): Promise<void> {
-    return this.list.load();
+    return this.pages.load();
   }
 
   loadMore(): Promise<void> {
-    return this.list.loadMore();
+    return this.pages.loadMore();
   }
 
   /**

@@ -9,10 +9,11 @@ export const wishListPageSize = 6;
 
 /** The products of the customer's wishlist, page by page. */
 export class WishListBloc {
-  private readonly list: PagedList<Product>;
+  /** The pages as the screen draws them. */
+  readonly pages: PagedList<Product>;
 
   constructor(readonly apiProvider: ApiProvider) {
-    this.list = new PagedList({
+    this.pages = new PagedList({
       fetch: async (page) => {
         // The plugin counts from 0: the first page is asked for without a number.
         const reply = await fetchWishlistProducts(apiProvider, page === 1 ? undefined : page - 1);
@@ -29,28 +30,28 @@ export class WishListBloc {
 
   /** The products so far; a failed first page is its error. */
   get products() {
-    return this.list.items;
+    return this.pages.items;
   }
 
   /** False once the shop has no more, for the list's footer. */
   get hasMore() {
-    return this.list.hasMore;
+    return this.pages.hasMore;
   }
 
   get loadingMore() {
-    return this.list.loadingMore;
+    return this.pages.loadingMore;
   }
 
   getWishList(): Promise<void> {
-    return this.list.load();
+    return this.pages.load();
   }
 
   loadMoreWishList(): Promise<void> {
-    return this.list.loadMore();
+    return this.pages.loadMore();
   }
 
   /** Takes the product off the page at once; the shop hears of it through the wishlist ids. */
   removeItemFromWishList(productId: number): void {
-    this.list.remove((product) => product.id === productId);
+    this.pages.remove((product) => product.id === productId);
   }
 }

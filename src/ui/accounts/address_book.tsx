@@ -22,7 +22,8 @@ import {
   regionChoices,
   withCountry,
 } from './address_book_decision';
-import { LoadFailed, OrderBar } from './order_list';
+import { LoadFailed } from '../widgets/load_failed';
+import { OrderBar } from './order_list';
 
 /** The reason a request failed, for the customer. */
 export function failureText(error: unknown, fallback: string): string {

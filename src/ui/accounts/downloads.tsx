@@ -11,7 +11,8 @@ import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
 import { downloadExpired, downloadExpiry } from './downloads_decision';
-import { LoadFailed, OrderBar } from './order_list';
+import { LoadFailed } from '../widgets/load_failed';
+import { OrderBar } from './order_list';
 
 /** The files the signed-in customer bought, each with its download link. */
 export function DownloadsPage({ bloc: given }: Partial<ScreenProps<'DownloadsPage'>>) {

@@ -14,7 +14,8 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
 import { useAccountLinks } from './account_links';
 import { addressLine, directlyCancellable, lineOptions, orderMoney, requestButtons } from './order_decision';
-import { LoadFailed, OrderBar, useOrdersBloc } from './order_list';
+import { LoadFailed } from '../widgets/load_failed';
+import { OrderBar, useOrdersBloc } from './order_list';
 import { OrderTimeline } from './track_order';
 
 export interface OrderDetailProps {

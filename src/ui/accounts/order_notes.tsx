@@ -12,7 +12,8 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useAccountLinks } from './account_links';
 import { noteRuns } from './note_text';
 import { noteLinkTarget, orderDate } from './order_decision';
-import { LoadFailed, OrderBar } from './order_list';
+import { LoadFailed } from '../widgets/load_failed';
+import { OrderBar } from './order_list';
 
 let restClient: WooCommerceAPI | undefined;
 /** One REST client for every notes page, made when the first one opens. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, List, Text, useTheme } from 'react-native-paper';
 import type { AccountPageProps } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -8,25 +8,19 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Item } from '#/models/account/reward_points_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
-import { LoadingIndicator } from '../widgets/loading_indicator';
-import { useMessenger } from '../widgets/messenger_host';
-import { LoadFailed, OrderBar } from './order_list';
+import { PagedListView } from '../widgets/paged_list_view';
+import { OrderBar } from './order_list';
 
 /** The customer's points total and the history of their points, page by page. */
 export function RewardPoints(_: AccountPageProps) {
   const model = useAppState();
   const theme = useTheme();
-  const messenger = useMessenger();
   const [bloc] = useState(() => new RewardPointsBloc(model.apiProvider));
   const points = useSubject(bloc.RewardPointsData);
-  const loadingMore = useSubject(bloc.loadingMore).value === true;
   const text = model.blocks.locale;
   const load = () => runUnawaited(bloc.getRewardPoints(), 'Loading the reward points');
   useEffect(load, [bloc]);
 
-  const loadMore = () => {
-    bloc.loadMoreRewardPoints().catch(() => messenger.showError('Could not load more points'));
-  };
   const row = ({ item }: { item: Item }) => (
     <List.Item
       title={parseHtmlString(item.description)}
@@ -41,42 +35,24 @@ export function RewardPoints(_: AccountPageProps) {
     />
   );
 
-  let title = text.rewardPoints;
-  let body;
-  if (points.error !== undefined && !points.hasValue) {
-    body = <LoadFailed onRetry={load} />;
-  } else if (!points.hasValue) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
-  } else {
-    title = `${text.total} ${points.value!.points}`;
-    body = (
-      <FlatList
-        data={points.value!.items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={row}
-        ItemSeparatorComponent={Divider}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={<View style={styles.footer}>{loadingMore ? <LoadingIndicator /> : null}</View>}
-        testID="points-history"
-      />
-    );
-  }
+  // The first page's total heads the page once it has come.
+  const title = points.hasValue ? `${text.total} ${points.value!.points}` : text.rewardPoints;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <OrderBar title={title} />
-      {body}
+      <PagedListView
+        pages={bloc.pages}
+        renderItem={row}
+        keyExtractor={(_item, index) => String(index)}
+        ItemSeparatorComponent={Divider}
+        moreFailedText="Could not load more points"
+        testID="points-history"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   points: { alignSelf: 'center' },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,8 @@ import type { SubscriptionModel } from '#/models/account/subscription_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
-import { LoadFailed, OrderBar } from './order_list';
+import { LoadFailed } from '../widgets/load_failed';
+import { OrderBar } from './order_list';
 import { type SubscriptionTab, subscriptionRow } from './subscriptions_decision';
 
 const tabs: readonly { readonly tab: SubscriptionTab; readonly label: string; readonly none: string }[] = [

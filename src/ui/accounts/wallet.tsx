@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   Button,
   Divider,
@@ -19,10 +19,9 @@ import type { WalletModel } from '#/models/account/wallet_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { useNotifier, useSubject } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
-import { LoadingIndicator } from '../widgets/loading_indicator';
-import { useMessenger } from '../widgets/messenger_host';
+import { PagedListView } from '../widgets/paged_list_view';
 import { failureText } from './address_book';
-import { LoadFailed, OrderBar } from './order_list';
+import { OrderBar } from './order_list';
 import { useFreshNonce } from './order_requests';
 import { topUpAmountProblem, walletBalance, walletDate, walletMoney } from './wallet_decision';
 
@@ -102,10 +101,8 @@ function TopUpSheet({
 export function Wallet(_: AccountPageProps) {
   const model = useNotifier(useAppState());
   const theme = useTheme();
-  const messenger = useMessenger();
   const [bloc] = useState(() => new WalletBloc(model.apiProvider));
   const transactions = useSubject(bloc.allTransactions);
-  const loadingMore = useSubject(bloc.loadingMore).value === true;
   const [sheetOpen, setSheetOpen] = useState(false);
   const text = model.blocks.locale;
   const load = () => runUnawaited(bloc.load(), 'Loading the wallet');
@@ -113,9 +110,6 @@ export function Wallet(_: AccountPageProps) {
 
   const money = (amount: string) => walletMoney(amount, model.blocks.settings, model.appLocale);
   const balance = walletBalance(transactions.value ?? []) ?? '0';
-  const loadMore = () => {
-    bloc.loadMore().catch(() => messenger.showError('Could not load more transactions'));
-  };
   const row = ({ item }: { item: WalletModel }) => (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -127,41 +121,22 @@ export function Wallet(_: AccountPageProps) {
     </View>
   );
 
-  let body;
-  if (transactions.error !== undefined && !transactions.hasValue) {
-    body = <LoadFailed onRetry={load} />;
-  } else if (!transactions.hasValue) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
-  } else if ((transactions.value ?? []).length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Button mode="contained" accessibilityLabel={text.addBalance} onPress={() => setSheetOpen(true)}>
-          {text.addBalance}
-        </Button>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={transactions.value}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={row}
-        ItemSeparatorComponent={Divider}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={<View style={styles.footer}>{loadingMore ? <LoadingIndicator /> : null}</View>}
-        testID="wallet-transactions"
-      />
-    );
-  }
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <OrderBar title={`${text.balance} ${money(balance)}`} />
-      {body}
+      <PagedListView
+        pages={bloc.pages}
+        renderItem={row}
+        keyExtractor={(_item, index) => String(index)}
+        ItemSeparatorComponent={Divider}
+        empty={
+          <Button mode="contained" accessibilityLabel={text.addBalance} onPress={() => setSheetOpen(true)}>
+            {text.addBalance}
+          </Button>
+        }
+        moreFailedText="Could not load more transactions"
+        testID="wallet-transactions"
+      />
       <FAB
         icon="plus"
         style={styles.fab}
@@ -175,12 +150,10 @@ export function Wallet(_: AccountPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   row: { padding: 16 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '600' },
   gap: { marginTop: 4 },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   sheet: { margin: 16, padding: 16, borderRadius: 12 },
   sheetTitle: { flexDirection: 'row', alignItems: 'center' },

@@ -8,7 +8,7 @@ import { ProductsBloc } from '#/blocs/products_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import { useSubject } from '#/state/hooks';
-import { LoadingIndicator } from '../widgets/loading_indicator';
+import { PagedListView } from '../widgets/paged_list_view';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductListView } from '../widgets/products/product_list_view';
 import { FilterProduct } from './filter_product';
@@ -40,9 +40,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
   const [selected, setSelected] = useState<Category | null>(null);
   const [rows, setRows] = useState(false);
   const [sorting, setSorting] = useState(false);
-  const products = useSubject(bloc.allProducts);
   const loading = useSubject(bloc.isLoadingProducts);
-  const hasMore = useSubject(bloc.hasMoreItems);
 
   useEffect(() => {
     model.priceRange = { start: 0, end: model.blocks.max_price };
@@ -69,54 +67,25 @@ export function ProductsWidget(props: ProductsWidgetProps) {
   const hint = searchHint(locale, selected);
   const openSearch = () =>
     void navigator.openScreen('Search', { title: locale.search, filter: { ...bloc.filter }, hint });
-  const loadMore = () => {
-    if (hasMore.value === true) shown(bloc.loadMore(bloc.filter.id));
-  };
-
-  let body;
-  if (products.error !== undefined && products.error !== null) {
-    body = (
-      <View style={styles.centre}>
-        <Text variant="bodyMedium" style={styles.message}>
-          {products.error instanceof Error ? products.error.message : String(products.error)}
-        </Text>
-      </View>
-    );
-  } else if (!products.hasValue) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
-  } else if ((products.value ?? []).length === 0) {
-    body = (
-      <View style={styles.centre}>
-        {loading.value === true ? (
-          <LoadingIndicator />
-        ) : (
-          <Text variant="bodyMedium">{locale.noProducts}</Text>
-        )}
-      </View>
-    );
-  } else {
-    body = (
-      <ProductListView
-        products={products.value ?? []}
-        rows={rows}
-        onEndReached={loadMore}
-        testID="products-list"
-        footer={
-          <View style={styles.footer}>
-            {hasMore.value === false ? (
-              <Text variant="bodyMedium">{locale.noMoreProducts}</Text>
-            ) : (
-              <LoadingIndicator />
-            )}
-          </View>
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      pages={bloc.pages}
+      loading={loading.value === true}
+      failedText={(error) => (error instanceof Error ? error.message : String(error))}
+      empty={locale.noProducts}
+      endText={locale.noMoreProducts}
+      moreFailedText="Could not load more products"
+      renderList={({ items, footer, onEndReached }) => (
+        <ProductListView
+          products={items}
+          rows={rows}
+          onEndReached={onEndReached}
+          testID="products-list"
+          footer={footer}
+        />
+      )}
+    />
+  );
 
   const sortButton = (
     <Appbar.Action
@@ -224,9 +193,6 @@ export function ProductsWidget(props: ProductsWidgetProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, rowGap: 12 },
-  message: { textAlign: 'center' },
-  footer: { alignItems: 'center', padding: 16 },
   search: { marginHorizontal: 12, marginVertical: 6, borderWidth: 1, overflow: 'hidden' },
   searchInside: {
     flexDirection: 'row',

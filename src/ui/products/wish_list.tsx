@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Button, Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState, useFavourites } from '#/state/providers';
 import { WishListBloc } from '#/blocs/wish_list_bloc';
@@ -9,9 +9,9 @@ import type { Product } from '#/models/product_model';
 import { TransportError } from '#/resources/transport';
 import { runUnawaited } from '#/state/app_state_model';
 import { wishListFailureText } from '#/state/favourites';
-import { useNotifier, useSubject } from '#/state/hooks';
-import { LoadingIndicator } from '../widgets/loading_indicator';
+import { useNotifier } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
+import { PagedListView } from '../widgets/paged_list_view';
 import { ProductCachedImage } from '../widgets/products/product_cached_image';
 import { discountPercent, tilePrices, wishListColumns } from './wish_list_decision';
 
@@ -91,9 +91,6 @@ export function WishList({ back }: AccountPageProps) {
   const messenger = useMessenger();
   const { width } = useWindowDimensions();
   const [bloc] = useState(() => new WishListBloc(model.apiProvider));
-  const products = useSubject(bloc.products);
-  const hasMore = useSubject(bloc.hasMore);
-  const loadingMore = useSubject(bloc.loadingMore).value === true;
   const text = model.blocks.locale;
   const customerId = model.customer.id;
   const load = () => runUnawaited(bloc.getWishList(), 'Loading the wishlist');
@@ -133,61 +130,7 @@ export function WishList({ back }: AccountPageProps) {
       load();
     }
   };
-  const loadMore = () => {
-    bloc.loadMoreWishList().catch(() => messenger.showError('Could not load more of your wishlist'));
-  };
-
   const columns = wishListColumns(width);
-  let body;
-  if (products.error !== undefined && !products.hasValue) {
-    body = (
-      <View style={styles.centre}>
-        <Text>{'Could not load. Please check the connection and try again.'}</Text>
-        <Button mode="outlined" onPress={load} accessibilityLabel="Retry" style={styles.retry}>
-          Retry
-        </Button>
-      </View>
-    );
-  } else if (!products.hasValue) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
-  } else if ((products.value ?? []).length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text>{`${text.noWishlist}!`}</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        key={`columns-${columns}`}
-        data={products.value}
-        numColumns={columns}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <WishListTile product={item} onOpen={() => open(item)} onRemove={() => void remove(item)} />
-          </View>
-        )}
-        contentContainerStyle={styles.grid}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            {loadingMore ? (
-              <LoadingIndicator />
-            ) : hasMore.value === false ? (
-              <Text>{`${text.noMoreWishlist}!`}</Text>
-            ) : null}
-          </View>
-        }
-        testID="wishlist-grid"
-      />
-    );
-  }
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
@@ -196,15 +139,27 @@ export function WishList({ back }: AccountPageProps) {
         ) : null}
         <Appbar.Content title={text.wishlist} accessibilityRole="header" />
       </Appbar.Header>
-      {body}
+      <PagedListView
+        pages={bloc.pages}
+        numColumns={columns}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <WishListTile product={item} onOpen={() => open(item)} onRemove={() => void remove(item)} />
+          </View>
+        )}
+        contentContainerStyle={styles.grid}
+        empty={`${text.noWishlist}!`}
+        endText={`${text.noMoreWishlist}!`}
+        moreFailedText="Could not load more of your wishlist"
+        testID="wishlist-grid"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  retry: { marginTop: 12 },
   grid: { padding: 5 },
   cell: { flex: 1, padding: 5 },
   tile: {},
@@ -216,5 +171,4 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
   struck: { textDecorationLine: 'line-through', fontWeight: '300' },
   remove: { alignSelf: 'flex-end', margin: 0 },
-  footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,145 @@
+import { type ComponentType, type ReactElement, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import type { Paged } from '#/blocs/paging';
+import { useSubject } from '#/state/hooks';
+import { LoadFailed } from './load_failed';
+import { LoadingIndicator } from './loading_indicator';
+import { useMessenger } from './messenger_host';
+
+/** The parts of a loaded list, for a screen that draws its items with a list of its own. */
+export interface PagedListParts<T> {
+  readonly items: readonly T[];
+  /** The spinner while a further page is on its way, or the end text after the last. */
+  readonly footer: ReactElement;
+  readonly onEndReached: () => void;
+  readonly refreshControl?: ReactElement;
+}
+
+export interface PagedListViewProps<T> {
+  readonly pages: Paged<T>;
+  readonly renderItem?: ListRenderItem<T>;
+  readonly keyExtractor?: (item: T, index: number) => string;
+  /** Draws the loaded items itself (a staggered grid) instead of the plain list. */
+  readonly renderList?: (parts: PagedListParts<T>) => ReactElement;
+  /** What an empty list shows; without it an empty list is drawn as a list. */
+  readonly empty?: string | ReactElement;
+  /** Under the last page, once the shop has no more. */
+  readonly endText?: string;
+  /** The snack bar's text when a further page did not come. */
+  readonly moreFailedText: string;
+  /** What a failed first page says above its Retry. */
+  readonly failedText?: (error: unknown) => string;
+  /** The first page is on its way although the list holds an earlier, emptied one. */
+  readonly loading?: boolean;
+  /** Pulling the list down loads it afresh. */
+  readonly refreshable?: boolean;
+  readonly numColumns?: number;
+  readonly ItemSeparatorComponent?: ComponentType;
+  readonly contentContainerStyle?: ViewStyle;
+  readonly testID?: string;
+}
+
+function Centred({ children }: { readonly children: ReactElement | ReactElement[] }) {
+  return <View style={styles.centre}>{children}</View>;
+}
+
+/**
+ * A list the shop gives page by page, drawn from its pager: a spinner until the first page, the
+ * reason and a Retry when it failed, the empty text, then the items with the next page asked for
+ * at the end of the list and a spinner while it comes. A further page that failed is told in a
+ * snack bar; the next end of the list asks for it again.
+ */
+export function PagedListView<T>({
+  pages,
+  renderItem,
+  keyExtractor,
+  renderList,
+  empty,
+  endText,
+  moreFailedText,
+  failedText,
+  loading = false,
+  refreshable = false,
+  numColumns,
+  ItemSeparatorComponent,
+  contentContainerStyle,
+  testID,
+}: PagedListViewProps<T>) {
+  const messenger = useMessenger();
+  const items = useSubject(pages.items);
+  const hasMore = useSubject(pages.hasMore);
+  const loadingMore = useSubject(pages.loadingMore).value === true;
+  const [refreshing, setRefreshing] = useState(false);
+
+  // A failed first page is published as the error of the items, which the screen shows.
+  const load = () => pages.load().catch(() => undefined);
+  const loadMore = () => {
+    pages.loadMore().catch(() => messenger.showError(moreFailedText));
+  };
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  };
+
+  const shown = items.value ?? [];
+  // A failed reload over items already shown keeps them; over none it is what the list says.
+  if (items.error !== undefined && shown.length === 0) {
+    return <LoadFailed reason={failedText?.(items.error)} onRetry={() => void load()} />;
+  }
+  if (!items.hasValue || (loading && shown.length === 0)) {
+    return (
+      <Centred>
+        <LoadingIndicator />
+      </Centred>
+    );
+  }
+  if (shown.length === 0 && empty !== undefined) {
+    return <Centred>{typeof empty === 'string' ? <Text>{empty}</Text> : empty}</Centred>;
+  }
+
+  const footer = (
+    <View style={styles.footer}>
+      {loadingMore ? (
+        <LoadingIndicator />
+      ) : hasMore.value === false && endText !== undefined ? (
+        <Text>{endText}</Text>
+      ) : null}
+    </View>
+  );
+  const refreshControl = refreshable ? (
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} />
+  ) : undefined;
+  if (renderList !== undefined) {
+    return renderList({ items: shown, footer, onEndReached: loadMore, refreshControl });
+  }
+  return (
+    <FlatList
+      // A change of the column count makes a new list: FlatList cannot change it in place.
+      key={`columns-${numColumns ?? 1}`}
+      data={shown}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      numColumns={numColumns}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      contentContainerStyle={contentContainerStyle}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.2}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+});
