@@ -5,7 +5,7 @@ import { deleteVendorProduct, fetchVendorProducts, type VendorRest } from '#/res
 import type { QueryValue } from '#/resources/wc_api';
 import { WooCommerceAPI } from '#/resources/wc_api';
 import { ValueSubject } from '#/state';
-import { PagedList } from '../paging';
+import { type Paged, PagedList } from '../paging';
 import { askShop } from './vendor_reply';
 
 /** A list filter of the vendor's REST requests: names to values, in the order they were set. */
@@ -46,14 +46,14 @@ export class VendorBloc {
   /** The bloc's own variation list, emptied whenever a product's detail opens. */
   readonly variationProductsSubject = new ValueSubject<readonly ProductVariation[]>();
 
-  private readonly productPages: PagedList<VendorProduct>;
+  private readonly pages: PagedList<VendorProduct>;
 
   constructor(
     readonly apiProvider: ApiProvider,
     /** The REST client of this bloc's requests; the class-wide one unless given. */
     readonly wc_api: VendorRest = VendorBloc.wc_api,
   ) {
-    this.productPages = new PagedList({
+    this.pages = new PagedList({
       fetch: (page) => {
         this.productsFilter.set('page', page);
         return askShop(
@@ -69,29 +69,34 @@ export class VendorBloc {
 
   // ---- Products ----
 
+  /** The store's products as a paged list, for the list screen's widget. */
+  get productPages(): Paged<VendorProduct> {
+    return this.pages;
+  }
+
   /** The store's products so far; a failed first page is its error, with the shop's message. */
   get allVendorProducts(): ValueSubject<readonly VendorProduct[]> {
-    return this.productPages.items;
+    return this.pages.items;
   }
 
   /** Whether a further page may come. */
   get hasMoreProducts(): ValueSubject<boolean> {
-    return this.productPages.hasMore;
+    return this.pages.hasMore;
   }
 
   /** True while a further page is on its way. */
   get loadingMoreProducts(): ValueSubject<boolean> {
-    return this.productPages.loadingMore;
+    return this.pages.loadingMore;
   }
 
   /** The products as the list shows them. */
   get products(): readonly VendorProduct[] {
-    return this.productPages.items.value ?? [];
+    return this.pages.items.value ?? [];
   }
 
   /** The first page afresh; a failure goes to `allVendorProducts` as its error. */
   fetchAllProducts(): Promise<void> {
-    return this.productPages.load();
+    return this.pages.load();
   }
 
   /**
@@ -99,7 +104,7 @@ export class VendorBloc {
    * only when the page arrived, so a failed page is asked for again. A failure rejects.
    */
   loadMoreProducts(): Promise<void> {
-    return this.productPages.loadMore();
+    return this.pages.loadMore();
   }
 
   /**
@@ -112,7 +117,7 @@ export class VendorBloc {
       (body) => VendorProduct.fromJson(decodeObject(body)),
       'Failed to delete product',
     );
-    this.productPages.remove((held) => held.id === product.id);
+    this.pages.remove((held) => held.id === product.id);
     return deleted;
   }
 

@@ -11,7 +11,7 @@ import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { LoadFailed } from '../load_failed';
+import { LoadFailed, loadFailedText } from '../../widgets/load_failed';
 import { VendorBar } from '../vendor_bar';
 
 /** A variation's row title: its options, each after a blank, as the back office lists them. */
@@ -65,7 +65,12 @@ export function VariationProductList({ bloc, product }: VariationScreenProps) {
 
   let body;
   if (variations.error !== undefined && !variations.hasValue) {
-    body = <LoadFailed error={variations.error} onRetry={load} />;
+    body = (
+      <LoadFailed
+        reason={variations.error instanceof Error ? variations.error.message : loadFailedText}
+        onRetry={load}
+      />
+    );
   } else if (!variations.hasValue) {
     body = (
       <View style={styles.centre}>
