@@ -1,3 +1,4 @@
+import { VendorProduct } from '#/models/vendor';
 import type { HttpRequest } from '#/resources/transport';
 import { type FakeHandler, fakeTransport } from '#/resources/transport.fake';
 import { WooCommerceAPI } from '#/resources/wc_api';
@@ -199,4 +200,67 @@ test('a product detail starts from no variations', () => {
   const { vendor } = bloc(() => ({}));
   vendor.resetVariationProducts();
   expect(vendor.variationProductsSubject.value).toEqual([]);
+});
+
+describe('adding and editing a product', () => {
+  const product = VendorProduct.fromJson({}).with({ name: 'Fig Candle', type: 'simple', status: 'publish' });
+
+  test('a created product tops the list, with the store set, and the plugin is told of it', async () => {
+    const { client, fake } = rest((request) =>
+      request.method === 'POST'
+        ? { statusCode: 201, body: '{"id":501,"name":"Fig Candle"}' }
+        : { body: products(1, 2) },
+    );
+    const announced: [string, Record<string, string>][] = [];
+    const apiProvider = {
+      post: async (path: string, form: Record<string, string>) => (announced.push([path, form]), {}),
+    };
+    const vendor = new VendorBloc(apiProvider as unknown as ApiProvider, client);
+    vendor.productsFilter.set('vendor', '15');
+    await vendor.fetchAllProducts();
+    await vendor.addProduct(product);
+    expect(JSON.parse(fake.last.body!)).toEqual({
+      name: 'Fig Candle',
+      type: 'simple',
+      status: 'publish',
+      vendor: '15',
+    });
+    expect(vendor.products.map((p) => p.id)).toEqual([501, 1, 2]);
+    expect(announced).toEqual([
+      ['/wp-admin/admin-ajax.php?action=quorvane-update-vendor-product', { id: '501' }],
+    ]);
+  });
+
+  test('a refused create changes nothing and tells the shop’s message', async () => {
+    const { vendor } = bloc((request) =>
+      request.method === 'POST'
+        ? {
+            statusCode: 400,
+            body: '{"code":"rest_invalid_param","message":"Invalid parameter(s): sale_price","data":{"status":400}}',
+          }
+        : { body: products(1, 2) },
+    );
+    await vendor.fetchAllProducts();
+    await expect(vendor.addProduct(product)).rejects.toThrow('Invalid parameter(s): sale_price');
+    expect(vendor.products).toHaveLength(2);
+  });
+
+  test('an edit sends its fields as given and the shop’s copy takes the product’s place', async () => {
+    const { vendor, fake } = bloc((request) =>
+      request.method === 'PUT'
+        ? { body: '{"id":2,"name":"Candle 2","short_description":""}' }
+        : { body: products(1, 3) },
+    );
+    await vendor.fetchAllProducts();
+    await vendor.editProduct(
+      VendorProduct.fromJson({ id: 2 }).with({ short_description: '', manage_stock: false }),
+    );
+    expect(JSON.parse(fake.last.body!)).toEqual({ id: 2, short_description: '', manage_stock: false });
+    expect(vendor.products.map((p) => [p.id, p.short_description])).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+    ]);
+    expect(vendor.products[1].isSet('short_description')).toBe(true);
+  });
 });

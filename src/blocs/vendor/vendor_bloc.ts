@@ -1,10 +1,18 @@
 import { decodeObject } from '#/models/json';
 import { type ProductVariation, VendorProduct, productFromJson } from '#/models/vendor';
 import type { ApiProvider } from '#/resources/api_provider';
-import { deleteVendorProduct, fetchVendorProducts, type VendorRest } from '#/resources/requests/vendor';
+import {
+  announceVendorProduct,
+  createVendorProduct,
+  deleteVendorProduct,
+  fetchVendorProducts,
+  updateVendorProduct,
+  type VendorRest,
+} from '#/resources/requests/vendor';
 import type { QueryValue } from '#/resources/wc_api';
 import { WooCommerceAPI } from '#/resources/wc_api';
 import { ValueSubject } from '#/state';
+import { reportFailure } from '#/state/app_state/failures';
 import { type Paged, PagedList } from '../paging';
 import { askShop } from './vendor_reply';
 
@@ -22,6 +30,8 @@ export function getQueryString(filter: ReadonlyMap<string, QueryValue | undefine
   query.set('flutter_app', '1');
   return query;
 }
+
+const readProduct = (body: string) => VendorProduct.fromJson(decodeObject(body));
 
 /** The REST API's page size, which the store's product list pages by. */
 export const productPageSize = 10;
@@ -108,13 +118,48 @@ export class VendorBloc {
   }
 
   /**
+   * Creates the product for the store of the list's `vendor` filter. Once the shop made it, the
+   * shop's copy tops the list and the companion plugin is told of it; a failed notice is only
+   * logged, since the product exists all the same. A refusal rejects with the shop's message.
+   */
+  async addProduct(product: VendorProduct): Promise<VendorProduct> {
+    const vendor = this.productsFilter.get('vendor');
+    const body = (vendor === undefined ? product : product.with({ vendor: String(vendor) })).toJson();
+    const created = await askShop(
+      () => createVendorProduct(this.wc_api, body),
+      readProduct,
+      'Failed to add product',
+    );
+    this.pages.prepend(created);
+    announceVendorProduct(this.apiProvider, created.id).catch((error: unknown) =>
+      reportFailure('Announcing a new product', error),
+    );
+    return created;
+  }
+
+  /**
+   * Saves an edit: `changes` holds the product's id and the changed fields only. The shop's reply
+   * takes the product's place in the list; a refusal rejects with its message and changes nothing.
+   */
+  async editProduct(changes: VendorProduct): Promise<VendorProduct> {
+    const body = changes.toJson();
+    const saved = await askShop(
+      () => updateVendorProduct(this.wc_api, changes.id, body),
+      readProduct,
+      'Failed to edit product',
+    );
+    this.pages.update((held) => (held.id === saved.id ? saved : held));
+    return saved;
+  }
+
+  /**
    * Sends the product to the trash and, once the shop confirms, takes it out of the list. A
    * refusal rejects with the shop's message and keeps the product where it was.
    */
   async deleteProduct(product: VendorProduct): Promise<VendorProduct> {
     const deleted = await askShop(
       () => deleteVendorProduct(this.wc_api, product.id),
-      (body) => VendorProduct.fromJson(decodeObject(body)),
+      readProduct,
       'Failed to delete product',
     );
     this.pages.remove((held) => held.id === product.id);

@@ -27,6 +27,38 @@ export function deleteVendorProduct(api: VendorRest, productId: number): Promise
   return api.deleteAsync(`products/${productId}`);
 }
 
+/** Creates a product of the store; the body goes exactly as given (see `VendorProduct.toJson`). */
+export function createVendorProduct(api: VendorRest, body: JsonObject): Promise<HttpReply> {
+  return api.postAsync('products', body, { clean: false });
+}
+
+/**
+ * Saves the changed fields of a product, sent exactly as given: an empty text, a false flag or an
+ * empty list clears the field on the shop, so nothing may be cleaned away.
+ */
+export function updateVendorProduct(
+  api: VendorRest,
+  productId: number,
+  body: JsonObject,
+): Promise<HttpReply> {
+  return api.putAsync(`products/${productId}`, body, { clean: false });
+}
+
+/** Tells the companion plugin of a product the store just created (its notice to the marketplace). */
+export function announceVendorProduct(api: ApiProvider, productId: number): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-update-vendor-product'), { id: String(productId) });
+}
+
+/** The shop's global attributes. */
+export function fetchProductAttributes(api: VendorRest): Promise<HttpReply> {
+  return api.getAsync('products/attributes');
+}
+
+/** One page of the terms of a global attribute. */
+export function fetchAttributeTerms(api: VendorRest, attributeId: number, page: number): Promise<HttpReply> {
+  return api.getAsync(`products/attributes/${attributeId}/terms`, { per_page: 100, page });
+}
+
 /** One page of a product's variations. */
 export function fetchVariations(api: VendorRest, productId: number, query: QueryParams): Promise<HttpReply> {
   return api.getAsync(`products/${productId}/variations`, query);
