@@ -226,6 +226,23 @@ export interface ScreenPropsByName {
   readonly EditVariationProduct: VariationScreenProps & {
     readonly variation: import('../models/vendor').ProductVariation;
   };
+  readonly AddVendorProduct: { readonly bloc: import('../blocs/vendor/vendor_bloc').VendorBloc };
+  readonly EditVendorProduct: VendorProductProps;
+  readonly SelectCategories: {
+    readonly selected: readonly import('../models/vendor').ProductCategory[];
+    readonly onChange: (selected: readonly import('../models/vendor').ProductCategory[]) => void;
+  };
+  readonly SelectAttributes: {
+    readonly attributes: readonly import('../models/vendor').Attribute[];
+    readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
+    readonly api: import('../resources/requests/vendor').VendorRest;
+  };
+  readonly AttributeOptionsPage: {
+    readonly api: import('../resources/requests/vendor').VendorRest;
+    readonly attribute: import('../models/vendor').ProductAttribute;
+    readonly attributes: readonly import('../models/vendor').Attribute[];
+    readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
+  };
   /** A long text on a page of its own; closed with the text saved, or nothing. */
   readonly TextEditorPage: { readonly text: string };
   readonly VendorOrderList: PlaceholderProps;

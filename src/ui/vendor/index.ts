@@ -5,3 +5,8 @@ export { TextEditorPage } from './text_editor_page';
 export { VariationProductList } from './variations/variation_product_list';
 export { AddVariations } from './variations/add_variations';
 export { EditVariationProduct } from './variations/edit_variation_product';
+export { AddVendorProduct } from './products/add_vendor_product';
+export { EditVendorProduct } from './products/edit_vendor_product';
+export { SelectCategories } from './products/select_categories';
+export { SelectAttributes } from './products/select_attributes';
+export { AttributeOptionsPage } from './products/attribute_options_page';

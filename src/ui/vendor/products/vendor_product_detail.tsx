@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Dialog, Divider, List, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import { useNavigator } from '#/navigation';
@@ -97,6 +97,12 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
           </>
         )}
       </ScrollView>
+      <FAB
+        icon="pencil"
+        accessibilityLabel="Edit"
+        style={styles.fab}
+        onPress={() => void navigator.openScreen('EditVendorProduct', { bloc, product })}
+      />
       <Portal>
         <Dialog visible={confirming} onDismiss={() => !deletion.busy && setConfirming(false)}>
           <Dialog.Title>Delete</Dialog.Title>
@@ -124,4 +130,5 @@ const styles = StyleSheet.create({
   cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden' },
   cellPicture: { width: '100%', height: '100%' },
   rich: { paddingHorizontal: 16, paddingVertical: 8 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
 });

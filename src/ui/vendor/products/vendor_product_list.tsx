@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Appbar, Card, List, Text } from 'react-native-paper';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import { simpleCurrencyAmount } from '#/functions/money';
@@ -66,7 +66,13 @@ export function VendorProductList({ given, bloc: handed }: VendorProductListProp
 
   return (
     <View style={styles.page}>
-      <VendorBar title={text.products} />
+      <VendorBar title={text.products}>
+        <Appbar.Action
+          icon="plus"
+          accessibilityLabel="add"
+          onPress={() => void navigator.openScreen('AddVendorProduct', { bloc })}
+        />
+      </VendorBar>
       <PagedListView
         pages={bloc.productPages}
         renderItem={row}

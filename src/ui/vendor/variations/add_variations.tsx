@@ -9,13 +9,7 @@ import { checkFields } from '../field_checks';
 import { VendorBar } from '../vendor_bar';
 import { variationAttributes, withFirstOptions } from './attribute_choices';
 import { newVariationValues, variationChecks, variationToAdd } from './variation_form';
-import {
-  AttributeChoices,
-  FieldErrors,
-  FormColumn,
-  FormText,
-  StockStatusChoices,
-} from './variation_form_fields';
+import { AttributeChoices, FieldErrors, FormColumn, FormText, StockStatusChoices } from '../form_fields';
 
 /**
  * A new variation of a variable product: a value for each attribute it varies by, the prices,

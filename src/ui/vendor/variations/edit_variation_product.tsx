@@ -12,13 +12,7 @@ import { checkFields } from '../field_checks';
 import { VendorBar } from '../vendor_bar';
 import { variationAttributes } from './attribute_choices';
 import { editValues, variationChecks, variationEdit } from './variation_form';
-import {
-  AttributeChoices,
-  FieldErrors,
-  FormColumn,
-  FormText,
-  StockStatusChoices,
-} from './variation_form_fields';
+import { AttributeChoices, FieldErrors, FormColumn, FormText, StockStatusChoices } from '../form_fields';
 
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message !== '' ? error.message : fallback;

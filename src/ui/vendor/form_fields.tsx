@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, RadioButton, Text, TextInput } from 'react-native-paper';
 import type { Attribute } from '#/models/vendor';
-import { ChoiceField } from '../../widgets/choice_field';
-import { shownOption, variationAttributes, withChoice } from './attribute_choices';
-import type { VariationFormValues, VariationTextField } from './variation_form';
+import { ChoiceField } from '../widgets/choice_field';
+import { shownOption, variationAttributes, withChoice } from './variations/attribute_choices';
+import type { VariationFormValues, VariationTextField } from './variations/variation_form';
 
 /** A labelled one-line field with its check's message under it. */
 export function FormText({
@@ -32,6 +32,39 @@ export function FormText({
         error={error !== undefined}
       />
       {error !== undefined && <HelperText type="error">{error}</HelperText>}
+    </View>
+  );
+}
+
+/** A heading and its radios, each a stored value and its label; the current value is selected. */
+export function RadioChoices({
+  heading,
+  choices,
+  value,
+  onChange,
+}: {
+  readonly heading: string;
+  readonly choices: readonly (readonly [string, string])[];
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+}) {
+  return (
+    <View>
+      <Text variant="titleMedium">{heading}</Text>
+      <RadioButton.Group value={value} onValueChange={onChange}>
+        <View style={styles.radios}>
+          {choices.map(([choice, label]) => (
+            <RadioButton.Item
+              key={choice}
+              value={choice}
+              label={label}
+              accessibilityLabel={`${heading}: ${label}`}
+              position="leading"
+              style={styles.radio}
+            />
+          ))}
+        </View>
+      </RadioButton.Group>
     </View>
   );
 }
