@@ -11,10 +11,7 @@ const announced = { post: jest.fn(async () => ({ statusCode: 200, body: '' })) }
 
 function addForm(answer: { statusCode?: number; body: string }) {
   const shop = vendorTestShop((request) => (request.method === 'POST' ? answer : { body: '[]' }));
-  const bloc = new (shop.bloc.constructor as typeof import('#/blocs/vendor/vendor_bloc').VendorBloc)(
-    announced,
-    shop.client,
-  );
+  const bloc = new VendorBloc(announced, shop.client);
   bloc.productsFilter.set('vendor', '15');
   const app = renderWithApp(<AddVendorProduct bloc={bloc} />);
   return { ...shop, bloc, app, closed: jest.spyOn(app.navigator, 'pop') };
