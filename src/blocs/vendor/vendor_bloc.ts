@@ -1,11 +1,14 @@
 import { decodeObject } from '#/models/json';
-import { type ProductVariation, VendorProduct, productFromJson } from '#/models/vendor';
+import { type ProductImage, type ProductVariation, VendorProduct, productFromJson } from '#/models/vendor';
+import type { PickedImage } from '#/platform/image_picker/image_picker';
 import type { ApiProvider } from '#/resources/api_provider';
 import {
   announceVendorProduct,
   createVendorProduct,
   deleteVendorProduct,
+  fetchRestNonce,
   fetchVendorProducts,
+  uploadProductImage,
   updateVendorProduct,
   type VendorRest,
 } from '#/resources/requests/vendor';
@@ -14,6 +17,7 @@ import { WooCommerceAPI } from '#/resources/wc_api';
 import { ValueSubject } from '#/state';
 import { reportFailure } from '#/state/app_state/failures';
 import { type Paged, PagedList } from '../paging';
+import { uploadedPicture } from './uploaded_picture';
 import { askShop } from './vendor_reply';
 
 /** A list filter of the vendor's REST requests: names to values, in the order they were set. */
@@ -164,6 +168,18 @@ export class VendorBloc {
     );
     this.pages.remove((held) => held.id === product.id);
     return deleted;
+  }
+
+  /**
+   * Uploads a picked picture for a product form, with the session's REST nonce; the picture the
+   * shop stored, or a rejection that says why.
+   */
+  async uploadImage(picked: PickedImage): Promise<ProductImage> {
+    const nonceReply = await fetchRestNonce(this.apiProvider);
+    const nonce = nonceReply.statusCode === 200 ? nonceReply.body.trim() : '';
+    const form = new FormData();
+    await picked.appendTo(form, 'file');
+    return uploadedPicture(await uploadProductImage(this.apiProvider, form, nonce));
   }
 
   /** Drops the variations the bloc held: a product's detail starts from none. */

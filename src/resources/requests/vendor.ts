@@ -49,6 +49,23 @@ export function announceVendorProduct(api: ApiProvider, productId: number): Prom
   return api.post(actionPath('quorvane-update-vendor-product'), { id: String(productId) });
 }
 
+/** WordPress's REST nonce of the signed-in session, as plain text ("0" for a visitor). */
+export function fetchRestNonce(api: ApiProvider): Promise<HttpReply> {
+  return api.get('/wp-admin/admin-ajax.php?action=rest-nonce');
+}
+
+/**
+ * Sends one picture to the plugin's upload, as the form's file part "file", with the session's
+ * cookie and its REST nonce.
+ */
+export function uploadProductImage(api: ApiProvider, form: FormData, nonce: string): Promise<HttpReply> {
+  return api.postMultipart(
+    actionPath('quorvane-upload_image'),
+    form,
+    nonce === '' ? {} : { 'X-WP-Nonce': nonce },
+  );
+}
+
 /** The shop's global attributes. */
 export function fetchProductAttributes(api: VendorRest): Promise<HttpReply> {
   return api.getAsync('products/attributes');

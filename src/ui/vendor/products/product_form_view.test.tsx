@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { VendorProduct } from '#/models/vendor';
 import type { ApiProvider } from '#/resources/api_provider';
+import { fakeImagePicker, fakePickedImage } from '#/platform/image_picker/image_picker.fake';
 import { renderWithApp } from '../../testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
 import { AddVendorProduct } from './add_vendor_product';
@@ -91,4 +92,48 @@ test('an edit that clears the short description sends it as ""', async () => {
   await waitFor(() => expect(closed).toHaveBeenCalled());
   expect(restCall(shop.fake.last)).toBe('PUT products/182');
   expect(JSON.parse(shop.fake.last.body!)).toEqual({ id: 182, short_description: '' });
+});
+
+describe('pictures', () => {
+  const setUp = (upload: { statusCode: number; body: string }) => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const sent: { headers: Record<string, string>; form: FormData }[] = [];
+    const site = {
+      get: async () => ({ statusCode: 200, body: 'a1b2c3d4e5' }),
+      postMultipart: async (_: string, form: FormData, headers: Record<string, string>) => {
+        sent.push({ form, headers });
+        return { ...upload, headers: {}, setCookie: [], reasonPhrase: '' };
+      },
+    } as unknown as ApiProvider;
+    const bloc = new VendorBloc(site, shop.client);
+    const gallery = fakeImagePicker(fakePickedImage('Limão.png'));
+    renderWithApp(<AddVendorProduct bloc={bloc} picker={gallery.picker} />);
+    return { sent };
+  };
+
+  test('a picked picture goes as the file part with its own name and the REST nonce, and gets its cell', async () => {
+    const { sent } = setUp({
+      statusCode: 200,
+      body: '{"url":"https://shop.example/wp-content/uploads/vendor/Lim%C3%A3o.png","id":9}',
+    });
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'Fig Candle');
+    fireEvent.press(screen.getByLabelText('Add a picture'));
+    await waitFor(() => expect(screen.getAllByTestId('product-image')).toHaveLength(1));
+    expect(sent[0].headers).toEqual({ 'X-WP-Nonce': 'a1b2c3d4e5' });
+    expect((sent[0].form.get('file') as File).name).toBe('Limão.png');
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Fig Candle');
+  });
+
+  test('a refused upload says why and leaves the form as it was', async () => {
+    setUp({
+      statusCode: 415,
+      body: '{"success":false,"data":{"message":"Only PNG, JPEG, WebP and GIF pictures can be uploaded."}}',
+    });
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'Fig Candle');
+    fireEvent.press(screen.getByLabelText('Add a picture'));
+    expect(await screen.findByText('Only PNG, JPEG, WebP and GIF pictures can be uploaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-image')).toHaveLength(0);
+    expect(screen.getByLabelText('Add a picture')).toBeTruthy();
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Fig Candle');
+  });
 });

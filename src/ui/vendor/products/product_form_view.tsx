@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, IconButton, List, Switch, Text } from 'react-native-paper';
+import { Card, Icon, IconButton, List, Switch, Text } from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { VendorProduct } from '#/models/vendor';
 import { useNavigator } from '#/navigation';
+import { type ImagePicker, imagePicker } from '#/platform/image_picker';
 import { useAppState } from '#/state/providers';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { LoadingButton } from '../../widgets/loading_button';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { useMessenger } from '../../widgets/messenger_host';
 import { FormText, RadioChoices } from '../form_fields';
 import { VendorBar } from '../vendor_bar';
@@ -58,12 +60,14 @@ export function ProductFormView({
   bloc,
   start,
   product,
+  picker = imagePicker(),
 }: {
   readonly mode: FormMode;
   readonly bloc: VendorBloc;
   readonly start: ProductFormValues;
   /** The product being edited, as the shop last gave it. */
   readonly product?: VendorProduct;
+  readonly picker?: ImagePicker;
 }) {
   const rules = formModes[mode];
   const navigator = useNavigator();
@@ -71,11 +75,27 @@ export function ProductFormView({
   const text = useAppState().blocks.locale;
   const [values, setValues] = useState(start);
   const [errors, setErrors] = useState<Partial<Record<ProductTextField, string>>>({});
+  // Uploads running: Submit waits until none is, and the count always comes down again.
+  const [uploads, setUploads] = useState(0);
   const rows = visibleRows(values);
   const set =
     <K extends keyof ProductFormValues>(key: K) =>
     (value: ProductFormValues[K]) =>
       setValues((current) => ({ ...current, [key]: value }));
+
+  const choose = async () => {
+    const picked = await picker.pickImage();
+    if (picked === null) return;
+    setUploads((count) => count + 1);
+    try {
+      const image = await bloc.uploadImage(picked);
+      setValues((current) => ({ ...current, images: [...current.images, image] }));
+    } catch (error) {
+      messenger.showError(messageOf(error, 'The upload failed'));
+    } finally {
+      setUploads((count) => count - 1);
+    }
+  };
 
   const submit = async () => {
     const found = productFormErrors(values, text);
@@ -145,6 +165,23 @@ export function ProductFormView({
                 )}
               </View>
             ))}
+            <View style={styles.cell}>
+              {uploads > 0 ? (
+                <View style={styles.centre}>
+                  <LoadingIndicator />
+                </View>
+              ) : (
+                <Card
+                  style={styles.cellCard}
+                  onPress={() => void choose()}
+                  accessibilityLabel="Add a picture"
+                >
+                  <View style={styles.centre}>
+                    <Icon source="camera-plus" size={36} />
+                  </View>
+                </Card>
+              )}
+            </View>
           </View>
           <List.Item
             title={text.categories}
@@ -293,7 +330,7 @@ export function ProductFormView({
               }
             />
           )}
-          <LoadingButton label={text.submit} onPress={submit} />
+          <LoadingButton label={text.submit} onPress={submit} disabled={uploads > 0} />
         </View>
       </ScrollView>
     </View>
@@ -308,5 +345,6 @@ const styles = StyleSheet.create({
   cell: { width: '25%', aspectRatio: 1 },
   cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden' },
   cellPicture: { width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: -5, end: -5, margin: 0 },
 });
