@@ -73,6 +73,8 @@ export const screens: ScreenTable = {
   SelectAttributes: () => vendor().then((room) => room.SelectAttributes),
   AttributeOptionsPage: () => vendor().then((room) => room.AttributeOptionsPage),
   VendorOrderList: () => vendor().then((room) => room.VendorOrderList),
+  VendorOrderDetail: () => vendor().then((room) => room.VendorOrderDetail),
+  EditOrder: () => vendor().then((room) => room.EditOrder),
   BlockPage: () => pages().then((room) => room.BlockPage),
   ViewPage: () => pages().then((room) => room.ViewPage),
   ViewGroups: () => pages().then((room) => room.ViewGroups),

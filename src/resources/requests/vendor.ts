@@ -1,5 +1,5 @@
+import type { JsonObject } from '../../models/json';
 import type { ApiProvider, FormMap } from '../api_provider';
-import type { JsonObject } from '#/models/json';
 import type { HttpReply } from '../transport';
 import type { QueryParams, WooCommerceAPI } from '../wc_api';
 import { actionPath } from './plugin_action';
@@ -99,4 +99,39 @@ export function editVariation(
 /** Deletes a variation for good: variations have no trash of their own in the back office. */
 export function deleteVariation(api: VendorRest, productId: number, variationId: number): Promise<HttpReply> {
   return api.deleteAsync(`products/${productId}/variations/${variationId}`, { force: 'true' });
+}
+
+// ---- The vendor's orders ----
+
+/** One page of the orders holding the vendor's products; `query` is the list's filter map, encoded by the client. */
+export function fetchVendorOrders(
+  api: Pick<WooCommerceAPI, 'getAsync'>,
+  query: QueryParams,
+): Promise<HttpReply> {
+  return api.getAsync('orders', query);
+}
+
+/**
+ * Writes the order's addresses and nothing else. The body goes as it is: a part the vendor
+ * emptied must be emptied at the shop too, not dropped from the body and kept there.
+ */
+export function updateVendorOrderAddresses(
+  api: Pick<WooCommerceAPI, 'putAsync'>,
+  orderId: number,
+  body: JsonObject,
+): Promise<HttpReply> {
+  return api.putAsync(`orders/${orderId}`, body, { clean: false });
+}
+
+/** Moves the order to the shop's trash. */
+export function deleteVendorOrder(
+  api: Pick<WooCommerceAPI, 'deleteAsync'>,
+  orderId: number,
+): Promise<HttpReply> {
+  return api.deleteAsync(`orders/${orderId}`);
+}
+
+/** The checkout form's countries and their regions, for the order editor; only the common parameters go. */
+export function fetchVendorOrderForm(api: ApiProvider): Promise<HttpReply> {
+  return api.post(actionPath('quorvane-get_checkout_form'), {});
 }

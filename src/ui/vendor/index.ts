@@ -10,3 +10,6 @@ export { EditVendorProduct } from './products/edit_vendor_product';
 export { SelectCategories } from './products/select_categories';
 export { SelectAttributes } from './products/select_attributes';
 export { AttributeOptionsPage } from './products/attribute_options_page';
+export { VendorOrderList } from './order_list';
+export { VendorOrderDetail } from './order_detail';
+export { EditOrder } from './edit_order';
