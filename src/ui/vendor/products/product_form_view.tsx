@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, List, Switch, Text } from 'react-native-paper';
+import { Card, Icon, IconButton, List, Switch, Text, TouchableRipple } from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { parseHtmlString } from '#/functions/helpers';
@@ -171,14 +171,17 @@ export function ProductFormView({
                   <LoadingIndicator />
                 </View>
               ) : (
-                <Card
-                  style={styles.cellCard}
-                  onPress={() => void choose()}
-                  accessibilityLabel="Add a picture"
-                >
-                  <View style={styles.centre}>
-                    <Icon source="camera-plus" size={36} />
-                  </View>
+                <Card style={styles.cellCard}>
+                  <TouchableRipple
+                    style={styles.fill}
+                    onPress={() => void choose()}
+                    accessibilityRole="button"
+                    accessibilityLabel="Add a picture"
+                  >
+                    <View style={styles.centre}>
+                      <Icon source="camera-plus" size={36} />
+                    </View>
+                  </TouchableRipple>
                 </Card>
               )}
             </View>
@@ -346,5 +349,6 @@ const styles = StyleSheet.create({
   cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden' },
   cellPicture: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: -5, end: -5, margin: 0 },
 });
