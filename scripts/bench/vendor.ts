@@ -5,7 +5,9 @@
  *   - from the tap on the account menu's "Products" to the first product row drawn, over the reply
  *     to the first page of the store's products;
  *   - from the tap on a row to its detail drawn. The detail asks nothing of its own (it shows the
- *     record the list brought), so it is put over the reply to that same first page.
+ *     record the list brought), so it is put over the reply to that same first page;
+ *   - from a picture chosen in the add form to its cell drawn, over the upload's reply;
+ *   - from the add form's Submit to the new product's row drawn, over the create's reply.
  * Each run signs the vendor in, in a new browser context.
  */
 import path from 'node:path';
@@ -77,7 +79,16 @@ interface Run {
   list: number;
   detail: number;
   shop: number;
+  picture: number;
+  upload: number;
+  submit: number;
+  create: number;
 }
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function once(browser: Browser, address: string): Promise<Run> {
   const page = await signIn(browser, address);
@@ -93,7 +104,46 @@ async function once(browser: Browser, address: string): Promise<Run> {
     await page.evaluate(watch('[data-testid="vendor-product-detail"]'));
     await page.getByTestId('vendor-product-list').getByRole('button').first().click();
     const detail = await elapsed(page);
-    return { list, detail, shop };
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('vendor-product-detail').waitFor({ state: 'detached' });
+
+    await page.getByLabel('add', { exact: true }).click();
+    const form = page.getByTestId('product-form');
+    await form.getByLabel('Product Name', { exact: true }).fill(`Bench candle ${Date.now()}`);
+    // The chooser's files are set from outside the page: the clock starts when they are.
+    await page.evaluate(watch('[data-testid="product-form"] [data-testid="product-image"]'));
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByLabel('Add a picture', { exact: true }).click();
+    const uploaded = page.waitForResponse((response) => response.url().includes('quorvane-upload_image'));
+    await page.evaluate('window.actAt = performance.now(); window.markAt = undefined;');
+    await (await chooser).setFiles({ name: 'bench.png', mimeType: 'image/png', buffer: PNG });
+    const picture = await elapsed(page);
+    const upload = await replyTime(await uploaded);
+
+    const firstRow = '[data-testid="vendor-product-list"] [data-testid^="vendor-row-"]';
+    const before = String(
+      await page.evaluate(`document.querySelector('${firstRow}')?.getAttribute('data-testid')`),
+    );
+    await page.evaluate(`
+      window.actAt = undefined; window.markAt = undefined;
+      if (window.observer) window.observer.disconnect();
+      document.addEventListener('pointerup', () => { window.actAt = performance.now(); window.markAt = undefined; }, true);
+      window.observer = new MutationObserver(() => {
+        const row = document.querySelector('${firstRow}');
+        if (window.actAt !== undefined && window.markAt === undefined && row !== null && row.getAttribute('data-testid') !== '${before}')
+          window.markAt = performance.now();
+      });
+      window.observer.observe(document, { childList: true, subtree: true });
+    `);
+    const created = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname.endsWith('/wc/v3/products'),
+    );
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const submit = await elapsed(page);
+    const createdReply = await created;
+    return { list, detail, shop, picture, upload, submit, create: await replyTime(createdReply) };
   } finally {
     await page.context().close();
   }
@@ -117,6 +167,20 @@ export async function run(): Promise<void> {
     console.log(`medians of ${runs} runs; over the shop's reply time to the store's first product page`);
     report('"Products" tap to the first product row', median(measured.map((run) => run.list)));
     report('a product row tapped to its detail', median(measured.map((run) => run.detail)));
+    const over = (name: string, app: number, reply: number) =>
+      console.log(
+        `${name}: ${app.toFixed(0)} ms, the shop's reply ${reply.toFixed(1)} ms, ratio ${(app / reply).toFixed(1)}x`,
+      );
+    over(
+      'a chosen picture to its cell',
+      median(measured.map((run) => run.picture)),
+      median(measured.map((run) => run.upload)),
+    );
+    over(
+      'Submit to the new product row',
+      median(measured.map((run) => run.submit)),
+      median(measured.map((run) => run.create)),
+    );
   } finally {
     await browser.close();
     await shop.close();

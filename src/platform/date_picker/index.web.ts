@@ -24,7 +24,14 @@ const browserPicker: DatePicker = {
       input.min = dayText(first);
       input.max = dayText(last);
       input.setAttribute('aria-label', 'Date');
-      Object.assign(input.style, { position: 'fixed', bottom: '0', left: '0', opacity: '0', width: '1px', height: '1px' });
+      Object.assign(input.style, {
+        position: 'fixed',
+        bottom: '0',
+        left: '0',
+        opacity: '0',
+        width: '1px',
+        height: '1px',
+      });
       let settled = false;
       const settle = (day: CalendarDay | null) => {
         if (settled) return;

@@ -150,9 +150,9 @@ export function ProductFormView({
           <View style={styles.grid}>
             {values.images.map((image, index) => (
               <View key={`${image.id}-${image.src}-${index}`} style={styles.cell}>
-                <Card style={styles.cellCard}>
+                <View style={styles.cellCard}>
                   <ProductCachedImage url={image.src ?? ''} style={styles.cellPicture} contentFit="cover" />
-                </Card>
+                </View>
                 {rules.removableImages && (
                   <IconButton
                     icon="close-circle"
@@ -346,8 +346,8 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', aspectRatio: 1 },
-  cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden' },
-  cellPicture: { width: '100%', height: '100%' },
+  cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', position: 'relative' },
+  cellPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: -5, end: -5, margin: 0 },

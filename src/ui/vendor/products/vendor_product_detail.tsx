@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import { useNavigator } from '#/navigation';
@@ -57,9 +57,9 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
           {[...product.images, null].map((image, index) => (
             <View key={index} style={styles.cell}>
               {image !== null && (
-                <Card style={styles.cellCard}>
+                <View style={styles.cellCard}>
                   <ProductCachedImage url={image.src ?? ''} style={styles.cellPicture} contentFit="cover" />
-                </Card>
+                </View>
               )}
             </View>
           ))}
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', aspectRatio: 1 },
-  cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden' },
-  cellPicture: { width: '100%', height: '100%' },
+  cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', position: 'relative' },
+  cellPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   rich: { paddingHorizontal: 16, paddingVertical: 8 },
   fab: { position: 'absolute', end: 16, bottom: 16 },
 });
