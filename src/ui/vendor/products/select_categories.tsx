@@ -34,6 +34,13 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
     const children = childCategories(all, category);
     const name = parseHtmlString(category.name);
     const expanded = open.has(category.id);
+    const toggleOpen = () =>
+      setOpen((current) => {
+        const next = new Set(current);
+        if (expanded) next.delete(category.id);
+        else next.add(category.id);
+        return next;
+      });
     const box = (
       <Checkbox.Android
         status={hasCategory(selected, category) ? 'checked' : 'unchecked'}
@@ -52,18 +59,12 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
               <IconButton
                 icon={expanded ? 'minus' : 'plus'}
                 accessibilityLabel={`${expanded ? 'Close' : 'Open'} ${name}`}
-                onPress={() =>
-                  setOpen((current) => {
-                    const next = new Set(current);
-                    if (expanded) next.delete(category.id);
-                    else next.add(category.id);
-                    return next;
-                  })
-                }
+                onPress={toggleOpen}
               />
             ) : null
           }
-          onPress={children.length > 0 ? undefined : () => toggle(category)}
+          // A parent's row opens and closes its children; only its box chooses it.
+          onPress={children.length > 0 ? toggleOpen : () => toggle(category)}
         />
         <Divider />
         {expanded && children.map((child) => row(child, depth + 1))}
