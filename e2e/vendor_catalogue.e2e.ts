@@ -49,7 +49,7 @@ test('a vendor pages the store’s products and adds, edits and deletes a variat
   await candle.click();
   await page.getByLabel('Variations', { exact: true }).click();
   await page.getByTestId('variation-list').waitFor();
-  await page.getByLabel('add', { exact: true }).click();
+  await page.getByRole('button', { name: 'add', exact: true }).click();
 
   await page.getByLabel('Scent', { exact: true }).click();
   await page.getByLabel('Fig', { exact: true }).click();

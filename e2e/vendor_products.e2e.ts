@@ -63,7 +63,8 @@ test('a vendor adds a published variable product with a picture, a category and 
 
   await list.getByRole('button', { name: 'Nordlys Fig Candle' }).click();
   await page.getByLabel('Variations', { exact: true }).click();
-  await page.getByLabel('add', { exact: true }).click();
+  await page.getByTestId('variation-list').waitFor();
+  await page.getByRole('button', { name: 'add', exact: true }).click();
   await page.getByLabel('Regular Price', { exact: true }).fill('19.00');
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByTestId('variation-list').getByRole('button', { name: 'Red' }).waitFor();
