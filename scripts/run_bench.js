@@ -31,9 +31,18 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'vendor'].some((name) =>
-      name.startsWith(only),
-    )
+    ![
+      'icons',
+      'home',
+      'checkout',
+      'catalogue',
+      'product',
+      'taps',
+      'stores',
+      'vendor',
+      'booking',
+      'service',
+    ].some((name) => name.startsWith(only))
   ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
@@ -79,6 +88,13 @@ try {
       stdio: 'inherit',
     });
   }
+  if (!only || 'stores'.startsWith(only)) {
+    // The store bench times a store's home and the store search in the browser build.
+    console.log('# stores');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'stores_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
   if (!only || 'vendor'.startsWith(only)) {
     // The vendor bench times the vendor's order list and an address save in the browser build.
     console.log('# vendor orders');
@@ -94,6 +110,20 @@ try {
     // The vendor bench times a vendor's product list and a product's detail in the browser build.
     console.log('# vendor products');
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'vendor_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'booking'.startsWith(only)) {
+    // The booking bench times a slot selector's Continue to the cart in the browser build.
+    console.log('# booking');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'booking_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'service'.startsWith(only)) {
+    // The service bench times a service card's tap to its page in the browser build.
+    console.log('# service');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'service_main.ts')], {
       stdio: 'inherit',
     });
   }

@@ -10,8 +10,8 @@ const checkout = () => import('../ui/checkout');
 const accounts = () => import('../ui/accounts');
 const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
-const food = () => import('../ui/food');
 const booking = () => import('../ui/booking');
+const service = () => import('../ui/service');
 
 export const screens: ScreenTable = {
   ProductDetail: () => products().then((room) => room.ProductDetail),
@@ -61,6 +61,7 @@ export const screens: ScreenTable = {
   AlertsPage: () => pages().then((room) => room.AlertsPage),
   StoreHomePage: () => vendor().then((room) => room.StoreHomePage),
   StoreListPage: () => vendor().then((room) => room.StoreListPage),
+  SearchStores: () => vendor().then((room) => room.SearchStores),
   VendorProductList: () => vendor().then((room) => room.VendorProductList),
   VendorProductDetail: () => vendor().then((room) => room.VendorProductDetail),
   VariationProductList: () => vendor().then((room) => room.VariationProductList),
@@ -84,9 +85,17 @@ export const screens: ScreenTable = {
   WebViewPageSAL: () => pages().then((room) => room.WebViewPageSAL),
   IframePage: () => pages().then((room) => room.IframePage),
   ContactForm7: () => pages().then((room) => room.ContactForm7),
-  LocationSelector: () => pages().then((room) => room.LocationSelector),
-  PlacePicker: () => pages().then((room) => room.PlacePicker),
+  PlaceSelector: () => pages().then((room) => room.PlaceSelector),
+  PlacePickerHome: () => pages().then((room) => room.PlacePickerHome),
   SideMenu: () => pages().then((room) => room.SideMenu),
-  BookTable: () => food().then((room) => room.BookTable),
+  BookTable: () => booking().then((room) => room.BookTable),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
+  DayBlockSelector: () => booking().then((room) => room.DayBlockSelector),
+  HourBlockSelector: () => booking().then((room) => room.HourBlockSelector),
+  ProductAddonPage: () => booking().then((room) => room.ProductAddonPage),
+  AddonDescription: () => booking().then((room) => room.AddonDescription),
+  StoreDetail: () => booking().then((room) => room.StoreDetail),
+  BookingProductList: () => booking().then((room) => room.BookingProductList),
+  ServiceProductList: () => service().then((room) => room.ServiceProductList),
+  ServiceProductDetail: () => service().then((room) => room.ServiceProductDetail),
 };

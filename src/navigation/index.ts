@@ -2,12 +2,19 @@ export { navigator, Navigator, type PushOptions } from './navigator';
 export { NavigationHost, useNavigator } from './NavigationHost';
 export { TableScreen } from './table_screen';
 export type {
+  AccountListProps,
   AccountPageProps,
+  BlockSelectorProps,
+  ProductAddonPageProps,
+  ProductListPartProps,
   FindBarCodeProductProps,
   ProductDetailProps,
   ProductFilter,
   ProductsWidgetProps,
   SearchProps,
+  SearchStoresProps,
+  StoreHomePageProps,
+  StoreListPageProps,
   Given,
   GivenValue,
   LocationScreenProps,

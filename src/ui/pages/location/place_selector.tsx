@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { type LocationScreenProps, useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import type { CustomLocation } from '#/models/custom_location_model';
+import { runUnawaited } from '#/state/app_state_model';
+import { filterLocations, initiallySelected, pickedFrom } from './location_choice';
+
+/**
+ * The customer's delivery area from the shop's list of locations: a search field and one row per
+ * location. A choice is stored as the customer's location, which fetches the settings for it;
+ * a pushed page then closes, while as the shell's gate it gives way once the place is stored.
+ */
+export function PlaceSelector({ back = true }: LocationScreenProps) {
+  const model = useAppState();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const locations = model.blocks.lumora_settings.locations;
+  const [text, setText] = useState('');
+  const [selected, setSelected] = useState<CustomLocation | undefined>(() =>
+    initiallySelected(locations, model.customerLocation.name),
+  );
+  const canGoBack = back && navigator.canPop();
+
+  if (locations.length === 0) {
+    return (
+      <View style={styles.fill} testID="location-selector">
+        <Appbar.Header>{canGoBack && <Appbar.BackAction onPress={() => navigator.pop()} />}</Appbar.Header>
+      </View>
+    );
+  }
+
+  const choose = (location: CustomLocation) => {
+    setSelected(location);
+    runUnawaited(model.setPickedLocation(pickedFrom(location)), 'Storing the chosen location');
+    if (canGoBack) navigator.pop();
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="location-selector">
+      <Appbar.Header>
+        {canGoBack && <Appbar.BackAction onPress={() => navigator.pop()} accessibilityLabel="Back" />}
+        <Appbar.Content title="Select your location" />
+      </Appbar.Header>
+      <View style={styles.strip}>
+        <TextInput
+          mode="outlined"
+          dense
+          value={text}
+          onChangeText={setText}
+          placeholder="Search Place"
+          accessibilityLabel="Search Place"
+          left={<TextInput.Icon icon="magnify" size={18} />}
+          style={[styles.search, { backgroundColor: theme.dark ? undefined : '#ffffff' }]}
+        />
+      </View>
+      <FlatList
+        data={filterLocations(locations, text)}
+        keyExtractor={(location, index) => `${index}-${location.name}`}
+        renderItem={({ item }) => (
+          <Pressable
+            style={[styles.card, { backgroundColor: theme.colors.surface }]}
+            onPress={() => choose(item)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: item === selected }}
+            accessibilityLabel={item.name}
+          >
+            <RadioButton.Android
+              value={item.name}
+              status={item === selected ? 'checked' : 'unchecked'}
+              onPress={() => choose(item)}
+            />
+            <Text>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { height: 64, backgroundColor: 'rgba(128,128,128,0.1)', padding: 8, justifyContent: 'center' },
+  search: { fontSize: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 4,
+    borderRadius: 4,
+  },
+});
