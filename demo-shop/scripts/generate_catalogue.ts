@@ -1246,6 +1246,15 @@ const PRODUCT_SEEDS: ProductSeed[] = [
     sales: 14,
     about: 'A journal, pencils and tape; the tape is sold out for now.',
   },
+  {
+    id: 190,
+    name: 'Spring Scent Sampler',
+    category: 35,
+    store: 15,
+    price: '16.00',
+    status: 'draft',
+    about: 'Three small candles; the scents are still being chosen.',
+  },
   // Bakery and workshops, Corner Bakehouse
   {
     id: 211,
