@@ -220,3 +220,6 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end', gap: 0 },
   white: { color: 'white', flexShrink: 1 },
 });
+
+// The screen table knows it by the room's name for it.
+CartPage.displayName = 'GroceryCartPage';

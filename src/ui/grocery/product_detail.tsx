@@ -199,3 +199,6 @@ const styles = StyleSheet.create({
   },
   end: { height: Math.max(80, cartBarHeight + 16) },
 });
+
+// The screen table knows it by the room's name for it.
+ProductDetail.displayName = 'GroceryProductDetail';

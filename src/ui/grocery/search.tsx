@@ -187,3 +187,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 0.65, alignItems: 'center', justifyContent: 'center' },
   cardBox: { width: singleProductWidth },
 });
+
+// The screen table knows it by the room's name for it.
+Search.displayName = 'GrocerySearch';
