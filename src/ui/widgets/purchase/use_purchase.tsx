@@ -7,7 +7,7 @@ import type { Product } from '#/models/product_model';
 import { reportFailure } from '#/state/app_state_model';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
 import { type AddonValues, addonEntries, addonErrors } from './addons_form';
-import { externalProductLink } from './product_page_decisions';
+import { externalProductLink } from './product_links';
 import { addToCartForm, chooseMessage } from './purchase_form';
 
 export interface AddonsState {
