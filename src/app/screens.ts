@@ -79,5 +79,8 @@ export const screens: ScreenTable = {
   PlacePicker: () => pages().then((room) => room.PlacePicker),
   SideMenu: () => pages().then((room) => room.SideMenu),
   BookTable: () => food().then((room) => room.BookTable),
+  FoodProductDetail: () => food().then((room) => room.FoodProductDetail),
+  ProductAddons2: () => food().then((room) => room.ProductAddons2),
+  FoodProductList: () => food().then((room) => room.FoodProductList),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
 };
