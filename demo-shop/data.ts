@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { foodShopProducts } from './store_variants/food_products';
 
 /** demo-shop/data/shop.json: what a build of the client needs to know about this shop. */
 export interface ShopInfo {
@@ -57,6 +58,7 @@ export function loadShopData(dir: string): ShopData {
   return {
     shop: readJson(dir, 'shop.json') as ShopInfo,
     settings: readJson(dir, 'settings.json'),
-    products: readJson(dir, 'products.json') as Product[],
+    // Each kind of shop brings its own sample products beside the catalogue's.
+    products: [...(readJson(dir, 'products.json') as Product[]), ...structuredClone(foodShopProducts)],
   };
 }

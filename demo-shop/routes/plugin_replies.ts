@@ -20,6 +20,8 @@ export interface ReplyContext {
   now: number;
   /** The currency the visitor switched to, for the prices shown; the shop's own by default. */
   currency?: string;
+  /** The kind of shop the demo plays for this visitor: its own sample products show in its lists. */
+  variant?: string | null;
 }
 
 /** The catalogue holds site paths, so that it serves on whatever address the shop runs at. */

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ShopContext } from '../context';
 import type { Product, ProductImage, TermRef } from '../data';
 import { type Cents, centsOf } from './money';
+import { foodShopVariations } from '../store_variants/food_products';
 
 /*
  * The sample catalogue as WooCommerce stores it: products and variations in the REST v3 shape
@@ -288,7 +289,10 @@ export class Catalogue {
 
   constructor(products: Product[], dir: string) {
     this.products = products.map(normalized);
-    this.variations = readList(dir, 'variations.json');
+    this.variations = [
+      ...readList<CatalogueVariation>(dir, 'variations.json'),
+      ...structuredClone(foodShopVariations),
+    ];
     this.categories = readList(dir, 'categories.json');
     this.tags = readList(dir, 'tags.json');
     this.brands = readList(dir, 'brands.json');
@@ -390,9 +394,24 @@ export class Catalogue {
     return this.variationsById.get(id);
   }
 
-  /** What the storefront shows: published, not hidden from the catalogue. */
-  isVisible(product: CatalogueProduct): boolean {
-    return product.status === 'publish' && product.catalog_visibility !== 'hidden';
+  /**
+   * What the storefront shows: published, not hidden from the catalogue. A sample product of one
+   * kind of shop (`demo_variant`) shows only where the demo plays that kind (`variant`).
+   */
+  isVisible(product: CatalogueProduct, variant: string | null = null): boolean {
+    return (
+      product.status === 'publish' &&
+      product.catalog_visibility !== 'hidden' &&
+      (product.demo_variant === undefined || product.demo_variant === variant)
+    );
+  }
+
+  /**
+   * What can be opened by its link and bought: every published product, those hidden from the
+   * catalogue's lists and search included, as WooCommerce sells them.
+   */
+  isPurchasable(product: CatalogueProduct): boolean {
+    return product.status === 'publish';
   }
 
   /** Published variations in the parent's order. */

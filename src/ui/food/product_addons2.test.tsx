@@ -13,7 +13,7 @@ type Reply = { statusCode?: number; body?: string };
 const cartOf = (...lines: object[]) => ({ body: JSON.stringify({ cart_nonce: 'n', cartContents: lines }) });
 const formOf = (request: { body?: string }) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
 
-const addons = [
+const addons: JsonObject[] = [
   { name: 'Name on the box', type: 'custom_text', required: 1, price: '', 'field-name': 'box-name' },
   {
     name: 'Dip',
