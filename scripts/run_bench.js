@@ -31,7 +31,7 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'stores', 'vendor'].some((name) =>
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'stores', 'vendor', 'food'].some((name) =>
       name.startsWith(only),
     )
   ) {
@@ -96,6 +96,13 @@ try {
         stdio: 'inherit',
       },
     );
+  }
+  if (!only || 'food'.startsWith(only)) {
+    // The food bench times a food row's ADD to its stepper in the browser build.
+    console.log('# food');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'food_main.ts')], {
+      stdio: 'inherit',
+    });
   }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });

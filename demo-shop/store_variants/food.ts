@@ -5,6 +5,8 @@ export const foodShop: StoreVariantChange = (document) => {
   const settings = (document.lumora_settings ?? {}) as Record<string, unknown>;
   document.lumora_settings = { ...settings, productListType: 'food', productPageChat: true };
   document.vendorType = 'wcfm';
-  // The home is the menu: the dishes' rows, without the general shop's blocks of cards.
-  document.lumora_blocks = [];
+  // The home is the menu: its first banner, then the dishes' rows, without the general shop's
+  // blocks of cards.
+  const blocks = Array.isArray(document.lumora_blocks) ? document.lumora_blocks : [];
+  document.lumora_blocks = blocks.slice(0, 1);
 };
