@@ -90,10 +90,10 @@ test('the product page: chips pick a variation on the page alone, the add goes i
   await detail.waitFor();
   await detail.getByText('Pizza Margherita & Drink', { exact: true }).waitFor();
   // Small pizza with a medium drink shares its slugs with other variations but is none of them.
-  await detail.getByRole('radio', { name: 'Size: S' }).click();
-  await detail.getByRole('radio', { name: 'Drink size: m' }).click();
+  await detail.getByRole('radio', { name: 'Size: S', exact: true }).click();
+  await detail.getByRole('radio', { name: 'Drink size: m', exact: true }).click();
   await detail.getByTestId('food-inline-add').getByText('Out of stock').waitFor();
-  await detail.getByRole('radio', { name: 'Size: M' }).click();
+  await detail.getByRole('radio', { name: 'Size: M', exact: true }).click();
   await detail.getByTestId('food-page-price-regular').filter({ hasText: '12.00' }).waitFor();
   await detail.getByLabel('Add to cart').click();
   await addWithAddons(page);
