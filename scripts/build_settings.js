@@ -15,6 +15,8 @@ const buildSettingVariables = {
   payMongoApiUrl: 'SHOP_PAYMONGO_API_URL',
   stripeApiUrl: 'SHOP_STRIPE_API_URL',
   cardGatewayUrl: 'SHOP_CARD_GATEWAY_URL',
+  payPalUrl: 'SHOP_PAYPAL_URL',
+  razorpayApiUrl: 'SHOP_RAZORPAY_API_URL',
   googleClientId: 'SHOP_GOOGLE_CLIENT_ID',
   facebookAppId: 'SHOP_FACEBOOK_APP_ID',
   firebaseConfig: 'SHOP_FIREBASE_CONFIG',
@@ -23,6 +25,18 @@ const buildSettingVariables = {
   cardGatewayMerchantName: 'SHOP_CARD_GATEWAY_MERCHANT_NAME',
   cardGatewayMerchantAddress1: 'SHOP_CARD_GATEWAY_MERCHANT_ADDRESS_1',
   cardGatewayMerchantAddress2: 'SHOP_CARD_GATEWAY_MERCHANT_ADDRESS_2',
+  androidPackage: 'SHOP_ANDROID_PACKAGE',
+  iosBundleId: 'SHOP_IOS_BUNDLE_ID',
+  appVersion: 'SHOP_APP_VERSION',
+  buildNumber: 'SHOP_BUILD_NUMBER',
+  urlScheme: 'SHOP_URL_SCHEME',
+  appIcon: 'SHOP_APP_ICON',
+  adaptiveIcon: 'SHOP_ADAPTIVE_ICON',
+  stripePublishableKey: 'SHOP_STRIPE_PUBLISHABLE_KEY',
+  googleIosClientId: 'SHOP_GOOGLE_IOS_CLIENT_ID',
+  facebookClientToken: 'SHOP_FACEBOOK_CLIENT_TOKEN',
+  googleServicesFile: 'SHOP_GOOGLE_SERVICES_FILE',
+  googleServiceInfoPlist: 'SHOP_GOOGLE_SERVICE_INFO_PLIST',
 };
 
 const demoShopPort = 8080;
@@ -34,6 +48,22 @@ function readJson(file) {
     throw new Error(`${path.basename(file)} must hold a JSON object`);
   }
   return value;
+}
+
+// A card processor's secret or restricted key would let anyone holding the app move the shop's
+// money: the build refuses one rather than carry it.
+function publishableKeyOf(key) {
+  if (key !== undefined && !/^pk_/.test(key)) {
+    throw new Error(
+      'SHOP_STRIPE_PUBLISHABLE_KEY must be a publishable key (pk_...); a secret key never goes into the app',
+    );
+  }
+  return key ?? '';
+}
+
+function buildNumberOf(text) {
+  if (!/^[1-9][0-9]*$/.test(text)) throw new Error('SHOP_BUILD_NUMBER must be a whole number from 1');
+  return text;
 }
 
 const trimSlash = (url) => url.replace(/\/+$/, '');
@@ -65,6 +95,15 @@ function readBuildSettings(root, env = process.env) {
     payMongoApiUrl: trimSlash(pick('payMongoApiUrl') ?? `${url}/_services/paymongo`),
     stripeApiUrl: trimSlash(pick('stripeApiUrl') ?? `${url}/_services/stripe`),
     cardGatewayUrl: trimSlash(pick('cardGatewayUrl') ?? `${url}/_services/card-gateway`),
+    // A build for a shop of its own pays at the processors themselves; one for the demo shop at
+    // the demo's stand-ins of them.
+    payPalUrl: trimSlash(
+      pick('payPalUrl') ?? (namedUrl === undefined ? `${url}/_services/paypal` : 'https://www.paypal.com'),
+    ),
+    razorpayApiUrl: trimSlash(
+      pick('razorpayApiUrl') ??
+        (namedUrl === undefined ? `${url}/_services/razorpay` : 'https://api.razorpay.com'),
+    ),
     // No default: a build without them has no Google, Facebook or Firebase sign-in.
     googleClientId: pick('googleClientId') ?? '',
     facebookAppId: pick('facebookAppId') ?? '',
@@ -75,6 +114,21 @@ function readBuildSettings(root, env = process.env) {
     cardGatewayMerchantName: pick('cardGatewayMerchantName') ?? pick('appName') ?? demo.title,
     cardGatewayMerchantAddress1: pick('cardGatewayMerchantAddress1') ?? '',
     cardGatewayMerchantAddress2: pick('cardGatewayMerchantAddress2') ?? '',
+    // The app's identity in the stores and on the device; the demo's for a fresh clone.
+    androidPackage: pick('androidPackage') ?? 'com.example.shopclient',
+    iosBundleId: pick('iosBundleId') ?? 'com.example.shopclient',
+    appVersion: pick('appVersion') ?? '0.1.0',
+    buildNumber: buildNumberOf(pick('buildNumber') ?? '1'),
+    urlScheme: pick('urlScheme') ?? 'shopclient',
+    appIcon: pick('appIcon') ?? './assets/images/splash.png',
+    adaptiveIcon: pick('adaptiveIcon') ?? './assets/images/splash.png',
+    // No default: without them the card processor's SDK, Google's iOS sign-in, Facebook's client
+    // and Firebase stay out of the phone build.
+    stripePublishableKey: publishableKeyOf(pick('stripePublishableKey')),
+    googleIosClientId: pick('googleIosClientId') ?? '',
+    facebookClientToken: pick('facebookClientToken') ?? '',
+    googleServicesFile: pick('googleServicesFile') ?? '',
+    googleServiceInfoPlist: pick('googleServiceInfoPlist') ?? '',
   };
 }
 

@@ -269,7 +269,7 @@ function settingsReply(
   if (appBar !== null) withAppBar(document, appBar);
   if (categoryLayout !== null) withCategoryLayout(document, categoryLayout);
   if (home !== null) withHome(document, home, query);
-  if (variant !== null) storeVariantChange(variant)(document);
+  if (variant !== null) storeVariantChange(variant)(document, (blocks) => servedBlocks(ctx, blocks));
   if (asked.has('empty')) return {};
   return document;
 }

@@ -414,6 +414,20 @@ export class Catalogue {
     return product.status === 'publish';
   }
 
+  /** The blocks of each bookable product that placed orders hold, by their start in Unix seconds. */
+  private readonly booked = new Map<number, Set<number>>();
+
+  /** Takes a block out of the product's offer: an order holds it. */
+  book(productId: number, start: number): void {
+    const taken = this.booked.get(productId) ?? new Set<number>();
+    taken.add(start);
+    this.booked.set(productId, taken);
+  }
+
+  bookedBlocks(productId: number): ReadonlySet<number> {
+    return this.booked.get(productId) ?? new Set<number>();
+  }
+
   /** Published variations in the parent's order. */
   variationsOf(product: CatalogueProduct): CatalogueVariation[] {
     return product.variations

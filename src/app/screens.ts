@@ -12,6 +12,7 @@ const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
 const food = () => import('../ui/food');
 const booking = () => import('../ui/booking');
+const service = () => import('../ui/service');
 
 export const screens: ScreenTable = {
   ProductDetail: () => products().then((room) => room.ProductDetail),
@@ -75,12 +76,20 @@ export const screens: ScreenTable = {
   WebViewPageSAL: () => pages().then((room) => room.WebViewPageSAL),
   IframePage: () => pages().then((room) => room.IframePage),
   ContactForm7: () => pages().then((room) => room.ContactForm7),
-  LocationSelector: () => pages().then((room) => room.LocationSelector),
-  PlacePicker: () => pages().then((room) => room.PlacePicker),
+  PlaceSelector: () => pages().then((room) => room.PlaceSelector),
+  PlacePickerHome: () => pages().then((room) => room.PlacePickerHome),
   SideMenu: () => pages().then((room) => room.SideMenu),
-  BookTable: () => food().then((room) => room.BookTable),
+  BookTable: () => booking().then((room) => room.BookTable),
   FoodProductDetail: () => food().then((room) => room.FoodProductDetail),
   ProductAddons2: () => food().then((room) => room.ProductAddons2),
   FoodProductList: () => food().then((room) => room.FoodProductList),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
+  DayBlockSelector: () => booking().then((room) => room.DayBlockSelector),
+  HourBlockSelector: () => booking().then((room) => room.HourBlockSelector),
+  ProductAddonPage: () => booking().then((room) => room.ProductAddonPage),
+  AddonDescription: () => booking().then((room) => room.AddonDescription),
+  StoreDetail: () => booking().then((room) => room.StoreDetail),
+  BookingProductList: () => booking().then((room) => room.BookingProductList),
+  ServiceProductList: () => service().then((room) => room.ServiceProductList),
+  ServiceProductDetail: () => service().then((room) => room.ServiceProductDetail),
 };

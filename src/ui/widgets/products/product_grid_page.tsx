@@ -40,6 +40,8 @@ function GeneralProductGrid({ products }: { readonly products: readonly Product[
  * the lists live in their variants' rooms. A variant without one here draws the general grid.
  */
 export const variantProductLists = {
+  booking: 'BookingProductList',
+  service: 'ServiceProductList',
   food: 'FoodProductList',
 } as const satisfies Partial<Record<ProductGridKind, string>>;
 
