@@ -229,3 +229,22 @@ test('a product that cannot be loaded says so with a retry, which loads it', asy
   await act(settle);
   expect(screen.getByText('Margherita & basil')).toBeTruthy();
 });
+
+test('with the footer add: no chips and no inline add; the footer takes a product with add-ons to its page', async () => {
+  const drawn = await draw(
+    Product.fromJson({
+      id: 9,
+      name: 'Garlic bread',
+      formated_price: '$4.00',
+      addons: [{ name: 'Note', type: 'custom_text', required: 1, 'field-name': 'note' }],
+    }),
+    {},
+    { productFooterAddToCart: true },
+  );
+  const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  expect(screen.queryByTestId('food-inline-add')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Add to cart: Garlic bread'));
+  await act(settle);
+  expect(opened.mock.calls.map((call) => call[0])).toEqual(['ProductAddons2']);
+  expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+});

@@ -243,7 +243,12 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
               <CartIcon />
             </View>
           )}
-          <AddButtonDetail product={product} purchase={purchase} locale={locale} />
+          {/* The footer's add, like the inline one, takes a product with add-ons to its add-on page. */}
+          <AddButtonDetail
+            product={product}
+            purchase={{ ...purchase, addToCart: async () => add() }}
+            locale={locale}
+          />
         </View>
       )}
       {settings.productPageChat && chat !== null && (
