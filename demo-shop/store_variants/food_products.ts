@@ -5,12 +5,11 @@ import type { CatalogueVariation } from '../routes/shop_catalogue';
  * The food shop's own sample dishes, shown only where the demo plays a food shop: a pizza whose
  * size is the shop's taxonomy (pa_size: s, m, l) and whose drink size is a local attribute with
  * the same slugs, carrying add-ons of every type and display with one required text; a simple
- * drink from a seller without a phone; a dish whose name and seller's name carry entities.
+ * drink from a seller without a phone; dishes whose names carry entities.
  */
 
 const bakehouse = 16; // phone "+351 210 000 016"
 const lueur = 15; // no phone
-const atelier = 14; // "Atelier Fil &amp; Maille"
 
 const picture = (id: number, name: string) => ({
   id,
@@ -155,7 +154,7 @@ export const foodShopProducts: readonly Product[] = [
     price: '11.50',
     sale_price: '11.50',
     on_sale: true,
-    vendor: atelier,
+    vendor: bakehouse,
   }),
 ];
 
