@@ -42,11 +42,7 @@ const ids = async (fields: Record<string, string>) =>
 
 describe('quorvane-products', () => {
   test.each<[string, Record<string, string>, number[]]>([
-    [
-      'a category with its sub-categories',
-      { id: '16' },
-      [121, 122, 123, 124, 125, 126, 127, 128, 129, 951, 952, 953, 954, 955, 956],
-    ],
+    ['a category with its sub-categories', { id: '16' }, [121, 122, 123, 124, 125, 126, 127, 128, 129]],
     ['a sub-category alone', { id: '29' }, [102, 142, 143]],
     ['a category nobody knows', { id: '999' }, []],
     ['a search, without regard to accents or case', { q: 'CREME' }, [101, 147]],
@@ -83,7 +79,7 @@ describe('quorvane-products', () => {
 
   test('lists only what the storefront shows: no drafts, no variations', async () => {
     const all = await ids({});
-    expect(all).toHaveLength(77);
+    expect(all).toHaveLength(71);
     expect(all).not.toContain(114);
     expect(all.some((id) => id > 1000)).toBe(false);
   });

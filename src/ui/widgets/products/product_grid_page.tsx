@@ -43,6 +43,7 @@ export const variantProductLists = {
   booking: 'BookingProductList',
   grocery: 'GroceryProductGrid',
   service: 'ServiceProductList',
+  food: 'FoodProductList',
 } as const satisfies Partial<Record<ProductGridKind, string>>;
 
 type VariantKind = keyof typeof variantProductLists;
