@@ -62,6 +62,14 @@ module.exports = {
       to: { path: ['^src/app/', '^src/ui/(shell|blocks|widgets)/', room] },
     },
     {
+      name: 'screens-load-through-blocs',
+      severity: 'error',
+      comment:
+        'Screens get data from blocs or the state, never by calling a request function themselves: a request and the reading of its reply sit below them.',
+      from: { path: '^src/(app|navigation|ui)/' },
+      to: { path: '^src/resources/requests/' },
+    },
+    {
       name: 'logic-below-the-screens',
       severity: 'error',
       comment:

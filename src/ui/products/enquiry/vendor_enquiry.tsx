@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
-import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
-import { statusModelFromJson } from '#/models/orders';
-import { sendVendorEnquiry } from '#/resources/requests/catalogue';
+import { askSeller } from '#/blocs/vendor_enquiry_bloc';
 import { TransportError } from '#/resources/transport';
 import { reportFailure } from '#/state/app_state_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
@@ -49,14 +47,14 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
     );
     let status;
     try {
-      status = statusModelFromJson((await sendVendorEnquiry(model.apiProvider, request)).body);
+      status = await askSeller(model.apiProvider, request);
     } catch (error) {
       reportFailure('Sending a question to a seller', error);
       messenger.showError(error instanceof TransportError ? error.message : enquiryNotSentText);
       return;
     }
-    const message = parseHtmlString(status.message).trim();
-    if (!status.status) {
+    const message = status.message;
+    if (!status.ok) {
       messenger.showError(message || enquiryNotSentText);
       return;
     }
