@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from './context';
 import { type PhpArray, parsePhpQuery, phpUrlDecode, wooSignatureBaseString } from './php_query';
 import { wpNonceValid } from './nonces';
-import { customerRecord } from './routes/accounts';
+import { customerRecord } from './routes/customers';
 import { safeEqual } from './sessions';
 import { WpError } from './wp_error';
 

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { type Params, isObject } from '../body';
 import { wpNonceValid } from '../nonces';
 import { JSON_UTF8 } from '../wp_error';
-import { customerRecord, customerReply, signedIn } from './accounts';
+import { customerRecord, customerReply, signedIn } from './customers';
 import { intParam } from './catalogue';
 import { addressProblems, forgetPostedAddress } from './checkout';
 import { type Cents, centsOf, wcPrice } from './money';

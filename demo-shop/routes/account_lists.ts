@@ -4,7 +4,7 @@ import type { ActionContext } from '../actions';
 import type { ShopContext } from '../context';
 import { JSON_UTF8 } from '../wp_error';
 import { type DownloadPermission, type StoredOrder, type SubscriptionRow, accountsOf } from './account_data';
-import { signedIn } from './accounts';
+import { signedIn } from './customers';
 import { intParam, textParam } from './catalogue';
 import { wcPrice } from './money';
 import { changeOrderStatus, pluginOrder } from './order_book';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
 import { type RequestSessions, safeEqual } from '../sessions';
-import { type CustomerRecord, customerReply } from './accounts';
+import { type CustomerRecord, customerReply } from './customers';
 import { textParam } from './catalogue';
 import { sendFailure } from './failures';
 import { catalogueOf } from './shop_catalogue';

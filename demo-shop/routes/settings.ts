@@ -4,7 +4,7 @@ import type { ShopContext } from '../context';
 import type { ShopInfo } from '../data';
 import { wpNonce } from '../nonces';
 import { requestCookies, type Session } from '../sessions';
-import { customerRecord, customerReply, signedIn } from './accounts';
+import { customerRecord, customerReply, signedIn } from './customers';
 import { brandReply, servedBlocks, withSiteUrls } from './app_documents';
 import { DEFAULT_PAGE_SIZE, findProducts } from './catalogue';
 import { CURRENCY } from './money';
