@@ -18,7 +18,7 @@ const OAUTH_REQUIRED = [
 ];
 
 /** One-legged: there is no token, so the key is the consumer secret and an empty token secret. */
-export const oauthSignature = (baseString: string, consumerSecret: string) =>
+const oauthSignature = (baseString: string, consumerSecret: string) =>
   createHmac('sha1', `${consumerSecret}&`).update(baseString).digest('base64');
 
 const authError = (message: string, code = 'woocommerce_rest_authentication_error', status = 401) =>

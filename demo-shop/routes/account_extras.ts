@@ -34,7 +34,7 @@ const ADDRESS_KEYS = [
 ];
 
 /** The wallet plugin's hidden product that carries a top-up through the cart and the checkout. */
-export const TOP_UP_PRODUCT_ID = 9001;
+const TOP_UP_PRODUCT_ID = 9001;
 const TOP_UP_MIN: Cents = 500;
 const TOP_UP_MAX: Cents = 100000;
 const TOP_UP_PATH = '/my-account/woo-wallet/add/';

@@ -97,7 +97,7 @@ function subscriptionReply(shop: ShopContext, row: SubscriptionRow, parent: Stor
 }
 
 /** A one-page PDF that says what it is: the demo's stand-in for the shop's protected files. */
-export function demoPdf(title: string): Buffer {
+function demoPdf(title: string): Buffer {
   const text = title.replace(/[\\()]/g, (c) => `\\${c}`);
   const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [

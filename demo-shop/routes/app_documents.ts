@@ -61,7 +61,7 @@ export function brandReply(ctx: ReplyContext, brand: CatalogueTerm): Record<stri
 }
 
 /** One stored block as served: its products, stores and posts in full, in the order it names them. */
-export function servedBlock(ctx: ReplyContext, block: unknown): unknown {
+function servedBlock(ctx: ReplyContext, block: unknown): unknown {
   if (!isObject(block)) return block;
   const { catalogue } = ctx;
   const served: Stored = { ...block };

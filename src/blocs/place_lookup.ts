@@ -32,7 +32,7 @@ export interface GeocodedPlace {
 }
 
 /** The object of a maps service reply; null for a refused reply or one that is no object. */
-export function mapsReplyObject(statusCode: number, body: string): Record<string, Json> | null {
+function mapsReplyObject(statusCode: number, body: string): Record<string, Json> | null {
   if (statusCode !== 200) return null;
   try {
     const value = decodeJson(body);
@@ -43,7 +43,7 @@ export function mapsReplyObject(statusCode: number, body: string): Record<string
 }
 
 /** A JSON value as text; anything but a string is no text. */
-export const jsonText = (value: Json | undefined) => (typeof value === 'string' ? value : '');
+const jsonText = (value: Json | undefined) => (typeof value === 'string' ? value : '');
 
 function componentOfType(components: Json[], type: string, name: 'long_name' | 'short_name'): string {
   for (const component of components) {

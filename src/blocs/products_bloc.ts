@@ -7,7 +7,7 @@ import type { Paged } from './paging';
 import { runUnawaited } from '../state/app_state/failures';
 
 /** A page of fewer products than this is the last one. */
-export const productsPageSize = 6;
+const productsPageSize = 6;
 
 const termKey = /^(attribute_term|attributes)\d+$/;
 
@@ -43,7 +43,7 @@ export function withAppliedFilter(
 }
 
 /** The filter without any term pair. */
-export function withoutTerms(filter: Readonly<Record<string, string>>): Record<string, string> {
+function withoutTerms(filter: Readonly<Record<string, string>>): Record<string, string> {
   return Object.fromEntries(Object.entries(filter).filter(([key]) => !termKey.test(key)));
 }
 

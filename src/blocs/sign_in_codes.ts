@@ -15,7 +15,7 @@ export interface ResetAnswer {
 }
 
 /** The first message of the shop's error list; none for an empty list, a general text for a reply that is no list. */
-export function refusalOf(reply: HttpReply): string | null {
+function refusalOf(reply: HttpReply): string | null {
   try {
     const errors = WpErrors.fromJson(decodeObject(reply.body));
     return errors.data.length > 0 ? parseHtmlString(errors.data[0].message) : null;

@@ -5,7 +5,7 @@ import { AccountLoadError, unreadableAnswer } from './customer_bloc';
 import { PagedList } from './paging';
 
 /** The plugin's page size: a shorter page is its last. */
-export const wishListPageSize = 6;
+const wishListPageSize = 6;
 
 /** The products of the customer's wishlist, page by page. */
 export class WishListBloc {

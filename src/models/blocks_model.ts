@@ -139,7 +139,7 @@ export interface DocumentDefaults {
 }
 
 /** The defaults of this build; before the constants are set up (in some tests) the nonce is empty. */
-export function buildDefaults(): DocumentDefaults {
+function buildDefaults(): DocumentDefaults {
   try {
     return { deliveryNonce: Config.instance.deliveryNonce };
   } catch {

@@ -1,7 +1,7 @@
 import { type Json, JsonReader, decodeObject, isAbsent } from './json';
 
 /** A rendered part of a post: its title, content or excerpt. */
-export class Content {
+class Content {
   constructor(
     /** HTML. */
     readonly rendered: string,
@@ -17,7 +17,7 @@ export class Content {
 }
 
 /** A post's featured image. */
-export class Thumbnail {
+class Thumbnail {
   constructor(
     /** Empty when the post has no image. */
     readonly src: string,
@@ -34,7 +34,7 @@ export class Thumbnail {
 }
 
 /** The author of a post; no screen shows it, but its texts must be texts. */
-export class AuthorDetails {
+class AuthorDetails {
   private constructor() {}
 
   static fromJson(value: Json | undefined): AuthorDetails {

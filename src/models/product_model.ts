@@ -17,7 +17,6 @@ export {
   AvailableVariation,
   AvailableVariationImage,
   OptionList,
-  Option,
   VariationOption,
 } from './product_variation_model';
 
@@ -36,8 +35,6 @@ export enum DurationUnit {
 export enum DurationType {
   FIXED = 'DurationType.FIXED',
 }
-
-export { EnumValues };
 
 export const durationUnitValues = new EnumValues<DurationUnit>({
   day: DurationUnit.DAY,

@@ -4,7 +4,7 @@ import { type Json, JsonReader, decodeObject } from '../json';
 // checked for its kind, so that a reply of another shape is refused whole rather than half read.
 
 /** A slot's start or end (`timefrom`, `timeto`): checked, nothing kept. */
-export class Time {
+class Time {
   static fromJson(value: Json | undefined): Time {
     return Time.read(JsonReader.of(value));
   }
@@ -17,7 +17,7 @@ export class Time {
 }
 
 /** A slot's extra charge (`fee`): checked, nothing kept. */
-export class Fee {
+class Fee {
   static fromJson(value: Json | undefined): Fee {
     return Fee.read(JsonReader.of(value));
   }

@@ -136,7 +136,7 @@ export class LineItem {
 }
 
 /** One shipping line of an order. */
-export class ShippingLine {
+class ShippingLine {
   constructor(
     readonly id: number,
     readonly methodTitle: string,
@@ -181,7 +181,7 @@ export class ShippingLine {
 }
 
 /** One fee of an order, as the order detail shows it. */
-export class FeeLine {
+class FeeLine {
   constructor(
     readonly name: string,
     readonly amount: string,
@@ -197,7 +197,7 @@ export class FeeLine {
 }
 
 /** Who brings the order. */
-export class DeliveryBoy {
+class DeliveryBoy {
   constructor(
     /** Empty when the shop names no phone (it sends false then); the detail offers a call otherwise. */
     readonly phone: string,

@@ -109,7 +109,7 @@ export class PyaMongDetails {
   }
 }
 
-export class PyaMongAttributes {
+class PyaMongAttributes {
   constructor(
     /** "card" in every request. */
     readonly type: string,
@@ -138,7 +138,7 @@ export class PyaMongAttributes {
   }
 }
 
-export class PyaMongoData {
+class PyaMongoData {
   constructor(
     /** The created payment method's id, sent with the order as `cynder_paymongo_method_id`; empty in a request. */
     readonly id: string,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
-import { Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, List, Text, useTheme } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
 import type { Category } from '#/models/category_model';
 import { bannerOf, columnsFor, filterCategories, mainCategoriesOf } from './category_layouts';
@@ -241,8 +241,6 @@ export function Categories8() {
     </CategoryPage>
   );
 }
-
-export const Chevron = () => <Icon source="chevron-right" size={18} color="grey" />;
 
 const styles = StyleSheet.create({
   pill: { marginHorizontal: 12, marginVertical: 6, borderRadius: 48 },

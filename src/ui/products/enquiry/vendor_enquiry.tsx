@@ -13,9 +13,9 @@ import { useMessenger } from '#/ui/widgets/messenger_host';
 import { type EnquiryInput, enquiryRequest } from './enquiry_form';
 
 /** How long the form stays after the seller got the question, so the customer reads the answer. */
-export const closeAfterSent = 2000;
+const closeAfterSent = 2000;
 /** Shown when the shop's answer could not be had or read. */
-export const enquiryNotSentText = 'Your question could not be sent. Please try again.';
+const enquiryNotSentText = 'Your question could not be sent. Please try again.';
 
 /**
  * Asks the seller of a product a question. A customer who is not signed in also gives a name and
