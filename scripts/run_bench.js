@@ -29,7 +29,10 @@ try {
       stdio: 'inherit',
     });
   }
-  if (!only || !['icons', 'home', 'checkout', 'catalogue', 'product'].some((name) => name.startsWith(only))) {
+  if (
+    !only ||
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps'].some((name) => name.startsWith(only))
+  ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
       stdio: 'inherit',
@@ -66,6 +69,13 @@ try {
         stdio: 'inherit',
       },
     );
+  }
+  if (!only || 'taps'.startsWith(only)) {
+    // From a tap to the next screen drawn, over the plain app's push of a screen.
+    console.log('# taps');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'taps_main.ts')], {
+      stdio: 'inherit',
+    });
   }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });

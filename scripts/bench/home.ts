@@ -11,24 +11,19 @@
  *   - the JavaScript fetched before that moment, raw and gzipped;
  *   - the font bytes fetched in the first 3 s.
  */
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import Fastify from 'fastify';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { finishIntro } from '../../e2e/support';
-import { installAppFiles, installCompression } from '../../demo-shop/app_files';
 import { startDemoShop } from '../../demo-shop/server';
+import { bytesUnder, expoExport, median, phone, plainAppFolder, ratio, root, servePlain } from './plain';
 
-const root = path.join(__dirname, '..', '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 /** Longer than a start may take: a settings reply held this long never draws the measured block. */
 const heldBack = 30_000;
 const fontWindow = 3_000;
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const settingsRequest = /action=quorvane-lumora/;
 const appMark = '[data-testid^="home-block-"]';
 const plainMark = '[data-testid="plain-first-text"]';
@@ -39,51 +34,6 @@ interface Run {
   scriptGzip: number;
   scriptSent: number;
   fontBytes: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const expoExport = (cwd: string, outDir: string) =>
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--clear',
-    ],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-
-/** Builds the plain app in a temporary folder whose node_modules is the project's. */
-function buildPlainApp(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'plain-expo-app-'));
-  cpSync(path.join(__dirname, 'plain_app'), dir, { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  expoExport(dir, 'dist');
-  return dir;
-}
-
-async function servePlain(distDir: string) {
-  const app = Fastify();
-  installCompression(app);
-  await installAppFiles(app, distDir);
-  // In the demo shop the front-page router answers the home page with index.html.
-  app.get('/', (_, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html'));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as { port: number };
-  return { address: `http://127.0.0.1:${port}`, close: () => app.close() };
 }
 
 /**
@@ -185,7 +135,6 @@ async function warmState(browser: Browser, address: string, splash: number | nul
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
 
 function summary(list: Run[]) {
   return {
@@ -201,8 +150,16 @@ export async function run(): Promise<void> {
   console.log('# home');
   const appDist = path.join(root, 'dist');
   expoExport(root, 'dist');
-  const plainDir = buildPlainApp();
+  const plainDir = plainAppFolder();
+  expoExport(plainDir, 'dist');
   const plainDist = path.join(plainDir, 'dist');
+  // The phone bundle: what the Android export ships, against the plain app's.
+  const appAndroid = path.join(plainDir, 'app-android');
+  expoExport(root, appAndroid, 'android');
+  expoExport(plainDir, 'android', 'android');
+  const phoneBytes = (dir: string) => ({ script: bytesUnder(path.join(dir, '_expo')), all: bytesUnder(dir) });
+  const appPhone = phoneBytes(appAndroid);
+  const plainPhone = phoneBytes(path.join(plainDir, 'android'));
   const shop = await startDemoShop({ distDir: appDist });
   const plain = await servePlain(plainDist);
   const browser = await chromium.launch(await chromiumLaunchOptions());
@@ -235,6 +192,9 @@ export async function run(): Promise<void> {
     console.log(`ratio first home block / plain first text: ${ratio(a.at, p.at)} (target 1.5x)`);
     console.log(
       `ratio JavaScript before it, raw: ${ratio(a.scriptRaw, p.scriptRaw)}, gzipped: ${ratio(a.scriptGzip, p.scriptGzip)} (target 2x)`,
+    );
+    console.log(
+      `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)}, ratio ${ratio(appPhone.script, plainPhone.script)}; with its assets plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)}, ratio ${ratio(appPhone.all, plainPhone.all)}`,
     );
     console.log(
       `ratio font bytes in the first 3 s: ${ratio(a.fontBytes, p.fontBytes)} (${kb(a.fontBytes)}; target at most 1 MB)`,

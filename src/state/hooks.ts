@@ -3,11 +3,15 @@ import type { ChangeNotifier } from './change_notifier';
 import type { ValueSubject } from './value_subject';
 import { versionOf } from './version';
 
+const unsubscribed = () => () => undefined;
+const unchanged = () => 0;
+
 /**
  * Re-renders the component on every notification of the model and returns the model. The model
- * changes in place, so the snapshot is its notification count, not the model.
+ * changes in place, so the snapshot is its notification count, not the model. With `listen` off
+ * it only returns the model: for a component that reads it when tapped, not when drawn.
  */
-export function useNotifier<T extends ChangeNotifier>(model: T): T {
+export function useNotifier<T extends ChangeNotifier>(model: T, listen = true): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);
@@ -16,8 +20,29 @@ export function useNotifier<T extends ChangeNotifier>(model: T): T {
     [model],
   );
   const version = useCallback(() => versionOf(model), [model]);
-  useSyncExternalStore(subscribe, version, version);
+  useSyncExternalStore(
+    listen ? subscribe : unsubscribed,
+    listen ? version : unchanged,
+    listen ? version : unchanged,
+  );
   return model;
+}
+
+/**
+ * What `select` reads of the model, re-rendering the component only when that changes (by
+ * `Object.is`), not on every notification: a card showing its own line of a cart that changes
+ * for every other line too.
+ */
+export function useNotifierValue<T extends ChangeNotifier, V>(model: T, select: (model: T) => V): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const read = () => select(model);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export interface SubjectState<T> {

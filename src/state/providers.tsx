@@ -64,17 +64,22 @@ export function AppProviders({ model, apiProvider, children }: AppProvidersProps
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-/** The app state; the component renders again on each of its changes. */
-export function useAppState(): AppStateModel {
-  return useNotifier(useScope().model);
+/** `listen: false` hands the model to a component that reads it when tapped, without drawing again on its changes. */
+export interface Listening {
+  readonly listen?: boolean;
 }
 
-/** The app-wide cart; the component renders again on each of its changes. */
-export function useShoppingCart(): ShoppingCart {
-  return useNotifier(useScope().cart.get());
+/** The app state; the component renders again on each of its changes, unless it does not listen. */
+export function useAppState({ listen = true }: Listening = {}): AppStateModel {
+  return useNotifier(useScope().model, listen);
 }
 
-/** The app-wide wishlist ids; the component renders again on each of their changes. */
-export function useFavourites(): Favourites {
-  return useNotifier(useScope().favourites.get());
+/** The app-wide cart; the component renders again on each of its changes, unless it does not listen. */
+export function useShoppingCart({ listen = true }: Listening = {}): ShoppingCart {
+  return useNotifier(useScope().cart.get(), listen);
+}
+
+/** The app-wide wishlist ids; the component renders again on each of their changes, unless it does not listen. */
+export function useFavourites({ listen = true }: Listening = {}): Favourites {
+  return useNotifier(useScope().favourites.get(), listen);
 }

@@ -1,12 +1,14 @@
-// The yardstick of the start-up benchmark: a plain Expo web app with the same component library
-// and navigation, drawing one text on its first screen.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The yardstick of the benchmarks: a plain Expo app with the same component library and
+// navigation, drawing one text on its first screen and pushing a screen of one text on "Open".
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Appbar, Button, Card, PaperProvider, Text } from 'react-native-paper';
 
-const Stack = createNativeStackNavigator();
+type Screens = { Home: undefined; Pushed: undefined };
+const Stack = createNativeStackNavigator<Screens>();
 
 function Home() {
+  const navigation = useNavigation<NativeStackNavigationProp<Screens>>();
   return (
     <>
       <Appbar.Header>
@@ -19,9 +21,24 @@ function Home() {
           </Text>
         </Card.Content>
         <Card.Actions>
-          <Button mode="contained">Open</Button>
+          <Button mode="contained" testID="plain-open" onPress={() => navigation.push('Pushed')}>
+            Open
+          </Button>
         </Card.Actions>
       </Card>
+    </>
+  );
+}
+
+function Pushed() {
+  return (
+    <>
+      <Appbar.Header>
+        <Appbar.Content title="Pushed" />
+      </Appbar.Header>
+      <Text testID="plain-pushed-text" variant="titleMedium">
+        Pushed
+      </Text>
     </>
   );
 }
@@ -32,6 +49,7 @@ export default function App() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Pushed" component={Pushed} />
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>

@@ -2,9 +2,14 @@ import { useAppState, useFavourites, useShoppingCart } from '#/state/providers';
 import type { LinkContext } from './on_click';
 
 /**
- * The link context of the screen that calls it. It listens to the app state, the cart and the
- * wishlist, as the screens that show links do anyway.
+ * The link context of the screen that calls it. A link reads the app state, the cart and the
+ * wishlist when it is followed, so the caller does not draw again on their changes.
  */
 export function useLinkContext(): LinkContext {
-  return { model: useAppState(), cart: useShoppingCart(), favourites: useFavourites() };
+  const listen = false;
+  return {
+    model: useAppState({ listen }),
+    cart: useShoppingCart({ listen }),
+    favourites: useFavourites({ listen }),
+  };
 }

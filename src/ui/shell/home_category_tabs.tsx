@@ -19,7 +19,7 @@ import type { Category } from '#/models/category_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';
-import { SliverBlock } from '../blocks/sliver_block';
+import { HomeBlockList } from '../blocks/home_block_list';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductGridPage } from '../widgets/products/product_grid_page';
@@ -342,10 +342,11 @@ function HomeContent({ scanner }: HomeProps) {
           scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         >
-          {model.blocks.lumora_blocks.map((block, position) => (
-            <SliverBlock key={position} block={block} model={model} />
-          ))}
-          <RecentProductsFooter />
+          <HomeBlockList
+            blocks={model.blocks.lumora_blocks}
+            model={model}
+            footer={<RecentProductsFooter />}
+          />
         </ScrollView>
       ) : (
         <CategoryPage tab={tab} selected={selected} onScroll={onScroll} />

@@ -22,6 +22,7 @@ import { appBarLook, barGeometry, barPalette, toolbarHeight } from './app_bar/ap
 import { CustomSliverAppBar, useAppBarScroll } from './app_bar/custom_sliver_app_bar';
 import { loadMoreRow, reachedListEnd } from './app_decisions';
 import { type HomeItem, homeIsWaiting, homeItems } from './home_near_by_items';
+import { blocksToFill } from '../blocks/blocks_in_view';
 import { SliverBlock } from '../blocks/sliver_block';
 
 /** The store list the address action reloads; the screen does not wait for it. */
@@ -90,7 +91,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
   const navigator = useNavigator();
   const paper = useTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const addressOpen = useRef(false);
 
@@ -104,6 +105,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
   const blocks = model.blocks.lumora_blocks;
   const recentProducts = model.blocks.recentProducts;
   const columns = productGridColumns(width);
+  const [firstScreenful] = useState(() => Math.max(2, blocksToFill(blocks, model.blocks, 0, height)));
   const items = useMemo(
     () => homeItems({ blocks, recentProducts, homePageProducts: settings.homePageProducts, columns }),
     [blocks, recentProducts, settings.homePageProducts, columns],
@@ -208,6 +210,9 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
         getItemType={(item) => item.kind}
+        // The list's first drawing holds the blocks that fill the screen, rather than a couple
+        // more at each of its measuring passes before the first paint.
+        overrideProps={{ initialDrawBatchSize: firstScreenful }}
         extraData={pageFailed}
         ListHeaderComponent={<View style={{ height: insets.top + geometry.expanded }} />}
         onScroll={onScroll}

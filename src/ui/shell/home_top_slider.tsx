@@ -14,7 +14,7 @@ import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { runUnawaited } from '#/state/app_state_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
-import { SliverBlock } from '../blocks/sliver_block';
+import { HomeBlockList } from '../blocks/home_block_list';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { open } from '../links/link_resolution';
 import { openScreen } from '../links/on_click';
@@ -111,10 +111,7 @@ function Home2Content({ scanner }: Home2Props) {
     <View style={styles.fill}>
       <ScrollView testID="home-Home2" onScroll={onScroll} scrollEventThrottle={16}>
         {top !== null ? <BannerTopSlider block={top} /> : <View style={{ height: insets.top + 64 }} />}
-        {rest.map((block, index) => (
-          <SliverBlock key={index} block={block} model={model} />
-        ))}
-        <RecentProductsFooter />
+        <HomeBlockList blocks={rest} model={model} footer={<RecentProductsFooter />} />
       </ScrollView>
       <View
         testID="home2-bar"

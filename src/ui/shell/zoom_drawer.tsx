@@ -14,7 +14,7 @@ import { useAppState } from '#/state/providers';
 import { useNavigator } from '#/navigation';
 import { runUnawaited } from '#/state/app_state_model';
 import type { AppStateModel } from '#/state/app_state_model';
-import { SliverBlock } from '../blocks/sliver_block';
+import { HomeBlockList } from '../blocks/home_block_list';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { CustomSliverAppBar } from './app_bar/custom_sliver_app_bar';
 import { reachedListEnd } from './app_decisions';
@@ -74,10 +74,7 @@ function TwoPanels() {
   return (
     <ScrollView testID="home-Body" onScroll={onScroll} scrollEventThrottle={100} stickyHeaderIndices={[0]}>
       <CustomSliverAppBar appBarStyle={settings.appBarStyle} onTapAddress={onTapAddress} />
-      {blocks.map((block, index) => (
-        <SliverBlock key={index} block={block} model={model} />
-      ))}
-      <RecentProductsFooter />
+      <HomeBlockList blocks={blocks} model={model} footer={<RecentProductsFooter />} />
     </ScrollView>
   );
 }

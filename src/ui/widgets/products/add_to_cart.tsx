@@ -3,6 +3,7 @@ import { ActivityIndicator, I18nManager, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
+import { useNotifierValue } from '#/state/hooks';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
@@ -45,14 +46,15 @@ function quietly(change: Promise<unknown>): Promise<void> {
  */
 export function AddToCart({ product, variation = null }: AddToCartProps) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  // The card draws again only when its own quantity changes, not for every other line.
+  const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
   const theme = useTheme();
   const [isLoading, setLoading] = useState(false);
   const [sheet, setSheet] = useState(false);
   const locale = model.blocks.locale;
   const variationId = variation?.variationId;
-  const quantity = cardQuantity(cart, product.id, variationId);
+  const quantity = useNotifierValue(cart, (current) => cardQuantity(current, product.id, variationId));
   const grouped = product.type === 'grouped';
   const name = parseHtmlString(product.name);
 

@@ -1,0 +1,88 @@
+import type { Block } from '#/models/blocks/block';
+import type { BlocksModel } from '#/models/blocks_model';
+import { type BlockSliver, type BlockWidget, sliverFor } from './sliver_block_decision';
+
+/**
+ * The widgets that draw their entries in one band `childHeight` high, whatever else the block
+ * says; the others grow with their entries, so only their frame is certain before they are laid out.
+ */
+const bandWidgets: ReadonlySet<BlockWidget> = new Set<BlockWidget>([
+  'BannerSlider',
+  'BannerScroll',
+  'IconsScroll',
+  'AnimatedTextList',
+  'VideoList',
+  'CategoryScroll',
+  'CategorySlider',
+  'ProductCardScroll',
+  'ProductSlider',
+  'StoreCardScroll',
+  'StoreSlider',
+  'PostCardScroll',
+  'PostSlider',
+]);
+
+const horizontalGrids: ReadonlySet<BlockWidget> = new Set<BlockWidget>([
+  'BannerGrid',
+  'IconsGrid',
+  'ButtonGrid',
+  'CategoryGrid',
+  'ProductBlockGrid',
+]);
+
+function entriesOf(sliver: BlockSliver): number {
+  switch (sliver.kind) {
+    case 'block':
+      return sliver.block.children.length;
+    case 'categories':
+      return sliver.categories.length;
+    case 'products':
+      return sliver.products.length;
+    case 'stores':
+      return sliver.stores.length;
+    case 'posts':
+      return sliver.posts.length;
+  }
+}
+
+const positive = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
+
+/**
+ * The least height a block takes on the page: its margins and padding, and the band of the
+ * widgets that draw one `childHeight` high. A block drawn as nothing, or with nothing to show,
+ * takes none. Never more than the block will take, so that blocks counted by it fill the screen.
+ */
+export function blockHeightAtLeast(sliver: BlockSliver | null): number {
+  if (sliver === null || entriesOf(sliver) === 0) return 0;
+  const { block } = sliver;
+  const frame =
+    positive(block.blockMargin.top) +
+    positive(block.blockMargin.bottom) +
+    positive(block.blockPadding.top) +
+    positive(block.blockPadding.bottom);
+  const band =
+    bandWidgets.has(sliver.widget) || (block.horizontal && horizontalGrids.has(sliver.widget))
+      ? positive(block.childHeight)
+      : 0;
+  return frame + band;
+}
+
+/**
+ * How many blocks, from `from` on, are needed to fill `height` more of the page: at least one
+ * while any is left, and all that are left when their least heights do not add up to it.
+ */
+export function blocksToFill(
+  blocks: readonly Block[],
+  document: Pick<BlocksModel, 'categories' | 'brands'>,
+  from: number,
+  height: number,
+): number {
+  let filled = 0;
+  let index = from;
+  while (index < blocks.length) {
+    filled += blockHeightAtLeast(sliverFor(blocks[index], document));
+    index += 1;
+    if (filled >= height) break;
+  }
+  return index - from;
+}
