@@ -31,7 +31,9 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps'].some((name) => name.startsWith(only))
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'vendor'].some((name) =>
+      name.startsWith(only),
+    )
   ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
@@ -76,6 +78,17 @@ try {
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'taps_main.ts')], {
       stdio: 'inherit',
     });
+  }
+  if (!only || 'vendor'.startsWith(only)) {
+    // The vendor bench times the vendor's order list and an address save in the browser build.
+    console.log('# vendor orders');
+    execFileSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'bench', 'vendor_orders_main.ts')],
+      {
+        stdio: 'inherit',
+      },
+    );
   }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });

@@ -139,6 +139,25 @@ const ORDER_SEEDS: OrderSeed[] = [
   { customer: 0, at: '2025-05-25T08:05:00', status: 'processing', payment: 'cod', lines: [[211, 2]], guest: GUEST },
   { customer: 5, at: '2025-05-29T18:40:00', status: 'on-hold', payment: 'bacs', lines: [[186, 1], [188, 1]] },
   { customer: 2, at: '2025-05-30T18:05:00', status: 'pending', payment: 'stripe', lines: [[102, 2], [149, 1]] },
+  // The roastery's regulars: with the orders above, 23 orders hold its coffee (three pages of
+  // its vendor list), four of them shared with another store.
+  { customer: 6, at: '2024-07-03T09:10:00', status: 'completed', payment: 'cod', lines: [[101, 1], [103, 1]] },
+  { customer: 7, at: '2024-07-21T17:30:00', status: 'completed', payment: 'bacs', lines: [[141, 2]] },
+  { customer: 8, at: '2024-08-09T12:05:00', status: 'completed', payment: 'cod', lines: [[105, 1], [121, 1]] },
+  { customer: 9, at: '2024-08-30T15:45:00', status: 'completed', payment: 'stripe', lines: [[107, 2], [108, 2]] },
+  { customer: 6, at: '2024-09-18T08:40:00', status: 'cancelled', payment: 'cod', lines: [[104, 1]] },
+  { customer: 7, at: '2024-10-12T19:20:00', status: 'completed', payment: 'cod', lines: [[110, 3], [101, 1]] },
+  { customer: 8, at: '2024-11-04T10:55:00', status: 'completed', payment: 'bacs', lines: [[141, 1], [147, 1]] },
+  { customer: 9, at: '2024-12-14T13:15:00', status: 'completed', payment: 'cod', lines: [[103, 2]] },
+  { customer: 6, at: '2025-01-08T16:00:00', status: 'completed', payment: 'cod', lines: [[101, 2], [122, 1]] },
+  { customer: 7, at: '2025-02-02T11:35:00', status: 'completed', payment: 'stripe', lines: [[105, 2]] },
+  { customer: 8, at: '2025-02-26T09:25:00', status: 'cancelled', payment: 'cod', lines: [[108, 1]] },
+  { customer: 9, at: '2025-03-17T18:50:00', status: 'completed', payment: 'cod', lines: [[104, 1], [123, 1]] },
+  { customer: 6, at: '2025-04-09T07:45:00', status: 'completed', payment: 'bacs', lines: [[141, 1], [110, 1]] },
+  { customer: 7, at: '2025-04-28T14:10:00', status: 'processing', payment: 'cod', lines: [[107, 1]] },
+  { customer: 8, at: '2025-05-11T20:30:00', status: 'processing', payment: 'cod', lines: [[103, 1], [105, 1]] },
+  { customer: 9, at: '2025-05-22T10:00:00', status: 'processing', payment: 'stripe', lines: [[101, 1]] },
+  { customer: 6, at: '2025-05-27T12:20:00', status: 'processing', payment: 'cod', lines: [[141, 2], [108, 1]] },
 ];
 
 const PAYMENT_TITLES: Record<string, string> = {

@@ -63,6 +63,8 @@ export const screens: ScreenTable = {
   StoreListPage: () => vendor().then((room) => room.StoreListPage),
   VendorProductList: () => vendor().then((room) => room.VendorProductList),
   VendorOrderList: () => vendor().then((room) => room.VendorOrderList),
+  VendorOrderDetail: () => vendor().then((room) => room.VendorOrderDetail),
+  EditOrder: () => vendor().then((room) => room.EditOrder),
   BlockPage: () => pages().then((room) => room.BlockPage),
   ViewPage: () => pages().then((room) => room.ViewPage),
   ViewGroups: () => pages().then((room) => room.ViewGroups),

@@ -139,7 +139,7 @@ export interface DocumentDefaults {
 }
 
 /** The defaults of this build; before the constants are set up (in some tests) the nonce is empty. */
-function buildDefaults(): DocumentDefaults {
+export function buildDefaults(): DocumentDefaults {
   try {
     return { deliveryNonce: Config.instance.deliveryNonce };
   } catch {

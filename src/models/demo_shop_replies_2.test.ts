@@ -310,7 +310,7 @@ describe('contact form replies', () => {
 describe('vendor REST replies', () => {
   test('the store’s orders, one edited, one deleted, and an order’s notes', async () => {
     const orders = orderFromJson((await rest.getAsync('orders?&vendor=11&page=1&flutter_app=1')).body);
-    expect(orders.map((order) => order.id)).toEqual(expect.arrayContaining([3001, 3011, 3014]));
+    expect(orders.map((order) => order.id)).toEqual(expect.arrayContaining([3010, 3011, 3014]));
 
     const order = orders.find((candidate) => candidate.id === 3014)!;
     const edited = await rest.putAsync('orders/3014', order.copyWith({ status: 'completed' }).toJson());

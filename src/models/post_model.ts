@@ -1,7 +1,7 @@
 import { type Json, JsonReader, decodeObject, isAbsent } from './json';
 
 /** A rendered part of a post: its title, content or excerpt. */
-class Content {
+export class Content {
   constructor(
     /** HTML. */
     readonly rendered: string,
@@ -17,7 +17,7 @@ class Content {
 }
 
 /** A post's featured image. */
-class Thumbnail {
+export class Thumbnail {
   constructor(
     /** Empty when the post has no image. */
     readonly src: string,
@@ -34,7 +34,7 @@ class Thumbnail {
 }
 
 /** The author of a post; no screen shows it, but its texts must be texts. */
-class AuthorDetails {
+export class AuthorDetails {
   private constructor() {}
 
   static fromJson(value: Json | undefined): AuthorDetails {

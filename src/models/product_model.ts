@@ -17,6 +17,7 @@ export {
   AvailableVariation,
   AvailableVariationImage,
   OptionList,
+  Option,
   VariationOption,
 } from './product_variation_model';
 
@@ -35,6 +36,8 @@ export enum DurationUnit {
 export enum DurationType {
   FIXED = 'DurationType.FIXED',
 }
+
+export { EnumValues };
 
 export const durationUnitValues = new EnumValues<DurationUnit>({
   day: DurationUnit.DAY,

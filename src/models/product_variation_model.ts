@@ -60,7 +60,7 @@ export class VariationOption {
 }
 
 /** The value of one variation attribute in one variation. */
-class Option {
+export class Option {
   constructor(
     /** A variation's title is its values' labels joined by single spaces. */
     readonly value: string,

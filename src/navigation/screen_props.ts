@@ -16,6 +16,20 @@ export interface PlaceholderProps {
   readonly back?: boolean;
 }
 
+/**
+ * The vendor's orders. A link or the account page opens it with the vendor's id in `given`
+ * ({ vendorId }); the list then makes the vendor area's bloc, which it hands on.
+ */
+export interface VendorOrderListProps extends PlaceholderProps {
+  readonly bloc?: import('../blocs/vendor/vendor_bloc').VendorBloc;
+}
+
+/** One order of the vendor area's list, by id, as the bloc holds it. */
+export interface VendorOrderProps {
+  readonly bloc: import('../blocs/vendor/vendor_bloc').VendorBloc;
+  readonly orderId: number;
+}
+
 /** The scan dialog's props: the scanned text, looked up as it was read. */
 export interface FindBarCodeProductProps {
   readonly code: string;
@@ -197,7 +211,9 @@ export interface ScreenPropsByName {
   readonly StoreHomePage: PlaceholderProps;
   readonly StoreListPage: PlaceholderProps;
   readonly VendorProductList: PlaceholderProps;
-  readonly VendorOrderList: PlaceholderProps;
+  readonly VendorOrderList: VendorOrderListProps;
+  readonly VendorOrderDetail: VendorOrderProps;
+  readonly EditOrder: VendorOrderProps;
   // pages
   readonly BlockPage: PlaceholderProps;
   readonly ViewPage: PlaceholderProps;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildDemoShop } from '../../server';
+import { accountsOf } from '../account_data';
 import { Shopper } from '../shopper';
 
 // The browser build's REST path: WordPress's cookie authentication with a REST nonce, acting with
@@ -98,6 +99,40 @@ test('a vendor lists only the orders that hold their products', async () => {
   const listed = ids((await rest('GET', '/orders?per_page=100')).body);
   expect(listed).toContain(3001);
   expect(listed).not.toContain(3003);
+});
+
+test.each<[string, 'PUT' | 'DELETE', string, object | undefined, number]>([
+  [
+    'corrects the addresses of an order holding its products',
+    'PUT',
+    '/orders/3014',
+    { shipping: { city: 'Porto' } },
+    200,
+  ],
+  ['changes the status of one', 'PUT', '/orders/3014', { status: 'completed' }, 403],
+  ['changes its addresses and its lines', 'PUT', '/orders/3014', { billing: {}, line_items: [] }, 403],
+  [
+    'corrects the addresses of another store’s order',
+    'PUT',
+    '/orders/3003',
+    { shipping: { city: 'Porto' } },
+    403,
+  ],
+  ['trashes an order of only its own products', 'DELETE', '/orders/3011', undefined, 200],
+  ['trashes an order shared with another store', 'DELETE', '/orders/3010', undefined, 403],
+  ['trashes another store’s order', 'DELETE', '/orders/3003', undefined, 403],
+])('a vendor who %s', async (_, method, path, payload, status) => {
+  const { shopper, nonce } = await browser('lumen-roastery');
+  const stored = () => JSON.stringify([3014, 3010, 3003].map((id) => accountsOf(app.shop).order(id)));
+  const before = stored();
+  const response = await app.inject({
+    method,
+    url: REST + path,
+    headers: { cookie: shopper.cookieHeader(), 'x-wp-nonce': nonce! },
+    ...(payload === undefined ? {} : { payload }),
+  });
+  expect(response.statusCode).toBe(status);
+  if (status === 403) expect(stored()).toBe(before);
 });
 
 test('the cookie without a nonce is anonymous, and a wrong or stale nonce is refused', async () => {

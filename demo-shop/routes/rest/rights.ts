@@ -20,6 +20,18 @@ export function orderVisible(shop: ShopContext, user: RestUser, order: OrderLine
   return order.line_items.some((item) => catalogue.product(item.product_id)?.vendor === user.id);
 }
 
+/** A vendor's order update names nothing but the two addresses. */
+function addressesOnly(body: unknown): boolean {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return true;
+  return Object.keys(body).every((key) => key === 'billing' || key === 'shipping');
+}
+
+/** Every line of the order is one of the store's own products. */
+function ownLinesOnly(shop: ShopContext, storeId: number, order: OrderLines): boolean {
+  const catalogue = catalogueOf(shop);
+  return order.line_items.every((item) => catalogue.product(item.product_id)?.vendor === storeId);
+}
+
 const idParam = (request: FastifyRequest) => Number((request.params as Record<string, string>).id);
 
 /**
@@ -35,12 +47,17 @@ export function checkRights(shop: ShopContext) {
     const reading = request.method === 'GET' || request.method === 'HEAD';
 
     if (route.startsWith('/orders')) {
-      if (route.includes(':id')) {
-        const order = accountsOf(shop).order(idParam(request));
-        if (order !== undefined && !orderVisible(shop, user, order)) throw notAllowed(request, 403);
+      const order = route.includes(':id') ? accountsOf(shop).order(idParam(request)) : undefined;
+      if (order !== undefined && !orderVisible(shop, user, order)) throw notAllowed(request, 403);
+      if (reading) return;
+      if (user.kind !== 'vendor' || !/^\/orders\/:id[^/]*$/.test(route)) throw notAllowed(request, 403);
+      // A store corrects the addresses of its orders; status, lines, totals and payment stay the
+      // shop's, and an order another store also sells in is not this store's to trash.
+      if (request.method === 'PUT' && !addressesOnly(request.body)) throw notAllowed(request, 403);
+      if (request.method === 'DELETE' && order !== undefined && !ownLinesOnly(shop, user.id, order)) {
+        throw notAllowed(request, 403);
       }
-      const vendorEdit = user.kind === 'vendor' && request.method === 'PUT';
-      if (!reading && !vendorEdit) throw notAllowed(request, 403);
+      if (request.method !== 'PUT' && request.method !== 'DELETE') throw notAllowed(request, 403);
       return;
     }
     if (reading) return;

@@ -1,4 +1,4 @@
-export { downloadsModelFromJson } from './downloads_model';
-export { rewardPointsFromJson } from './reward_points_model';
-export { subscriptionFromJson } from './subscription_model';
-export { walletModelFromJson } from './wallet_model';
+export { DownloadsModel, downloadsModelFromJson } from './downloads_model';
+export { Item, RewardPointsModel, rewardPointsFromJson } from './reward_points_model';
+export { SubscriptionDate, SubscriptionModel, subscriptionFromJson } from './subscription_model';
+export { WalletModel, walletModelFromJson } from './wallet_model';

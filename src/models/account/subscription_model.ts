@@ -6,7 +6,7 @@ import { Order } from '../orders/order_model';
  * One named date of a subscription ("Start date", "Next payment" ...), as texts the shop
  * formats. Not called `Date`, which would hide the built-in date type wherever it is imported.
  */
-class SubscriptionDate {
+export class SubscriptionDate {
   constructor(
     readonly title: string,
     readonly date: string,

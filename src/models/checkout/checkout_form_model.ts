@@ -5,7 +5,7 @@ import { textFormOf } from './text_form';
 // of the wrong shape is refused whole rather than drawn half right.
 
 /** One region (state) of a country. */
-class Region {
+export class Region {
   constructor(
     readonly label: string,
     /** The code stored into the "state" field. */
@@ -101,7 +101,7 @@ export class Ing {
 }
 
 /** One account-creation field, shown to a logged-out customer. */
-class Account {
+export class Account {
   constructor(
     readonly type: string,
     /** Also names the field in the message about a missing required value. */
@@ -139,7 +139,7 @@ class Account {
 }
 
 /** One field of the order group; the one keyed "order_comments" is the order-note box. */
-class OrderField {
+export class OrderField {
   constructor(
     readonly label: string,
     readonly placeholder: string,
@@ -158,7 +158,7 @@ class OrderField {
 }
 
 /** The field groups of the checkout form. */
-class Fieldgroups {
+export class Fieldgroups {
   constructor(
     /** In the order the form shows them. */
     readonly billing: readonly Ing[],
@@ -191,7 +191,7 @@ class Fieldgroups {
 }
 
 /** WooCommerce's checkout-script parameters. */
-class Nonce {
+export class Nonce {
   constructor(
     /** Sent as `security` with the order review and the order placement. */
     readonly update_order_review_nonce: string,
@@ -216,7 +216,7 @@ class Nonce {
 }
 
 /** The nonces that the checkout requests send. */
-class FieldData {
+export class FieldData {
   constructor(
     readonly nonce: Nonce,
     /** Sent as `woocommerce-process-checkout-nonce` with the order review and the order placement. */
@@ -303,7 +303,7 @@ export function cityListFromJson(text: string): LumoraOption[] {
 }
 
 /** One country the order editor offers. */
-class Country {
+export class Country {
   constructor(
     readonly label: string,
     /** The country code. */

@@ -35,7 +35,7 @@ export class Totals {
 }
 
 /** The part of a gateway's settings that the payment step reads. */
-class Settings {
+export class Settings {
   constructor(
     /** The payment-sheet key id of the "razorpay" gateway. */
     readonly key_id: string,
@@ -112,7 +112,7 @@ export class WooPaymentMethod {
 }
 
 /** The customer a shipping package belongs to; only tested. */
-class User {
+export class User {
   static fromJson(value: Json | undefined): User {
     return User.read(JsonReader.of(value));
   }
@@ -124,7 +124,7 @@ class User {
 }
 
 /** Where a shipping package goes; only tested. */
-class Destination {
+export class Destination {
   static fromJson(value: Json | undefined): Destination {
     return Destination.read(JsonReader.of(value));
   }
@@ -160,7 +160,7 @@ export class Package {
 }
 
 /** One rate of a shipping package. */
-class ShippingMethod {
+export class ShippingMethod {
   constructor(
     /** Compared with the package's `chosen_method`. */
     readonly id: string,

@@ -4,7 +4,7 @@ import { type Json, JsonReader, decodeObject } from '../json';
  * The form's message texts. The page shows none of them, but they are checked, so that a reply
  * of another shape is refused whole rather than half-believed.
  */
-class Messages {
+export class Messages {
   static readonly keys = [
     'mail_sent_ok',
     'mail_sent_ng',
@@ -66,7 +66,7 @@ export class ContactFormField {
 }
 
 /** The form itself. */
-class ContactForm {
+export class ContactForm {
   constructor(
     /** In the form's order. */
     readonly fields: readonly ContactFormField[],
@@ -82,7 +82,7 @@ class ContactForm {
   }
 }
 
-class Properties {
+export class Properties {
   constructor(readonly form: ContactForm) {}
 
   static fromJson(value: Json | undefined): Properties {

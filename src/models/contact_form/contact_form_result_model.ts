@@ -1,7 +1,7 @@
 import { type Json, JsonReader, decodeObject } from '../json';
 
 /** One field that failed validation; checked for its shape, not kept. */
-class InvalidField {
+export class InvalidField {
   static fromJson(value: Json | undefined): InvalidField {
     return InvalidField.read(JsonReader.of(value));
   }

@@ -1,2 +1,9 @@
-export { Contact7Form, ContactFormField, contact7FormFromJson } from './contact_form_model';
-export { Contact7FormResult, contact7FormResultFromJson } from './contact_form_result_model';
+export {
+  Contact7Form,
+  ContactForm,
+  ContactFormField,
+  Messages,
+  Properties,
+  contact7FormFromJson,
+} from './contact_form_model';
+export { Contact7FormResult, InvalidField, contact7FormResultFromJson } from './contact_form_result_model';

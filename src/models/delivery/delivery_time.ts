@@ -4,7 +4,7 @@ import { type Json, JsonReader, decodeObject } from '../json';
 // checked for its kind, so that a reply of another shape is refused whole rather than half read.
 
 /** A slot's start or end (`timefrom`, `timeto`): checked, nothing kept. */
-class Time {
+export class Time {
   static fromJson(value: Json | undefined): Time {
     return Time.read(JsonReader.of(value));
   }
@@ -17,7 +17,7 @@ class Time {
 }
 
 /** A slot's extra charge (`fee`): checked, nothing kept. */
-class Fee {
+export class Fee {
   static fromJson(value: Json | undefined): Fee {
     return Fee.read(JsonReader.of(value));
   }

@@ -1,2 +1,2 @@
 export { DeliveryDate, deliveryDateFromJson } from './delivery_date';
-export { DeliveryTime, Slot, deliveryTimeFromJson } from './delivery_time';
+export { DeliveryTime, Fee, Slot, Time, deliveryTimeFromJson } from './delivery_time';

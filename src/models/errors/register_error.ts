@@ -1,7 +1,7 @@
 import { type JsonObject, JsonReader } from '../json';
 
 /** One error of the vendor application's reply; unlike a login error it must carry a message. */
-class Datum {
+export class Datum {
   private constructor(readonly message: string) {}
 
   static fromJson(json: JsonObject): Datum {

@@ -1,7 +1,7 @@
 import { type JsonObject, JsonReader, decodeObject } from '../json';
 
 /** The `data` of a REST error; its status is checked for kind only. */
-class Data {
+export class Data {
   private constructor() {}
 
   static fromJson(json: JsonObject): Data {

@@ -136,7 +136,7 @@ export class LineItem {
 }
 
 /** One shipping line of an order. */
-class ShippingLine {
+export class ShippingLine {
   constructor(
     readonly id: number,
     readonly methodTitle: string,
@@ -181,7 +181,7 @@ class ShippingLine {
 }
 
 /** One fee of an order, as the order detail shows it. */
-class FeeLine {
+export class FeeLine {
   constructor(
     readonly name: string,
     readonly amount: string,
@@ -197,7 +197,7 @@ class FeeLine {
 }
 
 /** Who brings the order. */
-class DeliveryBoy {
+export class DeliveryBoy {
   constructor(
     /** Empty when the shop names no phone (it sends false then); the detail offers a call otherwise. */
     readonly phone: string,

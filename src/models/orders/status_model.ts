@@ -1,7 +1,7 @@
 import { type Json, JsonReader, decodeObject } from '../json';
 
 /** The shop's short answer to an order cancellation, refund or support request, or an enquiry. */
-class StatusModel {
+export class StatusModel {
   constructor(
     readonly status: boolean,
     readonly message: string,

@@ -109,7 +109,7 @@ export class PyaMongDetails {
   }
 }
 
-class PyaMongAttributes {
+export class PyaMongAttributes {
   constructor(
     /** "card" in every request. */
     readonly type: string,
@@ -138,7 +138,7 @@ class PyaMongAttributes {
   }
 }
 
-class PyaMongoData {
+export class PyaMongoData {
   constructor(
     /** The created payment method's id, sent with the order as `cynder_paymongo_method_id`; empty in a request. */
     readonly id: string,

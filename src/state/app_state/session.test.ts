@@ -223,6 +223,17 @@ describe('the vendor application', () => {
     else expect(shown.showError).toHaveBeenCalledWith(message);
   });
 
+  test('answered with nobody is a refusal said on screen, and the customer stays signed in', async () => {
+    const shop = await account({ ...signedIn, routes: { 'quorvane-apply-vendor': { body: '{"id":0}' } } });
+    const shown = messenger();
+    await expect(shop.session.applyVendor({ shopname: 'Mine' }, shown)).resolves.toBe(false);
+    expect(shop.session.customer.id).toBe(7);
+    expect(shown.showError).toHaveBeenCalledWith(
+      'The shop did not take the application. Please sign in again and retry.',
+    );
+    expect(shop.signIns).not.toHaveBeenCalled();
+  });
+
   test('that the shop takes makes the reply the customer', async () => {
     const shop = await account({ routes: { 'quorvane-apply-vendor': { body: '{"id":7,"role":"seller"}' } } });
     await expect(shop.session.applyVendor({ shopname: 'Mine' }, messenger())).resolves.toBe(true);

@@ -71,12 +71,24 @@ export class Session {
     return true;
   }
 
-  /** The vendor application of the signed-in customer; true when the shop took it. */
+  /**
+   * The vendor application of the signed-in customer; true when the shop took it. A reply that
+   * names nobody (a customer of id 0, as a shop whose session lapsed answers) took nothing: it
+   * is told as a refusal, and the customer stays signed in as they were.
+   */
   async applyVendor(form: FormMap, messenger: Messenger): Promise<boolean> {
     const reply = await applyVendor(this.context.apiProvider, form);
     if (reply.statusCode === 200) {
-      this.customer = Customer.fromJson(decodeObject(reply.body));
-      if (this.customer.id > 0) this.afterSignIn();
+      const customer = Customer.fromJson(decodeObject(reply.body));
+      if (customer.id <= 0) {
+        showSnackBarError(
+          messenger,
+          'The shop did not take the application. Please sign in again and retry.',
+        );
+        return false;
+      }
+      this.customer = customer;
+      this.afterSignIn();
       this.context.notify();
       return true;
     }

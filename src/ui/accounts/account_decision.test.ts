@@ -196,9 +196,13 @@ describe('"Become a vendor"', () => {
 });
 
 test.each([
-  ['Lumen Roastery', 'lumenroastery'],
-  ['Café  Ñ', 'caféñ'],
-  ['tab\tkept', 'tab\tkept'],
+  ['Lumen Roastery', 'lumen-roastery'],
+  ['Café São Paulo', 'cafe-sao-paulo'],
+  ['a/b?c#d', 'a-b-c-d'],
+  ['  Ana  & Co.  ', 'ana-co'],
+  ['tab\tkept', 'tab-kept'],
+  ['   ', ''],
+  ['カフェ', ''],
 ])('the shop name %j gives the address %j', (name, slug) => {
   expect(shopSlugOf(name)).toBe(slug);
 });

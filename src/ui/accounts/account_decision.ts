@@ -313,8 +313,20 @@ export function classicHeaderText(
   return firstName !== '' || lastName !== '' ? `${firstName} ${lastName}` : text.welcome;
 }
 
-/** The address of a store named `name`: the name in lower case without its spaces. */
-export const shopSlugOf = (name: string) => name.toLowerCase().replace(/ /g, '');
+/**
+ * The address of a store named `name`, as a shop's store addresses are written: lower-case
+ * letters, digits and hyphens only, accents folded ("Café São Paulo" is cafe-sao-paulo), every
+ * other run of characters one hyphen, none at either end. Nothing of the name can reach the
+ * address as a path, a query or a fragment.
+ */
+export function shopSlugOf(name: string): string {
+  return name
+    .normalize('NFKD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
 
 /** The referral address the share entry offers: the site, then the customer id. */
 export function referralLink(siteUrl: string, customerId: number): string {

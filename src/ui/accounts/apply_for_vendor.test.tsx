@@ -28,14 +28,14 @@ async function draw(application: FakeRoute, user: JsonObject = ana) {
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
-test('the shop address follows the name as it is typed, in lower case without spaces', async () => {
+test('the shop address follows the name as it is typed, as letters, digits and hyphens', async () => {
   await draw({ body: '{}' });
   type('Shop Name', 'Lumen  Roastery');
-  expect(screen.getByLabelText('Shop Url')).toHaveDisplayValue('lumenroastery');
-  expect(screen.getByTestId('shop-address')).toHaveTextContent('https://shop.example.com/lumenroastery');
+  expect(screen.getByLabelText('Shop Url')).toHaveDisplayValue('lumen-roastery');
+  expect(screen.getByTestId('shop-address')).toHaveTextContent('https://shop.example.com/lumen-roastery');
   type('Shop Url', 'lumen-coffee');
   type('Shop Name', 'Lumen Coffee');
-  expect(screen.getByLabelText('Shop Url')).toHaveDisplayValue('lumencoffee');
+  expect(screen.getByLabelText('Shop Url')).toHaveDisplayValue('lumen-coffee');
 });
 
 test('empty fields are named and nothing is sent', async () => {
@@ -58,7 +58,7 @@ test('an accepted application makes the customer a vendor and goes back to the f
   const form = new Map(formOf(drawn.sent('quorvane-apply-vendor')[0]));
   expect([form.get('shopname'), form.get('shopurl'), form.get('phone'), form.get('seller')]).toEqual([
     'Ana Ceramics',
-    'anaceramics',
+    'ana-ceramics',
     '+351 910 000 002',
     'false',
   ]);
@@ -80,4 +80,32 @@ test('a refusal shows the shop’s message and keeps what was typed', async () =
   expect(screen.getByLabelText('Shop Name')).toHaveDisplayValue('Ana');
   expect(drawn.home).not.toHaveBeenCalled();
   expect(drawn.model.customer.role).toBe('customer');
+});
+
+test('a second tap while the application is on its way sends nothing more', async () => {
+  const seller = { ...ana, role: 'seller' };
+  let answer: (reply: { body: string }) => void = () => undefined;
+  const drawn = await draw(() => new Promise((resolve) => (answer = resolve)), seller);
+  type('Shop Name', 'Ana Ceramics');
+  type('Phone Number', '1');
+  fireEvent.press(screen.getByLabelText('Sign Up'));
+  fireEvent.press(screen.getByLabelText('Sign Up'));
+  await act(settle);
+  expect(drawn.sent('quorvane-apply-vendor')).toHaveLength(1);
+  answer({ body: JSON.stringify(seller) });
+  await act(settle);
+  expect(drawn.home).toHaveBeenCalledTimes(1);
+});
+
+test('an answer that names nobody is told, and the customer stays signed in and on the form', async () => {
+  const drawn = await draw({ body: '{"id":0}' });
+  type('Shop Name', 'Ana');
+  type('Phone Number', '1');
+  fireEvent.press(screen.getByLabelText('Sign Up'));
+  await act(settle);
+  expect(
+    screen.getByText('The shop did not take the application. Please sign in again and retry.'),
+  ).toBeTruthy();
+  expect(drawn.model.customer.id).toBe(2);
+  expect(drawn.home).not.toHaveBeenCalled();
 });

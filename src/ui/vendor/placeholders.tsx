@@ -4,4 +4,3 @@ import { placeholderScreen } from '../widgets/placeholder_screen';
 export const StoreHomePage = placeholderScreen('StoreHomePage');
 export const StoreListPage = placeholderScreen('StoreListPage');
 export const VendorProductList = placeholderScreen('VendorProductList');
-export const VendorOrderList = placeholderScreen('VendorOrderList');

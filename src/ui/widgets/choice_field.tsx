@@ -14,12 +14,15 @@ export function ChoiceField({
   selected,
   onChoose,
   testID,
+  accessibilityLabel = caption,
 }: {
   caption: string;
   choices: readonly Choice[];
   selected: string;
   onChoose: (value: string) => void;
   testID?: string;
+  /** Where two fields share a caption (a billing and a shipping country), what tells them apart. */
+  accessibilityLabel?: string;
 }) {
   const [open, setOpen] = useState(false);
   const shown = choices.find((choice) => choice.value === selected) ?? choices[0];
@@ -28,7 +31,7 @@ export function ChoiceField({
       mode="outlined"
       icon="menu-down"
       contentStyle={styles.anchor}
-      accessibilityLabel={caption}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => setOpen(true)}
     >
       {shown?.label ?? ''}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 /** What a failed load says when the screen does not say it otherwise. */
-const loadFailedText = 'Could not load. Please check the connection and try again.';
+export const loadFailedText = 'Could not load. Please check the connection and try again.';
 
 /** What a screen shows when its load failed: the reason and a way to try again. */
 export function LoadFailed({
