@@ -31,7 +31,7 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'vendor'].some((name) =>
+    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'stores', 'vendor'].some((name) =>
       name.startsWith(only),
     )
   ) {
@@ -76,6 +76,13 @@ try {
     // From a tap to the next screen drawn, over the plain app's push of a screen.
     console.log('# taps');
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'taps_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'stores'.startsWith(only)) {
+    // The store bench times a store's home and the store search in the browser build.
+    console.log('# stores');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'stores_main.ts')], {
       stdio: 'inherit',
     });
   }

@@ -84,9 +84,11 @@ type Sort = (a: CatalogueProduct, b: CatalogueProduct) => number;
  */
 function ordering(ctx: ReplyContext, params: Params): Sort {
   const { catalogue, now } = ctx;
+  // A store's own products come newest first, as the marketplace's store pages list them.
+  const storePage = intParam(params, 'vendor') > 0 || intParam(params, 'wcpv_product_vendors') > 0;
   const implied = flagParam(params, 'best_selling')
     ? 'popularity'
-    : flagParam(params, 'new_arrivals')
+    : flagParam(params, 'new_arrivals') || storePage
       ? 'date'
       : 'menu_order';
   const orderby = textParam(params, 'orderby').toLowerCase() || implied;

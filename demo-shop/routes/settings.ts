@@ -136,20 +136,27 @@ export interface DemoHome {
   readonly zoomDrawer: boolean;
   /** The shop works by the customer's place on the map: it serves stores only for a place. */
   readonly mapLocation: boolean;
+  /** A marketplace's bottom navigation: a "Stores" tab after the categories. */
+  readonly storesTab: boolean;
 }
 
 /**
  * Reads `demo_home`, words with commas: "layout1", "layout2" or "layout3" for the home design
  * (with the category tabs and the side menu on), "zoom" for the zoom-drawer shell, "mapLocation"
- * for the map gate. Other words are ignored.
+ * for the map gate, "storesTab" for a Stores tab. Other words are ignored.
  */
 function demoHome(request: FastifyRequest): DemoHome | null {
   const words = (requestCookies(request.headers.cookie).get('demo_home') ?? '')
     .split(',')
     .map((word) => word.trim());
   const layout = (['layout1', 'layout2', 'layout3'] as const).find((word) => words.includes(word)) ?? null;
-  const home = { layout, zoomDrawer: words.includes('zoom'), mapLocation: words.includes('mapLocation') };
-  return home.layout === null && !home.zoomDrawer && !home.mapLocation ? null : home;
+  const home = {
+    layout,
+    zoomDrawer: words.includes('zoom'),
+    mapLocation: words.includes('mapLocation'),
+    storesTab: words.includes('storesTab'),
+  };
+  return home.layout === null && !home.zoomDrawer && !home.mapLocation && !home.storesTab ? null : home;
 }
 
 function withHome(document: Stored, home: DemoHome, query: Record<string, string>): void {
@@ -168,6 +175,19 @@ function withHome(document: Stored, home: DemoHome, query: Record<string, string
     changed.customLocation = false;
     // As a store locator does: the stores near the place sent, and none without one.
     if (!/^-?\d+(\.\d+)?$/.test(query.latitude ?? '')) document.stores = [];
+  }
+  if (home.storesTab && isObject(settings.bottomNavigationBar)) {
+    const bar = settings.bottomNavigationBar;
+    const items = Array.isArray(bar.items) ? [...bar.items] : [];
+    items.splice(2, 0, {
+      label: 'Stores',
+      link: 'store',
+      linkId: '0',
+      icon: 'Icons.storefront',
+      activeIcon: 'Icons.storefront',
+      backgroundColor: '#fffdf9',
+    });
+    changed.bottomNavigationBar = { ...bar, items };
   }
   document.lumora_settings = changed;
 }

@@ -161,6 +161,12 @@ export interface CatalogueStore {
   uid: string | null;
   average_rating: number;
   rating_count: number;
+  /** The store's own home as its vendor set it up; a store without one has the plugin's defaults. */
+  home?: {
+    lumora_settings?: Record<string, unknown>;
+    lumora_blocks?: unknown[];
+    lumora_theme?: Record<string, unknown>;
+  };
 }
 
 export interface CatalogueCoupon {

@@ -208,6 +208,74 @@ const attributes: GlobalAttribute[] = [
 // ---------------------------------------------------------------------------------------------
 // Stores: the marketplace's vendors, whose user ids are their store ids
 
+/** Jade Leaf set up its own home: tabs, a logo bar, its contacts, a banner, a neighbour and its greens. */
+const jadeLeafHome: CatalogueStore['home'] = {
+  lumora_settings: {
+    tabBar: true,
+    bottomTabBarStyle: {
+      isScrollable: true,
+      indicatorWeight: 3,
+      tabBarIndicatorSize: 'TabBarIndicatorSize.label',
+    },
+    appBarStyle: { appBarType: 'STYLE1', cart: true, searchIcon: true, logo: true },
+    email: 'tea@example.com',
+    whatsapp: '+351 910 000 012',
+    phoneNumber: '+351 210 000 012',
+  },
+  lumora_blocks: [
+    {
+      blockType: 'bannerSlider',
+      title: '',
+      children: [
+        {
+          title: 'Matcha week',
+          linkType: 'product',
+          linkId: '128',
+          image: picture('store-jade-leaf-banner', 1200, 400),
+        },
+      ],
+    },
+    {
+      blockType: 'storeListTile',
+      title: 'Our neighbours',
+      showTitle: true,
+      headerAlign: 'top_left',
+      stores: [15],
+      borderRadius: 8,
+    },
+  ],
+  lumora_theme: {
+    light: {
+      brightness: 'Brightness.light',
+      primaryColor: '#2e7d32',
+      scaffoldBackgroundColor: '#f1f8e9',
+      colorScheme: {
+        brightness: 'Brightness.light',
+        primary: '#2e7d32',
+        onPrimary: '#ffffff',
+        secondary: '#a5d6a7',
+        surface: '#ffffff',
+        background: '#f1f8e9',
+        error: '#b3261e',
+      },
+    },
+    dark: {
+      brightness: 'Brightness.dark',
+      primaryColor: '#81c784',
+      scaffoldBackgroundColor: '#0f1a10',
+      colorScheme: {
+        brightness: 'Brightness.dark',
+        primary: '#81c784',
+        onPrimary: '#0f1a10',
+        secondary: '#2e7d32',
+        surface: '#1b2a1c',
+        background: '#0f1a10',
+        error: '#f2b8b5',
+      },
+    },
+  },
+};
+
 const stores: CatalogueStore[] = [
   {
     id: 11,
@@ -246,6 +314,7 @@ const stores: CatalogueStore[] = [
     uid: 'chat-jade-leaf',
     average_rating: 4.8,
     rating_count: 21,
+    home: jadeLeafHome,
   },
   {
     id: 13,

@@ -61,6 +61,7 @@ export const screens: ScreenTable = {
   AlertsPage: () => pages().then((room) => room.AlertsPage),
   StoreHomePage: () => vendor().then((room) => room.StoreHomePage),
   StoreListPage: () => vendor().then((room) => room.StoreListPage),
+  SearchStores: () => vendor().then((room) => room.SearchStores),
   VendorProductList: () => vendor().then((room) => room.VendorProductList),
   VendorOrderList: () => vendor().then((room) => room.VendorOrderList),
   VendorOrderDetail: () => vendor().then((room) => room.VendorOrderDetail),

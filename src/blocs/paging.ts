@@ -10,7 +10,7 @@ export interface PagingState {
   readonly busy: boolean;
 }
 
-const startOfPaging: PagingState = { page: 0, more: true, busy: false };
+export const startOfPaging: PagingState = { page: 0, more: true, busy: false };
 
 /**
  * The page to ask for next, or null when none may be asked for: one is on its way, the first

@@ -7,7 +7,7 @@ import type { Paged } from './paging';
 import { runUnawaited } from '../state/app_state/failures';
 
 /** A page of fewer products than this is the last one. */
-const productsPageSize = 6;
+export const productsPageSize = 6;
 
 const termKey = /^(attribute_term|attributes)\d+$/;
 

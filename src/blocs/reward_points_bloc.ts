@@ -6,7 +6,7 @@ import { AccountLoadError, unreadableAnswer } from './customer_bloc';
 import { PagedList } from './paging';
 
 /** The points plugin's page size: a shorter page is its last. */
-const pointsPageSize = 20;
+export const pointsPageSize = 20;
 
 /** The customer's points total and their history, page by page. */
 export class RewardPointsBloc {

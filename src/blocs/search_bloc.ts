@@ -4,7 +4,7 @@ import { fetchProducts } from '../resources/requests/catalogue';
 import { ValueSubject } from '../state';
 
 /** A first search page of this many products may have more behind it. */
-const searchPageSize = 10;
+export const searchPageSize = 10;
 
 /**
  * The state of a product search page: its own filter (a copy of the list's it was opened from,

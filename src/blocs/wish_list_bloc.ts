@@ -5,7 +5,7 @@ import { AccountLoadError, unreadableAnswer } from './customer_bloc';
 import { PagedList } from './paging';
 
 /** The plugin's page size: a shorter page is its last. */
-const wishListPageSize = 6;
+export const wishListPageSize = 6;
 
 /** The products of the customer's wishlist, page by page. */
 export class WishListBloc {

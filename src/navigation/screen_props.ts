@@ -145,6 +145,29 @@ export interface ProductDetailProps {
   readonly back?: boolean;
 }
 
+/**
+ * The store directory. A link or a tab gives `given.filter` (a store type, or null); a store
+ * block's "View All" gives the block's filter and the block itself, which styles the list.
+ */
+export interface StoreListPageProps {
+  readonly title: string;
+  readonly given?: Given;
+  readonly block?: import('../models/blocks/block').Block;
+  readonly back?: boolean;
+}
+
+/** A store's home page, for the store in `given.store` ({ id, name, icon }). */
+export interface StoreHomePageProps {
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+}
+
+/** The store search, opened from a directory with that directory's block. */
+export interface SearchStoresProps {
+  readonly block: import('../models/blocks/block').Block;
+}
+
 /** Every screen of the table, by name, with its props. A built screen replaces its placeholder props here. */
 export interface ScreenPropsByName {
   // products
@@ -208,8 +231,9 @@ export interface ScreenPropsByName {
   readonly ApplyForVendor: PlaceholderProps;
   readonly AlertsPage: PlaceholderProps;
   // vendor
-  readonly StoreHomePage: PlaceholderProps;
-  readonly StoreListPage: PlaceholderProps;
+  readonly StoreHomePage: StoreHomePageProps;
+  readonly StoreListPage: StoreListPageProps;
+  readonly SearchStores: SearchStoresProps;
   readonly VendorProductList: PlaceholderProps;
   readonly VendorOrderList: VendorOrderListProps;
   readonly VendorOrderDetail: VendorOrderProps;

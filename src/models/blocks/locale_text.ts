@@ -87,6 +87,7 @@ export const localeTextEntries = [
   ['qty', 'QTY'],
   ['search', 'Search'],
   ['reviews', 'Reviews'],
+  ['review', 'Review'],
   ['variations', 'Variations'],
   ['sku', 'SKU'],
   ['description', 'Description'],
@@ -307,6 +308,7 @@ export class LocaleText implements LocaleTextFields {
   readonly qty!: string;
   readonly search!: string;
   readonly reviews!: string;
+  readonly review!: string;
   readonly variations!: string;
   readonly sku!: string;
   readonly description!: string;

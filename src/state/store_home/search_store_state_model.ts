@@ -5,6 +5,8 @@ import { ChangeNotifier } from '..';
 import { StoreModel, storeModelFromJson } from '#/models/store_model';
 import { storesPageSize } from './store_state_model';
 
+const perClient = new WeakMap<ApiProvider, SearchStoreStateModel>();
+
 /**
  * The stores found by the store search screen, a page at a time. One per process; the screen
  * writes the search text into `filter` under `search`.
@@ -15,8 +17,6 @@ import { storesPageSize } from './store_state_model';
  * at a time.
  */
 export class SearchStoreStateModel extends ChangeNotifier {
-  private static _storeStateModel: SearchStoreStateModel | undefined;
-
   stores: readonly StoreModel[] = [];
   page = 1;
   /** Set while a new search waits for its reply: the screen shows a loading indicator. */
@@ -35,8 +35,17 @@ export class SearchStoreStateModel extends ChangeNotifier {
   }
 
   static get instance(): SearchStoreStateModel {
-    SearchStoreStateModel._storeStateModel ??= new SearchStoreStateModel(ApiProvider.instance);
-    return SearchStoreStateModel._storeStateModel;
+    return SearchStoreStateModel.of(ApiProvider.instance);
+  }
+
+  /** The one model of a client; the app has one client, so one model for the process. */
+  static of(apiProvider: ApiProvider): SearchStoreStateModel {
+    let model = perClient.get(apiProvider);
+    if (model === undefined) {
+      model = new SearchStoreStateModel(apiProvider);
+      perClient.set(apiProvider, model);
+    }
+    return model;
   }
 
   /** A model of its own over the given client, for tests; the app uses `instance`. */

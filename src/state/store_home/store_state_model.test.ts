@@ -34,7 +34,7 @@ function counted(model: StoreStateModel) {
 const ids = (model: { stores: readonly { id: number }[] }) => model.stores.map((store) => store.id);
 
 describe('StoreStateModel', () => {
-  test('asks the vendors action for page 1 with the common parameters, and keeps them', async () => {
+  test('asks the vendors action for page 1 with the common parameters, which stay out of its filter', async () => {
     const { api, fake } = answeringShop(() => ({ body: storesBody(2) }));
     api.commonParams.set('wcfmmp_user_location', 'Rua Augusta 1');
     const model = StoreStateModel.create(api);
@@ -48,7 +48,7 @@ describe('StoreStateModel', () => {
       page: '1',
       wcfmmp_user_location: 'Rua Augusta 1',
     });
-    expect(model.filter.get('wcfmmp_user_location')).toBe('Rua Augusta 1');
+    expect([...model.filter]).toEqual([['page', '1']]);
     expect(ids(model)).toEqual([1, 2]);
     expect(listener.count).toBe(1);
   });

@@ -12,10 +12,7 @@ export class StoreStateModel extends ChangeNotifier {
 
   stores: readonly StoreModel[] = [];
   readonly page = 1;
-  /**
-   * The form body of every request. The client writes the common parameters into it, so it keeps
-   * them (the customer's location among them) until the next request overwrites them.
-   */
+  /** The form of every request; each request sends it with the common parameters of its moment. */
   readonly filter = new Map<string, string>();
 
   private constructor(readonly apiProvider: ApiProvider) {

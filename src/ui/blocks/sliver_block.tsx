@@ -17,7 +17,7 @@ import { IconsGrid } from './icons/icons_grid';
 import { IconsScroll } from './icons/icons_scroll';
 import { ListTileItems } from './icons/list_tile_items';
 import { PostCard, PostCardScroll, PostList, PostSlider } from './posts/post_blocks';
-import { StoreCardScroll, StoreRows, StoreSlider } from './stores/store_blocks';
+import { StoreCardBlock, StoreCardScroll, StoreListBlock, StoreSlider } from './stores/store_blocks';
 import { AnimatedTextList } from './texts/animated_text_list';
 import { HtmlTextList } from './texts/html_text_list';
 import { TextList } from './texts/text_list';
@@ -59,8 +59,8 @@ const blockWidgets: { readonly [W in BlockWidget]: ComponentType<BlockWidgetProp
   ProductList,
   ProductCardScroll,
   ProductSlider,
-  StoreCard: StoreRows,
-  StoreList: StoreRows,
+  StoreCard: StoreCardBlock,
+  StoreList: StoreListBlock,
   StoreCardScroll,
   StoreSlider,
   PostCard,

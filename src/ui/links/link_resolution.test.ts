@@ -210,8 +210,8 @@ test('a brand filters by its slug, a category by its id', () => {
 test('a store and a post open their own screens', () => {
   const post = Post.fromJson({ link: 'https://shop.example.com/news', title: { rendered: 'News' } });
   expect(postLink(post)).toMatchObject({ screen: 'PostDetail', given: { post: { title: 'News' } } });
-  expect(storeLink({ id: 3, name: 'Acme' })).toMatchObject({
+  expect(storeLink({ id: 3, name: 'Acme', icon: 'https://shop.example.com/acme.png' })).toMatchObject({
     screen: 'StoreHomePage',
-    given: { store: { id: 3 } },
+    given: { store: { id: 3, icon: 'https://shop.example.com/acme.png' } },
   });
 });

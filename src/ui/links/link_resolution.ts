@@ -292,8 +292,9 @@ export function brandLink(brand: Pick<Category, 'slug' | 'name'>): OpenScreen {
   return open('ProductsWidget', 'Brand products', { filter: { brand: brand.slug }, title: brand.name });
 }
 
-export function storeLink(store: Pick<StoreModel, 'id' | 'name'>): OpenScreen {
-  return open('StoreHomePage', 'Store', { store: { id: store.id, name: store.name } });
+/** A store's home page; its logo goes along for the app bar, which never loads it from the details. */
+export function storeLink(store: Pick<StoreModel, 'id' | 'name' | 'icon'>): OpenScreen {
+  return open('StoreHomePage', 'Store', { store: { id: store.id, name: store.name, icon: store.icon } });
 }
 
 /** The product page; an id alone is enough for it to load the rest. */

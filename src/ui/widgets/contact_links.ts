@@ -4,6 +4,13 @@ import { launchableLink } from '#/platform/url_launcher/url_launcher';
 export const whatsAppChat = (number: string) => `https://wa.me/${encodeURIComponent(number.trim())}`;
 export const messengerChat = (page: string) => `https://m.me/${encodeURIComponent(page.trim())}`;
 
+/**
+ * A store's number or address as one part of a link: a "?", "&" or "#" in it cannot add a
+ * message body, a copy address or another number to what the customer's app opens.
+ */
+export const contactPart = (value: string) =>
+  encodeURIComponent(value.trim()).replace(/%40/g, '@').replace(/%2B/g, '+');
+
 export type ChatLook = 'whatsapp' | 'call' | 'message' | 'mail' | 'messenger' | 'chat';
 
 /** A contact button that opens a chat. */
@@ -49,11 +56,11 @@ export function vendorContactButton(
     case 'whatsapp':
       return chatButton('whatsapp', whatsAppChat(contacts.whatsapp), contacts.whatsapp);
     case 'call':
-      return chatButton('call', `tel:${contacts.phone}`, contacts.phone);
+      return chatButton('call', `tel:${contactPart(contacts.phone)}`, contacts.phone);
     case 'message':
-      return chatButton('message', `sms:${contacts.phone}`, contacts.phone);
+      return chatButton('message', `sms:${contactPart(contacts.phone)}`, contacts.phone);
     case 'mail':
-      return chatButton('mail', `mailto:${contacts.email}`, contacts.email);
+      return chatButton('mail', `mailto:${contactPart(contacts.email)}`, contacts.email);
     case 'messenger':
       return chatButton('messenger', messengerChat(fbPageName), fbPageName);
     case 'firebaseChat':

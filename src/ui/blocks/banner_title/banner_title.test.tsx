@@ -81,12 +81,6 @@ describe('"View All"', () => {
       'Products',
       ['filter.id: 57', 'title: Deals'],
     ],
-    [
-      'a store block',
-      { blockType: 'storeScroll' },
-      'Stores',
-      ['filter.stores: 1', 'filter.id: 0', 'title: Deals'],
-    ],
   ])('of %s opens its full list', async (_name, fields, page, lines) => {
     const { navigator } = renderTitle({ ...fields, headerAlign: 'top_left' });
     fireEvent.press(screen.getByRole('button', { name: 'View All' }));
@@ -102,6 +96,20 @@ describe('"View All"', () => {
     expect(screen.getByText(page)).toBeTruthy();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(given()).toBe(lines.length);
+  });
+
+  test('of a store block opens the store directory with its filter, drawn as its rows', async () => {
+    const { navigator, sent } = renderWithApp(
+      <BannerTitle
+        block={block({ blockType: 'storeScroll', linkId: 9, storeType: 'cafe', headerAlign: 'top_left' })}
+      />,
+      { routes: { 'quorvane-vendors': { body: JSON.stringify([{ id: 3, name: 'Corner Bakehouse' }]) } } },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'View All' }));
+    expect(await screen.findByTestId('store-row-0')).toBeTruthy();
+    expect(navigator.canPop()).toBe(true);
+    const form = Object.fromEntries(new URLSearchParams(sent('quorvane-vendors')[0].body ?? ''));
+    expect(form).toMatchObject({ stores: '1', id: '9', vendor_type: 'cafe', page: '1' });
   });
 
   test('of a brand block opens the page of all brands, titled with the block title', async () => {

@@ -73,7 +73,19 @@ export function BannerTitle({ block }: BannerTitleProps) {
               mode="text"
               accessibilityLabel={locale.viewAll}
               accessibilityRole="button"
-              onPress={() => runUnawaited(openScreen(target, { navigator }), 'Opening the full list')}
+              onPress={() =>
+                runUnawaited(
+                  // The store directory is styled by the block it lists the stores of.
+                  target.screen === 'StoreListPage'
+                    ? navigator.openScreen('StoreListPage', {
+                        title: target.title,
+                        given: target.given,
+                        block,
+                      })
+                    : openScreen(target, { navigator }),
+                  'Opening the full list',
+                )
+              }
             >
               {locale.viewAll}
             </Button>

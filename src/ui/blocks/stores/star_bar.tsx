@@ -1,29 +1,45 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { fillShare, starFills } from './star_fill';
 
-const stars = '★★★★★';
-const starWidth = 12;
+const star = '★';
+const amber = '#FFC107';
+
+export interface StarBarProps {
+  readonly rating: number;
+  /** The colour of the unrated stars, drawn at 30 % opacity. */
+  readonly unratedColor: string;
+  readonly size?: number;
+}
 
 /** A read-only bar of five stars showing a rating of 0 to 5, half stars included. */
-export function StarBar({ rating }: { rating: number }) {
-  const theme = useTheme();
-  const shown = Number.isFinite(rating) ? Math.min(5, Math.max(0, Math.round(rating * 2) / 2)) : 0;
+export function StarBar({ rating, unratedColor, size = 12 }: StarBarProps) {
+  const fills = starFills(rating);
+  const shown = fills.reduce((sum, fill) => sum + fillShare(fill), 0);
+  const glyph = { fontSize: size, lineHeight: size + 2, width: size };
   return (
     <View
       accessible
       accessibilityLabel={`Rated ${shown} of 5`}
-      style={{ width: starWidth * 5, height: starWidth + 2 }}
+      style={styles.row}
       pointerEvents="none"
+      testID="star-bar"
     >
-      <Text style={[styles.stars, { color: theme.colors.error, opacity: 0.3 }]}>{stars}</Text>
-      <View style={[styles.filled, { width: starWidth * shown }]}>
-        <Text style={[styles.stars, { color: '#FFC107' }]}>{stars}</Text>
-      </View>
+      {fills.map((fill, index) => (
+        <View key={index} style={{ width: size, height: size + 2 }} testID={`star-${fill}`}>
+          <Text style={[glyph, { color: unratedColor, opacity: 0.3 }]}>{star}</Text>
+          {fill !== 'empty' && (
+            <View style={[styles.rated, { width: size * fillShare(fill) }]}>
+              <Text style={[glyph, { color: amber }]}>{star}</Text>
+            </View>
+          )}
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  stars: { fontSize: starWidth, lineHeight: starWidth + 2, width: starWidth * 5, letterSpacing: 0 },
-  filled: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  rated: { position: 'absolute', start: 0, top: 0, bottom: 0, overflow: 'hidden' },
 });

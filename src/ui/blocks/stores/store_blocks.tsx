@@ -1,25 +1,30 @@
 import { StyleSheet, View } from 'react-native';
-import { List, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
+import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { StoreModel } from '#/models/store_model';
 import { slideLoadingFill } from '../banners/banner_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
-import { insetsOf, lengthOf, marginStyle } from '../block_layout';
+import { lengthOf } from '../block_layout';
 import { PageDots } from '../posts/page_dots';
 import { RecordPicture } from '../posts/post_picture';
 import { RecordTexts } from '../posts/post_texts';
 import { useStoreClick } from '../posts/use_post_click';
 import { CarouselFrame, InsetTitle, StripFrame } from '../products/block_frames';
-import { blockBackground } from '../sliver_block_decision';
+import { reviewCountText } from './review_count';
 import { StarBar } from './star_bar';
+import { StoreCard } from './store_card_list';
+import { StoreList } from './store_list';
 
 const label = (store: StoreModel) => parseHtmlString(store.name) || 'Store';
 
 function Rating({ store }: { store: StoreModel }) {
+  const theme = useTheme();
+  const reviews = reviewCountText(store.rating_count, useAppState().blocks.locale);
   return (
     <View style={styles.rating}>
-      <StarBar rating={store.average_rating} />
-      {store.rating_count > 0 && <Text variant="bodySmall">{` ${store.rating_count} Review`}</Text>}
+      <StarBar rating={store.average_rating} unratedColor={theme.colors.error} />
+      {reviews !== null && <Text variant="bodySmall">{reviews}</Text>}
     </View>
   );
 }
@@ -84,44 +89,26 @@ export function StoreSlider({ sliver }: BlockWidgetProps<'StoreSlider'>) {
 }
 
 /**
- * A block's stores as list rows of their icon, name and rating: the marketplace's own store lists
- * stand in the vendor screens; on a page of blocks the stores show in this plain form.
+ * A `storeList` block's stores as large cards, under the block's title bar (with its "View All")
+ * where the block shows one.
  */
-export function StoreRows({ sliver }: BlockWidgetProps<'StoreCard' | 'StoreList'>) {
+export function StoreCardBlock({ sliver }: BlockWidgetProps<'StoreCard'>) {
   const { block, stores } = sliver;
-  const theme = useTheme();
-  const open = useStoreClick();
-  const fill = blockBackground(block, theme.dark).toCss();
   return (
-    <View testID="store-list" style={marginStyle(insetsOf(block.blockMargin))}>
-      <View style={{ backgroundColor: fill }}>
-        <InsetTitle block={block} testID="store-list-title" />
-        {stores.map((store, index) => (
-          <View key={index}>
-            <List.Item
-              testID={`store-list-row-${index}`}
-              accessibilityLabel={label(store)}
-              onPress={() => open(store)}
-              title={parseHtmlString(store.name)}
-              description={() => <Rating store={store} />}
-              left={() => (
-                <View style={styles.icon}>
-                  <RecordPicture
-                    address={store.icon || store.banner}
-                    label={label(store)}
-                    borderRadius={28}
-                    elevation={0}
-                    onPress={() => open(store)}
-                  />
-                </View>
-              )}
-            />
-            <View
-              style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outlineVariant }}
-            />
-          </View>
-        ))}
-      </View>
+    <View>
+      <InsetTitle block={block} testID="store-list-title" />
+      <StoreCard stores={stores} block={block} />
+    </View>
+  );
+}
+
+/** A `storeListTile` block's stores as list rows, under the block's title bar. */
+export function StoreListBlock({ sliver }: BlockWidgetProps<'StoreList'>) {
+  const { block, stores } = sliver;
+  return (
+    <View>
+      <InsetTitle block={block} testID="store-rows-title" />
+      <StoreList stores={stores} block={block} />
     </View>
   );
 }
@@ -129,5 +116,4 @@ export function StoreRows({ sliver }: BlockWidgetProps<'StoreCard' | 'StoreList'
 const styles = StyleSheet.create({
   clipped: { flex: 1, overflow: 'hidden' },
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 8 },
-  icon: { width: 56, height: 56, marginLeft: 16 },
 });

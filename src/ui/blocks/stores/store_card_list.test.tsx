@@ -1,0 +1,50 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Block } from '#/models/blocks/block';
+import { StoreModel } from '#/models/store_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { StoreCard } from './store_card_list';
+
+setUpScreenTests();
+
+const block = Block.fromJson({ blockType: 'storeList', mainAxisSpacing: 10 });
+
+describe('StoreCard', () => {
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['closed', { is_close: true }, 'CLOSED', '#F44336'],
+    ['open', { is_close: false }, 'OPEN', '#4CAF50'],
+    ['without the flag', {}, 'OPEN', '#4CAF50'],
+    ['with a flag that is not true', { is_close: 'yes' }, 'OPEN', '#4CAF50'],
+  ])('a store %s shows its badge', (_, json, text, colour) => {
+    renderWithApp(<StoreCard stores={[StoreModel.fromJson({ id: 1, name: 'A', ...json })]} block={block} />);
+    const badge = screen.getByTestId('store-card-status');
+    expect(within(badge).getByText(text)).toBeOnTheScreen();
+    expect(badge).toHaveStyle({ backgroundColor: colour });
+  });
+
+  test('the delivery time shows only when the store gives one', () => {
+    renderWithApp(
+      <StoreCard
+        stores={[
+          StoreModel.fromJson({ id: 1, name: 'A', deliveryTime: '30-45 min' }),
+          StoreModel.fromJson({ id: 2, name: 'B' }),
+        ]}
+        block={block}
+      />,
+    );
+    expect(within(screen.getByTestId('store-card-0')).getByText('30-45 min')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('store-card-1')).queryByTestId('store-card-delivery')).toBeNull();
+  });
+
+  test('a tap on the banner and one on the name each open the store once', () => {
+    const { navigator } = renderWithApp(
+      <StoreCard stores={[StoreModel.fromJson({ id: 5, name: 'Jade &amp; Leaf' })]} block={block} />,
+    );
+    const open = jest.spyOn(navigator, 'openScreen').mockResolvedValue(undefined);
+    const [banner, texts] = screen.getAllByLabelText('Jade & Leaf');
+    fireEvent.press(banner);
+    fireEvent.press(texts);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open.mock.calls[0][0]).toBe('StoreHomePage');
+  });
+});

@@ -1,0 +1,67 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Block } from '#/models/blocks/block';
+import { StoreModel } from '#/models/store_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { StoreList } from './store_list';
+
+setUpScreenTests();
+
+const block = Block.fromJson({ blockType: 'storeListTile', backgroundColor: '#FFEEDD', borderRadius: 6 });
+const stores = [
+  StoreModel.fromJson({
+    id: 11,
+    name: 'Lumen &amp; Co',
+    description: '<p>Small-batch <b>roasting</b></p>',
+    average_rating: 3.2,
+    rating_count: 1,
+  }),
+  StoreModel.fromJson({ id: 12, name: 'Jade Leaf', description: '', average_rating: 0, rating_count: 0 }),
+  StoreModel.fromJson({ id: 13, name: 'Harbour', average_rating: 4, rating_count: 25 }),
+];
+
+describe('StoreList', () => {
+  test('each row shows the name and description as plain text, the stars and the review count', () => {
+    renderWithApp(<StoreList stores={stores} block={block} />);
+    const first = within(screen.getByTestId('store-row-0'));
+    expect(first.getByText('Lumen & Co')).toBeOnTheScreen();
+    expect(first.getByText('Small-batch roasting')).toBeOnTheScreen();
+    expect(first.getByText(' 1 Review')).toBeOnTheScreen();
+    expect(first.getByLabelText('Rated 3.5 of 5')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('store-row-2')).getByText(' 25 Reviews')).toBeOnTheScreen();
+  });
+
+  test('a row without a description has no description line, and without reviews only the stars', () => {
+    renderWithApp(<StoreList stores={stores} block={block} />);
+    const row = within(screen.getByTestId('store-row-1'));
+    expect(row.queryByTestId('store-row-description')).toBeNull();
+    expect(row.getAllByTestId('star-empty')).toHaveLength(5);
+    expect(row.queryByText(/Review/)).toBeNull();
+  });
+
+  test('the review words come from the shop', () => {
+    renderWithApp(<StoreList stores={stores} block={block} />, {
+      document: { locale: { Review: 'Avaliação', Reviews: 'Avaliações' } },
+    });
+    expect(screen.getByText(' 1 Avaliação')).toBeOnTheScreen();
+    expect(screen.getByText(' 25 Avaliações')).toBeOnTheScreen();
+  });
+
+  test('the rows take the block colour in the light theme only', () => {
+    const light = renderWithApp(<StoreList stores={stores} block={block} />);
+    expect(screen.getByTestId('store-row-0')).toHaveStyle({ backgroundColor: 'rgba(255, 238, 221, 1)' });
+    light.unmount();
+    renderWithApp(<StoreList stores={stores} block={block} />, { dark: true });
+    expect(screen.getByTestId('store-row-0')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+  });
+
+  test('a tap on a row opens that store home page', async () => {
+    const { navigator } = renderWithApp(<StoreList stores={stores} block={block} />);
+    const open = jest.spyOn(navigator, 'openScreen').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByLabelText('Jade Leaf'));
+    expect(open).toHaveBeenCalledWith('StoreHomePage', {
+      title: 'Store',
+      given: { store: { id: 12, name: 'Jade Leaf', icon: '' } },
+    });
+  });
+});

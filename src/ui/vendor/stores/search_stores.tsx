@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, TextInput, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { BlockType } from '#/models/blocks/block';
+import type { StoreModel } from '#/models/store_model';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { useNotifier } from '#/state/hooks';
+import { useAppState } from '#/state/providers';
+import { SearchStoreStateModel } from '#/state/store_home';
+import { insetsOf, paddingStyle } from '#/ui/blocks/block_layout';
+import { StoreCardItem } from '#/ui/blocks/stores/store_card_list';
+import { StoreRow } from '#/ui/blocks/stores/store_list';
+import { onStoreClick } from '#/ui/links/on_click';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { useMessenger } from '#/ui/widgets/messenger_host';
+import { storeSearchDelayMs } from './store_directory';
+
+/**
+ * The store search: the stores whose name matches the typed text, found 300 ms after the last
+ * keystroke, page by page, as cards or rows like the directory that opened it.
+ */
+export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const theme = useTheme();
+  const locale = model.blocks.locale;
+  const settings = model.blocks.lumora_settings;
+  // Each opening starts with an empty box and an empty list, whatever was searched before.
+  const [search] = useState(() => {
+    const shared = SearchStoreStateModel.of(model.apiProvider);
+    shared.filter.set('search', '');
+    shared.emptyStores();
+    return shared;
+  });
+  useNotifier(search);
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const failed = () => messenger.showError(locale.failedToLoadContent);
+  const changed = (next: string) => {
+    setText(next);
+    search.filter.set('search', next);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (next === '') search.emptyStores();
+      else search.getAllStores().catch(failed);
+    }, storeSearchDelayMs);
+  };
+  const refresh = async () => {
+    setRefreshing(true);
+    await search.refresh().catch(failed);
+    setRefreshing(false);
+  };
+  const open = (store: StoreModel) => onStoreClick(store, { navigator });
+  const cards = block.blockType === BlockType.storeList;
+  const stores = search.stores;
+
+  let body = null;
+  if (stores.length === 0 && search.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator />
+      </View>
+    );
+  } else if (stores.length > 0) {
+    body = (
+      <FlatList
+        testID="store-search-results"
+        data={stores}
+        keyExtractor={(store, index) => `${index}-${store.id}`}
+        renderItem={({ item, index }) =>
+          cards ? (
+            <StoreCardItem
+              store={item}
+              block={block}
+              index={index}
+              count={stores.length}
+              locale={locale}
+              onPress={open}
+            />
+          ) : (
+            <StoreRow
+              store={item}
+              block={block}
+              locale={locale}
+              onPress={open}
+              testID={`store-row-${index}`}
+            />
+          )
+        }
+        contentContainerStyle={paddingStyle(insetsOf(block.blockMargin))}
+        ListFooterComponent={
+          search.hasMoreItems ? (
+            <View style={styles.more}>
+              <LoadingIndicator />
+            </View>
+          ) : null
+        }
+        onEndReached={search.hasMoreItems ? () => void search.loadMoreStores().catch(failed) : undefined}
+        onEndReachedThreshold={0.2}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        {navigator.canPop() && (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        )}
+        <TextInput
+          mode="outlined"
+          dense
+          autoFocus
+          value={text}
+          onChangeText={changed}
+          placeholder={locale.searchStores}
+          accessibilityLabel={locale.searchStores}
+          accessibilityRole="search"
+          left={
+            <TextInput.Icon
+              icon={({ color }) => <ZephylIcon menuIcon={settings.searchIcon} color={color} size={20} />}
+            />
+          }
+          outlineStyle={{ borderRadius: settings.appBarStyle.borderRadius }}
+          style={styles.box}
+          testID="store-search-field"
+        />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, marginEnd: 16 },
+});

@@ -1,0 +1,81 @@
+import type { AppBarStyle } from '#/models/blocks/layout_settings';
+
+/** What stands as a store app bar's title. */
+export type StoreBarTitle =
+  /** The store's logo. */
+  | 'logo'
+  /** The compact search box, without a barcode button. */
+  | 'compactInline'
+  /** The compact search box, with the barcode button when the store asks for it. */
+  | 'compactField'
+  /** The full search box with the shop's search icon, with the barcode button when asked. */
+  | 'homeField';
+
+export interface StoreAppBarLayout {
+  readonly title: StoreBarTitle;
+  /** Space on the title's two sides, already turned for the reading direction. */
+  readonly titleInset: { readonly left: number; readonly right: number };
+  /** The barcode button over the search box's trailing end. */
+  readonly barcode: boolean;
+  readonly barcodeSide: 'left' | 'right';
+  readonly cart: boolean;
+  readonly search: boolean;
+  /** A blank end, 16 wide, where the bar has no trailing button. */
+  readonly blankEnd: boolean;
+  /** The bar's elevation; null keeps the theme's. */
+  readonly elevation: number | null;
+}
+
+type Style = Pick<AppBarStyle, 'appBarType' | 'cart' | 'searchIcon' | 'barcode' | 'logo'>;
+
+/**
+ * A store's app bar from its own app-bar settings: `appBarType` "STYLE1" to "STYLE5", compared
+ * exactly; any other word gives the default bar of the full search box and the cart.
+ */
+export function storeAppBarLayout(style: Style, direction: 'ltr' | 'rtl'): StoreAppBarLayout {
+  const turned = (leading: number, trailing: number) =>
+    direction === 'rtl' ? { left: trailing, right: leading } : { left: leading, right: trailing };
+  const standard = { cart: style.cart, search: style.searchIcon, blankEnd: !style.cart && !style.searchIcon };
+  const barcodeSide = direction === 'rtl' ? 'left' : 'right';
+  const logo = { title: 'logo' as const, barcode: false };
+  switch (style.appBarType) {
+    case 'STYLE1':
+    case 'STYLE2':
+      return { ...logo, titleInset: turned(16, 16), barcodeSide, ...standard, elevation: 1 };
+    case 'STYLE3':
+      return {
+        ...(style.logo ? logo : { title: 'compactInline', barcode: false }),
+        titleInset: turned(style.barcode ? 0 : 16, 0),
+        barcodeSide,
+        ...standard,
+        elevation: null,
+      };
+    case 'STYLE4':
+      return {
+        ...(style.logo ? logo : { title: 'compactField', barcode: style.barcode }),
+        titleInset: turned(16, 0),
+        barcodeSide,
+        ...standard,
+        elevation: null,
+      };
+    case 'STYLE5':
+      return {
+        ...(style.logo ? logo : { title: 'homeField', barcode: style.barcode }),
+        titleInset: turned(style.barcode ? 0 : 16, style.logo ? 0 : 10),
+        barcodeSide,
+        ...standard,
+        elevation: null,
+      };
+    default:
+      return {
+        title: 'homeField',
+        barcode: style.barcode,
+        titleInset: turned(0, 10),
+        barcodeSide,
+        cart: true,
+        search: false,
+        blankEnd: false,
+        elevation: null,
+      };
+  }
+}

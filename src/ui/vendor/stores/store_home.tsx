@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import type { ProductsBloc } from '#/blocs/products_bloc';
+import type { StoreHomeBloc } from '#/blocs/vendor/store_bloc';
+import type { StoreDetails } from '#/models/store_home';
+import type { StoreModel } from '#/models/store_model';
+import { runUnawaited } from '#/state/app_state_model';
+import { useAppState } from '#/state/providers';
+import { SliverBlock } from '#/ui/blocks/sliver_block';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { useMessenger } from '#/ui/widgets/messenger_host';
+import { ProductListView } from '#/ui/widgets/products/product_list_view';
+import { VendorFloatingButton } from '#/ui/widgets/vendor_floating_button';
+import { StoreAppBar } from './store_app_bar';
+import { StoreCategoryPage } from './store_category_page';
+import { showsStoreTabBar, storeTabCategories } from './store_home_tabs';
+import { StoreTabBar } from './store_tab_bar';
+
+export interface StoreHomeProps {
+  readonly bloc: StoreHomeBloc;
+  /** The page's one products bloc, which serves the category tabs. */
+  readonly productsBloc: ProductsBloc;
+  readonly store: StoreModel;
+  readonly details: StoreDetails;
+}
+
+/**
+ * A store's home proper: its app bar and category tabs, its blocks and products on the first
+ * tab, a category page on the others, and the button to contact the vendor.
+ */
+export function StoreHome({ bloc, productsBloc, store, details }: StoreHomeProps) {
+  const model = useAppState();
+  const theme = useTheme();
+  const messenger = useMessenger();
+  const locale = model.blocks.locale;
+  const settings = details.lumora_settings;
+  // Made from the first details: a further page of products keeps the tabs as they are.
+  const [tabs] = useState(() => storeTabCategories(details.categories, locale.all));
+  const [selected, setSelected] = useState(0);
+  const showTabs = showsStoreTabBar(tabs, settings.tabBar);
+
+  const select = (index: number) => {
+    if (index === selected) return;
+    setSelected(index);
+    if (index > 0)
+      runUnawaited(productsBloc.fetchAllProducts(String(tabs[index].id)), 'Loading a store category');
+  };
+  const loadMore = () => {
+    bloc.loadMoreProducts().catch(() => messenger.showError(locale.failedToLoadContent));
+  };
+
+  let body;
+  if (selected > 0) {
+    body = (
+      <StoreCategoryPage
+        productsBloc={productsBloc}
+        category={tabs[selected]}
+        categories={details.categories}
+        storeParams={bloc.storeParams}
+      />
+    );
+  } else if (details.lumora_blocks.length === 0 && details.recentProducts.length === 0) {
+    body = (
+      <View style={styles.centre} testID="store-home-empty">
+        <Text variant="bodyLarge">{locale.noProducts}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ProductListView
+        testID="store-home-first-tab"
+        products={details.recentProducts}
+        rows={false}
+        header={
+          <View>
+            {details.lumora_blocks.map((block, index) => (
+              <SliverBlock key={index} block={block} model={model} />
+            ))}
+          </View>
+        }
+        footer={
+          bloc.hasMoreProducts ? (
+            <View style={styles.more}>
+              <LoadingIndicator />
+            </View>
+          ) : (
+            <View style={styles.end} />
+          )
+        }
+        onEndReached={bloc.hasMoreProducts ? loadMore : undefined}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="store-home">
+      <StoreAppBar
+        style={settings.appBarStyle}
+        logo={store.icon}
+        storeParams={bloc.storeParams}
+        tabBar={
+          showTabs ? (
+            <StoreTabBar
+              tabs={tabs}
+              selected={selected}
+              onSelect={select}
+              look={settings.bottomTabBarStyle}
+            />
+          ) : null
+        }
+      />
+      <View style={styles.page}>{body}</View>
+      <VendorFloatingButton
+        contacts={{
+          email: settings.email,
+          whatsapp: settings.whatsapp,
+          phone: settings.phoneNumber,
+          uid: store.UID,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  more: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  end: { height: 38 },
+});

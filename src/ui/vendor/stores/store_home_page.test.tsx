@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { HttpRequest } from '#/resources/transport';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { StoreHomePage } from './store_home_page';
+
+setUpScreenTests();
+
+/** Lets the replies on their way arrive and the lists draw them. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+const formOf = (request: HttpRequest) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
+const product = (id: number, name: string) => ({ id, name, price: 4, images: [] });
+
+const home = {
+  lumora_settings: { tabBar: true, appBarStyle: { appBarType: 'STYLE5' } },
+  lumora_blocks: [],
+  lumora_theme: { light: { primaryColor: '#2e7d32', colorScheme: { primary: '#2e7d32' } } },
+  recentProducts: [product(121, 'Jasmine green tea'), product(122, 'Sencha Morning')],
+  categories: [
+    { id: 16, name: 'Tea', parent: 0 },
+    { id: 26, name: 'Green &amp; White', parent: 16 },
+    { id: 22, name: 'Experiences &amp; Tastings', parent: 0 },
+  ],
+};
+
+function openStore(details: object | (() => object), vendorType = 'wcfm') {
+  return renderWithApp(<StoreHomePage title="Store" given={{ store: { id: 12, name: 'Jade Leaf' } }} />, {
+    document: { vendorType },
+    routes: {
+      'quorvane-store_details': () =>
+        typeof details === 'function' ? details() : { body: JSON.stringify(details) },
+      'quorvane-products': { body: JSON.stringify([product(127, 'Tea Sampler Trio')]) },
+    },
+  });
+}
+
+describe('StoreHomePage', () => {
+  test('shows the store products under its tabs, asking for its own store only', async () => {
+    const { sent, apiProvider } = openStore(home);
+    expect(await screen.findByText('Jasmine green tea')).toBeOnTheScreen();
+    const tabs = within(screen.getByTestId('store-tab-bar'));
+    expect(tabs.getByText('All')).toBeOnTheScreen();
+    expect(tabs.getByText('Experiences & Tastings')).toBeOnTheScreen();
+    expect(formOf(sent('quorvane-store_details')[0])).toMatchObject({ vendor: '12' });
+    // No tab shows category 0, so nothing asks for it.
+    expect(sent('quorvane-products')).toHaveLength(0);
+    expect(apiProvider.commonParams.has('vendor')).toBe(false);
+  });
+
+  test('the selected tab is drawn in the store colours', async () => {
+    openStore(home);
+    const all = await screen.findByText('All');
+    expect(all).toHaveStyle({ color: 'rgba(46, 125, 50, 1)' });
+  });
+
+  test('a category tab loads its store products and shows its subcategories, which open within the store', async () => {
+    const { sent, navigator } = openStore(home, 'product_vendor');
+    fireEvent.press(await screen.findByLabelText('Tea'));
+    expect(await screen.findByText('Tea Sampler Trio')).toBeOnTheScreen();
+    expect(formOf(sent('quorvane-products')[0])).toMatchObject({
+      id: '16',
+      page: '1',
+      vendor: '',
+      wcpv_product_vendors: '12',
+    });
+    const open = jest.spyOn(navigator, 'openScreen').mockResolvedValue(undefined);
+    fireEvent.press(within(screen.getByTestId('store-subcategories')).getAllByLabelText('Green & White')[1]);
+    expect(open).toHaveBeenCalledWith('ProductsWidget', {
+      title: 'Green & White',
+      filter: { vendor: '', wcpv_product_vendors: '12', id: '26' },
+    });
+    await settle();
+  });
+
+  test('the search of its app bar searches within the store', async () => {
+    const { navigator } = openStore(home);
+    await screen.findByText('Jasmine green tea');
+    expect(within(screen.getByTestId('store-app-bar')).getByLabelText('Cart')).toBeOnTheScreen();
+    const open = jest.spyOn(navigator, 'openScreen').mockResolvedValue(undefined);
+    fireEvent.press(within(screen.getByTestId('store-app-bar')).getByRole('search'));
+    expect(open).toHaveBeenCalledWith('Search', {
+      title: 'Search',
+      filter: { vendor: '12' },
+      hint: 'Search Products',
+    });
+  });
+
+  test('a store without tabs, blocks or products says it has none', async () => {
+    openStore({
+      lumora_settings: false,
+      lumora_blocks: '',
+      lumora_theme: false,
+      recentProducts: [],
+      categories: [],
+    });
+    expect(await screen.findByText('No products')).toBeOnTheScreen();
+    expect(screen.queryByTestId('store-tab-bar')).toBeNull();
+  });
+
+  test('an unknown store says it could not load, and a retry asks again', async () => {
+    const replies = [{ statusCode: 404, body: '{"success":false}' }, { body: JSON.stringify(home) }];
+    const { sent } = openStore(() => replies.shift() ?? {});
+    expect(await screen.findByText('Failed to load content')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(await screen.findByText('Jasmine green tea')).toBeOnTheScreen();
+    expect(sent('quorvane-store_details')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { useAppState } from '#/state/providers';
+
+// The platform's placeholder grey and the dark theme's icon grey.
+const placeholderGrey = 'rgba(60, 60, 67, 0.3)';
+const darkIcon = '#616161';
+
+/** A search box that takes no typing: a tap anywhere on it opens the search. */
+export function StoreSearchBox({ hint, onPress }: { readonly hint: string; readonly onPress: () => void }) {
+  const model = useAppState();
+  const theme = useTheme();
+  const radius = model.blocks.lumora_settings.appBarStyle.borderRadius;
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={hint}
+      onPress={onPress}
+      testID="store-search-box"
+      style={[styles.box, { borderRadius: radius, backgroundColor: theme.dark ? '#000000' : '#FFFFFF' }]}
+    >
+      <View style={styles.icon}>
+        <ZephylIcon
+          menuIcon={model.blocks.lumora_settings.searchIcon}
+          color={theme.dark ? darkIcon : placeholderGrey}
+          size={20}
+        />
+      </View>
+      <Text numberOfLines={1} style={[styles.hint, { color: theme.dark ? darkIcon : placeholderGrey }]}>
+        {hint}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 7 },
+  icon: { marginStart: 12, marginEnd: 7 },
+  hint: { flex: 1, fontSize: 16 },
+});
