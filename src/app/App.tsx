@@ -76,7 +76,7 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
 }
 
 /** The root of the screens: the app-wide notifiers, then the themed application. */
-function MyApp(props: MyAppProps) {
+export function MyApp(props: MyAppProps) {
   return (
     <SafeAreaProvider>
       <AppProviders model={props.model} apiProvider={props.apiProvider}>

@@ -9,7 +9,7 @@ import { MessengerContext } from './messenger_host';
  * promise the action returned is pending. The second guard is a ref, so a second tap that comes
  * before the screen has drawn its busy state is ignored too, and never sends a request twice.
  */
-function useBusyPress(
+export function useBusyPress(
   action: () => unknown,
   busy = false,
   onFailure?: (error: unknown) => void,

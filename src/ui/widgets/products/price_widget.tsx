@@ -10,7 +10,7 @@ import {
   variationPriceParts,
 } from './product_card_decisions';
 
-const discountGreen = '#2e7d32';
+export const discountGreen = '#2e7d32';
 
 /** The regular price beside a sale price: smaller, faint and struck through. */
 function StruckPrice({ text }: { text: string }) {
