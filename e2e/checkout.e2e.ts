@@ -174,3 +174,110 @@ test('a second tap while the order is on its way places nothing more', async () 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a guest’s town is the first of the lookup’s when none is chosen: what shows is what is sent', async () => {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await addToCart(context, 101);
+  await openCart(page);
+  await toReview(page);
+  // The shop's base country and state have their towns from the city lookup; the first shows.
+  await page.getByTestId('field-billing_city').getByText('Bend', { exact: true }).waitFor();
+  await fill(page, 'First name', 'Lena');
+  await fill(page, 'Last name', 'Park');
+  await fill(page, 'Street address', '12 Wall St');
+  await fill(page, 'Postcode / ZIP', '97701');
+  await fill(page, 'Phone', '+1 541 000 0000');
+  await fill(page, 'Email address', 'lena@example.com');
+  await page.getByTestId('checkout-form-continue').click();
+  await page.getByTestId('checkout-review').waitFor();
+  await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await page.getByTestId('order-summary').waitFor();
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
+  expect(order.billing.city).toBe('Bend');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a required message goes once its field is filled', async () => {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await addToCart(context, 101);
+  await openCart(page);
+  await toReview(page);
+  await page.getByTestId('checkout-form-continue').click();
+  await page.getByText('First name is required').waitFor();
+  await page.getByText('Last name is required').waitFor();
+  await fill(page, 'First name', 'Lena');
+  await page.getByText('First name is required').waitFor({ state: 'detached' });
+  await expect(page.getByText('Last name is required').count()).resolves.toBe(1);
+  await context.close();
+});
+
+/** A signed-in customer at the order review with cash on delivery chosen. */
+async function reviewAs(context: BrowserContext, page: Page, username: string, password: string) {
+  await page.goto(running.shop.url);
+  await openShell(page);
+  const login = await context.request.post(ajax('quorvane-login'), { form: { username, password } });
+  expect(login.status()).toBe(200);
+  await addToCart(context, 103);
+  await openCart(page);
+  await toReview(page);
+  await page.getByTestId('checkout-form-continue').click();
+  await page.getByTestId('checkout-review').waitFor();
+  await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+}
+
+test('a refused order leaves the place button ready for another try', async () => {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  await reviewAs(context, page, 'ana', 'ana-demo');
+  // WooCommerce's own refusal: status 200, result "failure" and its notice.
+  await page.route(/wc-ajax=checkout/, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=UTF-8',
+      body: JSON.stringify({
+        result: 'failure',
+        messages:
+          '<ul class="woocommerce-error" role="alert">\n\t\t\t<li>\n\t\t\tInvalid billing email address\t\t</li>\n\t</ul>\n',
+        refresh: false,
+        reload: false,
+      }),
+    }),
+  );
+  const button = page.getByRole('button', { name: 'Place order' });
+  const first = page.waitForRequest(/wc-ajax=checkout/);
+  await button.click();
+  await first;
+  await page.getByTestId('order-failure').getByText('Invalid billing email address').waitFor();
+  await expect(button.getAttribute('aria-busy')).resolves.not.toBe('true');
+  const second = page.waitForRequest(/wc-ajax=checkout/, { timeout: 5000 });
+  await button.click();
+  await second;
+  await context.close();
+});
+
+test('an order whose answer was lost is found and shown, not placed again', async () => {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  await reviewAs(context, page, 'ana', 'ana-demo');
+  // The shop makes the order; its answer never reaches the app.
+  await page.route(/wc-ajax=checkout/, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const before = placedOrderCount(running.shop.app.shop);
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await page.getByTestId('order-summary').waitFor();
+  expect(placedOrderCount(running.shop.app.shop)).toBe(before + 1);
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
+  expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
+  await context.close();
+});

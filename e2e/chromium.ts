@@ -1,4 +1,14 @@
-import { accessSync, constants } from 'fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'fs';
+import * as os from 'os';
 import * as path from 'path';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -17,14 +27,74 @@ function isExecutable(file: string): boolean {
   }
 }
 
-/** The Chromium the development dependency @sparticuz/chromium ships, unpacked on its first use. */
-export async function packagedChromium(): Promise<string> {
+/** Unpacks a packaged Chromium into `dir` (its executable and the files beside it); resolves to the executable. */
+export type Unpacker = (dir: string) => Promise<string>;
+
+/** The package's own unpacker: it writes into the temporary folder, so that folder is pointed at `dir`. */
+function sparticuzUnpacker(): Unpacker {
   // Required here, so that a machine with its own Chromium never loads or unpacks it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const loaded = require('@sparticuz/chromium') as
     { default: { executablePath(): Promise<string> } } | { executablePath(): Promise<string> };
   const chromium = 'default' in loaded ? loaded.default : loaded;
-  return chromium.executablePath();
+  return async (dir) => {
+    const before = process.env.TMPDIR;
+    process.env.TMPDIR = dir;
+    try {
+      return await chromium.executablePath();
+    } finally {
+      if (before === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = before;
+    }
+  };
+}
+
+/** The folder of its own that the packaged Chromium is unpacked into, one per package version. */
+export function unpackedChromiumDir(base: string = os.tmpdir()): string {
+  return path.join(base, `shop-e2e-chromium-${packageVersion('@sparticuz/chromium')}`);
+}
+
+/** The version of an installed package that exports no package.json, found up from its entry point. */
+function packageVersion(name: string): string {
+  for (let dir = path.dirname(require.resolve(name)); dir !== path.dirname(dir); dir = path.dirname(dir)) {
+    const file = path.join(dir, 'package.json');
+    if (!existsSync(file)) continue;
+    const json = JSON.parse(readFileSync(file, 'utf8')) as { name?: string; version?: string };
+    if (json.name === name && json.version !== undefined) return json.version;
+  }
+  throw new Error(`${name} has no package.json with its version`);
+}
+
+/**
+ * The executable in `dir`, unpacked there first when it is not. The files are written under a
+ * temporary name beside `dir` and renamed to it when whole, so a Chromium found in `dir` is never
+ * one still being written (starting a file another process writes fails with ETXTBSY). When
+ * another process finished first, its folder is kept and this one's dropped.
+ */
+export async function unpackChromium(dir: string, unpack: Unpacker): Promise<string> {
+  const executable = path.join(dir, 'chromium');
+  if (existsSync(executable)) return executable;
+  mkdirSync(path.dirname(dir), { recursive: true });
+  const partial = mkdtempSync(`${dir}.partial-`);
+  try {
+    const unpacked = await unpack(partial);
+    if (path.relative(partial, unpacked) !== 'chromium') {
+      throw new Error(`the package unpacked its Chromium to ${unpacked}, outside ${partial}`);
+    }
+    try {
+      renameSync(partial, dir);
+    } catch (error) {
+      if (!existsSync(executable)) throw error;
+    }
+    return executable;
+  } finally {
+    rmSync(partial, { recursive: true, force: true });
+  }
+}
+
+/** The Chromium the development dependency @sparticuz/chromium ships, unpacked on its first use. */
+export function packagedChromium(): Promise<string> {
+  return unpackChromium(unpackedChromiumDir(), sparticuzUnpacker());
 }
 
 /** The setting CHROMIUM_PATH, else the first Chromium on PATH; undefined when neither names one. */

@@ -8,5 +8,6 @@ module.exports = {
   transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
   transformIgnorePatterns: ['/node_modules/(?!(set-cookie-parser|cookie|content-disposition)/)'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  globalSetup: '<rootDir>/e2e/global_setup.ts',
   testTimeout: 60000,
 };

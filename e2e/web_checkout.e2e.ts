@@ -99,3 +99,29 @@ test('a shop page of the side menu opens in the web view, signed in and marked a
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test("another site's page in the web view cannot send the app's tab elsewhere", async () => {
+  const context = await running.browser.newContext();
+  await context.addCookies([{ name: 'demo_home', value: 'layout2', url: running.shop.url }]);
+  // A site of someone else's, with a link that aims at the whole tab.
+  await context.route('http://elsewhere.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<a id="away" href="http://elsewhere.test/sign-in" target="_top">Sign in again</a>',
+    }),
+  );
+  const page = await context.newPage();
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await page.getByRole('button', { name: 'Side menu', exact: true }).first().click();
+  await page.getByTestId('drawer-slide').getByRole('button', { name: 'Shipping & returns' }).click();
+  const shown = page.frameLocator('[data-testid="web-view-page-view"]');
+  await shown.getByText('Shipping & returns').first().waitFor();
+  // The shop's page links away to the other site, inside the frame.
+  await shown.locator('body').evaluate(() => window.location.assign('http://elsewhere.test/page'));
+  await shown.locator('#away').evaluate((link: HTMLAnchorElement) => link.click());
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).origin).toBe(new URL(running.shop.url).origin);
+  await page.getByTestId('web-view-page').waitFor();
+  await context.close();
+});

@@ -15,6 +15,8 @@ const buildSettingVariables = {
   payMongoApiUrl: 'SHOP_PAYMONGO_API_URL',
   stripeApiUrl: 'SHOP_STRIPE_API_URL',
   cardGatewayUrl: 'SHOP_CARD_GATEWAY_URL',
+  payPalUrl: 'SHOP_PAYPAL_URL',
+  razorpayApiUrl: 'SHOP_RAZORPAY_API_URL',
   googleClientId: 'SHOP_GOOGLE_CLIENT_ID',
   facebookAppId: 'SHOP_FACEBOOK_APP_ID',
   firebaseConfig: 'SHOP_FIREBASE_CONFIG',
@@ -65,6 +67,15 @@ function readBuildSettings(root, env = process.env) {
     payMongoApiUrl: trimSlash(pick('payMongoApiUrl') ?? `${url}/_services/paymongo`),
     stripeApiUrl: trimSlash(pick('stripeApiUrl') ?? `${url}/_services/stripe`),
     cardGatewayUrl: trimSlash(pick('cardGatewayUrl') ?? `${url}/_services/card-gateway`),
+    // A build for a shop of its own pays at the processors themselves; one for the demo shop at
+    // the demo's stand-ins of them.
+    payPalUrl: trimSlash(
+      pick('payPalUrl') ?? (namedUrl === undefined ? `${url}/_services/paypal` : 'https://www.paypal.com'),
+    ),
+    razorpayApiUrl: trimSlash(
+      pick('razorpayApiUrl') ??
+        (namedUrl === undefined ? `${url}/_services/razorpay` : 'https://api.razorpay.com'),
+    ),
     // No default: a build without them has no Google, Facebook or Firebase sign-in.
     googleClientId: pick('googleClientId') ?? '',
     facebookAppId: pick('facebookAppId') ?? '',

@@ -131,3 +131,22 @@ describe('the checkout form map', () => {
     expect(postData.has('flutter_app')).toBe(false);
   });
 });
+
+test.each([
+  [true, 'on', 'true'],
+  [false, 'off', 'false'],
+])(
+  'the wallet box %s tells the session, then the review pays %s from the wallet',
+  async (checked, pay, sent) => {
+    const { bloc, sentTo, fields } = await setUp(placedReply);
+    await bloc.getCheckoutForm();
+    await bloc.payPartlyFromWallet(checked);
+    const session = sentTo('').find((request) => (request.body ?? '').includes('woo_wallet_partial_payment'));
+    expect(Object.fromEntries(new URLSearchParams(session?.body ?? ''))).toMatchObject({
+      action: 'woo_wallet_partial_payment_update_session',
+      checked: sent,
+    });
+    const reviews = sentTo('update_order_review').length;
+    expect(fields('update_order_review', reviews - 1).get('partial_pay_through_wallet')).toBe(pay);
+  },
+);

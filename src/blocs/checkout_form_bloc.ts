@@ -18,7 +18,8 @@ import {
   updateAddress,
   updateOrderReview,
 } from '../resources/requests/checkout';
-import { runUnawaited } from '../state/app_state/failures';
+import { reportFailure, runUnawaited } from '../state/app_state/failures';
+import { parseHtmlString } from '../functions/helpers';
 import { ValueSubject } from '../state';
 
 /** What the checkout reads of the app state: the customer, the push token, location and delivery slot. */
@@ -39,9 +40,29 @@ export const orderResultFailed = 'Failed to display order Result';
 
 /** A checkout request that did not come back with the reply it needs. */
 export class CheckoutError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** What the shop's reply said, as plain text, where it said anything readable. */
+    readonly shopMessage: string | null = null,
+  ) {
     super(message);
     this.name = 'CheckoutError';
+  }
+}
+
+/** The message of a reply the order could not be read from: WooCommerce's `messages`, or a WordPress error's. */
+function shopWordsOf(body: string): string | null {
+  try {
+    const json = decodeJson(body);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    for (const key of ['messages', 'message', 'data']) {
+      const value = json[key];
+      const text = typeof value === 'string' ? parseHtmlString(value).trim() : '';
+      if (text !== '') return text;
+    }
+    return null;
+  } catch {
+    return null;
   }
 }
 
@@ -123,11 +144,6 @@ export class CheckoutFormBloc {
     this.orderResult = new ValueSubject();
   }
 
-  /** Whether an order is being placed. */
-  get isPlacing(): boolean {
-    return this.placing !== null;
-  }
-
   async getCheckoutForm(): Promise<void> {
     const reply = await fetchCheckoutForm(this.api);
     if (reply.statusCode !== 200) throw new CheckoutError(checkoutFormFailed);
@@ -157,6 +173,13 @@ export class CheckoutFormBloc {
     this.checkoutForm.add(this.checkoutFormData);
     await new Promise((resolve) => setTimeout(resolve, pause));
     runUnawaited(this.updateOrderReview2(), 'The order review after a city lookup');
+  }
+
+  /** Takes the nonces of the shop's checkout form, which every later review and the placement send. */
+  takeFormNonces(form: CheckoutFormData): void {
+    this.formData.set('security', form.data.nonce.update_order_review_nonce);
+    this.formData.set('woocommerce-process-checkout-nonce', form.data._wpnonce);
+    this.formData.set('wc-ajax', 'update_order_review');
   }
 
   /** Writes a customer's value into this checkout's form; `null` takes it out. */
@@ -228,8 +251,15 @@ export class CheckoutFormBloc {
     this.setDeliverySlot(form);
     const sent = cardFields === undefined ? form : new Map([...form, ...cardFields]);
     const reply = await placeCheckoutOrder(this.api, sent);
-    if (reply.statusCode !== 200) throw new CheckoutError(orderResultFailed);
-    const result = OrderResult.fromJson(decodeJson(reply.body));
+    let result: OrderResult;
+    try {
+      if (reply.statusCode !== 200) throw new CheckoutError(`${orderResultFailed} (${reply.statusCode})`);
+      result = OrderResult.fromJson(decodeJson(reply.body));
+    } catch (error) {
+      // The reader's detail is for the log; the customer gets the shop's own words, if any.
+      reportFailure('Reading the answer to the order', error);
+      throw new CheckoutError(orderResultFailed, shopWordsOf(reply.body));
+    }
     if (result.result === 'success') {
       const { orderResult } = this;
       this.startCheckout();
@@ -237,6 +267,21 @@ export class CheckoutFormBloc {
     }
     this.orderResult.add(result);
     return result;
+  }
+
+  /**
+   * The wallet check box: the choice goes into the form, the shop's session takes it, and a new
+   * review shows the total left to pay (whatever the session's reply was).
+   */
+  async payPartlyFromWallet(checked: boolean): Promise<void> {
+    this.formData.set('partial_pay_through_wallet', checked ? 'on' : 'off');
+    this.formData.set('checked', checked ? 'true' : 'false');
+    await this.applyWallet({
+      action: 'woo_wallet_partial_payment_update_session',
+      checked: checked ? 'true' : 'false',
+      _wp_http_referer: reviewReferer,
+    });
+    await this.updateOrderReview2();
   }
 
   async applyWallet(form: Record<string, string>): Promise<boolean> {

@@ -118,6 +118,15 @@ export class PaymentProcessors {
     await verifyStripeIntent(this.api, orderId, nonce);
   }
 
+  /**
+   * The intent check of an order this checkout is about to place. Placing the order starts a new
+   * checkout, so the nonce of this one is taken now.
+   */
+  intentCheck(): (orderId: string) => Promise<void> {
+    const nonce = this.bloc.checkoutFormData?.data.stripe_confirm_pi ?? '';
+    return (orderId) => this.ajaxCall(orderId, nonce);
+  }
+
   /** The created payment method, or the request itself (with its empty id) when it was refused. */
   async getPayMongoToken(request: PayMongoCardModel, key: string): Promise<PayMongoCardModel> {
     const reply = await createPayMongoPaymentMethod(this.api, key, request.toJson());

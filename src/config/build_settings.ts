@@ -15,6 +15,9 @@ export interface BuildSettings {
   payMongoApiUrl: string;
   stripeApiUrl: string;
   cardGatewayUrl: string;
+  /** Bases of PayPal's hosted checkout and of the Razorpay processor; the real services unless set. */
+  payPalUrl?: string;
+  razorpayApiUrl?: string;
   /**
    * The sign-in providers' public ids: the Google OAuth client id, the Facebook app id and the
    * Firebase app's options (JSON). Empty or absent: that sign-in is not in the build.

@@ -16,6 +16,8 @@ export class Config {
   readonly payMongoApiUrl: string;
   readonly stripeApiUrl: string;
   readonly cardGatewayUrl: string;
+  readonly payPalUrl: string;
+  readonly razorpayApiUrl: string;
   readonly googleClientId: string;
   readonly facebookAppId: string;
   readonly firebaseConfig: string;
@@ -37,6 +39,8 @@ export class Config {
     this.payMongoApiUrl = settings.payMongoApiUrl;
     this.stripeApiUrl = settings.stripeApiUrl;
     this.cardGatewayUrl = settings.cardGatewayUrl;
+    this.payPalUrl = (settings.payPalUrl ?? 'https://www.paypal.com').replace(/\/+$/, '');
+    this.razorpayApiUrl = (settings.razorpayApiUrl ?? 'https://api.razorpay.com').replace(/\/+$/, '');
     this.googleClientId = settings.googleClientId ?? '';
     this.facebookAppId = settings.facebookAppId ?? '';
     this.firebaseConfig = settings.firebaseConfig ?? '';
@@ -47,6 +51,14 @@ export class Config {
       address1: settings.cardGatewayMerchantAddress1 ?? '',
       address2: settings.cardGatewayMerchantAddress2 ?? '',
     };
+  }
+
+  /**
+   * Whether the build carries the shop's REST keys. The browser build does not: it acts with the
+   * customer's own rights, so what only the keys may read (the shop's coupon list) is left out.
+   */
+  get hasRestKeys(): boolean {
+    return this.consumerKey !== '' && this.consumerSecret !== '';
   }
 
   static setUp(settings: BuildSettings): Config {

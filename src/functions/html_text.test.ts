@@ -34,9 +34,16 @@ function domText(nodes: Node[], bodyOnly: boolean): string {
       if (bodyOnly && headElements.has(node.name)) continue;
       started = true;
     }
-    text += DomUtils.textContent(node);
+    text += readableText(node);
   }
   return text;
+}
+// The text a reader sees: script, style, noscript and template elements hold none.
+const hiddenElements = new Set(['script', 'style', 'noscript', 'template']);
+function readableText(node: Node): string {
+  if (!isElement(node)) return DomUtils.textContent(node);
+  if (hiddenElements.has(node.name)) return '';
+  return node.children.map(readableText).join('');
 }
 const throughDom = (html: string) => domText(domNodes(domText(domNodes(html), true)), false);
 
@@ -69,8 +76,23 @@ describe('parseHtmlString reads as a DOM parser does', () => {
     ['a "<" that is not a tag', '1<2 and a < b <=> c'],
     ['paragraphs closed by blocks', '<p>a<div>b</p>c</div>'],
     ['plaintext', 'a<plaintext><b>c</b>&amp;'],
+    [
+      'noscript and template in the body',
+      'a<noscript><p>Enable <b>scripts</b></p></noscript>b<template>c</template>d',
+    ],
+    ['hidden elements nested', '<div>a<template><script>x</script>y</template>b</div>'],
   ])('%s', (_, html) => {
     expect(parseHtmlString(html)).toBe(throughDom(html));
+  });
+
+  test.each([
+    ['Tea<script>x=1</script>', 'Tea'],
+    ['Tea<style>b{color:red}</style> time', 'Tea time'],
+    ['<p>Mug</p><noscript>Turn on scripts</noscript>', 'Mug'],
+    ['Cup<template><li>row</li></template>', 'Cup'],
+    ['&lt;b&gt;Sale&lt;/b&gt;<script>track()</script>', 'Sale'],
+  ])('%s reads %s: code and hidden content are not text', (html, text) => {
+    expect(parseHtmlString(html)).toBe(text);
   });
 
   test('every named reference, with and without ";"', () => {

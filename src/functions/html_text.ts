@@ -28,6 +28,9 @@ const voidElements = new Set(
   ),
 );
 
+// Elements whose content is never text for a reader: code, styles and what a script may show.
+const hiddenElements = new Set(['script', 'style', 'noscript', 'template']);
+
 // Elements whose content is text up to their own end tag: raw, or with references decoded.
 const rawTextElements = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes']);
 const escapableTextElements = new Set(['title', 'textarea']);
@@ -145,7 +148,8 @@ function reference(text: string, start: number): [string, number] {
 /**
  * The text of the document `html`, or of its body only: white space before the first content
  * belongs to no element, the head (and the head elements that lead the text without one) is not
- * part of the body, and comments, declarations and tags add nothing.
+ * part of the body, and comments, declarations and tags add nothing, nor does the content of
+ * script, style, noscript and template elements.
  */
 export function htmlText(html: string, bodyOnly: boolean): string {
   let out = '';
@@ -153,12 +157,14 @@ export function htmlText(html: string, bodyOnly: boolean): string {
   const stack: string[] = [];
   // The depth of the leading head element being left out, while it is open.
   let skipping = -1;
+  // The depth of the outermost open element whose content is left out, while it is open.
+  let hiding = -1;
 
   // Whether a node now would be one of the document's own: an outer html element only wraps them.
   const atTop = () => stack.length === 0 || (stack.length === 1 && stack[0] === 'html');
 
   const addText = (data: string) => {
-    if (skipping !== -1 || data === '') return;
+    if (skipping !== -1 || hiding !== -1 || data === '') return;
     if (!started) {
       const rest = data.replace(/^[\t\n\f\r ]+/, '');
       if (rest === '') return;
@@ -172,6 +178,7 @@ export function htmlText(html: string, bodyOnly: boolean): string {
   const pop = () => {
     stack.pop();
     if (skipping !== -1 && stack.length < skipping) skipping = -1;
+    if (hiding !== -1 && stack.length < hiding) hiding = -1;
   };
 
   const elementNode = (name: string) => {
@@ -188,7 +195,9 @@ export function htmlText(html: string, bodyOnly: boolean): string {
     const closes = openImpliesClose.get(name);
     if (closes) while (stack.length > 0 && closes.has(stack[stack.length - 1])) pop();
     elementNode(name);
-    if (!voidElements.has(name)) stack.push(name);
+    if (voidElements.has(name)) return;
+    stack.push(name);
+    if (hiding === -1 && hiddenElements.has(name)) hiding = stack.length;
   };
 
   const closeTag = (name: string) => {

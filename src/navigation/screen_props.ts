@@ -248,8 +248,8 @@ export interface ScreenPropsByName {
   readonly WebViewPageSAL: WebViewPageProps;
   readonly IframePage: PlaceholderProps;
   readonly ContactForm7: PlaceholderProps;
-  readonly LocationSelector: LocationScreenProps;
-  readonly PlacePicker: LocationScreenProps;
+  readonly PlaceSelector: LocationScreenProps;
+  readonly PlacePickerHome: LocationScreenProps;
   readonly SideMenu: PlaceholderProps;
   // food
   readonly BookTable: PlaceholderProps;

@@ -21,6 +21,8 @@ export function loadBuildSettings(): BuildSettings {
     payMongoApiUrl: rebase(settings.payMongoApiUrl),
     stripeApiUrl: rebase(settings.stripeApiUrl),
     cardGatewayUrl: rebase(settings.cardGatewayUrl),
+    payPalUrl: settings.payPalUrl === undefined ? undefined : rebase(settings.payPalUrl),
+    razorpayApiUrl: settings.razorpayApiUrl === undefined ? undefined : rebase(settings.razorpayApiUrl),
     mapsApiUrl: settings.mapsApiUrl === undefined ? undefined : rebase(settings.mapsApiUrl),
   };
 }

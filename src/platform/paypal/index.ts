@@ -2,9 +2,10 @@ import { type PayPalCheckout, hostedCheckout } from './paypal';
 
 export * from './paypal';
 
-const live = hostedCheckout('https://www.paypal.com');
-
-/** The processor's own hosted checkout, opened in the payment web view. */
-export function payPalCheckout(_siteUrl: string): PayPalCheckout {
-  return live;
+/**
+ * The processor's hosted checkout at `base` (a build setting: PayPal's own, or the demo shop's
+ * stand-in), opened in the payment web view.
+ */
+export function payPalCheckout(base: string): PayPalCheckout {
+  return hostedCheckout(base);
 }

@@ -8,7 +8,7 @@ const phoneSheet: PaymentSheet = {
   open: async () => ({ kind: 'error', message: paymentSheetNotAvailable }),
 };
 
-/** The payment sheet of this build; `siteUrl` is the shop's address. */
-export function paymentSheet(_siteUrl: string): PaymentSheet {
+/** The payment sheet of this build; `processorUrl` is the processor's base (a build setting). */
+export function paymentSheet(_processorUrl: string): PaymentSheet {
   return phoneSheet;
 }

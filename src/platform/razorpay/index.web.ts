@@ -5,11 +5,11 @@ import type { PaymentSheet } from './razorpay';
 export * from './razorpay';
 
 /**
- * The browser build pays through the processor stand-in the shop serves beside itself (the real
- * processor's sheet is a script of its own that this build does not load). The browser's own
- * dialog stands for the sheet: nothing is paid before the customer says so.
+ * The browser build pays through the processor's checkout service at `processorUrl` (a build
+ * setting; the demo shop serves a stand-in of it), as the processor's sheet script is not loaded
+ * here. The browser's own dialog stands for the sheet: nothing is paid before the customer says so.
  */
-export function paymentSheet(siteUrl: string): PaymentSheet {
+export function paymentSheet(processorUrl: string): PaymentSheet {
   return {
     async open(options) {
       const asked = `Pay ${options.amount} for your order (${options.description}) to the shop?`;
@@ -18,7 +18,7 @@ export function paymentSheet(siteUrl: string): PaymentSheet {
       }
       const reply = await platformHttp().cookieless({
         method: 'POST',
-        url: `${siteUrl}/_services/razorpay/v1/checkout`,
+        url: `${processorUrl}/v1/checkout`,
         headers: { 'content-type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
         body: formBody({ key: options.key, order_id: options.order_id, amount: options.amount }),
       });

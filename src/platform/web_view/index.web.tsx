@@ -65,6 +65,15 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
 }
 
 /**
+ * What a page in the frame may do. Not navigate the app's own tab: one tap in another site's page
+ * (a link in the settings, a link a customer wrote into a review) could otherwise send the
+ * shopper to a page of that site's choosing, such as a look-alike sign-in. The shop's own pages
+ * keep their origin (and so their session), scripts, forms, pop-ups, dialogs and downloads.
+ */
+export const frameSandbox =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/**
  * The page in a frame. The shop's pages share the app's origin, so the frame can read where they
  * went, see their HTTP status, run scripts in them and ask before one of their links is followed;
  * another site's page is only shown.
@@ -170,6 +179,7 @@ export function BrowserView({
       data-testid={testID}
       title="Web page"
       src={source}
+      sandbox={frameSandbox}
       onLoad={loaded}
       style={{ width: '100%', height: '100%', border: 0, flex: 1 }}
     />

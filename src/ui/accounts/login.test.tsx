@@ -62,3 +62,24 @@ test('social buttons show only where the shop and the build both have them', asy
   expect(await screen.findByLabelText('Google')).toBeTruthy();
   expect(screen.queryByLabelText('Facebook')).toBeNull();
 });
+
+test.each([
+  ['the phone design', { pageLayout: { login: 'layout2' }, otpAuth: 'firebase', otpLogin: true }],
+  ['a phone button', { otpAuth: 'firebase', otpLogin: true }],
+])(
+  'with Firebase codes and no Firebase in the build, %s gives way to the password sign-in',
+  async (_, settings) => {
+    const { services } = fakeSignInServices();
+    renderWithApp(
+      <SignInServicesProvider
+        services={{ ...services, firebase: { ...services.firebase, available: false } }}
+      >
+        <Login />
+      </SignInServicesProvider>,
+      { document: { lumora_settings: settings } },
+    );
+    expect(await screen.findByLabelText('Username/Email')).toBeTruthy();
+    expect(screen.queryByText(/Phone sign-in is not available/)).toBeNull();
+    expect(screen.queryByLabelText('Phone Number')).toBeNull();
+  },
+);

@@ -20,12 +20,17 @@ import {
 import { ForgotPassword } from './password_reset';
 import { AllPhoneAuthentication } from './phone_sign_in';
 import { RegisterPage } from './register';
-import { loginDesign, socialButtons } from './sign_in_decision';
+import { loginDesign, phoneSignInAvailable, socialButtons } from './sign_in_decision';
 
 /** The screen everything that needs a signed-in customer opens: the design the shop chose. */
 export function Login() {
   const model = useNotifier(useAppState());
-  const design = loginDesign(model.blocks.lumora_settings.pageLayout.login);
+  const services = useSignInServices();
+  const settings = model.blocks.lumora_settings;
+  const design = loginDesign(
+    settings.pageLayout.login,
+    phoneSignInAvailable(settings.otpAuth, services.firebase.available),
+  );
   if (design === 'phone') return <AllPhoneAuthentication />;
   return <LoginPage key={design} design={design} />;
 }
@@ -67,7 +72,11 @@ function LoginPage({ design }: { design: Design }) {
   };
   const buttons = socialButtons(
     model.blocks.lumora_settings,
-    { google: services.google.available, facebook: services.facebook.available },
+    {
+      google: services.google.available,
+      facebook: services.facebook.available,
+      firebase: services.firebase.available,
+    },
     design,
   ).map((kind) =>
     kind === 'google'

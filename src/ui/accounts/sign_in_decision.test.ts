@@ -11,29 +11,55 @@ test.each([
   expect(loginDesign(layout)).toBe(design);
 });
 
-const all = { googleLogin: true, fbLogin: true, otpLogin: true };
+test('a build that cannot sign in by phone shows the password sign-in for the phone design', () => {
+  expect(loginDesign('layout2', false)).toBe('first');
+  expect(loginDesign('layout4', false)).toBe('second');
+});
+
+const all = { googleLogin: true, fbLogin: true, otpLogin: true, otpAuth: '2factor' };
+const firebaseCodes = { ...all, otpAuth: 'firebase' };
 test.each([
   [
     'every switch on, first design',
     all,
-    { google: true, facebook: true },
+    { google: true, facebook: true, firebase: true },
     'first',
     ['google', 'phone', 'facebook'],
   ],
   [
     'every switch on, second design',
     all,
-    { google: true, facebook: true },
+    { google: true, facebook: true, firebase: true },
     'second',
     ['google', 'facebook', 'phone'],
   ],
-  ['a build without the providers', all, { google: false, facebook: false }, 'first', ['phone']],
+  [
+    'a build without the providers',
+    all,
+    { google: false, facebook: false, firebase: false },
+    'first',
+    ['phone'],
+  ],
   [
     'every switch off',
-    { googleLogin: false, fbLogin: false, otpLogin: false },
-    { google: true, facebook: true },
+    { googleLogin: false, fbLogin: false, otpLogin: false, otpAuth: '2factor' },
+    { google: true, facebook: true, firebase: true },
     'first',
     [],
+  ],
+  [
+    'Firebase codes in a build without Firebase',
+    firebaseCodes,
+    { google: true, facebook: true, firebase: false },
+    'second',
+    ['google', 'facebook'],
+  ],
+  [
+    'Firebase codes in a build with Firebase',
+    firebaseCodes,
+    { google: false, facebook: false, firebase: true },
+    'first',
+    ['phone'],
   ],
 ] as const)('the buttons with %s', (_, settings, available, design, expected) => {
   expect(socialButtons(settings, available, design)).toEqual(expected);

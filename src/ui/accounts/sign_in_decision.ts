@@ -2,28 +2,37 @@ import type { Settings } from '#/models/blocks/settings';
 
 export type LoginDesign = 'phone' | 'second' | 'first';
 
-/** Which sign-in screen `Login` shows for `pageLayout.login`. */
-export function loginDesign(layout: string): LoginDesign {
-  if (layout === 'layout2') return 'phone';
+/**
+ * Which sign-in screen `Login` shows for `pageLayout.login`. The phone design is the whole
+ * screen, so a build that cannot sign in by phone shows the password sign-in instead.
+ */
+export function loginDesign(layout: string, phoneAvailable = true): LoginDesign {
+  if (layout === 'layout2') return phoneAvailable ? 'phone' : 'first';
   if (layout === 'layout4') return 'second';
   return 'first';
 }
 
 export type SocialButton = 'google' | 'facebook' | 'phone';
 
+/** Whether the build can sign in by phone as the shop chose: Firebase's codes need Firebase in it. */
+export function phoneSignInAvailable(otpAuth: string, firebaseAvailable: boolean): boolean {
+  return otpAuth !== 'firebase' || firebaseAvailable;
+}
+
 /**
  * The sign-in buttons under the form: each switched on by the shop's settings, and Google and
- * Facebook only where the build has them. The first design orders them Google, phone, Facebook.
+ * Facebook (and phone sign-in by Firebase's codes) only where the build has them. The first
+ * design orders them Google, phone, Facebook.
  */
 export function socialButtons(
-  settings: Pick<Settings, 'googleLogin' | 'fbLogin' | 'otpLogin'>,
-  available: { readonly google: boolean; readonly facebook: boolean },
+  settings: Pick<Settings, 'googleLogin' | 'fbLogin' | 'otpLogin' | 'otpAuth'>,
+  available: { readonly google: boolean; readonly facebook: boolean; readonly firebase: boolean },
   design: 'first' | 'second',
 ): SocialButton[] {
   const shown = {
     google: settings.googleLogin && available.google,
     facebook: settings.fbLogin && available.facebook,
-    phone: settings.otpLogin,
+    phone: settings.otpLogin && phoneSignInAvailable(settings.otpAuth, available.firebase),
   };
   const order: SocialButton[] =
     design === 'first' ? ['google', 'phone', 'facebook'] : ['google', 'facebook', 'phone'];

@@ -1,7 +1,7 @@
 export { WebViewPage } from './web_view_page';
 export { WebViewPageSAL } from './web_view_page_sal';
-export { LocationSelector } from './location/location_selector';
-export { PlacePicker } from './location/place_picker';
+export { PlaceSelector } from './location/place_selector';
+export { PlacePickerHome } from './location/place_picker_home';
 export { BlockPage } from './block_page/block_page';
 export { ContactForm7 } from './contact_form_7';
 export { IframePage } from './iframe_page';

@@ -122,7 +122,7 @@ export function App({ model, shell = 'tabs', push, navigator = appNavigator }: A
   const pages = useMemo(() => shellPages(settings, shell), [pagesKey]);
 
   const changeLocation = useCallback(async () => {
-    await navigator.openScreen('PlacePicker', {});
+    await navigator.openScreen('PlacePickerHome', {});
     rebuild();
     await model.updateAllBlocks();
     rebuild();
@@ -147,8 +147,8 @@ export function App({ model, shell = 'tabs', push, navigator = appNavigator }: A
         ) : (
           <TabShell model={model} pages={pages} pagesKey={pagesKey} navigator={navigator} />
         ))}
-      {gate.kind === 'placeSelector' && <TableScreen name="LocationSelector" props={{ back: false }} />}
-      {gate.kind === 'placePicker' && <TableScreen name="PlacePicker" props={{ back: false }} />}
+      {gate.kind === 'placeSelector' && <TableScreen name="PlaceSelector" props={{ back: false }} />}
+      {gate.kind === 'placePicker' && <TableScreen name="PlacePickerHome" props={{ back: false }} />}
       {gate.kind === 'logo' && <LogoScreen />}
       {gate.kind === 'reloadFailed' && <ReloadFailedScreen model={model} onChangeLocation={changeLocation} />}
       {gate.kind === 'outOfArea' && (

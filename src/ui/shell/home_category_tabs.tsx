@@ -294,7 +294,7 @@ function HomeContent({ scanner }: HomeProps) {
     const run = async () => {
       try {
         if (model.blocks.lumora_settings.customLocation) {
-          await navigator.openScreen('LocationSelector', {});
+          await navigator.openScreen('PlaceSelector', {});
         }
         await model.updateAllBlocks();
       } finally {

@@ -118,10 +118,10 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     try {
       const { customLocation } = model.blocks.lumora_settings;
       if (customLocation) {
-        await navigator.openScreen('LocationSelector', {});
+        await navigator.openScreen('PlaceSelector', {});
         return;
       }
-      await navigator.openScreen('PlacePicker', {});
+      await navigator.openScreen('PlacePickerHome', {});
       rebuild();
       if (stores !== undefined) runUnawaited(stores.getAllStores(), 'Reloading the stores');
       // A failed reload keeps the document on screen; the screen is drawn again all the same.

@@ -56,7 +56,7 @@ function TwoPanels() {
   const onTapAddress = useCallback(() => {
     const run = async () => {
       if (model.blocks.lumora_settings.customLocation) {
-        await navigator.openScreen('LocationSelector', {});
+        await navigator.openScreen('PlaceSelector', {});
       } else {
         await model.updateAllBlocks();
       }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Config } from '#/config/config';
 import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
@@ -111,4 +112,17 @@ test('an applied coupon has its Remove, and the points offer hides once the poin
     'quorvane-cart': cartOf([line('mug', 1)], { points, coupons: [coupon('wc_points_redemption_1')] }),
   });
   expect(screen.queryByText('Use 120 points')).toBeNull();
+});
+
+// The shop grants its coupon list to the REST keys alone: a build without them (the browser's)
+// does not offer a list it could never load, and keeps the coupon code field.
+test.each([
+  ['with the REST keys', true],
+  ['without them', false],
+])('%s the cart offers the coupon list: %s', async (_, keys) => {
+  const rights = jest.spyOn(Config.prototype, 'hasRestKeys', 'get').mockReturnValue(keys);
+  await draw({ 'quorvane-cart': cartOf([line('mug', 1)]) });
+  expect(screen.queryByLabelText('View All') !== null).toBe(keys);
+  expect(screen.getByLabelText('Coupon code')).toBeTruthy();
+  rights.mockRestore();
 });

@@ -239,13 +239,15 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
                   {codeError !== null && <HelperText type="error">{codeError}</HelperText>}
                 </View>
                 {code === '' ? (
-                  <Button
-                    mode="text"
-                    accessibilityLabel={locale.viewAll}
-                    onPress={() => navigator.openScreen('CouponsPage', {})}
-                  >
-                    {locale.viewAll.toUpperCase()}
-                  </Button>
+                  model.apiProvider.config.hasRestKeys && (
+                    <Button
+                      mode="text"
+                      accessibilityLabel={locale.viewAll}
+                      onPress={() => navigator.openScreen('CouponsPage', {})}
+                    >
+                      {locale.viewAll.toUpperCase()}
+                    </Button>
+                  )
                 ) : (
                   <Button mode="text" accessibilityLabel={locale.apply} onPress={applyCoupon}>
                     {locale.apply.toUpperCase()}

@@ -56,11 +56,11 @@ const formReply = (fields: object[] = billing) => ({
   }),
 });
 
-async function draw(options: { customer?: object; fields?: object[] } = {}) {
+async function draw(options: { customer?: object; fields?: object[]; cities?: object[] } = {}) {
   const drawn = renderWithApp(<CheckoutForm />, {
     routes: {
       'quorvane-checkout_form': formReply(options.fields),
-      'quorvane-get_cities': { body: '[]' },
+      'quorvane-get_cities': { body: JSON.stringify(options.cities ?? []) },
       'quorvane-update_order_review': { body: JSON.stringify({ totals: {}, totalsUnformatted: {} }) },
       iconic_wds_get_upcoming_bookable_dates: { body: '{"success":true,"bookable_dates":[]}' },
     },
@@ -160,6 +160,50 @@ test('a country with regions offers them, its first chosen; back to one without,
   expect(screen.getAllByLabelText('State / County').length).toBeGreaterThan(0);
 });
 
+test('a filled field loses its required message; the others keep theirs until Continue', async () => {
+  await draw();
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  fireEvent.changeText(screen.getAllByLabelText('First name').at(-1)!, 'Ana');
+  await settleTimers();
+  expect(screen.queryByText('First name is required')).toBeNull();
+  expect(screen.getByText('Password is required')).toBeTruthy();
+  fireEvent.changeText(screen.getAllByLabelText('Password').at(-1)!, 'secret');
+  await settleTimers();
+  expect(screen.queryByText('Password is required')).toBeNull();
+  // Emptied again, the field is checked again by the next Continue only.
+  fireEvent.changeText(screen.getAllByLabelText('First name').at(-1)!, '');
+  await settleTimers();
+  expect(screen.queryByText('First name is required')).toBeNull();
+});
+
+test('a guest’s town from the city lookup is the one shown and the one sent', async () => {
+  const drawn = await draw({
+    fields: [
+      field('billing_first_name', 'First name', 'text', 'Ana'),
+      field('billing_country', 'Country / Region', 'country', 'US', true, {
+        lumora_options: [
+          { label: 'United States', value: 'US', regions: [{ label: 'Oregon', value: 'OR' }] },
+        ],
+      }),
+      field('billing_state', 'State', 'state', 'OR'),
+      field('billing_city', 'Town / City', 'city', ''),
+    ],
+    cities: [
+      { label: 'Bend', value: 'Bend' },
+      { label: 'Salem', value: 'Salem' },
+    ],
+  });
+  const opened = drawn.opened;
+  fireEvent.changeText(screen.getAllByLabelText('Password').at(-1)!, 'secret');
+  expect(screen.getByTestId('field-billing_city')).toHaveTextContent(/Bend/);
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  expect(screen.queryByText('Town / City is required')).toBeNull();
+  expect(reviewForms(drawn).at(-1)?.get('billing_city')).toBe('Bend');
+  expect(opened).toHaveBeenCalledWith('CheckoutOnePage', {});
+});
+
 describe('the delivery location', () => {
   // The screens' set-up stands a device without a position in for the location service.
   const location = jest.requireMock<typeof import('#/platform/location')>('../../../platform/location');
@@ -204,7 +248,7 @@ describe('the delivery location', () => {
     const reviews = reviewForms(drawn).length;
     fireEvent.press(screen.getByLabelText('Edit location'));
     await settleTimers();
-    expect(drawn.opened).toHaveBeenCalledWith('PlacePicker', {});
+    expect(drawn.opened).toHaveBeenCalledWith('PlacePickerHome', {});
     expect(reviewForms(drawn).length).toBeGreaterThan(reviews);
   });
 });

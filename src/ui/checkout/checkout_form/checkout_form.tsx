@@ -17,9 +17,11 @@ import {
   billingInputOf,
   copyFormInto,
   deliveryLocationLabel,
+  errorsAfterInput,
   regionsOf,
   requiredHere,
   requiredMessage,
+  withCitiesChosen,
 } from './checkout_form_decisions';
 
 type Keyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
@@ -74,7 +76,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
   const shopForm = useSubject(bloc.checkoutForm);
   // The customer's input lives in this copy of the shop's form, and in the bloc's for the reviews.
   const [form, setForm] = useState<CheckoutFormData | null>(null);
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
   const loggedIn = model.customer.id !== 0;
 
   useEffect(() => {
@@ -102,6 +104,15 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form, bloc.country]);
 
+  // A town drop-down shows its first town when the form holds none of them: the form takes it.
+  useEffect(() => {
+    if (form === null) return;
+    const chosen = withCitiesChosen(form);
+    if (chosen !== form) update(chosen);
+    // Only when the form changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form]);
+
   const update = (next: CheckoutFormData) => {
     bloc.checkoutFormData = next;
     setForm(next);
@@ -121,7 +132,10 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     );
   }
 
-  const setBilling = (field: Ing, value: string) => update(form.withBillingValue(field.key, value));
+  const setBilling = (field: Ing, value: string) => {
+    setErrors((shown) => errorsAfterInput(shown, field.key, value));
+    update(form.withBillingValue(field.key, value));
+  };
   const hintOf = (field: { label: string; placeholder: string | null }) =>
     field.placeholder !== null && field.placeholder !== '' ? field.placeholder : field.label;
   const errorOf = (key: string) => errors[key] ?? null;
@@ -254,9 +268,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
   };
 
   const onContinue = () => {
-    bloc.setField('security', form.data.nonce.update_order_review_nonce);
-    bloc.setField('woocommerce-process-checkout-nonce', form.data._wpnonce);
-    bloc.setField('wc-ajax', 'update_order_review');
+    bloc.takeFormNonces(form);
     const found = validate();
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -298,7 +310,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
                   onPress={() =>
                     runUnawaited(
                       navigator
-                        .openScreen('PlacePicker', {})
+                        .openScreen('PlacePickerHome', {})
                         .then(() => runUnawaited(bloc.updateOrderReview2(), 'The order review')),
                       'The place picker',
                     )
@@ -338,7 +350,10 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
                   field.type === 'tel' ? 'phone-pad' : field.type === 'email' ? 'email-address' : 'default'
                 }
                 error={errorOf(field.key)}
-                onChange={(next) => update(form.withAccountValue(field.key, next))}
+                onChange={(next) => {
+                  setErrors((shown) => errorsAfterInput(shown, field.key, next));
+                  update(form.withAccountValue(field.key, next));
+                }}
               />
             ),
           )}

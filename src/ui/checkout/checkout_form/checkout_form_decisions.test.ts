@@ -1,6 +1,6 @@
 import type { Json } from '#/models/json';
 import { CheckoutFormData } from '#/models/checkout/checkout_form_model';
-import { billingInputOf, copyFormInto } from './checkout_form_decisions';
+import { billingInputOf, copyFormInto, errorsAfterInput, withCitiesChosen } from './checkout_form_decisions';
 
 const field = (key: string, type: string, value: string, required = true, more: object = {}) => ({
   key,
@@ -25,7 +25,7 @@ const formOf = (billing: object[], account: object[] = []) =>
 describe('Continue copies the form into the checkout', () => {
   test.each<[string, object[], object[], boolean, string | null, Record<string, string>]>([
     [
-      'values and nonces; a required checkbox left empty stops the billing copy by its label',
+      'values; a required checkbox left empty stops the billing copy by its label',
       [
         field('billing_first_name', 'text', 'Ann'),
         field('billing_terms', 'checkbox', ''),
@@ -68,12 +68,7 @@ describe('Continue copies the form into the checkout', () => {
     const form = formOf(billing, account);
     const country = form.fieldgroups.billing.find((each) => each.type === 'country')?.value ?? 'US';
     expect(copyFormInto(formData, form, loggedIn, 'is required', country).missing).toBe(missing);
-    expect(Object.fromEntries(formData)).toEqual({
-      security: 'review-nonce',
-      'woocommerce-process-checkout-nonce': 'place-nonce',
-      'wc-ajax': 'update_order_review',
-      ...copied,
-    });
+    expect(Object.fromEntries(formData)).toEqual(copied);
   });
 });
 
@@ -86,4 +81,37 @@ test.each([
     field('billing_state', 'state', ''),
   ]);
   expect(billingInputOf(form.fieldgroups.billing[1], form, country)).toBe(input);
+});
+
+test.each([
+  ['a town none of the choices names takes the first', '', 'Bend'],
+  ['a town among the choices stays', 'Salem', 'Salem'],
+])('%s', (_, value, chosen) => {
+  const cities = {
+    lumora_options: [
+      { label: 'Bend', value: 'Bend' },
+      { label: 'Salem', value: 'Salem' },
+    ],
+  };
+  const form = formOf([field('billing_city', 'city', value, true, cities)]);
+  expect(withCitiesChosen(form).fieldgroups.billing[0].value).toBe(chosen);
+});
+
+test('a town typed freely (no choices) is left as it is', () => {
+  const form = formOf([field('billing_city', 'city', '')]);
+  expect(withCitiesChosen(form)).toBe(form);
+});
+
+test.each<[string, string, string, string[]]>([
+  ['a filled field loses its message', 'billing_first_name', 'Ann', ['billing_email']],
+  ['an emptied field keeps it', 'billing_first_name', '', ['billing_first_name', 'billing_email']],
+  [
+    'a field without a message changes nothing',
+    'billing_phone',
+    '5',
+    ['billing_first_name', 'billing_email'],
+  ],
+])('%s', (_, key, value, left) => {
+  const errors = { billing_first_name: 'first_name is required', billing_email: 'email is required' };
+  expect(Object.keys(errorsAfterInput(errors, key, value))).toEqual(left);
 });

@@ -71,7 +71,7 @@ export function requiredHere(field: Ing, form: CheckoutFormData, country: string
 export const requiredMessage = (label: string, isRequired: string) => `${label} ${isRequired}`;
 
 /**
- * Continue's copy of the form into the checkout map: the nonces, then each billing value, then
+ * Continue's copy of the form into the checkout map: each billing value, then
  * (for a guest) each account value. A required value missing stops its group with its message;
  * both groups are still tried, and the values copied before a stop stay copied.
  */
@@ -82,9 +82,6 @@ export function copyFormInto(
   isRequired: string,
   country: string,
 ): { readonly missing: string | null } {
-  formData.set('security', form.data.nonce.update_order_review_nonce);
-  formData.set('woocommerce-process-checkout-nonce', form.data._wpnonce);
-  formData.set('wc-ajax', 'update_order_review');
   let missing: string | null = null;
   for (const field of form.fieldgroups.billing) {
     const value = field.value ?? '';
@@ -106,4 +103,34 @@ export function copyFormInto(
     }
   }
   return { missing };
+}
+
+/**
+ * The form with every town drop-down holding what it shows: a city field with choices whose value
+ * is none of them takes the first choice's value, as the drop-down shows it. The same form when
+ * nothing changes.
+ */
+export function withCitiesChosen(form: CheckoutFormData): CheckoutFormData {
+  let chosen = form;
+  for (const field of form.fieldgroups.billing) {
+    const options = field.lumora_options;
+    if (field.type !== 'city' || options.length === 0) continue;
+    if (options.some((option) => option.value === field.value)) continue;
+    chosen = chosen.withBillingValue(field.key, options[0].value);
+  }
+  return chosen;
+}
+
+/**
+ * The messages still due after the customer typed `value` into the field of `key`: its own goes
+ * once the value is there, the others stay until Continue checks them again.
+ */
+export function errorsAfterInput(
+  errors: Readonly<Record<string, string>>,
+  key: string,
+  value: string,
+): Readonly<Record<string, string>> {
+  if (!(key in errors) || value === '') return errors;
+  const { [key]: _gone, ...rest } = errors;
+  return rest;
 }

@@ -3,6 +3,7 @@ import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { deferred, settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { orderNotTakenText } from '#/blocs/checkout_payment_bloc';
 import { checkoutBlocOf } from '../checkout_bloc';
 import { CheckoutOnePage } from './checkout_one_page';
 
@@ -175,12 +176,12 @@ test.each([
     'Billing Phone is a required field.',
   ],
   [
-    'a reply other than 200 shows the failure',
+    'a reply other than 200, with the goods still in the cart, says the shop did not take the order',
     { statusCode: 500, body: '' },
-    'Failed to display order Result',
+    orderNotTakenText,
   ],
 ])('%s, and the button may be tapped again', async (_, answer, message) => {
-  const drawn = await draw({ [placing]: answer });
+  const drawn = await draw({ [placing]: answer }, { cartContents: [{ key: 'mug', quantity: 1 }] });
   fireEvent.press(screen.getByLabelText('Cash on delivery'));
   await act(settle);
   fireEvent.press(screen.getByLabelText('Place order'));
@@ -190,6 +191,10 @@ test.each([
   fireEvent.press(screen.getByLabelText('Place order'));
   await act(settle);
   expect(drawn.requests.filter((request) => request.url.includes('wc-ajax=checkout'))).toHaveLength(2);
+  // An unreadable answer goes to the log with the reader's detail, and only there.
+  const logged = jest.mocked(console.error).mock.calls.map((call) => call.join(' '));
+  expect(logged.every((line) => line.startsWith('Reading the answer to the order failed'))).toBe(true);
+  jest.mocked(console.error).mockClear();
 });
 
 test('removing a coupon asks the shop for a new review, so the totals shown are those charged', async () => {

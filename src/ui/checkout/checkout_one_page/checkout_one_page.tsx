@@ -13,16 +13,9 @@ import {
 } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
-import { reviewReferer } from '#/blocs/checkout_form_bloc';
-import { paymentSheetOptionsOf } from '#/blocs/card_payments';
-import {
-  cardFormMethods,
-  orderPayAddress,
-  payableInApp,
-  paymentStepOf,
-} from '#/blocs/checkout_payment_dispatch';
-import { PaymentProcessors, payPalOrderFailed } from '#/blocs/payment_processors';
-import { getOrderIdFromUrl, parseHtmlString, queryParameter } from '#/functions/helpers';
+import { CheckoutPaymentBloc } from '#/blocs/checkout_payment_bloc';
+import { cardFormMethods, payableInApp } from '#/blocs/checkout_payment_dispatch';
+import { parseHtmlString } from '#/functions/helpers';
 import type { OrderReviewModel } from '#/models/checkout/order_review_model';
 import { payPalCheckout } from '#/platform/paypal';
 import { paymentSheet } from '#/platform/razorpay';
@@ -34,7 +27,7 @@ import { useMessenger } from '#/ui/widgets/messenger_host';
 import { checkoutBlocOf } from '../checkout_bloc';
 import { CardPayment } from '../payments/card_payment';
 import { PaymentInputs } from '../payments/payment_inputs';
-import { cardGatewayFailedText, cardNotOfferedText, unnamedOrderText } from '../payments/payment_texts';
+import { cardNotOfferedText, unnamedOrderText } from '#/blocs/payment_texts';
 import { StripePayment } from '../payments/stripe_payment';
 
 export { unnamedOrderText };
@@ -72,6 +65,17 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const theme = useTheme();
   const locale = model.blocks.locale;
   const [bloc] = useState(() => checkoutBlocOf(model));
+  const [payment] = useState(() => {
+    const config = model.apiProvider.config;
+    return new CheckoutPaymentBloc(model.apiProvider, bloc, {
+      sheet: paymentSheet(config.razorpayApiUrl),
+      payPal: payPalCheckout(config.payPalUrl),
+      merchant: config.cardGatewayMerchant,
+      siteUrl: config.url,
+      signedIn: () => model.customer.id !== 0,
+    });
+  });
+  const placing = useSubject(payment.placing).value === true;
   const review = useSubject(bloc.orderReview);
   const result = useSubject(bloc.orderResult);
   const form = useSubject(bloc.checkoutForm);
@@ -100,91 +104,28 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const openPaymentPage = (url: string, gateway: string) =>
     navigator.openScreen('PaymentWebView', { url, method: gateway });
 
-  /** The payment sheet of a placed order; the order is paid once the shop has the sheet's answer. */
-  const paySheet = async (redirect: string, shown: OrderReviewModel, form: ReadonlyMap<string, string>) => {
-    const orderId = getOrderIdFromUrl(redirect);
-    const orderKey = queryParameter(redirect, 'key');
-    if (orderId === null || orderKey === null) {
-      messenger.showError(unnamedOrderText);
-      return;
-    }
-    const processors = new PaymentProcessors(model.apiProvider, bloc);
-    const options = paymentSheetOptionsOf(shown, form, await processors.getRzOrderId(orderId));
-    if (options === null) {
-      messenger.showError(cardNotOfferedText);
-      return;
-    }
-    const outcome = await paymentSheet(model.apiProvider.config.url).open(options);
-    if (outcome.kind === 'error') {
-      messenger.showError(outcome.message);
-      return;
-    }
-    if (outcome.kind !== 'success') return;
-    await processors.confirmPaymentSheet(orderKey, outcome);
-    navigator.openScreen('OrderSummary', { title: locale.order, orderId, placed: true });
-  };
-
   const placeOrder = async () => {
-    const chosen = bloc.formData.get('payment_method') ?? '';
-    const shown = review.value;
-    // Placing an order starts a new checkout; the payment steps after it read this one's values.
-    const form = new Map(bloc.formData);
-    let placed;
-    try {
-      if (chosen === 'ppcp-gateway') {
-        // The PayPal plugin makes the order itself once PayPal approves it: nothing is placed here.
-        const token = await new PaymentProcessors(model.apiProvider, bloc).processPPCPGateway();
-        if (token === null) messenger.showError(payPalOrderFailed);
-        else openPaymentPage(payPalCheckout(model.apiProvider.config.url).checkoutAddress(token), chosen);
+    const step = await payment.placeOrder(review.value);
+    switch (step.kind) {
+      case 'stay':
+        // A refusal's messages show under the button.
+        return;
+      case 'message':
+        messenger.showError(step.text);
+        return;
+      case 'summary': {
+        const summary = navigator.openScreen('OrderSummary', {
+          title: locale.order,
+          orderId: step.orderId,
+          placed: true,
+        });
+        // The checkout under the summary is over: leaving the summary goes home.
+        if (step.leaveCheckout) void summary.then(() => navigator.popUntilRoot());
         return;
       }
-      placed = await bloc.placeOrder();
-    } catch (error) {
-      messenger.showError(error instanceof Error ? error.message : String(error));
-      return;
-    }
-    const step = paymentStepOf(chosen, placed);
-    switch (step.kind) {
-      case 'summary':
-        // The checkout under the summary is over: leaving the summary, however, goes home.
-        void navigator
-          .openScreen('OrderSummary', { title: locale.order, orderId: step.orderId, placed: true })
-          .then(() => navigator.popUntilRoot());
-        return;
-      case 'refused':
-        // The shop's messages show under the button.
-        return;
-      case 'unknownOrder':
-        messenger.showError(unnamedOrderText);
-        return;
       case 'paymentPage':
         openPaymentPage(step.url, step.method);
         return;
-      case 'paymentSheet':
-        if (shown !== undefined) await paySheet(step.redirect, shown, form);
-        return;
-      case 'cardGatewaySession': {
-        const opened = await new PaymentProcessors(
-          model.apiProvider,
-          bloc,
-          model.apiProvider.config.cardGatewayMerchant,
-        ).processCredimaxPayment(step.redirect);
-        if (opened) openPaymentPage(step.redirect, step.method);
-        else messenger.showError(cardGatewayFailedText);
-        return;
-      }
-      case 'orderPay': {
-        const order = await bloc.getNewOrder(step.orderId);
-        if (order === null) {
-          messenger.showError(unnamedOrderText);
-          return;
-        }
-        openPaymentPage(
-          orderPayAddress(model.apiProvider.config.url, step.orderId, order.orderKey),
-          step.method,
-        );
-        return;
-      }
     }
   };
 
@@ -307,18 +248,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
               onPress={() => {
                 const checked = !walletChecked;
                 setWalletChecked(checked);
-                bloc.setField('partial_pay_through_wallet', checked ? 'on' : 'off');
-                bloc.setField('checked', checked ? 'true' : 'false');
-                runUnawaited(
-                  bloc
-                    .applyWallet({
-                      action: 'woo_wallet_partial_payment_update_session',
-                      checked: checked ? 'true' : 'false',
-                      _wp_http_referer: reviewReferer,
-                    })
-                    .then(() => bloc.updateOrderReview2()),
-                  'The wallet partial payment',
-                );
+                runUnawaited(bloc.payPartlyFromWallet(checked), 'The wallet partial payment');
               }}
             />
             <Divider />
@@ -389,7 +319,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
               label={locale.continueText}
               accessibilityLabel="Place order"
               testID="place-order"
-              busy={bloc.isPlacing}
+              busy={placing}
               onPress={placeOrder}
             />
           )}

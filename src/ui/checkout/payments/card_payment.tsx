@@ -13,7 +13,7 @@ import type { CardNumbers } from '#/platform/stripe/stripe';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { CardField } from './card_field';
-import { cardNotOfferedText, cardRefusedText, unnamedOrderText } from './payment_texts';
+import { cardNotOfferedText, cardRefusedText, unnamedOrderText } from '#/blocs/payment_texts';
 
 /** The card gateways whose card this form takes: with the order, or as a processor's payment method. */
 export const cardFormGateways: readonly string[] = ['cowpay_credit_card', 'nuvei', 'paymongo'];

@@ -3,7 +3,7 @@ import { fakeCardPayments } from '#/platform/stripe/stripe.fake';
 import { type FakeRoute, settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
-import { cardNotPaidText } from './payment_texts';
+import { cardNotPaidText } from '#/blocs/payment_texts';
 import { billing, paymentShop, placed, receivedPage, refused, sentTo, typeCard } from './payment_test_kit';
 import { StripePayment } from './stripe_payment';
 

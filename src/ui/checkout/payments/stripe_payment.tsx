@@ -18,7 +18,7 @@ import {
   cardNotPaidText,
   confirmationUnreadableText,
   unnamedOrderText,
-} from './payment_texts';
+} from '#/blocs/payment_texts';
 
 /** The billing address of the card token, from the checkout form. */
 export function cardBillingOf(form: ReadonlyMap<string, string>): CardBillingAddress {
@@ -73,8 +73,7 @@ export function StripePayment({
   const pay = async () => {
     if (card === null) return;
     const processors = new PaymentProcessors(model.apiProvider, bloc);
-    // Placing the order starts a new checkout: the nonce of this one is taken first.
-    const nonce = bloc.checkoutFormData?.data.stripe_confirm_pi ?? '';
+    const checkIntent = processors.intentCheck();
     const token = await processor.createCardToken(key, card, cardBillingOf(bloc.formData));
     const source = await processors.getStripeSource(token.id, key);
     if (source === null) {
@@ -106,7 +105,7 @@ export function StripePayment({
     }
     const intent = await processor.handleNextAction(key, next.clientSecret);
     // The shop looks at the intent itself either way, and records a payment or its failure.
-    await processors.ajaxCall(next.orderId, nonce);
+    await checkIntent(next.orderId);
     if (intentIsPaid(intent.status)) {
       openSummary(next.orderId, true);
       return;

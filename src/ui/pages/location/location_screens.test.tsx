@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { fakeDeviceLocation } from '#/platform/location/location.fake';
-import { LocationSelector } from './location_selector';
-import { PlacePicker, permissionDeniedText } from './place_picker';
+import { PlaceSelector } from './place_selector';
+import { PlacePickerHome, permissionDeniedText } from './place_picker_home';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -36,7 +36,7 @@ async function openPushed<P extends object>(
 
 test('the selector marks the stored place, filters in any case, and a choice is stored and closes the page', async () => {
   const shop = await openPushed(
-    LocationSelector,
+    PlaceSelector,
     {},
     { document: { lumora_settings: { geoLocation: true, customLocation: true, locations } } },
     (app) => {
@@ -63,7 +63,7 @@ test('the selector marks the stored place, filters in any case, and a choice is 
 
 test('with location refused the picker says so and stays on its start points', async () => {
   const { location } = fakeDeviceLocation({ kind: 'denied' });
-  await openPushed(PlacePicker, { location }, { document: { lumora_settings: {} } });
+  await openPushed(PlacePickerHome, { location }, { document: { lumora_settings: {} } });
   await act(async () => undefined);
   expect(screen.getByText(permissionDeniedText)).toBeTruthy();
   const map = JSON.parse(screen.getByTestId('fake-map').props.accessibilityValue.text);
@@ -87,7 +87,7 @@ test('a place picked from the search is stored with its address and the settings
     ],
   };
   const shop = await openPushed(
-    PlacePicker,
+    PlacePickerHome,
     { location },
     {
       document: { lumora_settings: {} },

@@ -12,7 +12,7 @@ import { filterLocations, initiallySelected, pickedFrom } from './location_choic
  * location. A choice is stored as the customer's location, which fetches the settings for it;
  * a pushed page then closes, while as the shell's gate it gives way once the place is stored.
  */
-export function LocationSelector({ back = true }: LocationScreenProps) {
+export function PlaceSelector({ back = true }: LocationScreenProps) {
   const model = useAppState();
   const theme = useTheme();
   const navigator = useNavigator();

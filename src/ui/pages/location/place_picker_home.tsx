@@ -14,7 +14,7 @@ import type { PickedLocation } from '#/state/app_state/location';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { coordinateText, defaultCamera, defaultMarker, storedPoint } from './place_picker_decisions';
 
-export interface PlacePickerProps extends LocationScreenProps {
+export interface PlacePickerHomeProps extends LocationScreenProps {
   /** The device's location service unless a test gives one. */
   readonly location?: DeviceLocation;
 }
@@ -122,7 +122,7 @@ function PlaceSearch({ onPick, onClose }: PlaceSearchProps) {
  * position again, or a place search. Every chosen point is stored as the customer's location,
  * which fetches the settings for it. Picked addresses are never written to the log.
  */
-export function PlacePicker({ back = true, location }: PlacePickerProps) {
+export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps) {
   const model = useAppState();
   const theme = useTheme();
   const navigator = useNavigator();
