@@ -7,6 +7,7 @@ import { installAppFiles, installCompression } from './app_files';
 import { installBodyParsers, parseForm } from './body';
 import type { ShopContext } from './context';
 import { loadShopData } from './data';
+import { storeVariantProducts } from './store_variants';
 import { installFrontPage } from './front_page';
 import { accountData } from './routes/account_data';
 import { accountClosingRoutes } from './routes/account_closing';
@@ -73,7 +74,9 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   const dataDir = options.dataDir ?? path.join(__dirname, 'data');
   const shop: ShopContext = {
     site: siteOf(options.siteUrl ?? `http://localhost:${demoShopPort}`),
-    data: loadShopData(dataDir),
+    // The other kinds of shop bring their own sample products to the demo's catalogue; a test's own
+    // catalogue stays as it is given.
+    data: loadShopData(dataDir, options.dataDir === undefined ? storeVariantProducts : []),
     now,
     sessions: new Sessions(() => shop.site, now),
   };

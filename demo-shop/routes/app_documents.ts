@@ -69,7 +69,7 @@ function servedBlock(ctx: ReplyContext, block: unknown): unknown {
     // A product taken off the shop since the block was made drops out, as the plugin's query drops it.
     served.products = idsOf(block.products).flatMap((id) => {
       const product = catalogue.product(id);
-      return product && catalogue.isVisible(product) ? [productReply(ctx, product)] : [];
+      return product && catalogue.isVisible(product, ctx.variant ?? null) ? [productReply(ctx, product)] : [];
     });
   }
   if (Array.isArray(block.stores)) {

@@ -10,8 +10,8 @@ const checkout = () => import('../ui/checkout');
 const accounts = () => import('../ui/accounts');
 const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
-const food = () => import('../ui/food');
 const booking = () => import('../ui/booking');
+const service = () => import('../ui/service');
 
 export const screens: ScreenTable = {
   ProductDetail: () => products().then((room) => room.ProductDetail),
@@ -78,6 +78,14 @@ export const screens: ScreenTable = {
   PlaceSelector: () => pages().then((room) => room.PlaceSelector),
   PlacePickerHome: () => pages().then((room) => room.PlacePickerHome),
   SideMenu: () => pages().then((room) => room.SideMenu),
-  BookTable: () => food().then((room) => room.BookTable),
+  BookTable: () => booking().then((room) => room.BookTable),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
+  DayBlockSelector: () => booking().then((room) => room.DayBlockSelector),
+  HourBlockSelector: () => booking().then((room) => room.HourBlockSelector),
+  ProductAddonPage: () => booking().then((room) => room.ProductAddonPage),
+  AddonDescription: () => booking().then((room) => room.AddonDescription),
+  StoreDetail: () => booking().then((room) => room.StoreDetail),
+  BookingProductList: () => booking().then((room) => room.BookingProductList),
+  ServiceProductList: () => service().then((room) => room.ServiceProductList),
+  ServiceProductDetail: () => service().then((room) => room.ServiceProductDetail),
 };

@@ -145,6 +145,25 @@ export interface ProductDetailProps {
   readonly back?: boolean;
 }
 
+/** A slot selector of a bookable product, with the add-on answers collected before it, if any. */
+export interface BlockSelectorProps {
+  readonly product: import('../models/product_model').Product;
+  readonly addonForm?: Readonly<Record<string, string>> | null;
+}
+
+/** The add-on page of a product that is booked or added with its add-ons. */
+export interface ProductAddonPageProps {
+  readonly product: import('../models/product_model').Product;
+}
+
+/**
+ * A store variant's product list drawn inside a list or grid page, in place of the general cards:
+ * part of its page's scroll view, not a screen of its own.
+ */
+export interface ProductListPartProps {
+  readonly products: readonly import('../models/product_model').Product[];
+}
+
 /**
  * The store directory. A link or a tab gives `given.filter` (a store type, or null); a store
  * block's "View All" gives the block's filter and the block itself, which styles the list.
@@ -251,10 +270,21 @@ export interface ScreenPropsByName {
   readonly PlaceSelector: LocationScreenProps;
   readonly PlacePickerHome: LocationScreenProps;
   readonly SideMenu: PlaceholderProps;
-  // food
-  readonly BookTable: PlaceholderProps;
   // booking
-  readonly BookingsPage: PlaceholderProps;
+  readonly BookTable: PlaceholderProps;
+  readonly BookingsPage: AccountListProps<import('../blocs/bookings_bloc').BookingsBloc>;
+  readonly DayBlockSelector: BlockSelectorProps;
+  readonly HourBlockSelector: BlockSelectorProps;
+  readonly ProductAddonPage: ProductAddonPageProps;
+  /** An add-on's description, drawn from the shop's markup. */
+  readonly AddonDescription: { readonly description: string };
+  /** A table-booking store: its record as the store list gave it, bookable products included. */
+  readonly StoreDetail: { readonly store: import('../models/store_model').StoreModel };
+  readonly BookingProductList: ProductListPartProps;
+  // service
+  readonly ServiceProductList: ProductListPartProps;
+  /** A service's page: a card hands over its record, drawn at once. */
+  readonly ServiceProductDetail: { readonly product: import('../models/product_model').Product };
 }
 
 export type ScreenName = keyof ScreenPropsByName;

@@ -128,11 +128,11 @@ test('a placeholder of the table draws its label and what it was given', async (
   renderHost(navigator);
   await screen.findByText('Home');
   await act(async () => {
-    void navigator.openScreen('BookingsPage', {
-      title: 'Bookings',
+    void navigator.openScreen('VendorProductList', {
+      title: 'Products',
       given: { filter: { id: '15' } },
     });
   });
-  expect(await screen.findByRole('header')).toHaveTextContent('Bookings');
+  expect(await screen.findByRole('header')).toHaveTextContent('Products');
   expect(screen.getByText('filter.id: 15')).toBeTruthy();
 });
