@@ -38,6 +38,7 @@ import { settingsRoutes } from './routes/settings';
 import { catalogueData } from './routes/shop_catalogue';
 import { storeRoutes } from './routes/stores';
 import { uploadRoutes } from './routes/uploads';
+import { vendorProductRoutes } from './routes/vendor_products';
 import { vendorApplicationRoutes } from './routes/vendor_application';
 import { wishlistRoutes } from './routes/wishlist';
 import { Sessions } from './sessions';
@@ -107,6 +108,7 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   await app.register(cartRoutes);
   await app.register(storeRoutes);
   await app.register(uploadRoutes);
+  await app.register(vendorProductRoutes);
   await app.register(accountRoutes);
   await app.register(registrationRoutes);
   await app.register(accountRecoveryRoutes);

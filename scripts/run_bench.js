@@ -106,6 +106,13 @@ try {
       },
     );
   }
+  if (!only || 'vendor'.startsWith(only)) {
+    // The vendor bench times a vendor's product list and a product's detail in the browser build.
+    console.log('# vendor products');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'vendor_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
   if (!only || 'booking'.startsWith(only)) {
     // The booking bench times a slot selector's Continue to the cart in the browser build.
     console.log('# booking');

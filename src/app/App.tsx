@@ -11,7 +11,7 @@ import { type Presentation, presentation as platformPresentation } from '../plat
 import { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
-import { paperSettings } from '../theme/paper_icon';
+import { LayoutDirection, paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
 import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
@@ -61,18 +61,20 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
   const theme = useMemo(() => paperTheme(chosen, fontFamily), [chosen, fontFamily]);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <MessengerHost>
-        {/* The app's own layout turns at once; the platform's may wait for the next start. */}
-        <View style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]} testID="app-direction">
-          <AppStartScreen
-            model={model}
-            apiProvider={apiProvider}
-            splash={splash}
-            restart={restart}
-            title={title}
-          />
-        </View>
-      </MessengerHost>
+      <LayoutDirection.Provider value={direction}>
+        <MessengerHost>
+          {/* The app's own layout turns at once; the platform's may wait for the next start. */}
+          <View style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]} testID="app-direction">
+            <AppStartScreen
+              model={model}
+              apiProvider={apiProvider}
+              splash={splash}
+              restart={restart}
+              title={title}
+            />
+          </View>
+        </MessengerHost>
+      </LayoutDirection.Provider>
     </PaperProvider>
   );
 }

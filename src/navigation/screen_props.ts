@@ -145,6 +145,29 @@ export interface ProductDetailProps {
   readonly back?: boolean;
 }
 
+/**
+ * The vendor's product list, opened by a link or an account menu with the signed-in vendor's id
+ * (`given.vendorId`); the screen makes the bloc of the visit unless one is handed over.
+ */
+export interface VendorProductListProps {
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+  readonly bloc?: import('../blocs/vendor/vendor_bloc').VendorBloc;
+}
+
+/** A vendor screen of one product, with the bloc of the visit that opened it. */
+export interface VendorProductProps {
+  readonly bloc: import('../blocs/vendor/vendor_bloc').VendorBloc;
+  readonly product: import('../models/vendor').VendorProduct;
+}
+
+/** A variation screen of one product, with the variation bloc its list was opened with. */
+export interface VariationScreenProps {
+  readonly bloc: import('../blocs/vendor/variation_product_bloc').VariationProductBloc;
+  readonly product: import('../models/vendor').VendorProduct;
+}
+
 /** A slot selector of a bookable product, with the add-on answers collected before it, if any. */
 export interface BlockSelectorProps {
   readonly product: import('../models/product_model').Product;
@@ -253,7 +276,32 @@ export interface ScreenPropsByName {
   readonly StoreHomePage: StoreHomePageProps;
   readonly StoreListPage: StoreListPageProps;
   readonly SearchStores: SearchStoresProps;
-  readonly VendorProductList: PlaceholderProps;
+  readonly VendorProductList: VendorProductListProps;
+  readonly VendorProductDetail: VendorProductProps;
+  readonly VariationProductList: VariationScreenProps;
+  readonly AddVariations: VariationScreenProps;
+  readonly EditVariationProduct: VariationScreenProps & {
+    readonly variation: import('../models/vendor').ProductVariation;
+  };
+  readonly AddVendorProduct: { readonly bloc: import('../blocs/vendor/vendor_bloc').VendorBloc };
+  readonly EditVendorProduct: VendorProductProps;
+  readonly SelectCategories: {
+    readonly selected: readonly import('../models/vendor').ProductCategory[];
+    readonly onChange: (selected: readonly import('../models/vendor').ProductCategory[]) => void;
+  };
+  readonly SelectAttributes: {
+    readonly attributes: readonly import('../models/vendor').Attribute[];
+    readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
+    readonly api: import('../resources/wc_api').VendorRest;
+  };
+  readonly AttributeOptionsPage: {
+    readonly api: import('../resources/wc_api').VendorRest;
+    readonly attribute: import('../models/vendor').ProductAttribute;
+    readonly attributes: readonly import('../models/vendor').Attribute[];
+    readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
+  };
+  /** A long text on a page of its own; closed with the text saved, or nothing. */
+  readonly TextEditorPage: { readonly text: string };
   readonly VendorOrderList: VendorOrderListProps;
   readonly VendorOrderDetail: VendorOrderProps;
   readonly EditOrder: VendorOrderProps;

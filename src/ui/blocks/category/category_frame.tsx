@@ -8,6 +8,7 @@ import type { Block } from '#/models/blocks/block';
 import type { Category } from '#/models/category_model';
 import { getTextStyle } from '#/theme/text_style';
 import { useCarouselMoved } from '#/ui/widgets/carousel';
+import { GradientFill } from '#/ui/widgets/gradient_fill';
 import { onBrandClick, onCategoryClick } from '#/ui/links/on_click';
 import { insetsOf, marginStyle } from '../block_layout';
 import { cardShadow } from '../banners/banner_layout';
@@ -17,7 +18,13 @@ import { blockBackground, type Taxonomy } from '../sliver_block_decision';
 // its picture, the shaded picture under a name, and the block's background and card look.
 
 const faintGrey = 'rgba(158,158,158,0.2)';
-const shade = 'linear-gradient(to top, rgba(0,0,0,0.54), rgba(0,0,0,0.38) 50%, rgba(0,0,0,0.38))';
+// Black at 38 % from the top to the middle, deepening to 54 % at the bottom edge: drawn as a
+// picture, which every platform shows (a style gradient is not drawn in the browser).
+const shadeStops = [
+  { color: '#000000', opacity: 0.38 },
+  { color: '#000000', opacity: 0.38 },
+  { color: '#000000', opacity: 0.54 },
+];
 
 /** Opens a tapped category's or brand's products; a tap that ends a carousel swipe opens nothing. */
 export function useOpenCategory(taxonomy: Taxonomy): (category: Category) => void {
@@ -88,7 +95,7 @@ export function ShadedCategory({
   return (
     <>
       <CategoryPicture url={category.image} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, { experimental_backgroundImage: shade }]} />
+      <GradientFill direction="vertical" stops={shadeStops} />
       <View style={bottomLeft ? styles.bottomLeft : styles.overlayName}>
         <PlainText numberOfLines={2} style={[styles.white, nameStyle]}>
           {parseHtmlString(category.name)}
