@@ -31,6 +31,9 @@ const emptyForm = JSON.stringify({
   data: { nonce: { update_order_review_nonce: 'r' }, _wpnonce: 'p' },
 });
 
+/** The snack bar's entrance ends inside act. */
+const snackBarShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
 async function draw(routes: Record<string, Reply | (() => Reply)>, settings: JsonObject = {}) {
   const drawn = renderWithApp(<CartPage />, {
     document: { lumora_settings: settings },
@@ -92,6 +95,7 @@ test('a quantity change the shop refuses puts the line back, says why and clears
   expect(screen.getByText('Failed to update cart quantity')).toBeTruthy();
   expect(within(screen.getByTestId('grocery-cart-stepper-a')).getByText('2')).toBeTruthy();
   expect(screen.queryByTestId('grocery-stepper-busy')).toBeNull();
+  await snackBarShown();
 });
 
 test('the coupon button is View All while the field is empty and Apply once it holds text', async () => {
@@ -143,6 +147,7 @@ test('a coupon the shop takes goes with the order; a refused one does not', asyn
   await act(settle);
   expect(bloc.formData.get('coupon_code')).toBe('save5');
   expect(screen.getByLabelText('Remove save5')).toBeTruthy();
+  await snackBarShown();
 });
 
 test('removing a coupon takes its line off at once and reloads the cart, also when the removal fails', async () => {
@@ -158,6 +163,7 @@ test('removing a coupon takes its line off at once and reloads the cart, also wh
   // The shop kept it: the reload brings it back, and the customer is told.
   expect(screen.getByLabelText('Remove save5')).toBeTruthy();
   expect(screen.getByText('Failed to remove coupon')).toBeTruthy();
+  await snackBarShown();
 });
 
 test.each([

@@ -38,6 +38,8 @@ const held = () => {
   const answers: ((reply: Reply) => void)[] = [];
   return { answers, route: () => new Promise<Reply>((resolve) => answers.push(resolve)) };
 };
+/** The snack bar's entrance ends inside act. */
+const snackBarShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 const formOf = (drawn: Awaited<ReturnType<typeof draw>>, action: string, index = 0) =>
   Object.fromEntries(new URLSearchParams(drawn.sent(action)[index].body ?? ''));
 
@@ -82,6 +84,7 @@ test('one tap adds one unit; a double tap adds once; then the stepper shows 1', 
     await settle();
   });
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('1');
+  await snackBarShown();
 });
 
 test('a variable product adds its first variation and counts only that variation', async () => {
@@ -101,6 +104,7 @@ test('a variable product adds its first variation and counts only that variation
   await act(settle);
   expect(formOf(drawn, 'quorvane-add_product_to_cart').variation_id).toBe('71');
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('1');
+  await snackBarShown();
 });
 
 test('an add the shop refuses goes back to the add box and tells the notice', async () => {
@@ -114,6 +118,7 @@ test('an add the shop refuses goes back to the add box and tells the notice', as
   await act(settle);
   expect(screen.getByText('Sold out.')).toBeTruthy();
   expect(screen.getByLabelText('Add: Apples')).toBeTruthy();
+  await snackBarShown();
 });
 
 test('an out-of-stock product ignores taps on its add box', async () => {
@@ -136,6 +141,7 @@ test('minus at one removes the line at once and the add box comes back; a failed
   });
   expect(screen.getByText('Failed to remove item from cart')).toBeTruthy();
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('1');
+  await snackBarShown();
 });
 
 test('plus at the stock on hand says so and sends nothing', async () => {
@@ -147,6 +153,7 @@ test('plus at the stock on hand says so and sends nothing', async () => {
   expect(screen.getByText(/we have 3 in stock and you already have 3/)).toBeTruthy();
   expect(drawn.sent('quorvane-update-cart-item-qty')).toHaveLength(0);
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('3');
+  await snackBarShown();
 });
 
 test('a grouped product opens its members sheet, out of stock or not', async () => {
