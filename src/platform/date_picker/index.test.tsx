@@ -19,10 +19,12 @@ const options = {
 function load(os: 'android' | 'ios') {
   jest.resetModules();
   jest.replaceProperty(Platform, 'OS', os);
-  const library = require('@react-native-community/datetimepicker');
-  const answers = require('@react-native-community/datetimepicker/jest');
+  const library = jest.requireActual<typeof import('@react-native-community/datetimepicker')>(
+    '@react-native-community/datetimepicker',
+  );
+  const answers = jest.requireActual('@react-native-community/datetimepicker/jest');
   const open = jest.spyOn(library.DateTimePickerAndroid, 'open');
-  const { datePicker, DatePickerUnavailable } = require('./index') as typeof import('./index');
+  const { datePicker, DatePickerUnavailable } = jest.requireActual<typeof import('./index')>('./index');
   return {
     picker: datePicker(),
     open,
