@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ShopContext } from '../context';
 import type { Product, ProductImage, TermRef } from '../data';
 import { type Cents, centsOf } from './money';
+import { foodShopVariations } from '../store_variants/food_products';
 
 /*
  * The sample catalogue as WooCommerce stores it: products and variations in the REST v3 shape
@@ -288,7 +289,10 @@ export class Catalogue {
 
   constructor(products: Product[], dir: string) {
     this.products = products.map(normalized);
-    this.variations = readList(dir, 'variations.json');
+    this.variations = [
+      ...readList<CatalogueVariation>(dir, 'variations.json'),
+      ...structuredClone(foodShopVariations),
+    ];
     this.categories = readList(dir, 'categories.json');
     this.tags = readList(dir, 'tags.json');
     this.brands = readList(dir, 'brands.json');

@@ -20,7 +20,7 @@ import {
   starValue,
   writtenAgo,
 } from './review_decisions';
-import { useProductReviews } from './use_product_reviews';
+import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
 
 const grey = 'rgba(128, 128, 128, 0.3)';
 /** Shown when the shop's list of reviews could not be had; the settings have no text for it. */
