@@ -91,8 +91,19 @@ export async function signedIn(running: Running, username: string) {
   const errors = collectPageErrors(page);
   await page.goto(running.shop.url);
   await openShell(page);
-  await tab(page, 'Account').click();
-  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  // A tap on the tab while the shell is still settling after the start can be lost: the tab is
+  // tapped again until the account page offers its sign-in.
+  const offered = page.getByRole('button', { name: 'Sign In', exact: true }).first();
+  for (let tries = 1; ; tries++) {
+    await tab(page, 'Account').click();
+    try {
+      await offered.waitFor({ timeout: 10000 });
+      break;
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
+  await offered.click();
   await page.getByLabel('Username/Email').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(`${username}-demo`);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
