@@ -1,5 +1,5 @@
 import type { Product } from '../data';
-import type { CatalogueVariation } from '../routes/shop_catalogue';
+import type { CatalogueVariation } from '../data';
 
 /*
  * The food shop's own sample dishes, shown only where the demo plays a food shop: a pizza whose

@@ -292,10 +292,10 @@ export interface ScreenPropsByName {
   readonly SelectAttributes: {
     readonly attributes: readonly import('../models/vendor').Attribute[];
     readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
-    readonly api: import('../resources/requests/vendor').VendorRest;
+    readonly api: import('../resources/wc_api').VendorRest;
   };
   readonly AttributeOptionsPage: {
-    readonly api: import('../resources/requests/vendor').VendorRest;
+    readonly api: import('../resources/wc_api').VendorRest;
     readonly attribute: import('../models/vendor').ProductAttribute;
     readonly attributes: readonly import('../models/vendor').Attribute[];
     readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;

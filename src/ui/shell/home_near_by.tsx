@@ -53,7 +53,7 @@ function ProductRow({ item, columns }: { item: Extract<HomeItem, { kind: 'produc
 }
 
 /** What the footer says when the last page of recent products could not be loaded. */
-export const pageFailedText = 'Could not load more products.';
+const pageFailedText = 'Could not load more products.';
 
 /**
  * Whether more recent products are coming; it follows the app state on its own. After a page

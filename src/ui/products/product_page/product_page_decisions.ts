@@ -34,7 +34,7 @@ export function pageStart(props: ProductDetailProps): PageStart {
 }
 
 /** Shop-written HTML without its tags, as the page measures it. */
-export function visibleText(html: string): string {
+function visibleText(html: string): string {
   return html.replace(/<[^>]*>/g, '');
 }
 

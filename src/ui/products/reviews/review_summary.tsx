@@ -44,7 +44,7 @@ export function StarFilterChips({
 }
 
 /** One review of the summary: its stars, its text, who wrote it and when. */
-export function ReviewItem({ review }: { readonly review: ReviewModel }) {
+function ReviewItem({ review }: { readonly review: ReviewModel }) {
   const ago = writtenAgo(review.date);
   return (
     <View style={styles.item} testID="review-item">

@@ -79,7 +79,7 @@ export function ProductCarousel({
  * loaded. A tap zooms a picture to twice the screen, to be moved about in both directions, and
  * another tap brings it back; the pages do not swipe while one is zoomed.
  */
-export function GalleryView({ images }: { readonly images: readonly Mage[] }) {
+function GalleryView({ images }: { readonly images: readonly Mage[] }) {
   const navigator = useNavigator();
   const { width, height } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<number | null>(null);
