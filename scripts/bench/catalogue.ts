@@ -15,10 +15,9 @@ import { chromium, type Browser, type Page, type Response } from 'playwright-cor
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
 import { searchDelayMs } from '../../src/ui/widgets/search_decisions';
+import { median, phone, root } from './plain';
 
-const root = path.join(__dirname, '..', '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const listCard =
   '[data-testid="products-widget-15"] [data-testid^="product-card-"], [data-testid="products-widget-15"] [data-testid^="product-row-"]';
 const searchCard = '[data-testid="search-results"] [data-testid^="product-card-"]';
@@ -30,12 +29,6 @@ interface Run {
   shop: number;
   /** From the user's act to that request leaving the page, in ms. */
   sent: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**

@@ -8,15 +8,10 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
+import { openShell } from '../../e2e/support';
+import { median, root } from './plain';
 
-const root = path.join(__dirname, '..', '..');
 const runs = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Page code, as text: records the tap on the place button and the summary's first drawing. */
 const watchPlacement = `
@@ -44,9 +39,7 @@ export async function run(): Promise<void> {
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(shop.address);
-      await page.getByTestId('app-shell').or(page.getByTestId('intro')).waitFor();
-      if (await page.getByTestId('intro').isVisible())
-        await page.getByTestId('intro').getByRole('button').click();
+      await openShell(page);
       // A signed-in customer whose saved address fills the form: the road has nothing to type.
       await context.request.post(ajax('quorvane-login'), { form: { username: 'ana', password: 'ana-demo' } });
       await context.request.post(ajax('quorvane-add_product_to_cart'), {

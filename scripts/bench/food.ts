@@ -9,15 +9,9 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
 import { openShell } from '../../e2e/support';
+import { median, root } from './plain';
 
-const root = path.join(__dirname, '..', '..');
 const runs = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Page code, as text: the first tap on the row's ADD and the first time its stepper shows 1. */
 const watch = `

@@ -12,10 +12,9 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Response } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
+import { median, phone, root } from './plain';
 
-const root = path.join(__dirname, '..', '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const productId = 181;
 const top = `[data-testid="product-detail-${productId}"] [data-testid="page-price"]`;
 
@@ -24,12 +23,6 @@ interface Run {
   app: number;
   /** The shop's reply time for the product request, in ms. */
   shop: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 // Page code is a text: the loader would wrap a function in helpers the page lacks.

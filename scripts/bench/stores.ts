@@ -14,10 +14,9 @@ import { chromium, type Browser, type Page, type Response } from 'playwright-cor
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
 import { storeSearchDelayMs } from '../../src/ui/vendor/stores/store_directory';
+import { median, phone, root } from './plain';
 
-const root = path.join(__dirname, '..', '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const homeCard = '[data-testid="store-home"] [data-testid^="product-card-"]';
 const searchResult = '[data-testid="store-search-results"] [data-testid^="store-card-"]';
 
@@ -26,12 +25,6 @@ interface Run {
   app: number;
   /** The shop's reply time for the request behind it, in ms. */
   shop: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Records, in the page, the last tap or key and when a match of the selector first enters the document after it. */

@@ -16,17 +16,10 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
+import { median, phone, root } from './plain';
 
-const root = path.join(__dirname, '..', '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const vendor = 'maison-lueur';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /**
  * Records, in the page, the last tap and when an element matching the selector first enters the

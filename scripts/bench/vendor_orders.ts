@@ -10,15 +10,9 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
 import { openShell, tab } from '../../e2e/support';
+import { median, root } from './plain';
 
-const root = path.join(__dirname, '..', '..');
 const runs = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Page code, as text: the first tap on an element labelled `label` and the first `drawn` after it. */
 const watch = (label: string, drawn: string) => `
