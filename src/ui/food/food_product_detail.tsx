@@ -23,7 +23,7 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductCarousel } from '#/ui/widgets/products/product_gallery';
 import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
-import { WishListAppBarIcon } from '#/ui/widgets/products/wishlist_icons';
+import { ProductAppBar } from '#/ui/widgets/products/product_app_bar';
 import { type AddonValues } from '#/ui/widgets/purchase/addons_form';
 import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
 import { chatLink } from '#/ui/widgets/purchase/product_links';
@@ -148,19 +148,7 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID={`food-detail-${product.id}`}
     >
-      <Appbar.Header>
-        {navigator.canPop() && (
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
-        )}
-        <Appbar.Content title="" />
-        <Appbar.Action
-          icon={({ color, size }) => <ZephylIcon menuIcon="Icons.share" color={color} size={size} />}
-          onPress={share}
-          accessibilityLabel={locale.share}
-        />
-        <WishListAppBarIcon productId={product.id} />
-        {!settings.catalogueMode && <CartIcon />}
-      </Appbar.Header>
+      <ProductAppBar productId={product.id} onShare={share} />
       <ScrollView alwaysBounceVertical testID="food-detail-scroll">
         <ProductCarousel product={product} width={width} autoplay={autoplay} />
         <Text variant="bodySmall" style={styles.name} accessibilityRole="header">

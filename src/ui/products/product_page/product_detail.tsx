@@ -16,7 +16,7 @@ import { RichHtml } from '#/ui/blocks/texts/rich_html';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductPrice } from '#/ui/widgets/products/price_widget';
-import { WishListAppBarIcon } from '#/ui/widgets/products/wishlist_icons';
+import { ProductAppBar } from '#/ui/widgets/products/product_app_bar';
 import type { AddonValues } from '#/ui/widgets/purchase/addons_form';
 import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
 import { ProductAddons } from '#/ui/widgets/purchase/product_addons';
@@ -170,19 +170,7 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID={`product-detail-${product.id}`}
     >
-      <Appbar.Header>
-        {back && navigator.canPop() && (
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
-        )}
-        <Appbar.Content title="" />
-        <Appbar.Action
-          icon={({ color, size }) => <ZephylIcon menuIcon="Icons.share" color={color} size={size} />}
-          onPress={share}
-          accessibilityLabel={locale.share}
-        />
-        <WishListAppBarIcon productId={product.id} />
-        {!settings.catalogueMode && <CartIcon />}
-      </Appbar.Header>
+      <ProductAppBar productId={product.id} onShare={share} back={back} />
       <ScrollView alwaysBounceVertical testID="product-detail-scroll">
         <ProductCarousel product={product} width={width} />
         <View style={styles.block}>
