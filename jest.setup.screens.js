@@ -17,3 +17,13 @@ jest.mock('./src/platform/location', () => {
 // The video players and web views are native views; screens are tested with their stand-ins.
 jest.mock('./src/platform/video', () => require('./src/platform/video/video.fake'));
 jest.mock('./src/platform/web_view', () => require('./src/platform/web_view/web_view.fake'));
+// The payment and sign-in SDKs run under Jest over their published mocks.
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+// (The sign-in library's package exports hide its Jest set-up, which mocks its native module.)
+require(
+  require('path').join(
+    require('path').dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+    'jest/build/jest/setup.js',
+  ),
+);
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);

@@ -83,11 +83,16 @@ export function installBodyParsers(app: FastifyInstance): void {
   });
   app.removeAllContentTypeParsers();
 
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-    const { fields, files } = parseMultipart(body as Buffer, request.headers['content-type'] ?? '');
-    Object.defineProperty(request, 'uploads', { value: files, enumerable: true });
-    done(null, fields);
-  });
+  // Large enough for a picture over the upload's own 5 MB limit, so that the upload can say so.
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: 8 * 1024 * 1024 },
+    (request, body, done) => {
+      const { fields, files } = parseMultipart(body as Buffer, request.headers['content-type'] ?? '');
+      Object.defineProperty(request, 'uploads', { value: files, enumerable: true });
+      done(null, fields);
+    },
+  );
 
   // The client's "encoded" posts send a JSON object under the form content type.
   app.addContentTypeParser(

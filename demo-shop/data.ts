@@ -52,11 +52,14 @@ export interface ShopData {
 const readJson = (dir: string, file: string): unknown =>
   JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
 
-/** Reads a fresh copy, so that what one shop instance changes never leaks into another. */
-export function loadShopData(dir: string): ShopData {
+/**
+ * Reads a fresh copy, so that what one shop instance changes never leaks into another. `extra`
+ * are sample products kept beside the files (those of the other kinds of shop the demo plays).
+ */
+export function loadShopData(dir: string, extra: readonly Product[] = []): ShopData {
   return {
     shop: readJson(dir, 'shop.json') as ShopInfo,
     settings: readJson(dir, 'settings.json'),
-    products: readJson(dir, 'products.json') as Product[],
+    products: [...(readJson(dir, 'products.json') as Product[]), ...structuredClone(extra)],
   };
 }

@@ -7,6 +7,7 @@ import { installAppFiles, installCompression } from './app_files';
 import { installBodyParsers, parseForm } from './body';
 import type { ShopContext } from './context';
 import { loadShopData } from './data';
+import { storeVariantProducts } from './store_variants';
 import { installFrontPage } from './front_page';
 import { accountData } from './routes/account_data';
 import { accountClosingRoutes } from './routes/account_closing';
@@ -37,6 +38,7 @@ import { settingsRoutes } from './routes/settings';
 import { catalogueData } from './routes/shop_catalogue';
 import { storeRoutes } from './routes/stores';
 import { uploadRoutes } from './routes/uploads';
+import { vendorProductRoutes } from './routes/vendor_products';
 import { vendorApplicationRoutes } from './routes/vendor_application';
 import { wishlistRoutes } from './routes/wishlist';
 import { Sessions } from './sessions';
@@ -73,7 +75,9 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   const dataDir = options.dataDir ?? path.join(__dirname, 'data');
   const shop: ShopContext = {
     site: siteOf(options.siteUrl ?? `http://localhost:${demoShopPort}`),
-    data: loadShopData(dataDir),
+    // The other kinds of shop bring their own sample products to the demo's catalogue; a test's own
+    // catalogue stays as it is given.
+    data: loadShopData(dataDir, options.dataDir === undefined ? storeVariantProducts : []),
     now,
     sessions: new Sessions(() => shop.site, now),
   };
@@ -104,6 +108,7 @@ export async function buildDemoShop(options: DemoShopOptions = {}): Promise<Fast
   await app.register(cartRoutes);
   await app.register(storeRoutes);
   await app.register(uploadRoutes);
+  await app.register(vendorProductRoutes);
   await app.register(accountRoutes);
   await app.register(registrationRoutes);
   await app.register(accountRecoveryRoutes);

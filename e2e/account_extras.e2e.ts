@@ -3,8 +3,8 @@ import { openShell, signedIn, tab, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
-/** The demo shop words the editor's "Continue" its own way. */
-const save = 'Start shopping';
+/** The editor's save button says "Continue". */
+const save = 'Continue';
 
 async function openAddress(page: Page) {
   await tab(page, 'Account').click();

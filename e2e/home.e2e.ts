@@ -48,9 +48,11 @@ test('the demo home shows its app bar, banners, product strips with their title 
 
   await page.getByTestId('custom-sliver-app-bar').waitFor();
   await page.getByText('Flash sale', { exact: true }).waitFor();
-  // The flash sale ends in days: four boxes, the seconds counting down.
+  // The flash sale ends within a week (its end, written without a zone, is read in the browser's
+  // own), not in years: four boxes, the seconds counting down.
   const boxes = page.getByTestId('count-down-time').first().getByTestId('count-down-digits');
   await expect(boxes.count()).resolves.toBe(4);
+  expect(['6', '7']).toContain(await boxes.first().innerText());
   const before = await boxes.last().innerText();
   await page.waitForTimeout(1500);
   expect(await boxes.last().innerText()).not.toBe(before);

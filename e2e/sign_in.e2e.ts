@@ -3,8 +3,8 @@ import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support
 
 const running = withShopAndBrowser();
 
-// The demo shop's own wording of the "Continue" phrase.
-const CONTINUE = 'Start shopping';
+// The forms' "Continue" button.
+const CONTINUE = 'Continue';
 
 /** The console lines of the refusals a test provokes on purpose. */
 const refusedRequest = /^Failed to load resource: the server responded with a status of 400/;

@@ -40,8 +40,8 @@ async function firstStart(page: Page): Promise<void> {
   await page.goto(running.shop.url);
   const intro = page.getByTestId('intro');
   await intro.waitFor();
-  // The intro's button is labelled with the document's own text.
-  await finishIntro(page, 'Start shopping');
+  // The intro's last button says the document's "Continue".
+  await finishIntro(page, 'Continue');
   await page.getByTestId('app-shell').waitFor();
 }
 

@@ -25,6 +25,18 @@ const buildSettingVariables = {
   cardGatewayMerchantName: 'SHOP_CARD_GATEWAY_MERCHANT_NAME',
   cardGatewayMerchantAddress1: 'SHOP_CARD_GATEWAY_MERCHANT_ADDRESS_1',
   cardGatewayMerchantAddress2: 'SHOP_CARD_GATEWAY_MERCHANT_ADDRESS_2',
+  androidPackage: 'SHOP_ANDROID_PACKAGE',
+  iosBundleId: 'SHOP_IOS_BUNDLE_ID',
+  appVersion: 'SHOP_APP_VERSION',
+  buildNumber: 'SHOP_BUILD_NUMBER',
+  urlScheme: 'SHOP_URL_SCHEME',
+  appIcon: 'SHOP_APP_ICON',
+  adaptiveIcon: 'SHOP_ADAPTIVE_ICON',
+  stripePublishableKey: 'SHOP_STRIPE_PUBLISHABLE_KEY',
+  googleIosClientId: 'SHOP_GOOGLE_IOS_CLIENT_ID',
+  facebookClientToken: 'SHOP_FACEBOOK_CLIENT_TOKEN',
+  googleServicesFile: 'SHOP_GOOGLE_SERVICES_FILE',
+  googleServiceInfoPlist: 'SHOP_GOOGLE_SERVICE_INFO_PLIST',
 };
 
 const demoShopPort = 8080;
@@ -36,6 +48,22 @@ function readJson(file) {
     throw new Error(`${path.basename(file)} must hold a JSON object`);
   }
   return value;
+}
+
+// A card processor's secret or restricted key would let anyone holding the app move the shop's
+// money: the build refuses one rather than carry it.
+function publishableKeyOf(key) {
+  if (key !== undefined && !/^pk_/.test(key)) {
+    throw new Error(
+      'SHOP_STRIPE_PUBLISHABLE_KEY must be a publishable key (pk_...); a secret key never goes into the app',
+    );
+  }
+  return key ?? '';
+}
+
+function buildNumberOf(text) {
+  if (!/^[1-9][0-9]*$/.test(text)) throw new Error('SHOP_BUILD_NUMBER must be a whole number from 1');
+  return text;
 }
 
 const trimSlash = (url) => url.replace(/\/+$/, '');
@@ -86,6 +114,21 @@ function readBuildSettings(root, env = process.env) {
     cardGatewayMerchantName: pick('cardGatewayMerchantName') ?? pick('appName') ?? demo.title,
     cardGatewayMerchantAddress1: pick('cardGatewayMerchantAddress1') ?? '',
     cardGatewayMerchantAddress2: pick('cardGatewayMerchantAddress2') ?? '',
+    // The app's identity in the stores and on the device; the demo's for a fresh clone.
+    androidPackage: pick('androidPackage') ?? 'com.example.shopclient',
+    iosBundleId: pick('iosBundleId') ?? 'com.example.shopclient',
+    appVersion: pick('appVersion') ?? '0.1.0',
+    buildNumber: buildNumberOf(pick('buildNumber') ?? '1'),
+    urlScheme: pick('urlScheme') ?? 'shopclient',
+    appIcon: pick('appIcon') ?? './assets/images/splash.png',
+    adaptiveIcon: pick('adaptiveIcon') ?? './assets/images/splash.png',
+    // No default: without them the card processor's SDK, Google's iOS sign-in, Facebook's client
+    // and Firebase stay out of the phone build.
+    stripePublishableKey: publishableKeyOf(pick('stripePublishableKey')),
+    googleIosClientId: pick('googleIosClientId') ?? '',
+    facebookClientToken: pick('facebookClientToken') ?? '',
+    googleServicesFile: pick('googleServicesFile') ?? '',
+    googleServiceInfoPlist: pick('googleServiceInfoPlist') ?? '',
   };
 }
 

@@ -31,9 +31,18 @@ try {
   }
   if (
     !only ||
-    !['icons', 'home', 'checkout', 'catalogue', 'product', 'taps', 'stores', 'vendor'].some((name) =>
-      name.startsWith(only),
-    )
+    ![
+      'icons',
+      'home',
+      'checkout',
+      'catalogue',
+      'product',
+      'taps',
+      'stores',
+      'vendor',
+      'booking',
+      'service',
+    ].some((name) => name.startsWith(only))
   ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
     execFileSync(process.execPath, [outfile, ...process.argv.slice(2)], {
@@ -96,6 +105,27 @@ try {
         stdio: 'inherit',
       },
     );
+  }
+  if (!only || 'vendor'.startsWith(only)) {
+    // The vendor bench times a vendor's product list and a product's detail in the browser build.
+    console.log('# vendor products');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'vendor_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'booking'.startsWith(only)) {
+    // The booking bench times a slot selector's Continue to the cart in the browser build.
+    console.log('# booking');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'booking_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'service'.startsWith(only)) {
+    // The service bench times a service card's tap to its page in the browser build.
+    console.log('# service');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'service_main.ts')], {
+      stdio: 'inherit',
+    });
   }
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });

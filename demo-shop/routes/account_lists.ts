@@ -18,6 +18,7 @@ import { catalogueOf, gmtMillis } from './shop_catalogue';
  */
 
 const ORDERS_PER_PAGE = 10;
+const BOOKINGS_PER_PAGE = 10;
 const WALLET_PER_PAGE = 10;
 /** The points screen asks for more only after a full page of 20. */
 const POINTS_PER_PAGE = 20;
@@ -39,6 +40,63 @@ const refuse = (reply: FastifyReply, code: string, message: string) =>
 
 const longDate = (gmt: string) =>
   new Date(gmtMillis(gmt)).toLocaleDateString('en-US', { timeZone: 'UTC', dateStyle: 'long' });
+
+/** A booking's state follows its order's, in the booking plugin's words. */
+const BOOKING_STATUS: Record<string, string> = {
+  pending: 'unpaid',
+  failed: 'unpaid',
+  'on-hold': 'pending-confirmation',
+  processing: 'paid',
+  completed: 'complete',
+  cancelled: 'cancelled',
+  refunded: 'cancelled',
+};
+
+const UNIT_MILLIS: Record<string, number> = { minute: 60_000, hour: 3_600_000, day: 86_400_000 };
+
+/** "June 3, 2025, 2:00 pm", as the booking plugin writes a block's start and end. */
+const bookingDate = (millis: number, withTime: boolean) =>
+  new Date(millis)
+    .toLocaleString('en-US', {
+      timeZone: 'UTC',
+      dateStyle: 'long',
+      ...(withTime ? { timeStyle: 'short' } : {}),
+    })
+    .replace(' at ', ', ')
+    .replace(/ (AM|PM)$/, (_, half: string) => ` ${half.toLowerCase()}`);
+
+type OrderLine = StoredOrder['line_items'][number];
+
+/** The booking an order line holds, as the plugin lists it; none for a line that books nothing. */
+function bookingRow(
+  shop: ShopContext,
+  catalogue: ReturnType<typeof catalogueOf>,
+  order: StoredOrder,
+  line: OrderLine,
+) {
+  const start = Number(line.meta_data.find((entry) => entry.key === '_booking_start')?.value);
+  if (!Number.isFinite(start) || start <= 0) return [];
+  const product = catalogue.product(line.product_id);
+  const unit = product ? String(catalogue.meta(product, '_wc_booking_duration_unit') ?? 'hour') : 'hour';
+  const duration = product ? Number(catalogue.meta(product, '_wc_booking_duration') ?? 1) || 1 : 1;
+  const from = start * 1000;
+  const to = from + duration * (UNIT_MILLIS[unit] ?? UNIT_MILLIS.hour);
+  const withTime = unit !== 'day';
+  return [
+    {
+      id: line.id,
+      order_id: String(order.id),
+      product_title: line.name,
+      product_id: line.product_id,
+      start_date: bookingDate(from, withTime),
+      end_date: bookingDate(to, withTime),
+      status: BOOKING_STATUS[order.status] ?? order.status,
+      calcel_url: CANCELLABLE.has(order.status)
+        ? onSite(shop.site, `/my-account/bookings/?cancel_booking=${line.id}`)
+        : '',
+    },
+  ];
+}
 
 /** WooCommerce lets a customer cancel an order that is not yet paid for. */
 const CANCELLABLE = new Set(['pending', 'failed']);
@@ -128,6 +186,17 @@ export const accountListRoutes: FastifyPluginAsync = async (app) => {
     if (customerId === 0) return notSignedIn(reply);
     const own = accountsOf(shop).ordersOf(customerId);
     return page(own, params, ORDERS_PER_PAGE).map((order) => pluginOrder(shop.site, order));
+  });
+
+  // The bookings of the customer's orders; a visitor, like a customer past the last page, gets none.
+  app.registerAction('quorvane-user_booking', ({ params, session }) => {
+    const customerId = signedIn(session);
+    if (customerId === 0) return [];
+    const catalogue = catalogueOf(shop);
+    const bookings = accountsOf(shop)
+      .ordersOf(customerId)
+      .flatMap((order) => order.line_items.flatMap((line) => bookingRow(shop, catalogue, order, line)));
+    return page(bookings, params, BOOKINGS_PER_PAGE);
   });
 
   app.registerAction('quorvane-cancel_order', ({ params, reply, session }) => {

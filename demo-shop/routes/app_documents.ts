@@ -60,16 +60,33 @@ export function brandReply(ctx: ReplyContext, brand: CatalogueTerm): Record<stri
   };
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * The end of a flash sale as served. The demo's flash sale runs a week at a time, so its
+ * countdown always shows days, hours, minutes and seconds, whatever day the demo is opened: a sale
+ * still running ends at the seventh midnight (GMT) after the shop's clock, or at its own end when
+ * that is sooner; one already over stays as it was.
+ */
+export function flashSaleEnd(stored: string, now: number): string {
+  const end = Date.parse(`${stored}Z`);
+  if (Number.isNaN(end) || end <= now) return stored;
+  const midnight = Math.min(end, Math.floor(now / DAY) * DAY + 7 * DAY);
+  return new Date(midnight).toISOString().slice(0, 19);
+}
+
 /** One stored block as served: its products, stores and posts in full, in the order it names them. */
 export function servedBlock(ctx: ReplyContext, block: unknown): unknown {
   if (!isObject(block)) return block;
   const { catalogue } = ctx;
   const served: Stored = { ...block };
+  if (block.flashSale === true && typeof block.saleEndDate === 'string')
+    served.saleEndDate = flashSaleEnd(block.saleEndDate, ctx.now);
   if (Array.isArray(block.products)) {
     // A product taken off the shop since the block was made drops out, as the plugin's query drops it.
     served.products = idsOf(block.products).flatMap((id) => {
       const product = catalogue.product(id);
-      return product && catalogue.isVisible(product) ? [productReply(ctx, product)] : [];
+      return product && catalogue.isVisible(product, ctx.variant ?? null) ? [productReply(ctx, product)] : [];
     });
   }
   if (Array.isArray(block.stores)) {

@@ -267,7 +267,7 @@ export function addToCart(ctx: ReplyContext, session: Session, params: Params): 
   const { catalogue } = ctx;
   const product = catalogue.product(intParam(params, 'product_id'));
   const cannot = 'Sorry, this product cannot be purchased.';
-  if (!product || !catalogue.isVisible(product)) return refuse(cannot);
+  if (!product || !catalogue.isPurchasable(product)) return refuse(cannot);
   // An unreadable or non-positive quantity makes WooCommerce give up without a word.
   const quantity = 'quantity' in params ? intParam(params, 'quantity') : 1;
 

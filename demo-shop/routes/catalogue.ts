@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Params } from '../body';
 import { attributeReply, productReply, type ReplyContext, reviewReply } from './plugin_replies';
 import { type CatalogueProduct, catalogueOf, searchable } from './shop_catalogue';
+import { storeVariant } from '../store_variants';
 
 /** A form value as PHP's $_REQUEST gives it: anything but a text reads as the empty text. */
 export const textParam = (params: Params, key: string): string => {
@@ -118,7 +119,7 @@ function ordering(ctx: ReplyContext, params: Params): Sort {
 /** The product list of the list screens, home blocks, search and store pages, in order. */
 export function findProducts(ctx: ReplyContext, params: Params): CatalogueProduct[] {
   const { catalogue, now } = ctx;
-  let found = catalogue.products.filter((product) => catalogue.isVisible(product));
+  let found = catalogue.products.filter((product) => catalogue.isVisible(product, ctx.variant ?? null));
 
   const categoryId = intParam(params, 'id');
   if (categoryId > 0) {
@@ -186,11 +187,12 @@ export function relatedProducts(ctx: ReplyContext, product: CatalogueProduct, li
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const { shop } = app;
   // Prices are shown in the currency the visitor switched to.
-  const context = (session?: { readonly currency: string }): ReplyContext => ({
+  const context = (session?: { readonly currency: string }, variant: string | null = null): ReplyContext => ({
     catalogue: catalogueOf(shop),
     site: shop.site,
     now: shop.now(),
     currency: session?.currency || undefined,
+    variant,
   });
   const visibleById = (ctx: ReplyContext, ids: number[]) =>
     ids
@@ -199,8 +201,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         (product): product is CatalogueProduct => product !== undefined && ctx.catalogue.isVisible(product),
       );
 
-  app.registerAction('quorvane-products', ({ params, session }) => {
-    const ctx = context(session);
+  app.registerAction('quorvane-products', ({ params, request, session }) => {
+    const ctx = context(session, storeVariant(request));
     return pageOfList(findProducts(ctx, params), params).map((product) => productReply(ctx, product));
   });
 
@@ -213,7 +215,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       sku !== ''
         ? ctx.catalogue.products.find((candidate) => candidate.sku !== '' && candidate.sku === sku)
         : ctx.catalogue.product(intParam(params, 'product_id'));
-    return product && ctx.catalogue.isVisible(product) ? productReply(ctx, product) : {};
+    // Hidden from the lists is not hidden from its link: such a product still opens and sells.
+    return product && ctx.catalogue.isPurchasable(product) ? productReply(ctx, product) : {};
   });
 
   app.registerAction('quorvane-product_details', ({ params, session }) => {

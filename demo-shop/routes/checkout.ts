@@ -590,6 +590,15 @@ function createOrder(ctx: ReplyContext, shop: ShopContext, session: Session, res
         };
       });
       const addons = line.line.addons.map((addon) => meta(addon.name, addon.value));
+      // The order holds the block: it leaves the product's offer, and the customer's bookings list it.
+      const booking = line.line.booking;
+      if (booking) catalogue.book(line.product.id, booking.start);
+      const booked = booking
+        ? [
+            meta('_booking_start', String(booking.start)),
+            ...(booking.persons !== null ? [meta('_booking_persons', String(booking.persons))] : []),
+          ]
+        : [];
       return {
         id: accounts.newItemId(),
         name: line.name,
@@ -602,7 +611,7 @@ function createOrder(ctx: ReplyContext, shop: ShopContext, session: Session, res
         total: decimalText(line.total),
         total_tax: '0.00',
         taxes: [],
-        meta_data: [...choices, ...addons],
+        meta_data: [...choices, ...addons, ...booked],
         sku: line.variation?.sku ?? line.product.sku,
         price: line.unit / 100,
         image: { id: image?.id ?? 0, src: image?.src ?? '' },

@@ -20,6 +20,8 @@ export interface ReplyContext {
   now: number;
   /** The currency the visitor switched to, for the prices shown; the shop's own by default. */
   currency?: string;
+  /** The kind of shop the demo plays for this visitor: its own sample products show in its lists. */
+  variant?: string | null;
 }
 
 /** The catalogue holds site paths, so that it serves on whatever address the shop runs at. */
@@ -101,24 +103,32 @@ function addonReply(addon: AddonDefinition) {
 }
 
 export interface BookingRules {
-  unit: 'hour' | 'day';
+  /** A minute's blocks start on the hours of `hours`, as an hour's do. */
+  unit: 'hour' | 'day' | 'minute';
   hasPersons: boolean;
   minPersons: number;
   maxPersons: number;
   hours: number[];
   daysAhead: number;
+  /** The blocks start on the last and first days around the next New Year instead of from tomorrow. */
+  aroundNewYear: boolean;
+  /** Blocks that placed orders hold: they are no longer offered. */
+  taken: ReadonlySet<number>;
 }
 
 export function bookingRules(catalogue: Catalogue, product: CatalogueProduct): BookingRules | undefined {
   if (product.type !== 'booking') return undefined;
   const read = (key: string) => catalogue.meta(product, key);
+  const unit = read('_wc_booking_duration_unit');
   return {
-    unit: read('_wc_booking_duration_unit') === 'day' ? 'day' : 'hour',
+    unit: unit === 'day' || unit === 'minute' ? unit : 'hour',
     hasPersons: read('_wc_booking_has_persons') === true,
     minPersons: Number(read('_wc_booking_min_persons_group') ?? 1),
     maxPersons: Number(read('_wc_booking_max_persons_group') ?? 1),
     hours: (read('_demo_booking_hours') as number[] | undefined) ?? [],
     daysAhead: Number(read('_demo_booking_days_ahead') ?? 7),
+    aroundNewYear: read('_demo_booking_around_new_year') === true,
+    taken: catalogue.bookedBlocks(product.id),
   };
 }
 
@@ -127,13 +137,23 @@ const DAY = 86_400_000;
 /** The blocks that can be booked from tomorrow on, as Unix seconds; they move with the shop's clock. */
 export function bookingSlots(rules: BookingRules, now: number): number[] {
   const today = Math.floor(now / DAY) * DAY;
+  const days: number[] = [];
+  if (rules.aroundNewYear) {
+    const before = Math.ceil(rules.daysAhead / 2);
+    // The first New Year whose blocks all lie after today.
+    let year = new Date(today + DAY).getUTCFullYear() + 1;
+    if (Date.UTC(year - 1, 0, 1) - before * DAY > today) year -= 1;
+    const newYear = Date.UTC(year, 0, 1);
+    for (let day = -before; day < rules.daysAhead - before; day++) days.push(newYear + day * DAY);
+  } else {
+    for (let day = 1; day <= rules.daysAhead; day++) days.push(today + day * DAY);
+  }
   const slots: number[] = [];
-  for (let day = 1; day <= rules.daysAhead; day++) {
-    const start = today + day * DAY;
+  for (const start of days) {
     if (rules.unit === 'day') slots.push(start / 1000);
     else for (const hour of rules.hours) slots.push((start + hour * 3_600_000) / 1000);
   }
-  return slots;
+  return slots.filter((slot) => !rules.taken.has(slot));
 }
 
 function bookingReply(catalogue: Catalogue, product: CatalogueProduct, now: number) {
@@ -324,7 +344,13 @@ export function productReply(ctx: ReplyContext, product: CatalogueProduct): Reco
     formated_price: ranged
       ? wcPriceRange(pricing.lowest, pricing.highest, ctx.currency)
       : wcPrice(pricing.onSale ? pricing.regular : pricing.price, ctx.currency),
-    formated_sales_price: !ranged && pricing.onSale ? wcPrice(pricing.price, ctx.currency) : null,
+    formated_sales_price:
+      !ranged && pricing.onSale
+        ? wcPrice(pricing.price, ctx.currency)
+        : // A sample of a plugin that sends the stored sale price of a product not on sale.
+          typeof product.demo_listed_sale_price === 'string'
+          ? wcPrice(Math.round(Number(product.demo_listed_sale_price) * 100), ctx.currency)
+          : null,
     vendor: vendorReply(site, catalogue.store(product.vendor)),
     children:
       product.type === 'grouped'
@@ -364,7 +390,16 @@ export function reviewReply(ctx: ReplyContext, review: CatalogueReview) {
   };
 }
 
-export function storeReply(ctx: ReplyContext, store: CatalogueStore, includeBookable: boolean) {
+/**
+ * A store as the lists give it; the table-booking list (`includeBookable`) adds its bookable
+ * products, with those of the kind of shop the demo plays (`variant`) that its lists keep hidden.
+ */
+export function storeReply(
+  ctx: ReplyContext,
+  store: CatalogueStore,
+  includeBookable: boolean,
+  variant: string | null = null,
+) {
   const { catalogue } = ctx;
   const own = catalogue.products.filter(
     (product) => product.vendor === store.id && catalogue.isVisible(product),
@@ -392,7 +427,15 @@ export function storeReply(ctx: ReplyContext, store: CatalogueStore, includeBook
       .filter((category) => categoryIds.has(category.id))
       .map((category) => categoryReply(ctx, category)),
     bookable_products: includeBookable
-      ? own.filter((product) => product.type === 'booking').map((product) => productReply(ctx, product))
+      ? catalogue.products
+          .filter(
+            (product) =>
+              product.vendor === store.id &&
+              product.type === 'booking' &&
+              (catalogue.isVisible(product) ||
+                (variant !== null && product.demo_variant === variant && catalogue.isPurchasable(product))),
+          )
+          .map((product) => productReply(ctx, product))
       : [],
   };
 }

@@ -5,6 +5,7 @@ import { blockTypeValues } from '../../src/models/blocks/block';
 import { BlocksModel } from '../../src/models/blocks_model';
 import type { JsonObject } from '../../src/models/json';
 import { buildDemoShop } from '../server';
+import { flashSaleEnd } from './app_documents';
 import { Shopper } from './shopper';
 import { TEST_NOW } from './testing';
 
@@ -204,7 +205,8 @@ test.each([
 
 test.each([
   ['ar', 'الكل', 'ابحث عن المنتجات', 'Nothing saved yet'],
-  ['pt', 'All', 'Search Products', 'Nothing saved yet'],
+  ['pt', 'Tudo', 'Pesquisar produtos', 'Ainda nada guardado'],
+  ['xx', 'All', 'Search Products', 'Nothing saved yet'],
   ['', 'All', 'Search Products', 'Nothing saved yet'],
 ])(
   'the interface texts of a request in %j are in that language where the shop has them',
@@ -215,6 +217,22 @@ test.each([
     expect(document).not.toHaveProperty('localeTranslations');
   },
 );
+
+test('every language the document offers has its own texts for what the main screens show', async () => {
+  const english = BlocksModel.fromJson(await documentOf(new Shopper(app))).locale;
+  const offered = BlocksModel.fromJson(await documentOf(new Shopper(app))).languages;
+  for (const { language_code: lang } of offered.filter((language) => language.language_code !== 'en')) {
+    const locale = BlocksModel.fromJson(await documentOf(new Shopper(app), `&lang=${lang}`)).locale;
+    const shown = (texts: typeof locale) => [
+      texts.search,
+      texts.cart,
+      texts.wishlist,
+      texts.account,
+      texts.continueText,
+    ];
+    expect(shown(locale).filter((text, index) => text === shown(english)[index])).toEqual([]);
+  }
+});
 
 test('the account groups asked for by the demo cookie switch the account tab to them, nothing else', async () => {
   const shopper = new Shopper(app);
@@ -228,4 +246,39 @@ test('the account groups asked for by the demo cookie switch the account tab to 
     customAccount: null,
   });
   expect(settings(custom)).toEqual(settings(plain));
+});
+
+test('the flash sale counts down to a near end, whatever day the shop is opened', async () => {
+  for (const now of [TEST_NOW, Date.UTC(2034, 11, 31, 23, 30)]) {
+    const shop = await buildDemoShop({ siteUrl: SITE, now: () => now });
+    const document = (await new Shopper(shop).get('?action=quorvane-lumora')).json() as JsonObject;
+    await shop.close();
+    const sales = (document.lumora_blocks as JsonObject[]).filter((block) => block.flashSale === true);
+    expect(sales.length).toBeGreaterThan(0);
+    for (const sale of sales) {
+      const left = Date.parse(`${String(sale.saleEndDate)}Z`) - now;
+      // Days away, not years: the countdown shows its days box.
+      expect(left).toBeGreaterThan(6 * 24 * 60 * 60 * 1000);
+      expect(left).toBeLessThanOrEqual(7 * 24 * 60 * 60 * 1000);
+    }
+  }
+});
+
+test.each([
+  [
+    'a running sale ends at the seventh midnight',
+    '2035-12-31T23:59:59',
+    Date.UTC(2026, 0, 5, 9),
+    '2026-01-12T00:00:00',
+  ],
+  [
+    'a sale ending sooner keeps its end',
+    '2026-01-06T18:00:00',
+    Date.UTC(2026, 0, 5, 9),
+    '2026-01-06T18:00:00',
+  ],
+  ['a sale over stays over', '2024-03-31T23:59:59', Date.UTC(2026, 0, 5, 9), '2024-03-31T23:59:59'],
+  ['a date the shop cannot read is left', 'soon', Date.UTC(2026, 0, 5, 9), 'soon'],
+])('%s', (_, stored, now, served) => {
+  expect(flashSaleEnd(stored, now)).toBe(served);
 });

@@ -224,6 +224,7 @@ function settingsReply(
     site: shop.site,
     now: shop.now(),
     currency: session.currency || CURRENCY.code,
+    variant,
   };
   const { catalogue } = ctx;
   const { localeTranslations, ...stored } = withSiteUrls(
@@ -233,7 +234,7 @@ function settingsReply(
   const customer = customerRecord(shop, signedIn(session));
   const languages = shopLanguages(stored);
   const language = languages.includes(query.lang) ? query.lang : (languages[0] ?? 'en');
-  const visible = catalogue.products.filter((product) => catalogue.isVisible(product));
+  const visible = catalogue.products.filter((product) => catalogue.isVisible(product, variant));
   const highest = Math.max(0, ...visible.map((product) => catalogue.pricing(product, ctx.now).highest));
 
   const document: Stored = {
@@ -268,7 +269,7 @@ function settingsReply(
   if (appBar !== null) withAppBar(document, appBar);
   if (categoryLayout !== null) withCategoryLayout(document, categoryLayout);
   if (home !== null) withHome(document, home, query);
-  if (variant !== null) storeVariantChange(variant)(document);
+  if (variant !== null) storeVariantChange(variant)(document, (blocks) => servedBlocks(ctx, blocks));
   if (asked.has('empty')) return {};
   return document;
 }

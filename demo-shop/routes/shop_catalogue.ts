@@ -390,9 +390,38 @@ export class Catalogue {
     return this.variationsById.get(id);
   }
 
-  /** What the storefront shows: published, not hidden from the catalogue. */
-  isVisible(product: CatalogueProduct): boolean {
-    return product.status === 'publish' && product.catalog_visibility !== 'hidden';
+  /**
+   * What the storefront shows: published, not hidden from the catalogue. A sample product of one
+   * kind of shop (`demo_variant`) shows only where the demo plays that kind (`variant`).
+   */
+  isVisible(product: CatalogueProduct, variant: string | null = null): boolean {
+    return (
+      product.status === 'publish' &&
+      product.catalog_visibility !== 'hidden' &&
+      (product.demo_variant === undefined || product.demo_variant === variant)
+    );
+  }
+
+  /**
+   * What can be opened by its link and bought: every published product, those hidden from the
+   * catalogue's lists and search included, as WooCommerce sells them.
+   */
+  isPurchasable(product: CatalogueProduct): boolean {
+    return product.status === 'publish';
+  }
+
+  /** The blocks of each bookable product that placed orders hold, by their start in Unix seconds. */
+  private readonly booked = new Map<number, Set<number>>();
+
+  /** Takes a block out of the product's offer: an order holds it. */
+  book(productId: number, start: number): void {
+    const taken = this.booked.get(productId) ?? new Set<number>();
+    taken.add(start);
+    this.booked.set(productId, taken);
+  }
+
+  bookedBlocks(productId: number): ReadonlySet<number> {
+    return this.booked.get(productId) ?? new Set<number>();
   }
 
   /** Published variations in the parent's order. */

@@ -4,6 +4,7 @@ import { DEFAULT_PAGE_SIZE, findProducts, intParam, pageOfList, textParam } from
 import { sendFailure } from './failures';
 import { categoryReply, productReply, type ReplyContext, storeReply } from './plugin_replies';
 import { catalogueOf, searchable } from './shop_catalogue';
+import { storeVariant } from '../store_variants';
 
 /**
  * The marketplace's store directory, store search and store homes. The app sends the page, and
@@ -14,7 +15,7 @@ export const storeRoutes: FastifyPluginAsync = async (app) => {
   const { shop } = app;
   const context = (): ReplyContext => ({ catalogue: catalogueOf(shop), site: shop.site, now: shop.now() });
 
-  app.registerAction('quorvane-vendors', ({ params }) => {
+  app.registerAction('quorvane-vendors', ({ params, request }) => {
     const ctx = context();
     const search = searchable(textParam(params, 'search').trim());
     const type = textParam(params, 'vendor_type');
@@ -28,7 +29,8 @@ export const storeRoutes: FastifyPluginAsync = async (app) => {
             (product) => product.vendor === store.id && product.type === 'booking',
           )),
     );
-    return pageOfList(stores, params).map((store) => storeReply(ctx, store, includeBookable));
+    const variant = storeVariant(request);
+    return pageOfList(stores, params).map((store) => storeReply(ctx, store, includeBookable, variant));
   });
 
   // One store's home, named as the marketplace plugin names it: `vendor`, or

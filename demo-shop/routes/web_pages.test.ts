@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildDemoShop } from '../server';
 import { accountsOf } from './account_data';
@@ -88,5 +90,41 @@ test('the content page greets the signed-in customer and tells the app from a br
   );
   expect(seen((await new Visitor(app).open('/shipping-returns/')).body)).toMatch(
     /You are not signed in\..*Shown in a browser\./s,
+  );
+});
+
+describe('every page the settings document links to', () => {
+  const document = JSON.parse(readFileSync(path.join(__dirname, '..', 'data', 'settings.json'), 'utf8'));
+  const links: Array<[string, string]> = [];
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (typeof value === 'object' && value !== null) {
+      const { linkType, linkId } = value as Record<string, unknown>;
+      if (linkType === 'page' || linkType === 'post' || linkType === 'webView')
+        links.push([String(linkType), String(linkId)]);
+      Object.values(value).forEach(walk);
+    }
+  };
+  walk(document.lumora_blocks);
+  walk(document.settings);
+  walk(document.lumora_settings);
+  // The side menu's pages: `description` says how `url` opens.
+  for (const page of document.pages as Array<{ description: string; url: string }>)
+    links.push([page.description === 'link' ? 'webView' : page.description, page.url]);
+
+  test.each([...new Map(links.map((link) => [link.join(' '), link])).values()])(
+    '%s %s answers',
+    async (kind, target) => {
+      if (kind === 'webView') {
+        const page = await shopper.open(target);
+        expect(page.statusCode).toBe(200);
+        // A page of the site, not the app's own index.html answering an unknown path.
+        expect(page.body).toContain('class="site-header"');
+      } else {
+        const reply = await shopper.open(`/wp-json/wp/v2/${kind}s/${target}`);
+        expect(reply.statusCode).toBe(200);
+        expect(JSON.parse(reply.body).title.rendered).not.toBe('');
+      }
+    },
   );
 });

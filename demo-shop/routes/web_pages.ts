@@ -34,6 +34,14 @@ function themePage(shop: ShopContext, title: string, content: string, inApp: boo
   );
 }
 
+interface SitePage {
+  type?: string;
+  status: string;
+  slug: string;
+  title: { rendered: string };
+  content: { rendered: string };
+}
+
 const inApp = (request: FastifyRequest) => (request.query as Record<string, string>).velmord_mobile === '1';
 
 const html = (reply: FastifyReply, page: string) => reply.type('text/html; charset=UTF-8').send(page);
@@ -139,6 +147,15 @@ export const webPageRoutes: FastifyPluginAsync = async (app) => {
     html(reply, checkoutPage(shop, shop.sessions.of(request, reply).current, inApp(request)));
   app.get('/checkout', checkout);
   app.get('/checkout/', checkout);
+
+  // The site's pages at their own addresses, as the theme shows them.
+  const pages = catalogueOf(shop).posts as SitePage[];
+  for (const page of pages) {
+    if (page.type !== 'page' || page.status !== 'publish') continue;
+    app.get(`/${page.slug}/`, async (request, reply) =>
+      html(reply, themePage(shop, page.title.rendered, page.content.rendered, inApp(request))),
+    );
+  }
 
   app.get('/shipping-returns/', async (request, reply) =>
     html(

@@ -1246,6 +1246,15 @@ const PRODUCT_SEEDS: ProductSeed[] = [
     sales: 14,
     about: 'A journal, pencils and tape; the tape is sold out for now.',
   },
+  {
+    id: 190,
+    name: 'Spring Scent Sampler',
+    category: 35,
+    store: 15,
+    price: '16.00',
+    status: 'draft',
+    about: 'Three small candles; the scents are still being chosen.',
+  },
   // Bakery and workshops, Corner Bakehouse
   {
     id: 211,
@@ -1763,6 +1772,48 @@ const posts = POSTS.map(([title, categoryIndex, excerpt], index) => {
   };
 });
 
+// The site's own pages that the app's menus open: "About us" in the app's page screen (by id, over
+// the WordPress REST API), the privacy policy as the site's page at its address.
+const PAGES: Array<[number, string, string, string]> = [
+  [
+    2,
+    'About us',
+    'about-us',
+    '<p>Lumen is a small roastery and shop by the harbour: we roast every Tuesday, bake at dawn and ' +
+      'sell the work of six makers we know by name.</p>\n<p>Come by for a cup &ndash; the kettle is always on.</p>\n',
+  ],
+  [
+    3,
+    'Privacy policy',
+    'privacy-policy',
+    '<p>We keep your name, addresses and orders to deliver what you buy, and nothing else.</p>\n' +
+      '<p>We never sell them. Ask us at hello@example.com to see or delete what we hold.</p>\n',
+  ],
+];
+
+const pages = PAGES.map(([id, title, slug, content]) => {
+  const at = day(0, 540);
+  return {
+    id,
+    date: at,
+    date_gmt: at,
+    modified: at,
+    modified_gmt: at,
+    slug,
+    status: 'publish',
+    type: 'page',
+    link: `/${slug}/`,
+    title: { rendered: title },
+    content: { rendered: content, protected: false },
+    excerpt: { rendered: content.split('\n')[0] + '\n', protected: false },
+    author: 1,
+    featured_media: 0,
+    comment_status: 'closed',
+    image: null,
+    author_details: { name: 'Shop Team', avatar: picture('avatar-shop-team', 96, 96) },
+  };
+});
+
 interface PersonSeed {
   id: number;
   first: string;
@@ -2095,7 +2146,7 @@ export function generateCatalogue(): Record<string, unknown> {
     'attributes.json': attributes,
     'reviews.json': reviews,
     'stores.json': stores,
-    'posts.json': posts,
+    'posts.json': [...posts, ...pages],
     'customers.json': customers,
     'coupons.json': coupons,
   };

@@ -24,7 +24,9 @@ const products = (catalogue['products.json'] as CatalogueProduct[]).filter(
 );
 const categories = catalogue['categories.json'] as CatalogueCategory[];
 const stores = catalogue['stores.json'] as CatalogueStore[];
-const posts = catalogue['posts.json'] as Array<{ id: number; slug: string; category_name: string }>;
+const posts = (
+  catalogue['posts.json'] as Array<{ id: number; type: string; slug: string; category_name: string }>
+).filter((post) => post.type === 'post');
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -44,6 +46,8 @@ const brand = {
   nightSurface: '#2a2521',
   latte: '#c8a27a',
   steam: '#f3ece4',
+  /** Quiet texts (unselected tabs, hints): still 4.5:1 on foam, paper and steam. */
+  muted: '#736356',
 };
 
 /** A picture the shop draws itself (demo-shop/routes/uploads.ts): the name fixes its colours. */
@@ -677,7 +681,7 @@ const bottomNavigationBar = {
   type: 'BottomNavigationBarType.fixed',
   backgroundColor: brand.foam,
   selectedItemColor: brand.espresso,
-  unselectedItemColor: '#8a7a6e',
+  unselectedItemColor: brand.muted,
   elevation: 8,
   items: [
     navigationItem('Home', 'home', 'CupertinoIcons.home', 'CupertinoIcons.house_fill'),
@@ -713,7 +717,7 @@ const lightPalette: Palette = {
   background: brand.foam,
   surface: brand.paper,
   onSurface: brand.roast,
-  muted: '#8a7a6e',
+  muted: brand.muted,
   divider: '#e8ded4',
 };
 
@@ -934,8 +938,10 @@ const lumoraSettings: JsonObject = {
     twitter: '',
     linkedIn: '',
     instagram: 'https://www.instagram.com/lumen.shop.example',
-    bottomText: 'Lumen — coffee, tea and the things around them.',
-    whatsapp: '+351210000000',
+    // Addresses the drawer's icons and its closing line open as they stand: the chat is the
+    // number's click-to-chat link, the closing line the shop's mail address.
+    bottomText: 'hello@lumen.shop.example',
+    whatsapp: 'https://wa.me/351210000000',
   },
   customAccount: false,
   accountBackgroundImage: picture('account-background', 1200, 400),
@@ -949,7 +955,7 @@ const lumoraSettings: JsonObject = {
     indicatorColor: brand.espresso,
     backgroundColor: brand.foam,
     labelColor: brand.espresso,
-    unselectedLabelColor: '#8a7a6e',
+    unselectedLabelColor: brand.muted,
     labelPadding: 12,
     indicatorWeight: 3,
     indicatorPadding: 4,
@@ -1066,7 +1072,6 @@ const settingsDocument: JsonObject = {
   woocs_currencies: [],
   locale: {
     Welcome: 'Welcome to Lumen',
-    Continue: 'Start shopping',
     'New Arrivals': 'Just roasted',
     'Buy now': 'Buy it now',
     'No wishlist': 'Nothing saved yet',
@@ -1079,6 +1084,36 @@ const settingsDocument: JsonObject = {
   // Kept by the shop beside the document: the texts of `locale` in the shop's other languages,
   // served in place of the English ones to a request in that language.
   localeTranslations: {
+    pt: {
+      All: 'Tudo',
+      Search: 'Pesquisar',
+      'Search Products': 'Pesquisar produtos',
+      Wishlist: 'Favoritos',
+      'Select location': 'Escolher localização',
+      Cart: 'Carrinho',
+      Account: 'Conta',
+      Category: 'Categoria',
+      Categories: 'Categorias',
+      Cancel: 'Cancelar',
+      Welcome: 'Bem-vindo à Lumen',
+      Continue: 'Continuar',
+      'New Arrivals': 'Acabado de torrar',
+      'Buy now': 'Comprar já',
+      'Add to cart': 'Adicionar ao carrinho',
+      'View All': 'Ver tudo',
+      Checkout: 'Finalizar compra',
+      Subtotal: 'Subtotal',
+      Total: 'Total',
+      'Sign In': 'Entrar',
+      'Sign Up': 'Registar',
+      Settings: 'Definições',
+      Language: 'Idioma',
+      Currency: 'Moeda',
+      Orders: 'Encomendas',
+      Logout: 'Terminar sessão',
+      'No wishlist': 'Ainda nada guardado',
+      'Thank you for shopping with us': 'Obrigado — até ao próximo café!',
+    },
     ar: {
       All: 'الكل',
       Search: 'بحث',
@@ -1090,7 +1125,7 @@ const settingsDocument: JsonObject = {
       Categories: 'الفئات',
       Cancel: 'إلغاء',
       Welcome: 'أهلاً بك في لومن',
-      Continue: 'ابدأ التسوق',
+      Continue: 'متابعة',
       'New Arrivals': 'محمص حديثاً',
       'Buy now': 'اشترِ الآن',
     },

@@ -1,9 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import { requestCookies } from '../sessions';
+import type { Product } from '../data';
 import { bookingShop } from './booking';
+import { bookingShopProducts } from './booking_products';
 import { foodShop } from './food';
 import { groceryShop } from './grocery';
 import { serviceShop } from './service';
+import { serviceShopProducts } from './service_products';
 import type { StoreVariantChange } from './variant';
 
 export type { StoreVariantChange } from './variant';
@@ -32,6 +35,9 @@ export function storeVariant(
   const word = (requestCookies(request.headers.cookie).get('demo_variant') ?? env.DEMO_VARIANT ?? '').trim();
   return isStoreVariant(word) ? word : null;
 }
+
+/** The sample products each kind of shop brings to the demo's catalogue, shown only where it plays that kind. */
+export const storeVariantProducts: readonly Product[] = [...bookingShopProducts, ...serviceShopProducts];
 
 /** The change a kind of shop makes to the settings document it serves. */
 export const storeVariantChange = (variant: StoreVariant): StoreVariantChange => changes[variant];

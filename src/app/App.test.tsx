@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StripeProvider } from '@stripe/stripe-react-native';
 import { fakeAppState, settingsText } from '../state/app_state_model.fake';
 import { fakeSplash } from '../platform/splash/splash.fake';
 import { fakePresentation } from '../platform/presentation/presentation.fake';
@@ -166,4 +168,27 @@ test("the app lays out in its language's direction, tells the platform, and show
   await act(() => shop.model.updateLanguage('en'));
   expect(direction()).toBe('ltr');
   expect(seen.directions.at(-1)).toEqual(['ltr', 'en']);
+});
+
+describe('the root as the phone draws it', () => {
+  const cached = settingsText();
+
+  test.each([
+    ['with the card processor key', 'pk_test_build', 1],
+    ['without it', '', 0],
+  ])('the gestures recognise below one root; the card SDK is set up %s', async (_name, key, providers) => {
+    const shop = fakeAppState({
+      stored: { blocks: cached },
+      routes: { [lumora]: { body: cached } },
+      buildSettings: { stripePublishableKey: key },
+    });
+    renderApp(shop);
+    await advance(0);
+
+    const root = screen.UNSAFE_getByType(GestureHandlerRootView);
+    expect(root.props.style).toEqual({ flex: 1 });
+    const found = screen.UNSAFE_queryAllByType(StripeProvider);
+    expect(found).toHaveLength(providers);
+    if (providers > 0) expect(found[0]?.props.publishableKey).toBe(key);
+  });
 });

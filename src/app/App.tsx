@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../config/config';
 import { type AppStateModel, reportFailure } from '../state/app_state_model';
 import { nativeSplash } from '../platform/splash';
+import { CardProcessorRoot } from '../platform/stripe';
 import type { NativeSplash } from '../platform/splash/splash';
 import { type Presentation, presentation as platformPresentation } from '../platform/presentation';
 import { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
-import { paperSettings } from '../theme/paper_icon';
+import { LayoutDirection, paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
 import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
@@ -18,6 +19,7 @@ import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
 import { AppStartScreen } from './StartScreen';
+import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
 registerScreenTable(screens);
@@ -59,30 +61,39 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
   const theme = useMemo(() => paperTheme(chosen, fontFamily), [chosen, fontFamily]);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <MessengerHost>
-        {/* The app's own layout turns at once; the platform's may wait for the next start. */}
-        <View style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]} testID="app-direction">
-          <AppStartScreen
-            model={model}
-            apiProvider={apiProvider}
-            splash={splash}
-            restart={restart}
-            title={title}
-          />
-        </View>
-      </MessengerHost>
+      <LayoutDirection.Provider value={direction}>
+        <MessengerHost>
+          {/* The app's own layout turns at once; the platform's may wait for the next start. */}
+          <View style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]} testID="app-direction">
+            <AppStartScreen
+              model={model}
+              apiProvider={apiProvider}
+              splash={splash}
+              restart={restart}
+              title={title}
+            />
+          </View>
+        </MessengerHost>
+      </LayoutDirection.Provider>
     </PaperProvider>
   );
 }
 
-/** The root of the screens: the app-wide notifiers, then the themed application. */
+/**
+ * The root of the screens: the gestures' root (swipes and drags recognise only below it), the card
+ * processor's SDK where the build has its key, the app-wide notifiers, then the themed application.
+ */
 export function MyApp(props: MyAppProps) {
   return (
-    <SafeAreaProvider>
-      <AppProviders model={props.model} apiProvider={props.apiProvider}>
-        <ThemedApp {...props} />
-      </AppProviders>
-    </SafeAreaProvider>
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider>
+        <CardProcessorRoot publishableKey={props.apiProvider.config.stripePublishableKey}>
+          <AppProviders model={props.model} apiProvider={props.apiProvider}>
+            <ThemedApp {...props} />
+          </AppProviders>
+        </CardProcessorRoot>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

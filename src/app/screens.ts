@@ -10,8 +10,8 @@ const checkout = () => import('../ui/checkout');
 const accounts = () => import('../ui/accounts');
 const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
-const food = () => import('../ui/food');
 const booking = () => import('../ui/booking');
+const service = () => import('../ui/service');
 
 export const screens: ScreenTable = {
   ProductDetail: () => products().then((room) => room.ProductDetail),
@@ -63,6 +63,16 @@ export const screens: ScreenTable = {
   StoreListPage: () => vendor().then((room) => room.StoreListPage),
   SearchStores: () => vendor().then((room) => room.SearchStores),
   VendorProductList: () => vendor().then((room) => room.VendorProductList),
+  VendorProductDetail: () => vendor().then((room) => room.VendorProductDetail),
+  VariationProductList: () => vendor().then((room) => room.VariationProductList),
+  AddVariations: () => vendor().then((room) => room.AddVariations),
+  EditVariationProduct: () => vendor().then((room) => room.EditVariationProduct),
+  TextEditorPage: () => vendor().then((room) => room.TextEditorPage),
+  AddVendorProduct: () => vendor().then((room) => room.AddVendorProduct),
+  EditVendorProduct: () => vendor().then((room) => room.EditVendorProduct),
+  SelectCategories: () => vendor().then((room) => room.SelectCategories),
+  SelectAttributes: () => vendor().then((room) => room.SelectAttributes),
+  AttributeOptionsPage: () => vendor().then((room) => room.AttributeOptionsPage),
   VendorOrderList: () => vendor().then((room) => room.VendorOrderList),
   VendorOrderDetail: () => vendor().then((room) => room.VendorOrderDetail),
   EditOrder: () => vendor().then((room) => room.EditOrder),
@@ -78,6 +88,14 @@ export const screens: ScreenTable = {
   PlaceSelector: () => pages().then((room) => room.PlaceSelector),
   PlacePickerHome: () => pages().then((room) => room.PlacePickerHome),
   SideMenu: () => pages().then((room) => room.SideMenu),
-  BookTable: () => food().then((room) => room.BookTable),
+  BookTable: () => booking().then((room) => room.BookTable),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
+  DayBlockSelector: () => booking().then((room) => room.DayBlockSelector),
+  HourBlockSelector: () => booking().then((room) => room.HourBlockSelector),
+  ProductAddonPage: () => booking().then((room) => room.ProductAddonPage),
+  AddonDescription: () => booking().then((room) => room.AddonDescription),
+  StoreDetail: () => booking().then((room) => room.StoreDetail),
+  BookingProductList: () => booking().then((room) => room.BookingProductList),
+  ServiceProductList: () => service().then((room) => room.ServiceProductList),
+  ServiceProductDetail: () => service().then((room) => room.ServiceProductDetail),
 };

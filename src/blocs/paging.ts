@@ -121,6 +121,12 @@ export class PagedList<T> implements Paged<T> {
     this.items.add(this.held);
   }
 
+  /** Puts an item the shop just made at the top of the list as shown. */
+  prepend(item: T): void {
+    this.held = [item, ...this.held];
+    this.items.add(this.held);
+  }
+
   private arrived(page: number, items: readonly T[], before: readonly T[]): void {
     const last = this.source.isLast(items);
     this.state = afterArrival(page, last);

@@ -32,4 +32,25 @@ export interface BuildSettings {
   cardGatewayMerchantName?: string;
   cardGatewayMerchantAddress1?: string;
   cardGatewayMerchantAddress2?: string;
+  /** The card processor's publishable key for its phone SDK; empty leaves the SDK's card entry out. */
+  stripePublishableKey?: string;
+  /** Google sign-in's iOS OAuth client id; without it (or Firebase's plist) iOS has no Google sign-in. */
+  googleIosClientId?: string;
+  /** True on a phone build that carries the Firebase app's config file, and so its native SDK. */
+  firebaseInBuild?: boolean;
+  /*
+   * Read by app.config.ts for the native projects alone, and not written into the app: its
+   * identity (package, bundle id, version, build number, link scheme, icons), Facebook's client
+   * token, and the paths of the Firebase app's config files.
+   */
+  androidPackage?: string;
+  iosBundleId?: string;
+  appVersion?: string;
+  buildNumber?: string;
+  urlScheme?: string;
+  appIcon?: string;
+  adaptiveIcon?: string;
+  facebookClientToken?: string;
+  googleServicesFile?: string;
+  googleServiceInfoPlist?: string;
 }

@@ -22,6 +22,9 @@ export class Config {
   readonly facebookAppId: string;
   readonly firebaseConfig: string;
   readonly mapsApiUrl: string;
+  readonly stripePublishableKey: string;
+  readonly googleIosClientId: string;
+  readonly firebaseInBuild: boolean;
   readonly cardGatewayMerchant: {
     readonly id: string;
     readonly name: string;
@@ -45,6 +48,9 @@ export class Config {
     this.facebookAppId = settings.facebookAppId ?? '';
     this.firebaseConfig = settings.firebaseConfig ?? '';
     this.mapsApiUrl = (settings.mapsApiUrl ?? `${this.url}/_services/maps`).replace(/\/+$/, '');
+    this.stripePublishableKey = settings.stripePublishableKey ?? '';
+    this.googleIosClientId = settings.googleIosClientId ?? '';
+    this.firebaseInBuild = settings.firebaseInBuild ?? false;
     this.cardGatewayMerchant = {
       id: settings.cardGatewayMerchantId ?? '',
       name: settings.cardGatewayMerchantName ?? settings.appName,

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { useTheme } from 'react-native-paper';
 import { navigator as appNavigator, isTableRoute, type Navigator, type StackDriver } from './navigator';
 import type { ScreenName } from './screen_props';
 import { NavigatorContext, useNavigator } from './navigator_context';
@@ -42,6 +43,10 @@ export interface NavigationHostProps {
 /** The screen stack: the shell at its root, and every screen pushed through the navigator above it. */
 export function NavigationHost({ children, navigator = appNavigator }: NavigationHostProps) {
   const ref = useMemo(() => createNavigationContainerRef<Routes>(), []);
+  // A pushed screen stands on the theme's background, not the stack's own light grey, which would
+  // show through a screen without a background of its own under the dark theme's light texts.
+  const { colors } = useTheme();
+  const page = useMemo(() => ({ backgroundColor: colors.background }), [colors.background]);
 
   useEffect(() => {
     const driver: StackDriver = {
@@ -79,9 +84,13 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
         onStateChange={(state) => navigator.stackChanged(keysOf(state))}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={Root} />
-          <Stack.Screen name="Screen" component={Registered} />
-          <Stack.Screen name="Dialog" component={Registered} options={{ presentation: 'fullScreenModal' }} />
+          <Stack.Screen name="Root" component={Root} options={{ contentStyle: page }} />
+          <Stack.Screen name="Screen" component={Registered} options={{ contentStyle: page }} />
+          <Stack.Screen
+            name="Dialog"
+            component={Registered}
+            options={{ presentation: 'fullScreenModal', contentStyle: page }}
+          />
           <Stack.Screen
             name="Overlay"
             component={Registered}

@@ -2,7 +2,11 @@ export { navigator, Navigator, type PushOptions } from './navigator';
 export { NavigationHost, useNavigator } from './NavigationHost';
 export { TableScreen } from './table_screen';
 export type {
+  AccountListProps,
   AccountPageProps,
+  BlockSelectorProps,
+  ProductAddonPageProps,
+  ProductListPartProps,
   FindBarCodeProductProps,
   ProductDetailProps,
   ProductFilter,

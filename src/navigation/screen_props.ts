@@ -146,6 +146,48 @@ export interface ProductDetailProps {
 }
 
 /**
+ * The vendor's product list, opened by a link or an account menu with the signed-in vendor's id
+ * (`given.vendorId`); the screen makes the bloc of the visit unless one is handed over.
+ */
+export interface VendorProductListProps {
+  readonly title: string;
+  readonly given?: Given;
+  readonly back?: boolean;
+  readonly bloc?: import('../blocs/vendor/vendor_bloc').VendorBloc;
+}
+
+/** A vendor screen of one product, with the bloc of the visit that opened it. */
+export interface VendorProductProps {
+  readonly bloc: import('../blocs/vendor/vendor_bloc').VendorBloc;
+  readonly product: import('../models/vendor').VendorProduct;
+}
+
+/** A variation screen of one product, with the variation bloc its list was opened with. */
+export interface VariationScreenProps {
+  readonly bloc: import('../blocs/vendor/variation_product_bloc').VariationProductBloc;
+  readonly product: import('../models/vendor').VendorProduct;
+}
+
+/** A slot selector of a bookable product, with the add-on answers collected before it, if any. */
+export interface BlockSelectorProps {
+  readonly product: import('../models/product_model').Product;
+  readonly addonForm?: Readonly<Record<string, string>> | null;
+}
+
+/** The add-on page of a product that is booked or added with its add-ons. */
+export interface ProductAddonPageProps {
+  readonly product: import('../models/product_model').Product;
+}
+
+/**
+ * A store variant's product list drawn inside a list or grid page, in place of the general cards:
+ * part of its page's scroll view, not a screen of its own.
+ */
+export interface ProductListPartProps {
+  readonly products: readonly import('../models/product_model').Product[];
+}
+
+/**
  * The store directory. A link or a tab gives `given.filter` (a store type, or null); a store
  * block's "View All" gives the block's filter and the block itself, which styles the list.
  */
@@ -234,7 +276,32 @@ export interface ScreenPropsByName {
   readonly StoreHomePage: StoreHomePageProps;
   readonly StoreListPage: StoreListPageProps;
   readonly SearchStores: SearchStoresProps;
-  readonly VendorProductList: PlaceholderProps;
+  readonly VendorProductList: VendorProductListProps;
+  readonly VendorProductDetail: VendorProductProps;
+  readonly VariationProductList: VariationScreenProps;
+  readonly AddVariations: VariationScreenProps;
+  readonly EditVariationProduct: VariationScreenProps & {
+    readonly variation: import('../models/vendor').ProductVariation;
+  };
+  readonly AddVendorProduct: { readonly bloc: import('../blocs/vendor/vendor_bloc').VendorBloc };
+  readonly EditVendorProduct: VendorProductProps;
+  readonly SelectCategories: {
+    readonly selected: readonly import('../models/vendor').ProductCategory[];
+    readonly onChange: (selected: readonly import('../models/vendor').ProductCategory[]) => void;
+  };
+  readonly SelectAttributes: {
+    readonly attributes: readonly import('../models/vendor').Attribute[];
+    readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
+    readonly api: import('../resources/requests/vendor').VendorRest;
+  };
+  readonly AttributeOptionsPage: {
+    readonly api: import('../resources/requests/vendor').VendorRest;
+    readonly attribute: import('../models/vendor').ProductAttribute;
+    readonly attributes: readonly import('../models/vendor').Attribute[];
+    readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
+  };
+  /** A long text on a page of its own; closed with the text saved, or nothing. */
+  readonly TextEditorPage: { readonly text: string };
   readonly VendorOrderList: VendorOrderListProps;
   readonly VendorOrderDetail: VendorOrderProps;
   readonly EditOrder: VendorOrderProps;
@@ -251,10 +318,21 @@ export interface ScreenPropsByName {
   readonly PlaceSelector: LocationScreenProps;
   readonly PlacePickerHome: LocationScreenProps;
   readonly SideMenu: PlaceholderProps;
-  // food
-  readonly BookTable: PlaceholderProps;
   // booking
-  readonly BookingsPage: PlaceholderProps;
+  readonly BookTable: PlaceholderProps;
+  readonly BookingsPage: AccountListProps<import('../blocs/bookings_bloc').BookingsBloc>;
+  readonly DayBlockSelector: BlockSelectorProps;
+  readonly HourBlockSelector: BlockSelectorProps;
+  readonly ProductAddonPage: ProductAddonPageProps;
+  /** An add-on's description, drawn from the shop's markup. */
+  readonly AddonDescription: { readonly description: string };
+  /** A table-booking store: its record as the store list gave it, bookable products included. */
+  readonly StoreDetail: { readonly store: import('../models/store_model').StoreModel };
+  readonly BookingProductList: ProductListPartProps;
+  // service
+  readonly ServiceProductList: ProductListPartProps;
+  /** A service's page: a card hands over its record, drawn at once. */
+  readonly ServiceProductDetail: { readonly product: import('../models/product_model').Product };
 }
 
 export type ScreenName = keyof ScreenPropsByName;

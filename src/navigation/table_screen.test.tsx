@@ -6,6 +6,7 @@ import type { PlaceholderProps, ScreenName } from './screen_props';
 import { registerScreenTable, type ScreenComponent, type ScreenTable } from './screen_table';
 import { screens } from '../app/screens';
 import { screenLoadFailedText } from './table_screen';
+import { placeholderScreen } from '../ui/widgets/placeholder_screen';
 
 afterEach(() => registerScreenTable(screens));
 
@@ -124,15 +125,17 @@ test.each(Object.keys(screens) as ScreenName[])(
 );
 
 test('a placeholder of the table draws its label and what it was given', async () => {
+  // Every screen of the app's own table is built now: a placeholder stands in for one here.
+  registerScreenTable(tableWith(async () => placeholderScreen('Categories')));
   const navigator = new Navigator();
   renderHost(navigator);
   await screen.findByText('Home');
   await act(async () => {
-    void navigator.openScreen('BookingsPage', {
-      title: 'Bookings',
+    void navigator.openScreen('Categories', {
+      title: 'Products',
       given: { filter: { id: '15' } },
     });
   });
-  expect(await screen.findByRole('header')).toHaveTextContent('Bookings');
+  expect(await screen.findByRole('header')).toHaveTextContent('Products');
   expect(screen.getByText('filter.id: 15')).toBeTruthy();
 });

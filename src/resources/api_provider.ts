@@ -257,23 +257,38 @@ export class ApiProvider {
     return url.href;
   }
 
+  /**
+   * A form with a file (a picture upload) to the site, with the session's cookie and `headers`,
+   * and none of the common parameters; the platform writes its multipart content type.
+   */
+  postMultipart(path: string, form: FormData, headers: Record<string, string> = {}): Promise<HttpReply> {
+    return this.toSite('POST', path, form, true, headers);
+  }
+
   private async toSite(
     method: string,
     path: string,
-    body: string | undefined,
+    body: string | FormData | undefined,
     takeCookies: boolean,
+    extraHeaders: Record<string, string> = {},
   ): Promise<HttpReply> {
     const url = this.siteUrl(path);
-    // The jar alone decides what cookie goes out.
+    // The jar alone decides what cookie goes out; a multipart body brings its own content type.
+    const dropped = (name: string) =>
+      name.toLowerCase() === 'cookie' || (typeof body === 'object' && name.toLowerCase() === 'content-type');
     const headers = Object.fromEntries(
-      Object.entries(this.headers).filter(([name]) => name.toLowerCase() !== 'cookie'),
+      Object.entries({ ...this.headers, ...extraHeaders }).filter(([name]) => !dropped(name)),
     );
     if (!this.browserKeepsCookies) {
       await this.cookieJar.load();
       const cookie = this.cookieJar.header();
       if (cookie !== '') headers.cookie = cookie;
     }
-    const reply = await this.transport({ method, url, headers, body });
+    const reply = await this.transport(
+      typeof body === 'string' || body === undefined
+        ? { method, url, headers, body }
+        : { method, url, headers, form: body },
+    );
     if (takeCookies) this._updateCookie(reply);
     return reply;
   }

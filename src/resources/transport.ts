@@ -5,6 +5,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** A form with a file, in place of `body`: the platform's FormData, which sets its own content type. */
+  form?: FormData;
 }
 
 export interface HttpReply {
@@ -158,7 +160,7 @@ export function fetchTransport(options: FetchTransportOptions = {}): Transport {
 
     let url = request.url;
     let method = request.method;
-    let body = request.body;
+    let body: string | FormData | undefined = request.form ?? request.body;
     let headers = request.headers;
     const setCookie: string[] = [];
 

@@ -377,8 +377,18 @@ describe('requests and replies', () => {
     ['502 with an empty body', 502, ''],
     ['400 with a JSON list', 400, '[]'],
     ['401 with a code that is a number', 401, '{"code":401,"message":"Unauthorized"}'],
-  ])('a reply of %s raises the decoding error', async (_, statusCode, body) => {
+  ])('a reply of %s raises the decoding error, with its status', async (_, statusCode, body) => {
     const { client } = api(site, () => ({ statusCode, body }));
-    await expect(client.getAsync('products')).rejects.toThrow(JsonFormatError);
+    const failure = client.getAsync('products');
+    await expect(failure).rejects.toThrow(JsonFormatError);
+    await expect(failure).rejects.toMatchObject({
+      statusCode,
+      message: expect.stringContaining(`${statusCode}`),
+    });
+  });
+
+  test('an empty 204 is no reply of the API either', async () => {
+    const { client } = api(site, () => ({ statusCode: 204, body: '' }));
+    await expect(client.deleteAsync('products/3')).rejects.toMatchObject({ statusCode: 204 });
   });
 });

@@ -1,7 +1,8 @@
 import { hmac } from '@noble/hashes/hmac';
 import { sha1 } from '@noble/hashes/legacy';
 import { Config } from '../config/config';
-import { type Json, type JsonObject, decodeObject, isJsonObject } from '../models/json';
+import { type Json, type JsonObject, JsonFormatError, decodeObject, isJsonObject } from '../models/json';
+import { RestReplyError } from '../models/errors/rest_reply_error';
 import { WooError } from '../models/errors/woo_error';
 import { encodeRfc3986, queryPairs } from './form_encoding';
 import {
@@ -335,8 +336,14 @@ export class WooCommerceAPI {
   private checked(reply: HttpReply): HttpReply {
     if (reply.statusCode !== 200) {
       // An error reply must be a REST error object; anything else (an HTML error page) is not a
-      // reply of this API and fails the call. The error itself is for the caller to judge.
-      WooError.fromJson(decodeObject(reply.body));
+      // reply of this API and fails the call, with its status. The error itself is for the
+      // caller to judge.
+      try {
+        WooError.fromJson(decodeObject(reply.body));
+      } catch (error) {
+        if (error instanceof JsonFormatError) throw new RestReplyError(reply.statusCode, error);
+        throw error;
+      }
     }
     return reply;
   }

@@ -25,6 +25,12 @@ export function relativeLuminance(color: Color): number {
   return 0.2126 * linearised(color.red) + 0.7152 * linearised(color.green) + 0.0722 * linearised(color.blue);
 }
 
+/** The contrast of two opaque colours (WCAG), 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** Whether text over the colour should be light (the colour is dark) or dark. */
 export function estimateBrightness(color: Color): Brightness {
   const luminance = relativeLuminance(color);

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { I18nManager, Platform, StyleSheet, Text } from 'react-native';
+import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Checkbox, IconButton, MD3LightTheme, PaperProvider, Searchbar } from 'react-native-paper';
 import { lookupIcon } from '../../packages/zephyl_icons/src/icons';
-import { paperSettings } from './paper_icon';
+import { LayoutDirection, paperSettings } from './paper_icon';
 
 let consoleWarn: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
@@ -17,6 +17,8 @@ afterEach(() => {
   // The library warns once for every icon it cannot find a font for.
   expect(reported).toEqual([]);
 });
+
+const Icon = paperSettings.icon;
 
 const glyph = (name: string) => String.fromCodePoint(lookupIcon(name)!.icon.codePoint);
 
@@ -57,27 +59,43 @@ test('a search bar draws its magnifier and its clear cross', async () => {
 });
 
 test('an icon the catalogue lacks keeps its square blank', () => {
-  render(
-    paperSettings.icon({
-      name: 'no-such-icon',
-      size: 20,
-      direction: 'ltr',
-      testID: 'icon',
-    }) as React.ReactElement,
-  );
+  render(<Icon name="no-such-icon" size={20} direction="ltr" testID="icon" />);
   expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ width: 20, height: 20 });
   expect(screen.UNSAFE_queryAllByType(Text)).toEqual([]);
 });
 
-test('in a right-to-left layout the arrow is mirrored', () => {
+const mirroring = (layout: 'ltr' | 'rtl', direction: 'ltr' | 'rtl' | null, name = 'arrow-left') => {
   render(
-    paperSettings.icon({
-      name: 'arrow-left',
-      size: 24,
-      direction: 'rtl',
-      testID: 'icon',
-    }) as React.ReactElement,
+    <LayoutDirection.Provider value={layout}>
+      <Icon name={name} size={24} direction={direction} testID="icon" />
+    </LayoutDirection.Provider>,
   );
-  expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).transform).toEqual([{ scaleX: -1 }]);
+  return StyleSheet.flatten(screen.getByTestId('icon').props.style).transform ?? [];
+};
+
+test.each([
+  // The browser never tells the library the layout is right to left: the app's direction decides.
+  ['an arrow in a right-to-left app the library takes for left to right', 'rtl', 'ltr', [{ scaleX: -1 }]],
+  ['an arrow in a right-to-left app the library knows of', 'rtl', 'rtl', [{ scaleX: -1 }]],
+  ['an arrow in a left-to-right app', 'ltr', 'ltr', []],
+  ['an icon that points no way, right to left', 'rtl', null, []],
+] as const)('%s', (_, layout, direction, transform) => {
+  expect(mirroring(layout, direction)).toEqual(transform);
   expect(I18nManager.isRTL).toBe(false);
+});
+
+test('the app bar back arrow points the way back in a right-to-left app', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  render(
+    <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+      <LayoutDirection.Provider value="rtl">
+        <Appbar.BackAction onPress={() => undefined} />
+      </LayoutDirection.Provider>
+    </PaperProvider>,
+  );
+  await screen.findAllByText(glyph('Icons.arrow_back'), { includeHiddenElements: true });
+  const mirrored = screen
+    .UNSAFE_getAllByType(View)
+    .filter((view) => StyleSheet.flatten(view.props.style)?.transform?.[0]?.scaleX === -1);
+  expect(mirrored).toHaveLength(1);
 });

@@ -2,6 +2,7 @@
 // root hands the library as its icon setting; the default export stands in for the icon font
 // module the library looks for (the bundler and Jest point that module here), since a few of its
 // widgets, the app bar's back arrow among them, draw that module directly rather than the setting.
+import { createContext, useContext } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { mayDrawIcon, ZephylIcon } from 'zephyl_icons';
 import { catalogueIconName } from './paper_icons';
@@ -11,25 +12,38 @@ export interface PaperIconProps {
   readonly name: string;
   readonly color?: ColorValue;
   readonly size: number;
-  readonly direction?: 'rtl' | 'ltr';
+  /**
+   * Given for the icons that point a way (the back arrow): the direction the library believes the
+   * layout runs in. None for the others, which are never mirrored.
+   */
+  readonly direction?: 'rtl' | 'ltr' | null;
   readonly testID?: string;
 }
+
+/**
+ * The direction the app lays itself out in, which its root provides. The library reads the
+ * platform's flag instead, which the browser never sets and the phone sets only at the next start,
+ * so its arrows would point the wrong way in a right-to-left layout.
+ */
+export const LayoutDirection = createContext<'ltr' | 'rtl'>('ltr');
 
 // In the browser a name of a set not yet fetched counts as known: its square stays blank until it arrives.
 const isKnown = mayDrawIcon;
 
 /**
- * The library's icon `name` as the catalogue's glyph, mirrored in right-to-left layouts as the
- * library's own icons are. A name the catalogue cannot draw keeps its square blank rather than
+ * The library's icon `name` as the catalogue's glyph; one that points a way is mirrored when the
+ * app lays out right to left. A name the catalogue cannot draw keeps its square blank rather than
  * showing the box of a missing glyph.
  */
-export function PaperIcon({ name, color, size, direction = 'ltr', testID }: PaperIconProps) {
+export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  const layout = useContext(LayoutDirection);
+  const mirrored = direction !== undefined && direction !== null && layout === 'rtl';
   const catalogueName = catalogueIconName(name, isKnown);
   return (
     <View
       pointerEvents="none"
       testID={testID}
-      style={[styles.box, { width: size, height: size }, direction === 'rtl' && styles.mirrored]}
+      style={[styles.box, { width: size, height: size }, mirrored && styles.mirrored]}
     >
       {catalogueName !== null && <ZephylIcon menuIcon={catalogueName} color={color} size={size} />}
     </View>
@@ -44,14 +58,17 @@ interface IconFontProps {
   readonly testID?: string;
 }
 
-/** The icon font module's component: the library mirrors through `style`, so it is read from there. */
+/**
+ * The icon font module's component: the library marks an icon that points a way with a `scaleX`
+ * in its `style`, so it is read from there.
+ */
 export default function PaperIconFont({ name, color, size = 24, style, testID }: IconFontProps) {
   const transform = StyleSheet.flatten(style)?.transform;
-  const mirrored =
-    Array.isArray(transform) && transform.some((step) => 'scaleX' in step && step.scaleX === -1);
-  return (
-    <PaperIcon name={name} color={color} size={size} direction={mirrored ? 'rtl' : 'ltr'} testID={testID} />
-  );
+  const flip = Array.isArray(transform)
+    ? transform.find((step): step is { scaleX: number } => 'scaleX' in step)
+    : undefined;
+  const direction = flip === undefined ? null : flip.scaleX === -1 ? 'rtl' : 'ltr';
+  return <PaperIcon name={name} color={color} size={size} direction={direction} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
@@ -59,5 +76,8 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
 });
 
-/** The library's settings that make it draw its icons from the catalogue. */
-export const paperSettings = { icon: PaperIcon };
+/**
+ * The library's settings that make it draw its icons from the catalogue. The library calls its
+ * icon setting as a plain function, so the setting hands it an element of the component.
+ */
+export const paperSettings = { icon: (props: PaperIconProps) => <PaperIcon {...props} /> };

@@ -60,3 +60,21 @@ test('a generated theme fills the Material 3 roles a plain document leaves to th
   expect(light.colors.elevation.level2).toBe(scheme.surfaceContainer!.toCss());
   expect(paperTheme(seeded.dark).colors.surface).not.toBe(light.colors.surface);
 });
+
+test.each([
+  ['an amber', '#b5832a', 'rgba(0, 0, 0, 1)'],
+  ['a deep blue', '#0d47a1', 'rgba(255, 255, 255, 1)'],
+])(
+  'text on %s container the shop sets without its own "on" colour is black or white by contrast',
+  (_, variant, on) => {
+    const shop = BlockThemes.fromJson({
+      dark: {
+        brightness: 'Brightness.dark',
+        colorScheme: { brightness: 'Brightness.dark', primary: '#c8a27a', secondaryVariant: variant },
+      },
+    });
+    const colors = paperTheme(shop.dark).colors;
+    expect(colors.secondaryContainer).toBe(shop.dark.colorScheme!.secondaryContainer!.toCss());
+    expect(colors.onSecondaryContainer).toBe(on);
+  },
+);

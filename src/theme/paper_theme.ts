@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme, configureFonts } from 'react-native-paper';
 import type { ThemeMode } from '../models/blocks/settings';
-import { type AppTheme, black, estimateBrightness, white } from './app_theme';
+import { type AppTheme, black, contrastRatio, estimateBrightness, white } from './app_theme';
 import type { BlockThemes } from './block_themes';
 import type { Color } from './color';
 
@@ -16,6 +16,11 @@ export function chooseAppTheme(themes: BlockThemes, mode: ThemeMode, system: Sys
 /** Black over a light colour, white over a dark one. */
 function contentOn(color: Color): Color {
   return estimateBrightness(color) === 'light' ? black : white;
+}
+
+/** Black or white, whichever contrasts more with the colour. */
+function mostLegibleOn(color: Color): Color {
+  return contrastRatio(black, color) >= contrastRatio(white, color) ? black : white;
 }
 
 function css(color: Color | null | undefined, fallback: string): string {
@@ -36,6 +41,12 @@ export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fo
   const background = theme.scaffoldBackgroundColor ?? scheme?.background ?? null;
   const surface = scheme?.surface ?? theme.cardColor ?? null;
   const error = scheme?.error ?? null;
+  const primaryContainer = scheme?.primaryContainer ?? theme.primaryColorLight ?? null;
+  // A container colour of the shop's own, with no colour given for what lies on it, gets black or
+  // white by its lightness: the library's own "on" colour belongs to its own container colour, and
+  // can vanish on the shop's (lilac text on an amber chip).
+  const onContainer = (on: Color | null | undefined, container: Color | null | undefined, fallback: string) =>
+    css(on ?? (container === null || container === undefined ? null : mostLegibleOn(container)), fallback);
   const colors = {
     ...base.colors,
     primary: css(primary, base.colors.primary),
@@ -43,7 +54,7 @@ export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fo
       scheme?.onPrimary ?? (primary === null ? null : contentOn(primary)),
       base.colors.onPrimary,
     ),
-    primaryContainer: css(scheme?.primaryContainer ?? theme.primaryColorLight, base.colors.primaryContainer),
+    primaryContainer: css(primaryContainer, base.colors.primaryContainer),
     secondary: css(secondary, base.colors.secondary),
     onSecondary: css(
       scheme?.onSecondary ?? (secondary === null ? null : contentOn(secondary)),
@@ -63,14 +74,31 @@ export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fo
     error: css(error, base.colors.error),
     onError: css(scheme?.onError ?? (error === null ? null : contentOn(error)), base.colors.onError),
     errorContainer: css(scheme?.errorContainer, base.colors.errorContainer),
-    // The roles only a generated scheme carries; a plain document keeps the library's own.
-    onPrimaryContainer: css(scheme?.onPrimaryContainer, base.colors.onPrimaryContainer),
-    onSecondaryContainer: css(scheme?.onSecondaryContainer, base.colors.onSecondaryContainer),
+    // The roles only a generated scheme carries; a plain document keeps the library's own, but for
+    // the colours on the containers it sets.
+    onPrimaryContainer: onContainer(
+      scheme?.onPrimaryContainer,
+      primaryContainer,
+      base.colors.onPrimaryContainer,
+    ),
+    onSecondaryContainer: onContainer(
+      scheme?.onSecondaryContainer,
+      scheme?.secondaryContainer,
+      base.colors.onSecondaryContainer,
+    ),
     tertiary: css(scheme?.tertiary, base.colors.tertiary),
     onTertiary: css(scheme?.onTertiary, base.colors.onTertiary),
     tertiaryContainer: css(scheme?.tertiaryContainer, base.colors.tertiaryContainer),
-    onTertiaryContainer: css(scheme?.onTertiaryContainer, base.colors.onTertiaryContainer),
-    onErrorContainer: css(scheme?.onErrorContainer, base.colors.onErrorContainer),
+    onTertiaryContainer: onContainer(
+      scheme?.onTertiaryContainer,
+      scheme?.tertiaryContainer,
+      base.colors.onTertiaryContainer,
+    ),
+    onErrorContainer: onContainer(
+      scheme?.onErrorContainer,
+      scheme?.errorContainer,
+      base.colors.onErrorContainer,
+    ),
     surfaceVariant: css(scheme?.surfaceVariant, base.colors.surfaceVariant),
     onSurfaceVariant: css(scheme?.onSurfaceVariant, base.colors.onSurfaceVariant),
     outline: css(scheme?.outline ?? theme.dividerColor, base.colors.outline),

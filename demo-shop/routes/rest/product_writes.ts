@@ -16,6 +16,7 @@ import {
   sanitizeTitle,
 } from '../shop_catalogue';
 import { restProduct, restVariation } from './products';
+import { productReadable } from './rights';
 import { checkedBody, date, flag, integer, listOf, objectOf, oneOf, type Schema, text } from './schema';
 
 /*
@@ -650,7 +651,11 @@ export const productWriteRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/products/:id(^\\d+$)/variations/:variation(^\\d+$)', (request, reply) => {
     const ctx = context();
-    return sendJson(reply, restVariation(ctx, variationOf(ctx, request).variation));
+    const { parent, variation } = variationOf(ctx, request);
+    if (!productReadable(request.restUser, { status: variation.status, vendor: parent.vendor })) {
+      throw variationInvalid();
+    }
+    return sendJson(reply, restVariation(ctx, variation));
   });
 
   app.put('/products/:id(^\\d+$)/variations/:variation(^\\d+$)', (request, reply) => {

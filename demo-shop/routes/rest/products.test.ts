@@ -137,7 +137,7 @@ describe('the sample catalogue', () => {
       [102, 142, 143, 144, 145, 146, 147, 148, 149, 150],
     ],
     ['a category and its children', '&category=16&type=grouped', [127]],
-    ['drafts', '&status=draft', [114]],
+    ['drafts', '&status=draft', [190, 114]],
     ['a SKU', '&sku=13-102', [102]],
     ['a few ids in their own order', '&include=150,101,142&orderby=include&order=asc', [150, 101, 142]],
   ])('filters by %s', async (_, query, ids) => {

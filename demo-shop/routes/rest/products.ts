@@ -9,7 +9,9 @@ import {
   type CatalogueVariation,
   catalogueOf,
 } from '../shop_catalogue';
+import type { RestUser } from '../../rest_auth';
 import { integerParam, pageOf } from './collection';
+import { productReadable } from './rights';
 import { wpList } from './schema';
 
 /** WooCommerce's price_html: a struck-through regular price before the sale price, or a range. */
@@ -86,7 +88,7 @@ const idList = (text: string | undefined) =>
     .filter((id) => id > 0);
 
 /** GET products with the filters of WooCommerce's REST products collection that the app uses. */
-function listed(ctx: ReplyContext, query: Record<string, string>): CatalogueProduct[] {
+function listed(ctx: ReplyContext, query: Record<string, string>, user: RestUser): CatalogueProduct[] {
   const { catalogue, now } = ctx;
   const status = oneOf(query, 'status', STATUSES, 'any');
   const orderby = oneOf(query, 'orderby', ORDERBY, 'date');
@@ -100,6 +102,7 @@ function listed(ctx: ReplyContext, query: Record<string, string>): CatalogueProd
 
   const found = catalogue.products.filter(
     (product) =>
+      productReadable(user, product) &&
       (status === 'any' ? product.status !== 'trash' : product.status === status) &&
       (query.search === undefined || matchesSearch(product, query.search)) &&
       (query.type === undefined || product.type === query.type) &&
@@ -153,7 +156,7 @@ export const productsRoutes: FastifyPluginAsync = async (app) => {
   app.get('/products', (request, reply) => {
     const ctx = context();
     const query = request.query as Record<string, string>;
-    const page = pageOf(listed(ctx, query), query, reply);
+    const page = pageOf(listed(ctx, query, request.restUser), query, reply);
     return sendJson(
       reply,
       page.map((product) => restProduct(ctx, product)),
@@ -175,7 +178,9 @@ export const productsRoutes: FastifyPluginAsync = async (app) => {
       .map((id) => ctx.catalogue.variation(id))
       .filter(
         (variation): variation is CatalogueVariation =>
-          variation !== undefined && variation.status !== 'trash',
+          variation !== undefined &&
+          variation.status !== 'trash' &&
+          productReadable(request.restUser, { status: variation.status, vendor: product.vendor }),
       );
     const page = pageOf(variations, request.query as Record<string, string>, reply);
     return sendJson(

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { WpError } from '../../wp_error';
 import type { ShopContext } from '../../context';
 import { type RestUser, notAllowed } from '../../rest_auth';
 import { accountsOf } from '../account_data';
@@ -18,6 +19,23 @@ export function orderVisible(shop: ShopContext, user: RestUser, order: OrderLine
   if (user.kind === 'customer') return order.customer_id === user.id;
   const catalogue = catalogueOf(shop);
   return order.line_items.some((item) => catalogue.product(item.product_id)?.vendor === user.id);
+}
+
+/**
+ * Whether a REST user may read a product or a variation: a published one anyone; a draft,
+ * pending, private or trashed one only its own store and the keys, as WordPress keeps such posts
+ * to those who may edit them.
+ */
+export function productReadable(user: RestUser, product: { status: string; vendor: number }): boolean {
+  if (user.kind === 'keys' || product.status === 'publish') return true;
+  return user.kind === 'vendor' && product.vendor === user.id;
+}
+
+/** The store a product body names in `vendor`, or null when it names none. */
+function namedStore(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || !('vendor' in body)) return null;
+  const vendor = (body as { vendor: unknown }).vendor;
+  return vendor === null || vendor === undefined || vendor === '' ? null : String(vendor);
 }
 
 /** A vendor's order update names nothing but the two addresses. */
@@ -60,11 +78,24 @@ export function checkRights(shop: ShopContext) {
       if (request.method !== 'PUT' && request.method !== 'DELETE') throw notAllowed(request, 403);
       return;
     }
-    if (reading) return;
+    if (reading) {
+      // What may not be read is answered as what does not exist, as WordPress hides such posts.
+      if (route.startsWith('/products/:id')) {
+        const product = catalogueOf(shop).product(idParam(request));
+        if (product !== undefined && !productReadable(user, product)) {
+          throw new WpError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+        }
+      }
+      return;
+    }
     if (user.kind === 'customer') throw notAllowed(request, 403);
     if (route.startsWith('/products/:id')) {
       const product = catalogueOf(shop).product(idParam(request));
       if (product !== undefined && product.vendor !== user.id) throw notAllowed(request, 403);
+      // A store may not hand its product to another store.
+      const wholeProduct = /^\/products\/:id[^/]*$/.test(route);
+      const named = request.method === 'PUT' && wholeProduct ? namedStore(request.body) : null;
+      if (named !== null && named !== String(user.id)) throw notAllowed(request, 403);
     }
   };
 }

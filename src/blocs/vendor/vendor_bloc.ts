@@ -1,52 +1,39 @@
-import { parseHtmlString } from '../../functions/helpers';
-import { CheckoutFormModel } from '../../models/checkout/checkout_form_model';
-import { decodeObject } from '../../models/json';
-import { Order, orderFromJson } from '../../models/orders';
-import type { ApiProvider } from '../../resources/api_provider';
+import { parseHtmlString } from '#/functions/helpers';
+import { CheckoutFormModel } from '#/models/checkout/checkout_form_model';
+import { decodeObject } from '#/models/json';
+import { Order, orderFromJson } from '#/models/orders';
+import { type ProductImage, type ProductVariation, VendorProduct, productFromJson } from '#/models/vendor';
+import type { PickedImage } from '#/platform/image_picker/image_picker';
+import type { ApiProvider } from '#/resources/api_provider';
 import {
+  announceVendorProduct,
+  createVendorProduct,
   deleteVendorOrder,
+  deleteVendorProduct,
+  fetchRestNonce,
   fetchVendorOrderForm,
   fetchVendorOrders,
+  fetchVendorProducts,
   updateVendorOrderAddresses,
-} from '../../resources/requests/vendor';
-import type { HttpReply } from '../../resources/transport';
-import { WooCommerceAPI } from '../../resources/wc_api';
-import { ValueSubject } from '../../state';
-import { PagedList } from '../paging';
+  updateVendorProduct,
+  uploadProductImage,
+  type VendorRest,
+} from '#/resources/requests/vendor';
+import type { HttpReply } from '#/resources/transport';
+import type { QueryValue } from '#/resources/wc_api';
+import { WooCommerceAPI } from '#/resources/wc_api';
+import { ValueSubject } from '#/state';
+import { reportFailure } from '#/state/app_state/failures';
+import { type Paged, PagedList } from '../paging';
+import { uploadedPicture } from './uploaded_picture';
 import { type OrderAddressForm, orderSaveBody } from './order_form';
+import { VendorRequestError, askShop } from './vendor_reply';
 
-/** A value a list filter holds. */
+export { VendorRequestError } from './vendor_reply';
+export type { VendorRest } from '#/resources/requests/vendor';
+
+/** A value a list filter holds; null and undefined add nothing to a query. */
 export type FilterValue = string | number | boolean | null | undefined;
-
-/**
- * The query text of a REST list request: "?" and, for each entry of the filter in its order, the
- * prefix, the key, "=" and the value. The app marker `flutter_app` is written into the filter
- * first (a key already there keeps its place), so every later query of that filter carries it.
- * Values are the filter's own numbers and ids, sent as they are; null and undefined add nothing.
- */
-export function getQueryString(filter: Record<string, FilterValue>, prefix = '&'): string {
-  filter.flutter_app = '1';
-  let query = '?';
-  for (const [key, value] of Object.entries(filter)) {
-    if (value === null || value === undefined) continue;
-    query += `${prefix}${key}=${String(value)}`;
-  }
-  return query;
-}
-
-/** The REST requests of the vendor back office. */
-export type VendorRest = Pick<WooCommerceAPI, 'getAsync' | 'postAsync' | 'putAsync' | 'deleteAsync'>;
-
-/** The shop refused a vendor request, or answered with something that could not be read. */
-export class VendorRequestError extends Error {
-  constructor(
-    message: string,
-    readonly statusCode: number,
-  ) {
-    super(message);
-    this.name = 'VendorRequestError';
-  }
-}
 
 /** The shop's own message of a refusal, as plain text; `fallback` when it gives none. */
 export function shopMessage(reply: HttpReply, fallback: string): string {
@@ -61,13 +48,44 @@ export function shopMessage(reply: HttpReply, fallback: string): string {
 
 const ordersPageSize = 10;
 
+/** A list filter of the vendor's REST requests: names to values, in the order they were set. */
+export type VendorFilter = Map<string, QueryValue | undefined>;
+
 /**
- * The vendor back office: the vendor's products and the orders holding them, page by page, the
- * countries an order's addresses are edited with, and the order edits and deletions. Each
- * opening of the vendor area makes one, which the screens it opens share.
+ * The query of a vendor list request: the filter's entries in their order, then the app's
+ * marker `flutter_app` = "1" (in its place when the filter already has it). It is a parameter
+ * map, not a text: the REST client encodes every name and value, so an id list or a value with
+ * "&" or "=" reaches the shop as it was given.
+ */
+export function getQueryString(
+  filter: ReadonlyMap<string, QueryValue | undefined> | Readonly<Record<string, FilterValue>>,
+): VendorFilter {
+  const entries = filter instanceof Map ? [...filter] : Object.entries(filter);
+  const query: VendorFilter = new Map(
+    entries.map(([key, value]) => [key, value === null ? undefined : (value as QueryValue | undefined)]),
+  );
+  query.set('flutter_app', '1');
+  return query;
+}
+
+const readProduct = (body: string) => VendorProduct.fromJson(decodeObject(body));
+
+/** The REST API's page size, which the store's product list pages by. */
+export const productPageSize = 10;
+
+/**
+ * The vendor back office of one visit: the store's products, page by page (the product side),
+ * and the orders of the store (the order side). One bloc per opening of the product or order
+ * list, handed on to every screen opened from there.
  */
 export class VendorBloc {
-  private static shared: WooCommerceAPI | undefined;
+  private static restClient: VendorRest | undefined;
+
+  /** The REST client every vendor bloc shares, made at first use: the vendor's own rights. */
+  static get wc_api(): VendorRest {
+    VendorBloc.restClient ??= new WooCommerceAPI();
+    return VendorBloc.restClient;
+  }
 
   /** The list filter of the orders: `vendor` (the vendor's id), `page`, the app marker. */
   readonly orderFilter: Record<string, FilterValue> = {};
@@ -81,15 +99,137 @@ export class VendorBloc {
     isLast: (orders) => orders.length < ordersPageSize,
   });
 
+  /** The filter of the product list: `vendor` (the store's id), `page` (set by each request). */
+  readonly productsFilter: VendorFilter = new Map();
+
+  /** The bloc's own variation list, emptied whenever a product's detail opens. */
+  readonly variationProductsSubject = new ValueSubject<readonly ProductVariation[]>();
+
+  private readonly pages: PagedList<VendorProduct>;
+
   constructor(
     readonly apiProvider: ApiProvider,
-    private readonly rest: VendorRest = VendorBloc.wcApi(),
-  ) {}
+    /** The REST client of this bloc's requests; the class-wide one unless given. */
+    readonly wc_api: VendorRest = VendorBloc.wc_api,
+  ) {
+    this.pages = new PagedList({
+      fetch: (page) => {
+        this.productsFilter.set('page', page);
+        return askShop(
+          () => fetchVendorProducts(this.wc_api, getQueryString(this.productsFilter)),
+          productFromJson,
+          'Failed to load products',
+        );
+      },
+      // A page short of the page size is the last, the first included: no request for an empty one.
+      isLast: (items) => items.length < productPageSize,
+    });
+  }
 
-  /** The one REST client of every vendor bloc, made at first use. */
-  static wcApi(): WooCommerceAPI {
-    VendorBloc.shared ??= new WooCommerceAPI();
-    return VendorBloc.shared;
+  // ---- Products ----
+
+  /** The store's products as a paged list, for the list screen's widget. */
+  get productPages(): Paged<VendorProduct> {
+    return this.pages;
+  }
+
+  /** The store's products so far; a failed first page is its error, with the shop's message. */
+  get allVendorProducts(): ValueSubject<readonly VendorProduct[]> {
+    return this.pages.items;
+  }
+
+  /** Whether a further page may come. */
+  get hasMoreProducts(): ValueSubject<boolean> {
+    return this.pages.hasMore;
+  }
+
+  /** True while a further page is on its way. */
+  get loadingMoreProducts(): ValueSubject<boolean> {
+    return this.pages.loadingMore;
+  }
+
+  /** The products as the list shows them. */
+  get products(): readonly VendorProduct[] {
+    return this.pages.items.value ?? [];
+  }
+
+  /** The first page afresh; a failure goes to `allVendorProducts` as its error. */
+  fetchAllProducts(): Promise<void> {
+    return this.pages.load();
+  }
+
+  /**
+   * The next page, when one may be asked for: one request at a time, the page number moves on
+   * only when the page arrived, so a failed page is asked for again. A failure rejects.
+   */
+  loadMoreProducts(): Promise<void> {
+    return this.pages.loadMore();
+  }
+
+  /**
+   * Creates the product for the store of the list's `vendor` filter. Once the shop made it, the
+   * shop's copy tops the list and the companion plugin is told of it; a failed notice is only
+   * logged, since the product exists all the same. A refusal rejects with the shop's message.
+   */
+  async addProduct(product: VendorProduct): Promise<VendorProduct> {
+    const vendor = this.productsFilter.get('vendor');
+    const body = (vendor === undefined ? product : product.with({ vendor: String(vendor) })).toJson();
+    const created = await askShop(
+      () => createVendorProduct(this.wc_api, body),
+      readProduct,
+      'Failed to add product',
+    );
+    this.pages.prepend(created);
+    announceVendorProduct(this.apiProvider, created.id).catch((error: unknown) =>
+      reportFailure('Announcing a new product', error),
+    );
+    return created;
+  }
+
+  /**
+   * Saves an edit: `changes` holds the product's id and the changed fields only. The shop's reply
+   * takes the product's place in the list; a refusal rejects with its message and changes nothing.
+   */
+  async editProduct(changes: VendorProduct): Promise<VendorProduct> {
+    const body = changes.toJson();
+    const saved = await askShop(
+      () => updateVendorProduct(this.wc_api, changes.id, body),
+      readProduct,
+      'Failed to edit product',
+    );
+    this.pages.update((held) => (held.id === saved.id ? saved : held));
+    return saved;
+  }
+
+  /**
+   * Sends the product to the trash and, once the shop confirms, takes it out of the list. A
+   * refusal rejects with the shop's message and keeps the product where it was.
+   */
+  async deleteProduct(product: VendorProduct): Promise<VendorProduct> {
+    const deleted = await askShop(
+      () => deleteVendorProduct(this.wc_api, product.id),
+      readProduct,
+      'Failed to delete product',
+    );
+    this.pages.remove((held) => held.id === product.id);
+    return deleted;
+  }
+
+  /**
+   * Uploads a picked picture for a product form, with the session's REST nonce; the picture the
+   * shop stored, or a rejection that says why.
+   */
+  async uploadImage(picked: PickedImage): Promise<ProductImage> {
+    const nonceReply = await fetchRestNonce(this.apiProvider);
+    const nonce = nonceReply.statusCode === 200 ? nonceReply.body.trim() : '';
+    const form = new FormData();
+    await picked.appendTo(form, 'file');
+    return uploadedPicture(await uploadProductImage(this.apiProvider, form, nonce));
+  }
+
+  /** Drops the variations the bloc held: a product's detail starts from none. */
+  resetVariationProducts(): void {
+    this.variationProductsSubject.add([]);
   }
 
   // ---- Orders ----
@@ -133,7 +273,7 @@ export class VendorBloc {
 
   private async fetchOrderPage(page: number): Promise<readonly Order[]> {
     this.orderFilter.page = page;
-    const reply = await fetchVendorOrders(this.rest, getQueryString(this.orderFilter));
+    const reply = await fetchVendorOrders(this.wc_api, getQueryString(this.orderFilter));
     if (reply.statusCode !== 200) {
       throw new VendorRequestError(shopMessage(reply, 'The shop did not give the orders'), reply.statusCode);
     }
@@ -150,7 +290,7 @@ export class VendorBloc {
    * changes nothing.
    */
   async editOrder(order: Pick<Order, 'id'>, form: OrderAddressForm): Promise<Order> {
-    const reply = await updateVendorOrderAddresses(this.rest, order.id, orderSaveBody(form));
+    const reply = await updateVendorOrderAddresses(this.wc_api, order.id, orderSaveBody(form));
     if (reply.statusCode !== 200 && reply.statusCode !== 201) {
       throw new VendorRequestError(shopMessage(reply, 'Failed to edit order'), reply.statusCode);
     }
@@ -164,7 +304,7 @@ export class VendorBloc {
    * rejects with the shop's message and the order stays.
    */
   async deleteOrder(order: Pick<Order, 'id'>): Promise<Order> {
-    const reply = await deleteVendorOrder(this.rest, order.id);
+    const reply = await deleteVendorOrder(this.wc_api, order.id);
     if (reply.statusCode !== 200 && reply.statusCode !== 201) {
       throw new VendorRequestError(shopMessage(reply, 'Failed to delete order'), reply.statusCode);
     }

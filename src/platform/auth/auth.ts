@@ -77,7 +77,14 @@ export interface SignInSettings {
   readonly facebookAppId: string;
   /** The Firebase app's options as the Firebase console gives them, as JSON text. */
   readonly firebaseConfig: string;
+  /** True on a phone build whose native Firebase SDK is set up by the app's config file. */
+  readonly firebaseInBuild?: boolean;
+  /** Google sign-in's iOS OAuth client id; the phone's Google sign-in on iOS needs it. */
+  readonly googleIosClientId?: string;
 }
+
+/** What the sign-ins say when a provider's SDK fails, the same words on every platform. */
+export const signInFailedText = 'The sign-in did not go through. Please try again.';
 
 const notAvailable = () => Promise.reject(new FirebaseAuthError('operation-not-allowed'));
 

@@ -1,9 +1,18 @@
 import Constants from 'expo-constants';
 import type { BuildSettings } from '#/config/build_settings';
 
+import { Platform } from 'react-native';
+
 interface RestKeys {
   consumerKey: string;
   consumerSecret: string;
+}
+
+/** What app.config.ts writes into each phone platform's section of the manifest. */
+interface PhoneSection {
+  restKeys?: RestKeys;
+  stripePublishableKey?: string;
+  firebaseInBuild?: boolean;
 }
 
 /**
@@ -14,7 +23,12 @@ export function loadBuildSettings(): BuildSettings {
   const config = Constants.expoConfig;
   const settings = config?.extra?.buildSettings as Omit<BuildSettings, keyof RestKeys> | undefined;
   if (settings === undefined) throw new Error('The build settings are missing from the app manifest');
-  const section = (config?.android ?? config?.ios) as { restKeys?: RestKeys } | undefined;
+  const section = (Platform.OS === 'ios' ? config?.ios : config?.android) as PhoneSection | undefined;
   if (section?.restKeys === undefined) throw new Error('The REST keys are missing from the app manifest');
-  return { ...settings, ...section.restKeys };
+  return {
+    ...settings,
+    ...section.restKeys,
+    stripePublishableKey: section.stripePublishableKey ?? '',
+    firebaseInBuild: section.firebaseInBuild ?? false,
+  };
 }

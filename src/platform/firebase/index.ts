@@ -1,7 +1,7 @@
 /**
- * Sets up the Firebase app with the platform's default configuration. The phone build brings no
- * Firebase SDK yet, so there is nothing to set up; push messages and sign-in add it.
+ * Sets up the Firebase app. On the phone its native SDK sets itself up from the config file the
+ * build carries (a build without one leaves Firebase out), before any script runs.
  */
 export async function initializeFirebase(): Promise<void> {
-  // Nothing to do until the native SDK is part of the build.
+  // Nothing is left for the script to do.
 }

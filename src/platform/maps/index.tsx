@@ -9,7 +9,15 @@ export * from './maps';
 const deltaOf = (zoom: number) => 360 / 2 ** zoom;
 
 /** The phone's map with its device-position layer and the picked place's marker. */
-export function PlaceMap({ camera, marker, onPress, onReady, testID }: PlaceMapProps) {
+export function PlaceMap({
+  camera,
+  marker,
+  markerTitle,
+  markerSnippet,
+  onPress,
+  onReady,
+  testID,
+}: PlaceMapProps) {
   const map = useRef<MapView>(null);
   useEffect(() => {
     const delta = deltaOf(camera.zoom);
@@ -30,7 +38,14 @@ export function PlaceMap({ camera, marker, onPress, onReady, testID }: PlaceMapP
       onMapReady={onReady}
       onPress={(event) => onPress(event.nativeEvent.coordinate)}
     >
-      {marker !== null && <Marker identifier="selected-location" coordinate={marker} />}
+      {marker !== null && (
+        <Marker
+          identifier="selected-location"
+          coordinate={marker}
+          title={markerTitle}
+          description={markerSnippet ?? undefined}
+        />
+      )}
     </MapView>
   );
 }

@@ -11,7 +11,7 @@ const fixed = (value: number) => value.toFixed(4);
  * The browser's stand-in for the map: no map tiles are loaded (the browser build talks to its
  * own shop only), so it shows where the camera and the marker are; a tap picks the camera's point.
  */
-export function PlaceMap({ camera, marker, onPress, onReady, testID }: PlaceMapProps) {
+export function PlaceMap({ camera, marker, markerTitle, onPress, onReady, testID }: PlaceMapProps) {
   useEffect(() => {
     onReady?.();
     // Ready once, as a map is.
@@ -28,7 +28,9 @@ export function PlaceMap({ camera, marker, onPress, onReady, testID }: PlaceMapP
       <View style={styles.card}>
         <Text>{`Map centre ${fixed(camera.target.latitude)}, ${fixed(camera.target.longitude)}`}</Text>
         {marker !== null && (
-          <Text testID="map-marker">{`Marker ${fixed(marker.latitude)}, ${fixed(marker.longitude)}`}</Text>
+          <Text testID="map-marker">
+            {`${markerTitle ?? 'Marker'} ${fixed(marker.latitude)}, ${fixed(marker.longitude)}`}
+          </Text>
         )}
       </View>
     </Pressable>

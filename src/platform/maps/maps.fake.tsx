@@ -4,11 +4,11 @@ import type { PlaceMapProps } from './maps';
 export * from './maps';
 
 /** A map for screen tests: it shows its camera and marker as accessibility values; a press picks `pressAt`. */
-export function PlaceMap({ camera, marker, onPress, onReady }: PlaceMapProps) {
+export function PlaceMap({ camera, marker, markerTitle, markerSnippet, onPress, onReady }: PlaceMapProps) {
   return (
     <View
       testID="fake-map"
-      accessibilityValue={{ text: JSON.stringify({ camera, marker }) }}
+      accessibilityValue={{ text: JSON.stringify({ camera, marker, markerTitle, markerSnippet }) }}
       onLayout={onReady}
     >
       <Pressable

@@ -12,6 +12,9 @@ export interface PlaceMapProps {
   readonly camera: MapCamera;
   /** The one marker of the picked place, if any. */
   readonly marker: GeoPoint | null;
+  /** The marker's info window: its title and, under it, a line of its own. */
+  readonly markerTitle?: string;
+  readonly markerSnippet?: string | null;
   readonly onPress: (point: GeoPoint) => void;
   /** Called once, when the map is ready to move. */
   readonly onReady?: () => void;

@@ -1,4 +1,7 @@
 import type * as ExpoNotifications from 'expo-notifications';
+import type * as FirebaseMessaging from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { loadBuildSettings } from '../build_settings';
 import type { PushMessage, PushMessaging } from './push';
 
 export type { PushMessage, PushMessaging } from './push';
@@ -32,11 +35,68 @@ function notifications(): typeof ExpoNotifications {
 let messaging: PushMessaging | undefined;
 let launchTaken = false;
 
+/** The message the customer opened, as Firebase gives it. */
+function firebaseMessageOf(message: FirebaseMessaging.RemoteMessage): PushMessage {
+  return { id: message.messageId ?? '', data: message.data ?? {} };
+}
+
 /**
- * The phone's messaging service through Expo's notifications module: the device token is the
- * messaging service's own (the one the shop sends to), topics are the service's topics.
+ * The phone's messaging service through Firebase's SDK, for a build set up with the Firebase
+ * app's config file: its token is the one the shop sends to on both platforms.
  */
-export function pushMessaging(): PushMessaging {
+function firebasePushMessaging(): PushMessaging {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const sdk = require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
+  const service = sdk.getMessaging();
+  return {
+    available: true,
+    unavailableReason: null,
+    async requestPermission() {
+      // Android asks for the notifications permission itself, from version 13 on.
+      if (Platform.OS === 'android') {
+        if (Number(Platform.Version) >= 33) {
+          await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        }
+        return;
+      }
+      await sdk.requestPermission(service);
+    },
+    async getToken() {
+      const token = await sdk.getToken(service);
+      return token === '' ? null : token;
+    },
+    onTokenRefresh: (listener) => sdk.onTokenRefresh(service, listener),
+    onNotificationOpened: (listener) =>
+      sdk.onNotificationOpenedApp(service, (message) => listener(firebaseMessageOf(message))),
+    async takeLaunchNotification() {
+      // Asked once per process: a second shell (after the intro) must not open it again.
+      if (launchTaken) return null;
+      launchTaken = true;
+      const message = await sdk.getInitialNotification(service);
+      return message === null ? null : firebaseMessageOf(message);
+    },
+    subscribeToTopic: (topic) => sdk.subscribeToTopic(service, topic),
+    unsubscribeFromTopic: (topic) => sdk.unsubscribeFromTopic(service, topic),
+  };
+}
+
+function buildHasFirebase(): boolean {
+  try {
+    return loadBuildSettings().firebaseInBuild === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The phone's messaging service: Firebase's where the build carries it, else Expo's
+ * notifications module, whose device token is the platform's own.
+ */
+export function pushMessaging(firebaseInBuild = buildHasFirebase()): PushMessaging {
+  if (firebaseInBuild) {
+    messaging ??= firebasePushMessaging();
+    return messaging;
+  }
   messaging ??= {
     available: true,
     unavailableReason: null,

@@ -38,10 +38,21 @@ export class CardPaymentsNotAvailable extends Error {
 export interface CardPayments {
   /** False where the build has no processor library: the card block says so instead of a form. */
   readonly available: boolean;
+  /**
+   * True where the card is typed into the processor's own field (`ProcessorCardField`), whose
+   * numbers the app never sees: the token is then made from that field, and `card` is null.
+   */
+  readonly ownCardField: boolean;
   createCardToken(
     publishableKey: string,
-    card: CardNumbers,
+    card: CardNumbers | null,
     billing: CardBillingAddress,
   ): Promise<{ readonly id: string }>;
   handleNextAction(publishableKey: string, clientSecret: string): Promise<PaymentIntentOutcome>;
+}
+
+/** The processor's own card field: it tells only whether the card typed into it is complete. */
+export interface ProcessorCardFieldProps {
+  readonly onComplete: (complete: boolean) => void;
+  readonly testID?: string;
 }

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { urlLauncher } from '../url_launcher';
-import { HeldCookies } from './held_cookies';
+import { nativeCookieStore } from './native_cookies';
 import {
   type BrowserCookieStore,
   type BrowserViewController,
@@ -40,20 +41,17 @@ export function HtmlView({ html, onLoaded, testID }: HtmlViewProps) {
   );
 }
 
-// This build has no native cookie manager for its web views, so the store is the app's own: it
-// holds the cookies set for each host, and the view sends them as the `cookie` header of every
-// top-frame page it requests from that host (a page's own requests then carry what the shop set
-// in the view). HTTP-only is kept: no page script can read them.
-const held = new HeldCookies();
+let cookies: BrowserCookieStore | undefined;
 
+/** The web views' shared cookie store, the platform's own: a page's scripts send what it holds. */
 export function browserCookies(): BrowserCookieStore {
-  return held;
-}
-
-/** The request of a page, with the cookies held for it. */
-function sourceOf(url: string): { uri: string; headers?: Record<string, string> } {
-  const header = held.headerFor(url);
-  return header === null ? { uri: url } : { uri: url, headers: { cookie: header } };
+  // The manager reaches for its native module as it loads: loaded when a page first needs it.
+  cookies ??= nativeCookieStore(
+    Platform.OS === 'ios' ? 'ios' : 'android',
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@react-native-cookies/cookies') as Parameters<typeof nativeCookieStore>[1],
+  );
+  return cookies;
 }
 
 /** The page in the phone's web view; file access is off and only web pages load. */
@@ -70,7 +68,7 @@ export function BrowserView({
   testID,
 }: BrowserViewProps) {
   const view = useRef<WebView>(null);
-  const [source, setSource] = useState(() => sourceOf(isLoadable(url) ? url : 'about:blank'));
+  const [source, setSource] = useState(() => ({ uri: isLoadable(url) ? url : 'about:blank' }));
   const canGoBack = useRef(false);
   // The address the app itself asked for last: its request is not asked about again.
   const issued = useRef(source.uri);
@@ -80,7 +78,7 @@ export function BrowserView({
       load: (address) => {
         if (!isLoadable(address)) return;
         issued.current = address;
-        setSource(sourceOf(address));
+        setSource({ uri: address });
       },
       reload: () => view.current?.reload(),
       goBack: () => {
@@ -120,14 +118,7 @@ export function BrowserView({
         }
         const topFrame = request.isTopFrame !== false;
         const get = request.navigationType !== 'formsubmit' && request.navigationType !== 'formresubmit';
-        if (onNavigation?.({ url: address, topFrame, get }) === false || !isLoadable(address)) return false;
-        // A page of a host with held cookies is asked for again with them.
-        if (topFrame && get && held.headerFor(address) !== null) {
-          issued.current = address;
-          setSource(sourceOf(address));
-          return false;
-        }
-        return true;
+        return onNavigation?.({ url: address, topFrame, get }) !== false && isLoadable(address);
       }}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
       onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}

@@ -1,3 +1,4 @@
+import type { BuildSettings } from '#/config/build_settings';
 import { Config } from '#/config/config';
 import { fakePreferences } from '#/platform/preferences/preferences.fake';
 import { ApiProvider } from '#/resources/api_provider';
@@ -9,7 +10,7 @@ import type { StateContext } from './context';
 export const fakeSite = 'https://shop.example.com';
 
 /** The build constants of the fake shop; no real key is in them. */
-export function fakeConfig(): Config {
+export function fakeConfig(settings: Partial<BuildSettings> = {}): Config {
   return Config.setUp({
     appName: 'Demo Shop',
     url: fakeSite,
@@ -21,6 +22,7 @@ export function fakeConfig(): Config {
     payMongoApiUrl: `${fakeSite}/paymongo`,
     stripeApiUrl: `${fakeSite}/stripe`,
     cardGatewayUrl: `${fakeSite}/card`,
+    ...settings,
   });
 }
 
@@ -76,6 +78,8 @@ export interface FakeAppStateOptions {
   routes?: Record<string, FakeRoute>;
   /** The device's languages, most preferred first. */
   preferredLocales?: string[];
+  /** Build settings over the fake shop's own. */
+  buildSettings?: Partial<BuildSettings>;
 }
 
 /** A fake shop and fake preferences under a state context, with what a test needs to look at. */
@@ -90,7 +94,7 @@ export function fakeStateContext(options: FakeAppStateOptions = {}) {
   const cookies = fakePreferences(options.cookies);
   const secure = fakePreferences(options.secure);
   const apiProvider = ApiProvider.create({
-    config: fakeConfig(),
+    config: fakeConfig(options.buildSettings),
     transport: fake.transport,
     preferences: cookies.store,
   });

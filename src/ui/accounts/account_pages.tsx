@@ -45,7 +45,7 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
       layout === 4 || item.leading === ''
         ? undefined
         : layout === 5 || cards
-          ? () => <ZephylIcon menuIcon={item.leading} />
+          ? () => <ZephylIcon menuIcon={item.leading} color={theme.colors.onSurface} />
           : () => <ColoredIcon item={item} />;
     const trailingName = layout === 4 || layout === 2 ? item.leading : item.trailing;
     const trailing =

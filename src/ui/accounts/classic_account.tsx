@@ -142,7 +142,10 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
         )}
         <Avatar.Icon size={menu === 2 ? 64 : 36} icon="account" style={styles.avatar} />
         <Text
-          style={[styles.headerText, { color: menu === 2 ? '#FFFFFF' : theme.colors.onSecondaryContainer }]}
+          style={[
+            styles.headerText,
+            menu === 2 ? styles.onBand : { color: theme.colors.onSecondaryContainer },
+          ]}
           accessibilityRole={model.customer.id > 0 ? 'text' : 'button'}
           accessibilityLabel={header}
           onPress={model.customer.id > 0 ? undefined : links.signIn}
@@ -198,6 +201,14 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute', opacity: 0.15 },
   avatar: { backgroundColor: '#FFFFFF' },
   headerText: { fontSize: 24 },
+  // White on a band that fades to the page's own colour: the shadow keeps it legible where the
+  // band is light.
+  onBand: {
+    color: '#FFFFFF',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   bigText: { fontSize: 18 },
   plainBox: { marginHorizontal: 1, marginVertical: 0.5 },
   card: { marginHorizontal: 16, marginVertical: 16, borderRadius: 10 },

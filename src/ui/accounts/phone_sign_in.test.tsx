@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { JsonObject } from '#/models/json';
 import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { formOf, type FakeRoute } from '#/state/app_state_model.fake';
@@ -140,4 +140,22 @@ describe('through Firebase', () => {
     expect(console.error).toHaveBeenCalledWith('The phone verification failed:', expect.anything());
     jest.mocked(console.error).mockClear();
   });
+});
+
+test('the dial code is picked from the country list, and the code is asked for with it', async () => {
+  const { smsRequests } = show({});
+  expect(await screen.findByLabelText('Dial code')).toHaveTextContent('+351');
+  await tap('Dial code');
+  fireEvent.changeText(await screen.findByTestId('countrySelectSearchInput'), 'India');
+  const india = screen
+    .getAllByTestId('countrySelectItem')
+    .find((item) => within(item).queryByText('India') !== null);
+  await act(async () => fireEvent.press(india!));
+
+  expect(screen.getByLabelText('Dial code')).toHaveTextContent('+91');
+  await typeNumber('98765 43210');
+  await screen.findByText('Verify Number');
+  expect(smsRequests().map((request) => new URL(request.url).searchParams.get('phone_number'))).toEqual([
+    '919876543210',
+  ]);
 });

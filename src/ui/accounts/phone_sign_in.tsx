@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
@@ -10,9 +10,39 @@ import { useNotifier } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { Field, useFieldErrors, useSignInServices } from './account_form';
-import { e164, twoDigits } from './sign_in_decision';
+import { dialCodeOf, e164, twoDigits } from './sign_in_decision';
 
 type Delivery = 'sms' | 'firebase';
+
+// The country list, with its names in many languages, loads when the customer first opens it.
+const CountrySelect = lazy(() => import('react-native-country-select'));
+
+/** The country list's languages, by the two-letter code the app's locales use; English else. */
+const countryListLanguages = {
+  ar: 'ara',
+  de: 'deu',
+  el: 'ell',
+  es: 'spa',
+  fa: 'per',
+  fr: 'fra',
+  he: 'heb',
+  it: 'ita',
+  ja: 'jpn',
+  ko: 'kor',
+  nl: 'nld',
+  pl: 'pol',
+  pt: 'por',
+  ru: 'rus',
+  tr: 'tur',
+  uk: 'ukr',
+} as const;
+
+function countryListLanguage(locale: string) {
+  const language = locale.slice(0, 2).toLowerCase();
+  return language in countryListLanguages
+    ? countryListLanguages[language as keyof typeof countryListLanguages]
+    : 'eng';
+}
 
 /** The phone sign-in: the code comes from Firebase where the shop chose it, else from its SMS plugin. */
 export function AllPhoneAuthentication() {
@@ -57,6 +87,7 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
     delivery === 'firebase' ? '+91' : model.blocks.lumora_settings.dialCode,
   );
   const [number, setNumber] = useState('');
+  const [picking, setPicking] = useState(false);
   const fields = useFieldErrors<'number'>();
   const text = model.blocks.locale;
 
@@ -85,13 +116,29 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
   return (
     <PhoneFrame title={text.signIn}>
       <View style={local.phoneRow}>
-        <TextInput
+        <Button
+          mode="outlined"
           style={local.dial}
-          value={dialCode}
-          onChangeText={setDialCode}
-          keyboardType="phone-pad"
+          onPress={() => setPicking(true)}
           accessibilityLabel="Dial code"
-        />
+          testID="dial-code"
+        >
+          {dialCode}
+        </Button>
+        {picking ? (
+          <Suspense fallback={null}>
+            <CountrySelect
+              visible
+              onClose={() => setPicking(false)}
+              onSelect={(country) => {
+                setDialCode(dialCodeOf(country.idd));
+                setPicking(false);
+              }}
+              language={countryListLanguage(model.appLocale)}
+              searchPlaceholder={text.search}
+            />
+          </Suspense>
+        ) : null}
         <View style={local.number}>
           <Field
             design="first"

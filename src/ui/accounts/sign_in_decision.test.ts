@@ -1,4 +1,4 @@
-import { e164, loginDesign, socialButtons } from './sign_in_decision';
+import { dialCodeOf, e164, loginDesign, socialButtons } from './sign_in_decision';
 
 test.each([
   ['layout2', 'phone'],
@@ -72,4 +72,13 @@ test.each([
   ['+91', '  ', null],
 ])('dial code %s and %s give %s', (dial, typed, expected) => {
   expect(e164(dial, typed)).toBe(expected);
+});
+
+test.each([
+  ['one suffix', { root: '+9', suffixes: ['1'] }, '+91'],
+  ['area codes under the root', { root: '+1', suffixes: ['201', '202', '203'] }, '+1'],
+  ['several prefixes', { root: '+7', suffixes: ['3', '4', '5', '8', '9'] }, '+7'],
+  ['no suffix', { root: '+47', suffixes: [] }, '+47'],
+])("a country's dial code with %s", (_case, idd, code) => {
+  expect(dialCodeOf(idd)).toBe(code);
 });

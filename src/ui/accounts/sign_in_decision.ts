@@ -49,5 +49,14 @@ export function e164(dialCode: string, typed: string): string | null {
   return `+${dialCode.replace(/\D/g, '')}${number}`;
 }
 
+/**
+ * The dial code of a country as the country list gives it: its root and, where the country has
+ * one suffix ("+9" and "1" for India), that suffix; a root with many suffixes (the area codes
+ * under "+1") is the dial code alone.
+ */
+export function dialCodeOf(idd: { readonly root: string; readonly suffixes: readonly string[] }): string {
+  return idd.suffixes.length === 1 ? `${idd.root}${idd.suffixes[0]}` : idd.root;
+}
+
 /** The resend button's text while the countdown runs (SMS design) or its two-digit count (Firebase). */
 export const twoDigits = (seconds: number) => String(seconds).padStart(2, '0');

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
+import { GradientFill } from '#/ui/widgets/gradient_fill';
 import type { Category } from '#/models/category_model';
 import { bannerOf, columnsFor, filterCategories, mainCategoriesOf } from './category_layouts';
 import {
@@ -16,10 +17,16 @@ import {
   usePageBack,
 } from './category_parts';
 
-const gradient = 'linear-gradient(to top, rgba(0,0,0,0.54), rgba(0,0,0,0.38) 50%, rgba(0,0,0,0.38))';
+// Black at 38 % from the top to the middle, deepening to 54 % at the bottom edge.
+const shadeStops = [
+  { color: '#000000', opacity: 0.38 },
+  { color: '#000000', opacity: 0.38 },
+  { color: '#000000', opacity: 0.54 },
+];
 
+/** The dark gradient under a white name, drawn as a picture so that every platform shows it. */
 function Shade() {
-  return <View style={[StyleSheet.absoluteFill, { experimental_backgroundImage: gradient }]} />;
+  return <GradientFill direction="vertical" stops={shadeStops} testID="category-shade" />;
 }
 
 /** Pill-shaped rows under a search box, with picture, name, description and count. */
@@ -109,7 +116,7 @@ export function Categories3() {
 function BannerRow({ category, onPress }: { category: Category; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={shownName(category)}>
-      <Card style={styles.bannerCard}>
+      <Card style={styles.bannerCard} contentStyle={styles.fill}>
         <CategoryPicture
           url={bannerOf(category)}
           style={StyleSheet.absoluteFill}
@@ -173,7 +180,7 @@ export function Categories7() {
               accessibilityRole="button"
               accessibilityLabel={shownName(item)}
             >
-              <Card style={styles.fill}>
+              <Card style={styles.fill} contentStyle={styles.fill}>
                 {item.image !== '' && (
                   <CategoryPicture
                     url={item.image}
@@ -221,7 +228,7 @@ export function Categories8() {
               accessibilityRole="button"
               accessibilityLabel={shownName(item)}
             >
-              <Card style={styles.fill}>
+              <Card style={styles.fill} contentStyle={styles.fill}>
                 <View style={styles.itemInner}>
                   <CategoryPicture
                     url={item.image}
@@ -262,7 +269,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  whiteName: { color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  // The shadow keeps the name legible where the picture under the shade is light, or missing.
+  whiteName: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   square: { aspectRatio: 1, padding: 4 },
   fill: { flex: 1, overflow: 'hidden' },
   itemCard: { margin: 4, overflow: 'hidden' },

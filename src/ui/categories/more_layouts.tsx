@@ -45,7 +45,7 @@ function CategoryGrid4({
       accessibilityRole="button"
       accessibilityLabel={shownName(category)}
     >
-      <Card style={styles.gridCard}>
+      <Card style={styles.gridCard} contentStyle={styles.fill}>
         <CategoryPicture
           url={category.image}
           style={styles.fill}

@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../widgets/placeholder_screen';
-
 // The restaurant screens still to come; each opens as a labelled placeholder.
-export const BookTable = placeholderScreen('BookTable');
+export {};

@@ -69,7 +69,11 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
                     accessibilityLabel={labelOf(item)}
                     onPress={() => open(item)}
                     left={item.leading === '' ? undefined : () => <ColoredIcon item={item} />}
-                    right={item.trailing === '' ? undefined : () => <ZephylIcon menuIcon={item.trailing} />}
+                    right={
+                      item.trailing === ''
+                        ? undefined
+                        : () => <ZephylIcon menuIcon={item.trailing} color={theme.colors.onSurface} />
+                    }
                   />
                   <View
                     style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outlineVariant }}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Checkbox, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { RangeSlider } from '@react-native-assets/slider';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { ProductsBloc } from '#/blocs/products_bloc';
@@ -29,8 +30,16 @@ export function FilterProduct({ bloc }: FilterProductProps) {
   const amount = (value: number) => filterAmount(value, currency, decimals);
   const rtl = readsRightToLeft(model.appLocale);
 
+  // A drag sets the fields anew once it ends; typing in them leaves them as typed.
+  const [dragged, setDragged] = useState(0);
+
   const typed = (bound: 'start' | 'end', text: string) => {
     const next = typedRange(range, bound, text, max);
+    model.priceRange = next;
+    setRange(next);
+  };
+  const slid = ([start, end]: [number, number]) => {
+    const next = typedRange(typedRange(range, 'end', String(end), max), 'start', String(start), max);
     model.priceRange = next;
     setRange(next);
   };
@@ -94,8 +103,27 @@ export function FilterProduct({ bloc }: FilterProductProps) {
                 <Text variant="titleSmall">{amount(range.start)}</Text>
                 <Text variant="titleSmall">{amount(range.end)}</Text>
               </View>
+              {max > 0 ? (
+                <RangeSlider
+                  testID="price-slider"
+                  accessibilityLabel={locale.price}
+                  range={[Math.min(range.start, max), Math.min(range.end, max)]}
+                  minimumValue={0}
+                  maximumValue={max}
+                  step={1}
+                  inboundColor={theme.colors.primary}
+                  outboundColor={theme.colors.surfaceVariant}
+                  thumbTintColor={theme.colors.primary}
+                  onValueChange={slid}
+                  onSlidingComplete={(ends) => {
+                    slid(ends);
+                    setDragged((count) => count + 1);
+                  }}
+                />
+              ) : null}
               <View style={styles.bounds}>
                 <TextInput
+                  key={`start-${dragged}`}
                   mode="outlined"
                   dense
                   keyboardType="numeric"
@@ -106,6 +134,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
                   style={styles.bound}
                 />
                 <TextInput
+                  key={`end-${dragged}`}
                   mode="outlined"
                   dense
                   keyboardType="numeric"

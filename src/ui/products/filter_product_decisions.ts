@@ -1,18 +1,8 @@
+import { simpleCurrencyAmount } from '#/functions/money';
+
 /** A price range bound as the filter page shows it: the currency's simple symbol and the shop's decimals. */
 export function filterAmount(value: number, currency: string, decimals: number): string {
-  const digits = Math.max(0, Math.min(20, Math.trunc(decimals)));
-  try {
-    return new Intl.NumberFormat('en', {
-      style: 'currency',
-      currency: currency === '' ? 'USD' : currency,
-      currencyDisplay: 'narrowSymbol',
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(value);
-  } catch {
-    // A currency code Intl does not know is shown before the plain number.
-    return `${currency} ${value.toFixed(digits)}`;
-  }
+  return simpleCurrencyAmount(value, currency, decimals);
 }
 
 // Replaced language codes first (in → id, iw → he ...), then the right-to-left languages.

@@ -120,3 +120,31 @@ test('the filter page applies a price range and ticked terms, and closes', async
   });
   expect(screen.queryByTestId('filter-product')).toBeNull();
 });
+
+test("the price slider's two thumbs set the range the fields show and the list is asked for", async () => {
+  const drawn = renderWithApp(<ProductsWidget filter={{ id: '16' }} title="Filter" />, {
+    document: { categories, max_price: 500 },
+    routes: { 'quorvane-products': { body: products(1) } },
+  });
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Filter'));
+  await act(settle);
+  // The slider as the page gives it its range and its callbacks.
+  const [slider] = screen
+    .UNSAFE_getAllByProps({ testID: 'price-slider' })
+    .filter((element) => typeof element.props.onSlidingComplete === 'function');
+  expect(slider?.props).toMatchObject({ accessibilityLabel: 'Price', range: [0, 500], maximumValue: 500 });
+
+  // The library's drag ends as these calls; its thumbs stay in order and within the shop's prices.
+  act(() => slider!.props.onValueChange([40, 300]));
+  act(() => slider!.props.onSlidingComplete([40, 320]));
+  expect(screen.getByLabelText('Price min').props.defaultValue).toBe('40');
+  expect(screen.getByLabelText('Price max').props.defaultValue).toBe('320');
+  fireEvent.press(screen.getByLabelText('Apply'));
+  await act(settle);
+
+  expect(formOf(drawn.sent('quorvane-products').at(-1)!)).toMatchObject({
+    min_price: '40.0',
+    max_price: '320.0',
+  });
+});

@@ -79,6 +79,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
         <ProductListView
           products={items}
           rows={rows}
+          productListType={settings.productListType}
           onEndReached={onEndReached}
           testID="products-list"
           footer={footer}

@@ -1,2 +1,2 @@
-// No link, tab or notification opens a screen of this room yet; its screens are exported here as they come.
-export {};
+export { ServiceProductList } from './service_product_list';
+export { ServiceProductDetail } from './service_product_detail';

@@ -6,6 +6,7 @@ import { navigator as appNavigator, type Navigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { ChangeNotifier } from '#/state';
 import { useNotifier } from '#/state/hooks';
+import { searchHintColor, searchIconColor } from './app_bar/app_bar_look';
 
 /**
  * The text of a search field, owned by the page that shows the field: the page reads it and may
@@ -38,10 +39,7 @@ export interface SearchBarFieldProps {
   navigator?: Navigator;
 }
 
-// The platform's own placeholder and icon greys, so the box looks the same on every shop theme.
-const lightPlaceholder = 'rgba(60, 60, 67, 0.3)';
-const darkPlaceholder = 'rgba(235, 235, 245, 0.3)';
-const darkIcon = '#616161';
+// The search fields' own greys, so the box looks the same on every shop theme.
 
 /** The editable search box that a search page shows as its app-bar title. */
 export function SearchBarField({
@@ -74,7 +72,7 @@ export function SearchBarField({
         <View style={styles.icon}>
           <ZephylIcon
             menuIcon={model.blocks.lumora_settings.searchIcon}
-            color={dark ? darkIcon : lightPlaceholder}
+            color={searchIconColor(dark).toCss()}
             size={20}
           />
         </View>
@@ -85,7 +83,7 @@ export function SearchBarField({
             onChanged(text);
           }}
           placeholder={hintText}
-          placeholderTextColor={dark ? darkPlaceholder : lightPlaceholder}
+          placeholderTextColor={searchHintColor(dark).toCss()}
           accessibilityLabel={hintText}
           autoFocus
           autoCorrect={false}

@@ -1,4 +1,14 @@
-export * from './placeholders';
+export { VendorProductList } from './products/vendor_product_list';
+export { VendorProductDetail } from './products/vendor_product_detail';
+export { TextEditorPage } from './text_editor_page';
+export { VariationProductList } from './variations/variation_product_list';
+export { AddVariations } from './variations/add_variations';
+export { EditVariationProduct } from './variations/edit_variation_product';
+export { AddVendorProduct } from './products/add_vendor_product';
+export { EditVendorProduct } from './products/edit_vendor_product';
+export { SelectCategories } from './products/select_categories';
+export { SelectAttributes } from './products/select_attributes';
+export { AttributeOptionsPage } from './products/attribute_options_page';
 export { StoreListPage } from './stores/store_list_page';
 export { SearchStores } from './stores/search_stores';
 export { StoreHomePage } from './stores/store_home_page';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 
-/** The bar of the vendor's order screens: a way back, the title and the screen's own actions. */
+/** The app bar of the vendor screens: a way back, the title and the screen's own actions. */
 export function VendorBar({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
   const navigator = useNavigator();
   return (

@@ -18,7 +18,7 @@ export function ColoredIcon({ item }: ColoredIconProps) {
     surface: colors.surface,
     background: colors.background,
   });
-  if (look.kind === 'plain') return <ZephylIcon menuIcon={item.leading} />;
+  if (look.kind === 'plain') return <ZephylIcon menuIcon={item.leading} color={colors.onSurface} />;
   return (
     <View
       testID="colored-icon-card"

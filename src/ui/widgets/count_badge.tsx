@@ -26,7 +26,8 @@ const styles = StyleSheet.create({
     padding: 2,
     borderRadius: 999,
     overflow: 'hidden',
-    backgroundColor: 'red',
+    // A red that white text reads on at 4.5:1 (plain red gives 4:1).
+    backgroundColor: '#d32f2f',
     alignItems: 'center',
     justifyContent: 'center',
   },

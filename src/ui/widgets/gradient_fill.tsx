@@ -8,8 +8,8 @@ export interface GradientStop {
   readonly opacity: number;
 }
 
-/** From the top left to the bottom right, or from the left edge to the right. */
-export type GradientDirection = 'diagonal' | 'horizontal';
+/** From the top left to the bottom right, from the left edge to the right, or from the top down. */
+export type GradientDirection = 'diagonal' | 'horizontal' | 'vertical';
 
 /** A linear gradient filling its parent, evenly spread over its stops, behind what follows it. */
 export function GradientFill({
@@ -28,7 +28,13 @@ export function GradientFill({
     // The size as well as the style: in the browser an svg without one is drawn 300 by 150.
     <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2={direction === 'diagonal' ? '1' : '0'}>
+        <LinearGradient
+          id={id}
+          x1="0"
+          y1="0"
+          x2={direction === 'vertical' ? '0' : '1'}
+          y2={direction === 'horizontal' ? '0' : '1'}
+        >
           {stops.map((stop, index) => (
             <Stop key={index} offset={index / last} stopColor={stop.color} stopOpacity={stop.opacity} />
           ))}

@@ -16,6 +16,7 @@ import type { Block } from '#/models/blocks/block';
 import type { Category } from '#/models/category_model';
 import { getTextStyle } from '#/theme/text_style';
 import { Carousel } from '#/ui/widgets/carousel';
+import { GradientFill } from '#/ui/widgets/gradient_fill';
 import { useCarouselMoved } from '#/ui/widgets/carousel';
 import { onBrandClick, onCategoryClick } from '#/ui/links/on_click';
 import { BannerTitle } from '../banner_title/banner_title';
@@ -40,7 +41,13 @@ import {
 } from './category_block_layout';
 
 const faintGrey = 'rgba(158,158,158,0.2)';
-const shade = 'linear-gradient(to top, rgba(0,0,0,0.54), rgba(0,0,0,0.38) 50%, rgba(0,0,0,0.38))';
+// Black at 38 % from the top to the middle, deepening to 54 % at the bottom edge: drawn as a
+// picture, which every platform shows (a style gradient is not drawn in the browser).
+const shadeStops = [
+  { color: '#000000', opacity: 0.38 },
+  { color: '#000000', opacity: 0.38 },
+  { color: '#000000', opacity: 0.54 },
+];
 
 function useOpen(taxonomy: Taxonomy): (category: Category) => void {
   const navigator = useNavigator();
@@ -92,7 +99,7 @@ function Shaded({ category, block, bottomLeft }: { category: Category; block: Bl
   return (
     <>
       <Picture url={category.image} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, { experimental_backgroundImage: shade }]} />
+      <GradientFill direction="vertical" stops={shadeStops} />
       <View style={bottomLeft ? styles.bottomLeft : styles.overlayName}>
         <PlainText numberOfLines={2} style={[styles.white, nameStyle]}>
           {parseHtmlString(category.name)}

@@ -5,7 +5,7 @@ import type { Block, MenuItem } from '#/models/blocks/block';
 import { cardShadow } from '../banners/banner_layout';
 import { useChildClick } from '../banners/picture_card';
 import { lengthOf } from '../block_layout';
-import { backdropOf } from './icon_colours';
+import { backdropOf, blockTint } from './icon_colours';
 
 export interface IconTileProps {
   readonly block: Block;
@@ -21,7 +21,7 @@ export function IconTile({ block, child, testID }: IconTileProps) {
   const theme = useTheme();
   const open = useChildClick();
   const radius = lengthOf(block.borderRadius);
-  const titleColor = block.titleColor;
+  const titleColor = blockTint(block.titleColor, theme.dark);
   return (
     <View
       testID={testID}

@@ -5,13 +5,13 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { ListFrame } from '../lists/list_frame';
 import { blockBackground } from '../sliver_block_decision';
-import { withOpacity } from './icon_colours';
+import { blockTint, withOpacity } from './icon_colours';
 
 /** A block's children as list rows: an icon, a title, a one-line description and a trailing icon. */
 export function ListTileItems({ sliver }: BlockWidgetProps<'ListTileItems'>) {
   const { block } = sliver;
   const theme = useTheme();
-  const titleColor = block.titleColor;
+  const titleColor = blockTint(block.titleColor, theme.dark);
   const faint = withOpacity(titleColor, 0.6).toCss();
   const fill = blockBackground(block, theme.dark).toCss();
   return (

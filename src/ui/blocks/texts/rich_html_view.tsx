@@ -12,13 +12,17 @@ export interface RichHtmlProps {
   readonly width?: number;
   /** Styles by element name, over the renderer's own. */
   readonly tagsStyles?: ComponentProps<typeof RenderHtml>['tagsStyles'];
+  /** Links draw as text and open nothing: for descriptions whose links the page does not follow. */
+  readonly inertLinks?: boolean;
+  /** Elements left out whole, such as the frames a description may carry. */
+  readonly ignoredDomTags?: readonly string[];
 }
 
 /**
  * Shop-written HTML with the renderer's own styles. A tapped link goes to the device's apps or to
  * the app's web page, by the content link rule.
  */
-export function RichHtmlView({ html, width, tagsStyles }: RichHtmlProps) {
+export function RichHtmlView({ html, width, tagsStyles, inertLinks = false, ignoredDomTags }: RichHtmlProps) {
   const window = useWindowDimensions();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -27,6 +31,7 @@ export function RichHtmlView({ html, width, tagsStyles }: RichHtmlProps) {
     () => ({
       a: {
         onPress: (_event: unknown, href: string) => {
+          if (inertLinks) return;
           const target = contentLinkTarget(href);
           // A link no app takes changes nothing on screen.
           if (target.kind === 'launch') void urlLauncher().launch(target.link);
@@ -38,7 +43,7 @@ export function RichHtmlView({ html, width, tagsStyles }: RichHtmlProps) {
         },
       },
     }),
-    [navigator],
+    [navigator, inertLinks],
   );
   const baseStyle = useMemo(() => ({ color: theme.colors.onSurface }), [theme.colors.onSurface]);
   return (
@@ -48,6 +53,7 @@ export function RichHtmlView({ html, width, tagsStyles }: RichHtmlProps) {
       renderersProps={renderersProps}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
+      ignoredDomTags={ignoredDomTags === undefined ? undefined : [...ignoredDomTags]}
     />
   );
 }

@@ -1,7 +1,17 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import {
+  Appbar,
+  Button,
+  Card,
+  Divider,
+  HelperText,
+  IconButton,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
@@ -94,7 +104,7 @@ function Row({ label, value, large }: { label: string; value: string; large?: bo
   const variant = large ? 'titleMedium' : 'bodyMedium';
   return (
     <View style={styles.summaryRow}>
-      <Text variant={variant} style={styles.grow}>
+      <Text variant={variant} style={styles.label}>
         {label}
       </Text>
       <Text variant={variant}>{parseHtmlString(value)}</Text>
@@ -167,6 +177,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const theme = useTheme();
   const held = cart.cart;
   const applyCoupon = () => {
     if (code.trim() === '') {
@@ -193,7 +204,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
       </Appbar.Header>
       {held.cartContents.length === 0 ? (
         <View style={styles.empty} testID="cart-empty">
-          <ZephylIcon menuIcon={settings.cartIcon} size={96} />
+          <ZephylIcon menuIcon={settings.cartIcon} size={96} color={theme.colors.onSurfaceVariant} />
         </View>
       ) : (
         <>
@@ -284,7 +295,16 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   middle: { minWidth: 28, alignItems: 'center' },
-  summaryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  // Label at the start and value at the end, apart, in either reading direction: a label that
+  // grew to fill the row would keep its text at the left, against a right-to-left row's value.
+  summaryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 3,
+  },
+  label: { flexShrink: 1 },
   grow: { flex: 1 },
   remove: { color: '#d32f2f' },
   thinDivider: { marginVertical: 6 },

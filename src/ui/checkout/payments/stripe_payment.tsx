@@ -8,7 +8,7 @@ import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import { PaymentProcessors } from '#/blocs/payment_processors';
 import { getOrderIdFromUrl, parseHtmlString } from '#/functions/helpers';
 import type { OrderReviewModel } from '#/models/checkout/order_review_model';
-import { cardPayments } from '#/platform/stripe';
+import { ProcessorCardField, cardPayments } from '#/platform/stripe';
 import type { CardBillingAddress, CardNumbers, CardPayments } from '#/platform/stripe/stripe';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { useMessenger } from '#/ui/widgets/messenger_host';
@@ -53,8 +53,15 @@ export function StripePayment({
   const navigator = useNavigator();
   const messenger = useMessenger();
   const locale = model.blocks.locale;
-  const [processor] = useState(() => payments ?? cardPayments(model.apiProvider.config.stripeApiUrl));
+  const [processor] = useState(
+    () =>
+      payments ??
+      cardPayments(model.apiProvider.config.stripeApiUrl, model.apiProvider.config.stripePublishableKey),
+  );
   const [card, setCard] = useState<CardNumbers | null>(null);
+  // Where the processor's own field takes the card, the app learns only that it is complete.
+  const [cardComplete, setCardComplete] = useState(false);
+  const cardReady = processor.ownCardField ? cardComplete : card !== null;
   const key =
     review.paymentMethods.find((gateway) => gateway.id === 'stripe' || gateway.id === 'stripe_cc')
       ?.publishable_key ?? '';
@@ -71,10 +78,14 @@ export function StripePayment({
     navigator.openScreen('OrderSummary', { title: locale.order, orderId, placed });
 
   const pay = async () => {
-    if (card === null) return;
+    if (!cardReady) return;
     const processors = new PaymentProcessors(model.apiProvider, bloc);
     const checkIntent = processors.intentCheck();
-    const token = await processor.createCardToken(key, card, cardBillingOf(bloc.formData));
+    const token = await processor.createCardToken(
+      key,
+      processor.ownCardField ? null : card,
+      cardBillingOf(bloc.formData),
+    );
     const source = await processors.getStripeSource(token.id, key);
     if (source === null) {
       messenger.showError(locale.paymentError);
@@ -117,12 +128,16 @@ export function StripePayment({
 
   return (
     <View style={styles.form} testID="stripe-payment">
-      <CardField onCard={setCard} />
+      {processor.ownCardField ? (
+        <ProcessorCardField onComplete={setCardComplete} testID="card-field" />
+      ) : (
+        <CardField onCard={setCard} />
+      )}
       <LoadingButton
         label={locale.continueText}
         accessibilityLabel="Pay by card"
         testID="card-pay"
-        disabled={card === null}
+        disabled={!cardReady}
         onPress={pay}
       />
     </View>

@@ -102,7 +102,13 @@ export function CustomAppBar({ page, scrollY, onBack, onAction }: CustomAppBarPr
       </Animated.View>
       <View style={[styles.toolbar, { marginTop: top }]} pointerEvents="box-none">
         {onBack !== null && (
-          <IconButton icon="arrow-left" iconColor={iconColor} onPress={onBack} accessibilityLabel="Back" />
+          <IconButton
+            // Marked as pointing a way, so that it turns round in a right-to-left layout.
+            icon={{ source: 'arrow-left', direction: 'auto' }}
+            iconColor={iconColor}
+            onPress={onBack}
+            accessibilityLabel="Back"
+          />
         )}
         <View style={styles.spacer} />
         {page.actions.map((action, index) => (

@@ -369,3 +369,43 @@ test('the page ends with the review row, which opens the form, and the shop’s 
   await press('Write Your Review');
   expect(opened).toHaveBeenCalledWith('WriteReview', { product: expect.objectContaining({ id: 5 }) });
 });
+
+describe('a bookable product', () => {
+  const cupping = (more: JsonObject = {}) =>
+    Product.fromJson({
+      id: 112,
+      name: 'Coffee Cupping Session',
+      type: 'booking',
+      formated_price: '$25.00',
+      booking: { duration_unit: 'hour', slots: [1800000000] },
+      ...more,
+    });
+
+  test.each<[string, JsonObject, string, JsonObject]>([
+    ['Add to cart', {}, 'HourBlockSelector', {}],
+    ['Buy now', {}, 'HourBlockSelector', { buyNowButton: true }],
+    [
+      'Add to cart',
+      { addons: [{ name: 'Note', type: 'custom_text', 'field-name': 'note' }] },
+      'ProductAddonPage',
+      {},
+    ],
+  ])(
+    'its %s (%j) opens the %s instead of adding it without a slot',
+    async (label, more, screenName, settings) => {
+      const product = cupping(more);
+      const drawn = await draw(product, {}, settings);
+      const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+      await press(label);
+      expect(opened).toHaveBeenCalledWith(screenName, { product });
+      expect(drawn.sent('quorvane-add_product_to_cart')).toHaveLength(0);
+    },
+  );
+
+  test('one without a unit says it cannot be booked', async () => {
+    const drawn = await draw(cupping({ booking: { slots: [] } }));
+    await press('Add to cart');
+    expect(screen.getByText('This product cannot be booked.')).toBeTruthy();
+    expect(drawn.sent('quorvane-add_product_to_cart')).toHaveLength(0);
+  });
+});

@@ -219,7 +219,8 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
               />
             ),
           )}
-        {rest && (
+        {/* A bookable product's add-ons are asked for on the booking's own add-on page. */}
+        {rest && product.type !== 'booking' && (
           <ProductAddons
             addons={product.addons}
             values={addonValues}

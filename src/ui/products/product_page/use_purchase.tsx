@@ -6,6 +6,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { reportFailure } from '#/state/app_state_model';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
+import { bookStep, unbookableText } from '#/ui/widgets/products/book_dispatch';
 import { type AddonValues, addonEntries, addonErrors } from './addons_form';
 import { externalProductLink } from './product_page_decisions';
 import { addToCartForm, chooseMessage } from './purchase_form';
@@ -94,9 +95,24 @@ export function usePurchase(product: Product, addons: AddonsState) {
     }
   };
 
+  /**
+   * A bookable product cannot go into the cart without a slot, so its add and buy buttons lead to
+   * the booking screens: its add-on page first where it has add-ons, then its slot selector.
+   */
+  const openBooking = () => {
+    const step = bookStep(product);
+    if (step.kind === 'addons') void navigator.openScreen('ProductAddonPage', { product });
+    else if (step.kind === 'slots') void navigator.openScreen(step.screen, { product });
+    else tell(unbookableText);
+  };
+
   const addToCart = async () => {
     if (product.type === 'external') {
       openExternal();
+      return;
+    }
+    if (product.type === 'booking') {
+      openBooking();
       return;
     }
     await once('add', setAdding, async () => {
@@ -108,9 +124,11 @@ export function usePurchase(product: Product, addons: AddonsState) {
   const buyNow = () =>
     product.type === 'external'
       ? Promise.resolve(openExternal())
-      : once('buy', setBuying, async () => {
-          if (await send()) void navigator.openScreen('CartPage', { title: locale.cart });
-        });
+      : product.type === 'booking'
+        ? Promise.resolve(openBooking())
+        : once('buy', setBuying, async () => {
+            if (await send()) void navigator.openScreen('CartPage', { title: locale.cart });
+          });
 
   return { isAddingToCart, isBuyingNow, addToCart, buyNow, checkedAddons, openExternal, cart, ui };
 }

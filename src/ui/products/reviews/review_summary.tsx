@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Divider, Icon, Text } from 'react-native-paper';
+import { Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import type { ReviewModel } from '#/models/review_model';
@@ -63,6 +63,7 @@ export function ReviewItem({ review }: { readonly review: ReviewModel }) {
  */
 export function ReviewSummary({ product }: { readonly product: Product }) {
   const navigator = useNavigator();
+  const theme = useTheme();
   const { reviews } = useProductReviews(product.id);
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   if (reviews === undefined || reviews.length === 0) return null;
@@ -81,7 +82,7 @@ export function ReviewSummary({ product }: { readonly product: Product }) {
         <Icon source="arrow-right" size={20} />
       </Pressable>
       <View style={styles.badge}>
-        <Text variant="labelSmall" style={styles.badgeText}>
+        <Text variant="labelSmall" style={{ color: theme.dark ? '#81C784' : '#1B5E20' }}>
           All from verified purchases
         </Text>
       </View>
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: '#2E7D32' },
   averageRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   chips: { gap: 8, paddingVertical: 4 },
   item: { gap: 4 },

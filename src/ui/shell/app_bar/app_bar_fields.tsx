@@ -19,6 +19,7 @@ import {
   homeTitleFillColor,
   locationStripHeight,
   type SearchFieldLook,
+  searchHintColor,
   searchIconColor,
 } from './app_bar_look';
 
@@ -27,10 +28,6 @@ export const fixedSearchGlyph = 'FlutterRemix.search_2_line';
 export const barcodeGlyph = 'CupertinoIcons.barcode_viewfinder';
 export const locationPinGlyph = 'FontAwesomeIcons.mapMarkerAlt';
 export const drawerGlyph = 'Icons.menu';
-
-// The platform's placeholder greys.
-const lightPlaceholder = 'rgba(60, 60, 67, 0.3)';
-const darkPlaceholder = 'rgba(235, 235, 245, 0.3)';
 
 export interface BarIconButtonProps {
   readonly icon: string;
@@ -108,10 +105,7 @@ export function SearchField({ look, palette, onSearch, onScan, appBarBackground 
           <View style={styles.boxedIcon}>
             <ZephylIcon menuIcon={settings.searchIcon} color={iconColor} size={20} />
           </View>
-          <Text
-            numberOfLines={1}
-            style={[styles.boxedHint, { color: dark ? darkPlaceholder : lightPlaceholder }]}
-          >
+          <Text numberOfLines={1} style={[styles.boxedHint, { color: searchHintColor(dark).toCss() }]}>
             {hint}
           </Text>
         </>

@@ -1,6 +1,7 @@
 import { AppBarStyle } from '#/models/blocks/layout_settings';
 import { LocaleText } from '#/models/blocks/locale_text';
 import type { JsonObject } from '#/models/json';
+import { contrastRatio } from '#/theme/app_theme';
 import { Color } from '#/theme/color';
 import {
   type ActionElement,
@@ -14,6 +15,7 @@ import {
   nextBarPosition,
   primaryIconColor,
   tintedIconColor,
+  searchHintColor,
   searchIconColor,
 } from './app_bar_look';
 
@@ -264,10 +266,11 @@ describe('colours and texts', () => {
   });
 
   test.each([
-    [false, 'rgba(60, 60, 67, 0.298)'],
-    [true, 'rgba(97, 97, 97, 1)'],
-  ])('the search icon in dark %j is %s', (dark, css) => {
-    expect(searchIconColor(dark).toCss()).toBe(css);
+    [false, new Color(0xffffffff)],
+    [true, new Color(0xff000000)],
+  ])('the search hint and icon in dark %j read at 4.5:1 on their box', (dark, box) => {
+    for (const color of [searchHintColor(dark), searchIconColor(dark)])
+      expect(contrastRatio(color, box)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import type { MenuItem } from '#/models/blocks/block';
 import type { AppBarStyle } from '#/models/blocks/layout_settings';
 import type { LocaleText } from '#/models/blocks/locale_text';
-import { type AppTheme, estimateBrightness, relativeLuminance } from '#/theme/app_theme';
+import { type AppTheme, contrastRatio, estimateBrightness } from '#/theme/app_theme';
 import { Color } from '#/theme/color';
 
 // The home app bar's looks as data: which element stands where, how high each area is and how
@@ -365,20 +365,21 @@ export function homeTitleFillColor(appBarBackground: Color | null, dark: boolean
   return dark ? blackFill : whiteFill;
 }
 
-/** The shop's search icon inside the search fields: the platform's placeholder grey in light. */
-export function searchIconColor(dark: boolean): Color {
-  return dark ? new Color(0xff616161) : new Color(0x4c3c3c43);
+/**
+ * The hint and the search icon inside the boxed search fields, on their white (light) or black
+ * (dark) box: greys that keep 4.5:1 on that box, where the platform's faint placeholder grey
+ * reads at under 2:1.
+ */
+export function searchHintColor(dark: boolean): Color {
+  return dark ? new Color(0xff8e8e93) : new Color(0xff6c6c70);
 }
+
+/** The shop's search icon inside the search fields: the hint's grey. */
+export const searchIconColor = searchHintColor;
 
 /** The icon colour over the primary colour, for the tinted action icons; a theme without one has a dark primary. */
 export function primaryIconColor(primary: Color | null): Color {
   return primary !== null && estimateBrightness(primary) === 'light' ? blackFill : whiteFill;
-}
-
-/** The contrast of two colours, 1 (the same) to 21 (black on white). */
-function contrast(a: Color, b: Color): number {
-  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
 }
 
 /**
@@ -388,7 +389,7 @@ function contrast(a: Color, b: Color): number {
  */
 export function tintedIconColor(primary: Color | null, background: Color | null): Color | null {
   const tint = primaryIconColor(primary);
-  return background === null || contrast(tint, background) >= 3 ? tint : null;
+  return background === null || contrastRatio(tint, background) >= 3 ? tint : null;
 }
 
 /**

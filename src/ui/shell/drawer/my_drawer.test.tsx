@@ -7,6 +7,7 @@ import { useShellDrawer } from './drawer_host';
 import { Button } from 'react-native-paper';
 import { Customer } from '#/models/customer_model';
 import type { JsonObject } from '#/models/json';
+import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
 
 // The product list's room loads here, once: the tap then waits for the screen alone.
 beforeAll(() => screens.ProductsWidget());
@@ -77,4 +78,45 @@ test('signing in changes the login row for the logout row at once; the category 
   expect(screen.queryByLabelText('Apples')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Fruit', expanded: false }));
   expect(screen.getByLabelText('Apples')).toBeTruthy();
+});
+
+describe('the social buttons and the closing line', () => {
+  const drawerWith = (socialLink: JsonObject) => {
+    const fake = fakeUrlLauncher();
+    renderWithApp(<MyDrawer variant="slide" launcher={fake.launcher} />, {
+      document: { lumora_settings: { menuSocialLink: true, socialLink } },
+    });
+    return fake;
+  };
+
+  test('each button opens its address as it stands', async () => {
+    const fake = drawerWith({
+      facebook: 'https://www.facebook.com/shop',
+      instagram: 'https://www.instagram.com/shop',
+      whatsapp: 'https://wa.me/351210000000',
+    });
+    for (const network of ['facebook', 'instagram', 'whatsapp'])
+      await act(async () => fireEvent.press(screen.getByLabelText(network)));
+    expect(fake.opened).toEqual([
+      'https://www.facebook.com/shop',
+      'https://www.instagram.com/shop',
+      'https://wa.me/351210000000',
+    ]);
+  });
+
+  test.each([
+    ['a mail address opens a mail to it', 'hello@shop.example', 'mailto:hello@shop.example'],
+    ['a web address opens it', 'https://shop.example/about/', 'https://shop.example/about/'],
+  ])('%s', async (_, bottomText, opened) => {
+    const fake = drawerWith({ bottomText });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: bottomText })));
+    expect(fake.opened).toEqual([opened]);
+  });
+
+  test('a closing line that opens nothing is a plain text, not a button that does nothing', () => {
+    drawerWith({ bottomText: 'Coffee, tea and the things around them.' });
+    expect(screen.getByText('Coffee, tea and the things around them.')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coffee, tea and the things around them.' })).toBeNull();
+  });
 });

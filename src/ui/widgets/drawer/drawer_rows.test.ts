@@ -7,7 +7,10 @@ import {
   categoryTree,
   drawerGroupRows,
   menuItemShows,
+  socialIconColor,
 } from './drawer_rows';
+import { contrastRatio } from '#/theme/app_theme';
+import { Color } from '#/theme/color';
 
 const item = (linkType: string) => MenuItem.fromJson({ title: linkType, linkType });
 const category = (id: number, parent: number) => Category.fromJson({ id, name: `c${id}`, parent });
@@ -69,4 +72,19 @@ test('the category tree nests to any depth and leaves out orphans and cycles', (
     [1, [[2, [[3, []]]]]],
     [5, []],
   ]);
+});
+
+test.each([
+  ['#4267B2', '#1e1a17'],
+  ['#0E76A8', '#2a2521'],
+  ['#128C7E', '#000000'],
+])('the brand colour %s is drawn lighter on a dark menu, legible as an icon', (brand, menu) => {
+  const drawn = socialIconColor(brand, true);
+  expect(
+    contrastRatio(
+      new Color(parseInt(`ff${drawn.slice(1)}`, 16)),
+      new Color(parseInt(`ff${menu.slice(1)}`, 16)),
+    ),
+  ).toBeGreaterThanOrEqual(3);
+  expect(socialIconColor(brand, false)).toBe(brand);
 });

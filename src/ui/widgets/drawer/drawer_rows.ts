@@ -112,3 +112,18 @@ export function categoryTree(categories: readonly Category[]): CategoryNode[] {
   };
   return (byParent.get(0) ?? []).map((category) => build(category, new Set()));
 }
+
+/**
+ * A network's brand colour as its icon is drawn on the menu: as it stands in the light theme; in
+ * the dark theme mixed a third of the way to white, since the darker brands (#4267B2) read at
+ * under 3:1 on a dark menu.
+ */
+export function socialIconColor(color: string, dark: boolean): string {
+  if (!dark) return color;
+  const value = parseInt(color.slice(1), 16);
+  const lighter = (shift: number) => {
+    const channel = (value >> shift) & 0xff;
+    return Math.round(channel + (255 - channel) / 3);
+  };
+  return `#${[16, 8, 0].map((shift) => lighter(shift).toString(16).padStart(2, '0')).join('')}`;
+}

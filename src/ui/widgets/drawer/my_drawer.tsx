@@ -13,7 +13,7 @@ import { estimateBrightness } from '#/theme/app_theme';
 import { ColoredIcon } from '../colored_icon';
 import { useLinkContext } from '#/ui/links/link_context';
 import { onCategoryClick, onItemClick } from '#/ui/links/on_click';
-import { bottomTextLink, drawerGroupRows, socialButtons } from './drawer_rows';
+import { bottomTextLink, drawerGroupRows, socialButtons, socialIconColor } from './drawer_rows';
 import { ExpandableCategoryList } from './expandable_category_list';
 
 export type DrawerVariant =
@@ -169,7 +169,11 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
               size={15}
               accessibilityLabel={button.network}
               icon={() => (
-                <ZephylIcon menuIcon={socialIcons[button.network]} size={15} color={button.color} />
+                <ZephylIcon
+                  menuIcon={socialIcons[button.network]}
+                  size={15}
+                  color={socialIconColor(button.color, paper.dark)}
+                />
               )}
               onPress={() => launch(button.link)}
             />
@@ -178,17 +182,24 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
       ) : (
         <View style={styles.gap16} />
       )}
-      {bottomText !== '' && (
-        <Pressable
-          style={styles.bottomText}
-          accessibilityRole="button"
-          accessibilityLabel={bottomText}
-          // A text that is neither a mail address nor a link the app opens does nothing.
-          onPress={bottomLink === null ? undefined : () => launch(bottomLink)}
-        >
-          <Text style={[styles.centred, { color: zoom ? faded : undefined }]}>{bottomText}</Text>
-        </Pressable>
-      )}
+      {bottomText !== '' &&
+        (bottomLink === null ? (
+          // A text that is neither a mail address nor a link the app opens is only shown: offered
+          // as a button, it would be one that does nothing.
+          <View style={styles.bottomText} testID="drawer-bottom-text">
+            <Text style={[styles.centred, { color: zoom ? faded : undefined }]}>{bottomText}</Text>
+          </View>
+        ) : (
+          <Pressable
+            style={styles.bottomText}
+            accessibilityRole="link"
+            accessibilityLabel={bottomText}
+            onPress={() => launch(bottomLink)}
+            testID="drawer-bottom-text"
+          >
+            <Text style={[styles.centred, { color: zoom ? faded : paper.colors.primary }]}>{bottomText}</Text>
+          </Pressable>
+        ))}
       <View style={styles.gap40} />
     </ScrollView>
   );

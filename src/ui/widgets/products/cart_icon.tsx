@@ -1,4 +1,5 @@
 import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
@@ -18,6 +19,9 @@ export function CartIcon({ color }: CartIconProps) {
   const model = useAppState();
   const cart = useShoppingCart();
   const navigator = useNavigator();
+  // Without a colour of the bar's own, the theme's text colour: a glyph left uncoloured draws black,
+  // which vanishes on a dark bar.
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +31,11 @@ export function CartIcon({ color }: CartIconProps) {
       testID="cart-icon"
     >
       <View>
-        <ZephylIcon menuIcon={model.blocks.lumora_settings.cartIcon} color={color} size={24} />
+        <ZephylIcon
+          menuIcon={model.blocks.lumora_settings.cartIcon}
+          color={color ?? colors.onSurface}
+          size={24}
+        />
         <CountBadge count={cart.count} label={`${cart.count} in the cart`} testID="cart-icon-badge" />
       </View>
     </Pressable>

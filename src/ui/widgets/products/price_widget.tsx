@@ -11,6 +11,10 @@ import {
 } from './product_card_decisions';
 
 export const discountGreen = '#2e7d32';
+/** The discount's green on the dark theme's cards, where the light theme's reads at under 3:1. */
+export const darkDiscountGreen = '#81c784';
+
+const discountColor = (dark: boolean) => ({ color: dark ? darkDiscountGreen : discountGreen });
 
 /** The regular price beside a sale price: smaller, faint and struck through. */
 function StruckPrice({ text }: { text: string }) {
@@ -32,6 +36,7 @@ function StruckPrice({ text }: { text: string }) {
  */
 export function PriceWidget({ product }: { readonly product: Product }) {
   const locale = useAppState().blocks.locale;
+  const { dark } = useTheme();
   // Per product: a card drawn again for another product starts from 0, not from its neighbour's.
   const memory = useRef({ productId: product.id, percentOff: 0 });
   if (memory.current.productId !== product.id) memory.current = { productId: product.id, percentOff: 0 };
@@ -58,7 +63,7 @@ export function PriceWidget({ product }: { readonly product: Product }) {
           </Text>
         )}
         {discount !== null && (
-          <Text variant="bodySmall" style={styles.discount}>
+          <Text variant="bodySmall" style={[styles.discount, discountColor(dark)]}>
             {discount}
           </Text>
         )}
@@ -113,7 +118,7 @@ export function VariationPriceWidget({ variation }: { readonly variation: Availa
       )}
       <View style={styles.gap} />
       {parts.discount !== null && (
-        <Text variant="bodySmall" style={styles.discountPlain}>
+        <Text variant="bodySmall" style={discountColor(theme.dark)}>
           {parts.discount}
         </Text>
       )}
@@ -128,8 +133,7 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   bold: { fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
-  discount: { color: discountGreen, fontWeight: '700' },
-  discountPlain: { color: discountGreen },
+  discount: { fontWeight: '700' },
   smallGap: { width: 2 },
   gap: { width: 4 },
 });

@@ -44,7 +44,7 @@ describe('grid columns', () => {
     ['general', 'general'],
     ['grocery', 'grocery'],
     ['food', 'food'],
-    ['Grocery', 'general'],
+    ['Booking', 'booking'],
     ['', 'general'],
   ])('the list type %j draws the %s grid', (word, kind) => {
     expect(productGridKind(word)).toBe(kind);

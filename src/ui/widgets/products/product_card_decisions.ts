@@ -26,9 +26,13 @@ export type ProductGridKind = 'general' | 'grocery' | 'service' | 'booking' | 'f
 
 const storeVariantGrids: ReadonlySet<string> = new Set(['grocery', 'service', 'booking', 'food']);
 
-/** Which grid the setting `productListType` asks for; words are exact, any other is the general grid. */
+/**
+ * Which grid the setting `productListType` asks for, whatever its letter case (the list and the
+ * grid pages read it alike); any other word is the general grid.
+ */
 export function productGridKind(productListType: string): ProductGridKind {
-  return storeVariantGrids.has(productListType) ? (productListType as ProductGridKind) : 'general';
+  const word = productListType.toLowerCase();
+  return storeVariantGrids.has(word) ? (word as ProductGridKind) : 'general';
 }
 
 /** The product's tags that the settings list as labels, in the product's own order. */

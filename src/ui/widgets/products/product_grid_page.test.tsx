@@ -46,3 +46,32 @@ test.each<[number, string[][]]>([
 test.each(['grocery', 'Grocery'])('the list type %j draws the general grid', async (type) => {
   expect(await drawGrid(400, type)).toHaveLength(2);
 });
+
+test.each(['booking', 'Booking'])(
+  'the list type %j draws booking rows, one per product, no general card',
+  async (type) => {
+    windowOf(400);
+    const described = [
+      Product.fromJson({ id: 1, name: 'Latte &amp; Art', description: '<p>Two hours at the bar</p>' }),
+      Product.fromJson({ id: 2, name: 'Cupping' }),
+    ];
+    renderWithApp(<ProductGridPage products={described} productListType={type} />);
+    expect(await screen.findByTestId('booking-product-list')).toBeTruthy();
+    expect(screen.getByLabelText('Latte & Art')).toBeTruthy();
+    expect(screen.getByText('Two hours at the bar')).toBeTruthy();
+    expect(screen.getByTestId('booking-product-2')).toBeTruthy();
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+  },
+);
+
+test.each(['service', 'SERVICE'])(
+  'the list type %j draws one wide service card per product, no general card',
+  async (type) => {
+    windowOf(400);
+    renderWithApp(<ProductGridPage products={products.slice(0, 2)} productListType={type} />);
+    expect(await screen.findByTestId('service-product-list')).toBeTruthy();
+    expect(screen.getByLabelText('BOOK Mug')).toBeTruthy();
+    expect(screen.getByLabelText('BOOK Bowl')).toBeTruthy();
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+  },
+);

@@ -1,13 +1,14 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Product } from '#/models/product_model';
+import { TableScreen } from '#/navigation';
 import { ProductCard } from './product_card';
-import { productGridColumns, productGridKind } from './product_card_decisions';
+import { type ProductGridKind, productGridColumns, productGridKind } from './product_card_decisions';
 
 export { productGridColumns } from './product_card_decisions';
 
 export interface ProductGridPageProps {
   readonly products: readonly Product[];
-  /** The setting `productListType`, compared exactly. */
+  /** The setting `productListType`, in any letter case. */
   readonly productListType: string;
 }
 
@@ -35,19 +36,30 @@ function GeneralProductGrid({ products }: { readonly products: readonly Product[
 }
 
 /**
+ * The list each store variant draws in place of the general cards, by name in the screen table:
+ * the lists live in their variants' rooms. A variant without one here draws the general grid.
+ */
+export const variantProductLists = {
+  booking: 'BookingProductList',
+  service: 'ServiceProductList',
+} as const satisfies Partial<Record<ProductGridKind, string>>;
+
+type VariantKind = keyof typeof variantProductLists;
+
+/** The variant list the setting picks, or none for the general grid. */
+export function variantListOf(productListType: string): (typeof variantProductLists)[VariantKind] | null {
+  const kind = productGridKind(productListType);
+  return Object.hasOwn(variantProductLists, kind) ? variantProductLists[kind as VariantKind] : null;
+}
+
+/**
  * The product grid of the list screens and the search page. It is a part of its screen's scroll
  * view, not a list of its own, so it draws every card.
  */
 export function ProductGridPage({ products, productListType }: ProductGridPageProps) {
-  switch (productGridKind(productListType)) {
-    case 'grocery':
-    case 'service':
-    case 'booking':
-    case 'food':
-    // The store variants' own lists come with their screens; until then they show this grid.
-    case 'general':
-      return <GeneralProductGrid products={products} />;
-  }
+  const list = variantListOf(productListType);
+  if (list !== null) return <TableScreen name={list} props={{ products }} />;
+  return <GeneralProductGrid products={products} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactElement, useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type NativeScrollEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Product } from '#/models/product_model';
+import { TableScreen } from '#/navigation';
 import { ProductCard } from './product_card';
 import { productGridColumns } from './product_card_decisions';
+import { variantListOf } from './product_grid_page';
 import { ProductInList } from './product_in_list';
 
 export interface ProductListViewProps {
@@ -15,7 +17,13 @@ export interface ProductListViewProps {
   /** Called when the end of the list is reached: the next page, when there is one. */
   readonly onEndReached?: () => void;
   readonly testID?: string;
+  /** The setting `productListType`: a store variant's list stands in for the cards. */
+  readonly productListType?: string;
 }
+
+/** Whether a scroll has come within half a screen of the end, where the next page is asked for. */
+const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
+  layoutMeasurement.height + contentOffset.y >= contentSize.height - layoutMeasurement.height / 2;
 
 // A card already drawn is not drawn again when a further page comes in: its product is the same record.
 const GridEntry = memo(function GridEntry({ product }: { readonly product: Product }) {
@@ -36,13 +44,30 @@ export function ProductListView({
   footer,
   onEndReached,
   testID,
+  productListType = 'general',
 }: ProductListViewProps) {
   const { width } = useWindowDimensions();
+  const variant = variantListOf(productListType);
   const columns = rows ? 1 : productGridColumns(width);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (rows ? <RowEntry product={item} /> : <GridEntry product={item} />),
     [rows],
   );
+  if (variant !== null)
+    return (
+      <View style={styles.fill} testID={testID}>
+        <ScrollView
+          scrollEventThrottle={100}
+          onScroll={(event) => {
+            if (nearEnd(event.nativeEvent)) onEndReached?.();
+          }}
+        >
+          {header}
+          <TableScreen name={variant} props={{ products }} />
+          {footer}
+        </ScrollView>
+      </View>
+    );
   return (
     <View style={styles.fill} testID={testID}>
       <FlashList<Product>

@@ -1,7 +1,8 @@
 import { platformHttp } from '../http';
 import type { HttpReply } from '#/resources/transport';
 import { formBody } from '#/resources/form_encoding';
-import type { CardPayments } from './stripe';
+import type { ReactElement } from 'react';
+import type { CardPayments, ProcessorCardFieldProps } from './stripe';
 
 export * from './stripe';
 
@@ -26,7 +27,7 @@ function jsonOf(reply: HttpReply): Record<string, unknown> {
  * The browser side talks to the processor's API with the publishable key, as its browser library
  * does. The card travels in the token request alone and is not kept.
  */
-export function cardPayments(apiUrl: string): CardPayments {
+export function cardPayments(apiUrl: string, _buildKey: string): CardPayments {
   const send = platformHttp().cookieless;
   const post = (path: string, key: string, fields: Record<string, string>) =>
     send({
@@ -41,7 +42,9 @@ export function cardPayments(apiUrl: string): CardPayments {
     });
   return {
     available: true,
+    ownCardField: false,
     async createCardToken(key, card, billing) {
+      if (card === null) throw new Error('The card was not accepted');
       const reply = await post('/v1/tokens', key, {
         'card[number]': card.number,
         'card[cvc]': card.cvc,
@@ -69,4 +72,14 @@ export function cardPayments(apiUrl: string): CardPayments {
       return { status: typeof status === 'string' ? status : '' };
     },
   };
+}
+
+/** The browser side takes the card in the app's own field; there is no field of the processor's. */
+export function ProcessorCardField(_props: ProcessorCardFieldProps) {
+  return null;
+}
+
+/** The browser side needs no set-up of the processor at the root. */
+export function CardProcessorRoot({ children }: { publishableKey: string; children: ReactElement }) {
+  return children;
 }

@@ -1,0 +1,93 @@
+import type { Browser, Page } from 'playwright-core';
+import { accountsOf } from '../demo-shop/routes/account_data';
+import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
+
+const running = withShopAndBrowser();
+
+const ajax = (action: string) => `${running.shop.url}/wp-admin/admin-ajax.php?action=${action}`;
+
+/** A browser of the demo shop playing a booking shop, signed in as `username` when one is given. */
+async function bookingShop(browser: Browser, username?: string) {
+  const context = await browser.newContext();
+  await context.addCookies([{ name: 'demo_variant', value: 'booking', url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  if (username !== undefined) {
+    const login = await context.request.post(ajax('quorvane-login'), {
+      form: { username, password: `${username}-demo` },
+    });
+    expect(login.status()).toBe(200);
+  }
+  await page.goto(running.shop.url);
+  await openShell(page);
+  return { context, page, errors };
+}
+
+/** Book a table → the roastery → the workshop's hour selector, its second day and that day's second time. */
+async function chooseWorkshopSlot(page: Page) {
+  await tab(page, 'Book a table').click();
+  await page.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+  await page.getByTestId('store-detail').getByRole('button', { name: 'Latte Art Workshop' }).click();
+  const selector = page.getByTestId('hour-block-selector');
+  await selector.waitFor();
+  await selector.getByRole('tab').nth(1).click();
+  const chip = selector.getByTestId('slot-chip').nth(1);
+  await chip.click();
+  return { selector, slot: (await chip.getAttribute('aria-label'))! };
+}
+
+test('a shopper books a workshop slot for three, pays on delivery and finds it in the bookings', async () => {
+  const shopper = await bookingShop(running.browser, 'ana');
+  // Another shopper has the same slot chosen while ana books it.
+  const other = await bookingShop(running.browser);
+  const late = await chooseWorkshopSlot(other.page);
+
+  const { page } = shopper;
+  const { selector, slot } = await chooseWorkshopSlot(page);
+  expect(slot).toBe(late.slot);
+  for (let step = 0; step < 2; step++) await selector.getByRole('button', { name: 'More persons' }).click();
+  await selector.getByLabel('3 persons').waitFor();
+  const continued = selector.getByRole('button', { name: 'Continue' });
+  await continued.click();
+  // The second tap lands on the busy button, or on the cart already covering it.
+  await continued.click({ force: true, timeout: 2000 }).catch(() => undefined);
+
+  const cartPage = page.getByTestId('cart-page');
+  await cartPage.getByText('Latte Art Workshop', { exact: true }).waitFor();
+  const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
+  expect(cart.cartContents).toHaveLength(1);
+  expect(cart.cartContents[0]).toMatchObject({ product_id: 219, quantity: 1 });
+
+  await page.getByTestId('cart-continue').click();
+  await page.getByTestId('checkout-form').waitFor();
+  await page.getByTestId('checkout-form-continue').click();
+  await page.getByTestId('checkout-review').waitFor();
+  await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await page.getByTestId('order-summary').waitFor();
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
+  expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
+  expect(order.line_items.map((line) => line.product_id)).toEqual([219]);
+
+  await page.getByTestId('summary-continue').click();
+  await page.getByTestId('app-shell').waitFor();
+  await tab(page, 'Bookings').click();
+  const booked = page.getByText('Latte Art Workshop', { exact: true });
+  await booked.waitFor();
+  await page.getByText('STATUS: paid', { exact: true }).waitFor();
+
+  // The other shopper's slot is taken now: the shop refuses it, and the selector stays.
+  await late.selector.getByRole('button', { name: 'Continue' }).click();
+  await other.page.getByText('Sorry, the selected block is not available.').waitFor();
+  expect(await late.selector.isVisible()).toBe(true);
+  const otherCart = await (await other.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
+  expect(otherCart.cartContents).toEqual([]);
+
+  expect(shopper.errors).toEqual([]);
+  // The browser logs the refused add's status; nothing else went wrong.
+  expect(other.errors).toEqual([
+    'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+  ]);
+  await shopper.context.close();
+  await other.context.close();
+});

@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+/** One visible text or icon of the page that reads below the contrast it needs. */
+export interface PoorContrast {
+  text: string;
+  ratio: number;
+  needed: number;
+  color: string;
+  background: string;
+}
+
+/**
+ * The visible texts and icons of the page whose contrast against what is drawn beneath them is
+ * below the usual legibility floor: 4.5:1 for body text, 3:1 for large text (24 px, or 18.66 px
+ * bold) and for icons. The background is worked out from the elements stacked under the text's
+ * centre, their colours blended by their alpha and opacity; a text drawn over a picture or a
+ * gradient cannot be measured this way and is left out, and so is a disabled control, which is
+ * faint on purpose.
+ */
+export async function poorContrasts(page: Page): Promise<PoorContrast[]> {
+  // Runs in the page: written without helpers the test's transpiler would add outside it.
+  return page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+    function parse(css: string): Rgba | null {
+      const m = css.match(/rgba?\(([^)]+)\)/);
+      if (!m) return null;
+      const p = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+    }
+    function over(top: Rgba, under: Rgba): Rgba {
+      const a = top[3];
+      return [
+        top[0] * a + under[0] * (1 - a),
+        top[1] * a + under[1] * (1 - a),
+        top[2] * a + under[2] * (1 - a),
+        1,
+      ];
+    }
+    function luminance(c: Rgba): number {
+      const ch = [c[0], c[1], c[2]].map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+      });
+      return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+    }
+    function opacityOf(element: Element): number {
+      let opacity = 1;
+      for (let e: Element | null = element; e; e = e.parentElement)
+        opacity *= Number(getComputedStyle(e).opacity);
+      return opacity;
+    }
+    function isIcon(text: string): boolean {
+      const code = text.codePointAt(0) ?? 0;
+      return Array.from(text).length === 1 && ((code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000);
+    }
+    const pictures = ['IMG', 'IFRAME', 'VIDEO', 'CANVAS'];
+    const poor: PoorContrast[] = [];
+    const seen = new Set<string>();
+    const candidates = Array.from(document.querySelectorAll('body *'));
+    for (let i = 0; i < candidates.length; i++) {
+      const element = candidates[i] as HTMLElement;
+      let text = '';
+      let color: string;
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+        if (element.type === 'hidden') continue;
+        text = element.value || element.placeholder;
+        color = element.value
+          ? getComputedStyle(element).color
+          : getComputedStyle(element, '::placeholder').color;
+      } else {
+        for (let n = 0; n < element.childNodes.length; n++) {
+          const node = element.childNodes[n];
+          if (node.nodeType === Node.TEXT_NODE) text += node.textContent ?? '';
+        }
+        color = getComputedStyle(element).color;
+      }
+      text = text.trim();
+      if (!text) continue;
+      // A control that cannot be used now (a sold-out product's add button) is drawn faint on purpose.
+      if (element.closest('[aria-disabled="true"], :disabled') !== null) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 2 || rect.height < 2) continue;
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) continue;
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.indexOf(element);
+      // Covered by something else (a sheet, a dialog, a bar): not what the shopper sees.
+      if (at < 0) continue;
+      const layers: Rgba[] = [];
+      let picture = false;
+      for (let s = at; s < stack.length; s++) {
+        const under = stack[s];
+        const style = getComputedStyle(under);
+        if (pictures.includes(under.tagName) || style.backgroundImage !== 'none') {
+          picture = true;
+          break;
+        }
+        // A picture or gradient that takes no taps is not in the stack: look for one drawn inside
+        // this layer, under the text's centre.
+        const drawn = under.querySelectorAll('svg, img');
+        for (let d = 0; d < drawn.length && !picture; d++) {
+          const box = drawn[d].getBoundingClientRect();
+          picture =
+            !drawn[d].contains(element) && box.left <= x && x <= box.right && box.top <= y && y <= box.bottom;
+        }
+        if (picture) break;
+        const fill = parse(style.backgroundColor);
+        if (fill && fill[3] > 0) {
+          const alpha = fill[3] * opacityOf(under);
+          layers.push([fill[0], fill[1], fill[2], alpha]);
+          if (alpha >= 0.999) break;
+        }
+      }
+      if (picture) continue;
+      let background: Rgba = [255, 255, 255, 1];
+      for (let l = layers.length - 1; l >= 0; l--) background = over(layers[l], background);
+      const own = parse(color);
+      const alpha = own === null ? 0 : own[3] * opacityOf(element);
+      // A text faded out (a collapsed bar's title, a hidden hint) is not shown.
+      if (own === null || alpha < 0.1) continue;
+      const foreground = over([own[0], own[1], own[2], alpha], background);
+      const lighter = Math.max(luminance(foreground), luminance(background));
+      const darker = Math.min(luminance(foreground), luminance(background));
+      const ratio = (lighter + 0.05) / (darker + 0.05);
+      const style = getComputedStyle(element);
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
+      const large = size >= 24 || (bold && size >= 18.66);
+      const needed = isIcon(text) || large ? 3 : 4.5;
+      if (ratio + 0.005 >= needed) continue;
+      const key = `${text}|${ratio.toFixed(2)}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      poor.push({
+        text: isIcon(text) ? `icon U+${(text.codePointAt(0) ?? 0).toString(16)}` : text.slice(0, 40),
+        ratio: Math.round(ratio * 100) / 100,
+        needed,
+        color: `rgb(${foreground.slice(0, 3).map(Math.round).join(',')})`,
+        background: `rgb(${background.slice(0, 3).map(Math.round).join(',')})`,
+      });
+    }
+    return poor;
+  });
+}

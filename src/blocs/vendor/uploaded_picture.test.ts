@@ -1,0 +1,35 @@
+import { fakeReply } from '#/resources/transport.fake';
+import { uploadedPicture } from './uploaded_picture';
+
+test.each([
+  [
+    'a URL with "ã"',
+    200,
+    '{"url":"https://shop.example/wp-content/uploads/vendor/Lim%C3%A3o.png","id":4100}',
+    null,
+  ],
+  [
+    'a URL written with "ã" itself',
+    200,
+    '{"url":"https://shop.example/wp-content/uploads/vendor/Limão.png"}',
+    null,
+  ],
+  ['an empty url', 200, '{"url":""}', 'The upload failed: the shop gave no address for the picture'],
+  [
+    'a 413 with the shop’s message',
+    413,
+    '{"success":false,"data":{"message":"The picture is larger than 5 MB."}}',
+    'The picture is larger than 5 MB.',
+  ],
+  [
+    'an HTML page',
+    502,
+    '<html><body>Bad gateway</body></html>',
+    'The upload failed: the shop sent a reply that could not be read (status 502)',
+  ],
+  ['a 413 without a message', 413, '{}', 'The upload failed (status 413)'],
+])('%s', (_, statusCode, body, failure) => {
+  const read = () => uploadedPicture(fakeReply({ statusCode, body }));
+  if (failure === null) expect(read().src).toBe(JSON.parse(body).url);
+  else expect(read).toThrow(failure);
+});

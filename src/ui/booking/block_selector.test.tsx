@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, formOf, settle } from '#/state/app_state_model.fake';
+import { Product } from '#/models/product_model';
+import type { HttpReply, HttpRequest } from '#/resources/transport';
+import { renderWithApp } from '../testing/render_with_app';
+import { DayBlockSelector } from './day_block_selector';
+import { HourBlockSelector } from './hour_block_selector';
+
+const at = (iso: string) => Date.parse(iso) / 1000;
+const workshop = (booking: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  Product.fromJson({ id: 219, name: 'Latte Art Workshop', type: 'booking', booking, ...extra } as never);
+const twoDays = {
+  duration_unit: 'hour',
+  slots: [at('2027-03-05T09:00:00Z'), at('2027-03-05T14:00:00Z'), at('2027-03-06T11:00:00Z')],
+  has_persons: true,
+  min_persons: 2,
+  max_persons: 4,
+};
+const cartLine = { cartContents: [{ key: 'a', product_id: 219, quantity: 1, name: 'Latte Art Workshop' }] };
+
+async function draw(
+  product: Product,
+  add: (request: HttpRequest) => Partial<HttpReply> | Promise<Partial<HttpReply>>,
+) {
+  const drawn = renderWithApp(<HourBlockSelector product={product} addonForm={{ 'addon-note': 'oat' }} />, {
+    routes: { 'quorvane-add_product_to_cart': add },
+  });
+  await act(settle);
+  const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  return { ...drawn, opened };
+}
+
+test('the second tab, a slot and three persons book that slot once, then open the cart', async () => {
+  const reply = deferred<Partial<HttpReply>>();
+  const forms: Map<string, string>[] = [];
+  const { opened } = await draw(workshop(twoDays), (request) => {
+    forms.push(new Map(formOf(request)));
+    return reply.promise;
+  });
+  expect(screen.getByLabelText('05 Mar')).toBeSelected();
+  fireEvent.press(screen.getByLabelText('06 Mar'));
+  // A tab switch chooses its first slot.
+  expect(screen.getByLabelText('11:00 AM')).toBeSelected();
+  expect(screen.getByTestId('persons')).toHaveTextContent('2');
+  fireEvent.press(screen.getByLabelText('More persons'));
+  fireEvent.press(screen.getByLabelText('More persons'));
+  fireEvent.press(screen.getByLabelText('More persons'));
+  expect(screen.getByTestId('persons')).toHaveTextContent('4');
+  fireEvent.press(screen.getByLabelText('Fewer persons'));
+  fireEvent.press(screen.getByLabelText('Continue'));
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await act(async () => reply.resolve({ body: JSON.stringify(cartLine) }));
+  expect(forms).toHaveLength(1);
+  expect(
+    Object.fromEntries([...forms[0]].filter(([key]) => !['flutter_app', 'distance'].includes(key))),
+  ).toEqual({
+    wc_bookings_field_start_date_month: '03',
+    wc_bookings_field_start_date_day: '06',
+    wc_bookings_field_start_date_year: '2027',
+    wc_bookings_field_start_date_time: '11:00',
+    wc_bookings_field_persons: '3',
+    product_id: '219',
+    'addon-note': 'oat',
+  });
+  expect(opened).toHaveBeenCalledWith('CartPage', expect.objectContaining({ title: 'Cart' }));
+});
+
+test('a slot the shop refuses shows its notice, and the selector stays as it was', async () => {
+  const { opened } = await draw(workshop(twoDays), () => ({
+    statusCode: 400,
+    body: JSON.stringify({
+      success: false,
+      data: [{ notice: '<p>Sorry, the selected block is not available.</p>' }],
+    }),
+  }));
+  fireEvent.press(screen.getByLabelText('Continue'));
+  expect(await screen.findByText('Sorry, the selected block is not available.')).toBeTruthy();
+  expect(opened).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Continue')).toBeEnabled();
+  expect(screen.getByLabelText('9:00 AM')).toBeSelected();
+});
+
+test('no slots: a notice, and Continue cannot be pressed', async () => {
+  const add = jest.fn(() => ({ body: '{}' }));
+  await draw(workshop({ duration_unit: 'hour', slots: [] }), add);
+  expect(screen.getByText('No slots are available for this booking.')).toBeTruthy();
+  expect(screen.getByLabelText('Continue')).toBeDisabled();
+});
+
+test.each<[Record<string, unknown>, string | null, boolean]>([
+  [{ has_persons: true, min_persons: 3, max_persons: 3 }, '3', false],
+  [{ has_persons: true, min_persons: 5, max_persons: 2 }, null, true],
+  [{ has_persons: false }, null, false],
+])('persons %j show %j, and the product cannot be booked: %s', async (persons, count, blocked) => {
+  await draw(
+    workshop({ duration_unit: 'hour', slots: [at('2027-03-05T09:00:00Z')], ...persons }),
+    () => ({}),
+  );
+  if (count === null) expect(screen.queryByTestId('persons')).toBeNull();
+  else expect(screen.getByTestId('persons')).toHaveTextContent(count);
+  expect(screen.queryByLabelText('More persons')).toBeNull();
+  expect(screen.queryByText('This product cannot be booked.') !== null).toBe(blocked);
+  expect(screen.getByLabelText('Continue').props.accessibilityState?.disabled ?? false).toBe(blocked);
+});
+
+test('the day selector groups days under months, one tab showing no tab bar', async () => {
+  renderWithApp(
+    <DayBlockSelector
+      product={workshop({
+        duration_unit: 'day',
+        slots: [at('2027-03-05T00:00:00Z'), at('2027-03-09T00:00:00Z')],
+      })}
+    />,
+  );
+  await act(settle);
+  expect(screen.getByText('Select Day')).toBeTruthy();
+  expect(screen.queryByRole('tab')).toBeNull();
+  expect(screen.getByLabelText('05 Mar 2027')).toBeSelected();
+  fireEvent.press(screen.getByLabelText('09 Mar 2027'));
+  expect(screen.getByLabelText('09 Mar 2027')).toBeSelected();
+  expect(screen.getByLabelText('05 Mar 2027')).not.toBeSelected();
+});

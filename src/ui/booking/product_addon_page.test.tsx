@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { formOf, settle } from '#/state/app_state_model.fake';
+import { Product } from '#/models/product_model';
+import { renderWithApp } from '../testing/render_with_app';
+import { ProductAddonPage } from './product_addon_page';
+
+const addons = [
+  {
+    name: 'Name on the certificate',
+    type: 'custom_text',
+    required: 1,
+    'field-name': 'name',
+    description: '<p>Printed</p>',
+  },
+  {
+    name: 'Booklet',
+    type: 'checkbox',
+    display: 'select',
+    'field-name': 'booklet',
+    options: [{ label: 'Add the booklet', price: '4', key: 'add-the-booklet' }],
+  },
+];
+const product = (extra: Record<string, unknown>) =>
+  Product.fromJson({ id: 120, name: 'Certified Cupping Class', addons, ...extra } as never);
+
+async function draw(shown: Product) {
+  const drawn = renderWithApp(<ProductAddonPage product={shown} />, {
+    routes: { 'quorvane-add_product_to_cart': { body: '{"cartContents":[]}' } },
+  });
+  await act(settle);
+  const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  return { ...drawn, opened };
+}
+
+test('a NEXT with a required answer missing stays, with its message, keeping what was chosen', async () => {
+  const { opened } = await draw(product({ type: 'booking', booking: { duration_unit: 'hour' } }));
+  fireEvent.press(screen.getByLabelText(/Add the booklet/));
+  fireEvent.changeText(screen.getByLabelText('Name on the certificate'), '   ');
+  fireEvent.press(screen.getByLabelText('NEXT'));
+  expect(await screen.findByText('Please enter Name on the certificate')).toBeTruthy();
+  expect(opened).not.toHaveBeenCalled();
+  expect(screen.getByLabelText(/Add the booklet/)).toBeChecked();
+  expect(screen.getByLabelText('Name on the certificate')).toHaveDisplayValue('   ');
+});
+
+test.each<[string, string]>([
+  ['hour', 'HourBlockSelector'],
+  ['minute', 'HourBlockSelector'],
+  ['day', 'DayBlockSelector'],
+])('a valid NEXT on a booking by the %s opens the %s with the answers', async (unit, selector) => {
+  const shown = product({ type: 'booking', booking: { duration_unit: unit } });
+  const { opened } = await draw(shown);
+  fireEvent.changeText(screen.getByLabelText('Name on the certificate'), 'Ana');
+  fireEvent.press(screen.getByLabelText(/Add the booklet/));
+  fireEvent.press(screen.getByLabelText('NEXT'));
+  await waitFor(() =>
+    expect(opened).toHaveBeenCalledWith(selector, {
+      product: shown,
+      addonForm: { 'addon-booklet[0]': 'add-the-booklet', 'addon-name': 'Ana' },
+    }),
+  );
+});
+
+test('a booking without a unit says it cannot be booked', async () => {
+  const { opened } = await draw(product({ type: 'booking', booking: {} }));
+  fireEvent.changeText(screen.getByLabelText('Name on the certificate'), 'Ana');
+  fireEvent.press(screen.getByLabelText('NEXT'));
+  expect(await screen.findByText('This product cannot be booked.')).toBeTruthy();
+  expect(opened).not.toHaveBeenCalled();
+});
+
+test('any other product goes into the cart with its answers, then the cart opens', async () => {
+  const { opened, sent } = await draw(product({ type: 'simple' }));
+  fireEvent.changeText(screen.getByLabelText('Name on the certificate'), 'Ana');
+  fireEvent.press(screen.getByLabelText('NEXT'));
+  await waitFor(() => expect(opened).toHaveBeenCalledWith('CartPage', expect.anything()));
+  const form = new Map(formOf(sent('quorvane-add_product_to_cart')[0]));
+  expect([form.get('product_id'), form.get('addon-name'), form.has('quantity')]).toEqual([
+    '120',
+    'Ana',
+    false,
+  ]);
+});
+
+test('the information icon opens the description', async () => {
+  const { opened } = await draw(product({ type: 'simple' }));
+  fireEvent.press(screen.getByLabelText('About Name on the certificate'));
+  expect(opened).toHaveBeenCalledWith('AddonDescription', { description: '<p>Printed</p>' });
+});

@@ -1,0 +1,28 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Product } from '#/models/product_model';
+import { useBook } from './use_book';
+
+/** "BOOK" on a service card, in a 96 × 36 box. */
+export function CardBookButton({ product }: { readonly product: Product }) {
+  const theme = useTheme();
+  const { busy, press, disabled } = useBook(product);
+  return (
+    <Button
+      mode="elevated"
+      style={styles.box}
+      disabled={disabled}
+      onPress={press}
+      accessibilityLabel={`BOOK ${parseHtmlString(product.name)}`}
+      accessibilityState={{ busy, disabled }}
+      testID={`book-${product.id}`}
+    >
+      {busy ? <ActivityIndicator size={16} color={theme.colors.onPrimary} /> : 'BOOK'}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 96, height: 36, justifyContent: 'center' },
+});

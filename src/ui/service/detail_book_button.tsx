@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+import type { Product } from '#/models/product_model';
+import { useBook } from './use_book';
+
+/** "BOOK NOW" in the bottom bar of a service's page. */
+export function DetailBookButton({ product }: { readonly product: Product }) {
+  const theme = useTheme();
+  const { busy, press, disabled } = useBook(product);
+  return (
+    <Button
+      mode="elevated"
+      style={styles.button}
+      disabled={disabled}
+      onPress={press}
+      accessibilityLabel="BOOK NOW"
+      accessibilityState={{ busy, disabled }}
+      testID="book-now"
+    >
+      {busy ? <ActivityIndicator size={16} color={theme.colors.onPrimary} /> : 'BOOK NOW'}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginHorizontal: 16 },
+});

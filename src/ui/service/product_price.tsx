@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import type { Product } from '#/models/product_model';
+import { servicePrice } from './service_price';
+
+/** A service page's price line: large, the regular price small and struck through after it while on sale. */
+export function ProductPrice({ product }: { readonly product: Product }) {
+  const theme = useTheme();
+  const { price, struck } = servicePrice(product);
+  return (
+    <View style={styles.row} testID="service-page-price">
+      <Text variant="bodySmall" style={[styles.price, { color: theme.colors.secondary }]}>
+        {price}
+      </Text>
+      {struck !== null ? (
+        <Text variant="bodySmall" style={styles.struck}>
+          {struck}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: 4, marginEnd: 16 },
+  price: { fontSize: 18, fontWeight: '800' },
+  struck: { fontSize: 12, fontWeight: '400', textDecorationLine: 'line-through', opacity: 0.5 },
+});

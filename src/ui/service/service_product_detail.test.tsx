@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '#/state/app_state_model.fake';
+import { Product } from '#/models/product_model';
+import type { HttpReply } from '#/resources/transport';
+import { renderWithApp } from '../testing/render_with_app';
+import { ServiceProductDetail } from './service_product_detail';
+
+// The image with an `onerror` is tried in the browser (the end-to-end test): the renderer's test double measures no pictures.
+const hostile =
+  '<p>Your notes, read by a roaster.</p><script>globalThis.hostile = true;</script>' +
+  '<iframe src="https://example.invalid/frame"></iframe>';
+const service = (json: Record<string, unknown>) =>
+  Product.fromJson({ id: 136, formated_price: '$8.00', ...json } as never);
+
+async function draw(product: Product, replies: Partial<HttpReply>[] = []) {
+  const drawn = renderWithApp(<ServiceProductDetail product={product} />, {
+    routes: {
+      'quorvane-product': () => replies.shift() ?? { body: '{}' },
+      'quorvane-product_details': { body: '{"relatedProducts":[]}' },
+    },
+  });
+  await act(settle);
+  return drawn;
+}
+
+test('a service handed over with its name draws at once, its descriptions as text that runs nothing', async () => {
+  const { sent } = await draw(
+    service({
+      name: 'Cupping &amp; Notes',
+      short_description: '<p>Half an <b>hour</b></p>',
+      description: hostile,
+      on_sale: false,
+      formated_sales_price: '$5.00',
+    }),
+  );
+  expect(sent('quorvane-product')).toHaveLength(0);
+  expect(screen.getByText('Cupping & Notes')).toBeTruthy();
+  expect(screen.getByText('Your notes, read by a roaster.')).toBeTruthy();
+  expect(screen.queryByText(/globalThis/)).toBeNull();
+  expect((globalThis as { hostile?: boolean }).hostile).toBeUndefined();
+  // Not on sale: the sale price the shop sent does not show.
+  expect(screen.getByText('$8.00')).toBeTruthy();
+  expect(screen.queryByText('$5.00')).toBeNull();
+  // No pictures: the gallery's stand-in keeps its place.
+  expect(screen.getByTestId('service-gallery-empty')).toBeTruthy();
+  expect(screen.getByLabelText('BOOK NOW')).toBeEnabled();
+});
+
+test('a service known by its id alone is loaded; a failed load says so, and a retry loads it', async () => {
+  await draw(service({ name: '' }), [
+    { statusCode: 500, body: '' },
+    { body: JSON.stringify({ id: 136, name: 'Grinder Cleaning' }) },
+  ]);
+  expect(screen.getByText(/Could not load this service/)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await act(settle);
+  expect(screen.getByText('Grinder Cleaning')).toBeTruthy();
+});
+
+test('the rating opens the reviews of the service', async () => {
+  const product = service({ name: 'Cupping', average_rating: '4.5', rating_count: 2 });
+  const drawn = await draw(product);
+  const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  fireEvent.press(screen.getByLabelText('Reviews'));
+  expect(opened).toHaveBeenCalledWith('Reviews', { product });
+});

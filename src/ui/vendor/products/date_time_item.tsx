@@ -1,0 +1,68 @@
+import { format } from 'date-fns';
+import { StyleSheet, View } from 'react-native';
+import { Divider, HelperText, List } from 'react-native-paper';
+import { type DatePicker, datePicker } from '#/platform/date_picker';
+import type { LocalDateTime } from './product_form';
+
+const dayAfter = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+const calendarDay = (date: Date) => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+});
+
+/**
+ * One day of a sale schedule: the day shown, a tap opens the date picker from that day on (up to
+ * 3000 days later), and a picked day keeps the time of day the item was made with. The item shows
+ * what its owner gives it; `value` null is no day picked yet, shown as today.
+ */
+export function DateTimeItem({
+  label,
+  value,
+  onChanged,
+  onFailure,
+  error,
+  picker = datePicker(),
+  now = () => new Date(),
+}: {
+  readonly label: string;
+  readonly value: LocalDateTime | null;
+  readonly onChanged: (value: LocalDateTime) => void;
+  readonly onFailure: (error: unknown) => void;
+  readonly error?: string;
+  readonly picker?: DatePicker;
+  readonly now?: () => Date;
+}) {
+  const shown =
+    value === null ? now() : new Date(value.year, value.month - 1, value.day, value.hour, value.minute);
+  const day = new Date(shown.getFullYear(), shown.getMonth(), shown.getDate());
+  const pick = async () => {
+    try {
+      const picked = await picker.pickDay({
+        initial: calendarDay(day),
+        first: calendarDay(day),
+        last: calendarDay(dayAfter(day, 3000)),
+      });
+      if (picked !== null) onChanged({ ...picked, hour: shown.getHours(), minute: shown.getMinutes() });
+    } catch (failure) {
+      onFailure(failure);
+    }
+  };
+  return (
+    <View>
+      <List.Item
+        title={format(day, 'EEE, MMM d yyyy')}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${format(day, 'EEE, MMM d yyyy')}`}
+        right={(props) => <List.Icon {...props} icon="chevron-right" />}
+        onPress={() => void pick()}
+        titleStyle={styles.title}
+      />
+      <Divider />
+      {error !== undefined && <HelperText type="error">{error}</HelperText>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ title: { fontSize: 16 } });

@@ -1,0 +1,310 @@
+import type { LocaleText } from '#/models/blocks/locale_text';
+import type { Json } from '#/models/json';
+import {
+  type Attribute,
+  type ProductCategory,
+  type ProductImage,
+  VendorProduct,
+  type VendorProductFields,
+} from '#/models/vendor';
+import {
+  type FieldCheck,
+  checkFields,
+  pleaseEnter,
+  priceCheck,
+  requiredCheck,
+  stockCheck,
+} from '../field_checks';
+
+export type FormMode = 'add' | 'edit';
+
+/** What the add and the edit form do differently; everything else they share. */
+export interface FormModeRules {
+  /** The app bar's title. */
+  readonly title: (text: LocaleText) => string;
+  /** The two descriptions: typed in place, or each on the text editor page. */
+  readonly descriptions: 'fields' | 'editor';
+  /** Whether a picture can be taken off the product. */
+  readonly removableImages: boolean;
+  /** Whether a variable product offers its variations from the form. */
+  readonly variationsRow: boolean;
+  /** Whether the attribute tile names attributes without options too. */
+  readonly attributesWithoutOptions: boolean;
+}
+
+export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
+  add: {
+    title: (text) => text.product,
+    descriptions: 'fields',
+    removableImages: false,
+    variationsRow: false,
+    attributesWithoutOptions: false,
+  },
+  edit: {
+    title: (text) => text.edit,
+    descriptions: 'editor',
+    removableImages: true,
+    variationsRow: true,
+    attributesWithoutOptions: true,
+  },
+};
+
+/** The form as the vendor fills it in: a copy of the product's fields, the texts as typed. */
+export interface ProductFormValues {
+  readonly name: string;
+  readonly type: string;
+  readonly status: string;
+  readonly catalogVisibility: string;
+  readonly manageStock: boolean;
+  readonly stockQuantity: string;
+  readonly stockStatus: string;
+  readonly backorders: string;
+  /** The sale schedule; its dates are local date-times, null until picked. */
+  readonly schedule: boolean;
+  readonly saleFrom: LocalDateTime | null;
+  readonly saleTo: LocalDateTime | null;
+  readonly weight: string;
+  readonly sku: string;
+  readonly shortDescription: string;
+  readonly description: string;
+  readonly regularPrice: string;
+  readonly salePrice: string;
+  readonly purchaseNote: string;
+  readonly images: readonly ProductImage[];
+  readonly categories: readonly ProductCategory[];
+  readonly attributes: readonly Attribute[];
+}
+
+export type ProductTextField =
+  'name' | 'stockQuantity' | 'regularPrice' | 'salePrice' | 'saleFrom' | 'saleTo';
+
+/** A new product: simple, pending, visible, in stock, stock not counted. */
+export function newProductValues(): ProductFormValues {
+  return {
+    name: '',
+    type: 'simple',
+    status: 'pending',
+    catalogVisibility: 'visible',
+    manageStock: false,
+    stockQuantity: '',
+    stockStatus: 'instock',
+    backorders: 'no',
+    schedule: false,
+    saleFrom: null,
+    saleTo: null,
+    weight: '',
+    sku: '',
+    shortDescription: '',
+    description: '',
+    regularPrice: '',
+    salePrice: '',
+    purchaseNote: '',
+    images: [],
+    categories: [],
+    attributes: [],
+  };
+}
+
+/** A date-time on the vendor's wall clock: what a date row shows and a pick gives. */
+export interface LocalDateTime {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The device's time zone, in which the vendor picks the sale's days. */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** How far the zone's wall clock is ahead of UTC at that instant, in milliseconds. */
+function zoneOffset(utc: number, timeZone: string): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(utc));
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value ?? 0);
+  const wall = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  return wall - Math.floor(utc / 1000) * 1000;
+}
+
+/** A sale date as the shop keeps it (UTC, without a zone), on the vendor's clock; null for none. */
+export function saleDateOf(gmt: Json, timeZone = deviceTimeZone()): LocalDateTime | null {
+  if (typeof gmt !== 'string') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(gmt.trim());
+  if (match === null) return null;
+  const [, y, mo, d, h, mi] = match.map(Number);
+  const utc = Date.UTC(y, mo - 1, d, h, mi);
+  const wall = new Date(utc + zoneOffset(utc, timeZone));
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+  };
+}
+
+/** A date-time on the vendor's clock as the shop's `date_on_sale_*_gmt` takes it: UTC, no zone. */
+export function saleDateGmt(local: LocalDateTime, timeZone = deviceTimeZone()): string {
+  const wall = Date.UTC(local.year, local.month - 1, local.day, local.hour, local.minute);
+  // The offset at the wall time itself, then at the instant found, settles a change of clocks.
+  let utc = wall - zoneOffset(wall, timeZone);
+  utc = wall - zoneOffset(utc, timeZone);
+  return new Date(utc).toISOString().slice(0, 19);
+}
+
+// The record holds "0" for a price or weight the shop did not send; the field shows it empty.
+const shown = (product: VendorProduct, key: 'regular_price' | 'sale_price' | 'weight') =>
+  product.isSet(key) && !(product[key] === '0' && key !== 'weight') ? product[key] : '';
+
+/** The edit form's start: the product as the shop holds it. */
+export function editProductValues(product: VendorProduct): ProductFormValues {
+  const saleFrom = saleDateOf(product.date_on_sale_from_gmt);
+  const saleTo = saleDateOf(product.date_on_sale_to_gmt);
+  return {
+    name: product.name,
+    type: product.type,
+    status: product.status,
+    catalogVisibility: product.catalog_visibility,
+    manageStock: product.manage_stock,
+    stockQuantity: product.manage_stock ? String(product.stock_quantity) : '',
+    stockStatus: product.stock_status,
+    backorders: product.backorders,
+    schedule: saleFrom !== null || saleTo !== null,
+    saleFrom,
+    saleTo,
+    weight: shown(product, 'weight'),
+    sku: product.sku,
+    shortDescription: product.short_description,
+    description: product.description,
+    regularPrice: shown(product, 'regular_price'),
+    salePrice: shown(product, 'sale_price'),
+    purchaseNote: product.purchase_note,
+    images: product.images,
+    categories: product.categories,
+    attributes: product.attributes,
+  };
+}
+
+/** The rows that follow the type and the stock switch. */
+export function visibleRows(values: Pick<ProductFormValues, 'type' | 'manageStock' | 'schedule'>) {
+  const variable = values.type === 'variable';
+  return {
+    stockQuantity: values.manageStock,
+    backorders: values.manageStock,
+    inStock: !values.manageStock && !variable,
+    schedule: !variable,
+    saleDates: !variable && values.schedule,
+  };
+}
+
+/**
+ * The checks, run before anything is written: a name, prices that are decimals with "." (an
+ * empty one is no price), a whole stock of 0 or more while it is counted, and both dates of a
+ * sale that is scheduled.
+ */
+export function productFormErrors(
+  values: ProductFormValues,
+  text: Pick<
+    LocaleText,
+    'pleaseEnter' | 'product' | 'name' | 'regularPrice' | 'salesPrice' | 'stockQuantity'
+  >,
+): Partial<Record<ProductTextField, string>> {
+  const rows = visibleRows(values);
+  const checks: Partial<Record<ProductTextField, FieldCheck>> = {
+    name: requiredCheck(pleaseEnter(`${text.product} ${text.name}`, text)),
+    regularPrice: priceCheck(text.regularPrice, null),
+    salePrice: priceCheck(text.salesPrice, null),
+  };
+  if (rows.stockQuantity)
+    checks.stockQuantity = stockCheck(text.stockQuantity, pleaseEnter(text.stockQuantity, text));
+  const errors = checkFields(checks, { ...values, saleFrom: '', saleTo: '' });
+  if (rows.saleDates && values.saleFrom === null) errors.saleFrom = 'Choose the day the sale starts';
+  if (rows.saleDates && values.saleTo === null) errors.saleTo = 'Choose the day the sale ends';
+  return errors;
+}
+
+/** The product fields the form's values stand for, each in its real value. */
+function fieldsOf(values: ProductFormValues): Partial<VendorProductFields> {
+  const rows = visibleRows(values);
+  const fields: Partial<VendorProductFields> = {
+    name: values.name.trim(),
+    type: values.type,
+    status: values.status,
+    catalog_visibility: values.catalogVisibility,
+    manage_stock: values.manageStock,
+    backorders: values.backorders,
+    // A schedule switched off, or a variable product's (whose variations carry the sales),
+    // clears both dates.
+    date_on_sale_from_gmt: rows.saleDates && values.saleFrom !== null ? saleDateGmt(values.saleFrom) : '',
+    date_on_sale_to_gmt: rows.saleDates && values.saleTo !== null ? saleDateGmt(values.saleTo) : '',
+    weight: values.weight.trim(),
+    sku: values.sku.trim(),
+    short_description: values.shortDescription,
+    description: values.description,
+    regular_price: values.regularPrice.trim(),
+    sale_price: values.salePrice.trim(),
+    purchase_note: values.purchaseNote,
+    images: values.images,
+    categories: values.categories,
+    attributes: values.attributes,
+  };
+  if (values.manageStock) fields.stock_quantity = Number(values.stockQuantity.trim());
+  if (rows.inStock) fields.stock_status = values.stockStatus;
+  return fields;
+}
+
+/** The new product the add form sends: every field it holds, taxable. */
+export function productToAdd(values: ProductFormValues): VendorProduct {
+  const fields = fieldsOf(values);
+  for (const key of ['date_on_sale_from_gmt', 'date_on_sale_to_gmt'] as const) {
+    if (fields[key] === '') delete fields[key];
+  }
+  return VendorProduct.fromJson({}).with({ ...fields, tax_status: 'taxable' });
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * The edit the form sends: the product's id and the fields that changed, in their real values
+ * ("" clears a text, a price or a date; false; 0; []), so the shop keeps the rest as it has it.
+ */
+export function productEdit(product: VendorProduct, values: ProductFormValues): VendorProduct {
+  const before = fieldsOf(editProductValues(product));
+  const after = fieldsOf(values);
+  const changes: Partial<VendorProductFields> = {};
+  for (const key of Object.keys(after) as (keyof VendorProductFields)[]) {
+    const was = key in before ? before[key] : undefined;
+    if (!same(was, after[key])) (changes as Record<string, unknown>)[key] = after[key];
+  }
+  return VendorProduct.fromJson({ id: product.id }).with(changes);
+}
+
+/** The tile subtitles: names joined by ", " (the add form names only attributes with options). */
+export function categorySummary(categories: readonly ProductCategory[]): string {
+  return categories.map((category) => category.name).join(', ');
+}
+
+export function attributeSummary(attributes: readonly Attribute[], withoutOptions: boolean): string {
+  return attributes
+    .filter((attribute) => withoutOptions || attribute.options.length > 0)
+    .map((attribute) => attribute.name)
+    .join(', ');
+}

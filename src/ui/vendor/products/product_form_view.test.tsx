@@ -1,0 +1,139 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
+import { VendorProduct } from '#/models/vendor';
+import type { ApiProvider } from '#/resources/api_provider';
+import { fakeImagePicker, fakePickedImage } from '#/platform/image_picker/image_picker.fake';
+import { renderWithApp } from '../../testing/render_with_app';
+import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
+import { AddVendorProduct } from './add_vendor_product';
+import { EditVendorProduct } from './edit_vendor_product';
+
+const announced = { post: jest.fn(async () => ({ statusCode: 200, body: '' })) } as unknown as ApiProvider;
+
+function addForm(answer: { statusCode?: number; body: string }) {
+  const shop = vendorTestShop((request) => (request.method === 'POST' ? answer : { body: '[]' }));
+  const bloc = new VendorBloc(announced, shop.client);
+  bloc.productsFilter.set('vendor', '15');
+  const app = renderWithApp(<AddVendorProduct bloc={bloc} />);
+  return { ...shop, bloc, app, closed: jest.spyOn(app.navigator, 'pop') };
+}
+
+describe('adding a product', () => {
+  test('nothing goes without a name, or with a price that is not a decimal', async () => {
+    const { fake } = addForm({ statusCode: 201, body: '{"id":600}' });
+    fireEvent.changeText(screen.getByLabelText('Regular price'), '12,50');
+    fireEvent.press(screen.getByLabelText('Submit'));
+    expect(await screen.findByText('Please enter Product Name')).toBeTruthy();
+    expect(
+      screen.getByText('Regular price: a number such as 12.50, with "." before the decimals'),
+    ).toBeTruthy();
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test('a created product tops the list and the form closes', async () => {
+    const { fake, bloc, closed } = addForm({
+      statusCode: 201,
+      body: '{"id":600,"name":"Fig Candle","status":"publish"}',
+    });
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'Fig Candle');
+    fireEvent.press(screen.getByLabelText('Type: Variable'));
+    fireEvent.press(screen.getByLabelText('Status: Publish'));
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(restCall(fake.last)).toBe('POST products');
+    expect(JSON.parse(fake.last.body!)).toMatchObject({
+      name: 'Fig Candle',
+      type: 'variable',
+      status: 'publish',
+      vendor: '15',
+    });
+    expect(bloc.products.map((p) => p.id)).toEqual([600]);
+  });
+
+  test('a refusal keeps what was typed, with the shop’s message', async () => {
+    const { closed } = addForm(restRefusal(400, 'Invalid or duplicated SKU.'));
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'Fig Candle');
+    fireEvent.changeText(screen.getByLabelText('SKU'), 'AMB-S');
+    fireEvent.press(screen.getByLabelText('Submit'));
+    expect(await screen.findByText('Invalid or duplicated SKU.')).toBeTruthy();
+    expect(closed).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('SKU').props.value).toBe('AMB-S');
+  });
+
+  test('the stock rows follow the switches and the type', () => {
+    addForm({ body: '{}' });
+    expect(screen.getByLabelText('In stock')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Manage Stock'), 'valueChange', true);
+    expect(screen.getByLabelText('Stock Quantity')).toBeTruthy();
+    expect(screen.getByLabelText('Back order: Notify')).toBeTruthy();
+    expect(screen.queryByLabelText('In stock')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Type: Variable'));
+    expect(screen.queryByLabelText('Schedule')).toBeNull();
+  });
+});
+
+test('an edit that clears the short description sends it as ""', async () => {
+  const product = VendorProduct.fromJson({
+    id: 182,
+    name: 'Beeswax Taper Pair',
+    short_description: '<p>Two tapers</p>',
+    type: 'simple',
+  });
+  const shop = vendorTestShop(() => ({
+    body: JSON.stringify({ id: 182, name: 'Beeswax Taper Pair', short_description: '' }),
+  }));
+  const app = renderWithApp(<EditVendorProduct bloc={shop.bloc} product={product} />);
+  const closed = jest.spyOn(app.navigator, 'pop');
+  jest.spyOn(app.navigator, 'openScreen').mockResolvedValue('');
+  expect(screen.getByText('Edit')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Description'));
+  await waitFor(() => expect(screen.queryByText('Two tapers')).toBeNull());
+  fireEvent.press(screen.getByLabelText('Submit'));
+  await waitFor(() => expect(closed).toHaveBeenCalled());
+  expect(restCall(shop.fake.last)).toBe('PUT products/182');
+  expect(JSON.parse(shop.fake.last.body!)).toEqual({ id: 182, short_description: '' });
+});
+
+describe('pictures', () => {
+  const setUp = (upload: { statusCode: number; body: string }) => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const sent: { headers: Record<string, string>; form: FormData }[] = [];
+    const site = {
+      get: async () => ({ statusCode: 200, body: 'a1b2c3d4e5' }),
+      postMultipart: async (_: string, form: FormData, headers: Record<string, string>) => {
+        sent.push({ form, headers });
+        return { ...upload, headers: {}, setCookie: [], reasonPhrase: '' };
+      },
+    } as unknown as ApiProvider;
+    const bloc = new VendorBloc(site, shop.client);
+    const gallery = fakeImagePicker(fakePickedImage('Limão.png'));
+    renderWithApp(<AddVendorProduct bloc={bloc} picker={gallery.picker} />);
+    return { sent };
+  };
+
+  test('a picked picture goes as the file part with its own name and the REST nonce, and gets its cell', async () => {
+    const { sent } = setUp({
+      statusCode: 200,
+      body: '{"url":"https://shop.example/wp-content/uploads/vendor/Lim%C3%A3o.png","id":9}',
+    });
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'Fig Candle');
+    fireEvent.press(screen.getByLabelText('Add a picture'));
+    await waitFor(() => expect(screen.getAllByTestId('product-image')).toHaveLength(1));
+    expect(sent[0].headers).toEqual({ 'X-WP-Nonce': 'a1b2c3d4e5' });
+    expect((sent[0].form.get('file') as File).name).toBe('Limão.png');
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Fig Candle');
+  });
+
+  test('a refused upload says why and leaves the form as it was', async () => {
+    setUp({
+      statusCode: 415,
+      body: '{"success":false,"data":{"message":"Only PNG, JPEG, WebP and GIF pictures can be uploaded."}}',
+    });
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'Fig Candle');
+    fireEvent.press(screen.getByLabelText('Add a picture'));
+    expect(await screen.findByText('Only PNG, JPEG, WebP and GIF pictures can be uploaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-image')).toHaveLength(0);
+    expect(screen.getByLabelText('Add a picture')).toBeTruthy();
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Fig Candle');
+  });
+});

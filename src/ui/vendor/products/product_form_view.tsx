@@ -1,0 +1,354 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Icon, IconButton, List, Switch, Text, TouchableRipple } from 'react-native-paper';
+import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
+import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
+import { parseHtmlString } from '#/functions/helpers';
+import type { VendorProduct } from '#/models/vendor';
+import { useNavigator } from '#/navigation';
+import { type ImagePicker, imagePicker } from '#/platform/image_picker';
+import { useAppState } from '#/state/providers';
+import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
+import { LoadingButton } from '../../widgets/loading_button';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { useMessenger } from '../../widgets/messenger_host';
+import { FormText, RadioChoices } from '../form_fields';
+import { VendorBar } from '../vendor_bar';
+import { DateTimeItem } from './date_time_item';
+import {
+  type FormMode,
+  type ProductFormValues,
+  type ProductTextField,
+  attributeSummary,
+  categorySummary,
+  formModes,
+  productEdit,
+  productFormErrors,
+  productToAdd,
+  visibleRows,
+} from './product_form';
+
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message !== '' ? error.message : fallback;
+
+/** A labelled switch row. */
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text variant="bodyLarge">{label}</Text>
+      <Switch value={value} onValueChange={onChange} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+/**
+ * The one product form, adding or editing by `mode`. It works on a copy of the product: the
+ * pickers and editors write into the copy, backing out changes nothing, and the list shows only
+ * what the shop answered. Submit checks everything first, waits for the shop and closes only on
+ * its OK; a refusal keeps all as typed, with the shop's message.
+ */
+export function ProductFormView({
+  mode,
+  bloc,
+  start,
+  product,
+  picker = imagePicker(),
+}: {
+  readonly mode: FormMode;
+  readonly bloc: VendorBloc;
+  readonly start: ProductFormValues;
+  /** The product being edited, as the shop last gave it. */
+  readonly product?: VendorProduct;
+  readonly picker?: ImagePicker;
+}) {
+  const rules = formModes[mode];
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const text = useAppState().blocks.locale;
+  const [values, setValues] = useState(start);
+  const [errors, setErrors] = useState<Partial<Record<ProductTextField, string>>>({});
+  // Uploads running: Submit waits until none is, and the count always comes down again.
+  const [uploads, setUploads] = useState(0);
+  const rows = visibleRows(values);
+  const set =
+    <K extends keyof ProductFormValues>(key: K) =>
+    (value: ProductFormValues[K]) =>
+      setValues((current) => ({ ...current, [key]: value }));
+
+  const choose = async () => {
+    const picked = await picker.pickImage();
+    if (picked === null) return;
+    setUploads((count) => count + 1);
+    try {
+      const image = await bloc.uploadImage(picked);
+      setValues((current) => ({ ...current, images: [...current.images, image] }));
+    } catch (error) {
+      messenger.showError(messageOf(error, 'The upload failed'));
+    } finally {
+      setUploads((count) => count - 1);
+    }
+  };
+
+  const submit = async () => {
+    const found = productFormErrors(values, text);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    try {
+      if (mode === 'add') await bloc.addProduct(productToAdd(values));
+      else await bloc.editProduct(productEdit(product!, values));
+    } catch (error) {
+      messenger.showError(
+        messageOf(error, mode === 'add' ? 'Failed to add product' : 'Failed to edit product'),
+      );
+      return;
+    }
+    navigator.pop();
+  };
+
+  const editText = async (key: 'shortDescription' | 'description') => {
+    const edited = await navigator.openScreen<'TextEditorPage', string>('TextEditorPage', {
+      text: values[key],
+    });
+    if (typeof edited === 'string') set(key)(edited);
+  };
+  const descriptionRow = (key: 'shortDescription' | 'description', label: string) =>
+    rules.descriptions === 'fields' ? (
+      <FormText label={label} value={values[key]} onChange={set(key)} />
+    ) : (
+      <List.Item
+        title={label}
+        description={parseHtmlString(values[key])}
+        descriptionNumberOfLines={2}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        right={(props) => <List.Icon {...props} icon="chevron-right" />}
+        onPress={() => void editText(key)}
+      />
+    );
+  const categories = categorySummary(values.categories);
+  const attributes = attributeSummary(values.attributes, rules.attributesWithoutOptions);
+
+  return (
+    <View style={styles.page}>
+      <VendorBar title={rules.title(text)} />
+      <ScrollView keyboardShouldPersistTaps="handled" testID="product-form">
+        <View style={styles.column}>
+          <FormText
+            label={`${text.product} ${text.name}`}
+            value={values.name}
+            onChange={set('name')}
+            error={errors.name}
+          />
+          <View style={styles.grid}>
+            {values.images.map((image, index) => (
+              <View key={`${image.id}-${image.src}-${index}`} style={styles.cell}>
+                <View style={styles.cellCard}>
+                  <ProductCachedImage url={image.src ?? ''} style={styles.cellPicture} contentFit="cover" />
+                </View>
+                {rules.removableImages && (
+                  <IconButton
+                    icon="close-circle"
+                    iconColor="red"
+                    size={20}
+                    style={styles.remove}
+                    accessibilityLabel={`Remove picture ${index + 1}`}
+                    onPress={() => set('images')(values.images.filter((_, at) => at !== index))}
+                  />
+                )}
+              </View>
+            ))}
+            <View style={styles.cell}>
+              {uploads > 0 ? (
+                <View style={styles.centre}>
+                  <LoadingIndicator />
+                </View>
+              ) : (
+                <Card style={styles.cellCard}>
+                  <TouchableRipple
+                    style={styles.fill}
+                    onPress={() => void choose()}
+                    accessibilityRole="button"
+                    accessibilityLabel="Add a picture"
+                  >
+                    <View style={styles.centre}>
+                      <Icon source="camera-plus" size={36} />
+                    </View>
+                  </TouchableRipple>
+                </Card>
+              )}
+            </View>
+          </View>
+          <List.Item
+            title={text.categories}
+            description={categories === '' ? undefined : categories}
+            descriptionNumberOfLines={1}
+            accessibilityRole="button"
+            accessibilityLabel={text.categories}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            onPress={() =>
+              void navigator.openScreen('SelectCategories', {
+                selected: values.categories,
+                onChange: set('categories'),
+              })
+            }
+          />
+          <List.Item
+            title={text.attributes}
+            description={attributes === '' ? undefined : attributes}
+            descriptionNumberOfLines={1}
+            accessibilityRole="button"
+            accessibilityLabel={text.attributes}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            onPress={() =>
+              void navigator.openScreen('SelectAttributes', {
+                attributes: values.attributes,
+                onChange: set('attributes'),
+                api: bloc.wc_api,
+              })
+            }
+          />
+          <RadioChoices
+            heading={text.type}
+            choices={[
+              ['simple', text.simple],
+              ['grouped', text.grouped],
+              ['external', text.external],
+              ['variable', text.variable],
+            ]}
+            value={values.type}
+            onChange={set('type')}
+          />
+          <RadioChoices
+            heading={text.status}
+            choices={[
+              ['draft', text.draft],
+              ['pending', text.pending],
+              ['private', text.privateText],
+              ['publish', text.publish],
+            ]}
+            value={values.status}
+            onChange={set('status')}
+          />
+          <RadioChoices
+            heading={text.catalogVisibility}
+            choices={[
+              ['visible', text.visible],
+              ['catalog', text.catalog],
+              ['search', text.search],
+              ['hidden', text.hidden],
+            ]}
+            value={values.catalogVisibility}
+            onChange={set('catalogVisibility')}
+          />
+          <SwitchRow label={text.manageStock} value={values.manageStock} onChange={set('manageStock')} />
+          {rows.stockQuantity && (
+            <FormText
+              label={text.stockQuantity}
+              value={values.stockQuantity}
+              onChange={set('stockQuantity')}
+              error={errors.stockQuantity}
+              keyboard="decimal-pad"
+            />
+          )}
+          {rows.inStock && (
+            <SwitchRow
+              label={text.inStock}
+              value={values.stockStatus === 'instock'}
+              onChange={(on) => set('stockStatus')(on ? 'instock' : 'outofstock')}
+            />
+          )}
+          {rows.backorders && (
+            <RadioChoices
+              heading={text.backOrder}
+              choices={[
+                ['no', text.no],
+                ['notify', text.notify],
+                ['yes', text.yes],
+              ]}
+              value={values.backorders}
+              onChange={set('backorders')}
+            />
+          )}
+          {rows.schedule && (
+            <SwitchRow label={text.schedule} value={values.schedule} onChange={set('schedule')} />
+          )}
+          {rows.saleDates && (
+            <>
+              <Text variant="titleSmall">{text.from}</Text>
+              <DateTimeItem
+                label={text.from}
+                value={values.saleFrom}
+                onChanged={set('saleFrom')}
+                onFailure={(error) => messenger.showError(messageOf(error, 'Could not pick a date'))}
+                error={errors.saleFrom}
+              />
+              <Text variant="titleSmall">{text.to}</Text>
+              <DateTimeItem
+                label={text.to}
+                value={values.saleTo}
+                onChanged={set('saleTo')}
+                onFailure={(error) => messenger.showError(messageOf(error, 'Could not pick a date'))}
+                error={errors.saleTo}
+              />
+            </>
+          )}
+          <FormText label={text.weight} value={values.weight} onChange={set('weight')} />
+          <FormText label={text.sku} value={values.sku} onChange={set('sku')} />
+          {descriptionRow('shortDescription', text.description)}
+          {descriptionRow('description', `${text.longText} ${text.description}`)}
+          <FormText
+            label={text.regularPrice}
+            value={values.regularPrice}
+            onChange={set('regularPrice')}
+            error={errors.regularPrice}
+            keyboard="decimal-pad"
+          />
+          <FormText
+            label={text.salesPrice}
+            value={values.salePrice}
+            onChange={set('salePrice')}
+            error={errors.salePrice}
+            keyboard="decimal-pad"
+          />
+          <FormText label={text.purchaseNote} value={values.purchaseNote} onChange={set('purchaseNote')} />
+          {rules.variationsRow && product !== undefined && product.type === 'variable' && (
+            <List.Item
+              title={text.variations}
+              accessibilityRole="button"
+              accessibilityLabel={text.variations}
+              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              onPress={() =>
+                void navigator.openScreen('VariationProductList', {
+                  bloc: new VariationProductBloc(bloc.wc_api),
+                  product,
+                })
+              }
+            />
+          )}
+          <LoadingButton label={text.submit} onPress={submit} disabled={uploads > 0} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', aspectRatio: 1 },
+  cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', position: 'relative' },
+  cellPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  remove: { position: 'absolute', top: -5, end: -5, margin: 0 },
+});

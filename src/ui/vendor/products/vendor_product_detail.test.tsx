@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { VendorProduct } from '#/models/vendor';
+import { renderWithApp } from '../../testing/render_with_app';
+import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
+import { VendorProductDetail } from './vendor_product_detail';
+
+const candle = {
+  id: 181,
+  name: 'Amber &amp; <b>Soy</b> Candle',
+  description: '<p>Hand-poured</p>',
+  status: 'draft',
+  type: 'variable',
+  price: '24',
+  regular_price: '28',
+  sale_price: '24',
+  total_sales: 3,
+  images: [],
+};
+const matches = { id: 184, name: 'Matches in a Jar', price: '6', regular_price: '6', total_sales: 0 };
+
+describe('deleting from the detail', () => {
+  const detail = (answer: { statusCode?: number; body: string }) => {
+    const shop = vendorTestShop((request) =>
+      request.method === 'DELETE' ? answer : { body: JSON.stringify([candle, matches]) },
+    );
+    return shop;
+  };
+
+  test('a refused delete keeps the product, with the shop’s message', async () => {
+    const shop = detail(restRefusal(403, 'Sorry, you are not allowed to delete this resource.'));
+    await shop.bloc.fetchAllProducts();
+    const app = renderWithApp(<VendorProductDetail bloc={shop.bloc} product={shop.bloc.products[0]} />);
+    const closed = jest.spyOn(app.navigator, 'pop');
+    fireEvent.press(screen.getByLabelText('Delete'));
+    expect(await screen.findByText('Are you sure you want delete product?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Yes'));
+    expect(await screen.findByText('Sorry, you are not allowed to delete this resource.')).toBeTruthy();
+    expect(closed).not.toHaveBeenCalled();
+    expect(shop.bloc.products.map((p) => p.id)).toEqual([181, 184]);
+  });
+
+  test('Yes deletes once, on the shop’s OK, and closes', async () => {
+    let answer: (reply: { body: string }) => void = () => undefined;
+    const shop = vendorTestShop((request) =>
+      request.method === 'DELETE'
+        ? new Promise((resolve) => (answer = resolve))
+        : { body: JSON.stringify([candle, matches]) },
+    );
+    await shop.bloc.fetchAllProducts();
+    const app = renderWithApp(<VendorProductDetail bloc={shop.bloc} product={shop.bloc.products[0]} />);
+    const closed = jest.spyOn(app.navigator, 'pop');
+    fireEvent.press(screen.getByLabelText('Delete'));
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    // The busy button is a tap target still: a second tap must send nothing.
+    fireEvent.press(screen.getByText('Yes'));
+    await act(() => Promise.resolve());
+    expect(shop.bloc.products.map((p) => p.id)).toEqual([181, 184]);
+    await act(async () => answer({ body: JSON.stringify({ ...candle, status: 'trash' }) }));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(shop.fake.requests.map(restCall)).toEqual(['GET products', 'DELETE products/181']);
+    expect(shop.bloc.products.map((p) => p.id)).toEqual([184]);
+  });
+});
+
+test('No closes the question and sends nothing', async () => {
+  const shop = vendorTestShop(() => ({ body: '[]' }));
+  renderWithApp(<VendorProductDetail bloc={shop.bloc} product={VendorProduct.fromJson(candle)} />);
+  fireEvent.press(screen.getByLabelText('Delete'));
+  fireEvent.press(await screen.findByLabelText('No'));
+  await act(() => Promise.resolve());
+  expect(shop.fake.requests).toHaveLength(0);
+});
+
+test('the detail shows the product’s fields and a variations row only for a variable product', async () => {
+  const shop = vendorTestShop(() => ({ body: '[]' }));
+  const simple = VendorProduct.fromJson({ ...matches, type: 'simple', sku: 'MJ-1' });
+  const app = renderWithApp(<VendorProductDetail bloc={shop.bloc} product={simple} />);
+  expect(await screen.findByLabelText('SKU: MJ-1')).toBeTruthy();
+  expect(screen.getByLabelText('Sales price: 0')).toBeTruthy();
+  expect(screen.queryByLabelText('Variations')).toBeNull();
+  app.unmount();
+  renderWithApp(<VendorProductDetail bloc={shop.bloc} product={VendorProduct.fromJson(candle)} />);
+  expect(await screen.findByLabelText('Variations')).toBeTruthy();
+  expect(screen.getByLabelText('Name: Amber & Soy Candle')).toBeTruthy();
+});

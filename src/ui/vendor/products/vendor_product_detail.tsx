@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
+import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
+import { parseHtmlString } from '#/functions/helpers';
+import { useNavigator } from '#/navigation';
+import type { VendorProductProps } from '#/navigation/screen_props';
+import { useSubject } from '#/state/hooks';
+import { useAppState } from '#/state/providers';
+import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
+import { useBusyPress } from '../../widgets/loading_button';
+import { useMessenger } from '../../widgets/messenger_host';
+import { VendorBar } from '../vendor_bar';
+
+/**
+ * One of the store's products as the shop holds it. It shows the bloc's current copy, so what an
+ * edit got back from the shop shows here too; a delete asks first and closes on the shop's OK.
+ */
+export function VendorProductDetail({ bloc, product: opened }: VendorProductProps) {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const text = useAppState().blocks.locale;
+  const products = useSubject(bloc.allVendorProducts);
+  const product = products.value?.find((held) => held.id === opened.id) ?? opened;
+  const [confirming, setConfirming] = useState(false);
+  useEffect(() => bloc.resetVariationProducts(), [bloc]);
+
+  const deletion = useBusyPress(async () => {
+    try {
+      await bloc.deleteProduct(product);
+    } catch (error) {
+      setConfirming(false);
+      messenger.showError(error instanceof Error ? error.message : 'Failed to delete product');
+      return;
+    }
+    setConfirming(false);
+    navigator.pop();
+  });
+
+  const rows: [string, string][] = [
+    ['id', String(product.id)],
+    [text.name, parseHtmlString(product.name)],
+    [text.regularPrice, product.regular_price],
+    [text.salesPrice, product.sale_price],
+    [text.status, product.status],
+    [text.sku, product.sku],
+    [text.type, product.type],
+  ];
+  return (
+    <View style={styles.page} testID="vendor-product-detail">
+      <VendorBar title={text.product}>
+        <Appbar.Action icon="delete" accessibilityLabel="Delete" onPress={() => setConfirming(true)} />
+      </VendorBar>
+      <ScrollView>
+        <View style={styles.grid}>
+          {[...product.images, null].map((image, index) => (
+            <View key={index} style={styles.cell}>
+              {image !== null && (
+                <View style={styles.cellCard}>
+                  <ProductCachedImage url={image.src ?? ''} style={styles.cellPicture} contentFit="cover" />
+                </View>
+              )}
+            </View>
+          ))}
+        </View>
+        <Divider />
+        {rows.map(([title, value]) => (
+          <View key={title}>
+            <List.Item title={title} description={value} accessibilityLabel={`${title}: ${value}`} />
+            <Divider />
+          </View>
+        ))}
+        <View style={styles.rich}>
+          <Text variant="bodyLarge">{text.description}</Text>
+          <RichHtml html={product.short_description} />
+        </View>
+        <Divider />
+        <View style={styles.rich}>
+          <Text variant="bodyLarge">{`${text.longText} ${text.description}`}</Text>
+          <RichHtml html={product.description} />
+        </View>
+        {product.type === 'variable' && (
+          <>
+            <Divider />
+            <List.Item
+              title={text.variations}
+              accessibilityLabel={text.variations}
+              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              onPress={() =>
+                void navigator.openScreen('VariationProductList', {
+                  bloc: new VariationProductBloc(bloc.wc_api),
+                  product,
+                })
+              }
+            />
+          </>
+        )}
+      </ScrollView>
+      <FAB
+        icon="pencil"
+        accessibilityLabel="Edit"
+        style={styles.fab}
+        onPress={() => void navigator.openScreen('EditVendorProduct', { bloc, product })}
+      />
+      <Portal>
+        <Dialog visible={confirming} onDismiss={() => !deletion.busy && setConfirming(false)}>
+          <Dialog.Title>Delete</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want delete product?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirming(false)} disabled={deletion.busy} accessibilityLabel="No">
+              No
+            </Button>
+            <Button onPress={deletion.press} loading={deletion.busy} accessibilityLabel="Yes">
+              Yes
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', aspectRatio: 1 },
+  cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', position: 'relative' },
+  cellPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  rich: { paddingHorizontal: 16, paddingVertical: 8 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});

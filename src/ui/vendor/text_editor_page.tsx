@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { useNavigator } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { VendorBar } from './vendor_bar';
+
+/**
+ * One long text on a page of its own, markup and all. "Save" closes the page with the text as
+ * it stands (the empty text too); leaving it any other way hands back nothing.
+ */
+export function TextEditorPage({ text }: { readonly text: string }) {
+  const navigator = useNavigator();
+  const locale = useAppState().blocks.locale;
+  const [value, setValue] = useState(text);
+  return (
+    <View style={styles.page}>
+      <VendorBar title="" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <TextInput
+          mode="outlined"
+          multiline
+          value={value}
+          onChangeText={setValue}
+          placeholder="Type your text here"
+          accessibilityLabel="Text"
+          style={styles.field}
+        />
+        <Button mode="contained" onPress={() => navigator.pop(value)} accessibilityLabel={locale.save}>
+          {locale.save}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+  field: { minHeight: 160 },
+});
