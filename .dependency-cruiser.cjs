@@ -1,6 +1,7 @@
 // The layout the lint guards: imports point one way, nothing imports in a circle (type-only
 // imports included), feature rooms stand apart, and the logic layers never reach up into the
-// screens. `npm run lint` runs it over src and packages.
+// screens. The demo shop is a program of its own beside the client. `npm run lint` runs it over
+// src, packages, demo-shop, e2e and scripts.
 const rooms = '(products|categories|checkout|accounts|vendor|pages|food|grocery|booking|service)';
 const room = `^src/ui/${rooms}/`;
 // Tests put layers together on purpose (a platform test draws its screen in the app's harness).
@@ -13,7 +14,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'Modules import one way; a cycle, even through a type-only import, ties them into one.',
-      from: { path: '^(src|packages)/' },
+      from: { path: '^(src|packages|demo-shop|e2e|scripts)/' },
       to: { circular: true },
     },
     {
@@ -62,6 +63,14 @@ module.exports = {
       to: { path: ['^src/app/', '^src/ui/(shell|blocks|widgets)/', room] },
     },
     {
+      name: 'screens-load-through-blocs',
+      severity: 'error',
+      comment:
+        'Screens get data from blocs or the state, never by calling a request function themselves: a request and the reading of its reply sit below them.',
+      from: { path: '^src/(app|navigation|ui)/' },
+      to: { path: '^src/resources/requests/' },
+    },
+    {
       name: 'logic-below-the-screens',
       severity: 'error',
       comment:
@@ -92,10 +101,35 @@ module.exports = {
       from: { path: '^src/(ui|navigation)/.+\\.ts$', pathNot: ['/index\\.ts$', tests] },
       to: { path: '\\.tsx$', dependencyTypesNot: ['type-only'] },
     },
+    {
+      name: 'demo-shop-stands-apart',
+      severity: 'error',
+      comment:
+        'The demo shop plays the shop the client talks to over HTTP: it shares no code with the client, the end-to-end tests or the build scripts but the reader of the build settings. Its tests may read its replies with the client records.',
+      from: { path: '^demo-shop/', pathNot: tests },
+      // The build settings' defaults are the demo shop's own keys: both read the one settings reader.
+      to: { path: '^(src|packages|e2e|scripts)/', pathNot: '^scripts/build_settings\\.js$' },
+    },
+    {
+      name: 'demo-shop-routes-below-the-server',
+      severity: 'error',
+      comment:
+        'The server registers the routes, one file per area; a route imports neither the server nor its start script.',
+      from: { path: '^demo-shop/routes/', pathNot: tests },
+      to: { path: '^demo-shop/(server|main)\\.ts$' },
+    },
+    {
+      name: 'client-knows-no-demo-shop',
+      severity: 'error',
+      comment:
+        'The app reaches the demo shop only over HTTP; only tests start it, to talk to it as to a real shop.',
+      from: { path: '^(src|packages)/', pathNot: tests },
+      to: { path: '^(demo-shop|e2e)/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['^node_modules', '^dist/', '^\\.expo/', '^coverage/', '^demo-shop/', '^e2e/'] },
+    exclude: { path: ['^node_modules', '^dist/', '^\\.expo/', '^coverage/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

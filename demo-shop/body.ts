@@ -42,7 +42,7 @@ function jsonObject(text: string): Params | undefined {
  * multipart/form-data as PHP reads it into $_POST and $_FILES: text fields by name (the last of a
  * repeated name wins), files apart. Parts it cannot read are skipped, as PHP skips them.
  */
-export function parseMultipart(body: Buffer, contentType: string): { fields: Params; files: UploadedFile[] } {
+function parseMultipart(body: Buffer, contentType: string): { fields: Params; files: UploadedFile[] } {
   const fields: Params = {};
   const files: UploadedFile[] = [];
   const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);

@@ -63,3 +63,26 @@ export function loadShopData(dir: string, extra: readonly Product[] = []): ShopD
     products: [...(readJson(dir, 'products.json') as Product[]), ...structuredClone(extra)],
   };
 }
+
+/** A variation of a variable product, as the catalogue keeps it (variations.json). */
+export interface CatalogueVariation {
+  id: number;
+  parent_id: number;
+  sku: string;
+  regular_price: string;
+  sale_price: string;
+  date_on_sale_from_gmt: string | null;
+  date_on_sale_to_gmt: string | null;
+  status: string;
+  /** "parent" when the parent product counts the stock. */
+  manage_stock: boolean | 'parent';
+  stock_quantity: number | null;
+  stock_status: string;
+  description: string;
+  weight: string;
+  dimensions: { length: string; width: string; height: string };
+  image: ProductImage | null;
+  /** An attribute the variation leaves out accepts any value ("Any Size"). */
+  attributes: Array<{ id: number; name: string; option: string }>;
+  [field: string]: unknown;
+}

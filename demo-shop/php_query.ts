@@ -23,7 +23,7 @@ export function phpUrlDecode(text: string, plusIsSpace = true): string {
 }
 
 /** rawurlencode: every UTF-8 byte but A-Z a-z 0-9 - . _ ~ as %XX. */
-export function rawUrlEncode(text: string): string {
+function rawUrlEncode(text: string): string {
   let out = '';
   for (const byte of Buffer.from(text, 'utf8')) {
     const char = String.fromCharCode(byte);

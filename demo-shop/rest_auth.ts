@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from './context';
 import { type PhpArray, parsePhpQuery, phpUrlDecode, wooSignatureBaseString } from './php_query';
 import { wpNonceValid } from './nonces';
-import { customerRecord } from './routes/accounts';
+import { customerRecord } from './routes/customers';
 import { safeEqual } from './sessions';
 import { WpError } from './wp_error';
 
@@ -18,7 +18,7 @@ const OAUTH_REQUIRED = [
 ];
 
 /** One-legged: there is no token, so the key is the consumer secret and an empty token secret. */
-export const oauthSignature = (baseString: string, consumerSecret: string) =>
+const oauthSignature = (baseString: string, consumerSecret: string) =>
   createHmac('sha1', `${consumerSecret}&`).update(baseString).digest('base64');
 
 const authError = (message: string, code = 'woocommerce_rest_authentication_error', status = 401) =>

@@ -4,7 +4,7 @@ import type { Site } from './site';
 
 const HOUR = 60 * 60 * 1000;
 /** WooCommerce keeps a session 48 hours; WordPress's login cookie lives as long without "remember me". */
-export const SESSION_LIFETIME_MS = 48 * HOUR;
+const SESSION_LIFETIME_MS = 48 * HOUR;
 const EXPIRED = 'deleted; expires=Thu, 01 Jan 1970 00:00:01 GMT; Max-Age=0; path=/';
 
 /** One product add-on the customer filled in for a cart line. */
@@ -57,8 +57,8 @@ export interface RequestSessions {
   signOut(session?: Session): void;
 }
 
-export const sessionCookieName = (site: Site) => `wp_woocommerce_session_${site.cookieHash}`;
-export const loggedInCookieName = (site: Site) => `wordpress_logged_in_${site.cookieHash}`;
+const sessionCookieName = (site: Site) => `wp_woocommerce_session_${site.cookieHash}`;
+const loggedInCookieName = (site: Site) => `wordpress_logged_in_${site.cookieHash}`;
 
 export function requestCookies(header: string | undefined): Map<string, string> {
   const cookies = new Map<string, string>();

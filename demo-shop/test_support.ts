@@ -24,7 +24,7 @@ export const ajax = (action: string, options: Omit<InjectOptions, 'url'> = {}): 
   url: `/wp-admin/admin-ajax.php?action=${action}`,
 });
 
-export function product(id: number, name: string): Product {
+function product(id: number, name: string): Product {
   const slug = `product-${id}`;
   return {
     id,

@@ -42,6 +42,7 @@ try {
       'vendor',
       'booking',
       'service',
+      'food',
     ].some((name) => name.startsWith(only))
   ) {
     // The bundle lives outside the project: the packages it leaves out are found in the project's.
@@ -124,6 +125,13 @@ try {
     // The service bench times a service card's tap to its page in the browser build.
     console.log('# service');
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'service_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (!only || 'food'.startsWith(only)) {
+    // The food bench times a food row's ADD to its stepper in the browser build.
+    console.log('# food');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'food_main.ts')], {
       stdio: 'inherit',
     });
   }

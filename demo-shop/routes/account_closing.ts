@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountsOf } from './account_data';
-import { customerRecord, signedIn } from './accounts';
+import { customerRecord, signedIn } from './customers';
 import { sendFailure } from './failures';
 import { catalogueOf } from './shop_catalogue';
 import { VENDOR_ROLES } from './vendor_application';

@@ -290,7 +290,7 @@ export class AccountData {
 }
 
 /** Statuses that no customer list shows: a deleted order, and a checkout's draft. */
-export const HIDDEN_STATUSES = new Set(['trash', 'checkout-draft']);
+const HIDDEN_STATUSES = new Set(['trash', 'checkout-draft']);
 
 const accounts = new WeakMap<ShopContext, AccountData>();
 

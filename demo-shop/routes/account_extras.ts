@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { type Params, isObject } from '../body';
 import { wpNonceValid } from '../nonces';
 import { JSON_UTF8 } from '../wp_error';
-import { customerRecord, customerReply, signedIn } from './accounts';
+import { customerRecord, customerReply, signedIn } from './customers';
 import { intParam } from './catalogue';
 import { addressProblems, forgetPostedAddress } from './checkout';
 import { type Cents, centsOf, wcPrice } from './money';
@@ -34,7 +34,7 @@ const ADDRESS_KEYS = [
 ];
 
 /** The wallet plugin's hidden product that carries a top-up through the cart and the checkout. */
-export const TOP_UP_PRODUCT_ID = 9001;
+const TOP_UP_PRODUCT_ID = 9001;
 const TOP_UP_MIN: Cents = 500;
 const TOP_UP_MAX: Cents = 100000;
 const TOP_UP_PATH = '/my-account/woo-wallet/add/';

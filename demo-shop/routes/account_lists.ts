@@ -4,7 +4,7 @@ import type { ActionContext } from '../actions';
 import type { ShopContext } from '../context';
 import { JSON_UTF8 } from '../wp_error';
 import { type DownloadPermission, type StoredOrder, type SubscriptionRow, accountsOf } from './account_data';
-import { signedIn } from './accounts';
+import { signedIn } from './customers';
 import { intParam, textParam } from './catalogue';
 import { wcPrice } from './money';
 import { changeOrderStatus, pluginOrder } from './order_book';
@@ -155,7 +155,7 @@ function subscriptionReply(shop: ShopContext, row: SubscriptionRow, parent: Stor
 }
 
 /** A one-page PDF that says what it is: the demo's stand-in for the shop's protected files. */
-export function demoPdf(title: string): Buffer {
+function demoPdf(title: string): Buffer {
   const text = title.replace(/[\\()]/g, (c) => `\\${c}`);
   const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [

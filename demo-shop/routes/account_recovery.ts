@@ -26,7 +26,7 @@ const TRIES = 5;
 const mailboxes = new WeakMap<ShopContext, SentMail[]>();
 const resetCodes = new WeakMap<ShopContext, Map<number, ResetCode>>();
 
-export function mailbox(shop: ShopContext): SentMail[] {
+function mailbox(shop: ShopContext): SentMail[] {
   let box = mailboxes.get(shop);
   if (!box) mailboxes.set(shop, (box = []));
   return box;

@@ -76,7 +76,7 @@ export function flashSaleEnd(stored: string, now: number): string {
 }
 
 /** One stored block as served: its products, stores and posts in full, in the order it names them. */
-export function servedBlock(ctx: ReplyContext, block: unknown): unknown {
+function servedBlock(ctx: ReplyContext, block: unknown): unknown {
   if (!isObject(block)) return block;
   const { catalogue } = ctx;
   const served: Stored = { ...block };

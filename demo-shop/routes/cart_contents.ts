@@ -383,7 +383,7 @@ function pricedLines(ctx: ReplyContext, session: Session): PricedLine[] {
 }
 
 /** WooCommerce keeps coupon codes in lower case, entities decoded, spaces trimmed. */
-export const couponCode = (text: string) =>
+const couponCode = (text: string) =>
   text
     .replace(/&amp;/g, '&')
     .replace(/&quot;/g, '"')
@@ -580,7 +580,7 @@ export function cartStockProblems(ctx: ReplyContext, session: Session): string[]
 }
 
 /** WordPress's nonce of the cart form, valid for its 12-hour tick and the one before, per session. */
-export const cartNonce = (shop: ShopContext, session: Session, tickOffset = 0): string =>
+const cartNonce = (shop: ShopContext, session: Session, tickOffset = 0): string =>
   wpNonce(shop, session, 'woocommerce-cart', tickOffset);
 
 export const cartNonceValid = (shop: ShopContext, session: Session, nonce: string): boolean =>

@@ -41,7 +41,7 @@ const STOPWORDS = new Set(
  * WP_Query's search terms: quoted phrases kept whole, single letters and stop words dropped; when
  * nothing is left (or more than nine), the whole query is one term.
  */
-export function searchTerms(query: string): string[] {
+function searchTerms(query: string): string[] {
   const found = query.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g) ?? [];
   const terms = found
     .map((term) => (/^".+"$/.test(term) ? term.slice(1, -1) : term.replace(/^["' ]+|["' ]+$/g, '')))

@@ -5,7 +5,7 @@ import type { ShopContext } from '../context';
 import { wpNonce, wpNonceValid } from '../nonces';
 import type { Session } from '../sessions';
 import { type OrderAddress, type OrderMeta, type StoredOrder, accountsOf } from './account_data';
-import { customerRecord, signedIn } from './accounts';
+import { customerRecord, signedIn } from './customers';
 import { cartStockProblems, cartSummary, type CartSummary, type SummaryLine } from './cart_contents';
 import { textParam } from './catalogue';
 import {

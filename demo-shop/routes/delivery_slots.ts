@@ -5,7 +5,7 @@ import { wcPrice } from './money';
 import { deliveryNonceOf } from './settings';
 
 /** How many days ahead a delivery can be booked, from tomorrow by the shop's clock. */
-export const BOOKABLE_DAYS = 7;
+const BOOKABLE_DAYS = 7;
 const DAY = 86_400_000;
 
 interface SlotSetup {
@@ -20,7 +20,7 @@ interface SlotSetup {
 }
 
 /** The shop's delivery slots; Sunday has the morning only. */
-export const SLOTS: readonly SlotSetup[] = [
+const SLOTS: readonly SlotSetup[] = [
   { from: '0900', to: '1200', fee: 0, days: [0, 1, 2, 3, 4, 5, 6], lockout: 10 },
   { from: '1200', to: '1500', fee: 250, days: [1, 2, 3, 4, 5, 6], lockout: 10 },
   { from: '1500', to: '1800', fee: 0, days: [1, 2, 3, 4, 5, 6], lockout: 8 },

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { JSON_UTF8 } from '../wp_error';
-import { type CustomerRecord, customerRecord, signedIn } from './accounts';
+import { type CustomerRecord, customerRecord, signedIn } from './customers';
 import { textParam } from './catalogue';
 import { sendFailure } from './failures';
 

@@ -26,9 +26,7 @@ export const priceNumber = (cents: Cents): number => cents / 100;
  * rates against the shop's own, as WPML's multi-currency settings keep them. Only the prices
  * shown are converted: the cart and the orders go on charging in the shop's currency.
  */
-export const SHOWN_CURRENCIES: Readonly<
-  Record<string, { readonly symbolHtml: string; readonly rate: number }>
-> = {
+const SHOWN_CURRENCIES: Readonly<Record<string, { readonly symbolHtml: string; readonly rate: number }>> = {
   USD: { symbolHtml: CURRENCY.symbolHtml, rate: 1 },
   EUR: { symbolHtml: '&euro;', rate: 0.92 },
   GBP: { symbolHtml: '&pound;', rate: 0.79 },

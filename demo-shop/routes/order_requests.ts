@@ -3,7 +3,7 @@ import { isObject } from '../body';
 import { wpNonceValid } from '../nonces';
 import { JSON_UTF8 } from '../wp_error';
 import { type StoredOrder, accountsOf } from './account_data';
-import { signedIn } from './accounts';
+import { signedIn } from './customers';
 import { answerEnquiry } from './product_reviews';
 import { centsOf } from './money';
 import { siteTime } from './order_book';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ShopContext } from '../context';
 import { type RequestSessions, safeEqual } from '../sessions';
-import { type CustomerRecord, customerReply } from './accounts';
+import { type CustomerRecord, customerReply } from './customers';
 import { textParam } from './catalogue';
 import { sendFailure } from './failures';
 import { catalogueOf } from './shop_catalogue';
@@ -22,14 +22,14 @@ export interface SentText {
 
 const outboxes = new WeakMap<ShopContext, SentText[]>();
 
-export function smsOutbox(shop: ShopContext): SentText[] {
+function smsOutbox(shop: ShopContext): SentText[] {
   let box = outboxes.get(shop);
   if (!box) outboxes.set(shop, (box = []));
   return box;
 }
 
 /** The customer whose billing phone is this number, compared digit by digit ("+" and spaces aside). */
-export function customerByPhone(shop: ShopContext, phone: string): CustomerRecord | undefined {
+function customerByPhone(shop: ShopContext, phone: string): CustomerRecord | undefined {
   const wanted = digits(phone);
   if (wanted === '') return undefined;
   return (catalogueOf(shop).customers as CustomerRecord[]).find(

@@ -5,7 +5,7 @@ import type { ShopContext } from '../context';
 import { wpNonceValid } from '../nonces';
 import type { Session } from '../sessions';
 import { JSON_UTF8 } from '../wp_error';
-import { customerRecord, signedIn } from './accounts';
+import { customerRecord, signedIn } from './customers';
 import { textParam } from './catalogue';
 import { siteTime } from './order_book';
 import { type CatalogueProduct, catalogueOf } from './shop_catalogue';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { JSON_UTF8 } from '../wp_error';
-import { signedIn } from './accounts';
+import { signedIn } from './customers';
 import { textParam } from './catalogue';
 
 /** The app's registration at the messaging service, as its instance-info lookup describes it. */

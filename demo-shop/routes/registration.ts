@@ -4,7 +4,7 @@ import type { ShopContext } from '../context';
 import { hashPassword } from '../passwords';
 import { JSON_UTF8 } from '../wp_error';
 import { accountsOf } from './account_data';
-import { type CustomerRecord, customerReply } from './accounts';
+import { type CustomerRecord, customerReply } from './customers';
 import { textParam } from './catalogue';
 import { catalogueOf } from './shop_catalogue';
 

@@ -4,7 +4,7 @@ import type { ShopContext } from '../context';
 import type { ShopInfo } from '../data';
 import { wpNonce } from '../nonces';
 import { requestCookies, type Session } from '../sessions';
-import { customerRecord, customerReply, signedIn } from './accounts';
+import { customerRecord, customerReply, signedIn } from './customers';
 import { brandReply, servedBlocks, withSiteUrls } from './app_documents';
 import { DEFAULT_PAGE_SIZE, findProducts } from './catalogue';
 import { CURRENCY } from './money';
@@ -53,7 +53,7 @@ const variants: readonly DemoVariant[] = [
  * does; `customAccount` draws the account tab from the document's account groups; `webCheckout`
  * switches the checkout to the shop's own page in a web view.
  */
-export function demoVariants(request: FastifyRequest, query: Record<string, string>): Set<DemoVariant> {
+function demoVariants(request: FastifyRequest, query: Record<string, string>): Set<DemoVariant> {
   const fromCookie = (requestCookies(request.headers.cookie).get('demo_settings') ?? '').split(',');
   return new Set(
     variants.filter(
@@ -98,7 +98,7 @@ const appBarWords = /^STYLE([1-9]|DEFAULT)$/;
  * "STYLEDEFAULT"), with the bar's optional rows switched on so that each look shows all it has.
  * Any other value leaves the shop's own bar.
  */
-export function demoAppBar(request: FastifyRequest): string | null {
+function demoAppBar(request: FastifyRequest): string | null {
   const word = requestCookies(request.headers.cookie).get('demo_app_bar') ?? '';
   return appBarWords.test(word) ? word : null;
 }
@@ -119,7 +119,7 @@ const categoryLayoutWord = /^layout([1-9]|1[0-9])$|^$/;
  * ("layout1" ... "layout19"; words the app does not know are allowed, so its fall-back shows).
  * Any other value leaves the shop's own choice.
  */
-export function demoCategoryLayout(request: FastifyRequest): string | null {
+function demoCategoryLayout(request: FastifyRequest): string | null {
   const word = requestCookies(request.headers.cookie).get('demo_category_layout');
   return word !== undefined && categoryLayoutWord.test(word) ? word : null;
 }
@@ -145,7 +145,7 @@ export interface DemoHome {
  * (with the category tabs and the side menu on), "zoom" for the zoom-drawer shell, "mapLocation"
  * for the map gate, "storesTab" for a Stores tab. Other words are ignored.
  */
-export function demoHome(request: FastifyRequest): DemoHome | null {
+function demoHome(request: FastifyRequest): DemoHome | null {
   const words = (requestCookies(request.headers.cookie).get('demo_home') ?? '')
     .split(',')
     .map((word) => word.trim());

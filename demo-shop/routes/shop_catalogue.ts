@@ -2,8 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import type { ShopContext } from '../context';
-import type { Product, ProductImage, TermRef } from '../data';
+import type { CatalogueVariation, Product, ProductImage, TermRef } from '../data';
 import { type Cents, centsOf } from './money';
+import { foodShopVariations } from '../store_variants/food_products';
+
+// The variation record sits beside the product records, where the store variants read it too.
+export type { CatalogueVariation } from '../data';
 
 /*
  * The sample catalogue as WooCommerce stores it: products and variations in the REST v3 shape
@@ -60,28 +64,6 @@ export interface CatalogueProduct extends Product {
   meta_data: MetaEntry[];
   /** The store (vendor user) that sells it; 0 for the shop itself. */
   vendor: number;
-}
-
-export interface CatalogueVariation {
-  id: number;
-  parent_id: number;
-  sku: string;
-  regular_price: string;
-  sale_price: string;
-  date_on_sale_from_gmt: string | null;
-  date_on_sale_to_gmt: string | null;
-  status: string;
-  /** "parent" when the parent product counts the stock. */
-  manage_stock: boolean | 'parent';
-  stock_quantity: number | null;
-  stock_status: string;
-  description: string;
-  weight: string;
-  dimensions: { length: string; width: string; height: string };
-  image: ProductImage | null;
-  /** An attribute the variation leaves out accepts any value ("Any Size"). */
-  attributes: Array<{ id: number; name: string; option: string }>;
-  [field: string]: unknown;
 }
 
 export interface AttributeTerm {
@@ -288,7 +270,10 @@ export class Catalogue {
 
   constructor(products: Product[], dir: string) {
     this.products = products.map(normalized);
-    this.variations = readList(dir, 'variations.json');
+    this.variations = [
+      ...readList<CatalogueVariation>(dir, 'variations.json'),
+      ...structuredClone(foodShopVariations),
+    ];
     this.categories = readList(dir, 'categories.json');
     this.tags = readList(dir, 'tags.json');
     this.brands = readList(dir, 'brands.json');

@@ -52,30 +52,6 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An 8-bit RGB PNG: the upper two thirds in one colour, the rest in the other. */
-export function twoTonePng(width: number, height: number, [upper, lower]: [Rgb, Rgb]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rowLength = 1 + width * 3;
-  const rowOf = (colour: Rgb) => {
-    const row = Buffer.alloc(rowLength);
-    for (let x = 0; x < width; x++) row.set(colour, 1 + x * 3);
-    return row;
-  };
-  const rows = [rowOf(upper), rowOf(lower)];
-  const split = Math.round((height * 2) / 3);
-  const pixels = Buffer.alloc(rowLength * height);
-  for (let y = 0; y < height; y++) rows[y < split ? 0 : 1].copy(pixels, y * rowLength);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 type Motif = 'cup' | 'leaf' | 'loaf' | 'shirt' | 'tag';
 
 /** What the picture of a name shows, from the words of the name. */
@@ -228,7 +204,7 @@ function drawMotif(canvas: Canvas, motif: Motif, split: number, deep: Rgb, light
  * The picture of a name: the light colour above, the deep one in the lower third, the name's
  * motif drawn in the upper part and its words written in white across the lower band.
  */
-export function drawnPng(width: number, height: number, name: string): Buffer {
+function drawnPng(width: number, height: number, name: string): Buffer {
   const [light, deep] = pictureColours(name);
   const canvas = new Canvas(width, height);
   const split = Math.round((height * 2) / 3);

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { customerRecord, customerReply, signedIn } from './accounts';
+import { customerRecord, customerReply, signedIn } from './customers';
 import { textParam } from './catalogue';
 import { sendFailure } from './failures';
 import { catalogueOf, sanitizeTitle } from './shop_catalogue';

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ActionContext } from '../actions';
 import { wpNonceValid } from '../nonces';
 import { JSON_UTF8 } from '../wp_error';
-import { customerRecord } from './accounts';
+import { customerRecord } from './customers';
 import { catalogueOf } from './shop_catalogue';
 
 /*

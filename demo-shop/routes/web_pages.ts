@@ -3,7 +3,7 @@ import type { ShopContext } from '../context';
 import { wpNonce } from '../nonces';
 import type { Session } from '../sessions';
 import { accountsOf, type StoredOrder } from './account_data';
-import { customerRecord, signedIn } from './accounts';
+import { customerRecord, signedIn } from './customers';
 import { cartSummary } from './cart_contents';
 import { PROCESS_CHECKOUT } from './checkout';
 import { wcPrice } from './money';

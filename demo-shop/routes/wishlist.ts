@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { signedIn } from './accounts';
+import { signedIn } from './customers';
 import { intParam } from './catalogue';
 import { sendFailure } from './failures';
 import { catalogueOf } from './shop_catalogue';

@@ -3,6 +3,7 @@ import { requestCookies } from '../sessions';
 import type { Product } from '../data';
 import { bookingShop } from './booking';
 import { bookingShopProducts } from './booking_products';
+import { foodShopProducts } from './food_products';
 import { foodShop } from './food';
 import { groceryShop } from './grocery';
 import { serviceShop } from './service';
@@ -37,7 +38,11 @@ export function storeVariant(
 }
 
 /** The sample products each kind of shop brings to the demo's catalogue, shown only where it plays that kind. */
-export const storeVariantProducts: readonly Product[] = [...bookingShopProducts, ...serviceShopProducts];
+export const storeVariantProducts: readonly Product[] = [
+  ...bookingShopProducts,
+  ...serviceShopProducts,
+  ...foodShopProducts,
+];
 
 /** The change a kind of shop makes to the settings document it serves. */
 export const storeVariantChange = (variant: StoreVariant): StoreVariantChange => changes[variant];

@@ -10,6 +10,7 @@ const checkout = () => import('../ui/checkout');
 const accounts = () => import('../ui/accounts');
 const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
+const food = () => import('../ui/food');
 const booking = () => import('../ui/booking');
 const service = () => import('../ui/service');
 
@@ -89,6 +90,9 @@ export const screens: ScreenTable = {
   PlacePickerHome: () => pages().then((room) => room.PlacePickerHome),
   SideMenu: () => pages().then((room) => room.SideMenu),
   BookTable: () => booking().then((room) => room.BookTable),
+  FoodProductDetail: () => food().then((room) => room.FoodProductDetail),
+  ProductAddons2: () => food().then((room) => room.ProductAddons2),
+  FoodProductList: () => food().then((room) => room.FoodProductList),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
   DayBlockSelector: () => booking().then((room) => room.DayBlockSelector),
   HourBlockSelector: () => booking().then((room) => room.HourBlockSelector),

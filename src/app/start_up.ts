@@ -74,7 +74,7 @@ export function startPage(
 }
 
 /** The message for a load that left the app without a home to show; null when it did not. */
-export function loadFailure(load: SettingsLoad, blockCount: number): string | null {
+function loadFailure(load: SettingsLoad, blockCount: number): string | null {
   if (blockCount > 0 || load.outcome === 'superseded') return null;
   if (load.outcome === 'failed') return load.message;
   return 'The shop has not set up its app home yet. Please try again later.';

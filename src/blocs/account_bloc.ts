@@ -19,7 +19,7 @@ import type { AppStateModel } from '../state/app_state_model';
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 /** The message of a refused sign-in or registration, when the shop gave one. */
-export const NO_CUSTOMER_MESSAGE = 'Failed to retrieve user details.';
+const NO_CUSTOMER_MESSAGE = 'Failed to retrieve user details.';
 
 /** Firebase refuses passwords under six characters; the shop does not. */
 export function firebasePassword(password: string): string {

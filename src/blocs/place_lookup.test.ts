@@ -1,6 +1,6 @@
 import { fakeDeviceLocation } from '../platform/location/location.fake';
 import { fakeAppState } from '../state/app_state_model.fake';
-import { placeAt, placeMarkAddress, readGeocode } from './place_lookup';
+import { mapPoint, placeAt, placeMarkAddress, readGeocode, readPlaces } from './place_lookup';
 
 test.each([
   [{ name: 'Main St', street: 'Main St', locality: 'Town' }, 'Main St, Town'],
@@ -73,4 +73,15 @@ describe('the address at a point', () => {
     const place = await placeAt(shop.apiProvider, location, point);
     expect(place?.address ?? null).toBe(address);
   });
+});
+
+test('a longitude in range keeps its digits', () => {
+  expect(mapPoint(0, 151.2).longitude).toBe(151.2);
+});
+
+test('place replies: entries up to the first that cannot be read; a refused reply gives none', () => {
+  const place = (name: string, lat: unknown) => ({ name, geometry: { location: { lat, lng: 2 } } });
+  const body = JSON.stringify({ results: [place('A', 1), place('B', 'north'), place('C', 3)] });
+  expect(readPlaces(200, body)?.map((found) => found.name)).toEqual(['A']);
+  expect(readPlaces(403, body)).toBeNull();
 });

@@ -1,10 +1,11 @@
 import { type Json, decodeJson, isJsonObject } from '../models/json';
 import type { DeviceLocation, GeoPoint, PlaceMark } from '../platform/location/location';
 import type { ApiProvider } from '../resources/api_provider';
-import { fetchReverseGeocode } from '../resources/requests/maps';
+import { fetchPlaceSearch, fetchReverseGeocode } from '../resources/requests/maps';
 
 // What a point on the map is called: the device's geocoder where it has one, else the maps web
-// service's geocoding. The place picker and the checkout's "current location" both ask here.
+// service's geocoding; and where a searched place is. The place picker and the checkout's
+// "current location" both ask here.
 
 /** The address text of a place mark: its parts in order, the name only where it is not the street. */
 export function placeMarkAddress(mark: PlaceMark): string {
@@ -31,7 +32,7 @@ export interface GeocodedPlace {
 }
 
 /** The object of a maps service reply; null for a refused reply or one that is no object. */
-export function mapsReplyObject(statusCode: number, body: string): Record<string, Json> | null {
+function mapsReplyObject(statusCode: number, body: string): Record<string, Json> | null {
   if (statusCode !== 200) return null;
   try {
     const value = decodeJson(body);
@@ -42,7 +43,7 @@ export function mapsReplyObject(statusCode: number, body: string): Record<string
 }
 
 /** A JSON value as text; anything but a string is no text. */
-export const jsonText = (value: Json | undefined) => (typeof value === 'string' ? value : '');
+const jsonText = (value: Json | undefined) => (typeof value === 'string' ? value : '');
 
 function componentOfType(components: Json[], type: string, name: 'long_name' | 'short_name'): string {
   for (const component of components) {
@@ -100,4 +101,50 @@ export async function placeAt(
   const reply = await fetchReverseGeocode(api, point.latitude, point.longitude);
   const place = readGeocode(reply.statusCode, reply.body);
   return place === null ? null : { ...place, street: place.address };
+}
+
+/** A point as the map holds it: the latitude clamped to ±90, the longitude wrapped into ±180. */
+export function mapPoint(latitude: number, longitude: number): GeoPoint {
+  const clamped = Math.min(90, Math.max(-90, latitude));
+  // A longitude already in range stays as it is, without the rounding of the wrap.
+  if (longitude >= -180 && longitude <= 180) return { latitude: clamped, longitude };
+  return { latitude: clamped, longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
+}
+
+/** A place of a nearby or text search. */
+export interface FoundPlace {
+  readonly name: string;
+  readonly address: string;
+  readonly icon: string;
+  readonly point: GeoPoint;
+}
+
+/**
+ * The places of a search reply, in order; null for a refused reply. An entry that cannot be read
+ * ends the list with the entries read before it.
+ */
+export function readPlaces(statusCode: number, body: string): FoundPlace[] | null {
+  const reply = mapsReplyObject(statusCode, body);
+  const results = reply?.results;
+  if (!Array.isArray(results)) return null;
+  const places: FoundPlace[] = [];
+  for (const result of results) {
+    if (!isJsonObject(result) || !isJsonObject(result.geometry)) break;
+    const location = result.geometry.location;
+    if (!isJsonObject(location) || typeof location.lat !== 'number' || typeof location.lng !== 'number')
+      break;
+    places.push({
+      name: jsonText(result.name),
+      address: jsonText(result.formatted_address) || jsonText(result.vicinity),
+      icon: jsonText(result.icon),
+      point: mapPoint(location.lat, location.lng),
+    });
+  }
+  return places;
+}
+
+/** The places a text search finds, in order; null when the place search refused. */
+export async function searchPlaces(api: ApiProvider, query: string): Promise<FoundPlace[] | null> {
+  const reply = await fetchPlaceSearch(api, query);
+  return readPlaces(reply.statusCode, reply.body);
 }

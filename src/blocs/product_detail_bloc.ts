@@ -14,8 +14,8 @@ export class ProductLookupError extends Error {
   }
 }
 
-export const productLoadError = 'Error loading product';
-export const relatedLoadError = 'Error loading related products';
+const productLoadError = 'Error loading product';
+const relatedLoadError = 'Error loading related products';
 
 /** The body of a reply the shop gave with status 200; any other status is a failure. */
 async function accepted(reply: Promise<HttpReply>): Promise<string> {

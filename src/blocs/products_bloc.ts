@@ -43,7 +43,7 @@ export function withAppliedFilter(
 }
 
 /** The filter without any term pair. */
-export function withoutTerms(filter: Readonly<Record<string, string>>): Record<string, string> {
+function withoutTerms(filter: Readonly<Record<string, string>>): Record<string, string> {
   return Object.fromEntries(Object.entries(filter).filter(([key]) => !termKey.test(key)));
 }
 

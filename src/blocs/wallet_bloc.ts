@@ -6,10 +6,10 @@ import type { HttpReply } from '../resources/transport';
 import { AccountLoadError, unreadableAnswer } from './customer_bloc';
 import { PagedList } from './paging';
 
-export const walletLoadFailed = 'Failed to load wallet';
+const walletLoadFailed = 'Failed to load wallet';
 
 /** The first error notice of a page the shop answered a form with, as plain text. */
-export function errorNoticeOf(html: string): string | null {
+function errorNoticeOf(html: string): string | null {
   const list = /<ul[^>]*class="[^"]*\bwoocommerce-error\b[^"]*"[^>]*>([\s\S]*?)<\/ul>/i.exec(html);
   if (list === null) return null;
   const item = /<li[^>]*>([\s\S]*?)<\/li>/i.exec(list[1]);

@@ -102,7 +102,7 @@ const isHexDigit = (c: string) => isDigit(c) || (c >= 'a' && c <= 'f') || (c >= 
 const isAlphanumeric = (c: string) => isAsciiLetter(c) || isDigit(c);
 
 /** The text with its character references decoded, as text content reads them. */
-export function decodeReferences(text: string): string {
+function decodeReferences(text: string): string {
   if (!text.includes('&')) return text;
   let out = '';
   let i = 0;

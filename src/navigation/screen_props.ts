@@ -292,10 +292,10 @@ export interface ScreenPropsByName {
   readonly SelectAttributes: {
     readonly attributes: readonly import('../models/vendor').Attribute[];
     readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
-    readonly api: import('../resources/requests/vendor').VendorRest;
+    readonly api: import('../resources/wc_api').VendorRest;
   };
   readonly AttributeOptionsPage: {
-    readonly api: import('../resources/requests/vendor').VendorRest;
+    readonly api: import('../resources/wc_api').VendorRest;
     readonly attribute: import('../models/vendor').ProductAttribute;
     readonly attributes: readonly import('../models/vendor').Attribute[];
     readonly onChange: (attributes: readonly import('../models/vendor').Attribute[]) => void;
@@ -318,6 +318,13 @@ export interface ScreenPropsByName {
   readonly PlaceSelector: LocationScreenProps;
   readonly PlacePickerHome: LocationScreenProps;
   readonly SideMenu: PlaceholderProps;
+  // food
+  /** A food shop's product page: a list row hands over its record, which the page draws at once. */
+  readonly FoodProductDetail: { readonly product: import('../models/product_model').Product };
+  /** A food product's add-on page, for the product as its opener shows it (its choices taken). */
+  readonly ProductAddons2: { readonly product: import('../models/product_model').Product };
+  /** The food shop's product rows, drawn inside a list or grid page in place of the general cards. */
+  readonly FoodProductList: { readonly products: readonly import('../models/product_model').Product[] };
   // booking
   readonly BookTable: PlaceholderProps;
   readonly BookingsPage: AccountListProps<import('../blocs/bookings_bloc').BookingsBloc>;

@@ -40,7 +40,7 @@ export function encodeRfc3986(text: string): string {
   return percentEncode(text, '%20');
 }
 
-export function fieldEntries(fields: FormFields): [string, string][] {
+function fieldEntries(fields: FormFields): [string, string][] {
   return fields instanceof Map ? [...fields.entries()] : Object.entries(fields);
 }
 

@@ -48,7 +48,7 @@ function nextIndex(array: PhpQuery): string {
  * the base name become "_", `[...]` parts after it index into arrays (`[]` appends), anything
  * after a part that does not open another is ignored, and a later value replaces an earlier one.
  */
-export function setPhpVariable(query: PhpQuery, rawName: string, value: string): void {
+function setPhpVariable(query: PhpQuery, rawName: string, value: string): void {
   const name = rawName.replace(/^ +/, '');
   const open = name.indexOf('[');
   const close = open < 0 ? -1 : name.indexOf(']', open);
@@ -131,7 +131,7 @@ export function addQueryParams(query: PhpQuery, params: QueryParams): void {
 const utf8 = new TextEncoder();
 
 /** strcmp over the UTF-8 bytes, which is how PHP sorts the names it signs. */
-export function compareBytes(a: string, b: string): number {
+function compareBytes(a: string, b: string): number {
   const x = utf8.encode(a);
   const y = utf8.encode(b);
   const length = Math.min(x.length, y.length);

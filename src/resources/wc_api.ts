@@ -348,3 +348,6 @@ export class WooCommerceAPI {
     return reply;
   }
 }
+
+/** The REST client the vendor's catalogue requests need: the class-wide one of the vendor blocs. */
+export type VendorRest = Pick<WooCommerceAPI, 'getAsync' | 'postAsync' | 'putAsync' | 'deleteAsync'>;

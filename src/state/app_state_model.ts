@@ -24,22 +24,8 @@ import { type SettingsLoad, SettingsDocument } from './app_state/settings_docume
 export type { ThemeMode } from '../models/blocks/settings';
 export { preferenceKeys } from './app_state/context';
 export { reportFailure, runUnawaited } from './app_state/failures';
-export {
-  type CurrencySwitch,
-  type TextDirection,
-  currentLanguageCode,
-  firstOfferedLanguage,
-  languageDirection,
-  themeModeFromText,
-  themeModeText,
-} from './app_state/language_and_currency';
-export {
-  type PickedLocation,
-  type RestoredLocation,
-  radiusSearch,
-  restoredLocation,
-  storedDistance,
-} from './app_state/location';
+export { type CurrencySwitch, type TextDirection } from './app_state/language_and_currency';
+export { type PickedLocation, type RestoredLocation, radiusSearch } from './app_state/location';
 export { replySaysSuccess } from './app_state/session';
 export { type SettingsLoad, mainCategoriesOf } from './app_state/settings_document';
 

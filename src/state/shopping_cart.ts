@@ -30,10 +30,10 @@ export function cartFromReply(text: string): CartModel {
 }
 
 /** What a failed add says when the shop gave no notice of its own. */
-export const addToCartFallback = 'Could not add this to your cart. Please try again.';
+const addToCartFallback = 'Could not add this to your cart. Please try again.';
 
 /** The first notice of a refused add, without its markup; none when the reply is no notice list. */
-export function firstNotice(body: string): string | null {
+function firstNotice(body: string): string | null {
   try {
     const notices = noticeFromJson(body).data;
     const text = notices.length > 0 ? parseHtmlString(notices[0].notice).trim() : '';
@@ -44,7 +44,7 @@ export function firstNotice(body: string): string | null {
 }
 
 /** The coupon actions' message: a JSON string, read as plain text when it is not one. */
-export function couponMessage(body: string): string {
+function couponMessage(body: string): string {
   let text = body;
   try {
     const value = decodeJson(body);
@@ -106,7 +106,7 @@ interface Shown {
 }
 
 /** The shop's cart with the changes on their way applied in the order they were made. */
-export function shownCart(shop: CartModel, pending: readonly Pending[]): Shown {
+function shownCart(shop: CartModel, pending: readonly Pending[]): Shown {
   let cart = shop;
   let adds: Extract<Pending, { kind: 'add' }>[] = [];
   for (const change of pending) {
@@ -143,18 +143,14 @@ export function shownCart(shop: CartModel, pending: readonly Pending[]): Shown {
 }
 
 /** The line a quantity step changes: the first of the product, of the variation when one is named. */
-export function findCartContent(
-  cart: CartModel,
-  productId: number,
-  variationId?: number,
-): CartContent | undefined {
+function findCartContent(cart: CartModel, productId: number, variationId?: number): CartContent | undefined {
   return cart.cartContents.find(
     (line) => line.productId === productId && (variationId === undefined || line.variationId === variationId),
   );
 }
 
 /** The stock limit's message, when one more unit of the line would pass the stock the shop told. */
-export function stockLimitMessage(line: CartContent): string | null {
+function stockLimitMessage(line: CartContent): string | null {
   if (!line.managingStock || line.quantity < line.stockQuantity) return null;
   return (
     `You cannot add that amount to the cart \u2014 we have ${line.stockQuantity} in stock and you ` +

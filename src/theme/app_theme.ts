@@ -38,7 +38,7 @@ export function estimateBrightness(color: Color): Brightness {
 }
 
 /** Ten shades of one colour, keyed 50, 100, 200 … 900; 500 is the colour itself made opaque. */
-export class ColorSwatch {
+class ColorSwatch {
   constructor(
     /** The colour the swatch was made from, alpha included. */
     readonly value: Color,

@@ -27,7 +27,7 @@ import { Color } from './color';
 import { type FlexThemeSettings, readFlexTheme } from './flex_theme';
 import { readColor } from './hex_color';
 
-export { createPrimarySwatch, getFontWeight };
+export { createPrimarySwatch };
 
 const errorRed = new Color(0xffb00020);
 const teal = new Color(0xff03dac6);

@@ -371,7 +371,7 @@ export const flexSubThemeKinds: Readonly<Record<FlexSubThemeKey, FlexSubThemeKin
 
 const subThemeKeys = Object.keys(subThemeReads) as FlexSubThemeKey[];
 
-export function readSubThemesData(reader: JsonReader): FlexSubThemesData {
+function readSubThemesData(reader: JsonReader): FlexSubThemesData {
   const options: Record<string, unknown> = {};
   for (const key of subThemeKeys) options[key] = subThemeReads[key].read(reader, key);
   return options as FlexSubThemesData;
@@ -453,7 +453,7 @@ export interface FlexThemeSettings {
 }
 
 /** The light theme's divider: grey shade 200, which the generated themes have always had. */
-export const lightDividerColor = new Color(0xffeeeeee);
+const lightDividerColor = new Color(0xffeeeeee);
 
 const tabBarStyles = choice<FlexTabBarStyle, 'flutterDefault'>(
   {

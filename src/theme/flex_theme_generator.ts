@@ -45,7 +45,7 @@ export function alphaBlend(base: Color, over: Color, alpha: number): Color {
 }
 
 /** The colour at an opacity of 0 to 1. */
-export function withOpacity(color: Color, opacity: number): Color {
+function withOpacity(color: Color, opacity: number): Color {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return Color.fromARGB(alpha, color.red, color.green, color.blue);
 }
@@ -315,12 +315,12 @@ const onRoles: Partial<Record<SchemeColor, Pairable>> = {
 };
 
 /** The colour a role has in a scheme. */
-export function schemeColorOf(scheme: FullColorScheme, role: SchemeColor): Color {
+function schemeColorOf(scheme: FullColorScheme, role: SchemeColor): Color {
   return scheme[role];
 }
 
 /** The colour of text and icons drawn on a role. */
-export function onSchemeColorOf(scheme: FullColorScheme, role: SchemeColor): Color {
+function onSchemeColorOf(scheme: FullColorScheme, role: SchemeColor): Color {
   const on = onRoles[role];
   return on === undefined ? contrastOn(scheme[role]) : (scheme[on] as Color);
 }

@@ -1,7 +1,7 @@
 /** A font weight, as a style's `fontWeight` takes it: 100 (thin) to 900 (black); 400 is normal. */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-export const normalFontWeight: FontWeight = 400;
+const normalFontWeight: FontWeight = 400;
 
 // The theme and the block text styles write a weight as its constant's name ("FontWeight.w700"),
 // not as the short words of the menu-item styles ("bold", "700"), which have a table of their own.

@@ -1,4 +1,4 @@
-import { getGoogleFont as catalogueFont, defaultFamily, fontFamilies } from 'zephyl_font';
+import { getGoogleFont as catalogueFont, fontFamilies } from 'zephyl_font';
 import type { Json } from '../models/json';
 import type { FontStyle } from './block_text_style';
 import type { FontWeight } from './font_weight';
@@ -17,9 +17,6 @@ export interface FontTextStyle {
 
 /** The family display names the settings may name, in the catalogue's order. */
 export const fontFamilyNames: readonly string[] = fontFamilies;
-
-/** The family every name outside the catalogue falls back to. */
-export const defaultFontFamily: string = defaultFamily;
 
 /**
  * The catalogue's text style of a family, matched by exact text (case, spaces and all). Anything

@@ -120,8 +120,3 @@ export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fo
   const fonts = fontFamily === null ? base.fonts : configureFonts({ config: { fontFamily } });
   return { ...base, dark, colors, fonts };
 }
-
-/** The library theme the app runs with for a document's themes, the theme mode and the device's scheme. */
-export function paperThemeFor(themes: BlockThemes, mode: ThemeMode, system: SystemScheme): MD3Theme {
-  return paperTheme(chooseAppTheme(themes, mode, system));
-}

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { Site } from '../../site';
 import { JSON_UTF8, WpError } from '../../wp_error';
 import { catalogueOf, type GlobalAttribute } from '../shop_catalogue';
+import { storeVariant } from '../../store_variants';
 import { pageOf } from './collection';
 
 /** The shop's global attributes (`products/attributes`) and their terms, which vendors pick from. */
@@ -45,11 +46,13 @@ export const attributeRoutes: FastifyPluginAsync = async (app) => {
   app.get('/products/attributes/:id(^\\d+$)/terms', (request, reply) => {
     const catalogue = catalogueOf(shop);
     const attribute = attributeOf(request.params);
-    // A term's count is that of the published products that use it.
+    // A term's count is that of the published products that use it, in the kind of shop asked for.
+    const variant = storeVariant(request);
     const count = (name: string) =>
       catalogue.products.filter(
         (product) =>
           product.status === 'publish' &&
+          (product.demo_variant === undefined || product.demo_variant === variant) &&
           product.attributes.some((own) => own.slug === attribute.slug && own.options.includes(name)),
       ).length;
     const terms = [...attribute.terms]

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { JSON_UTF8, WpError } from '../../wp_error';
 import { type OrderLineItem, type StoredOrder, accountsOf } from '../account_data';
-import { customerRecord } from '../accounts';
+import { customerRecord } from '../customers';
 import { orderVisible } from './rights';
 import { centsOf, decimalText } from '../money';
 import { changeOrderStatus, ORDER_STATUS_NAMES, restNote, restOrder, siteTime } from '../order_book';

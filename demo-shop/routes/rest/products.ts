@@ -10,6 +10,7 @@ import {
   catalogueOf,
 } from '../shop_catalogue';
 import type { RestUser } from '../../rest_auth';
+import { storeVariant } from '../../store_variants';
 import { integerParam, pageOf } from './collection';
 import { productReadable } from './rights';
 import { wpList } from './schema';
@@ -103,6 +104,8 @@ function listed(ctx: ReplyContext, query: Record<string, string>, user: RestUser
   const found = catalogue.products.filter(
     (product) =>
       productReadable(user, product) &&
+      // A sample product of one kind of shop is listed only where the demo plays that kind.
+      (product.demo_variant === undefined || product.demo_variant === (ctx.variant ?? null)) &&
       (status === 'any' ? product.status !== 'trash' : product.status === status) &&
       (query.search === undefined || matchesSearch(product, query.search)) &&
       (query.type === undefined || product.type === query.type) &&
@@ -154,7 +157,7 @@ export const productsRoutes: FastifyPluginAsync = async (app) => {
   const context = (): ReplyContext => ({ catalogue: catalogueOf(shop), site: shop.site, now: shop.now() });
 
   app.get('/products', (request, reply) => {
-    const ctx = context();
+    const ctx = { ...context(), variant: storeVariant(request) };
     const query = request.query as Record<string, string>;
     const page = pageOf(listed(ctx, query, request.restUser), query, reply);
     return sendJson(

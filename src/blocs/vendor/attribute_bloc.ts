@@ -4,7 +4,8 @@ import {
   attributeTermsFromJson,
   productAttributeFromJson,
 } from '#/models/vendor';
-import { fetchAttributeTerms, fetchProductAttributes, type VendorRest } from '#/resources/requests/vendor';
+import { fetchAttributeTerms, fetchProductAttributes } from '#/resources/requests/vendor';
+import type { VendorRest } from '#/resources/wc_api';
 import { ValueSubject } from '#/state';
 import { VendorBloc } from './vendor_bloc';
 import { askShop } from './vendor_reply';

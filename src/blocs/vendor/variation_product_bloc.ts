@@ -1,12 +1,7 @@
 import { decodeObject } from '#/models/json';
 import { ProductVariation, productVariationFromJson } from '#/models/vendor';
-import {
-  addVariation,
-  deleteVariation,
-  editVariation,
-  fetchVariations,
-  type VendorRest,
-} from '#/resources/requests/vendor';
+import { addVariation, deleteVariation, editVariation, fetchVariations } from '#/resources/requests/vendor';
+import type { VendorRest } from '#/resources/wc_api';
 import { ValueSubject } from '#/state';
 import { type VendorFilter, VendorBloc, getQueryString } from './vendor_bloc';
 import { askShop } from './vendor_reply';

@@ -17,8 +17,8 @@ import {
   updateVendorOrderAddresses,
   updateVendorProduct,
   uploadProductImage,
-  type VendorRest,
 } from '#/resources/requests/vendor';
+import type { VendorRest } from '#/resources/wc_api';
 import type { HttpReply } from '#/resources/transport';
 import type { QueryValue } from '#/resources/wc_api';
 import { WooCommerceAPI } from '#/resources/wc_api';
@@ -30,7 +30,7 @@ import { type OrderAddressForm, orderSaveBody } from './order_form';
 import { VendorRequestError, askShop } from './vendor_reply';
 
 export { VendorRequestError } from './vendor_reply';
-export type { VendorRest } from '#/resources/requests/vendor';
+export type { VendorRest } from '#/resources/wc_api';
 
 /** A value a list filter holds; null and undefined add nothing to a query. */
 export type FilterValue = string | number | boolean | null | undefined;

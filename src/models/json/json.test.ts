@@ -1,13 +1,13 @@
 import {
   type Json,
   JsonFormatError,
-  _nullOrEmptyOrBool,
-  _nullOrEmptyOrFalse,
   copyJson,
   decodeJson,
   decodeList,
   decodeObject,
   maxJsonDepth,
+  nullOrEmptyOrBool,
+  nullOrEmptyOrFalse,
   textForm,
 } from './json';
 import { failure } from './testing';
@@ -29,8 +29,8 @@ describe('absent-value tests', () => {
   ];
 
   test.each(cases)('%s', (_, value, orFalse, orBool) => {
-    expect(_nullOrEmptyOrFalse(value)).toBe(orFalse);
-    expect(_nullOrEmptyOrBool(value)).toBe(orBool);
+    expect(nullOrEmptyOrFalse(value)).toBe(orFalse);
+    expect(nullOrEmptyOrBool(value)).toBe(orBool);
   });
 });
 

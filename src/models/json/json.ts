@@ -45,10 +45,6 @@ export function nullOrEmptyOrBool(value: unknown): boolean {
   return value === undefined || value === null || value === '' || typeof value === 'boolean';
 }
 
-/** The names the records read by. */
-export const _nullOrEmptyOrFalse = nullOrEmptyOrFalse;
-export const _nullOrEmptyOrBool = nullOrEmptyOrBool;
-
 /**
  * The text form of a JSON value: a text unchanged; an integral number its digits (3 and 3.0
  * read alike); any other number its shortest form that reads back as the same number; flags
@@ -74,7 +70,7 @@ export function textForm(value: Json | undefined): string {
 export const maxJsonDepth = 256;
 
 /** Refuses a value nested deeper than `maxJsonDepth`, walking it without recursion. */
-export function checkDepth(value: Json, path = 'reply'): void {
+function checkDepth(value: Json, path = 'reply'): void {
   if (typeof value !== 'object' || value === null) return;
   // Two stacks side by side, so that a large document's walk allocates no pair per node.
   const pending: Json[] = [value];

@@ -156,7 +156,7 @@ export function fetchWalletTransactions(api: ApiProvider, page: number): Promise
 }
 
 /** The wallet plugin's top-up page, where the form asks for the amount. */
-export const walletTopUpPath = '/my-account/woo-wallet/add/';
+const walletTopUpPath = '/my-account/woo-wallet/add/';
 
 /**
  * The wallet plugin's top-up form: it puts a top-up of the amount into the cart, where the

@@ -28,7 +28,7 @@ export function fetchProductAttributes(api: ApiProvider, category: string): Prom
 }
 
 /** The path of WordPress's comment form, which takes the product reviews too. */
-export const commentFormPath = '/wp-comments-post.php';
+const commentFormPath = '/wp-comments-post.php';
 
 /** The reviews of a product, as the shop lists them (the approved ones, newest first). */
 export function fetchReviewsOfProduct(api: ApiProvider, productId: number): Promise<HttpReply> {

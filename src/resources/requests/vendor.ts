@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../models/json';
 import type { ApiProvider, FormMap } from '../api_provider';
 import type { HttpReply } from '../transport';
-import type { QueryParams, WooCommerceAPI } from '../wc_api';
+import type { QueryParams, VendorRest, WooCommerceAPI } from '../wc_api';
 import { actionPath } from './plugin_action';
 
 /** The signed-in customer's application to sell in the shop; a taken one answers with the customer. */
@@ -10,9 +10,6 @@ export function applyVendor(api: ApiProvider, form: FormMap): Promise<HttpReply>
 }
 
 // ---- The vendor's catalogue (WooCommerce REST, with the vendor's own rights) ----
-
-/** The REST client the catalogue requests need: the class-wide one of the vendor blocs. */
-export type VendorRest = Pick<WooCommerceAPI, 'getAsync' | 'postAsync' | 'putAsync' | 'deleteAsync'>;
 
 /** One page of the store's products; `query` is the list's filter map, encoded by the client. */
 export function fetchVendorProducts(api: VendorRest, query: QueryParams): Promise<HttpReply> {

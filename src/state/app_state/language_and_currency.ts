@@ -65,12 +65,12 @@ export function firstOfferedLanguage(
 }
 
 /** The preference text of a theme mode. */
-export function themeModeText(mode: ThemeMode): string {
+function themeModeText(mode: ThemeMode): string {
   return `ThemeMode.${mode}`;
 }
 
 /** A stored theme-mode text; null for any text that names no mode. */
-export function themeModeFromText(text: string | null): ThemeMode | null {
+function themeModeFromText(text: string | null): ThemeMode | null {
   if (text === 'ThemeMode.light') return 'light';
   if (text === 'ThemeMode.dark') return 'dark';
   if (text === 'ThemeMode.system') return 'system';

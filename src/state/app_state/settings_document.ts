@@ -74,7 +74,7 @@ const plainCustomerKeys = ['id', 'role'];
  * and addresses or the shop's nonces (which let anyone post the shop's forms as this visitor),
  * and those private parts, marked with the plain copy they belong to.
  */
-export function splitPrivateParts(json: JsonObject): { plain: JsonObject; secret: JsonObject } {
+function splitPrivateParts(json: JsonObject): { plain: JsonObject; secret: JsonObject } {
   const plain: JsonObject = { ...json };
   const secret: JsonObject = {};
   if ('nonce' in json) {
@@ -96,7 +96,7 @@ export function splitPrivateParts(json: JsonObject): { plain: JsonObject; secret
 }
 
 /** The cached document with its private parts put back, when they belong to that very copy. */
-export function withPrivateParts(plainText: string, plain: JsonObject, secret: Json | null): JsonObject {
+function withPrivateParts(plainText: string, plain: JsonObject, secret: Json | null): JsonObject {
   if (!isJsonObject(secret) || secret.of !== textMark(plainText)) return plain;
   const joined: JsonObject = { ...plain };
   if ('nonce' in secret) joined.nonce = secret.nonce;

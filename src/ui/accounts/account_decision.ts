@@ -20,7 +20,7 @@ export function accountStateOf(customer: Customer, vendorRoles: readonly string[
   return { customerId: customer.id, role: customer.role, vendorRoles };
 }
 
-export const signedIn = (state: AccountState) => state.customerId > 0;
+const signedIn = (state: AccountState) => state.customerId > 0;
 
 /** A signed-in customer whose role is one of the marketplace's vendor roles, written exactly. */
 export const isVendor = (state: AccountState) => signedIn(state) && state.vendorRoles.includes(state.role);
@@ -71,8 +71,6 @@ export function bottomTextLink(text: string): string | null {
   if (/^[^\s@:/]+@[^\s@/]+\.[^\s@/]+$/.test(trimmed)) return `mailto:${trimmed}`;
   return launchableLink(trimmed);
 }
-
-export { messengerChat, whatsAppChat } from '../widgets/contact_links';
 
 /** What the shop's floating contact button is. */
 export type ContactButton = { readonly kind: 'item'; readonly item: MenuItem } | ChatButton;

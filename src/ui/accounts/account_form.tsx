@@ -42,7 +42,7 @@ function buildSignInSettings() {
 }
 
 /** The shop's logo: `darkLogo` in the dark theme, `logo` in the light one, else the app's own. */
-export function Logo() {
+function Logo() {
   const model = useNotifier(useAppState());
   const theme = useTheme();
   const { logo, darkLogo } = model.blocks.lumora_settings;

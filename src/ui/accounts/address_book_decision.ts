@@ -65,14 +65,14 @@ export function regionChoices(fields: readonly Ing[], country: string) {
 }
 
 /** A country without regions is not asked for a state, as the shop's own form stops asking. */
-export function requiredHere(field: Ing, fields: readonly Ing[], country: string): boolean {
+function requiredHere(field: Ing, fields: readonly Ing[], country: string): boolean {
   if (field.type === 'state')
     return field.required && (countryOption(fields, country)?.regions.length ?? 0) > 0;
   return field.required;
 }
 
 /** The message of a required field left empty: its label, a blank and "is required". */
-export const requiredMessage = (label: string, isRequired: string) => `${label} ${isRequired}`;
+const requiredMessage = (label: string, isRequired: string) => `${label} ${isRequired}`;
 
 /** The message of each required field left empty, by its key; drawn or not. */
 export function addressProblems(

@@ -36,7 +36,7 @@ export function Login() {
 }
 
 /** The password sign-in of either design, with its own bloc, disposed when the screen goes. */
-export function LoginPage({ design }: { design: Design }) {
+function LoginPage({ design }: { design: Design }) {
   const model = useNotifier(useAppState());
   const services = useSignInServices();
   const messenger = useMessenger();

@@ -4,9 +4,8 @@ import { HelperText, Menu, Button, Text, TextInput } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString, capitalize } from '#/functions/helpers';
-import { statusModelFromJson, type Order } from '#/models/orders';
-import { requestOrderCancellation, submitMarketplaceForm } from '#/resources/requests/account';
-import type { HttpReply } from '#/resources/transport';
+import type { Order } from '#/models/orders';
+import { askCancellation, sendRefundRequest, sendSupportRequest } from '#/blocs/order_requests_bloc';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { OrderBar } from './order_list';
@@ -24,16 +23,6 @@ import {
 /** How long a form stays after the shop took its request, so the customer reads the answer. */
 const closeAfter = 2000;
 const failedToSend = 'The request could not be sent. Please check the connection and try again.';
-
-/** The shop's own words about a request: its message, or a general text when it gave none. */
-function statusOf(reply: HttpReply): { ok: boolean; message: string } {
-  try {
-    const status = statusModelFromJson(reply.body);
-    return { ok: status.status, message: parseHtmlString(status.message) };
-  } catch {
-    return { ok: false, message: '' };
-  }
-}
 
 /**
  * A form nonce of the session as it is now. The settings document read before a password
@@ -139,14 +128,9 @@ export function CancelOrder({ order }: { readonly order: Order }) {
   const submit = async () => {
     if (sent.current) return;
     try {
-      const reply = await requestOrderCancellation(model.apiProvider, {
-        order_id: String(order.id),
-        order_cancel_reason: reason,
-        order_key: order.orderKey,
-      });
-      // The handler answers a browser: a redirect to the order's page, which arrives as HTML.
-      if (reply.statusCode >= 400) {
-        messenger.showError(statusOf(reply).message || failedToSend);
+      const answer = await askCancellation(model.apiProvider, order, reason);
+      if (!answer.ok) {
+        messenger.showError(answer.message || failedToSend);
         return;
       }
       sent.current = true;
@@ -195,9 +179,7 @@ export function RefundOrder({ order }: { readonly order: Order }) {
     }
     try {
       const request = refundRequest(type, reason, order, entries, await nonce());
-      const status = statusOf(
-        await submitMarketplaceForm(model.apiProvider, 'wcfm-refund-requests-form', request),
-      );
+      const status = await sendRefundRequest(model.apiProvider, request);
       if (!status.ok) {
         messenger.showError(status.message || failedToSend);
         return;
@@ -279,7 +261,7 @@ export function SupportOrder({ order }: { readonly order: Order }) {
     if (sent.current) return;
     try {
       const request = supportRequest({ category, priority, product, query }, order.id, await nonce());
-      const status = statusOf(await submitMarketplaceForm(model.apiProvider, 'wcfm-support-form', request));
+      const status = await sendSupportRequest(model.apiProvider, request);
       if (!status.ok) {
         messenger.showError(status.message || failedToSend);
         return;

@@ -2,26 +2,12 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
-import { parseHtmlString } from '#/functions/helpers';
 import type { Messenger } from '#/functions/messenger';
-import { WpErrors } from '#/models/errors/error';
-import { decodeObject } from '#/models/json';
-import { requestResetCode, resetPassword } from '#/resources/requests/account';
-import type { HttpReply } from '#/resources/transport';
+import { type ResetAnswer, askResetCode, setNewPassword } from '#/blocs/sign_in_codes';
 import { useNotifier } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { AccountFrame, type Design, Field, useFieldErrors } from './account_form';
-
-/** Shows the first message of the shop's error list; a reply that is not one gets a plain message. */
-function showRefusal(messenger: Messenger, reply: HttpReply): void {
-  try {
-    const errors = WpErrors.fromJson(decodeObject(reply.body));
-    if (errors.data.length > 0) messenger.showError(parseHtmlString(errors.data[0].message));
-  } catch {
-    messenger.showError('An unexpected error occurred.');
-  }
-}
 
 const failed = (messenger: Messenger, error: unknown) =>
   messenger.showError(`Error ${error instanceof Error ? error.message : String(error)}`);
@@ -38,18 +24,18 @@ export function ForgotPassword({ design }: { design: Design }) {
   const sendOtp = async () => {
     Keyboard.dismiss();
     if (!fields.check([['email', email, text.pleaseEnterValidEmail]])) return;
-    let reply: HttpReply;
+    let answer: ResetAnswer;
     try {
-      reply = await requestResetCode(model.apiProvider, email);
+      answer = await askResetCode(model.apiProvider, email);
     } catch (error) {
       failed(messenger, error);
       return;
     }
-    if (reply.statusCode === 200) {
+    if (answer.done) {
       // Not awaited: the button is free again once the reset screen stands above this one.
       void navigator.push(ResetPassword, { email, design });
-    } else if (reply.statusCode === 400) {
-      showRefusal(messenger, reply);
+    } else if (answer.refusal !== null) {
+      messenger.showError(answer.refusal);
     }
   };
 
@@ -89,15 +75,15 @@ export function ResetPassword({ email, design }: { email: string; design: Design
       ['password', password, text.pleaseEnterPassword],
     ]);
     if (!valid) return;
-    let reply: HttpReply;
+    let answer: ResetAnswer;
     try {
-      reply = await resetPassword(model.apiProvider, { email, password, otp });
+      answer = await setNewPassword(model.apiProvider, { email, password, otp });
     } catch (error) {
       failed(messenger, error);
       return;
     }
-    if (reply.statusCode !== 200) {
-      showRefusal(messenger, reply);
+    if (!answer.done) {
+      if (answer.refusal !== null) messenger.showError(answer.refusal);
       return;
     }
     navigator.pop();

@@ -4,7 +4,7 @@ import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { FirebaseAuthService } from '#/platform/auth';
-import { requestSmsCode } from '#/resources/requests/account';
+import { sendSmsCode } from '#/blocs/sign_in_codes';
 import { reportFailure } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
@@ -105,7 +105,7 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
     }
     let sent = false;
     try {
-      sent = (await requestSmsCode(model.apiProvider, phone.slice(1))).statusCode === 200;
+      sent = await sendSmsCode(model.apiProvider, phone.slice(1));
     } catch (error) {
       reportFailure('Asking for an SMS code', error);
     }
@@ -214,7 +214,7 @@ export function OTPVerification({ phone, delivery }: { phone: string; delivery: 
         verificationId.current = id;
       });
     } else {
-      requestSmsCode(model.apiProvider, phone.slice(1)).catch((error: unknown) =>
+      sendSmsCode(model.apiProvider, phone.slice(1)).catch((error: unknown) =>
         reportFailure('Asking for an SMS code', error),
       );
     }

@@ -70,7 +70,7 @@ export function refundErrors(
  * The refund form as the marketplace's controller reads it: one query text, with every typed
  * value encoded, and one entry of quantity, item and amount per line (empty for a full refund).
  */
-export function refundSubForm(
+function refundSubForm(
   type: RefundType,
   reason: string,
   order: Pick<Order, 'id' | 'lineItems'>,

@@ -4,7 +4,7 @@ import type { WalletModel } from '#/models/account/wallet_model';
 import type { SiteSettings } from '#/models/blocks/layout_settings';
 import { orderMoney } from './order_decision';
 
-export const positiveAmountMessage = 'Please enter an amount above 0';
+const positiveAmountMessage = 'Please enter an amount above 0';
 
 /**
  * Why the top-up amount cannot be sent, or null when it can: it must be a number above 0. The

@@ -5,6 +5,7 @@ import {
   downwardGridShape,
   gridLines,
   lengthOf,
+  listRowInsets,
   maxExtentGrid,
   sidewaysGrid,
   sidewaysGridShape,
@@ -158,4 +159,17 @@ describe('stripItemMargins', () => {
   ])('item %d of %d', (index, count, margins) => {
     expect(stripItemMargins(index, count, 10)).toEqual(margins);
   });
+});
+
+test.each([
+  [true, { top: 6, bottom: 6 }],
+  [false, { top: 12, bottom: 6 }],
+])('the first image-list card under a title row %p has margins %p', (titled, margins) => {
+  const spacing = {
+    blockPadding: { left: 0, top: 0, right: 0, bottom: 0 },
+    mainAxisSpacing: 12,
+    crossAxisSpacing: 0,
+  };
+  const { top, bottom } = listRowInsets(spacing, 2, titled)[0].margin;
+  expect({ top, bottom }).toEqual(margins);
 });

@@ -4,14 +4,12 @@ import { BannerGrid } from './banners/banner_grid';
 import { BannerList } from './banners/banner_list';
 import { BannerScroll } from './banners/banner_scroll';
 import { BannerSlider } from './banners/banner_slider';
-import {
-  CategoryGrid,
-  CategoryList,
-  CategoryListTile,
-  CategoryPresets,
-  CategoryScroll,
-  CategorySlider,
-} from './category/category_blocks';
+import { CategoryGrid } from './category/category_grid';
+import { CategoryList } from './category/category_list';
+import { CategoryListTile } from './category/category_list_tile';
+import { CategoryPresets } from './category/category_presets';
+import { CategoryScroll } from './category/category_scroll';
+import { CategorySlider } from './category/category_slider';
 import { BannerPresets } from './banners/banner_presets';
 import { ButtonGrid } from './buttons/button_grid';
 import { ButtonList } from './buttons/button_list';

@@ -129,7 +129,7 @@ const dispatchTable: Readonly<Record<BlockType, Dispatch>> = {
 };
 
 /** The entries of a category or brand block: those whose parent is the block's `linkId`, in document order. */
-export function entriesUnder(list: readonly Category[], parent: number): Category[] {
+function entriesUnder(list: readonly Category[], parent: number): Category[] {
   return list.filter((entry) => entry.parent === parent);
 }
 

@@ -93,15 +93,7 @@ export function slideOffset(index: number, count: number, t: number): number {
 }
 
 /** The pastel cards' colours: the lightest shade of pink, green, yellow, blue, cyan, purple, orange. */
-export const pastelPalette = [
-  '#FCE4EC',
-  '#E8F5E9',
-  '#FFFDE7',
-  '#E3F2FD',
-  '#E0F7FA',
-  '#F3E5F5',
-  '#FFF3E0',
-] as const;
+const pastelPalette = ['#FCE4EC', '#E8F5E9', '#FFFDE7', '#E3F2FD', '#E0F7FA', '#F3E5F5', '#FFF3E0'] as const;
 
 export function pastelOf(position: number): string {
   return pastelPalette[((position % pastelPalette.length) + pastelPalette.length) % pastelPalette.length]!;

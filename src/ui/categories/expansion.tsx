@@ -12,10 +12,10 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 /** How long a category tile takes to open or close. */
-export const expansionDuration = 200;
+const expansionDuration = 200;
 
 /** The tiles of the tree designs open on an ease-in curve. */
-export const easeIn: EasingFunctionFactory = Easing.bezier(0.42, 0, 1, 1);
+const easeIn: EasingFunctionFactory = Easing.bezier(0.42, 0, 1, 1);
 
 export interface Expansion {
   /** 0 closed to 1 open, animated. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
-import { Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, List, Text, useTheme } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
 import { GradientFill } from '#/ui/widgets/gradient_fill';
 import type { Category } from '#/models/category_model';
@@ -248,8 +248,6 @@ export function Categories8() {
     </CategoryPage>
   );
 }
-
-export const Chevron = () => <Icon source="chevron-right" size={18} color="grey" />;
 
 const styles = StyleSheet.create({
   pill: { marginHorizontal: 12, marginVertical: 6, borderRadius: 48 },

@@ -178,7 +178,7 @@ function CategoryRow({ category, onPress }: { category: Category; onPress?: () =
   );
 }
 
-export function SubCategoriesPage({
+function SubCategoriesPage({
   parent,
   subCategories,
 }: {
@@ -198,7 +198,7 @@ export function SubCategoriesPage({
 }
 
 /** Every category of the document, filtered by name as the customer types. */
-export function SearchCategory() {
+function SearchCategory() {
   const model = useAppState();
   const navigator = useNavigator();
   const open = useOpenCategory();
@@ -329,7 +329,7 @@ function useDrillDown(): (category: Category) => void {
   };
 }
 
-export function SubcategoryPage({
+function SubcategoryPage({
   category,
   subCategories,
 }: {

@@ -111,7 +111,7 @@ export function shareAppText(packageName: string): string {
  * the login screen instead. Besides the account pages, the subscriptions, bookings, vendor pages
  * and account web pages have nothing to show without a customer.
  */
-export const signedInLinks: ReadonlySet<string> = new Set([
+const signedInLinks: ReadonlySet<string> = new Set([
   'login',
   'wishList',
   'orders',

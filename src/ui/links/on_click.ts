@@ -93,7 +93,7 @@ async function shareApp(devices: LinkDevices): Promise<void> {
 }
 
 /** Carries out a decided link action. */
-export async function performLinkAction(action: LinkAction, context: LinkContext): Promise<void> {
+async function performLinkAction(action: LinkAction, context: LinkContext): Promise<void> {
   switch (action.kind) {
     case 'nothing':
       return;

@@ -20,7 +20,7 @@ export interface ShownField {
 }
 
 /** "your-message" reads "Your message". */
-export function fieldLabel(name: string): string {
+function fieldLabel(name: string): string {
   return (name.charAt(0).toUpperCase() + name.slice(1)).replaceAll('-', ' ');
 }
 

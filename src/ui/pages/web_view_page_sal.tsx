@@ -23,7 +23,7 @@ const barColour = '#E94A4B';
  * Hide the first header and footer of the shop's pages, where a page has them. An optional chain
  * cannot be assigned to, so each element is looked up first.
  */
-export const hideHeaderFooterScripts = ['header', 'footer'].map(
+const hideHeaderFooterScripts = ['header', 'footer'].map(
   (tag) => `(function(){var e=document.getElementsByTagName('${tag}')[0];if(e){e.style.display='none';}})();`,
 );
 

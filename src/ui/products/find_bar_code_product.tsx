@@ -17,7 +17,7 @@ type Lookup =
   | { readonly kind: 'failed' };
 
 /** Shown when the shop could not be asked; the settings have no text of their own for it. */
-export const lookupFailedText = 'The product could not be looked up. Check your connection and try again.';
+const lookupFailedText = 'The product could not be looked up. Check your connection and try again.';
 
 const thumbnailSize = 60;
 

@@ -126,6 +126,7 @@ export function Search(props: SearchProps) {
         <ProductListView
           products={results.value ?? []}
           rows={false}
+          productListType={model.blocks.lumora_settings.productListType}
           onEndReached={loadMore}
           testID="search-results"
           footer={hasMore.value === true ? <LoadingIndicator /> : null}

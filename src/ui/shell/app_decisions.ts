@@ -110,7 +110,7 @@ export function tabPageOf(item: NavigationItem, home: string, shell: ShellKind =
 }
 
 /** The home page of a shell: the zoom-drawer shell's is `Body` whatever the layout says. */
-export function homeDesignOf(home: string, shell: ShellKind): ShellHome {
+function homeDesignOf(home: string, shell: ShellKind): ShellHome {
   return shell === 'zoom' ? 'Body' : homePageOf(home);
 }
 
@@ -159,7 +159,7 @@ export function visibleTabIndex(selectedTabIndex: number, pageCount: number): nu
 }
 
 /** Tabs whose pages show the customer's own data: a logged-out customer is sent to the login screen. */
-export const signedInTabs: ReadonlySet<string> = new Set(['wishlist', 'orders', 'booking']);
+const signedInTabs: ReadonlySet<string> = new Set(['wishlist', 'orders', 'booking']);
 
 export type TabTap =
   | { readonly kind: 'nothing' }

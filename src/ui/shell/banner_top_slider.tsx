@@ -9,7 +9,7 @@ export interface BannerTopSliderProps {
 }
 
 /** The band's outline for a box `width` wide and `height` high: a curved upper edge, filled below. */
-export function curvedBandPath(width: number, height: number): string {
+function curvedBandPath(width: number, height: number): string {
   return `M0 ${height - 200} Q${width / 2} ${height - 120} ${width} ${height - 200} L${width} ${height} L0 ${height} Z`;
 }
 

@@ -9,7 +9,7 @@ import type { Settings } from '#/models/blocks/settings';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const bundledLogo = require('../../../assets/images/splash.png') as number;
 
-export const logoHeight = 42;
+const logoHeight = 42;
 /** Keeps a very wide logo from pushing the app bar's actions away. */
 const maxLogoWidth = 200;
 

@@ -25,7 +25,7 @@ import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductGridPage } from '../widgets/products/product_grid_page';
 import { useBarCodeScan } from './app_bar/bar_code_scan';
 import { reachedListEnd } from './app_decisions';
-import { CategoryTabProducts } from './category_tab_products';
+import { CategoryTabProducts } from '#/blocs/category_tab_products';
 import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';
 import { HeaderLogo } from './header_logo';
 import { endOfListLoad, subcategoriesOf, tabLabel } from './home_designs';

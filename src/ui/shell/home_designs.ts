@@ -21,7 +21,7 @@ export interface ScrollChange {
 }
 
 /** The offset past which the top-slider home's bar takes its colour. */
-export const coloursBarAt = 40;
+const coloursBarAt = 40;
 
 /**
  * Whether the bar of the top-slider home is coloured after a scroll: it colours when the

@@ -18,7 +18,7 @@ type ChatSettings = Pick<
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The contact link of a chat type; null for a type the app has no button for, or a missing address. */
-export function chatLink(settings: Omit<ChatSettings, 'homePageChat' | 'floatingButtons'>): string | null {
+function chatLink(settings: Omit<ChatSettings, 'homePageChat' | 'floatingButtons'>): string | null {
   const { chatType, whatsapp, phoneNumber, email, fbPageName } = settings;
   switch (chatType) {
     case 'whatsapp':

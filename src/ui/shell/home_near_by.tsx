@@ -16,6 +16,7 @@ import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import type { Product } from '#/models/product_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { ProductCard } from '../widgets/products/product_card';
+import { ProductGridPage, variantListOf } from '../widgets/products/product_grid_page';
 import { productGridColumns } from '../widgets/products/product_grid_page';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { appBarLook, barGeometry, barPalette, toolbarHeight } from './app_bar/app_bar_look';
@@ -52,7 +53,7 @@ function ProductRow({ item, columns }: { item: Extract<HomeItem, { kind: 'produc
 }
 
 /** What the footer says when the last page of recent products could not be loaded. */
-export const pageFailedText = 'Could not load more products.';
+const pageFailedText = 'Could not load more products.';
 
 /**
  * Whether more recent products are coming; it follows the app state on its own. After a page
@@ -104,6 +105,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
 
   const blocks = model.blocks.lumora_blocks;
   const recentProducts = model.blocks.recentProducts;
+  const productListType = settings.productListType;
   const columns = productGridColumns(width);
   const [firstScreenful] = useState(() => Math.max(2, blocksToFill(blocks, model.blocks, 0, height)));
   const items = useMemo(
@@ -171,12 +173,17 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
             </View>
           );
         case 'products':
-          return <ProductRow item={item} columns={columns} />;
+          // A store variant's shop draws its own rows in place of the general cards.
+          return variantListOf(productListType) === null ? (
+            <ProductRow item={item} columns={columns} />
+          ) : (
+            <ProductGridPage products={item.products} productListType={productListType} />
+          );
         case 'footer':
           return <MoreRow failed={pageFailed} onRetry={loadMore} />;
       }
     },
-    [model, columns, pageFailed, loadMore],
+    [model, columns, pageFailed, loadMore, productListType],
   );
 
   if (homeIsWaiting({ blocks, recentProducts })) {

@@ -7,7 +7,7 @@ import { pushDestination } from './push_routing';
 import { configureFcm } from './push_set_up';
 
 /** Opens the screen a notification's data names, through the screen table. */
-export function openPushMessage(message: PushMessage, navigator: Navigator): void {
+function openPushMessage(message: PushMessage, navigator: Navigator): void {
   const destination = pushDestination(message.data);
   if (destination === null) return;
   try {

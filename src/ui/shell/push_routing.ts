@@ -4,7 +4,7 @@ import { type Given, recordId } from '../links/link_resolution';
 // Which screen an opened push notification opens, from its data alone.
 
 /** The data keys a notification may name its screen by, in the order they are looked at. */
-export const pushDataKeys = ['category', 'product_id', 'product', 'page', 'post', 'link', 'order'] as const;
+const pushDataKeys = ['category', 'product_id', 'product', 'page', 'post', 'link', 'order'] as const;
 
 /** The screens a notification opens: screens of the screen table, by name. */
 export type PushScreen = Extract<

@@ -23,7 +23,7 @@ import { MyDrawer, useDrawerColors } from '../widgets/drawer/my_drawer';
 import { RecentProductsFooter } from './recent_products_footer';
 
 /** The drawer's motion: how far the main screen slides, shrinks and rounds as the menu opens. */
-export const zoomMotion = {
+const zoomMotion = {
   slide: 310,
   shrink: 0.2,
   radius: 50,
@@ -33,7 +33,7 @@ export const zoomMotion = {
 } as const;
 
 /** The zoom shell's home: the app bar, the shop's blocks and the recent products, paging at the end. */
-export function TwoPanels() {
+function TwoPanels() {
   const model = useAppState();
   const navigator = useNavigator();
   const settings = model.blocks.lumora_settings;

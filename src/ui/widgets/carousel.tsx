@@ -16,7 +16,6 @@ export {
   type CarouselPosition,
   type CarouselProps,
   type CarouselSlidingDotProps,
-  defaultAutoplayDelay,
   type DotSizes,
   useCarouselMoved,
 } from './carousel_layout';

@@ -72,13 +72,13 @@ export function useCarouselMoved(): () => boolean {
 }
 
 /** Milliseconds between automatic page changes when none (or none that can be kept) is given. */
-export const defaultAutoplayDelay = 3000;
+const defaultAutoplayDelay = 3000;
 
 const stackPeek = 18;
 const tinderDrop = 12;
 
 /** The width of one page: `fraction` of the carousel's width, where 0 or less (or no number) is the whole width. */
-export function pageSizeOf(width: number, fraction: number | undefined): number {
+function pageSizeOf(width: number, fraction: number | undefined): number {
   const share = fraction !== undefined && Number.isFinite(fraction) && fraction > 0 ? fraction : 1;
   return width * share;
 }

@@ -4,7 +4,7 @@ import { Snackbar, Text, useTheme } from 'react-native-paper';
 import type { Messenger } from '#/functions/messenger';
 
 /** The standard display time of a snack bar. */
-export const snackBarDuration = 4000;
+const snackBarDuration = 4000;
 
 interface Message {
   readonly id: number;

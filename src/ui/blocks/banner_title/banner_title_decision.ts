@@ -24,7 +24,7 @@ const groups: ReadonlyMap<BlockType, ViewAllGroup> = new Map<BlockType, ViewAllG
   [BlockType.brandSlider, 'brand'],
 ]);
 
-export function viewAllGroup(type: BlockType | null): ViewAllGroup | null {
+function viewAllGroup(type: BlockType | null): ViewAllGroup | null {
   return type === null ? null : (groups.get(type) ?? null);
 }
 
@@ -59,10 +59,7 @@ export function viewAllFilter(block: Pick<Block, 'blockType' | 'linkType' | 'lin
 }
 
 /** The page "View All" opens with a block's filter; none for a block outside the three groups. */
-export function viewAllScreen(
-  block: Pick<Block, 'blockType' | 'title'>,
-  filter: ViewAllFilter,
-): OpenScreen | null {
+function viewAllScreen(block: Pick<Block, 'blockType' | 'title'>, filter: ViewAllFilter): OpenScreen | null {
   switch (viewAllGroup(block.blockType)) {
     case 'product':
       return open('ProductsWidget', 'Products', { filter, title: block.title });

@@ -151,7 +151,7 @@ export function sidewaysBannerGrid(
 // ---- BannerScroll
 
 /** The first picture of the "stack" strip stands this far in, so that the title panel shows beside it. */
-export const stackedStripStart = 160;
+const stackedStripStart = 160;
 /** The title panel's column under the "stack" strip. */
 export const stackedTitleWidth = 120;
 export const stackedTitleTop = 16;
@@ -265,7 +265,7 @@ export interface SliderLook {
 }
 
 /** Milliseconds between slides where the settings give none that a timer can keep. */
-export const sliderFallbackDelay = 3000;
+const sliderFallbackDelay = 3000;
 
 function placeOf(alignment: PaginationAlignment): PaginationPlace {
   switch (alignment) {
@@ -294,7 +294,7 @@ function layoutOf(swiperLayout: SwiperLayout): SliderLayout {
  * The pagination a slider's `pagination` word picks: "STYLE2" a strip, "STYLE3" a box, any other
  * word the carousel's own, which shows a fraction or dots as `swiperPagination` says.
  */
-export function sliderPagination(
+function sliderPagination(
   settings: Pick<BlockSettings, 'pagination' | 'alignment' | 'swiperPagination'>,
   spacing: number,
   indicator: PageIndicatorLayout | null,

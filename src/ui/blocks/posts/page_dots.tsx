@@ -9,7 +9,7 @@ import { lengthOf } from '../block_layout';
  * The page dots of a carousel of posts or stores: plain dots 10 across, the current one as well,
  * 3 apart, centred `spacing` + 10 above the carousel's bottom edge.
  */
-export function pageDotsOf(spacing: number): SliderPagination {
+function pageDotsOf(spacing: number): SliderPagination {
   return {
     kind: 'dots',
     bottom: lengthOf(spacing) + 10,

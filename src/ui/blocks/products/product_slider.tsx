@@ -16,7 +16,7 @@ export interface ProductSliderPageProps {
 }
 
 /** One page of a product carousel: the product's card, `childWidth` wide, in its margins. */
-export function ProductSliderPage({ block, product, index, count }: ProductSliderPageProps) {
+function ProductSliderPage({ block, product, index, count }: ProductSliderPageProps) {
   const margins = sliderPageMargins(block, index, count);
   // The margins are held as the page's padding, so that a card wider than its page shrinks to
   // fit between them instead of reaching under its neighbours.

@@ -12,7 +12,7 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 const textOf = (value: GivenValue | undefined) => (typeof value === 'string' ? value : '');
 
 /** The item a template page is opened with: its title and the template's id. */
-export function templateOf(given: PlaceholderProps['given']): { title: string; id: string } {
+function templateOf(given: PlaceholderProps['given']): { title: string; id: string } {
   const item = given?.item;
   if (item === null || item === undefined || typeof item !== 'object' || Array.isArray(item))
     return { title: '', id: '' };
@@ -20,8 +20,8 @@ export function templateOf(given: PlaceholderProps['given']): { title: string; i
   return { title: textOf(fields.title), id: textOf(fields.linkId) };
 }
 
-export const templateFailedText = 'This page could not be loaded.';
-export const templateEmptyText = 'This page has nothing to show yet.';
+const templateFailedText = 'This page could not be loaded.';
+const templateEmptyText = 'This page has nothing to show yet.';
 
 /**
  * A page the shop composes of blocks, fetched by its template id. A page that fails, or comes

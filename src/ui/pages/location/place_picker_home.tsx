@@ -8,19 +8,11 @@ import { deviceLocation } from '#/platform/location';
 import type { DeviceLocation, GeoPoint } from '#/platform/location/location';
 import { PlaceMap } from '#/platform/maps';
 import type { MapCamera } from '#/platform/maps/maps';
-import { placeAt } from '#/blocs/place_lookup';
-import { fetchPlaceSearch } from '#/resources/requests/maps';
+import { type FoundPlace, placeAt, searchPlaces } from '#/blocs/place_lookup';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import type { PickedLocation } from '#/state/app_state/location';
 import { useMessenger } from '#/ui/widgets/messenger_host';
-import {
-  type FoundPlace,
-  coordinateText,
-  defaultCamera,
-  defaultMarker,
-  readPlaces,
-  storedPoint,
-} from './place_picker_decisions';
+import { coordinateText, defaultCamera, defaultMarker, storedPoint } from './place_picker_decisions';
 
 export interface PlacePickerHomeProps extends LocationScreenProps {
   /** The device's location service unless a test gives one. */
@@ -66,9 +58,8 @@ function PlaceSearch({ onPick, onClose }: PlaceSearchProps) {
     const ticket = ++latest.current;
     setMessage('Finding place...');
     try {
-      const reply = await fetchPlaceSearch(model.apiProvider, query);
+      const found = await searchPlaces(model.apiProvider, query);
       if (ticket !== latest.current) return;
-      const found = readPlaces(reply.statusCode, reply.body);
       setPlaces(found ?? []);
       setMessage(
         found === null

@@ -9,7 +9,7 @@ import type { PageThemeData } from '#/models/pages_model/page_theme_data';
 import { estimateBrightness } from '#/theme/app_theme';
 import { VideoPlayerWidget } from './page_background';
 
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 
 const labelOf = (item: MenuItem) => (item.title === '' ? 'Menu item' : item.title);
 

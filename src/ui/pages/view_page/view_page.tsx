@@ -21,7 +21,7 @@ export interface ViewPageProps extends ScreenProps<'ViewPage'> {
   readonly bloc?: PageBloc;
 }
 
-export const viewPageFailedText = 'This page could not be loaded.';
+const viewPageFailedText = 'This page could not be loaded.';
 
 /**
  * A custom page the shop designs in its app editor, by its id: its blocks under its own

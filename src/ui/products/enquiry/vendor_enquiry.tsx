@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
-import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
-import { statusModelFromJson } from '#/models/orders';
-import { sendVendorEnquiry } from '#/resources/requests/catalogue';
+import { askSeller } from '#/blocs/vendor_enquiry_bloc';
 import { TransportError } from '#/resources/transport';
 import { reportFailure } from '#/state/app_state_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
@@ -15,9 +13,9 @@ import { useMessenger } from '#/ui/widgets/messenger_host';
 import { type EnquiryInput, enquiryRequest } from './enquiry_form';
 
 /** How long the form stays after the seller got the question, so the customer reads the answer. */
-export const closeAfterSent = 2000;
+const closeAfterSent = 2000;
 /** Shown when the shop's answer could not be had or read. */
-export const enquiryNotSentText = 'Your question could not be sent. Please try again.';
+const enquiryNotSentText = 'Your question could not be sent. Please try again.';
 
 /**
  * Asks the seller of a product a question. A customer who is not signed in also gives a name and
@@ -49,14 +47,14 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
     );
     let status;
     try {
-      status = statusModelFromJson((await sendVendorEnquiry(model.apiProvider, request)).body);
+      status = await askSeller(model.apiProvider, request);
     } catch (error) {
       reportFailure('Sending a question to a seller', error);
       messenger.showError(error instanceof TransportError ? error.message : enquiryNotSentText);
       return;
     }
-    const message = parseHtmlString(status.message).trim();
-    if (!status.status) {
+    const message = status.message;
+    if (!status.ok) {
       messenger.showError(message || enquiryNotSentText);
       return;
     }

@@ -17,10 +17,10 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductPrice } from '#/ui/widgets/products/price_widget';
 import { WishListAppBarIcon } from '#/ui/widgets/products/wishlist_icons';
-import type { AddonValues } from './addons_form';
-import { AddButtonDetail } from './footer_add_button';
-import { ProductAddons } from './product_addons';
-import { ProductCarousel } from './product_gallery';
+import type { AddonValues } from '#/ui/widgets/purchase/addons_form';
+import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
+import { ProductAddons } from '#/ui/widgets/purchase/product_addons';
+import { ProductCarousel } from '#/ui/widgets/products/product_gallery';
 import {
   chatLink,
   descriptionHtml,
@@ -33,8 +33,8 @@ import {
 import { EnquiryButton, ReviewSections } from './product_page_reviews';
 import { ProductStrips } from './product_strips';
 import { PurchaseSection } from './purchase_section';
-import { usePurchase } from './use_purchase';
-import { choose, noChoices, shownProduct } from './variation_choice';
+import { usePurchase } from '#/ui/widgets/purchase/use_purchase';
+import { choose, noChoices, shownProduct } from '#/ui/widgets/purchase/variation_choice';
 import { VariationChooser } from './variation_chooser';
 
 /**

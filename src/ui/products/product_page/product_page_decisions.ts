@@ -34,7 +34,7 @@ export function pageStart(props: ProductDetailProps): PageStart {
 }
 
 /** Shop-written HTML without its tags, as the page measures it. */
-export function visibleText(html: string): string {
+function visibleText(html: string): string {
   return html.replace(/<[^>]*>/g, '');
 }
 
@@ -64,28 +64,7 @@ export function footerLeft(multiVendor: boolean, vendor: Vendor): 'cart' | 'stor
   return multiVendor && sellerStoreId(vendor) !== null ? 'store' : 'cart';
 }
 
-/** The chat link of a phone number (the seller's, else the shop's); none without digits. */
-export function chatLink(sellerPhone: string, shopPhone: string): string | null {
-  const phone = (sellerPhone.trim() !== '' ? sellerPhone : shopPhone).replace(/[^\d]/g, '');
-  return phone === '' ? null : `https://wa.me/${phone}`;
-}
-
-/**
- * The address an external product's buy button opens: only a web address, so that a shop's
- * product can never make the app open another scheme (javascript:, intent:, file:).
- */
-export function externalProductLink(url: string): string | null {
-  const link = url.trim();
-  return /^https?:\/\/[^/?#\s]+/i.test(link) && !/[\u0000-\u001f\u007f\s]/.test(link) ? link : null;
-}
-
-/** The label of the one-button form: an external product is bought at its shop. */
-export function singleButtonLabel(
-  product: Product,
-  words: { readonly addToCart: string; readonly buyNow: string },
-): string {
-  return product.type === 'external' ? words.buyNow : words.addToCart;
-}
+export { chatLink, externalProductLink } from '#/ui/widgets/purchase/product_links';
 
 /**
  * How an attribute's values are drawn: as pictures or colour swatches when the shop marks the
@@ -115,30 +94,10 @@ export function swatchRingIsBlack(color: string | null, dark: boolean): boolean 
   return dark ? color === '#000000' : color === '#ffffff';
 }
 
-/** What the footer reads of a cart line. */
-export interface LineView {
-  readonly productId: number;
-  readonly variationId: number;
-  readonly quantity: number;
-}
-
-/**
- * The quantity the footer shows: for a variable product its variations together, for any other
- * the product's first line.
- */
-export function footerQuantity(lines: readonly LineView[], product: Pick<Product, 'id' | 'type'>): number {
-  const own = lines.filter((line) => line.productId === product.id);
-  if (product.type === 'variable') return own.reduce((sum, line) => sum + line.quantity, 0);
-  return own[0]?.quantity ?? 0;
-}
-
-/** The quantity of a variation's row in the variation sheet: its first line, by variation id alone. */
-export function variationQuantity(lines: readonly LineView[], variationId: number): number {
-  return lines.find((line) => line.variationId === variationId)?.quantity ?? 0;
-}
-
-/** The footer opens a sheet of the product's variations or members instead of adding at once. */
-export function footerSheet(product: Pick<Product, 'type'>): 'variations' | 'members' | null {
-  if (product.type === 'variable') return 'variations';
-  return product.type === 'grouped' ? 'members' : null;
-}
+export {
+  footerQuantity,
+  footerSheet,
+  type LineView,
+  singleButtonLabel,
+  variationQuantity,
+} from '#/ui/widgets/purchase/footer_decisions';

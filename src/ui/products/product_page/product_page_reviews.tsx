@@ -10,7 +10,7 @@ interface SectionProps {
 }
 
 /** The enquiry button stands only for a seller of its own in a marketplace that takes questions. */
-export function takesEnquiries(vendorType: string, sellerId: string): boolean {
+function takesEnquiries(vendorType: string, sellerId: string): boolean {
   return vendorType === 'wcfm' && sellerId.trim() !== '' && sellerId.trim() !== '0';
 }
 

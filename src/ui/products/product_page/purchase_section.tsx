@@ -3,8 +3,8 @@ import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { singleButtonLabel } from './product_page_decisions';
-import { purchaseState } from './purchase_form';
-import type { usePurchase } from './use_purchase';
+import { purchaseState } from '#/ui/widgets/purchase/purchase_form';
+import type { usePurchase } from '#/ui/widgets/purchase/use_purchase';
 
 export interface PurchaseSectionProps {
   /** The product as the page shows it, its choices taken. */

@@ -31,7 +31,7 @@ export function filterReviewsByStars(
 }
 
 /** A copy of the reviews, the most stars first; reviews of equal stars keep their order. */
-export function byStarsDescending(reviews: readonly ReviewModel[]): ReviewModel[] {
+function byStarsDescending(reviews: readonly ReviewModel[]): ReviewModel[] {
   return [...reviews].sort((a, b) => starValue(b.rating) - starValue(a.rating));
 }
 

@@ -7,7 +7,7 @@ import type { ReviewModel } from '#/models/review_model';
 import { RichHtml } from '#/ui/blocks/texts/rich_html';
 import { Stars } from './stars';
 import { starFilterLabels, starValue, summaryReviews, writtenAgo } from './review_decisions';
-import { useProductReviews } from './use_product_reviews';
+import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
 
 /** The chips that narrow a review list to some star levels; none chosen shows every review. */
 export function StarFilterChips({
@@ -44,7 +44,7 @@ export function StarFilterChips({
 }
 
 /** One review of the summary: its stars, its text, who wrote it and when. */
-export function ReviewItem({ review }: { readonly review: ReviewModel }) {
+function ReviewItem({ review }: { readonly review: ReviewModel }) {
   const ago = writtenAgo(review.date);
   return (
     <View style={styles.item} testID="review-item">

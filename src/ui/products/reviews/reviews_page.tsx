@@ -20,12 +20,11 @@ import {
   starValue,
   writtenAgo,
 } from './review_decisions';
-import { useProductReviews } from './use_product_reviews';
+import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
 
 const grey = 'rgba(128, 128, 128, 0.3)';
 /** Shown when the shop's list of reviews could not be had; the settings have no text for it. */
-export const reviewsNotLoadedText =
-  'The reviews could not be loaded. Please check the connection and try again.';
+const reviewsNotLoadedText = 'The reviews could not be loaded. Please check the connection and try again.';
 
 function StarRow({ level }: { readonly level: number }) {
   return (

@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { maskAuthorName, shoppersLoveReviews } from './review_decisions';
-import { useProductReviews } from './use_product_reviews';
+import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
 
 const cardWidth = 260;
 

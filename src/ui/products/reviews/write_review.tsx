@@ -8,7 +8,7 @@ import { LoadingButton } from '#/ui/widgets/loading_button';
 import { FormField } from '../form_field';
 import { StarInput } from './stars';
 import { type ReviewFieldErrors, type ReviewFields, reviewFieldErrors } from './review_decisions';
-import { useProductReviews } from './use_product_reviews';
+import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
 
 const emptyFields: ReviewFields = { author: '', email: '', comment: '' };
 

@@ -26,7 +26,7 @@ import {
 // The glyphs the bar draws whatever the shop configures.
 export const fixedSearchGlyph = 'FlutterRemix.search_2_line';
 export const barcodeGlyph = 'CupertinoIcons.barcode_viewfinder';
-export const locationPinGlyph = 'FontAwesomeIcons.mapMarkerAlt';
+const locationPinGlyph = 'FontAwesomeIcons.mapMarkerAlt';
 export const drawerGlyph = 'Icons.menu';
 
 export interface BarIconButtonProps {

@@ -24,7 +24,7 @@ const lookNames: ReadonlySet<string> = new Set([
 ]);
 
 /** The look an `appBarType` word names, compared exactly; the default look is the first one. */
-export function lookNameOf(appBarType: string): AppBarLookName {
+function lookNameOf(appBarType: string): AppBarLookName {
   return lookNames.has(appBarType) ? (appBarType as AppBarLookName) : 'STYLE1';
 }
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { List, Switch, Text } from 'react-native-paper';
 import { AttributeBloc } from '#/blocs/vendor/attribute_bloc';
 import type { Attribute, ProductAttribute } from '#/models/vendor';
-import type { VendorRest } from '#/resources/requests/vendor';
+import type { VendorRest } from '#/resources/wc_api';
 import { useNavigator } from '#/navigation';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';

@@ -30,7 +30,8 @@ export function StoreCategoryPage({
 }: StoreCategoryPageProps) {
   const theme = useTheme();
   const messenger = useMessenger();
-  const locale = useAppState().blocks.locale;
+  const model = useAppState();
+  const locale = model.blocks.locale;
   const products = useSubject(productsBloc.allProducts);
   const hasMore = useSubject(productsBloc.hasMoreItems);
   const id = String(category.id);
@@ -53,6 +54,7 @@ export function StoreCategoryPage({
         testID="store-category-page"
         products={products.value ?? []}
         rows={false}
+        productListType={model.blocks.lumora_settings.productListType}
         header={
           <Subcategories subcategories={subcategoriesOf(categories, category)} storeParams={storeParams} />
         }

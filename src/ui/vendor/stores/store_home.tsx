@@ -72,6 +72,7 @@ export function StoreHome({ bloc, productsBloc, store, details }: StoreHomeProps
         testID="store-home-first-tab"
         products={details.recentProducts}
         rows={false}
+        productListType={model.blocks.lumora_settings.productListType}
         header={
           <View>
             {details.lumora_blocks.map((block, index) => (

@@ -127,7 +127,7 @@ export function useOpenProduct(product: Product): () => void {
  * The grid card: picture with ribbon and heart, badges, name, stars and price, and with the
  * shop's listing purchases on, the chosen variation and its chooser. Its only state is that choice.
  */
-export function ProductInGrid({ product }: ProductCardProps) {
+function ProductInGrid({ product }: ProductCardProps) {
   const model = useAppState();
   const theme = useTheme();
   const { width } = useWindowDimensions();

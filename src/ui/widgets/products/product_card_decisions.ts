@@ -118,7 +118,7 @@ export function variationEntryPrice(
 }
 
 /** Rounds to the nearest integer, halves away from zero (33.5 gives 34, −33.5 gives −34). */
-export function roundHalfAwayFromZero(value: number): number {
+function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
@@ -135,7 +135,7 @@ export function nextPercentOff(previous: number, regularPrice: number, salePrice
 }
 
 /** A product is shown on sale only when the shop says so and sent the sale price to show. */
-export function countsOnSale(product: Pick<Product, 'onSale' | 'formatedSalesPrice'>): boolean {
+function countsOnSale(product: Pick<Product, 'onSale' | 'formatedSalesPrice'>): boolean {
   return product.onSale && product.formatedSalesPrice !== null;
 }
 

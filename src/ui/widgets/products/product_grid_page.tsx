@@ -42,6 +42,7 @@ function GeneralProductGrid({ products }: { readonly products: readonly Product[
 export const variantProductLists = {
   booking: 'BookingProductList',
   service: 'ServiceProductList',
+  food: 'FoodProductList',
 } as const satisfies Partial<Record<ProductGridKind, string>>;
 
 type VariantKind = keyof typeof variantProductLists;

@@ -5,15 +5,24 @@ import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import type { Mage, Product } from '#/models/product_model';
-import { Carousel } from '#/ui/widgets/carousel';
-import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
+import { Carousel } from '../carousel';
+import { ProductCachedImage } from './product_cached_image';
 
 /**
  * The pictures at the top of the product page, as high as the page is wide: they advance by
  * themselves, and a tap opens the full-screen gallery. A product without pictures shows a
  * stand-in of the same size, so the page below keeps its place.
  */
-export function ProductCarousel({ product, width }: { readonly product: Product; readonly width: number }) {
+export function ProductCarousel({
+  product,
+  width,
+  autoplay = true,
+}: {
+  readonly product: Product;
+  readonly width: number;
+  /** False stops the advance by itself; swiping still moves the pictures. */
+  readonly autoplay?: boolean;
+}) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { images } = product;
@@ -34,7 +43,7 @@ export function ProductCarousel({ product, width }: { readonly product: Product;
         items={images}
         height={width}
         testID="product-pictures"
-        autoplay={images.length > 1}
+        autoplay={autoplay && images.length > 1}
         renderItem={(image, index) => (
           <Pressable
             style={styles.fill}
@@ -70,7 +79,7 @@ export function ProductCarousel({ product, width }: { readonly product: Product;
  * loaded. A tap zooms a picture to twice the screen, to be moved about in both directions, and
  * another tap brings it back; the pages do not swipe while one is zoomed.
  */
-export function GalleryView({ images }: { readonly images: readonly Mage[] }) {
+function GalleryView({ images }: { readonly images: readonly Mage[] }) {
   const navigator = useNavigator();
   const { width, height } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<number | null>(null);

@@ -4,8 +4,6 @@ import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 import { SliverBlock } from '../sliver_block';
-import { productCountLine, scrollCardInsets } from './category_block_layout';
-import { listRowInsets } from '../block_layout';
 
 setUpScreenTests({ fakeTimers: true });
 
@@ -82,32 +80,3 @@ test.each(['categoryGrid', 'categoryList', 'categoryListTile'])(
     expect(screen.queryByText('Shelf')).toBeNull();
   },
 );
-
-test('scroll cards stand one spacing apart with a full spacing at both ends', () => {
-  expect([0, 1, 2].map((i) => scrollCardInsets(i, 3, 10))).toEqual([
-    { left: 10, right: 5 },
-    { left: 5, right: 5 },
-    { left: 5, right: 10 },
-  ]);
-});
-
-test.each([
-  [true, { top: 6, bottom: 6 }],
-  [false, { top: 12, bottom: 6 }],
-])('the first image-list card under a title row %p has margins %p', (titled, margins) => {
-  const spacing = {
-    blockPadding: { left: 0, top: 0, right: 0, bottom: 0 },
-    mainAxisSpacing: 12,
-    crossAxisSpacing: 0,
-  };
-  const { top, bottom } = listRowInsets(spacing, 2, titled)[0].margin;
-  expect({ top, bottom }).toEqual(margins);
-});
-
-test.each([
-  ['', 5, null],
-  ['Beans', 0, null],
-  ['Beans', 1, '1 Products'],
-])('description %p, count %d: count line %p', (description, count, line) => {
-  expect(productCountLine({ description, count })).toBe(line);
-});

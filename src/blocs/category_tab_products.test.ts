@@ -1,5 +1,5 @@
-import type { HttpReply, HttpRequest } from '#/resources/transport';
-import { fakeSiteClient } from '#/resources/requests/site.fake';
+import type { HttpReply, HttpRequest } from '../resources/transport';
+import { fakeSiteClient } from '../resources/requests/site.fake';
 import { CategoryTabProducts } from './category_tab_products';
 
 /** A shop whose replies the test releases one by one, in any order. */

@@ -8,7 +8,7 @@ import { reportFailure } from '#/state/app_state_model';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
 import { bookStep, unbookableText } from '#/ui/widgets/products/book_dispatch';
 import { type AddonValues, addonEntries, addonErrors } from './addons_form';
-import { externalProductLink } from './product_page_decisions';
+import { externalProductLink } from './product_links';
 import { addToCartForm, chooseMessage } from './purchase_form';
 
 export interface AddonsState {

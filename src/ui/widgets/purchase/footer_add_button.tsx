@@ -6,6 +6,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { AvailableVariation, Product } from '#/models/product_model';
 import { useNotifier } from '#/state/hooks';
+import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { listVariationTitle, variationEntryPrice } from '#/ui/widgets/products/product_card_decisions';
 import {
@@ -15,8 +16,8 @@ import {
   ProductSheetFrame,
   quietly,
 } from '#/ui/widgets/products/sheet_rows';
-import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './product_page_decisions';
-import type { usePurchase } from './use_purchase';
+import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './footer_decisions';
+import type { usePurchase } from '#/ui/widgets/purchase/use_purchase';
 
 type Purchase = ReturnType<typeof usePurchase>;
 
@@ -126,7 +127,9 @@ function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
             key={variation.variationId}
             productId={product.id}
             variation={variation}
-            purchase={purchase}
+            cart={purchase.cart}
+            ui={purchase.ui}
+            checkedAddons={purchase.checkedAddons}
             locale={locale}
             onClose={onClose}
           />
@@ -147,23 +150,28 @@ function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
 }
 
 /**
- * One variation of the sheet: its picture, values and price, and its own add, which carries the
- * page's add-on answers. A refused add closes the sheet; an out-of-stock variation cannot be added.
+ * One variation of a sheet: its picture, values and price, and its own add, which carries the
+ * checked add-on answers (none to check where `checkedAddons` is absent). A refused add closes the
+ * sheet; an out-of-stock variation cannot be added.
  */
-function VariationProduct({
+export function VariationProduct({
   productId,
   variation,
-  purchase,
+  cart,
+  ui,
+  checkedAddons = () => ({}),
   locale,
   onClose,
 }: {
   productId: number;
   variation: AvailableVariation;
-  purchase: Purchase;
+  cart: ShoppingCart;
+  ui: CartUi;
+  /** The add-on answers to send, or null when they cannot be sent (their messages are shown). */
+  checkedAddons?: () => Record<string, string> | null;
   locale: LocaleText;
   onClose: () => void;
 }) {
-  const { cart, ui } = purchase;
   useNotifier(cart);
   const [isLoading, setLoading] = useState(false);
   const quantity = variationQuantity(cart.cart.cartContents, variation.variationId);
@@ -177,7 +185,7 @@ function VariationProduct({
     }
   };
   const add = async () => {
-    const addons = purchase.checkedAddons();
+    const addons = checkedAddons();
     // The add-on messages stand under the page's form: the sheet makes way for them.
     if (addons === null) {
       onClose();

@@ -1,8 +1,8 @@
-import type { Product } from '#/models/product_model';
-import { productModelFromJson } from '#/models/product_model';
-import type { ApiProvider } from '#/resources/api_provider';
-import { fetchProducts } from '#/resources/requests/catalogue';
-import { ChangeNotifier } from '#/state';
+import type { Product } from '../models/product_model';
+import { productModelFromJson } from '../models/product_model';
+import type { ApiProvider } from '../resources/api_provider';
+import { fetchProducts } from '../resources/requests/catalogue';
+import { ChangeNotifier } from '../state';
 
 /** What one category tab shows. */
 export type CategoryTabState =

@@ -53,7 +53,7 @@ export function addonKey(addon: AddonsModel): string {
   return `addon-${addon.fieldName}`;
 }
 
-export function optionKey(addon: AddonsModel, index: number): string {
+function optionKey(addon: AddonsModel, index: number): string {
   return `${addonKey(addon)}[${index}]`;
 }
 

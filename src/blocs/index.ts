@@ -1,3 +1,0 @@
-export { AlertsBloc } from './alerts_bloc';
-export { BlocksBloc } from './blocks_bloc';
-export { PageBloc, PageLoadError } from './page_bloc';

@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useNavigator } from '#/navigation';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Block } from '#/models/blocks/block';
+import type { Category } from '#/models/category_model';
+import { getTextStyle } from '#/theme/text_style';
+import { useCarouselMoved } from '#/ui/widgets/carousel';
+import { GradientFill } from '#/ui/widgets/gradient_fill';
+import { onBrandClick, onCategoryClick } from '#/ui/links/on_click';
+import { insetsOf, marginStyle } from '../block_layout';
+import { cardShadow } from '../banners/banner_layout';
+import { blockBackground, type Taxonomy } from '../sliver_block_decision';
+
+// The frame every category block draws its cards in: how a card opens its category or brand,
+// its picture, the shaded picture under a name, and the block's background and card look.
+
+const faintGrey = 'rgba(158,158,158,0.2)';
+// Black at 38 % from the top to the middle, deepening to 54 % at the bottom edge: drawn as a
+// picture, which every platform shows (a style gradient is not drawn in the browser).
+const shadeStops = [
+  { color: '#000000', opacity: 0.38 },
+  { color: '#000000', opacity: 0.38 },
+  { color: '#000000', opacity: 0.54 },
+];
+
+/** Opens a tapped category's or brand's products; a tap that ends a carousel swipe opens nothing. */
+export function useOpenCategory(taxonomy: Taxonomy): (category: Category) => void {
+  const navigator = useNavigator();
+  const moved = useCarouselMoved();
+  return (category) => {
+    if (moved()) return;
+    if (taxonomy === 'brand') onBrandClick(category, { navigator });
+    else onCategoryClick(category, { navigator });
+  };
+}
+
+/** The block's text style for the names, when it sets one. */
+export function useNameStyle(block: Block) {
+  const theme = useTheme();
+  if (block.textStyle === null) return undefined;
+  const {
+    color,
+    backgroundColor,
+    wordSpacing: _words,
+    ...rest
+  } = getTextStyle(block.textStyle, { dark: theme.dark });
+  return { ...rest, color: color.toCss(), backgroundColor: backgroundColor.toCss() };
+}
+
+/** A category picture covering its box, with a faint grey box while it loads and when it fails. */
+export function CategoryPicture({
+  url,
+  style,
+  fill = faintGrey,
+}: {
+  url: string;
+  style?: object;
+  fill?: string;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const shows = url !== '' && failed !== url;
+  return (
+    <View
+      style={[styles.picture, { backgroundColor: loaded === url && shows ? 'transparent' : fill }, style]}
+    >
+      {shows && (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={() => setLoaded(url)}
+          onError={() => setFailed(url)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The picture darkened towards its foot under the name in white. */
+export function ShadedCategory({
+  category,
+  block,
+  bottomLeft,
+}: {
+  category: Category;
+  block: Block;
+  bottomLeft?: boolean;
+}) {
+  const nameStyle = useNameStyle(block);
+  return (
+    <>
+      <CategoryPicture url={category.image} style={StyleSheet.absoluteFill} />
+      <GradientFill direction="vertical" stops={shadeStops} />
+      <View style={bottomLeft ? styles.bottomLeft : styles.overlayName}>
+        <PlainText numberOfLines={2} style={[styles.white, nameStyle]}>
+          {parseHtmlString(category.name)}
+        </PlainText>
+      </View>
+    </>
+  );
+}
+
+/** The block's margin and background around the cards. */
+export function categoryFrameStyle(block: Block, dark: boolean) {
+  return [
+    marginStyle(insetsOf(block.blockMargin)),
+    { backgroundColor: blockBackground(block, dark).toCss() },
+  ];
+}
+
+/** A card's corners and shadow, as the block sets them. */
+export function categoryCardLook(block: Block) {
+  return {
+    borderRadius: block.borderRadius,
+    boxShadow: cardShadow(block.elevation),
+    overflow: 'hidden' as const,
+  };
+}
+
+const styles = StyleSheet.create({
+  picture: { overflow: 'hidden' },
+  overlayName: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  bottomLeft: { position: 'absolute', left: 10, bottom: 10, right: 10 },
+  white: { color: 'white', textAlign: 'center' },
+});

@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { settle } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
+import { Product } from '#/models/product_model';
+import { fakeShareSheet } from '#/platform/share/share.fake';
+import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { FoodProductDetail } from './food_product_detail';
+
+const mockLauncher = fakeUrlLauncher();
+jest.mock('#/platform/url_launcher', () => ({ urlLauncher: () => mockLauncher.launcher }));
+const mockShare = fakeShareSheet();
+jest.mock('#/platform/share', () => ({ shareSheet: () => mockShare.sheet }));
+
+setUpScreenTests();
+
+type Reply = { statusCode?: number; body?: string };
+const cartOf = (...lines: object[]) => ({ body: JSON.stringify({ cart_nonce: 'n', cartContents: lines }) });
+const formOf = (request: { body?: string }) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
+
+const variation = (id: number, slugs: string[], price: number, more: JsonObject = {}): JsonObject => ({
+  variation_id: id,
+  is_in_stock: true,
+  option: slugs.map((slug) => ({ value: slug, slug })),
+  formated_price: `$${price.toFixed(2)}`,
+  display_price: price,
+  display_regular_price: price,
+  ...more,
+});
+
+// Size is the shop's taxonomy and Crust a local attribute; both have a "regular" choice.
+const pizzaJson: JsonObject = {
+  id: 5,
+  name: 'Margherita &amp; basil',
+  type: 'variable',
+  permalink: 'https://shop.example.com/product/margherita/',
+  formated_price: '$9.00 – $14.00',
+  images: [{ src: 'https://shop.example.com/pizza.png' }],
+  vendor: {
+    id: 7,
+    name: 'Luigi&#8217;s',
+    icon: 'https://shop.example.com/luigi.png',
+    phone: '+44 (20) 7946-0018',
+  },
+  variationOptions: [
+    {
+      name: 'Size',
+      attribute: 'pa_size',
+      option_list: [
+        { name: 'Regular', slug: 'regular' },
+        { name: 'Large', slug: 'large' },
+      ],
+    },
+    {
+      name: 'Crust',
+      attribute: 'Crust',
+      option_list: [
+        { name: 'Thin', slug: 'thin' },
+        { name: 'Regular', slug: 'regular' },
+      ],
+    },
+  ],
+  availableVariations: [
+    variation(51, ['regular', 'thin'], 9),
+    variation(52, ['large', 'thin'], 12, {
+      image: { url: 'l.png', full_src: 'https://shop.example.com/large.png' },
+    }),
+    variation(53, ['large', 'regular'], 14, { is_in_stock: false }),
+  ],
+};
+
+async function draw(
+  product: Product,
+  routes: Record<string, Reply | (() => Reply)> = {},
+  settings: JsonObject = {},
+  document: JsonObject = {},
+) {
+  const drawn = renderWithApp(<FoodProductDetail product={product} />, {
+    document: { ...document, lumora_settings: settings },
+    routes: {
+      'quorvane-cart': cartOf(),
+      'quorvane-product_details': { body: '{"relatedProducts":[]}' },
+      'quorvane-add_product_to_cart': cartOf({ key: 'k', product_id: 5, variation_id: 52, quantity: 1 }),
+      ...routes,
+    },
+  });
+  await act(settle);
+  return drawn;
+}
+
+const chip = (attribute: string, label: string) =>
+  within(screen.getByTestId(`food-chips-${attribute}`)).getByLabelText(label);
+
+test('a list’s record draws at once with its decoded name, price and store; related lists and reviews follow', async () => {
+  const drawn = await draw(Product.fromJson(pizzaJson), {
+    'quorvane-product_details': {
+      body: JSON.stringify({ upsellProducts: [{ id: 8, name: 'Tiramisu', formated_price: '$5.00' }] }),
+    },
+    'quorvane-product_reviews': {
+      body: JSON.stringify([
+        { id: 1, rating: '5', review: 'Great' },
+        { id: 2, rating: '4', review: 'Good' },
+      ]),
+    },
+  });
+  expect(drawn.sent('quorvane-product')).toEqual([]);
+  expect(screen.getByText('Margherita & basil')).toBeTruthy();
+  expect(screen.getByTestId('food-page-price-regular').props.children).toBe('$9.00 – $14.00');
+  expect(within(screen.getByTestId('food-store')).getByText('Luigi’s')).toBeTruthy();
+  expect(screen.getByText('You may also like')).toBeTruthy();
+  expect(screen.queryByText('Related Products')).toBeNull();
+  expect(screen.getByTestId('food-row-8')).toBeTruthy();
+  expect(screen.getByText('Reviews(2)')).toBeTruthy();
+  expect(screen.getByLabelText('Write Your Review')).toBeTruthy();
+});
+
+test('choices match attribute by attribute on the page’s own copy; no match is out of stock until another choice', async () => {
+  const record = Product.fromJson(pizzaJson);
+  const drawn = await draw(record);
+  fireEvent.press(chip('pa_size', 'Size: Regular'));
+  fireEvent.press(chip('Crust', 'Crust: Regular'));
+  // Regular and regular share a slug, but no variation has a regular crust in the regular size.
+  expect(within(screen.getByTestId('food-inline-add')).getByText('Out of stock')).toBeTruthy();
+  fireEvent.press(chip('pa_size', 'Size: Large'));
+  expect(within(screen.getByTestId('food-inline-add')).getByText('Out of stock')).toBeTruthy();
+  fireEvent.press(chip('Crust', 'Crust: Thin'));
+  expect(screen.getByTestId('food-page-price-regular').props.children).toBe('$12.00');
+  fireEvent.press(screen.getByLabelText('Add to cart'));
+  await act(settle);
+  expect(formOf(drawn.sent('quorvane-add_product_to_cart')[0])).toMatchObject({
+    product_id: '5',
+    quantity: '1',
+    attribute_pa_size: 'large',
+    attribute_crust: 'thin',
+    variation_id: '52',
+  });
+  // The list's record never took the choices.
+  expect(record.variationId).toBeNull();
+  expect(record.images[0].src).toBe('https://shop.example.com/pizza.png');
+  expect(record.variationOptions.map((option) => option.selectedSlug)).toEqual([null, null]);
+});
+
+test('an unpicked attribute asks for it and sends nothing', async () => {
+  const drawn = await draw(Product.fromJson(pizzaJson));
+  fireEvent.press(chip('pa_size', 'Size: Large'));
+  fireEvent.press(screen.getByLabelText('Add to cart'));
+  await act(settle);
+  expect(screen.getByText('Select Crust')).toBeTruthy();
+  expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+});
+
+test('a product with add-ons opens its add-on page with the page’s choices', async () => {
+  const drawn = await draw(
+    Product.fromJson({
+      ...pizzaJson,
+      addons: [{ name: 'Note', type: 'custom_text', required: 1, 'field-name': 'note' }],
+    }),
+  );
+  const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  fireEvent.press(chip('pa_size', 'Size: Large'));
+  fireEvent.press(chip('Crust', 'Crust: Thin'));
+  fireEvent.press(screen.getByLabelText('Add to cart'));
+  await act(settle);
+  const [name, props, options] = opened.mock.calls[0] as [string, { product: Product }, object];
+  expect([name, props.product.variationId, options]).toEqual([
+    'ProductAddons2',
+    '52',
+    { fullScreenDialog: true },
+  ]);
+  expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+});
+
+describe('the chat button', () => {
+  test.each([
+    ['+44 (20) 7946-0018', 'https://wa.me/442079460018'],
+    ['', null],
+  ])('a seller’s phone %j opens %s', async (phone, link) => {
+    mockLauncher.opened.length = 0;
+    await draw(
+      Product.fromJson({ ...pizzaJson, vendor: { ...(pizzaJson.vendor as JsonObject), phone } }),
+      {},
+      { productPageChat: true },
+    );
+    if (link === null) {
+      expect(screen.queryByLabelText('Chat')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByLabelText('Chat'));
+    await act(settle);
+    expect(mockLauncher.opened).toEqual([link]);
+  });
+});
+
+test('share shares the permalink, also where the shop sets a dynamic link', async () => {
+  mockShare.shared.length = 0;
+  await draw(Product.fromJson(pizzaJson), {}, { dynamicLink: 'https://go.example.com' });
+  fireEvent.press(screen.getByLabelText('Share'));
+  await act(settle);
+  expect(mockShare.shared).toEqual([{ text: 'https://shop.example.com/product/margherita/' }]);
+});
+
+test('an external product on another site opens outside the app; a script address opens nothing', async () => {
+  mockLauncher.opened.length = 0;
+  const external = (url: string) =>
+    Product.fromJson({ id: 6, name: 'Wine tasting', type: 'external', add_to_cart_url: url });
+  const drawn = await draw(external('https://tickets.example.org/wine'));
+  const opened = jest.spyOn(drawn.navigator, 'openScreen');
+  fireEvent.press(screen.getByLabelText('Buy now'));
+  await act(settle);
+  expect(mockLauncher.opened).toEqual(['https://tickets.example.org/wine']);
+  drawn.unmount();
+  await draw(external('javascript:alert(1)'));
+  fireEvent.press(screen.getByLabelText('Buy now'));
+  await act(settle);
+  expect(mockLauncher.opened).toHaveLength(1);
+  expect(opened).not.toHaveBeenCalled();
+});
+
+test('a product that cannot be loaded says so with a retry, which loads it', async () => {
+  let fail = true;
+  await draw(Product.fromJson({ id: 5 }), {
+    'quorvane-product': () =>
+      fail ? { statusCode: 500, body: '' } : { body: JSON.stringify({ ...pizzaJson, type: 'simple' }) },
+  });
+  expect(screen.getByText('Error loading product')).toBeTruthy();
+  fail = false;
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await act(settle);
+  expect(screen.getByText('Margherita & basil')).toBeTruthy();
+});
+
+test('with the footer add: no chips and no inline add; the footer takes a product with add-ons to its page', async () => {
+  const drawn = await draw(
+    Product.fromJson({
+      id: 9,
+      name: 'Garlic bread',
+      formated_price: '$4.00',
+      addons: [{ name: 'Note', type: 'custom_text', required: 1, 'field-name': 'note' }],
+    }),
+    {},
+    { productFooterAddToCart: true },
+  );
+  const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  expect(screen.queryByTestId('food-inline-add')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Add to cart: Garlic bread'));
+  await act(settle);
+  expect(opened.mock.calls.map((call) => call[0])).toEqual(['ProductAddons2']);
+  expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+});

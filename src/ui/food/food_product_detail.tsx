@@ -1,0 +1,438 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Appbar, Avatar, Button, Chip, Divider, FAB, List, Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
+import { type ScreenProps, useNavigator } from '#/navigation';
+import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import { parseHtmlString } from '#/functions/helpers';
+import type { Product, VariationOption } from '#/models/product_model';
+import { shareSheet } from '#/platform/share';
+import { urlLauncher } from '#/platform/url_launcher';
+import { runUnawaited } from '#/state/app_state_model';
+import { useSubject } from '#/state/hooks';
+import { useAppState } from '#/state/providers';
+import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { CartIcon } from '#/ui/widgets/products/cart_icon';
+import { ProductCarousel } from '#/ui/widgets/products/product_gallery';
+import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
+import { WishListAppBarIcon } from '#/ui/widgets/products/wishlist_icons';
+import { type AddonValues } from '#/ui/widgets/purchase/addons_form';
+import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
+import { chatLink } from '#/ui/widgets/purchase/product_links';
+import { purchaseState } from '#/ui/widgets/purchase/purchase_form';
+import { usePurchase } from '#/ui/widgets/purchase/use_purchase';
+import { choose, noChoices, shownProduct } from '#/ui/widgets/purchase/variation_choice';
+import { externalOpening, reviewsTitle } from './food_decisions';
+import { FoodProductList } from './food_product_list';
+import { ProductPrice } from './product_price';
+import { FoodStars } from './food_stars';
+
+/** Markup drawn visibly: an empty paragraph, or one letter, is no description. */
+function showsDescription(html: string): boolean {
+  return html.replace(/<[^>]*>/g, '').length > 1;
+}
+
+/**
+ * A food shop's product page. The list's record draws at once while the related lists and
+ * reviews load; the page's choices, prices and pictures live in its own copy of the product.
+ */
+export function FoodProductDetail({ product: given }: ScreenProps<'FoodProductDetail'>) {
+  const model = useAppState({ listen: false });
+  const [bloc] = useState(() => new ProductDetailBloc(model.apiProvider));
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    void bloc.getProductsDetails(given.id);
+    return () => bloc.dispose();
+  }, [bloc, given.id]);
+  useEffect(() => {
+    void bloc.getProduct(given);
+  }, [bloc, given, attempt]);
+  const loaded = useSubject(bloc.product);
+  if (loaded.value === undefined || loaded.error !== undefined) {
+    return (
+      <LoadingPage
+        failure={loaded.error === undefined ? null : String(loaded.error)}
+        onRetry={() => setAttempt((count) => count + 1)}
+      />
+    );
+  }
+  return <FoodPage bloc={bloc} base={loaded.value} />;
+}
+
+function LoadingPage({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="food-detail-loading">
+      <Appbar.Header>
+        {navigator.canPop() && (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        )}
+      </Appbar.Header>
+      <View style={styles.centre}>
+        {failure === null ? (
+          <LoadingIndicator />
+        ) : (
+          <>
+            <Text variant="bodyLarge" style={styles.message}>
+              {failure}
+            </Text>
+            <Button mode="outlined" onPress={onRetry} accessibilityLabel={model.blocks.locale.retry}>
+              {model.blocks.locale.retry}
+            </Button>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const locale = model.blocks.locale;
+  const settings = model.blocks.lumora_settings;
+  const [choices, setChoices] = useState(() => noChoices(base));
+  // The add-ons are filled on their own page; the page's own adds carry none.
+  const [addonValues] = useState<AddonValues>({});
+  const product = useMemo(() => shownProduct(base, choices), [base, choices]);
+  const purchase = usePurchase(product, { values: addonValues, setErrors: () => undefined });
+  const vendor = product.vendor;
+  const footer = settings.productFooterAddToCart;
+  const chat = chatLink(vendor.phone, '');
+  const autoplay = !product.images.some((image, index) => image !== base.images[index]);
+  const htmlStyles = useMemo(
+    () => ({
+      body: { textAlign: 'justify' as const },
+      p: { color: theme.colors.onSurfaceVariant },
+    }),
+    [theme.colors.onSurfaceVariant],
+  );
+
+  const share = () => {
+    if (product.permalink === '') return;
+    runUnawaited(shareSheet().share({ text: product.permalink }), 'Sharing the product');
+  };
+  const buyElsewhere = () => {
+    const opening = externalOpening(model.apiProvider.siteUrl(''), product.addToCartUrl);
+    if (opening.kind === 'inApp') {
+      void navigator.openScreen('WebViewPage', {
+        title: 'Web page',
+        given: { link: opening.link, title: parseHtmlString(product.name) },
+      });
+    } else if (opening.kind === 'outside') {
+      runUnawaited(urlLauncher().launch(opening.link), 'Opening the product’s shop');
+    }
+  };
+  const add = () => {
+    if (product.type === 'external') buyElsewhere();
+    else if (product.addons.length > 0) {
+      // The add-on page gets the product as shown here: its choices and matched variation.
+      void navigator.openScreen('ProductAddons2', { product }, { fullScreenDialog: true });
+    } else void purchase.addToCart();
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID={`food-detail-${product.id}`}
+    >
+      <Appbar.Header>
+        {navigator.canPop() && (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        )}
+        <Appbar.Content title="" />
+        <Appbar.Action
+          icon={({ color, size }) => <ZephylIcon menuIcon="Icons.share" color={color} size={size} />}
+          onPress={share}
+          accessibilityLabel={locale.share}
+        />
+        <WishListAppBarIcon productId={product.id} />
+        {!settings.catalogueMode && <CartIcon />}
+      </Appbar.Header>
+      <ScrollView alwaysBounceVertical testID="food-detail-scroll">
+        <ProductCarousel product={product} width={width} autoplay={autoplay} />
+        <Text variant="bodySmall" style={styles.name} accessibilityRole="header">
+          {parseHtmlString(product.name)}
+        </Text>
+        <ProductPrice onSale={product.onSale} product={product} />
+        {vendor.name !== '' && vendor.icon !== '' && (
+          <View style={styles.store} testID="food-store">
+            <Avatar.Image size={40} source={{ uri: vendor.icon }} style={styles.clear} />
+            <Text style={styles.storeName}>{parseHtmlString(vendor.name)}</Text>
+          </View>
+        )}
+        {product.availableVariations.length > 0 &&
+          !footer &&
+          product.variationOptions.map((option, index) =>
+            option.optionList.length === 0 ? null : (
+              <Chips
+                key={`${index}-${option.attribute}`}
+                option={option}
+                onChoose={(slug) => setChoices((current) => choose(current, index, slug))}
+              />
+            ),
+          )}
+        {!settings.catalogueMode && !footer && (
+          <InlineAdd product={product} busy={purchase.isAddingToCart} onPress={add} />
+        )}
+        {vendor.id !== '0' && vendor.id.trim() !== '' && model.blocks.vendorType === 'wcfm' && (
+          <View style={styles.centred}>
+            <Button
+              mode="text"
+              onPress={() => void navigator.openScreen('VendorEnquiry', { product })}
+              accessibilityLabel={locale.askAQuestion}
+            >
+              {locale.askAQuestion}
+            </Button>
+          </View>
+        )}
+        {showsDescription(product.description) && (
+          <View style={styles.block} testID="food-description">
+            <RichHtml html={product.description} width={width - 32} tagsStyles={htmlStyles} />
+          </View>
+        )}
+        {showsDescription(product.shortDescription) && (
+          <View style={styles.block} testID="food-short-description">
+            <RichHtml html={product.shortDescription} width={width - 32} tagsStyles={htmlStyles} />
+          </View>
+        )}
+        <RelatedLists bloc={bloc} />
+        <ReviewsSection product={product} />
+        <View style={styles.end} />
+      </ScrollView>
+      {footer && (
+        <View style={[styles.footerBar, { backgroundColor: theme.colors.background }]}>
+          {settings.multiVendor ? (
+            <View style={styles.footerLeft}>
+              <View style={styles.footerEntry} accessibilityLabel={locale.stores}>
+                <ZephylIcon
+                  menuIcon="Icons.store"
+                  color={theme.dark ? 'white' : theme.colors.secondary}
+                  size={20}
+                />
+                <Text style={styles.small}>{locale.stores}</Text>
+              </View>
+              {base.vendor.uid !== null && (
+                <>
+                  <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
+                  <View style={styles.footerEntry} accessibilityLabel={locale.contacts}>
+                    <ZephylIcon
+                      menuIcon="Icons.chat_bubble_outline"
+                      color={theme.colors.secondary}
+                      size={20}
+                    />
+                    <Text style={styles.small}>{locale.contacts}</Text>
+                  </View>
+                </>
+              )}
+            </View>
+          ) : (
+            <View style={styles.footerCart}>
+              <CartIcon />
+            </View>
+          )}
+          {/* The footer's add, like the inline one, takes a product with add-ons to its add-on page. */}
+          <AddButtonDetail
+            product={product}
+            purchase={{ ...purchase, addToCart: async () => add() }}
+            locale={locale}
+          />
+        </View>
+      )}
+      {settings.productPageChat && chat !== null && (
+        <FAB
+          icon={({ color, size }) => <ZephylIcon menuIcon="Icons.chat_bubble" color={color} size={size} />}
+          style={[styles.chat, { bottom: footer ? 16 + 55 + 30 : 16 }]}
+          onPress={() => runUnawaited(urlLauncher().launch(chat), 'Opening the chat')}
+          accessibilityLabel="Chat"
+        />
+      )}
+    </View>
+  );
+}
+
+/** One attribute's choices as chips; a tap takes the choice into the page's copy of the product. */
+function Chips({ option, onChoose }: { option: VariationOption; onChoose: (slug: string) => void }) {
+  const theme = useTheme();
+  const title = parseHtmlString(option.name);
+  return (
+    <View testID={`food-chips-${option.attribute}`}>
+      <Text variant="titleMedium" style={styles.header}>
+        {title}
+      </Text>
+      <View style={styles.chips}>
+        {option.optionList.map((entry, index) => {
+          const chosen = option.selectedSlug === entry.slug;
+          return (
+            <Chip
+              key={`${index}-${entry.slug}`}
+              compact
+              selected={chosen}
+              showSelectedCheck={false}
+              onPress={() => onChoose(entry.slug)}
+              style={[
+                styles.chip,
+                { backgroundColor: chosen ? theme.colors.secondary : 'rgba(0, 0, 0, 0.12)' },
+              ]}
+              textStyle={[
+                styles.chipText,
+                { color: chosen ? theme.colors.onSecondary : theme.colors.onSurface },
+              ]}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              accessibilityLabel={`${title}: ${parseHtmlString(entry.name)}`}
+            >
+              {parseHtmlString(entry.name).toUpperCase()}
+            </Chip>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The inline add: "Add to cart" ("Buy now" for an external product), or "Out of stock" for none to add. */
+function InlineAdd({ product, busy, onPress }: { product: Product; busy: boolean; onPress: () => void }) {
+  const model = useAppState();
+  const theme = useTheme();
+  const locale = model.blocks.locale;
+  const state = purchaseState(product);
+  const label = product.type === 'external' ? locale.buyNow : locale.addToCart;
+  return (
+    <View style={styles.inline} testID="food-inline-add">
+      {state === 'ready' ? (
+        <Button mode="contained" onPress={onPress} accessibilityLabel={label}>
+          {busy ? <ActivityIndicator size={17} color={theme.colors.onPrimary} /> : label}
+        </Button>
+      ) : (
+        <Button mode="contained" disabled accessibilityLabel={locale.outOfStock}>
+          <Text variant="titleMedium" style={{ color: theme.colors.error }}>
+            {locale.outOfStock}
+          </Text>
+        </Button>
+      )}
+    </View>
+  );
+}
+
+/** The related, cross-sell and up-sell lists, each under its title, each only when it has products. */
+function RelatedLists({ bloc }: { bloc: ProductDetailBloc }) {
+  const model = useAppState();
+  const locale = model.blocks.locale;
+  const related = useSubject(bloc.relatedProducts);
+  if (related.value === undefined || related.error !== undefined) return null;
+  const lists = [
+    [locale.relatedProducts, related.value.relatedProducts],
+    [locale.justForYou, related.value.crossProducts],
+    [locale.youMayAlsoLike, related.value.upsellProducts],
+  ] as const;
+  return (
+    <>
+      {lists.map(([title, products]) =>
+        products.length === 0 ? null : (
+          <View key={title}>
+            <Text variant="headlineSmall" style={styles.listTitle}>
+              {title}
+            </Text>
+            <FoodProductList products={products} />
+          </View>
+        ),
+      )}
+    </>
+  );
+}
+
+/** The reviews summary (once some arrive), the way to write one, and a rule. */
+function ReviewsSection({ product }: { product: Product }) {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const locale = model.blocks.locale;
+  const { reviews } = useProductReviews(product.id);
+  return (
+    <View testID="food-reviews">
+      {reviews !== undefined && reviews.length > 0 && (
+        <Pressable
+          onPress={() => void navigator.openScreen('Reviews', { product })}
+          accessibilityRole="button"
+          accessibilityLabel={reviewsTitle(locale.reviews, reviews.length)}
+        >
+          <List.Item
+            title={reviewsTitle(locale.reviews, reviews.length)}
+            titleStyle={styles.bold}
+            right={({ color }) => <ZephylIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
+          />
+          <View style={styles.ratingRow}>
+            <Text style={styles.average}>{product.averageRating}</Text>
+            <Text variant="titleMedium" style={styles.grey}>
+              /5
+            </Text>
+            <FoodStars rating={product.averageRating} size={20} />
+          </View>
+        </Pressable>
+      )}
+      <List.Item
+        title={locale.writeYourReview}
+        onPress={() => void navigator.openScreen('WriteReview', { product })}
+        accessibilityLabel={locale.writeYourReview}
+        right={({ color }) => <ZephylIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
+      />
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 12, padding: 24 },
+  message: { textAlign: 'center' },
+  name: { paddingHorizontal: 16, paddingTop: 8 },
+  store: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  clear: { backgroundColor: 'transparent' },
+  storeName: { fontSize: 16, fontWeight: '400', flex: 1 },
+  header: { paddingHorizontal: 16, paddingVertical: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
+  chip: { borderRadius: 20 },
+  chipText: { fontSize: 10 },
+  inline: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  centred: { alignItems: 'center' },
+  block: { paddingHorizontal: 16, paddingVertical: 8 },
+  listTitle: { paddingLeft: 8, paddingTop: 16, paddingRight: 8 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, columnGap: 4 },
+  average: { fontSize: 20, fontWeight: '800' },
+  grey: { color: 'grey', marginRight: 10 },
+  bold: { fontWeight: '700' },
+  end: { height: 60 },
+  footerBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  footerLeft: { width: 120, flexDirection: 'row', alignItems: 'center' },
+  footerEntry: { width: 58, alignItems: 'center' },
+  footerCart: { width: 60, alignItems: 'center' },
+  rule: { width: 1, height: 40, marginHorizontal: 1 },
+  small: { fontSize: 12 },
+  chat: { position: 'absolute', end: 16 },
+});

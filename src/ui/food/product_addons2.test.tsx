@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
+import { Product } from '#/models/product_model';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { shownProduct } from '#/ui/widgets/purchase/variation_choice';
+import { ProductAddons2 } from './product_addons2';
+
+setUpScreenTests();
+
+type Reply = { statusCode?: number; body?: string };
+const cartOf = (...lines: object[]) => ({ body: JSON.stringify({ cart_nonce: 'n', cartContents: lines }) });
+const formOf = (request: { body?: string }) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
+
+const addons: JsonObject[] = [
+  { name: 'Name on the box', type: 'custom_text', required: 1, price: '', 'field-name': 'box-name' },
+  {
+    name: 'Dip',
+    type: 'multiple_choice',
+    display: 'radiobutton',
+    options: [
+      { label: 'Garlic', price: '2.5', key: 'garlic' },
+      { label: 'Chilli', price: '', key: 'chilli' },
+    ],
+    'field-name': 'dip',
+  },
+];
+const pizza = (json: JsonObject = {}) =>
+  Product.fromJson({ id: 5, name: 'Margherita &amp; more', formated_price: '$9.00', addons, ...json });
+
+async function draw(product: Product, routes: Record<string, Reply> = {}) {
+  const drawn = renderWithApp(<ProductAddons2 product={product} />, {
+    routes: {
+      'quorvane-cart': cartOf(),
+      'quorvane-add_product_to_cart': cartOf({ key: 'k', product_id: 5, quantity: 2 }),
+      ...routes,
+    },
+  });
+  const closed = jest.spyOn(drawn.navigator, 'pop').mockImplementation(() => undefined);
+  await act(settle);
+  return { ...drawn, closed };
+}
+
+test('option prices show in the shop’s currency with two decimals; an option without a price shows none', async () => {
+  await draw(pizza());
+  expect(screen.getByLabelText('Garlic $2.50')).toBeTruthy();
+  expect(screen.getByLabelText('Chilli')).toBeTruthy();
+});
+
+test('a required text left empty keeps the page open with its message and every entry; filled, it adds and closes', async () => {
+  const drawn = await draw(pizza());
+  fireEvent.press(screen.getByLabelText('Garlic $2.50'));
+  fireEvent.press(screen.getByLabelText('Increase quantity by 1'));
+  fireEvent.press(screen.getByLabelText('ADD TO CART'));
+  await act(settle);
+  expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+  expect(screen.getAllByText('Please enter Name on the box').length).toBeGreaterThan(0);
+  expect(drawn.closed).not.toHaveBeenCalled();
+  expect(screen.getByTestId('addons-quantity').props.children).toBe('2');
+
+  fireEvent.changeText(screen.getByLabelText('Name on the box'), 'Ada');
+  fireEvent.press(screen.getByLabelText('ADD TO CART'));
+  fireEvent.press(screen.getByLabelText('ADD TO CART'));
+  await act(settle);
+  expect(drawn.sent('quorvane-add_product_to_cart').map(formOf)).toEqual([
+    { product_id: '5', quantity: '2', 'addon-box-name': 'Ada', 'addon-dip': 'garlic' },
+  ]);
+  expect(drawn.closed).toHaveBeenCalledTimes(1);
+});
+
+test('an add the shop refuses keeps the page open and tells the shop’s notice', async () => {
+  const drawn = await draw(pizza({ addons: [addons[1]] }), {
+    'quorvane-add_product_to_cart': {
+      statusCode: 400,
+      body: JSON.stringify({ success: false, data: [{ notice: 'Sold out tonight.', data: [] }] }),
+    },
+  });
+  fireEvent.press(screen.getByLabelText('ADD TO CART'));
+  await act(settle);
+  expect(screen.getByText('Sold out tonight.')).toBeTruthy();
+  expect(drawn.closed).not.toHaveBeenCalled();
+});
+
+test('the quantity stops at 1', async () => {
+  await draw(pizza());
+  fireEvent.press(screen.getByLabelText('Decrease quantity by 1'));
+  expect(screen.getByTestId('addons-quantity').props.children).toBe('1');
+});
+
+describe('a variable product', () => {
+  const variable: JsonObject = {
+    type: 'variable',
+    addons: [addons[1]],
+    variationOptions: [
+      { name: 'Size', attribute: 'pa_size', option_list: [{ name: 'Large', slug: 'large' }] },
+      { name: 'Crust', attribute: 'Crust Type', option_list: [{ name: 'Thin', slug: 'thin' }] },
+    ],
+    availableVariations: [
+      {
+        variation_id: 51,
+        is_in_stock: true,
+        formated_price: '$12.00',
+        option: [{ slug: 'large' }, { slug: 'thin' }],
+      },
+    ],
+  };
+
+  test('without its choices it asks for the first missing one and sends nothing', async () => {
+    const drawn = await draw(pizza(variable));
+    fireEvent.press(screen.getByLabelText('ADD TO CART'));
+    await act(settle);
+    expect(screen.getByText('Select Size')).toBeTruthy();
+    expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+    expect(drawn.closed).not.toHaveBeenCalled();
+  });
+
+  test('with its choices it sends the attribute keys and the variation', async () => {
+    const drawn = await draw(shownProduct(pizza(variable), ['large', 'thin']));
+    fireEvent.press(screen.getByLabelText('ADD TO CART'));
+    await act(settle);
+    expect(formOf(drawn.sent('quorvane-add_product_to_cart')[0])).toMatchObject({
+      product_id: '5',
+      quantity: '1',
+      attribute_pa_size: 'large',
+      'attribute_crust-type': 'thin',
+      variation_id: '51',
+    });
+  });
+});

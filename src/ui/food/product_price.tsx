@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import type { Product } from '#/models/product_model';
+import { foodPriceView } from './food_decisions';
+
+/** The food product page's price line: the sale price and the regular one struck through, or the price. */
+export function ProductPrice({ onSale, product }: { readonly onSale: boolean; readonly product: Product }) {
+  const theme = useTheme();
+  const view = foodPriceView(onSale, product);
+  return (
+    <View style={styles.line} testID="food-page-price">
+      {view.sale !== null && (
+        <Text variant="bodySmall" style={styles.price} testID="food-page-price-sale">
+          {view.sale}
+        </Text>
+      )}
+      <Text
+        variant="bodySmall"
+        style={view.struck ? [styles.struck, { color: theme.colors.onSurfaceVariant }] : styles.price}
+        testID={view.struck ? 'food-page-price-struck' : 'food-page-price-regular'}
+      >
+        {view.price}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  price: { fontSize: 16, fontWeight: '800' },
+  struck: { textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,16 @@
+/** The addresses a product's buttons open. Pure. */
+
+/** The chat link of a phone number (the seller's, else the shop's); none without digits. */
+export function chatLink(sellerPhone: string, shopPhone: string): string | null {
+  const phone = (sellerPhone.trim() !== '' ? sellerPhone : shopPhone).replace(/[^\d]/g, '');
+  return phone === '' ? null : `https://wa.me/${phone}`;
+}
+
+/**
+ * The address an external product's buy button opens: only a web address, so that a shop's
+ * product can never make the app open another scheme (javascript:, intent:, file:).
+ */
+export function externalProductLink(url: string): string | null {
+  const link = url.trim();
+  return /^https?:\/\/[^/?#\s]+/i.test(link) && !/[\u0000-\u001f\u007f\s]/.test(link) ? link : null;
+}
