@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { collectPageErrors, openShell, searchFromHome, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -72,12 +72,7 @@ test('View All, sort, filter, add from a card, search as you type, add a variati
   await showsWished(page, 111, true);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await list.waitFor({ state: 'detached' });
-  await page
-    .getByTestId(/^search-field-/)
-    .first()
-    .click();
-  await search.waitFor();
-  await search.getByTestId('search-box').pressSequentially('hoodie', { delay: 60 });
+  await searchFromHome(page, 'hoodie');
   const hoodie = search.getByTestId('product-card-162');
   await hoodie.waitFor();
   await hoodie.getByTestId('variation-button').click();

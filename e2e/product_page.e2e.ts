@@ -1,5 +1,5 @@
 import type { Request } from 'playwright-core';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { searchFromHome, shopper, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -7,19 +7,10 @@ const running = withShopAndBrowser();
 const formOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
 
 test('a variable product: pick its options, see the price follow, add it with an add-on, buy now lands on the cart', async () => {
-  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
+  const { context, page, errors } = await shopper(running);
 
   // The candle is found through the home's search, and its card opens its page.
-  await page
-    .getByTestId(/^search-field-/)
-    .first()
-    .click();
-  const search = page.getByTestId('search-page');
-  await search.getByTestId('search-box').pressSequentially('amber', { delay: 60 });
+  const search = await searchFromHome(page, 'amber');
   const card = search.getByTestId('product-card-181');
   await card.waitFor();
   await card.getByText('Amber Soy Candle').click();

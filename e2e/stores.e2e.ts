@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from 'playwright-core';
-import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
+import { openStoreDirectory, shopper, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -18,21 +18,14 @@ async function scrollUntil(page: Page, list: Locator, done: () => boolean): Prom
 }
 
 test('the Stores tab, a search, Jade Leaf in its own colours with its tabs and pages; a neighbour opened and closed leaves it whole', async () => {
-  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addCookies([{ name: 'demo_home', value: 'storesTab', url: running.shop.url }]);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
+  const { context, page, errors } = await shopper(running, { home: 'storesTab' });
   const products: Request[] = [];
   page.on('request', (request) => {
     if (actionOf(request) === 'quorvane-products') products.push(request);
   });
-  await page.goto(running.shop.url);
-  await openShell(page);
 
   // The directory shows every store as a card.
-  await tab(page, 'Stores').click();
-  const directory = page.getByTestId('store-directory');
-  await directory.getByText('Harbour Kitchenware').waitFor();
+  const directory = await openStoreDirectory(page, 'Harbour Kitchenware');
   await directory.getByText('CLOSED').waitFor();
 
   // The search finds the tea house 300 ms after the last keystroke.

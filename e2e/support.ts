@@ -1,5 +1,5 @@
 import * as path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startDemoShop } from '../demo-shop/server';
 import { chromiumLaunchOptions } from './chromium';
 
@@ -32,8 +32,14 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** The demo shop and the browser of one test file. */
+export interface Running {
+  readonly shop: RunningShop;
+  readonly browser: Browser;
+}
+
 /** A demo shop and a browser for the tests of one file, started before them and closed after. */
-export function withShopAndBrowser(): { readonly shop: RunningShop; readonly browser: Browser } {
+export function withShopAndBrowser(): Running {
   const running = {} as { shop: RunningShop; browser: Browser };
   beforeAll(async () => {
     running.shop = await startShop();
@@ -79,21 +85,64 @@ export const tab = (page: Page, name: string) =>
   page.getByTestId('bottom-navigation').getByRole('tab', { name });
 
 /** A demo customer signed in from the account tab, in a context of its own, with the page's errors collected. */
-export async function signedIn(
-  running: { readonly shop: RunningShop; readonly browser: Browser },
-  username: string,
-) {
+export async function signedIn(running: Running, username: string) {
   const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(running.shop.url);
   await openShell(page);
-  await tab(page, 'Account').click();
-  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  // A tap on the tab while the shell is still settling after the start can be lost: the tab is
+  // tapped again until the account page offers its sign-in.
+  const offered = page.getByRole('button', { name: 'Sign In', exact: true }).first();
+  for (let tries = 1; ; tries++) {
+    await tab(page, 'Account').click();
+    try {
+      await offered.waitFor({ timeout: 10000 });
+      break;
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
+  await offered.click();
   await page.getByLabel('Username/Email').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(`${username}-demo`);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByLabel('Username/Email').waitFor({ state: 'detached' });
   await page.getByLabel('Logout', { exact: true }).waitFor({ state: 'attached' });
   return { context, page, errors };
+}
+
+/**
+ * A visitor on a phone-sized page of its own, past the splash and intro, with the page's errors
+ * collected; `home` names the demo shop's home layout (its `demo_home` cookie) when not the default.
+ */
+export async function shopper(running: Running, { home }: { home?: string } = {}) {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (home !== undefined)
+    await context.addCookies([{ name: 'demo_home', value: home, url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  return { context, page, errors };
+}
+
+/** Types the words into the home's search, a key at a time as a person types: the search page. */
+export async function searchFromHome(page: Page, words: string): Promise<Locator> {
+  await page
+    .getByTestId(/^search-field-/)
+    .first()
+    .click();
+  const search = page.getByTestId('search-page');
+  await search.waitFor();
+  await search.getByTestId('search-box').pressSequentially(words, { delay: 60 });
+  return search;
+}
+
+/** The store directory, opened from its tab (the `storesTab` home), with the first store drawn. */
+export async function openStoreDirectory(page: Page, firstStore: string): Promise<Locator> {
+  await tab(page, 'Stores').click();
+  const directory = page.getByTestId('store-directory');
+  await directory.getByText(firstStore).first().waitFor();
+  return directory;
 }

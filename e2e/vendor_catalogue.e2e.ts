@@ -1,17 +1,8 @@
-import type { Page } from 'playwright-core';
 import { catalogueOf } from '../demo-shop/routes/shop_catalogue';
 import { signedIn, withShopAndBrowser } from './support';
+import { openVendorProducts, restWrite, unexpected } from './vendor_steps';
 
 const running = withShopAndBrowser();
-
-/** The console lines of the refusals a test provokes on purpose. */
-const refused = /^Failed to load resource: the server responded with a status of 40\d/;
-const unexpected = (errors: string[]) => errors.filter((error) => !refused.test(error));
-
-async function openProducts(page: Page) {
-  await page.getByLabel('Products', { exact: true }).click();
-  await page.getByTestId('vendor-product-list').waitFor();
-}
 
 test('a vendor pages the store’s products and adds, edits and deletes a variation', async () => {
   const { context, page, errors } = await signedIn(running, 'maison-lueur');
@@ -20,9 +11,7 @@ test('a vendor pages the store’s products and adds, edits and deletes a variat
     const url = new URL(request.url());
     if (url.pathname.endsWith('/wc/v3/products')) pages.push(url.searchParams.get('page') ?? '');
   });
-  await openProducts(page);
-  const list = page.getByTestId('vendor-product-list');
-  await list.getByRole('button').first().waitFor();
+  const list = await openVendorProducts(page);
   // The second page holds the rest of the store's 17 products; a short page ends the list.
   const secondPage = page.waitForResponse(
     (response) =>
@@ -73,20 +62,15 @@ test('a vendor pages the store’s products and adds, edits and deletes a variat
   await page.getByRole('button', { name: 'Yes' }).click();
   await added.waitFor({ state: 'detached' });
   expect(catalogueOf(running.shop.app.shop).variation(created.id)).toBeUndefined();
-  expect(unexpected(errors)).toEqual([]);
+  expect(unexpected(errors, '40\\d')).toEqual([]);
   await context.close();
 });
 
 test('from the vendor’s page, a PUT and a DELETE of another store’s product are refused and change nothing', async () => {
   const { context, page } = await signedIn(running, 'maison-lueur');
-  const nonce = await (
-    await page.request.get(`${running.shop.url}/wp-admin/admin-ajax.php?action=rest-nonce`)
-  ).text();
-  const headers = { 'x-wp-nonce': nonce, 'content-type': 'application/json' };
-  const product = `${running.shop.url}/wp-json/wc/v3/products/121`;
-  const put = await page.request.put(product, { headers, data: JSON.stringify({ name: 'Taken over' }) });
-  const remove = await page.request.delete(product, { headers });
-  expect([put.status(), remove.status()]).toEqual([403, 403]);
+  const put = await restWrite(page, running.shop.url, 'PUT', '/products/121', { name: 'Taken over' });
+  const remove = await restWrite(page, running.shop.url, 'DELETE', '/products/121');
+  expect([put, remove]).toEqual([403, 403]);
   expect(catalogueOf(running.shop.app.shop).product(121)).toMatchObject({
     name: 'Jasmine green tea',
     status: 'publish',

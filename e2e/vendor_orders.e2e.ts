@@ -1,37 +1,14 @@
-import type { Page } from 'playwright-core';
 import { signedIn, tab, withShopAndBrowser } from './support';
+import {
+  correctShippingCity,
+  openVendorOrders,
+  orderRow as row,
+  restNonce,
+  scrollToOrder as scrollTo,
+  unexpected,
+} from './vendor_steps';
 
 const running = withShopAndBrowser();
-
-/** The console lines of the refusals a test provokes on purpose. */
-const refused = /^Failed to load resource: the server responded with a status of 403/;
-const unexpected = (errors: string[]) => errors.filter((error) => !refused.test(error));
-
-const row = (page: Page, number: number) =>
-  page.getByRole('button', { name: `ORDER-${number}`, exact: true });
-
-/** The vendor's order list from the account page, whose last "Orders" entry is the vendor's. */
-async function openVendorOrders(page: Page) {
-  await tab(page, 'Account').click();
-  await page.getByLabel('Orders', { exact: true }).last().click();
-  await page.getByTestId('vendor-order-list').waitFor();
-}
-
-/** Scrolls the list down to the order, asking for the pages before it on the way. */
-async function scrollTo(page: Page, number: number) {
-  const list = page.getByTestId('vendor-order-list');
-  for (let tries = 0; tries < 20 && !(await row(page, number).isVisible()); tries++) {
-    await list.hover();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
-  }
-  await row(page, number).scrollIntoViewIfNeeded();
-}
-
-const restNonce = async (page: Page) =>
-  (
-    await (await page.request.get(`${running.shop.url}/wp-admin/admin-ajax.php?action=rest-nonce`)).text()
-  ).trim();
 
 test('a vendor pages to the end of the store’s orders, corrects a shipping city, and the customer sees it', async () => {
   const vendor = await signedIn(running, 'lumen-roastery');
@@ -48,14 +25,7 @@ test('a vendor pages to the end of the store’s orders, corrects a shipping cit
   await page.waitForTimeout(300);
   expect(pages).toEqual(['1', '2', '3']);
 
-  await row(page, 3014).scrollIntoViewIfNeeded();
-  await row(page, 3014).click();
-  await page.getByText('Order - 3014').waitFor();
-  await page.getByLabel('Edit', { exact: true }).click();
-  const city = page.getByLabel('Shipping City', { exact: true });
-  await city.fill('Porto');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByText('Order saved').waitFor();
+  await correctShippingCity(page, 3014, 'Porto');
   await expect(page.getByTestId('shipping-address').textContent()).resolves.toContain('Porto');
 
   // The shop holds it: the list loaded afresh shows the new city.
@@ -63,7 +33,7 @@ test('a vendor pages to the end of the store’s orders, corrects a shipping cit
   await openVendorOrders(page);
   await row(page, 3014).click();
   await expect(page.getByTestId('shipping-address').textContent()).resolves.toContain('Porto');
-  expect(unexpected(vendor.errors)).toEqual([]);
+  expect(unexpected(vendor.errors, '403')).toEqual([]);
   await vendor.context.close();
 
   const customer = await signedIn(running, 'ana');
@@ -91,7 +61,7 @@ test('a vendor may trash an order of the store’s own, not one shared with anot
   await page.getByText('Order 3023 deleted').waitFor();
   await row(page, 3023).waitFor({ state: 'detached' });
 
-  const nonce = await restNonce(page);
+  const nonce = await restNonce(page, running.shop.url);
   const foreign = await page.request.put(`${running.shop.url}/wp-json/wc/v3/orders/3003`, {
     headers: { 'X-WP-Nonce': nonce },
     data: { shipping: { city: 'Porto' } },
@@ -102,7 +72,7 @@ test('a vendor may trash an order of the store’s own, not one shared with anot
     data: { status: 'completed' },
   });
   expect(status.status()).toBe(403);
-  expect(unexpected(errors)).toEqual([]);
+  expect(unexpected(errors, '403')).toEqual([]);
   await context.close();
 });
 
@@ -120,6 +90,6 @@ test('a customer applies for a store and finds the vendor entries on the account
   await page.getByLabel('Products', { exact: true }).waitFor();
   await expect(page.getByLabel('Orders', { exact: true }).count()).resolves.toBe(2);
   await expect(page.getByLabel('Become a vendor', { exact: true }).count()).resolves.toBe(0);
-  expect(unexpected(errors)).toEqual([]);
+  expect(unexpected(errors, '403')).toEqual([]);
   await context.close();
 });

@@ -42,6 +42,7 @@ try {
       'vendor',
       'booking',
       'service',
+      'grocery',
       'food',
     ].some((name) => name.startsWith(only))
   ) {
@@ -81,6 +82,13 @@ try {
         stdio: 'inherit',
       },
     );
+  }
+  if (!only || 'grocery'.startsWith(only)) {
+    // The grocery bench times its search and a card's tap to its page in the browser build.
+    console.log('# grocery');
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'grocery_main.ts')], {
+      stdio: 'inherit',
+    });
   }
   if (!only || 'taps'.startsWith(only)) {
     // From a tap to the next screen drawn, over the plain app's push of a screen.

@@ -289,6 +289,9 @@ function variationOptionReply(ctx: ReplyContext, attribute: ProductAttribute) {
   };
 }
 
+const isPluginPrices = (value: unknown): value is Record<string, string | number> =>
+  typeof value === 'object' && value !== null;
+
 /** One product as the companion plugin describes it everywhere a product occurs. */
 export function productReply(ctx: ReplyContext, product: CatalogueProduct): Record<string, unknown> {
   const { catalogue, site, now } = ctx;
@@ -312,6 +315,9 @@ export function productReply(ctx: ReplyContext, product: CatalogueProduct): Reco
     regular_price: priceNumber(pricing.regular),
     sale_price: pricing.sale === undefined ? 0 : priceNumber(pricing.sale),
     on_sale: pricing.onSale,
+    // Prices as a pricing plugin rewrites them: text where it sends text, and pairs that WooCommerce
+    // itself would not give (no regular price, a sale price above the regular one).
+    ...(isPluginPrices(product.plugin_prices) ? product.plugin_prices : {}),
     date_on_sale_to_gmt: product.date_on_sale_to_gmt,
     purchasable: product.type !== 'external' && product.type !== 'grouped',
     stock_status: stock.status,

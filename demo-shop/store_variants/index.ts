@@ -4,6 +4,7 @@ import type { Product } from '../data';
 import { bookingShop } from './booking';
 import { bookingShopProducts } from './booking_products';
 import { foodShopProducts } from './food_products';
+import { groceryShopProducts } from './grocery_products';
 import { foodShop } from './food';
 import { groceryShop } from './grocery';
 import { serviceShop } from './service';
@@ -42,6 +43,7 @@ export const storeVariantProducts: readonly Product[] = [
   ...bookingShopProducts,
   ...serviceShopProducts,
   ...foodShopProducts,
+  ...groceryShopProducts,
 ];
 
 /** The change a kind of shop makes to the settings document it serves. */

@@ -12,6 +12,7 @@ const vendor = () => import('../ui/vendor');
 const pages = () => import('../ui/pages');
 const food = () => import('../ui/food');
 const booking = () => import('../ui/booking');
+const grocery = () => import('../ui/grocery');
 const service = () => import('../ui/service');
 
 export const screens: ScreenTable = {
@@ -94,6 +95,10 @@ export const screens: ScreenTable = {
   ProductAddons2: () => food().then((room) => room.ProductAddons2),
   FoodProductList: () => food().then((room) => room.FoodProductList),
   BookingsPage: () => booking().then((room) => room.BookingsPage),
+  GroceryCartPage: () => grocery().then((room) => room.CartPage),
+  GroceryProductDetail: () => grocery().then((room) => room.ProductDetail),
+  GrocerySearch: () => grocery().then((room) => room.Search),
+  GroceryProductGrid: () => grocery().then((room) => room.GroceryProductGrid),
   DayBlockSelector: () => booking().then((room) => room.DayBlockSelector),
   HourBlockSelector: () => booking().then((room) => room.HourBlockSelector),
   ProductAddonPage: () => booking().then((room) => room.ProductAddonPage),

@@ -145,6 +145,11 @@ export interface ProductDetailProps {
   readonly back?: boolean;
 }
 
+/** The grocery product page, opened by a grocery card with the card's product. */
+export interface GroceryProductDetailProps {
+  readonly product: import('../models/product_model').Product;
+}
+
 /**
  * The vendor's product list, opened by a link or an account menu with the signed-in vendor's id
  * (`given.vendorId`); the screen makes the bloc of the visit unless one is handed over.
@@ -340,6 +345,11 @@ export interface ScreenPropsByName {
   readonly ServiceProductList: ProductListPartProps;
   /** A service's page: a card hands over its record, drawn at once. */
   readonly ServiceProductDetail: { readonly product: import('../models/product_model').Product };
+  // grocery
+  readonly GroceryCartPage: Record<string, never>;
+  readonly GroceryProductDetail: GroceryProductDetailProps;
+  readonly GrocerySearch: Record<string, never>;
+  readonly GroceryProductGrid: ProductListPartProps;
 }
 
 export type ScreenName = keyof ScreenPropsByName;

@@ -344,12 +344,27 @@ export class ShoppingCart extends ChangeNotifier {
     const change: Pending = { kind: 'coupon', code };
     this.pending.push(change);
     this.updateCartCount();
+    let reply: HttpReply;
     try {
-      await this.queued(() => removeCartCoupon(this.apiProvider, code));
+      reply = await this.queued(() => removeCartCoupon(this.apiProvider, code));
+    } catch (error) {
+      // The shop's cart decides, also when the removal never reached it: the coupon comes back
+      // if the shop kept it.
+      await this.reloadAfterCouponRemoval(change);
+      throw new CartChangeError('Failed to remove coupon', { cause: error });
+    }
+    await this.reloadAfterCouponRemoval(change);
+    if (reply.statusCode !== 200)
+      throw new CartChangeError(firstNotice(reply.body) ?? 'Failed to remove coupon');
+  }
+
+  private async reloadAfterCouponRemoval(change: Pending): Promise<void> {
+    try {
+      await this.getCart();
     } finally {
       this.pending = this.pending.filter((each) => each !== change);
+      this.updateCartCount();
     }
-    await this.getCart();
   }
 
   async redeemRewardPoints(ui: CartUi): Promise<void> {

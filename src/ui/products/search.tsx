@@ -10,7 +10,7 @@ import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ProductListView } from '../widgets/products/product_list_view';
 import { useSnackBar } from '../widgets/products/wishlist_icons';
-import { searchBody, searchDelayMs } from './search_decisions';
+import { searchBody, searchDelayMs } from '../widgets/search_decisions';
 
 /**
  * The product search: a search box in the app bar, the shop's popular terms until something is

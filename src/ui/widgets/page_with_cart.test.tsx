@@ -48,9 +48,14 @@ test.each([
   expect(StyleSheet.flatten(screen.getByTestId('cart-bar').props.style).backgroundColor).toBe(strip);
 });
 
-test('a tap on the bar opens the cart page', async () => {
+test('a tap on the bar opens the grocery cart page; a double tap opens one', async () => {
   await drawPage(cartOf([1]));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'view Cart' })));
+  const bar = screen.getByRole('button', { name: 'view Cart' });
+  await act(async () => {
+    fireEvent.press(bar);
+    fireEvent.press(bar);
+  });
+  expect(screen.getAllByTestId('grocery-cart-page')).toHaveLength(1);
   expect(screen.getByRole('header').props.children).toBe('Cart');
   // The cart page starts its own loads as it opens; they land before the test ends.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
@@ -10,13 +10,22 @@ export const cartBarHeight = 64;
 
 /**
  * A page with the cart bar over its bottom edge while the cart has lines: the number of lines,
- * the cart total and "view Cart"; a tap opens the cart page. The page keeps the whole area.
+ * the cart total and "view Cart"; a tap opens the grocery cart page. The page keeps the whole area.
  */
 export function PageWithCart({ children }: { children: ReactNode }) {
   const cart = useShoppingCart();
   const theme = useTheme();
   const navigator = useNavigator();
   const lines = cart.cart.cartContents.length;
+  // A second tap while the cart page is open, or opening, opens no second one.
+  const opening = useRef(false);
+  const openCart = () => {
+    if (opening.current) return;
+    opening.current = true;
+    navigator.openScreen('GroceryCartPage', {}).finally(() => {
+      opening.current = false;
+    });
+  };
   return (
     <View style={styles.page}>
       {children}
@@ -29,7 +38,7 @@ export function PageWithCart({ children }: { children: ReactNode }) {
             style={styles.card}
             accessibilityRole="button"
             accessibilityLabel="view Cart"
-            onPress={() => void navigator.openScreen('CartPage', { title: 'Cart' })}
+            onPress={openCart}
           >
             <View style={styles.half}>
               <Icon source="shopping-basket" size={22} color="white" />

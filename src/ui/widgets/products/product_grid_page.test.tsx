@@ -43,9 +43,17 @@ test.each<[number, string[][]]>([
   expect(screen.getByTestId('product-grid')).toHaveStyle({ padding: 8 });
 });
 
-test.each(['grocery', 'Grocery'])('the list type %j draws the general grid', async (type) => {
-  expect(await drawGrid(400, type)).toHaveLength(2);
-});
+test.each(['grocery', 'Grocery'])(
+  'the list type %j draws the grocery cards, not the general grid',
+  async (type) => {
+    windowOf(400);
+    renderWithApp(<ProductGridPage products={products} productListType={type} />);
+    await act(settle);
+    await screen.findByTestId('grocery-product-grid');
+    expect(products.map((product) => screen.getByTestId(`grocery-card-${product.id}`))).toHaveLength(5);
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+  },
+);
 
 test.each(['booking', 'Booking'])(
   'the list type %j draws booking rows, one per product, no general card',

@@ -41,6 +41,7 @@ function GeneralProductGrid({ products }: { readonly products: readonly Product[
  */
 export const variantProductLists = {
   booking: 'BookingProductList',
+  grocery: 'GroceryProductGrid',
   service: 'ServiceProductList',
   food: 'FoodProductList',
 } as const satisfies Partial<Record<ProductGridKind, string>>;

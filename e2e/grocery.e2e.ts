@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { accountsOf } from '../demo-shop/routes/account_data';
+import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
+
+const running = withShopAndBrowser();
+
+const cartBar = (page: Page) => page.getByTestId('cart-bar').last();
+
+test('a grocery shopper adds from the cards, the product page and the search, and pays cash on delivery', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+
+  // The Category tab of a grocery shop; a category's list draws grocery cards only.
+  await tab(page, 'Category').click();
+  await page.getByLabel('Beans', { exact: true }).last().click();
+  const list = page.getByTestId('products-widget-23');
+  await list.getByTestId('grocery-product-grid').waitFor();
+  expect(await list.getByTestId('product-grid').count()).toBe(0);
+  const card = list.getByTestId('grocery-card-101');
+  await card.getByRole('button', { name: 'Add: Café crème' }).click();
+  await card.getByRole('button', { name: 'One more: Café crème' }).click();
+  await card.getByTestId('grocery-stepper-quantity').filter({ hasText: '2' }).waitFor();
+
+  // The card's page, under the cart bar: one line of two units.
+  // The name, not the middle of the card, where the stepper lies over the picture.
+  await card.getByText('Café crème', { exact: true }).click();
+  const productPage = page.getByTestId('grocery-product-page').last();
+  await productPage.getByTestId('grocery-page-stepper').getByText('2', { exact: true }).waitFor();
+  await cartBar(page)
+    .getByText(/^ 1 items\. /)
+    .waitFor();
+
+  // Search as you type, and add from the results.
+  await productPage.getByRole('button', { name: 'Search' }).click();
+  const search = page.getByTestId('grocery-search-page');
+  await search.getByLabel('Search for service').fill('matcha');
+  const matcha = search.getByTestId('grocery-card-128');
+  await matcha.getByRole('button', { name: 'Add: Matcha Ceremony Grade' }).click();
+  await matcha.getByTestId('grocery-stepper-quantity').filter({ hasText: '1' }).waitFor();
+  await search.getByRole('button', { name: 'Back' }).click();
+  await cartBar(page)
+    .getByText(/^ 2 items\. /)
+    .waitFor();
+
+  // The bar opens the grocery cart; a coupon the shop takes shows with its Remove.
+  await cartBar(page).getByRole('button', { name: 'view Cart' }).click();
+  const cart = page.getByTestId('grocery-cart-page');
+  await cart.getByText('Café crème', { exact: true }).waitFor();
+  await cart.getByLabel('Coupon code').fill('welcome10');
+  await cart.getByRole('button', { name: 'Apply', exact: true }).click();
+  await cart.getByRole('button', { name: 'Remove welcome10' }).waitFor();
+
+  // Continue asks a signed-out shopper to sign in, then goes on to the checkout.
+  await cart.getByTestId('grocery-cart-continue').click();
+  await page.getByLabel('Username/Email').fill('ana');
+  await page.getByLabel('Password', { exact: true }).fill('ana-demo');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('checkout-form').waitFor();
+  await page.getByTestId('checkout-form-continue').click();
+  await page.getByTestId('checkout-review').waitFor();
+  await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+  await page.getByRole('button', { name: 'Place order' }).click();
+
+  await page.getByTestId('order-summary').waitFor();
+  const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
+  expect(order.payment_method).toBe('cod');
+  expect(order.coupon_lines.map((line) => line.code)).toEqual(['welcome10']);
+  expect(order.line_items.map((item) => [item.product_id, item.quantity])).toEqual([
+    [101, 2],
+    [128, 1],
+  ]);
+  expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** A product row's title bar: the title, and under it the subtitle on one line when one is given. */
+export function BlockTitle({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
+  return (
+    <View style={styles.bar}>
+      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {subtitle !== undefined && (
+        <Text variant="bodyMedium" numberOfLines={1}>
+          {subtitle}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 56, justifyContent: 'center' },
+  title: { fontWeight: '600' },
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Config } from '#/config/config';
+import type { JsonObject } from '#/models/json';
+import { settle } from '#/state/app_state_model.fake';
+import { checkoutBlocOf } from '#/ui/widgets/checkout_state';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { CartPage } from './cart_page';
+
+setUpScreenTests();
+
+type Reply = { statusCode?: number; body?: string };
+const line = (key: string, quantity: number, more: object = {}) => ({
+  key,
+  product_id: key.length,
+  quantity,
+  name: `Line ${key}`,
+  formated_price: '<span>&#36;5.00</span>',
+  ...more,
+});
+const cartOf = (lines: object[], more: object = {}) => ({
+  body: JSON.stringify({
+    cart_nonce: 'n0',
+    cartContents: lines,
+    cart_totals: { subtotal: '$10.00', total: '<b>&#36;10.00</b>' },
+    ...more,
+  }),
+});
+const emptyForm = JSON.stringify({
+  fieldgroups: { billing: [], account: [], order: [] },
+  data: { nonce: { update_order_review_nonce: 'r' }, _wpnonce: 'p' },
+});
+
+/** The snack bar's entrance ends inside act. */
+const snackBarShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+async function draw(routes: Record<string, Reply | (() => Reply)>, settings: JsonObject = {}) {
+  const drawn = renderWithApp(<CartPage />, {
+    document: { lumora_settings: settings },
+    routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
+  });
+  await act(settle);
+  return drawn;
+}
+
+test('an empty cart shows the big icon alone: no coupon field, no totals, no checkout bar', async () => {
+  await draw({ 'quorvane-cart': cartOf([]) });
+  expect(screen.getByTestId('grocery-cart-empty')).toBeTruthy();
+  expect(screen.queryByLabelText('Coupon code')).toBeNull();
+  expect(screen.queryByTestId('grocery-cart-summary')).toBeNull();
+  expect(screen.queryByLabelText('Continue')).toBeNull();
+});
+
+test('the checkout bar counts lines, not units, and shows the total as plain text', async () => {
+  await draw({ 'quorvane-cart': cartOf([line('a', 3)]) });
+  expect(within(screen.getByLabelText('Continue')).getByText(' 1 items. $10.00')).toBeTruthy();
+  expect(screen.getByText('$5.00')).toBeTruthy();
+});
+
+test.each([
+  [{ points: 0, earn: 0 }, [], false, false],
+  [{ points: 50, earn: 0 }, [], true, false],
+  [{ points: 50, earn: 0 }, [{ code: 'wc_points_redemption_1' }], false, false],
+  [{ points: 0, earn: 8 }, [], false, true],
+])('points %j with coupons %j: redeem card %p, earn card %p', async (points, coupons, redeem, earn) => {
+  await draw({
+    'quorvane-cart': cartOf([line('a', 1)], {
+      points: {
+        points: points.points,
+        message: 'Use <b>50</b> points',
+        points_earned: points.earn,
+        earn_points_message: 'Earn 8 points',
+      },
+      coupons,
+    }),
+  });
+  expect(screen.queryByText('Use 50 points') !== null).toBe(redeem);
+  expect(screen.queryByText('Earn 8 points') !== null).toBe(earn);
+});
+
+test('minus at one removes the line at once; the last line gone shows the empty view', async () => {
+  await draw({ 'quorvane-cart': cartOf([line('a', 1)]), 'quorvane-remove_cart_item': cartOf([]) });
+  fireEvent.press(screen.getByLabelText('One less: Line a'));
+  await act(settle);
+  expect(screen.getByTestId('grocery-cart-empty')).toBeTruthy();
+});
+
+test('a quantity change the shop refuses puts the line back, says why and clears busy', async () => {
+  await draw({
+    'quorvane-cart': cartOf([line('a', 2)]),
+    'quorvane-update-cart-item-qty': { statusCode: 500, body: '' },
+  });
+  fireEvent.press(screen.getByLabelText('One more: Line a'));
+  await act(settle);
+  expect(screen.getByText('Failed to update cart quantity')).toBeTruthy();
+  expect(within(screen.getByTestId('grocery-cart-stepper-a')).getByText('2')).toBeTruthy();
+  expect(screen.queryByTestId('grocery-stepper-busy')).toBeNull();
+  await snackBarShown();
+});
+
+test('the coupon button is View All while the field is empty and Apply once it holds text', async () => {
+  const drawn = await draw({ 'quorvane-cart': cartOf([line('a', 1)]) });
+  const open = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  fireEvent.press(screen.getByLabelText('View All'));
+  expect(open).toHaveBeenCalledWith('CouponsPage', {});
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Coupon code'), 'S'));
+  expect(screen.getByText('APPLY')).toBeTruthy();
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Coupon code'), ''));
+  expect(screen.getByText('VIEW ALL')).toBeTruthy();
+});
+
+// The shop's coupon list is read with the REST keys alone, which the browser build has not.
+test.each([
+  ['with the REST keys', true],
+  ['without them', false],
+])('%s an empty coupon field offers the coupon list: %s', async (_, keys) => {
+  const rights = jest.spyOn(Config.prototype, 'hasRestKeys', 'get').mockReturnValue(keys);
+  await draw({ 'quorvane-cart': cartOf([line('a', 1)]) });
+  expect(screen.queryByLabelText('View All') !== null).toBe(keys);
+  expect(screen.getByLabelText('Coupon code')).toBeTruthy();
+  rights.mockRestore();
+});
+
+test('a coupon the shop takes goes with the order; a refused one does not', async () => {
+  let taken = false;
+  const drawn = await draw({
+    'quorvane-cart': () =>
+      cartOf([line('a', 1)], taken ? { coupons: [{ code: 'save5', amount: '-$5' }] } : {}),
+    'quorvane-apply_coupon': () => {
+      if (drawnCode() === 'save5') {
+        taken = true;
+        return { body: '"Coupon applied."' };
+      }
+      return { statusCode: 400, body: '"Coupon &quot;nope&quot; does not exist!"' };
+    },
+  });
+  const drawnCode = () =>
+    new URLSearchParams(drawn.sent('quorvane-apply_coupon').at(-1)?.body ?? '').get('coupon_code');
+  const bloc = checkoutBlocOf(drawn.model);
+  fireEvent.changeText(screen.getByLabelText('Coupon code'), 'nope');
+  fireEvent.press(screen.getByLabelText('Apply'));
+  await act(settle);
+  expect(screen.getByText('Coupon "nope" does not exist!')).toBeTruthy();
+  expect(bloc.formData.get('coupon_code')).toBeUndefined();
+  fireEvent.changeText(screen.getByLabelText('Coupon code'), 'save5');
+  fireEvent.press(screen.getByLabelText('Apply'));
+  await act(settle);
+  expect(bloc.formData.get('coupon_code')).toBe('save5');
+  expect(screen.getByLabelText('Remove save5')).toBeTruthy();
+  await snackBarShown();
+});
+
+test('removing a coupon takes its line off at once and reloads the cart, also when the removal fails', async () => {
+  const drawn = await draw({
+    'quorvane-cart': cartOf([line('a', 1)], { coupons: [{ code: 'save5', amount: '-$5' }] }),
+    'quorvane-remove_coupon': { statusCode: 500, body: '' },
+  });
+  const loads = drawn.sent('quorvane-cart').length;
+  fireEvent.press(screen.getByLabelText('Remove save5'));
+  expect(screen.queryByLabelText('Remove save5')).toBeNull();
+  await act(settle);
+  expect(drawn.sent('quorvane-cart').length).toBe(loads + 1);
+  // The shop kept it: the reload brings it back, and the customer is told.
+  expect(screen.getByLabelText('Remove save5')).toBeTruthy();
+  expect(screen.getByText('Failed to remove coupon')).toBeTruthy();
+  await snackBarShown();
+});
+
+test.each([
+  [{ webViewCheckout: true }, ['WebViewCheckout']],
+  [{}, ['Login']],
+])('with %j, Continue for a signed-out shopper opens %j', async (settings, opened) => {
+  const drawn = await draw({ 'quorvane-cart': cartOf([line('a', 1)]) }, settings);
+  const open = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+  await act(async () => fireEvent.press(screen.getByLabelText('Continue')));
+  expect(open.mock.calls.map(([name]) => name)).toEqual(opened);
+});

@@ -1,0 +1,225 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ZephylIcon } from 'zephyl_icons';
+import { useNavigator } from '#/navigation';
+import { parseHtmlString } from '#/functions/helpers';
+import { runUnawaited } from '#/state/app_state_model';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import { loginScreen } from '#/ui/links/link_resolution';
+import { openScreen } from '#/ui/links/on_click';
+import { pointsOffer } from '#/ui/widgets/cart_points';
+import { checkoutBlocOf } from '#/ui/widgets/checkout_state';
+import { useCartUi } from '#/ui/widgets/products/add_to_cart';
+import { cartBarCount, continueStep, couponApplied } from './grocery_decisions';
+import { ShoppingCartRow } from './shopping_cart_row';
+import { ShoppingCartSummary } from './shopping_cart_summary';
+
+const green = '#2E7D32';
+
+/**
+ * The grocery cart: reward points, the lines, a coupon field, the totals and a green bar whose
+ * "Continue" leads to checkout. It reloads the cart and the checkout form as it opens.
+ */
+export function CartPage() {
+  const model = useAppState();
+  const cart = useShoppingCart();
+  const ui = useCartUi();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const locale = model.blocks.locale;
+  const settings = model.blocks.lumora_settings;
+  const [bloc] = useState(() => checkoutBlocOf(model));
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState<string | null>(null);
+
+  useEffect(() => {
+    runUnawaited(cart.getCart(), 'Reloading the cart');
+    // A visit to the cart starts a new checkout: nothing of an earlier one is carried over.
+    bloc.startCheckout();
+    // Only a head start for the checkout form, which asks again itself if this fails.
+    bloc.getCheckoutForm().catch(() => undefined);
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const told = (error: unknown) => {
+    if (ui.messenger !== null) ui.messenger.showError(error instanceof Error ? error.message : String(error));
+  };
+  const applyCoupon = async () => {
+    if (code === '') {
+      setCodeError(locale.pleaseEnterCouponCode);
+      return;
+    }
+    setCodeError(null);
+    try {
+      await cart.applyCoupon(code, ui);
+    } catch (error) {
+      told(error);
+      return;
+    }
+    // Only a code the shop took goes with the order.
+    if (couponApplied(cart.cart, code)) bloc.setField('coupon_code', code);
+  };
+  const removeCoupon = (couponCode: string) => {
+    if (bloc.formData.get('coupon_code')?.trim().toLowerCase() === couponCode.toLowerCase())
+      bloc.setField('coupon_code', null);
+    cart.removeCoupon(couponCode).catch(told);
+  };
+  const onContinue = async () => {
+    switch (continueStep(settings.webViewCheckout, model.customer.id)) {
+      case 'webView':
+        void navigator.openScreen('WebViewCheckout', { title: locale.checkout });
+        return;
+      case 'form':
+        void navigator.openScreen('CheckoutForm', {});
+        return;
+      case 'login':
+        await openScreen(loginScreen, { navigator });
+        if (model.customer.id > 0) void navigator.openScreen('CheckoutForm', {});
+    }
+  };
+
+  const held = cart.cart;
+  const offer = pointsOffer(held);
+  return (
+    <View style={styles.page} testID="grocery-cart-page">
+      <Appbar.Header>
+        {navigator.canPop() && (
+          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+        )}
+        <Appbar.Content title={locale.cart} />
+      </Appbar.Header>
+      {held.cartContents.length === 0 ? (
+        <View style={styles.empty} testID="grocery-cart-empty">
+          <ZephylIcon menuIcon={settings.cartIcon} size={150} color={theme.colors.primary} />
+        </View>
+      ) : (
+        <>
+          <ScrollView>
+            {offer.redeem !== null && (
+              <Card mode="contained" style={styles.redeem}>
+                <Card.Content>
+                  <Text>{offer.redeem}</Text>
+                </Card.Content>
+                <Card.Actions>
+                  <Button
+                    mode="text"
+                    accessibilityLabel={locale.apply}
+                    onPress={() => cart.redeemRewardPoints(ui).catch(told)}
+                  >
+                    {locale.apply}
+                  </Button>
+                </Card.Actions>
+              </Card>
+            )}
+            {offer.earn !== null && (
+              <Card mode="contained" style={styles.earn}>
+                <Card.Content>
+                  <Text>{offer.earn}</Text>
+                </Card.Content>
+              </Card>
+            )}
+            {held.cartContents.map((line) => (
+              <ShoppingCartRow key={line.key} cartContent={line} cart={cart} ui={ui} />
+            ))}
+            <Card mode="contained" style={styles.couponCard}>
+              <View style={styles.couponContent}>
+                <TextInput
+                  mode="flat"
+                  value={code}
+                  placeholder={locale.couponCode}
+                  accessibilityLabel={locale.couponCode}
+                  autoCapitalize="none"
+                  underlineColor="transparent"
+                  onChangeText={(next) => {
+                    setCode(next);
+                    setCodeError(null);
+                  }}
+                  error={codeError !== null}
+                />
+                <View style={styles.couponButton}>
+                  {code === '' ? (
+                    // The shop's coupon list is read with the REST keys, which the browser build has not.
+                    model.apiProvider.config.hasRestKeys && (
+                      <Button
+                        mode="text"
+                        labelStyle={styles.couponLabel}
+                        accessibilityLabel={locale.viewAll}
+                        onPress={() => void navigator.openScreen('CouponsPage', {})}
+                      >
+                        {locale.viewAll.toUpperCase()}
+                      </Button>
+                    )
+                  ) : (
+                    <Button
+                      mode="text"
+                      labelStyle={styles.couponLabel}
+                      accessibilityLabel={locale.apply}
+                      onPress={() => void applyCoupon()}
+                    >
+                      {locale.apply.toUpperCase()}
+                    </Button>
+                  )}
+                </View>
+                {codeError !== null && <HelperText type="error">{codeError}</HelperText>}
+              </View>
+            </Card>
+            <ShoppingCartSummary cart={held} locale={locale} onRemoveCoupon={removeCoupon} />
+          </ScrollView>
+          <SafeAreaView edges={['bottom']}>
+            <View style={styles.bar}>
+              <Pressable
+                style={styles.barCard}
+                accessibilityRole="button"
+                accessibilityLabel={locale.continueText}
+                testID="grocery-cart-continue"
+                onPress={() => void onContinue()}
+              >
+                <View style={styles.half}>
+                  <ZephylIcon menuIcon="Icons.shopping_basket" color="white" size={22} />
+                  <Text variant="bodyMedium" style={styles.white} numberOfLines={1}>
+                    {`${cartBarCount(held)}${parseHtmlString(held.cartTotals.total)}`}
+                  </Text>
+                </View>
+                <View style={[styles.half, styles.end]}>
+                  <Text variant="bodyMedium" style={styles.white}>
+                    {locale.continueText}
+                  </Text>
+                  <ZephylIcon menuIcon="Icons.chevron_right" color="white" size={16} />
+                </View>
+              </Pressable>
+            </View>
+          </SafeAreaView>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  redeem: { marginTop: 24, marginHorizontal: 24, marginBottom: 12 },
+  earn: { margin: 24 },
+  couponCard: { borderRadius: 0, margin: 0 },
+  couponContent: { padding: 16 },
+  couponButton: { position: 'absolute', right: 20, top: 22 },
+  couponLabel: { fontSize: 16, fontWeight: '700' },
+  bar: { height: 64, padding: 5 },
+  barCard: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: green,
+  },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  end: { justifyContent: 'flex-end', gap: 0 },
+  white: { color: 'white', flexShrink: 1 },
+});
+
+// The screen table knows it by the room's name for it.
+CartPage.displayName = 'GroceryCartPage';

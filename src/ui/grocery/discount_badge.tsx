@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
+import { pointedEdgePath } from './grocery_decisions';
+
+export interface DiscountBadgeProps {
+  readonly discountPercent: number;
+  /** The card's small tag (30 by 40) or the product page's (50 by 60). */
+  readonly size?: 'card' | 'page';
+}
+
+const sizes = { card: { width: 30, height: 40 }, page: { width: 50, height: 60 } } as const;
+
+/**
+ * The discount tag: the percentage and "OFF" on the theme's secondary colour, its lower edge cut
+ * into points (`MultiplePointedEdgeClipper`'s outline, drawn as the tag's own shape).
+ */
+export function DiscountBadge({ discountPercent, size = 'card' }: DiscountBadgeProps) {
+  const theme = useTheme();
+  const { width, height } = sizes[size];
+  const text = size === 'card' ? `${discountPercent}% OFF` : `${discountPercent}%  OFF`;
+  return (
+    <View style={{ width, height }} testID="discount-badge">
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Path d={pointedEdgePath(width, height)} fill={theme.colors.secondary} />
+      </Svg>
+      <View style={styles.centre}>
+        <Text
+          variant={size === 'card' ? 'labelSmall' : 'labelLarge'}
+          style={[
+            styles.text,
+            { color: theme.colors.onSecondary },
+            size === 'card' ? styles.cardText : styles.pageText,
+          ]}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  text: { textAlign: 'center' },
+  cardText: { fontSize: 10, lineHeight: 12 },
+  pageText: {},
+});

@@ -1,0 +1,37 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { Product } from '#/models/product_model';
+import { BlockTitle } from './block_title';
+import { SingleProduct } from './single_product';
+
+export interface GroceryProductScrollProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly products: readonly Product[];
+  readonly testID?: string;
+}
+
+/** A titled row of grocery cards that scrolls sideways, drawing the cards as they come into view. */
+export function GroceryProductScroll({ title, subtitle, products, testID }: GroceryProductScrollProps) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <BlockTitle title={title} subtitle={subtitle} />
+      <View style={styles.band}>
+        <FlatList
+          horizontal
+          data={products}
+          keyExtractor={(product, index) => `${product.id}-${index}`}
+          renderItem={({ item }) => <SingleProduct product={item} />}
+          contentContainerStyle={styles.list}
+          initialNumToRender={4}
+          showsHorizontalScrollIndicator={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 8 },
+  band: { height: 220 },
+  list: { padding: 16 },
+});

@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { Chip, IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ZephylIcon } from 'zephyl_icons';
+import { useNavigator } from '#/navigation';
+import { SearchBloc } from '#/blocs/search_bloc';
+import type { Product } from '#/models/product_model';
+import { useSubject } from '#/state/hooks';
+import { useAppState } from '#/state/providers';
+import { reportFailure } from '#/state/app_state_model';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { searchBody, searchDelayMs } from '#/ui/widgets/search_decisions';
+import { useSnackBar } from '#/ui/widgets/products/wishlist_icons';
+import { SingleProduct, singleProductWidth } from './single_product';
+
+/** The search field's placeholder. */
+export const searchPlaceholder = 'Search for service';
+
+export interface SliverSearchBarProps {
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly onBack: () => void;
+}
+
+/** The pinned search bar: a back arrow and the search field in a white rounded box. */
+export function SliverSearchBar({ value, onChanged, onBack }: SliverSearchBarProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.background, marginTop: insets.top }]}>
+      <View style={[styles.box, { shadowColor: theme.colors.shadow }]}>
+        <IconButton
+          icon={({ color }) => <ZephylIcon menuIcon="Icons.arrow_back" color={color} size={22} />}
+          onPress={onBack}
+          accessibilityLabel="Back"
+          style={styles.back}
+        />
+        <TextInput
+          autoFocus
+          value={value}
+          onChangeText={onChanged}
+          placeholder={searchPlaceholder}
+          accessibilityLabel={searchPlaceholder}
+          accessibilityRole="search"
+          style={[styles.field, theme.dark && styles.darkField, { color: theme.dark ? 'white' : 'black' }]}
+          testID="grocery-search-field"
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The grocery product search: results as the customer types (300 ms after the last change, only
+ * the latest query's shown), the shop's popular searches as chips until something is found, and
+ * three columns of grocery cards with the next page loaded at the end.
+ */
+export function Search() {
+  const model = useAppState();
+  const navigator = useNavigator();
+  const messenger = useSnackBar();
+  const [bloc] = useState(() => new SearchBloc(model.apiProvider));
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loading = useSubject(bloc.searchLoading);
+  const results = useSubject(bloc.searchResults);
+  const locale = model.blocks.locale;
+  const popular = model.blocks.lumora_settings.popularSearches;
+
+  // Closing the page cancels the pause: nothing is searched after the page has gone.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      bloc.dispose();
+    },
+    [bloc],
+  );
+
+  const failed = (error: unknown) => {
+    if (messenger !== null) messenger.showError(error instanceof Error ? error.message : String(error));
+    else reportFailure('A grocery search', error);
+  };
+  const onSearchChanged = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const query = textRef.current;
+      if (query !== '') bloc.fetchSearchResults(query).catch(failed);
+    }, searchDelayMs);
+  };
+  const loadMore = () => {
+    if (bloc.hasMore && textRef.current !== '') bloc.loadMoreSearchResults(textRef.current).catch(failed);
+  };
+
+  const body = searchBody({
+    loading: loading.value === true,
+    results: results.hasValue ? (results.value ?? []) : null,
+    text,
+    popular,
+  });
+  const chips = (heading: string) => (
+    <View testID="grocery-popular-searches">
+      <Text variant="bodySmall" style={styles.heading}>
+        {heading}
+      </Text>
+      <View style={styles.chips}>
+        {popular.map((phrase) => (
+          <Chip
+            key={phrase}
+            style={styles.chip}
+            onPress={() => onSearchChanged(phrase)}
+            accessibilityLabel={phrase}
+          >
+            {phrase}
+          </Chip>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="grocery-search-page">
+      <SliverSearchBar value={text} onChanged={onSearchChanged} onBack={() => navigator.pop()} />
+      {body === 'loading' && (
+        <View style={styles.centre}>
+          <LoadingIndicator />
+        </View>
+      )}
+      {body === 'popular' && chips(locale.popularSearches)}
+      {body === 'popularAfterNothing' && chips(locale.popular)}
+      {body === 'noResults' && (
+        <View style={styles.centre}>
+          <Text>{locale.noResults}</Text>
+        </View>
+      )}
+      {body === 'results' && (
+        <FlatList<Product>
+          data={results.value ?? []}
+          numColumns={3}
+          keyExtractor={(product, index) => `${product.id}-${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <View style={styles.cardBox}>
+                <SingleProduct product={item} />
+              </View>
+            </View>
+          )}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={styles.row}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.2}
+          testID="grocery-search-results"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 80, justifyContent: 'center' },
+  box: {
+    height: 45,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    shadowOpacity: 0.05,
+    shadowRadius: 7,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 2,
+  },
+  back: { marginStart: 8 },
+  field: { flex: 1, padding: 7, borderRadius: 8, fontSize: 16 },
+  darkField: { backgroundColor: 'black' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 16 },
+  chip: { borderRadius: 0, marginHorizontal: 4 },
+  grid: { padding: 4 },
+  row: { gap: 4, marginBottom: 4 },
+  cell: { flex: 1, aspectRatio: 0.65, alignItems: 'center', justifyContent: 'center' },
+  cardBox: { width: singleProductWidth },
+});
+
+// The screen table knows it by the room's name for it.
+Search.displayName = 'GrocerySearch';

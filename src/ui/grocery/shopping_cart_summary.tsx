@@ -1,0 +1,62 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Divider, Text } from 'react-native-paper';
+import type { LocaleText } from '#/models/blocks/locale_text';
+import type { CartModel } from '#/models/cart/cart_model';
+import { summaryLines } from './grocery_decisions';
+
+export interface ShoppingCartSummaryProps {
+  readonly cart: CartModel;
+  readonly locale: LocaleText;
+  readonly onRemoveCoupon: (code: string) => void;
+}
+
+/** The cart's totals card: subtotal, shipping, tax, discount, each fee and coupon, and the total. */
+export function ShoppingCartSummary({ cart, locale, onRemoveCoupon }: ShoppingCartSummaryProps) {
+  const lines = summaryLines(cart, locale);
+  return (
+    <Card mode="contained" style={styles.card} testID="grocery-cart-summary">
+      <View style={styles.content}>
+        {lines.map((line, index) => (
+          <Fragment key={index}>
+            {line.kind === 'amount' && line.total === true && <Divider style={styles.divider} />}
+            {line.kind === 'amount' ? (
+              <View style={styles.line} testID="grocery-summary-line">
+                <Text variant={line.total ? 'headlineSmall' : 'titleMedium'} style={styles.grow}>
+                  {line.label}
+                </Text>
+                <Text variant={line.total ? 'headlineSmall' : 'titleMedium'}>{line.amount}</Text>
+              </View>
+            ) : (
+              <View style={styles.line} testID="grocery-summary-line">
+                <View style={[styles.grow, styles.coupon]}>
+                  <Text variant="titleMedium">{line.label}</Text>
+                  <Text
+                    variant="titleMedium"
+                    style={styles.remove}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${locale.remove} ${line.code}`}
+                    onPress={() => onRemoveCoupon(line.code)}
+                  >
+                    {locale.remove}
+                  </Text>
+                </View>
+                <Text variant="titleMedium">{line.amount}</Text>
+              </View>
+            )}
+          </Fragment>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 0, margin: 0 },
+  content: { padding: 16, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  coupon: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+  remove: { color: 'red' },
+  divider: { height: 0.6, marginTop: 6 },
+});
