@@ -37,3 +37,11 @@ if (config.serializer?.customSerializer) {
 }
 
 module.exports = config;
+
+// A module runs when the code that imports it first uses it, not when its importer runs: the
+// start script then runs only what the first screen draws.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = getTransformOptions ? await getTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

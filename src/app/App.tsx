@@ -7,7 +7,11 @@ import { type AppStateModel, reportFailure } from '../state/app_state_model';
 import { nativeSplash } from '../platform/splash';
 import { CardProcessorRoot } from '../platform/stripe';
 import type { NativeSplash } from '../platform/splash/splash';
-import { type Presentation, presentation as platformPresentation } from '../platform/presentation';
+import {
+  type Presentation,
+  initialSafeAreaMetrics,
+  presentation as platformPresentation,
+} from '../platform/presentation';
 import { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
@@ -84,9 +88,11 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
  * processor's SDK where the build has its key, the app-wide notifiers, then the themed application.
  */
 export function MyApp(props: MyAppProps) {
+  // Known insets let the provider draw the app in this very drawing rather than the next.
+  const [metrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <CardProcessorRoot publishableKey={props.apiProvider.config.stripePublishableKey}>
           <AppProviders model={props.model} apiProvider={props.apiProvider}>
             <ThemedApp {...props} />

@@ -155,8 +155,9 @@ describe('the start screen', () => {
     const { shop, splash, state } = startScreen(cached, seconds, fetch);
     await shop.model.loadCachedBlocks();
 
-    // Before the screen starts, not even a cached home shows: it would flash before the splash.
-    expect(state.page.kind).toBe('splash');
+    // Before the screen starts, a cached home shows only when it has no splash time to wait for:
+    // otherwise it would flash before the splash.
+    expect(state.page.kind).toBe(cached && seconds === 0 ? 'open' : 'splash');
     state.start();
     let now = 0;
     for (const [at, page] of timeline) {

@@ -110,15 +110,10 @@ export class StartScreenState extends ChangeNotifier {
   }
 
   get page(): StartPage {
-    // Until the screen has started, the splash time has not been read: showing the home from a
-    // cached document then would flash it before the splash.
-    if (!this.started) return { kind: 'splash' };
-    return startPage(
-      this.model.blocks.lumora_blocks.length,
-      this.countdown,
-      this.failure,
-      this.awaitsTheme(),
-    );
+    // Before the screen has started, the countdown is the one it will start from: a cached home
+    // with no splash time opens in the screen's first drawing, and one with a splash waits for it.
+    const countdown = this.started ? this.countdown : this.model.blocks.lumora_settings.splashDuration;
+    return startPage(this.model.blocks.lumora_blocks.length, countdown, this.failure, this.awaitsTheme());
   }
 
   /** When the screen is first shown: the load starts, and the splash counts the document's seconds. */

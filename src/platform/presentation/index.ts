@@ -1,4 +1,5 @@
 import { I18nManager } from 'react-native';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import type { Presentation, ReadingDirection } from './presentation';
 
 export * from './presentation';
@@ -20,3 +21,6 @@ export const presentation: Presentation = {
   // The launcher shows the name the build was given; there is no title to set at run time.
   showTitle: () => undefined,
 };
+
+/** The screen's insets and size as the app starts: the native side knows them before any drawing. */
+export const initialSafeAreaMetrics = (): Metrics | null => initialWindowMetrics;

@@ -1,3 +1,4 @@
+import type { Metrics } from 'react-native-safe-area-context';
 import type { Presentation } from './presentation';
 
 export * from './presentation';
@@ -17,3 +18,29 @@ export const presentation: Presentation = {
     document.title = title;
   },
 };
+
+const insetOf = (value: string) => Number.parseInt(value, 10) || 0;
+
+/**
+ * The page's safe-area insets and size, read at once: without them the safe-area provider draws
+ * nothing until its own effect has read them, one drawing later. They are read as that effect
+ * reads them, from a probe padded by the environment's insets, which then goes.
+ */
+export function initialSafeAreaMetrics(): Metrics | null {
+  if (typeof document === 'undefined' || document.body === null) return null;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = window.getComputedStyle(probe);
+  const insets = {
+    top: insetOf(style.paddingTop),
+    right: insetOf(style.paddingRight),
+    bottom: insetOf(style.paddingBottom),
+    left: insetOf(style.paddingLeft),
+  };
+  probe.remove();
+  const page = document.documentElement;
+  return { insets, frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight } };
+}
