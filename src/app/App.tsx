@@ -6,6 +6,7 @@ import { Config } from '../config/config';
 import { type AppStateModel, reportFailure } from '../state/app_state_model';
 import { nativeSplash } from '../platform/splash';
 import { CardProcessorRoot } from '../platform/stripe';
+import { DatePickerHost } from '../platform/date_picker';
 import type { NativeSplash } from '../platform/splash/splash';
 import {
   type Presentation,
@@ -76,6 +77,7 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
               restart={restart}
               title={title}
             />
+            <DatePickerHost />
           </View>
         </MessengerHost>
       </LayoutDirection.Provider>

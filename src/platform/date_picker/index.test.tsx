@@ -65,7 +65,7 @@ test('Android: a dismissed dialog is no day', async () => {
   await expect(picker.pickDay(options)).resolves.toBeNull();
 });
 
-test('iOS, which has no dialog to open, says picking is not available and opens nothing', async () => {
+test("iOS without the root's host says picking is not available and opens nothing", async () => {
   const { picker, open, DatePickerUnavailable } = load('ios');
   await expect(picker.pickDay(options)).rejects.toBeInstanceOf(DatePickerUnavailable);
   expect(open).not.toHaveBeenCalled();

@@ -57,3 +57,8 @@ const browserPicker: DatePicker = {
 export function datePicker(): DatePicker {
   return browserPicker;
 }
+
+/** The browser opens its own picker: nothing to draw. */
+export function DatePickerHost() {
+  return null;
+}
