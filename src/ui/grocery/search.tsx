@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { Chip, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
-import { SearchBloc } from '#/blocs/search_bloc';
 import type { Product } from '#/models/product_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
-import { reportFailure } from '#/state/app_state_model';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import { searchBody, searchDelayMs } from '#/ui/widgets/search_decisions';
-import { useSnackBar } from '#/ui/widgets/products/wishlist_icons';
+import { useProductSearch } from '#/ui/widgets/use_product_search';
 import { SingleProduct, singleProductWidth } from './single_product';
 
 /** The search field's placeholder. */
@@ -59,49 +55,10 @@ export function SliverSearchBar({ value, onChanged, onBack }: SliverSearchBarPro
 export function Search() {
   const model = useAppState();
   const navigator = useNavigator();
-  const messenger = useSnackBar();
-  const [bloc] = useState(() => new SearchBloc(model.apiProvider));
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const loading = useSubject(bloc.searchLoading);
-  const results = useSubject(bloc.searchResults);
   const locale = model.blocks.locale;
   const popular = model.blocks.lumora_settings.popularSearches;
-
-  // Closing the page cancels the pause: nothing is searched after the page has gone.
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      bloc.dispose();
-    },
-    [bloc],
-  );
-
-  const failed = (error: unknown) => {
-    if (messenger !== null) messenger.showError(error instanceof Error ? error.message : String(error));
-    else reportFailure('A grocery search', error);
-  };
-  const onSearchChanged = (next: string) => {
-    textRef.current = next;
-    setText(next);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      const query = textRef.current;
-      if (query !== '') bloc.fetchSearchResults(query).catch(failed);
-    }, searchDelayMs);
-  };
-  const loadMore = () => {
-    if (bloc.hasMore && textRef.current !== '') bloc.loadMoreSearchResults(textRef.current).catch(failed);
-  };
-
-  const body = searchBody({
-    loading: loading.value === true,
-    results: results.hasValue ? (results.value ?? []) : null,
-    text,
-    popular,
-  });
+  const { bloc, text, changed: onSearchChanged, loadMore, body } = useProductSearch({}, 'A grocery search');
+  const results = useSubject(bloc.searchResults);
   const chips = (heading: string) => (
     <View testID="grocery-popular-searches">
       <Text variant="bodySmall" style={styles.heading}>

@@ -1,16 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text, TextInput, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type SearchProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
-import { SearchBloc } from '#/blocs/search_bloc';
-import { reportFailure } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ProductListView } from '../widgets/products/product_list_view';
-import { useSnackBar } from '../widgets/products/wishlist_icons';
-import { searchBody, searchDelayMs } from '../widgets/search_decisions';
+import { useProductSearch } from '../widgets/use_product_search';
 
 /**
  * The product search: a search box in the app bar, the shop's popular terms until something is
@@ -21,49 +17,11 @@ export function Search(props: SearchProps) {
   const model = useAppState();
   const navigator = useNavigator();
   const theme = useTheme();
-  const messenger = useSnackBar();
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
-  const [bloc] = useState(() => new SearchBloc(model.apiProvider, props.filter ?? {}));
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const loading = useSubject(bloc.searchLoading);
+  const { bloc, text, changed, loadMore, body } = useProductSearch(props.filter ?? {});
   const results = useSubject(bloc.searchResults);
   const hasMore = useSubject(bloc.hasMoreItems);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      bloc.dispose();
-    },
-    [bloc],
-  );
-
-  const failed = (error: unknown) => {
-    if (messenger !== null) messenger.showError(error instanceof Error ? error.message : String(error));
-    else reportFailure('A product search', error);
-  };
-  const changed = (next: string) => {
-    textRef.current = next;
-    setText(next);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      const query = textRef.current;
-      if (query !== '') bloc.fetchSearchResults(query).catch(failed);
-    }, searchDelayMs);
-  };
-  const loadMore = () => {
-    if (bloc.hasMore && textRef.current !== '') bloc.loadMoreSearchResults(textRef.current).catch(failed);
-  };
-
-  const body = searchBody({
-    loading: loading.value === true,
-    results: results.hasValue ? (results.value ?? []) : null,
-    text,
-    popular: settings.popularSearches,
-  });
   const popular = (heading: string) => (
     <ScrollView contentContainerStyle={styles.popular} testID="popular-searches">
       <Text variant="bodySmall" style={styles.heading}>
