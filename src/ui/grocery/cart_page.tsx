@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
-import { runUnawaited } from '#/state/app_state_model';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
 import { pointsOffer } from '#/ui/widgets/cart_points';
-import { checkoutBlocOf } from '#/ui/widgets/checkout_state';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
 import { cartBarCount, continueStep, couponApplied } from './grocery_decisions';
 import { ShoppingCartRow } from './shopping_cart_row';
 import { ShoppingCartSummary } from './shopping_cart_summary';
+import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 
 const green = '#2E7D32';
 
@@ -30,19 +29,9 @@ export function CartPage() {
   const theme = useTheme();
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
-  const [bloc] = useState(() => checkoutBlocOf(model));
+  const bloc = useCartVisit();
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
-
-  useEffect(() => {
-    runUnawaited(cart.getCart(), 'Reloading the cart');
-    // A visit to the cart starts a new checkout: nothing of an earlier one is carried over.
-    bloc.startCheckout();
-    // Only a head start for the checkout form, which asks again itself if this fails.
-    bloc.getCheckoutForm().catch(() => undefined);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const told = (error: unknown) => {
     if (ui.messenger !== null) ui.messenger.showError(error instanceof Error ? error.message : String(error));

@@ -21,8 +21,8 @@ import type { LocaleText } from '#/models/blocks/locale_text';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { checkoutBlocOf } from '../checkout_bloc';
 import { pointsOffer } from './cart_page_decisions';
+import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 
 /** One cart line: picture, name, options, price, and its delete button and stepper. */
 export function ShoppingCartRow({ line, cart, ui }: { line: CartContent; cart: ShoppingCart; ui: CartUi }) {
@@ -163,19 +163,9 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   const navigator = useNavigator();
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
-  const [bloc] = useState(() => checkoutBlocOf(model));
+  const bloc = useCartVisit();
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
-
-  useEffect(() => {
-    runUnawaited(cart.getCart(), 'Reloading the cart');
-    // A visit to the cart starts a new checkout: nothing of an earlier one is carried over.
-    bloc.startCheckout();
-    // Only a head start for the checkout form, which asks again itself if this fails.
-    bloc.getCheckoutForm().catch(() => undefined);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const theme = useTheme();
   const held = cart.cart;

@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
+import { runUnawaited } from '#/state/app_state_model';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import { checkoutBlocOf } from './checkout_state';
+
+/**
+ * What a cart page does as it opens: it reloads the cart, starts a new checkout (nothing of an
+ * earlier one is carried over) and gives the checkout form a head start. The checkout's bloc.
+ */
+export function useCartVisit(): CheckoutFormBloc {
+  const model = useAppState({ listen: false });
+  const cart = useShoppingCart({ listen: false });
+  const [bloc] = useState(() => checkoutBlocOf(model));
+  useEffect(() => {
+    runUnawaited(cart.getCart(), 'Reloading the cart');
+    bloc.startCheckout();
+    // Only a head start for the checkout form, which asks again itself if this fails.
+    bloc.getCheckoutForm().catch(() => undefined);
+  }, [bloc, cart]);
+  return bloc;
+}
