@@ -40,6 +40,8 @@ async function draw(routes: Record<string, Reply | (() => Reply)>, settings: Jso
     routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
   });
   await act(settle);
+  // The lines' pictures settle a moment after the replies: inside act too.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return drawn;
 }
 
