@@ -3,6 +3,10 @@ module.exports = function (api) {
   const underJest = process.env.NODE_ENV === 'test';
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['./scripts/babel_jest_dynamic_import.js'] : [],
+    // Outside the tests, imports from the component library name the modules they use, so that a
+    // screen evaluates (and a build carries) only the components it draws.
+    plugins: underJest
+      ? ['./scripts/babel_jest_dynamic_import.js']
+      : [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper_imports.js') }]],
   };
 };

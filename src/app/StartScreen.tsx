@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { AppStateModel } from '../state/app_state_model';
 import type { NativeSplash } from '../platform/splash/splash';
 import type { ApiProvider } from '../resources/api_provider';
@@ -15,6 +15,10 @@ export interface AppStartScreenProps {
   title: string;
 }
 
+// The start screen is drawn again at each step of its countdown and load; the app under it only
+// when what it is given changes.
+const OpenApp = memo(IntroOrAppScreen);
+
 /** The first screen: the splash until the settings hold blocks and the splash time is over, then the app. */
 export function AppStartScreen({ model, apiProvider, splash, restart, title }: AppStartScreenProps) {
   const [state] = useState(() => new StartScreenState(model, apiProvider, splash));
@@ -25,7 +29,7 @@ export function AppStartScreen({ model, apiProvider, splash, restart, title }: A
   useNotifier(state);
 
   const page = state.page;
-  if (page.kind === 'open') return <IntroOrAppScreen model={model} restart={restart} title={title} />;
+  if (page.kind === 'open') return <OpenApp model={model} restart={restart} title={title} />;
   return (
     <SplashScreen message={page.kind === 'failed' ? page.message : null} onRetry={() => state.retry()} />
   );

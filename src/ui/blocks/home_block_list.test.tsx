@@ -38,3 +38,8 @@ test('a home without blocks draws its footer at once', () => {
   ));
   expect(screen.getByText('Recent products')).toBeTruthy();
 });
+
+test('a bar standing over the list leaves fewer blocks to fill the first screen', () => {
+  renderWithApp(({ model }) => <HomeBlockList blocks={blocks} model={model} above={300} />);
+  expect(drawn()).toBe(Math.ceil((Dimensions.get('window').height - 300) / 300));
+});

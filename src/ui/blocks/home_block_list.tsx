@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import type { Block } from '#/models/blocks/block';
 import type { AppStateModel } from '#/state/app_state_model';
 import { blocksToFill } from './blocks_in_view';
@@ -10,6 +10,10 @@ export interface HomeBlockListProps {
   readonly model: AppStateModel;
   /** What follows the last block (the recent products): drawn once every block is. */
   readonly footer?: ReactNode;
+  /** What stands above the first block on the screen (a bar over the list): the blocks fill the rest. */
+  readonly above?: number;
+  /** Each block stands in a view of this test id followed by its position. */
+  readonly testIDPrefix?: string;
 }
 
 /**
@@ -17,8 +21,9 @@ export interface HomeBlockListProps {
  * at each frame until all are drawn, so that what the shopper sees first is not held back by the
  * blocks below it. Each block keeps its own error boundary.
  */
-export function HomeBlockList({ blocks, model, footer }: HomeBlockListProps) {
-  const { height } = useWindowDimensions();
+export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }: HomeBlockListProps) {
+  const window = useWindowDimensions();
+  const height = Math.max(0, window.height - above);
   const [count, setCount] = useState(() => blocksToFill(blocks, model.blocks, 0, height));
   const shown = Math.min(count, blocks.length);
 
@@ -32,9 +37,15 @@ export function HomeBlockList({ blocks, model, footer }: HomeBlockListProps) {
 
   return (
     <>
-      {blocks.slice(0, shown).map((block, position) => (
-        <SliverBlock key={position} block={block} model={model} />
-      ))}
+      {blocks.slice(0, shown).map((block, position) =>
+        testIDPrefix === undefined ? (
+          <SliverBlock key={position} block={block} model={model} />
+        ) : (
+          <View key={position} testID={`${testIDPrefix}${position}`}>
+            <SliverBlock block={block} model={model} />
+          </View>
+        ),
+      )}
       {shown === blocks.length && footer}
     </>
   );

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -23,8 +22,7 @@ import { appBarLook, barGeometry, barPalette, toolbarHeight } from './app_bar/ap
 import { CustomSliverAppBar, useAppBarScroll } from './app_bar/custom_sliver_app_bar';
 import { loadMoreRow, reachedListEnd } from './app_decisions';
 import { type HomeItem, homeIsWaiting, homeItems } from './home_near_by_items';
-import { blocksToFill } from '../blocks/blocks_in_view';
-import { SliverBlock } from '../blocks/sliver_block';
+import { HomeBlockList } from '../blocks/home_block_list';
 
 /** The store list the address action reloads; the screen does not wait for it. */
 export interface StoreList {
@@ -92,7 +90,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
   const navigator = useNavigator();
   const paper = useTheme();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const addressOpen = useRef(false);
 
@@ -107,10 +105,11 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
   const recentProducts = model.blocks.recentProducts;
   const productListType = settings.productListType;
   const columns = productGridColumns(width);
-  const [firstScreenful] = useState(() => Math.max(2, blocksToFill(blocks, model.blocks, 0, height)));
-  const items = useMemo(
-    () => homeItems({ blocks, recentProducts, homePageProducts: settings.homePageProducts, columns }),
-    [blocks, recentProducts, settings.homePageProducts, columns],
+  // The blocks come first, drawn as the list fills the screen; the product rows and the row
+  // that says whether more are coming follow them.
+  const tail = useMemo(
+    () => homeItems({ blocks: [], recentProducts, homePageProducts: settings.homePageProducts, columns }),
+    [recentProducts, settings.homePageProducts, columns],
   );
 
   const changeAddress = useCallback(async () => {
@@ -163,28 +162,21 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     [model, barScroll, loadMore],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: HomeItem }) => {
-      switch (item.kind) {
-        case 'block':
-          return (
-            <View testID={`home-${item.key}`}>
-              <SliverBlock block={item.block} model={model} />
-            </View>
-          );
-        case 'products':
-          // A store variant's shop draws its own rows in place of the general cards.
-          return variantListOf(productListType) === null ? (
-            <ProductRow item={item} columns={columns} />
-          ) : (
-            <ProductGridPage products={item.products} productListType={productListType} />
-          );
-        case 'footer':
-          return <MoreRow failed={pageFailed} onRetry={loadMore} />;
-      }
-    },
-    [model, columns, pageFailed, loadMore, productListType],
-  );
+  const renderTail = (item: HomeItem) => {
+    switch (item.kind) {
+      case 'block':
+        return null;
+      case 'products':
+        // A store variant's shop draws its own rows in place of the general cards.
+        return variantListOf(productListType) === null ? (
+          <ProductRow key={item.key} item={item} columns={columns} />
+        ) : (
+          <ProductGridPage key={item.key} products={item.products} productListType={productListType} />
+        );
+      case 'footer':
+        return <MoreRow key={item.key} failed={pageFailed} onRetry={loadMore} />;
+    }
+  };
 
   if (homeIsWaiting({ blocks, recentProducts })) {
     const themes = model.blocks.lumora_theme;
@@ -211,20 +203,16 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
 
   return (
     <View style={styles.fill}>
-      <FlashList<HomeItem>
-        testID="home-HomeNearBy"
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={(item) => item.key}
-        getItemType={(item) => item.kind}
-        // The list's first drawing holds the blocks that fill the screen, rather than a couple
-        // more at each of its measuring passes before the first paint.
-        overrideProps={{ initialDrawBatchSize: firstScreenful }}
-        extraData={pageFailed}
-        ListHeaderComponent={<View style={{ height: insets.top + geometry.expanded }} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
+      <ScrollView testID="home-HomeNearBy" onScroll={onScroll} scrollEventThrottle={16}>
+        <View style={{ height: insets.top + geometry.expanded }} />
+        <HomeBlockList
+          blocks={blocks}
+          model={model}
+          above={insets.top + geometry.expanded}
+          testIDPrefix="home-block-"
+          footer={tail.map(renderTail)}
+        />
+      </ScrollView>
       <CustomSliverAppBar
         appBarStyle={appBarStyle}
         onTapAddress={onTapAddress}

@@ -1,12 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import type { Block, MenuItem } from '#/models/blocks/block';
+import type { Block } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { isSaleLive, titleLook } from '../banner_title/banner_title_decision';
 import { CountDownTime } from '../banner_title/count_down_time';
-import { insetsOf, marginStyle } from '../block_layout';
+import { insetsOf, lengthOf, marginStyle } from '../block_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import {
@@ -16,6 +15,7 @@ import {
   stackedTitleTop,
   stackedTitleWidth,
 } from './banner_layout';
+import { LazyStrip } from '#/ui/widgets/lazy_strip';
 import { PictureCard } from './picture_card';
 
 /** The block's title and its sale countdown, centred in a narrow column beside the strip's start. */
@@ -56,11 +56,11 @@ export function BannerScroll({ sliver }: BlockWidgetProps<'BannerScroll'>) {
   const layout = bannerScrollLayout(block);
   const count = block.children.length;
   const renderItem = useCallback(
-    ({ item, index }: { item: MenuItem; index: number }) => {
+    (index: number) => {
       const { start, end } = scrollItemMargins(block, index, count);
       return (
         <PictureCard
-          child={item}
+          child={block.children[index]}
           borderRadius={block.borderRadius}
           elevation={block.elevation}
           style={{ width: layout.itemWidth, height: layout.itemHeight, marginStart: start, marginEnd: end }}
@@ -71,13 +71,10 @@ export function BannerScroll({ sliver }: BlockWidgetProps<'BannerScroll'>) {
     [block, count, layout.itemWidth, layout.itemHeight],
   );
   const strip = (
-    <FlashList
-      horizontal
-      data={block.children}
+    <LazyStrip
+      count={count}
+      pitch={layout.itemWidth + lengthOf(block.mainAxisSpacing)}
       renderItem={renderItem}
-      // The items draw from the block as well as from their child.
-      extraData={renderItem}
-      showsHorizontalScrollIndicator={false}
       contentContainerStyle={{
         paddingLeft: layout.content.left,
         paddingRight: layout.content.right,

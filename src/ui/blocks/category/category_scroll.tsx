@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
+import { LazyStrip } from '#/ui/widgets/lazy_strip';
 import { BannerTitle } from '../banner_title/banner_title';
 import { insetsOf, paddingStyle } from '../block_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
@@ -32,12 +33,13 @@ export function CategoryScroll({ sliver }: BlockWidgetProps<'CategoryScroll'>) {
       <View style={{ paddingLeft: inset, paddingRight: inset }}>
         <BannerTitle block={block} />
       </View>
-      <FlatList
-        horizontal
+      <LazyStrip
         style={{ height: block.childHeight + 44 }}
-        data={categories}
-        keyExtractor={(category) => String(category.id)}
-        renderItem={({ item, index }) => {
+        count={categories.length}
+        pitch={block.childWidth + spacing}
+        keyOf={(index) => String(categories[index].id)}
+        renderItem={(index) => {
+          const item = categories[index];
           const { left, right } = scrollCardInsets(index, categories.length, spacing);
           const name = parseHtmlString(item.name);
           const vertical = style === 'STYLE1' ? 0 : block.crossAxisSpacing;

@@ -1,9 +1,10 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { BannerTitle } from '../banner_title/banner_title';
 import { insetsOf, lengthOf, marginStyle, paddingStyle, stripItemMargins } from '../block_layout';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
+import { LazyStrip } from '#/ui/widgets/lazy_strip';
 import { IconTile } from './icon_tile';
 
 /** A block's children as icon tiles of a fixed width in one sideways row, on a card under its title. */
@@ -25,17 +26,15 @@ export function IconsScroll({ sliver }: BlockWidgetProps<'IconsScroll'>) {
         <View style={{ paddingLeft: inset, paddingRight: inset }}>
           <BannerTitle block={block} />
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <LazyStrip
+          count={count}
+          pitch={lengthOf(block.childWidth) + spacing}
           style={{ height: lengthOf(block.childHeight) }}
           testID="icons-scroll-strip"
-        >
-          {block.children.map((child, index) => {
+          renderItem={(index) => {
             const { left, right } = stripItemMargins(index, count, spacing);
             return (
               <View
-                key={index}
                 testID={`icons-scroll-item-${index}`}
                 style={{
                   width: lengthOf(block.childWidth),
@@ -44,11 +43,11 @@ export function IconsScroll({ sliver }: BlockWidgetProps<'IconsScroll'>) {
                   marginRight: right,
                 }}
               >
-                <IconTile block={block} child={child} testID={`icons-scroll-tile-${index}`} />
+                <IconTile block={block} child={block.children[index]} testID={`icons-scroll-tile-${index}`} />
               </View>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { Block } from '#/models/blocks/block';
 import { Carousel, type CarouselPosition } from '#/ui/widgets/carousel';
+import { LazyStrip } from '#/ui/widgets/lazy_strip';
 import { BannerTitle } from '../banner_title/banner_title';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import { lengthOf, marginStyle, paddingStyle, stripItemMargins } from '../block_layout';
@@ -54,19 +54,20 @@ export function StripFrame<T>({
   const spacing = lengthOf(itemSpacing);
   const count = records.length;
   const renderCell = useCallback(
-    ({ item, index }: { item: T; index: number }) => {
+    (index: number) => {
       const { left, right } = stripItemMargins(index, count, spacing);
       return (
         <View
           testID={`${testID}-item-${index}`}
           style={{ width, height: stripHeight, marginStart: left, marginEnd: right }}
         >
-          {renderItem(item, index)}
+          {renderItem(records[index], index)}
         </View>
       );
     },
-    [count, spacing, width, stripHeight, renderItem, testID],
+    [records, count, spacing, width, stripHeight, renderItem, testID],
   );
+  const keyOfCell = useCallback((index: number) => keyOf(records[index], index), [records, keyOf]);
   return (
     <View testID={testID} style={marginStyle(block.blockMargin)}>
       <View
@@ -81,15 +82,7 @@ export function StripFrame<T>({
       >
         <InsetTitle block={block} testID={`${testID}-title`} />
         <View testID={`${testID}-strip`} style={{ height: stripHeight }}>
-          <FlashList
-            horizontal
-            data={records}
-            renderItem={renderCell}
-            keyExtractor={keyOf}
-            // The items draw from the block as well as from their record.
-            extraData={renderCell}
-            showsHorizontalScrollIndicator={false}
-          />
+          <LazyStrip count={count} pitch={width + spacing} renderItem={renderCell} keyOf={keyOfCell} />
         </View>
       </View>
     </View>

@@ -55,9 +55,10 @@ export interface AppBarScroll {
  * list stands.
  */
 export function useAppBarScroll(geometry: BarGeometry): AppBarScroll {
-  const [height] = useState(() => new Animated.Value(geometry.expanded));
-  const [shift] = useState(() => new Animated.Value(0));
   const position = useRef(initialBarPosition(geometry));
+  const [height] = useState(() => new Animated.Value(barFrame(geometry, position.current).height));
+  const [shift] = useState(() => new Animated.Value(barFrame(geometry, position.current).shift));
+  const shownOnce = useRef(false);
   const { expanded, collapsed, pinned, floating } = geometry;
   const current = useMemo(
     () => ({ expanded, collapsed, pinned, floating }),
@@ -74,7 +75,15 @@ export function useAppBarScroll(geometry: BarGeometry): AppBarScroll {
     },
     [current, height, shift],
   );
-  useLayoutEffect(() => show(position.current.offset, true), [show]);
+  useLayoutEffect(() => {
+    // The values start where the first geometry puts the bar: setting them again in the first
+    // drawing would draw the screen a second time before it is shown.
+    if (!shownOnce.current) {
+      shownOnce.current = true;
+      return;
+    }
+    show(position.current.offset, true);
+  }, [show]);
   const onScroll = useCallback((offset: number) => show(offset, false), [show]);
   return useMemo(() => ({ geometry: current, height, shift, onScroll }), [current, height, shift, onScroll]);
 }
