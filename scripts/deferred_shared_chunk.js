@@ -15,13 +15,46 @@ const crypto = require('crypto');
  */
 const sharedChunkMark = '@@shared-chunk-addresses@@';
 
-/** The modules a chunk defines, each with the modules it requires: `__d(factory, id, [deps])` ends a line. */
+/**
+ * The modules a chunk defines, each with the modules it requires: `__d(factory, id, deps)` ends a
+ * line, its dependencies a list, or (for a module that imports others lazily) a map of them with
+ * the chunks to fetch for them under "paths".
+ */
 function definedModules(source) {
   const modules = new Map();
-  for (const [, id, deps] of source.matchAll(/\},(\d+),\[([\d,]*)\]\);?$/gm)) {
-    modules.set(Number(id), deps === '' ? [] : deps.split(',').map(Number));
-  }
+  for (const [, id, deps] of source.matchAll(moduleEnd)) modules.set(Number(id), dependenciesOf(deps));
   return modules;
+}
+
+const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/gm;
+
+function dependenciesOf(deps) {
+  if (deps.startsWith('[')) return deps === '[]' ? [] : deps.slice(1, -1).split(',').map(Number);
+  const map = JSON.parse(deps);
+  return Object.entries(map)
+    .filter(([key]) => key !== 'paths')
+    .map(([, id]) => Number(id));
+}
+
+/**
+ * A chunk whose lazily imported modules the shared chunk defines: such an import names no chunk
+ * to fetch (the bundler counts the shared chunk as in the page), so each is given the shared
+ * chunk's address.
+ */
+function withSharedPaths(source, sharedModules, sharedAddress) {
+  return source.replace(moduleEnd, (line, id, deps) => {
+    if (!deps.startsWith('{')) return line;
+    const map = JSON.parse(deps);
+    const paths = map.paths ?? {};
+    let added = false;
+    for (const [key, dep] of Object.entries(map)) {
+      if (key === 'paths' || !sharedModules.has(Number(dep)) || paths[String(dep)] !== undefined) continue;
+      paths[String(dep)] = sharedAddress;
+      added = true;
+    }
+    if (!added) return line;
+    return line.replace(deps, () => JSON.stringify({ ...map, paths }));
+  });
 }
 
 const isSharedChunk = (artifact) =>
@@ -72,7 +105,9 @@ function deferSharedChunk(artifacts) {
       ),
   );
   const addresses = [shared, ...needing].map((artifact) => `${prefix}${artifact.filename}`).join(' ');
-  const source = entry.source.split(sharedChunkMark).join(addresses);
+  const sharedAddress = `${prefix}${shared.filename}`;
+  const withPaths = (artifact) => withSharedPaths(artifact.source, sharedModules, sharedAddress);
+  const source = withPaths(entry).split(sharedChunkMark).join(addresses);
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const filename = entry.filename.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
   const base = (name) => name.split('/').pop();
@@ -82,6 +117,10 @@ function deferSharedChunk(artifacts) {
       return { ...artifact, filename, source: source.split(base(entry.filename)).join(base(filename)) };
     }
     if (artifact.filename === `${entry.filename}.map`) return { ...artifact, filename: `${filename}.map` };
+    if (artifact.type === 'js' && artifact.metadata?.isAsync && typeof artifact.source === 'string') {
+      const lazy = withPaths(artifact);
+      return lazy === artifact.source ? artifact : { ...artifact, source: lazy };
+    }
     return artifact;
   });
 }

@@ -67,3 +67,21 @@ test('the shared chunk leaves the page, and the start script carries its address
 test('a build whose start script carries no mark keeps its shared chunk in the page', () => {
   expect(deferSharedChunk(build(false))).toEqual(build(false));
 });
+
+test('a module the shared chunk defines, imported lazily, is fetched with the shared chunk', () => {
+  const artifacts = build();
+  const entry = artifacts.find((artifact) => artifact.filename === entryName)!;
+  // The start script imports module 31 lazily: the bundler names no chunk for it.
+  entry.source = `__d(function(){},5,{"0":31,"1":2,"paths":{}});\n${entry.source}`;
+  const icons = artifacts.find((artifact) => artifact.filename === iconsName)!;
+  icons.source = '__d(function(){},14,{"0":30,"1":3,"paths":{"3":"/elsewhere.js"}});';
+
+  const out = deferSharedChunk(artifacts);
+  const source = (name: string) => out.find((artifact) => artifact.filename.includes(name))!.source;
+  expect(source('/index-')).toContain(`},5,{"0":31,"1":2,"paths":{"31":"/${shared}"}});`);
+  expect(source(iconsName)).toBe(
+    `__d(function(){},14,{"0":30,"1":3,"paths":{"3":"/elsewhere.js","30":"/${shared}"}});`,
+  );
+  // A chunk that requires what the shared chunk defines, through a map, is one that needs it.
+  expect(source('/index-')).toContain(`/${iconsName}`);
+});
