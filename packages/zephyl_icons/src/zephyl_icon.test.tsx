@@ -15,7 +15,7 @@ beforeEach(() => {
   lookupIcon.mockClear();
 });
 
-async function glyphOf(menuIcon: string, props: { color?: string; size?: number } = {}) {
+async function glyphOf(menuIcon: string, props: { color?: string; size?: number; repeat?: number } = {}) {
   render(<ZephylIcon menuIcon={menuIcon} {...props} />);
   const glyph = await screen.findByText(/./u, { includeHiddenElements: true });
   return { text: glyph.props.children as string, style: StyleSheet.flatten(glyph.props.style) };
@@ -74,4 +74,11 @@ test('a failing lookup draws nothing instead of failing the screen', () => {
   });
   const { UNSAFE_root } = render(<ZephylIcon menuIcon="Icons.home" />);
   expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
+});
+
+test('a repeated glyph stands side by side in one text as wide as all of them', async () => {
+  const entry = icons.lookupIcon('Icons.star')!;
+  const { text, style } = await glyphOf('Icons.star', { size: 12, repeat: 5 });
+  expect(text).toBe(String.fromCodePoint(entry.icon.codePoint).repeat(5));
+  expect(style).toMatchObject({ width: 60, height: 12, fontSize: 12 });
 });

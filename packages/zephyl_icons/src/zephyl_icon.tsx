@@ -10,6 +10,8 @@ export interface ZephylIconProps {
   color?: ColorValue;
   /** In logical pixels. */
   size?: number;
+  /** How many of the glyph stand side by side, drawn as one text (a row of rating stars): one unless given. */
+  repeat?: number;
 }
 
 /** The size of an icon whose caller gives none: the standard Material icon size. */
@@ -20,17 +22,15 @@ export const defaultIconSize = 24;
  * entry of the icon list bears, takes no room and draws nothing; it never fails. The glyph is
  * hidden from accessibility: the element that the caller makes tappable carries the label.
  */
-export function ZephylIcon({ menuIcon, color, size }: ZephylIconProps) {
+export function ZephylIcon({ menuIcon, color, size = defaultIconSize, repeat = 1 }: ZephylIconProps) {
   // An empty name is answered without reading the list, so it never causes the list to be built.
   const entry = useEntry(menuIcon);
+  const count = Math.max(1, Math.floor(repeat));
   // A set still on its way keeps the icon's room, so nothing moves when it arrives.
-  if (entry === null)
-    return <View style={{ width: size ?? defaultIconSize, height: size ?? defaultIconSize }} />;
+  if (entry === null) return <View style={{ width: size * count, height: size }} />;
   if (!entry) return <View style={styles.nothing} />;
   // Keyed by font, so that a name of another set starts over with that set's font.
-  return (
-    <Glyph key={entry.icon.fontFamily} glyph={entry.icon} color={color} size={size ?? defaultIconSize} />
-  );
+  return <Glyph key={entry.icon.fontFamily} glyph={entry.icon} color={color} size={size} count={count} />;
 }
 
 function useEntry(name: string) {
@@ -50,9 +50,19 @@ function useEntry(name: string) {
   return entry;
 }
 
-function Glyph({ glyph, color, size }: { glyph: IconGlyph; color?: ColorValue; size: number }) {
+function Glyph({
+  glyph,
+  color,
+  size,
+  count,
+}: {
+  glyph: IconGlyph;
+  color?: ColorValue;
+  size: number;
+  count: number;
+}) {
   const loaded = useIconFont(glyph);
-  if (!loaded) return <View style={{ width: size, height: size }} />;
+  if (!loaded) return <View style={{ width: size * count, height: size }} />;
   return (
     <Text
       accessible={false}
@@ -62,11 +72,11 @@ function Glyph({ glyph, color, size }: { glyph: IconGlyph; color?: ColorValue; s
       allowFontScaling={false}
       style={[
         styles.glyph,
-        { fontFamily: glyph.fontFamily, fontSize: size, lineHeight: size, width: size, height: size },
+        { fontFamily: glyph.fontFamily, fontSize: size, lineHeight: size, width: size * count, height: size },
         color !== undefined && { color },
       ]}
     >
-      {String.fromCodePoint(glyph.codePoint)}
+      {String.fromCodePoint(glyph.codePoint).repeat(count)}
     </Text>
   );
 }

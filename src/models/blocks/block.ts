@@ -1,5 +1,4 @@
 // The function's own module: the package's index would bring every function into the first bundle.
-import { format } from 'date-fns/format';
 import {
   type Json,
   type JsonObject,
@@ -446,7 +445,10 @@ export class MenuItem {
 
 /** The local time as the settings write one: ISO 8601 without a zone. */
 function localIsoText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const digits = (value: number, width = 2) => String(value).padStart(width, '0');
+  const day = `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1)}-${digits(date.getDate())}`;
+  const time = `${digits(date.getHours())}:${digits(date.getMinutes())}:${digits(date.getSeconds())}`;
+  return `${day}T${time}.${digits(date.getMilliseconds(), 3)}`;
 }
 
 /** One band of a server-described page, drawn by the renderer its `blockType` names. */

@@ -31,42 +31,106 @@ import type { BlockWidgetProps } from './block_widget_props';
 import { type BlockWidget, sliverFor } from './sliver_block_decision';
 
 /**
- * The widget of each kind. Every block widget comes with a later version of the app; each one
- * that lands replaces its placeholder on its own line here.
+ * The widget of each kind. Each is looked up when a block of its kind is drawn, so that a page
+ * evaluates the code of the kinds it shows and not of every kind.
  */
 const blockWidgets: { readonly [W in BlockWidget]: ComponentType<BlockWidgetProps<W>> } = {
-  BannerGrid,
-  BannerList,
-  BannerScroll,
-  BannerSlider,
-  CategoryGrid,
-  CategoryList,
-  CategoryScroll,
-  CategorySlider,
-  CategoryListTile,
-  CategoryPresets,
-  BannerPresets,
-  TextList,
-  AnimatedTextList,
-  HtmlTextList,
-  IconsGrid,
-  IconsScroll,
-  ButtonList,
-  ButtonGrid,
-  ListTileItems,
-  VideoList,
-  ProductBlockGrid,
-  ProductList,
-  ProductCardScroll,
-  ProductSlider,
-  StoreCard: StoreCardBlock,
-  StoreList: StoreListBlock,
-  StoreCardScroll,
-  StoreSlider,
-  PostCard,
-  PostList,
-  PostCardScroll,
-  PostSlider,
+  get BannerGrid() {
+    return BannerGrid;
+  },
+  get BannerList() {
+    return BannerList;
+  },
+  get BannerScroll() {
+    return BannerScroll;
+  },
+  get BannerSlider() {
+    return BannerSlider;
+  },
+  get CategoryGrid() {
+    return CategoryGrid;
+  },
+  get CategoryList() {
+    return CategoryList;
+  },
+  get CategoryScroll() {
+    return CategoryScroll;
+  },
+  get CategorySlider() {
+    return CategorySlider;
+  },
+  get CategoryListTile() {
+    return CategoryListTile;
+  },
+  get CategoryPresets() {
+    return CategoryPresets;
+  },
+  get BannerPresets() {
+    return BannerPresets;
+  },
+  get TextList() {
+    return TextList;
+  },
+  get AnimatedTextList() {
+    return AnimatedTextList;
+  },
+  get HtmlTextList() {
+    return HtmlTextList;
+  },
+  get IconsGrid() {
+    return IconsGrid;
+  },
+  get IconsScroll() {
+    return IconsScroll;
+  },
+  get ButtonList() {
+    return ButtonList;
+  },
+  get ButtonGrid() {
+    return ButtonGrid;
+  },
+  get ListTileItems() {
+    return ListTileItems;
+  },
+  get VideoList() {
+    return VideoList;
+  },
+  get ProductBlockGrid() {
+    return ProductBlockGrid;
+  },
+  get ProductList() {
+    return ProductList;
+  },
+  get ProductCardScroll() {
+    return ProductCardScroll;
+  },
+  get ProductSlider() {
+    return ProductSlider;
+  },
+  get StoreCard() {
+    return StoreCardBlock;
+  },
+  get StoreList() {
+    return StoreListBlock;
+  },
+  get StoreCardScroll() {
+    return StoreCardScroll;
+  },
+  get StoreSlider() {
+    return StoreSlider;
+  },
+  get PostCard() {
+    return PostCard;
+  },
+  get PostList() {
+    return PostList;
+  },
+  get PostCardScroll() {
+    return PostCardScroll;
+  },
+  get PostSlider() {
+    return PostSlider;
+  },
 };
 
 interface BoundaryProps {

@@ -4,6 +4,7 @@ import { Product } from '#/models/product_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { ProductGridPage } from '#/ui/widgets/products/product_grid_page';
+import { starsFilled } from '../testing/stars';
 import { FoodProductList } from './food_product_list';
 
 setUpScreenTests();
@@ -34,14 +35,13 @@ test('rows in the given order, with decoded names, a line of description, stars 
   expect(within(first).getByText('Fish & chips')).toBeTruthy();
   expect(within(first).getByTestId('food-row-description').props.children).toBe('Battered cod');
   expect(within(first).getByLabelText('4.5 / 5')).toBeTruthy();
-  expect(within(first).getAllByTestId('food-star-full')).toHaveLength(4);
-  expect(within(first).getAllByTestId('food-star-half')).toHaveLength(1);
+  expect(starsFilled(within(first), 'food-stars')).toBe(4.5);
   expect(within(first).getByText('(12)')).toBeTruthy();
   expect(within(first).getByTestId('food-price-sale').props.children).toBe('$11.50');
   expect(within(first).getByTestId('food-price-struck').props.children).toBe('$14.00');
   // No description gives no line; an unreadable rating fills no star.
   expect(within(second).queryByTestId('food-row-description')).toBeNull();
-  expect(within(second).queryAllByTestId('food-star-full')).toHaveLength(0);
+  expect(starsFilled(within(second), 'food-stars')).toBe(0);
   expect(within(second).getByTestId('food-price-regular').props.children).toBe('$3.00');
   expect(within(second).getByLabelText('ADD: Lemonade')).toBeTruthy();
 });

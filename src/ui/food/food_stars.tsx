@@ -1,24 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { ZephylIcon } from 'zephyl_icons';
-import { type StarFill, shownRating, starFills } from '#/ui/widgets/products/product_card_decisions';
+import { shownRating } from '#/ui/widgets/products/product_card_decisions';
+import { StarRow } from '#/ui/widgets/star_row';
 
 const amber = '#FFC107';
-
-function Star({ fill, size, unrated }: { fill: StarFill; size: number; unrated: string }) {
-  return (
-    <View style={{ width: size, height: size }} testID={`food-star-${fill}`}>
-      <View style={[StyleSheet.absoluteFill, styles.unrated]}>
-        <ZephylIcon menuIcon="Icons.star" size={size} color={unrated} />
-      </View>
-      {fill !== 'empty' && (
-        <View style={[styles.rated, { height: size, width: fill === 'full' ? size : size / 2 }]}>
-          <ZephylIcon menuIcon="Icons.star" size={size} color={amber} />
-        </View>
-      )}
-    </View>
-  );
-}
 
 /**
  * Five read-only stars filled to the half of a rating text; a text that is no number fills none.
@@ -33,15 +18,18 @@ export function FoodStars({ rating, size, unrated }: { rating: string; size: num
       accessibilityRole="image"
       accessibilityLabel={`${shownRating(rating)} / 5`}
     >
-      {starFills(rating).map((fill, index) => (
-        <Star key={index} fill={fill} size={size} unrated={unrated ?? theme.colors.onSurface} />
-      ))}
+      <StarRow
+        value={shownRating(rating)}
+        size={size}
+        color={amber}
+        track={unrated ?? theme.colors.onSurface}
+        trackOpacity={0.3}
+        testID="food-stars"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  unrated: { opacity: 0.3 },
-  rated: { overflow: 'hidden' },
 });

@@ -1,29 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ZephylIcon } from 'zephyl_icons';
+import { StarRow } from '#/ui/widgets/star_row';
 
 export const amber = '#FFC107';
 const orange = '#FF9800';
 
-/** How much of one star a value fills: whole, half or none, to the nearest half. */
-function fillOf(value: number, star: number): 'full' | 'half' | 'empty' {
-  const shown = Number.isFinite(value) ? Math.round(Math.min(5, Math.max(0, value)) * 2) / 2 : 0;
-  if (shown >= star) return 'full';
-  return shown >= star - 0.5 ? 'half' : 'empty';
-}
-
-function Star({ fill, size, color, track }: { fill: string; size: number; color: string; track: string }) {
-  return (
-    <View style={{ width: size, height: size }} testID={`star-${fill}`}>
-      <View style={StyleSheet.absoluteFill}>
-        <ZephylIcon menuIcon="Icons.star" size={size} color={track} />
-      </View>
-      {fill !== 'empty' && (
-        <View style={[styles.clip, { height: size, width: fill === 'full' ? size : size / 2 }]}>
-          <ZephylIcon menuIcon="Icons.star" size={size} color={color} />
-        </View>
-      )}
-    </View>
-  );
+/** A value to the nearest half star, within 0 and 5. */
+function toHalf(value: number): number {
+  return Number.isFinite(value) ? Math.round(Math.min(5, Math.max(0, value)) * 2) / 2 : 0;
 }
 
 export interface StarsProps {
@@ -38,6 +21,7 @@ export interface StarsProps {
 /** Five read-only stars at a value, to the half. */
 export function Stars({ value, size = 14, color = amber, track = 'rgba(128, 128, 128, 0.35)' }: StarsProps) {
   const label = `${Number.isFinite(value) ? Math.round(value * 2) / 2 : 0} / 5`;
+  const shown = toHalf(value);
   return (
     <View
       style={styles.row}
@@ -46,9 +30,7 @@ export function Stars({ value, size = 14, color = amber, track = 'rgba(128, 128,
       accessibilityLabel={label}
       pointerEvents="none"
     >
-      {[1, 2, 3, 4, 5].map((star) => (
-        <Star key={star} fill={fillOf(value, star)} size={size} color={color} track={track} />
-      ))}
+      <StarRow value={shown} size={size} color={color} track={track} testID="stars" />
     </View>
   );
 }
@@ -58,29 +40,24 @@ export function StarInput({ value, onChange }: { value: number; onChange: (value
   const size = 36;
   return (
     <View style={styles.row} testID="star-input">
-      {[1, 2, 3, 4, 5].map((star) => (
-        <View key={star} style={{ width: size, height: size }}>
-          <Star fill={fillOf(value, star)} size={size} color={orange} track="rgba(255, 152, 0, 0.3)" />
-          <View style={[StyleSheet.absoluteFill, styles.row]}>
-            {[star - 0.5, star].map((rating) => (
-              <Pressable
-                key={rating}
-                style={styles.half}
-                onPress={() => onChange(rating)}
-                accessibilityRole="button"
-                accessibilityLabel={`${rating} stars`}
-                accessibilityState={{ selected: value === rating }}
-              />
-            ))}
-          </View>
-        </View>
-      ))}
+      <StarRow value={toHalf(value)} size={size} color={orange} track="rgba(255, 152, 0, 0.3)" />
+      <View style={[StyleSheet.absoluteFill, styles.row]}>
+        {[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((halves) => (
+          <Pressable
+            key={halves}
+            style={styles.half}
+            onPress={() => onChange(halves / 2)}
+            accessibilityRole="button"
+            accessibilityLabel={`${halves / 2} stars`}
+            accessibilityState={{ selected: value === halves / 2 }}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  clip: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   half: { flex: 1 },
 });

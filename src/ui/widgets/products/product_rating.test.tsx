@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { starsFilled } from '#/ui/testing/stars';
 import { ProductRating } from './product_rating';
 
 let consoleError: jest.SpyInstance;
@@ -20,19 +21,18 @@ async function draw(averageRating: string, ratingCount: number, document: JsonOb
 }
 
 const document = (settings: JsonObject, locale: JsonObject = {}) => ({ lumora_settings: settings, locale });
-const fills = () =>
-  screen.queryAllByTestId(/^star-/).map((star) => String(star.props.testID).replace('star-', ''));
+const fills = () => starsFilled(screen, 'product-stars');
 
 test('with ratings on, four and a half stars and the count between blanks', async () => {
   await draw('4.5', 2, document({ productRatings: true }));
-  expect(fills()).toEqual(['full', 'full', 'full', 'full', 'half']);
+  expect(fills()).toBe(4.5);
   expect(screen.getByText(' 2 Reviews')).toBeTruthy();
   expect(screen.getByLabelText('4.5 / 5')).toBeTruthy();
 });
 
 test("a product without ratings shows five empty stars and its count of 0, in the shop's word", async () => {
   await draw('', 0, document({ productRatings: true }, { Reviews: 'Avis' }));
-  expect(fills()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
+  expect(fills()).toBe(0);
   expect(screen.getByText(' 0 Avis')).toBeTruthy();
 });
 
