@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRoot } from './src/app/App';
 import { platformStartUpServices } from './src/app/platform_start_up';
-import { startUp } from './src/app/start_up';
+import { beginStartUp } from './src/app/start_up';
 import { Config } from './src/config/config';
 import { loadBuildSettings } from './src/platform/build_settings';
 import { installRandomSource } from './src/platform/random';
@@ -13,7 +13,7 @@ installRandomSource();
 Config.setUp(loadBuildSettings());
 // Begun before the first frame, so that the launch image is held and the last known state is
 // back before anything is drawn; the root is registered at once, as the platform expects.
-const started = startUp(platformStartUpServices());
+const started = beginStartUp(platformStartUpServices());
 registerRootComponent(function Root() {
   return createElement(AppRoot, { started });
 });

@@ -7,6 +7,7 @@ import { fakeSplash } from '../platform/splash/splash.fake';
 import { fakePresentation } from '../platform/presentation/presentation.fake';
 import { TransportError } from '../resources/transport';
 import { AppRoot } from './App';
+import { beginStartUp } from './start_up';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -85,6 +86,27 @@ test('shows the splash for the splash time, then the home from the cached settin
   // With no bottom navigation in the document, the four default tabs stand in.
   for (const label of ['Home', 'Category', 'Cart', 'Account'])
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+});
+
+test('a start that is over before the root is drawn shows the cached home in its first drawing', async () => {
+  const cached = settingsText(themes, { splashDuration: 0 });
+  const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: { body: cached } } });
+  shop.routes['quorvane-cart'] = { body: '{"cartContents":[]}' };
+  shop.routes['quorvane-wishlistids'] = { body: '[]' };
+  const { splash } = fakeSplash();
+  const started = beginStartUp({
+    splash,
+    initializeFirebase: async () => undefined,
+    appState: () => shop.model,
+  });
+  await act(async () => {
+    await started;
+  });
+
+  render(<AppRoot started={started} apiProvider={shop.apiProvider} splash={splash} title="Demo Shop" />);
+  // Drawn at once, before any effect or reply: no empty first drawing.
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
+  await advance(0);
 });
 
 test('a first start without the shop says why, and Retry opens the home once it answers', async () => {

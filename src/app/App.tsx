@@ -24,6 +24,7 @@ import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
 import { AppStartScreen } from './StartScreen';
+import { restoredBy } from './start_up';
 import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
@@ -116,10 +117,11 @@ export interface AppRootProps {
 
 /**
  * The registered root. It draws nothing until the state is restored (the launch image covers
- * that on the phone), then the app; finishing the intro mounts a new app in its place.
+ * that on the phone), then the app (at once when the start is already over); finishing the intro mounts a new app in its place.
  */
 export function AppRoot({ started, apiProvider, splash, title, presentation }: AppRootProps) {
-  const [model, setModel] = useState<AppStateModel | null>(null);
+  // A start that is over by the first drawing draws the app in it.
+  const [model, setModel] = useState<AppStateModel | null>(() => restoredBy(started));
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     let live = true;

@@ -52,6 +52,27 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
   return model;
 }
 
+const restored = new WeakMap<Promise<AppStateModel>, AppStateModel>();
+
+/**
+ * The start-up sequence begun at once, as the entry point begins it: once it is over, the state
+ * it restored can be read at once (`restoredBy`), so that the root drawn after it draws the app
+ * in its first drawing rather than nothing and then the app.
+ */
+export function beginStartUp(services: StartUpServices): Promise<AppStateModel> {
+  const started = startUp(services);
+  started.then(
+    (model) => restored.set(started, model),
+    () => undefined,
+  );
+  return started;
+}
+
+/** The state a start-up begun by `beginStartUp` restored, or null while it is on its way. */
+export function restoredBy(started: Promise<AppStateModel>): AppStateModel | null {
+  return restored.get(started) ?? null;
+}
+
 /** What the start screen shows: the splash, the splash with a message and Retry, or the app. */
 export type StartPage =
   | { readonly kind: 'splash' }
