@@ -1,6 +1,14 @@
-import { useState } from 'react';
-import { ActivityIndicator, I18nManager, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { type ReactNode, useState } from 'react';
+import {
+  ActivityIndicator,
+  I18nManager,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useNotifierValue } from '#/state/hooks';
@@ -113,19 +121,15 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
       </View>
     ) : (
       <View style={styles.pair}>
-        <Button
-          mode="contained"
-          compact
+        <PairButton
           disabled={outOfStock}
           onPress={add}
           style={[styles.addText, rtl ? styles.roundRight : styles.roundLeft]}
           accessibilityLabel={`${locale.add}: ${name}`}
         >
           {locale.add}
-        </Button>
-        <Button
-          mode="contained"
-          compact
+        </PairButton>
+        <PairButton
           disabled={outOfStock}
           onPress={add}
           style={[styles.addIcon, rtl ? styles.roundLeft : styles.roundRight]}
@@ -136,7 +140,7 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
             color={outOfStock ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary}
             size={16}
           />
-        </Button>
+        </PairButton>
       </View>
     );
   return (
@@ -146,6 +150,48 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
         <GroupedSheet product={product} cart={cart} ui={ui} locale={locale} onClose={() => setSheet(false)} />
       )}
     </>
+  );
+}
+
+interface PairButtonProps {
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+  readonly style: StyleProp<ViewStyle>;
+  readonly accessibilityLabel: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * One half of the card's add pair, in the look of the library's compact contained button (its
+ * fill, its label's type and margins, its disabled colours) without the library button's
+ * animated surface, which every card on a home would otherwise set up in the first drawing.
+ */
+function PairButton({ disabled, onPress, style, accessibilityLabel, children }: PairButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.pairButton,
+        { backgroundColor: disabled ? theme.colors.surfaceDisabled : theme.colors.primary },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text
+        variant="labelLarge"
+        style={[
+          styles.pairLabel,
+          { color: disabled ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary },
+        ]}
+      >
+        {children}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -180,6 +226,9 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignSelf: 'center', marginTop: 4 },
   addText: { borderRadius: 0, flexGrow: 1 },
   addIcon: { borderRadius: 0, minWidth: 40 },
+  pairButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pairLabel: { textAlign: 'center', marginVertical: 10, marginHorizontal: 8 },
+  pressed: { opacity: 0.88 },
   roundLeft: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
   roundRight: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
   stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
