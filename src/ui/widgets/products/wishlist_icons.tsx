@@ -1,5 +1,5 @@
-import { type ColorValue, StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, useTheme } from 'react-native-paper';
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState, useFavourites } from '#/state/providers';
@@ -66,15 +66,19 @@ export function WishListIcon({ productId, color }: WishListIconProps) {
   const heart = useHeart(productId);
   if (!heart.shown) return null;
   const tint = heart.wished ? theme.colors.secondary : (color ?? emptyHeartColour);
+  // A plain pressable in the library icon button's frame: a card's heart is drawn on every card of
+  // a home's first screen, and the library's button sets up an animated surface for each.
   return (
-    <IconButton
-      icon={({ size }) => <ZephylIcon menuIcon={heartIcon(heart.wished)} color={tint} size={size} />}
+    <Pressable
       onPress={heart.onPress}
+      accessibilityRole="button"
       accessibilityLabel={heart.label}
-      // The library's button sets its own accessibility state; the wished state goes beside it.
       aria-selected={heart.wished}
       testID={`wishlist-heart-${productId}`}
-    />
+      style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+    >
+      <ZephylIcon menuIcon={heartIcon(heart.wished)} color={tint} size={heartSize} />
+    </Pressable>
   );
 }
 
@@ -114,6 +118,16 @@ export function WishListAppBarIcon({
   );
 }
 
+const heartSize = 24;
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, end: 0 },
+  heart: {
+    width: heartSize + 16,
+    height: heartSize + 16,
+    margin: 6,
+    borderRadius: (heartSize + 16) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
 });
