@@ -117,7 +117,8 @@ export interface AppRootProps {
 
 /**
  * The registered root. It draws nothing until the state is restored (the launch image covers
- * that on the phone), then the app (at once when the start is already over); finishing the intro mounts a new app in its place.
+ * that on the phone), then the app, in its first drawing when the start is already over;
+ * finishing the intro mounts a new app in its place.
  */
 export function AppRoot({ started, apiProvider, splash, title, presentation }: AppRootProps) {
   // A start that is over by the first drawing draws the app in it.

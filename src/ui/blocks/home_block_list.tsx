@@ -37,15 +37,15 @@ export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }
 
   return (
     <>
-      {blocks.slice(0, shown).map((block, position) =>
-        testIDPrefix === undefined ? (
-          <SliverBlock key={position} block={block} model={model} />
-        ) : (
+      {blocks.slice(0, shown).map((block, position) => {
+        const drawn = <SliverBlock key={position} block={block} model={model} />;
+        if (testIDPrefix === undefined) return drawn;
+        return (
           <View key={position} testID={`${testIDPrefix}${position}`}>
-            <SliverBlock block={block} model={model} />
+            {drawn}
           </View>
-        ),
-      )}
+        );
+      })}
       {shown === blocks.length && footer}
     </>
   );

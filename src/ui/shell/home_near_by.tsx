@@ -21,7 +21,7 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { appBarLook, barGeometry, barPalette, toolbarHeight } from './app_bar/app_bar_look';
 import { CustomSliverAppBar, useAppBarScroll } from './app_bar/custom_sliver_app_bar';
 import { loadMoreRow, reachedListEnd } from './app_decisions';
-import { type HomeItem, homeIsWaiting, homeItems } from './home_near_by_items';
+import { type ProductItem, homeIsWaiting, productItems } from './home_near_by_items';
 import { HomeBlockList } from '../blocks/home_block_list';
 
 /** The store list the address action reloads; the screen does not wait for it. */
@@ -37,7 +37,13 @@ export interface HomeNearByProps {
 }
 
 /** A row of recent products, one grid column each; a short last row keeps its cards a column wide. */
-function ProductRow({ item, columns }: { item: Extract<HomeItem, { kind: 'products' }>; columns: number }) {
+function ProductRow({
+  item,
+  columns,
+}: {
+  item: Extract<ProductItem, { kind: 'products' }>;
+  columns: number;
+}) {
   const cells: (Product | undefined)[] = Array.from({ length: columns }, (_, index) => item.products[index]);
   return (
     <View style={[styles.row, item.first && styles.firstRow, item.last && styles.lastRow]}>
@@ -108,7 +114,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
   // The blocks come first, drawn as the list fills the screen; the product rows and the row
   // that says whether more are coming follow them.
   const tail = useMemo(
-    () => homeItems({ blocks: [], recentProducts, homePageProducts: settings.homePageProducts, columns }),
+    () => productItems({ recentProducts, homePageProducts: settings.homePageProducts, columns }),
     [recentProducts, settings.homePageProducts, columns],
   );
 
@@ -162,10 +168,8 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     [model, barScroll, loadMore],
   );
 
-  const renderTail = (item: HomeItem) => {
+  const renderTail = (item: ProductItem) => {
     switch (item.kind) {
-      case 'block':
-        return null;
       case 'products':
         // A store variant's shop draws its own rows in place of the general cards.
         return variantListOf(productListType) === null ? (

@@ -1,11 +1,10 @@
 import type { Block } from '#/models/blocks/block';
 import type { Product } from '#/models/product_model';
 
-// The nearby home screen's one list: the blocks, then the recent products in rows of the grid's
-// column count, then the row that says whether more are coming.
+// What the nearby home draws under its blocks: the recent products in rows of the grid's column
+// count, then the row that says whether more are coming.
 
-export type HomeItem =
-  | { readonly kind: 'block'; readonly key: string; readonly block: Block }
+export type ProductItem =
   | {
       readonly kind: 'products';
       readonly key: string;
@@ -29,17 +28,13 @@ export function homeIsWaiting(content: Pick<HomeContent, 'blocks' | 'recentProdu
   return content.blocks.length === 0 && content.recentProducts.length === 0;
 }
 
-/** The items of the list, in order. The products and their footer show only together. */
-export function homeItems(content: HomeContent): HomeItem[] {
-  const items: HomeItem[] = content.blocks.map((block, index) => ({
-    kind: 'block',
-    key: `block-${index}`,
-    block,
-  }));
+/** The product rows and their footer, none until there are recent products to show. */
+export function productItems(content: Omit<HomeContent, 'blocks'>): ProductItem[] {
   const products = content.recentProducts;
-  if (products.length === 0 || !content.homePageProducts) return items;
+  if (products.length === 0 || !content.homePageProducts) return [];
   const columns = Math.max(1, Math.floor(content.columns));
   const rows = Math.ceil(products.length / columns);
+  const items: ProductItem[] = [];
   for (let row = 0; row < rows; row++) {
     items.push({
       kind: 'products',
