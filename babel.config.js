@@ -4,9 +4,13 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Outside the tests, imports from the component library name the modules they use, so that a
-    // screen evaluates (and a build carries) only the components it draws.
+    // screen evaluates (and a build carries) only the components it draws, and each component's
+    // module runs where it is first used.
     plugins: underJest
       ? ['./scripts/babel_jest_dynamic_import.js']
-      : [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper_imports.js') }]],
+      : [
+          ['react-native-paper/babel', { mappings: require.resolve('./scripts/paper_imports.js') }],
+          './scripts/lazy_default_imports.js',
+        ],
   };
 };

@@ -131,7 +131,17 @@ export function mainCategoriesOf(document: BlocksModel): Category[] {
  * latest one's reply is taken, and the cached copy that the next start shows at once.
  */
 export class SettingsDocument {
-  blocks: BlocksModel = emptyBlocksModel();
+  /** The document shown: an empty one until a document is taken (made only when asked for first). */
+  get blocks(): BlocksModel {
+    this.shown ??= emptyBlocksModel();
+    return this.shown;
+  }
+
+  set blocks(document: BlocksModel) {
+    this.shown = document;
+  }
+
+  private shown: BlocksModel | undefined;
   mainCategories: Category[] = [];
   reloadingBlocks = false;
 

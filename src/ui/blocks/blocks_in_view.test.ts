@@ -24,6 +24,21 @@ test.each<[string, JsonObject, number]>([
   expect(least(fields)).toBe(height);
 });
 
+test.each<[string, JsonObject, number]>([
+  // A band that draws its title bar above it takes the bar's padding more, once the title shows.
+  ['a titled slider', { blockType: 'bannerSlider', childHeight: 200, showTitle: true, title: 'New' }, 232],
+  [
+    'a slider whose title is switched off',
+    { blockType: 'bannerSlider', childHeight: 200, title: 'New' },
+    200,
+  ],
+  ['a slider with an empty title', { blockType: 'bannerSlider', childHeight: 200, showTitle: true }, 200],
+  // A grid's title is not counted: a grid may draw it elsewhere.
+  ['a titled grid', { blockType: 'bannerGrid', childHeight: 150, showTitle: true, title: 'New' }, 0],
+])('%s takes at least its height with its title', (_, fields, height) => {
+  expect(least(fields)).toBe(height);
+});
+
 test('a product block with products is as high as its band', () => {
   expect(least({ blockType: 'productScroll', childHeight: 260, products: [{ id: 1 }] })).toBe(260);
 });

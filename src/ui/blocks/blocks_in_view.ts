@@ -1,5 +1,6 @@
 import type { Block } from '#/models/blocks/block';
 import type { BlocksModel } from '#/models/blocks_model';
+import { headerLayout } from './banner_title/banner_title_decision';
 import { type BlockSliver, type BlockWidget, sliverFor } from './sliver_block_decision';
 
 /**
@@ -21,6 +22,20 @@ const bandWidgets: ReadonlySet<BlockWidget> = new Set<BlockWidget>([
   'PostCardScroll',
   'PostSlider',
 ]);
+
+/** The band widgets that always draw the block's title bar above the band when it has a title. */
+const titledBands: ReadonlySet<BlockWidget> = new Set<BlockWidget>([
+  'BannerSlider',
+  'IconsScroll',
+  'CategoryScroll',
+  'ProductCardScroll',
+  'ProductSlider',
+  'StoreCardScroll',
+  'StoreSlider',
+]);
+
+/** The title bar's own padding, above and below its text: the least a shown title takes. */
+export const titleBarAtLeast = 32;
 
 const horizontalGrids: ReadonlySet<BlockWidget> = new Set<BlockWidget>([
   'BannerGrid',
@@ -48,11 +63,12 @@ function entriesOf(sliver: BlockSliver): number {
 const positive = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
 /**
- * The least height a block takes on the page: its margins and padding, and the band of the
- * widgets that draw one `childHeight` high. A block drawn as nothing, or with nothing to show,
- * takes none. Never more than the block will take, so that blocks counted by it fill the screen.
+ * The least height a block takes on the page: its margins and padding, the band of the widgets
+ * that draw one `childHeight` high, and the title bar of those bands when the block shows its
+ * title at `now`. A block drawn as nothing, or with nothing to show, takes none. Never more than
+ * the block will take, so that blocks counted by it fill the screen.
  */
-export function blockHeightAtLeast(sliver: BlockSliver | null): number {
+export function blockHeightAtLeast(sliver: BlockSliver | null, now: Date = new Date()): number {
   if (sliver === null || entriesOf(sliver) === 0) return 0;
   const { block } = sliver;
   const frame =
@@ -64,7 +80,9 @@ export function blockHeightAtLeast(sliver: BlockSliver | null): number {
     bandWidgets.has(sliver.widget) || (block.horizontal && horizontalGrids.has(sliver.widget))
       ? positive(block.childHeight)
       : 0;
-  return frame + band;
+  const title =
+    titledBands.has(sliver.widget) && headerLayout(block, now).kind !== 'hidden' ? titleBarAtLeast : 0;
+  return frame + band + title;
 }
 
 /**
@@ -79,8 +97,9 @@ export function blocksToFill(
 ): number {
   let filled = 0;
   let index = from;
+  const now = new Date();
   while (index < blocks.length) {
-    filled += blockHeightAtLeast(sliverFor(blocks[index], document));
+    filled += blockHeightAtLeast(sliverFor(blocks[index], document), now);
     index += 1;
     if (filled >= height) break;
   }
