@@ -111,4 +111,6 @@ test.each(['light', 'dark'] as const)(
     expect(errors).toEqual([]);
     await context.close();
   },
+  // Every main screen, and three screenfuls below each.
+  150_000,
 );
