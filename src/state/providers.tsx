@@ -4,7 +4,7 @@ import { Favourites } from './favourites';
 import { ShoppingCart } from './shopping_cart';
 import type { ApiProvider } from '../resources/api_provider';
 import type { ChangeNotifier } from './';
-import { useNotifier } from './hooks';
+import { useNotifier, useNotifierValue } from './hooks';
 
 /** A notifier made when a screen first asks for it, and disposed with the scope that made it. */
 class Lazy<T extends ChangeNotifier> {
@@ -77,6 +77,11 @@ export function useAppState({ listen = true }: Listening = {}): AppStateModel {
 /** The app-wide cart; the component renders again on each of its changes, unless it does not listen. */
 export function useShoppingCart({ listen = true }: Listening = {}): ShoppingCart {
   return useNotifier(useScope().cart.get(), listen);
+}
+
+/** The count on the cart's badges; the component renders again only when it changes. */
+export function useCartCount(): number {
+  return useNotifierValue(useScope().cart.get(), (cart) => cart.count);
 }
 
 /** The app-wide wishlist ids; the component renders again on each of their changes, unless it does not listen. */

@@ -10,7 +10,7 @@ export function useAccountLinks() {
   const click = useChildClick();
   const navigator = useNavigator();
   const model = useAppState();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
   const favourites = useFavourites();
   return {
     item: (item: MenuItem) => click(item),

@@ -18,7 +18,7 @@ import { OrderBar } from './order_list';
 export function DeleteAccount() {
   const model = useNotifier(useAppState());
   const favourites = useFavourites();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
   const services = useSignInServices();
   const messenger = useMessenger();
   const theme = useTheme();

@@ -39,7 +39,7 @@ function TopUpSheet({
   readonly onClose: () => void;
 }) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
   const navigator = useNavigator();
   const theme = useTheme();
   const text = model.blocks.locale;

@@ -34,7 +34,7 @@ export function BlockSelector({
   addonForm,
 }: BlockSelectorProps & { readonly kind: SelectorKind }) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
   const navigator = useNavigator();
   const theme = useTheme();

@@ -184,7 +184,7 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
  */
 export function ProductAddonPage({ product }: ProductAddonPageProps) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
   const navigator = useNavigator();
   const messenger = useMessenger();

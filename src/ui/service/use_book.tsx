@@ -13,7 +13,7 @@ import { bookStep, unbookableText } from '../widgets/products/book_dispatch';
  */
 export function useBook(product: Product) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
   const navigator = useNavigator();
   const messenger = useMessenger();

@@ -24,10 +24,10 @@ import { usePushMessages } from './push_messages';
 import { HomeChatButton } from './home_chat_button';
 import { ZoomDrawerPage } from './zoom_drawer';
 
-/** Creates the app-wide cart and wishlist, which start loading then; it draws nothing. */
+/** Creates the app-wide cart and wishlist, which start loading then; it draws nothing, nor again on their changes. */
 function AppWideLoads() {
-  useShoppingCart();
-  useFavourites();
+  useShoppingCart({ listen: false });
+  useFavourites({ listen: false });
   return null;
 }
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
-import { useShoppingCart } from '#/state/providers';
+import { useCartCount } from '#/state/providers';
 import type { BottomNavigationBarThemeData } from '#/theme/app_theme';
 import type { BottomNavigationBarType } from '#/theme/bottom_navigation_bar';
 import { CountBadge } from '../widgets/count_badge';
@@ -10,8 +10,8 @@ import { type BarItem, barColors, barItems, type ShellTab } from './app_decision
 
 /** The count on the cart tab, while the cart holds items. */
 function CartBadge() {
-  const cart = useShoppingCart();
-  return <CountBadge count={cart.count} label={`${cart.count} in the cart`} testID="cart-badge" />;
+  const count = useCartCount();
+  return <CountBadge count={count} label={`${count} in the cart`} testID="cart-badge" />;
 }
 
 interface TabButtonProps {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
@@ -51,7 +51,7 @@ function viewAtHand(): RichHtmlModule | null {
  * Shop-written HTML with the renderer's own styles. A tapped link goes to the device's apps or to
  * the app's web page, by the content link rule.
  */
-export function RichHtml(props: RichHtmlProps) {
+export const RichHtml = memo(function RichHtml(props: RichHtmlProps) {
   const [loaded, setLoaded] = useState(viewAtHand);
   useEffect(() => {
     if (loaded !== null) return;
@@ -67,7 +67,7 @@ export function RichHtml(props: RichHtmlProps) {
   }, [loaded]);
   if (loaded !== null) return <loaded.RichHtmlView {...props} />;
   return <PlainHtml html={props.html} />;
-}
+});
 
 function PlainHtml({ html }: { html: string }) {
   const theme = useTheme();

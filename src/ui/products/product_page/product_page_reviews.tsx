@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
@@ -34,7 +35,7 @@ export function EnquiryButton({ product }: SectionProps) {
 }
 
 /** The "Write Your Review" row, then the review summary and the shoppers-love strip. */
-export function ReviewSections({ product }: SectionProps) {
+export const ReviewSections = memo(function ReviewSections({ product }: SectionProps) {
   const model = useAppState();
   const navigator = useNavigator();
   const label = model.blocks.locale.writeYourReview;
@@ -52,4 +53,4 @@ export function ReviewSections({ product }: SectionProps) {
       <ShoppersLove product={product} />
     </>
   );
-}
+});

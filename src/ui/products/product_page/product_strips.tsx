@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
@@ -11,7 +12,7 @@ import { productGridColumns } from '#/ui/widgets/products/product_card_decisions
 type ListName = keyof RelatedProductsModel;
 
 /** The related, cross-sell and up-sell strips; nothing until they have loaded, nor after a failure. */
-export function ProductStrips({ bloc }: { readonly bloc: ProductDetailBloc }) {
+export const ProductStrips = memo(function ProductStrips({ bloc }: { readonly bloc: ProductDetailBloc }) {
   const model = useAppState();
   const related = useSubject(bloc.relatedProducts);
   const lists = related.value;
@@ -36,7 +37,7 @@ export function ProductStrips({ bloc }: { readonly bloc: ProductDetailBloc }) {
       )}
     </View>
   );
-}
+});
 
 function Strip({ products }: { readonly products: readonly Product[] }) {
   const model = useAppState();

@@ -2,7 +2,7 @@ import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
-import { useAppState, useShoppingCart } from '#/state/providers';
+import { useAppState, useCartCount } from '#/state/providers';
 import { open } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
 import { CountBadge } from '../count_badge';
@@ -17,7 +17,7 @@ const cartPage = open('CartPage', 'Cart');
 /** The cart button of the app bars: the shop's cart icon with the live item count; opens the cart. */
 export function CartIcon({ color }: CartIconProps) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  const count = useCartCount();
   const navigator = useNavigator();
   // Without a colour of the bar's own, the theme's text colour: a glyph left uncoloured draws black,
   // which vanishes on a dark bar.
@@ -36,7 +36,7 @@ export function CartIcon({ color }: CartIconProps) {
           color={color ?? colors.onSurface}
           size={24}
         />
-        <CountBadge count={cart.count} label={`${cart.count} in the cart`} testID="cart-icon-badge" />
+        <CountBadge count={count} label={`${count} in the cart`} testID="cart-icon-badge" />
       </View>
     </Pressable>
   );

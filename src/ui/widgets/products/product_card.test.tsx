@@ -60,6 +60,8 @@ test('a tap on the card opens the product page', async () => {
   fireEvent.press(screen.getByText('Salt & Pepper Mug'));
   // The page draws the card's record at once.
   expect(await screen.findByTestId('product-detail-42')).toBeTruthy();
+  // The page goes on to draw what follows its first screen.
+  await act(settle);
 });
 
 test.each<[string[], string | null]>([

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
@@ -13,7 +13,7 @@ import { ProductCachedImage } from './product_cached_image';
  * themselves, and a tap opens the full-screen gallery. A product without pictures shows a
  * stand-in of the same size, so the page below keeps its place.
  */
-export function ProductCarousel({
+export const ProductCarousel = memo(function ProductCarousel({
   product,
   width,
   autoplay = true,
@@ -72,7 +72,7 @@ export function ProductCarousel({
       />
     </View>
   );
-}
+});
 
 /**
  * The product's pictures full screen on black, swiped sideways, each with a spinner until it has

@@ -50,6 +50,8 @@ test('a tap on the row opens the product page', async () => {
   await drawRow(product());
   fireEvent.press(screen.getByText('$20.00'));
   expect(await screen.findByTestId('product-detail-9')).toBeTruthy();
+  // The page goes on to draw what follows its first screen.
+  await act(settle);
 });
 
 test('a product without pictures still draws, with a grey box in their place', async () => {

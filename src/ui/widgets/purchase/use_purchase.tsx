@@ -33,7 +33,7 @@ async function quietly<T>(change: Promise<T>, fallback: T): Promise<T> {
  */
 export function usePurchase(product: Product, addons: AddonsState) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
   const navigator = useNavigator();
   const locale = model.blocks.locale;
