@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
@@ -37,7 +37,8 @@ export function OrderSummary(props: ScreenProps<'OrderSummary'>) {
   const [bloc] = useState(() => new OrderSummaryBloc(model.apiProvider));
   const order = useSubject(bloc.order);
 
-  useEffect(() => {
+  // Asked for as the summary is put on the screen, not after the screen has been painted.
+  useLayoutEffect(() => {
     runUnawaited(bloc.getOrder(orderId), 'Loading the order');
     if (props.placed === true) runUnawaited(cart.clearCart(), 'Emptying the cart after an order');
     // Once, when the summary opens.
