@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -15,6 +15,7 @@ export interface LazyStripProps {
   readonly count: number;
   /** The length each item takes along the strip, its spaces included. */
   readonly pitch: number;
+  /** The item at a position: one view as long as the pitch less its margins. */
   readonly renderItem: (index: number) => ReactNode;
   readonly keyOf?: (index: number) => string;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
@@ -67,8 +68,9 @@ export function LazyStrip({
   }, []);
 
   const items: ReactNode[] = [];
+  // Each item stands as it is in the strip: its own view gives it its length.
   for (let index = 0; index < shown; index += 1)
-    items.push(<View key={keyOf?.(index) ?? index}>{renderItem(index)}</View>);
+    items.push(<Fragment key={keyOf?.(index) ?? index}>{renderItem(index)}</Fragment>);
   const held = shown < count && pitch > 0 ? (count - shown) * pitch : 0;
   return (
     <ScrollView

@@ -124,10 +124,11 @@ export function useOpenProduct(product: Product): () => void {
 }
 
 /**
- * The grid card: picture with ribbon and heart, badges, name, stars and price, and with the
- * shop's listing purchases on, the chosen variation and its chooser. Its only state is that choice.
+ * The grid card of a product: picture with ribbon and heart, badges, name, stars and price, and
+ * with the shop's listing purchases on, the chosen variation and its chooser. Its only state is
+ * that choice; it is drawn again whenever the app state changes (settings, texts).
  */
-function ProductInGrid({ product }: ProductCardProps) {
+export function ProductCard({ product }: ProductCardProps) {
   const model = useAppState();
   const theme = useTheme();
   const { width } = useWindowDimensions();
@@ -200,12 +201,6 @@ function ProductInGrid({ product }: ProductCardProps) {
       <WishListIconPositioned productId={product.id} />
     </View>
   );
-}
-
-/** The grid card of a product, drawn again whenever the app state changes (settings, texts). */
-export function ProductCard({ product }: ProductCardProps) {
-  useAppState();
-  return <ProductInGrid product={product} />;
 }
 
 const styles = StyleSheet.create({
