@@ -25,6 +25,7 @@ import { screens } from './screens';
 import { AppProviders } from '../state/providers';
 import { AppStartScreen } from './StartScreen';
 import { restoredBy } from './start_up';
+import { preloadAfterStart } from './screen_preload';
 import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
@@ -136,6 +137,9 @@ export function AppRoot({ started, apiProvider, splash, title, presentation }: A
       live = false;
     };
   }, [started]);
+  // Once the app is drawn, the screens opened first from the home are loaded ahead.
+  const drawn = model !== null;
+  useEffect(() => (drawn ? preloadAfterStart() : undefined), [drawn]);
   if (model === null) return null;
   return (
     <MyApp

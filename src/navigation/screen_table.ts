@@ -49,3 +49,11 @@ export async function loadScreen<N extends ScreenName>(name: N): Promise<ScreenC
   if (registered === table) loaded.set(name, screen as ScreenComponent<never>);
   return screen;
 }
+
+/**
+ * Loads screens ahead of their first open, so that opening them draws at once; a load that fails
+ * is left for the open to try again.
+ */
+export async function preloadScreens(names: readonly ScreenName[]): Promise<void> {
+  for (const name of names) await loadScreen(name).catch(() => undefined);
+}

@@ -3,7 +3,13 @@ import { Button, Text } from 'react-native';
 import { NavigationHost } from './NavigationHost';
 import { Navigator } from './navigator';
 import type { PlaceholderProps, ScreenName } from './screen_props';
-import { registerScreenTable, type ScreenComponent, type ScreenTable } from './screen_table';
+import {
+  loadedScreen,
+  preloadScreens,
+  registerScreenTable,
+  type ScreenComponent,
+  type ScreenTable,
+} from './screen_table';
 import { screens } from '../app/screens';
 import { screenLoadFailedText } from './table_screen';
 import { placeholderScreen } from '../ui/widgets/placeholder_screen';
@@ -138,4 +144,26 @@ test('a placeholder of the table draws its label and what it was given', async (
   });
   expect(await screen.findByRole('header')).toHaveTextContent('Products');
   expect(screen.getByText('filter.id: 15')).toBeTruthy();
+});
+
+test('a preloaded screen draws at its first open; a preload that fails is tried again by the open', async () => {
+  const load = jest
+    .fn<Promise<ScreenComponent<PlaceholderProps>>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Categories);
+  registerScreenTable(tableWith(load));
+  await expect(preloadScreens(['Categories'])).resolves.toBeUndefined();
+  expect(loadedScreen('Categories')).toBeUndefined();
+
+  const navigator = new Navigator();
+  renderHost(navigator);
+  await screen.findByText('Home');
+  await act(async () => {
+    void navigator.openScreen('Categories', { title: 'Shoes' });
+  });
+  expect(await screen.findByText('Categories for Shoes')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+
+  await preloadScreens(['Categories']);
+  expect(load).toHaveBeenCalledTimes(2);
 });
