@@ -56,6 +56,28 @@ function TotalRow({ label, value, large }: { label: string; value: string; large
   );
 }
 
+/** The place button, busy while the order is placed: only it draws again for that. */
+function PlaceOrderButton({
+  payment,
+  label,
+  onPress,
+}: {
+  readonly payment: CheckoutPaymentBloc;
+  readonly label: string;
+  readonly onPress: () => unknown;
+}) {
+  const placing = useSubject(payment.placing).value === true;
+  return (
+    <LoadingButton
+      label={label}
+      accessibilityLabel="Place order"
+      testID="place-order"
+      busy={placing}
+      onPress={onPress}
+    />
+  );
+}
+
 /** The order review: shipping, delivery slot, payment, totals and the note, and the place button. */
 export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const model = useAppState();
@@ -75,7 +97,6 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
       signedIn: () => model.customer.id !== 0,
     });
   });
-  const placing = useSubject(payment.placing).value === true;
   const review = useSubject(bloc.orderReview);
   const result = useSubject(bloc.orderResult);
   const form = useSubject(bloc.checkoutForm);
@@ -315,13 +336,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           ) : cardFormMethods.includes(method) ? (
             <CardPayment key={method} bloc={bloc} review={shown} />
           ) : (
-            <LoadingButton
-              label={locale.continueText}
-              accessibilityLabel="Place order"
-              testID="place-order"
-              busy={placing}
-              onPress={placeOrder}
-            />
+            <PlaceOrderButton payment={payment} label={locale.continueText} onPress={placeOrder} />
           )}
           {failure !== null && (
             <Text
