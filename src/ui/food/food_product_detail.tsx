@@ -33,7 +33,7 @@ import { choose, noChoices, shownProduct } from '#/ui/widgets/purchase/variation
 import { externalOpening, reviewsTitle } from './food_decisions';
 import { FoodProductList } from './food_product_list';
 import { ProductPrice } from './product_price';
-import { FoodStars } from './food_stars';
+import { RatingStars } from '#/ui/widgets/products/product_rating';
 
 /** Markup drawn visibly: an empty paragraph, or one letter, is no description. */
 function showsDescription(html: string): boolean {
@@ -366,7 +366,7 @@ function ReviewsSection({ product }: { product: Product }) {
             <Text variant="titleMedium" style={styles.grey}>
               /5
             </Text>
-            <FoodStars rating={product.averageRating} size={20} />
+            <RatingStars rating={product.averageRating} size={20} testID="food-stars" />
           </View>
         </Pressable>
       )}

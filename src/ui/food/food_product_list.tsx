@@ -5,7 +5,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { FoodAddToCart } from './food_add_to_cart';
-import { FoodStars } from './food_stars';
+import { RatingStars } from '#/ui/widgets/products/product_rating';
 import { PriceWidget } from './price_widget';
 
 /** One row: picture, name, a line of description, stars and count, the price and the add control. */
@@ -41,7 +41,7 @@ function FoodRow({ product, accent }: { readonly product: Product; readonly acce
             )}
             <View style={styles.rating}>
               {/* An unreadable rating shows no stars rather than a guess. */}
-              <FoodStars rating={product.averageRating} size={12} unrated={accent} />
+              <RatingStars rating={product.averageRating} size={12} unrated={accent} testID="food-stars" />
               <Text variant="bodySmall">{`(${product.ratingCount})`}</Text>
             </View>
             <View style={styles.priceLine}>

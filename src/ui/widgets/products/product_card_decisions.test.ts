@@ -17,9 +17,9 @@ import {
   productLabels,
   productPriceParts,
   ratingText,
+  shownRating,
   ribbonText,
   shownVariation,
-  starFills,
   variationEntryPrice,
   variationPriceParts,
 } from './product_card_decisions';
@@ -194,20 +194,20 @@ describe('product prices', () => {
 });
 
 describe('stars', () => {
-  test.each<[string, string]>([
-    ['4.5', 'full full full full half'],
-    ['4.24', 'full full full full empty'],
-    ['4.25', 'full full full full half'],
-    ['0', 'empty empty empty empty empty'],
-    [' 3 ', 'full full full empty empty'],
-    ['7', 'full full full full full'],
-    ['-1', 'empty empty empty empty empty'],
-    ['', 'empty empty empty empty empty'],
-    ['four', 'empty empty empty empty empty'],
-    ['NaN', 'empty empty empty empty empty'],
-    ['4,5', 'empty empty empty empty empty'],
-  ])('the rating text %j fills %s', (rating, fills) => {
-    expect(starFills(rating).join(' ')).toBe(fills);
+  test.each<[string, number]>([
+    ['4.5', 4.5],
+    ['4.24', 4],
+    ['4.25', 4.5],
+    ['0', 0],
+    [' 3 ', 3],
+    ['7', 5],
+    ['-1', 0],
+    ['', 0],
+    ['four', 0],
+    ['NaN', 0],
+    ['4,5', 0],
+  ])('the rating text %j fills %d stars', (rating, stars) => {
+    expect(shownRating(rating)).toBe(stars);
   });
 
   test('the count is shown between blanks, 0 too', () => {

@@ -197,20 +197,12 @@ export function variationPriceParts(variation: AvailableVariation): VariationPri
   };
 }
 
-export type StarFill = 'full' | 'half' | 'empty';
-
 /** The rating a rating text shows: its number to the nearest half star, within 0 to 5; 0 for a text that is no number. */
 export function shownRating(averageRating: string): number {
   if (!isNumeric(averageRating)) return 0;
   const rating = Number(averageRating.trim());
   if (!Number.isFinite(rating)) return 0;
   return Math.min(5, Math.max(0, Math.round(rating * 2) / 2));
-}
-
-/** The fill of each of the five stars of a rating text. */
-export function starFills(averageRating: string): StarFill[] {
-  const rating = shownRating(averageRating);
-  return [1, 2, 3, 4, 5].map((star) => (rating >= star ? 'full' : rating >= star - 0.5 ? 'half' : 'empty'));
 }
 
 /** The text beside the stars: a blank, the count, a blank and the word for reviews. */

@@ -12,33 +12,51 @@ export interface ProductRatingProps {
 const starSize = 12;
 const amber = '#FFC107';
 
+export interface RatingStarsProps {
+  readonly rating: string;
+  readonly size: number;
+  /** The colour of the unfilled stars: the theme's text colour unless given. */
+  readonly unrated?: string;
+  readonly testID: string;
+}
+
+/**
+ * Five read-only amber stars filled to the half of a rating text, read as one image of the
+ * rating; a text that is no number fills none.
+ */
+export function RatingStars({ rating, size, unrated, testID }: RatingStarsProps) {
+  const theme = useTheme();
+  const shown = shownRating(rating);
+  return (
+    <View
+      style={styles.stars}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${shown} / 5`}
+    >
+      <StarRow
+        value={shown}
+        size={size}
+        color={amber}
+        track={unrated ?? theme.colors.onSurface}
+        trackOpacity={0.3}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 /**
  * The star row of a product: five read-only stars to the half, and the count of ratings. It
  * draws nothing when the shop switched ratings off.
  */
 export function ProductRating({ averageRating, ratingCount }: ProductRatingProps) {
   const model = useAppState();
-  const theme = useTheme();
   if (model.blocks.lumora_settings.productRatings !== true) return null;
-  const unrated = theme.colors.onSurface;
   return (
     <View style={styles.row} testID="product-rating">
-      <View
-        style={styles.stars}
-        pointerEvents="none"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`${shownRating(averageRating)} / 5`}
-      >
-        <StarRow
-          value={shownRating(averageRating)}
-          size={starSize}
-          color={amber}
-          track={unrated}
-          trackOpacity={0.3}
-          testID="product-stars"
-        />
-      </View>
+      <RatingStars rating={averageRating} size={starSize} testID="product-stars" />
       <Text variant="labelSmall">{ratingText(ratingCount, model.blocks.locale.reviews)}</Text>
     </View>
   );
