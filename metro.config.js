@@ -5,6 +5,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredSharedChunk } = require('./scripts/deferred_shared_chunk');
+const { withSplitStartScript } = require('./scripts/split_start_script');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files.
@@ -31,9 +32,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The browser's start script fetches the chunk that lazily loaded chunks share only when the first
-// of them is fetched (scripts/deferred_shared_chunk.js).
+// of them is fetched (scripts/deferred_shared_chunk.js), and comes in parts that the browser parses
+// side by side (scripts/split_start_script.js).
 if (config.serializer?.customSerializer) {
-  config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
+  config.serializer.customSerializer = withSplitStartScript(
+    withDeferredSharedChunk(config.serializer.customSerializer),
+  );
 }
 
 module.exports = config;
