@@ -67,7 +67,13 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
       const entry = navigator.registry.get(route.params.key);
       if (entry === undefined) return null;
       if (isTableRoute(entry.screen)) {
-        return <TableScreen<ScreenName> name={entry.screen.tableScreen} props={entry.props as never} />;
+        return (
+          <TableScreen<ScreenName>
+            name={entry.screen.tableScreen}
+            props={entry.props as never}
+            load={entry.screen.load}
+          />
+        );
       }
       const Screen = entry.screen as ComponentType<object>;
       return <Screen {...entry.props} />;

@@ -1,6 +1,6 @@
 import { RouteRegistry } from './route_registry';
 import type { ScreenName, ScreenProps } from './screen_props';
-import type { ScreenComponent } from './screen_table';
+import { type ScreenComponent, loadScreen } from './screen_table';
 
 /** What the stack that shows the screens offers the navigator; the host provides it. */
 export interface StackDriver {
@@ -25,6 +25,8 @@ export interface PushOptions {
 /** A route of the screen table: the host draws the named screen once its room has loaded. */
 export interface TableRoute {
   readonly tableScreen: ScreenName;
+  /** The screen's load, begun when it was opened. */
+  readonly load?: Promise<unknown>;
 }
 
 export function isTableRoute(screen: unknown): screen is TableRoute {
@@ -70,7 +72,12 @@ export class Navigator {
     props: ScreenProps<N>,
     options: PushOptions = {},
   ): Promise<R | undefined> {
-    const route: TableRoute = { tableScreen: name };
+    // Asked for before the push is drawn: a screen of a room already loaded is then known by the
+    // time its route is, and draws in the push itself rather than after a spinner's frame. A
+    // failure is the screen's to show when it draws.
+    const load = loadScreen(name);
+    load.catch(() => undefined);
+    const route: TableRoute = { tableScreen: name, load };
     return this.pushRoute<R>(route, props, options);
   }
 

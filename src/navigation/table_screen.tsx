@@ -16,13 +16,15 @@ type Load<P> =
 export interface TableScreenProps<N extends ScreenName> {
   readonly name: N;
   readonly props: ScreenProps<N>;
+  /** The load begun when the screen was opened: the first attempt waits for it. */
+  readonly load?: Promise<unknown>;
 }
 
 /**
  * A screen of the screen table. Its room is imported on the first open: until then a small
  * spinner, and if the import fails a message with a way back (and another try).
  */
-export function TableScreen<N extends ScreenName>({ name, props }: TableScreenProps<N>) {
+export function TableScreen<N extends ScreenName>({ name, props, load: opened }: TableScreenProps<N>) {
   const navigator = useNavigator();
   const theme = useTheme();
   const [attempt, setAttempt] = useState(0);
@@ -34,9 +36,17 @@ export function TableScreen<N extends ScreenName>({ name, props }: TableScreenPr
   });
 
   useEffect(() => {
-    if (loadedScreen(name) !== undefined && attempt === 0) return;
+    const known = loadedScreen(name);
+    if (known !== undefined && attempt === 0) {
+      // Loaded since this screen was first drawn (by its own open, or another's).
+      setLoad((now) =>
+        now.kind === 'loaded' ? now : { kind: 'loaded', screen: known as ComponentType<ScreenProps<N>> },
+      );
+      return undefined;
+    }
     let shown = true;
-    loadScreen(name).then(
+    const request = attempt === 0 && opened !== undefined ? opened : loadScreen(name);
+    request.then(
       (screen) => {
         if (shown) setLoad({ kind: 'loaded', screen: screen as ComponentType<ScreenProps<N>> });
       },
@@ -48,6 +58,8 @@ export function TableScreen<N extends ScreenName>({ name, props }: TableScreenPr
     return () => {
       shown = false;
     };
+    // The load it was opened with is the first attempt's only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [name, attempt]);
 
   const retry = useCallback(() => {

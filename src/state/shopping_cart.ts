@@ -14,7 +14,7 @@ import {
 import { TransportError, type HttpReply } from '../resources/transport';
 import { ChangeNotifier } from './';
 import type { AppStateModel } from './app_state_model';
-import { runUnawaited } from './app_state_model';
+import { reportFailure, runUnawaited } from './app_state_model';
 import { CartContent, CartModel } from '../models/cart/cart_model';
 import { noticeFromJson } from '../models/errors/error';
 import { JsonReader, decodeJson, decodeObject } from '../models/json';
@@ -61,6 +61,11 @@ export class CartChangeError extends Error {
     super(message, options);
     this.name = 'CartChangeError';
   }
+}
+
+/** Logs a failed cart change, unless it is one the cart has told the customer about already. */
+export function reportUntoldCartFailure(error: unknown): void {
+  if (!(error instanceof Error && error.name === 'CartChangeError')) reportFailure('A cart change', error);
 }
 
 /** Where a cart change reports to the customer, and how it sends a logged-out customer to log in. */
@@ -236,6 +241,11 @@ export class ShoppingCart extends ChangeNotifier {
           add.productId === productId && (variationId === undefined || add.variationId === variationId),
       )
       .reduce((sum, add) => sum + add.quantity, 0);
+  }
+
+  /** Whether a change of the line's quantity, or its removal, is on its way to the shop. */
+  isLineChanging(key: string): boolean {
+    return this.pending.some((change) => change.kind === 'quantity' && change.key === key);
   }
 
   /** Recounts the badge from the cart shown and tells the listeners. */

@@ -28,7 +28,7 @@ import { type AddonValues } from '#/ui/widgets/purchase/addons_form';
 import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
 import { chatLink } from '#/ui/widgets/purchase/product_links';
 import { purchaseState } from '#/ui/widgets/purchase/purchase_form';
-import { usePurchase } from '#/ui/widgets/purchase/use_purchase';
+import { usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
 import { choose, noChoices, shownProduct } from '#/ui/widgets/purchase/variation_choice';
 import { externalOpening, reviewsTitle } from './food_decisions';
 import { FoodProductList } from './food_product_list';
@@ -173,7 +173,7 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
             ),
           )}
         {!settings.catalogueMode && !footer && (
-          <InlineAdd product={product} busy={purchase.isAddingToCart} onPress={add} />
+          <InlineAdd product={product} purchase={purchase} onPress={add} />
         )}
         {vendor.id !== '0' && vendor.id.trim() !== '' && model.blocks.vendorType === 'wcfm' && (
           <View style={styles.centred}>
@@ -292,8 +292,17 @@ function Chips({ option, onChoose }: { option: VariationOption; onChoose: (slug:
 }
 
 /** The inline add: "Add to cart" ("Buy now" for an external product), or "Out of stock" for none to add. */
-function InlineAdd({ product, busy, onPress }: { product: Product; busy: boolean; onPress: () => void }) {
+function InlineAdd({
+  product,
+  purchase,
+  onPress,
+}: {
+  product: Product;
+  purchase: ReturnType<typeof usePurchase>;
+  onPress: () => void;
+}) {
   const model = useAppState();
+  const busy = usePurchaseBusy(purchase).adding;
   const theme = useTheme();
   const locale = model.blocks.locale;
   const state = purchaseState(product);

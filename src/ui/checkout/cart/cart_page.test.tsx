@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Config } from '#/config/config';
 import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -36,7 +36,7 @@ const emptyForm = JSON.stringify({
   data: { nonce: { update_order_review_nonce: 'r' }, _wpnonce: 'p' },
 });
 
-async function draw(routes: Record<string, Reply | (() => Reply)>) {
+async function draw(routes: Record<string, Reply | (() => Reply | Promise<Reply>)>) {
   const drawn = renderWithApp(<CartPage title="Cart" />, {
     routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
   });
@@ -71,6 +71,37 @@ test('the lines show without markup; minus on a single unit removes the line, pl
   expect(update.get('cart[cap][qty]')).toBe('3');
   expect(update.get('_wpnonce')).toBe('n0');
   expect(screen.getByTestId('cart-quantity-cap')).toHaveTextContent('3');
+});
+
+test('a line spins in place of its count until the shop answers its change, then shows what the shop holds', async () => {
+  const answers: ((reply: Reply) => void)[] = [];
+  await draw({
+    'quorvane-cart': cartOf([line('cap', 2), line('mug', 1)]),
+    'quorvane-update-cart-item-qty': () => new Promise<Reply>((resolve) => answers.push(resolve)),
+  });
+  const count = (key: string) => screen.getByTestId(`cart-quantity-${key}`);
+
+  fireEvent.press(screen.getByLabelText('One more cap'));
+  await act(settle);
+  expect(within(count('cap')).getByTestId('cart-line-busy')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('cart-line-busy')).toHaveLength(1);
+  expect(count('mug')).toHaveTextContent('1');
+  await act(async () => {
+    answers[0](cartOf([line('cap', 3), line('mug', 1)]));
+    await settle();
+  });
+  expect(count('cap')).toHaveTextContent('3');
+  expect(screen.queryByTestId('cart-line-busy')).toBeNull();
+
+  // A change the shop refuses leaves the count the shop holds.
+  fireEvent.press(screen.getByLabelText('One more cap'));
+  await act(settle);
+  await act(async () => {
+    answers[1]({ statusCode: 500, body: '{}' });
+    await settle();
+  });
+  expect(count('cap')).toHaveTextContent('3');
+  expect(screen.queryByTestId('cart-line-busy')).toBeNull();
 });
 
 test('the coupon button reads View All until a code is typed; a blank code is refused unsent', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import {
   Appbar,
@@ -18,34 +18,31 @@ import { useAppState, useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CartContent, CartModel } from '#/models/cart/cart_model';
 import type { LocaleText } from '#/models/blocks/locale_text';
-import { reportFailure, runUnawaited } from '#/state/app_state_model';
-import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
+import { runUnawaited } from '#/state/app_state_model';
+import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state/shopping_cart';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
 import { pointsOffer } from './cart_page_decisions';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 
-/** One cart line: picture, name, options, price, and its delete button and stepper. */
-export function ShoppingCartRow({ line, cart, ui }: { line: CartContent; cart: ShoppingCart; ui: CartUi }) {
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+/**
+ * One cart line: picture, name, options, price, and its delete button and stepper. While a change
+ * of its quantity is on its way (`busy`, from the cart) the stepper spins in place of the count.
+ */
+export const ShoppingCartRow = memo(function ShoppingCartRow({
+  line,
+  busy,
+  cart,
+  ui,
+}: {
+  line: CartContent;
+  busy: boolean;
+  cart: ShoppingCart;
+  ui: CartUi;
+}) {
   const name = parseHtmlString(line.name);
-  const step = (quantity: number) => {
-    setBusy(true);
-    cart.updateCartQty(quantity, line, ui).then(
-      () => mounted.current && setBusy(false),
-      (error: unknown) => {
-        // The cart has told the customer; the row shows its quantity again rather than spin on.
-        reportFailure('A cart quantity change', error);
-        if (mounted.current) setBusy(false);
-      },
-    );
-  };
+  // A refused change has been told by the cart; the row shows the shop's quantity again.
+  const step = (quantity: number) =>
+    void cart.updateCartQty(quantity, line, ui).catch(reportUntoldCartFailure);
   const details = [
     ...line.addons.map((addon) => `${addon.name}: ${String(addon.value ?? '')}`),
     ...(line.booking.date !== '' ? [`${line.booking.date} ${line.booking.time}`.trim()] : []),
@@ -83,7 +80,11 @@ export function ShoppingCartRow({ line, cart, ui }: { line: CartContent; cart: S
                 onPress={() => step(line.quantity - 1)}
               />
               <View style={styles.middle} testID={`cart-quantity-${line.key}`}>
-                {busy ? <ActivityIndicator size="small" /> : <Text>{line.quantity}</Text>}
+                {busy ? (
+                  <ActivityIndicator size="small" testID="cart-line-busy" />
+                ) : (
+                  <Text>{line.quantity}</Text>
+                )}
               </View>
               <IconButton
                 icon="plus"
@@ -98,7 +99,7 @@ export function ShoppingCartRow({ line, cart, ui }: { line: CartContent; cart: S
       <Divider />
     </View>
   );
-}
+});
 
 function Row({ label, value, large }: { label: string; value: string; large?: boolean }) {
   const variant = large ? 'titleMedium' : 'bodyMedium';
@@ -113,7 +114,7 @@ function Row({ label, value, large }: { label: string; value: string; large?: bo
 }
 
 /** The cart's totals, fees and coupons; a coupon's "Remove" takes it off and reloads the cart. */
-export function ShoppingCartSummary({
+export const ShoppingCartSummary = memo(function ShoppingCartSummary({
   cart,
   locale,
   onRemoveCoupon,
@@ -153,7 +154,7 @@ export function ShoppingCartSummary({
       </Card.Content>
     </Card>
   );
-}
+});
 
 /** The customer's cart: its lines, reward points, a coupon field, the totals and Continue. */
 export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
@@ -178,8 +179,10 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
     bloc.setField('coupon_code', code);
     runUnawaited(cart.applyCoupon(code, ui), 'Applying a coupon');
   };
-  const removeCoupon = (couponCode: string) =>
-    runUnawaited(cart.removeCoupon(couponCode), 'Removing a coupon');
+  const removeCoupon = useCallback(
+    (couponCode: string) => runUnawaited(cart.removeCoupon(couponCode), 'Removing a coupon'),
+    [cart],
+  );
   const onContinue = () => {
     if (settings.webViewCheckout) navigator.openScreen('WebViewCheckout', { title: locale.checkout });
     else navigator.openScreen('CheckoutForm', {});
@@ -223,7 +226,13 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
               </Card>
             )}
             {held.cartContents.map((line) => (
-              <ShoppingCartRow key={line.key} line={line} cart={cart} ui={ui} />
+              <ShoppingCartRow
+                key={line.key}
+                line={line}
+                busy={cart.isLineChanging(line.key)}
+                cart={cart}
+                ui={ui}
+              />
             ))}
             <Card style={styles.card}>
               <Card.Content style={styles.couponRow}>

@@ -228,12 +228,15 @@ test('with the footer add bar, a variable product adds from its variation sheet'
   );
 });
 
-test('a second tap while the add is on its way sends nothing more', async () => {
+test('the add button turns while the add is on its way, and a second tap sends nothing more', async () => {
   const answers: ((reply: Reply) => void)[] = [];
   const drawn = await draw(Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00' }), {
     'quorvane-add_product_to_cart': () => new Promise<Reply>((resolve) => answers.push(resolve)),
   });
   await press('Add to cart');
+  const button = screen.getByLabelText('Add to cart');
+  expect(within(button).getByRole('progressbar')).toBeOnTheScreen();
+  expect(button).not.toHaveTextContent('Add to cart');
   await press('Add to cart');
   expect(drawn.sent('quorvane-add_product_to_cart')).toHaveLength(1);
   await act(async () => {
@@ -241,6 +244,7 @@ test('a second tap while the add is on its way sends nothing more', async () => 
     await settle();
   });
   expect(screen.getByLabelText('Add to cart')).toHaveTextContent('Add to cart');
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
 test('a product without pictures, with a seller whose id is no whole number, still draws its page', async () => {

@@ -17,7 +17,7 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductPrice } from '#/ui/widgets/products/price_widget';
 import { ProductAppBar } from '#/ui/widgets/products/product_app_bar';
-import type { AddonValues } from '#/ui/widgets/purchase/addons_form';
+import { type AddonValues, sameAddonErrors } from '#/ui/widgets/purchase/addons_form';
 import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
 import { ProductAddons } from '#/ui/widgets/purchase/product_addons';
 import { ProductCarousel } from '#/ui/widgets/products/product_gallery';
@@ -140,7 +140,11 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
   const [addonErrors, setAddonErrors] = useState<Readonly<Record<string, string>>>({});
   const product = useMemo(() => shownProduct(base, choices), [base, choices]);
   const rest = useRestAfterFirstFrame();
-  const purchase = usePurchase(product, { values: addonValues, setErrors: setAddonErrors });
+  const purchase = usePurchase(product, {
+    values: addonValues,
+    // Messages that say what the page shows already leave the page as it is.
+    setErrors: (next) => setAddonErrors((shown) => (sameAddonErrors(shown, next) ? shown : next)),
+  });
   const vendor = product.vendor;
   const storeId = sellerStoreId(vendor);
   const openStore = () => {

@@ -4,7 +4,7 @@ import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { singleButtonLabel } from './product_page_decisions';
 import { purchaseState } from '#/ui/widgets/purchase/purchase_form';
-import type { usePurchase } from '#/ui/widgets/purchase/use_purchase';
+import { type usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
 
 export interface PurchaseSectionProps {
   /** The product as the page shows it, its choices taken. */
@@ -21,6 +21,7 @@ export interface PurchaseSectionProps {
  */
 export function PurchaseSection({ product, purchase, locale, buyNowButton }: PurchaseSectionProps) {
   const theme = useTheme();
+  const { adding, buying } = usePurchaseBusy(purchase);
   const state = purchaseState(product);
   if (state === 'outOfStock') {
     return (
@@ -47,7 +48,7 @@ export function PurchaseSection({ product, purchase, locale, buyNowButton }: Pur
           onPress={() => void purchase.addToCart()}
           accessibilityLabel={label}
         >
-          {busy(purchase.isAddingToCart, label, theme.colors.onPrimary)}
+          {busy(adding, label, theme.colors.onPrimary)}
         </Button>
       </View>
     );
@@ -61,7 +62,7 @@ export function PurchaseSection({ product, purchase, locale, buyNowButton }: Pur
         onPress={() => void purchase.addToCart()}
         accessibilityLabel={locale.addToCart}
       >
-        {busy(purchase.isAddingToCart, locale.addToCart, theme.colors.onPrimary)}
+        {busy(adding, locale.addToCart, theme.colors.onPrimary)}
       </Button>
       <Button
         mode="contained"
@@ -72,7 +73,7 @@ export function PurchaseSection({ product, purchase, locale, buyNowButton }: Pur
         onPress={() => void purchase.buyNow()}
         accessibilityLabel={locale.buyNow}
       >
-        {busy(purchase.isBuyingNow, locale.buyNow, theme.colors.onSecondary)}
+        {busy(buying, locale.buyNow, theme.colors.onSecondary)}
       </Button>
     </View>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   I18nManager,
@@ -15,9 +15,8 @@ import { useNotifierValue } from '#/state/hooks';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
-import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
+import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state/shopping_cart';
 import type { LocaleText } from '#/models/blocks/locale_text';
-import { reportFailure } from '#/state/app_state_model';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
 import { cardAddForm, cardQuantity } from './add_to_cart_decisions';
@@ -28,7 +27,12 @@ import { useSnackBar } from './wishlist_icons';
 export function useCartUi(): CartUi {
   const navigator = useNavigator();
   const messenger = useSnackBar();
-  return { messenger, openLogin: () => openScreen(loginScreen, { navigator }) };
+  // The same object while the screen's messenger and navigator are, so that rows drawn with it
+  // are not drawn again for it.
+  return useMemo(
+    () => ({ messenger, openLogin: () => openScreen(loginScreen, { navigator }) }),
+    [messenger, navigator],
+  );
 }
 
 export interface AddToCartProps {
@@ -38,15 +42,8 @@ export interface AddToCartProps {
 }
 
 /** A change already told to the customer by the cart; anything else is logged. */
-function quietly(change: Promise<unknown>): Promise<void> {
-  return change.then(
-    () => undefined,
-    (error: unknown) => {
-      if (!(error instanceof Error && error.name === 'CartChangeError'))
-        reportFailure('A cart change', error);
-    },
-  );
-}
+const quietly = (change: Promise<unknown>): Promise<void> =>
+  change.then(() => undefined, reportUntoldCartFailure);
 
 /**
  * A card's add control: the add pair while the product (or the chosen variation) has no cart

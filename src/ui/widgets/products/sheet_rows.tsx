@@ -5,9 +5,8 @@ import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
-import { reportFailure } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';
-import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
+import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state/shopping_cart';
 import { memberPriceParts, type PricePart } from './product_card_decisions';
 import { ProductCachedImage } from './product_cached_image';
 
@@ -16,7 +15,7 @@ export async function quietly(change: Promise<unknown>): Promise<void> {
   try {
     await change;
   } catch (error) {
-    if (!(error instanceof Error && error.name === 'CartChangeError')) reportFailure('A cart change', error);
+    reportUntoldCartFailure(error);
   }
 }
 

@@ -6,6 +6,7 @@ import {
   addonInput,
   addonPriceText,
   isChosen,
+  sameAddonErrors,
   toggleOption,
   withText,
 } from './addons_form';
@@ -106,4 +107,14 @@ test.each([
   ['2', 'XYZ1', 'XYZ1 2.00'],
 ])('the price "%s" in %s shows as "%s"', (price, currency, text) => {
   expect(addonPriceText(price, currency).replace(/\u00a0/g, ' ')).toBe(text);
+});
+
+test.each([
+  [{}, {}, true],
+  [{ a: 'Please enter A' }, { a: 'Please enter A' }, true],
+  [{ a: 'Please enter A' }, { a: 'Please enter a valid email' }, false],
+  [{ a: 'Please enter A', b: 'Please enter B' }, { a: 'Please enter A' }, false],
+  [{ a: 'Please enter A' }, { a: 'Please enter A', b: 'Please enter B' }, false],
+])('the messages %j and %j say the same: %s', (shown, next, same) => {
+  expect(sameAddonErrors(shown, next)).toBe(same);
 });

@@ -132,6 +132,15 @@ export function addonErrors(
   return errors;
 }
 
+/** Whether two sets of add-on messages say the same, so that the ones shown can stay. */
+export function sameAddonErrors(
+  shown: Readonly<Record<string, string>>,
+  next: Readonly<Record<string, string>>,
+): boolean {
+  const keys = Object.keys(shown);
+  return keys.length === Object.keys(next).length && keys.every((key) => next[key] === shown[key]);
+}
+
 /** What the add-to-cart form carries of the answers: the keys of these add-ons that hold an answer. */
 export function addonEntries(addons: readonly AddonsModel[], values: AddonValues): Record<string, string> {
   const entries: Record<string, string> = {};

@@ -17,7 +17,7 @@ import {
   quietly,
 } from '#/ui/widgets/products/sheet_rows';
 import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './footer_decisions';
-import type { usePurchase } from '#/ui/widgets/purchase/use_purchase';
+import { type usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
 
 type Purchase = ReturnType<typeof usePurchase>;
 
@@ -40,7 +40,8 @@ export function AddButtonDetail({ product, purchase, locale }: AddButtonDetailPr
   const [sheet, setSheet] = useState(false);
   const opensSheet = footerSheet(product) !== null;
   const quantity = footerQuantity(cart.cart.cartContents, product);
-  const busy = isLoading || purchase.isAddingToCart;
+  const { adding } = usePurchaseBusy(purchase);
+  const busy = isLoading || adding;
   const name = parseHtmlString(product.name);
 
   const step = async (by: 1 | -1) => {

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
+import { useSubject } from '#/state/hooks';
+import { ValueSubject } from '#/state/value_subject';
 import { showSnackBarError } from '#/functions/messenger';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
-import { reportFailure } from '#/state/app_state_model';
+import { reportUntoldCartFailure } from '#/state/shopping_cart';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
 import { bookStep, unbookableText } from '#/ui/widgets/products/book_dispatch';
 import { type AddonValues, addonEntries, addonErrors } from './addons_form';
@@ -21,15 +23,24 @@ async function quietly<T>(change: Promise<T>, fallback: T): Promise<T> {
   try {
     return await change;
   } catch (error) {
-    if (!(error instanceof Error && error.name === 'CartChangeError')) reportFailure('A cart change', error);
+    reportUntoldCartFailure(error);
     return fallback;
   }
 }
 
+/** Which of the page's purchases are on their way. */
+export interface PurchaseBusy {
+  readonly adding: boolean;
+  readonly buying: boolean;
+}
+
+const idle: PurchaseBusy = { adding: false, buying: false };
+
 /**
  * The product page's purchase operations over its shown product: add to cart, buy now (add,
  * then the cart), and the checked add-on answers that every add of the page carries. A press
- * while the same operation runs is ignored, so a double tap adds one unit, not two.
+ * while the same operation runs is ignored, so a double tap adds one unit, not two. Which of them
+ * runs is read with `usePurchaseBusy`, by the buttons alone: the page is not drawn again for it.
  */
 export function usePurchase(product: Product, addons: AddonsState) {
   const model = useAppState();
@@ -37,8 +48,7 @@ export function usePurchase(product: Product, addons: AddonsState) {
   const ui = useCartUi();
   const navigator = useNavigator();
   const locale = model.blocks.locale;
-  const [isAddingToCart, setAdding] = useState(false);
-  const [isBuyingNow, setBuying] = useState(false);
+  const [busy] = useState(() => new ValueSubject<PurchaseBusy>(idle));
   const running = useRef({ add: false, buy: false });
 
   const tell = (text: string) => {
@@ -83,15 +93,16 @@ export function usePurchase(product: Product, addons: AddonsState) {
     return quietly(cart.addToCartWithData({ ...choices.form, ...entries }, ui), false);
   };
 
-  const once = async (which: 'add' | 'buy', setBusy: (busy: boolean) => void, run: () => Promise<void>) => {
+  const once = async (which: 'add' | 'buy', run: () => Promise<void>) => {
     if (running.current[which]) return;
     running.current[which] = true;
-    setBusy(true);
+    const flag = which === 'add' ? 'adding' : 'buying';
+    busy.add({ ...(busy.value ?? idle), [flag]: true });
     try {
       await run();
     } finally {
       running.current[which] = false;
-      setBusy(false);
+      busy.add({ ...(busy.value ?? idle), [flag]: false });
     }
   };
 
@@ -115,7 +126,7 @@ export function usePurchase(product: Product, addons: AddonsState) {
       openBooking();
       return;
     }
-    await once('add', setAdding, async () => {
+    await once('add', async () => {
       await send();
     });
   };
@@ -126,9 +137,14 @@ export function usePurchase(product: Product, addons: AddonsState) {
       ? Promise.resolve(openExternal())
       : product.type === 'booking'
         ? Promise.resolve(openBooking())
-        : once('buy', setBuying, async () => {
+        : once('buy', async () => {
             if (await send()) void navigator.openScreen('CartPage', { title: locale.cart });
           });
 
-  return { isAddingToCart, isBuyingNow, addToCart, buyNow, checkedAddons, openExternal, cart, ui };
+  return { busy, addToCart, buyNow, checkedAddons, openExternal, cart, ui };
+}
+
+/** Which of a page's purchases are on their way, drawn again when that changes. */
+export function usePurchaseBusy(purchase: { readonly busy: ValueSubject<PurchaseBusy> }): PurchaseBusy {
+  return useSubject(purchase.busy).value ?? idle;
 }
