@@ -4,107 +4,127 @@ import type { ScreenTable } from '../navigation/screen_table';
 // the code of the screens nobody has opened yet. The app root registers this table
 // (`registerScreenTable`); rooms open screens by name through the navigator and never import it.
 
-const products = () => import('../ui/products');
-const categories = () => import('../ui/categories');
-const checkout = () => import('../ui/checkout');
-const accounts = () => import('../ui/accounts');
-const vendor = () => import('../ui/vendor');
-const pages = () => import('../ui/pages');
-const food = () => import('../ui/food');
-const booking = () => import('../ui/booking');
-const grocery = () => import('../ui/grocery');
-const service = () => import('../ui/service');
+/**
+ * A room's module, imported on the first open of one of its screens and kept: its other screens
+ * are then found without waiting (`peek`), and drawn in the push that opens them. A failed import
+ * is not kept, so that the next open tries again.
+ */
+function room<M>(load: () => Promise<M>) {
+  let kept: M | undefined;
+  let loading: Promise<M> | undefined;
+  const imported = () =>
+    (loading ??= load().then(
+      (module) => (kept = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return <K extends keyof M>(screen: K) =>
+    Object.assign(() => imported().then((module) => module[screen]), { peek: () => kept?.[screen] });
+}
+
+const products = room(() => import('../ui/products'));
+const categories = room(() => import('../ui/categories'));
+const checkout = room(() => import('../ui/checkout'));
+const accounts = room(() => import('../ui/accounts'));
+const vendor = room(() => import('../ui/vendor'));
+const pages = room(() => import('../ui/pages'));
+const food = room(() => import('../ui/food'));
+const booking = room(() => import('../ui/booking'));
+const grocery = room(() => import('../ui/grocery'));
+const service = room(() => import('../ui/service'));
 
 export const screens: ScreenTable = {
-  ProductDetail: () => products().then((room) => room.ProductDetail),
-  ProductsWidget: () => products().then((room) => room.ProductsWidget),
-  Search: () => products().then((room) => room.Search),
-  WishList: () => products().then((room) => room.WishList),
-  FindBarCodeProduct: () => products().then((room) => room.FindBarCodeProduct),
-  Reviews: () => products().then((room) => room.Reviews),
-  WriteReview: () => products().then((room) => room.WriteReview),
-  VendorEnquiry: () => products().then((room) => room.VendorEnquiry),
-  Categories: () => categories().then((room) => room.Categories),
-  AllBrands: () => categories().then((room) => room.AllBrands),
-  CartPage: () => checkout().then((room) => room.CartPage),
-  CouponsPage: () => checkout().then((room) => room.CouponsPage),
-  CheckoutForm: () => checkout().then((room) => room.CheckoutForm),
-  CheckoutOnePage: () => checkout().then((room) => room.CheckoutOnePage),
-  WebViewCheckout: () => checkout().then((room) => room.WebViewCheckout),
-  PaymentWebView: () => checkout().then((room) => room.PaymentWebView),
-  OrderSummary: () => checkout().then((room) => room.OrderSummary),
-  Login: () => accounts().then((room) => room.Login),
-  RegisterPage: () => accounts().then((room) => room.RegisterPage),
-  ForgotPassword: () => accounts().then((room) => room.ForgotPassword),
-  ResetPassword: () => accounts().then((room) => room.ResetPassword),
-  AllPhoneAuthentication: () => accounts().then((room) => room.AllPhoneAuthentication),
-  PhoneAuthentication: () => accounts().then((room) => room.PhoneAuthentication),
-  OTPVerification: () => accounts().then((room) => room.OTPVerification),
-  Account: () => accounts().then((room) => room.Account),
-  OrderList: () => accounts().then((room) => room.OrderList),
-  OrderDetail: () => accounts().then((room) => room.OrderDetail),
-  OrderNotes: () => accounts().then((room) => room.OrderNotes),
-  TrackOrder: () => accounts().then((room) => room.TrackOrder),
-  CancelOrder: () => accounts().then((room) => room.CancelOrder),
-  RefundOrder: () => accounts().then((room) => room.RefundOrder),
-  SupportOrder: () => accounts().then((room) => room.SupportOrder),
-  Wallet: () => accounts().then((room) => room.Wallet),
-  RewardPoints: () => accounts().then((room) => room.RewardPoints),
-  CustomerAddress: () => accounts().then((room) => room.CustomerAddress),
-  DownloadsPage: () => accounts().then((room) => room.DownloadsPage),
-  ReferAndEarn: () => accounts().then((room) => room.ReferAndEarn),
-  DeleteAccount: () => accounts().then((room) => room.DeleteAccount),
-  SubscriptionOrders: () => accounts().then((room) => room.SubscriptionOrders),
-  SettingsPage: () => accounts().then((room) => room.SettingsPage),
-  LanguagePage: () => accounts().then((room) => room.LanguagePage),
-  CurrencyPage: () => accounts().then((room) => room.CurrencyPage),
-  WooCSCurrencies: () => accounts().then((room) => room.WooCSCurrencies),
-  ApplyForVendor: () => accounts().then((room) => room.ApplyForVendor),
-  AlertsPage: () => pages().then((room) => room.AlertsPage),
-  StoreHomePage: () => vendor().then((room) => room.StoreHomePage),
-  StoreListPage: () => vendor().then((room) => room.StoreListPage),
-  SearchStores: () => vendor().then((room) => room.SearchStores),
-  VendorProductList: () => vendor().then((room) => room.VendorProductList),
-  VendorProductDetail: () => vendor().then((room) => room.VendorProductDetail),
-  VariationProductList: () => vendor().then((room) => room.VariationProductList),
-  AddVariations: () => vendor().then((room) => room.AddVariations),
-  EditVariationProduct: () => vendor().then((room) => room.EditVariationProduct),
-  TextEditorPage: () => vendor().then((room) => room.TextEditorPage),
-  AddVendorProduct: () => vendor().then((room) => room.AddVendorProduct),
-  EditVendorProduct: () => vendor().then((room) => room.EditVendorProduct),
-  SelectCategories: () => vendor().then((room) => room.SelectCategories),
-  SelectAttributes: () => vendor().then((room) => room.SelectAttributes),
-  AttributeOptionsPage: () => vendor().then((room) => room.AttributeOptionsPage),
-  VendorOrderList: () => vendor().then((room) => room.VendorOrderList),
-  VendorOrderDetail: () => vendor().then((room) => room.VendorOrderDetail),
-  EditOrder: () => vendor().then((room) => room.EditOrder),
-  BlockPage: () => pages().then((room) => room.BlockPage),
-  ViewPage: () => pages().then((room) => room.ViewPage),
-  ViewGroups: () => pages().then((room) => room.ViewGroups),
-  WPPostPage: () => pages().then((room) => room.WPPostPage),
-  PostDetail: () => pages().then((room) => room.PostDetail),
-  WebViewPage: () => pages().then((room) => room.WebViewPage),
-  WebViewPageSAL: () => pages().then((room) => room.WebViewPageSAL),
-  IframePage: () => pages().then((room) => room.IframePage),
-  ContactForm7: () => pages().then((room) => room.ContactForm7),
-  PlaceSelector: () => pages().then((room) => room.PlaceSelector),
-  PlacePickerHome: () => pages().then((room) => room.PlacePickerHome),
-  SideMenu: () => pages().then((room) => room.SideMenu),
-  BookTable: () => booking().then((room) => room.BookTable),
-  FoodProductDetail: () => food().then((room) => room.FoodProductDetail),
-  ProductAddons2: () => food().then((room) => room.ProductAddons2),
-  FoodProductList: () => food().then((room) => room.FoodProductList),
-  BookingsPage: () => booking().then((room) => room.BookingsPage),
-  GroceryCartPage: () => grocery().then((room) => room.CartPage),
-  GroceryProductDetail: () => grocery().then((room) => room.ProductDetail),
-  GrocerySearch: () => grocery().then((room) => room.Search),
-  GroceryProductGrid: () => grocery().then((room) => room.GroceryProductGrid),
-  DayBlockSelector: () => booking().then((room) => room.DayBlockSelector),
-  HourBlockSelector: () => booking().then((room) => room.HourBlockSelector),
-  ProductAddonPage: () => booking().then((room) => room.ProductAddonPage),
-  AddonDescription: () => booking().then((room) => room.AddonDescription),
-  StoreDetail: () => booking().then((room) => room.StoreDetail),
-  BookingProductList: () => booking().then((room) => room.BookingProductList),
-  ServiceProductList: () => service().then((room) => room.ServiceProductList),
-  ServiceProductDetail: () => service().then((room) => room.ServiceProductDetail),
+  ProductDetail: products('ProductDetail'),
+  ProductsWidget: products('ProductsWidget'),
+  Search: products('Search'),
+  WishList: products('WishList'),
+  FindBarCodeProduct: products('FindBarCodeProduct'),
+  Reviews: products('Reviews'),
+  WriteReview: products('WriteReview'),
+  VendorEnquiry: products('VendorEnquiry'),
+  Categories: categories('Categories'),
+  AllBrands: categories('AllBrands'),
+  CartPage: checkout('CartPage'),
+  CouponsPage: checkout('CouponsPage'),
+  CheckoutForm: checkout('CheckoutForm'),
+  CheckoutOnePage: checkout('CheckoutOnePage'),
+  WebViewCheckout: checkout('WebViewCheckout'),
+  PaymentWebView: checkout('PaymentWebView'),
+  OrderSummary: checkout('OrderSummary'),
+  Login: accounts('Login'),
+  RegisterPage: accounts('RegisterPage'),
+  ForgotPassword: accounts('ForgotPassword'),
+  ResetPassword: accounts('ResetPassword'),
+  AllPhoneAuthentication: accounts('AllPhoneAuthentication'),
+  PhoneAuthentication: accounts('PhoneAuthentication'),
+  OTPVerification: accounts('OTPVerification'),
+  Account: accounts('Account'),
+  OrderList: accounts('OrderList'),
+  OrderDetail: accounts('OrderDetail'),
+  OrderNotes: accounts('OrderNotes'),
+  TrackOrder: accounts('TrackOrder'),
+  CancelOrder: accounts('CancelOrder'),
+  RefundOrder: accounts('RefundOrder'),
+  SupportOrder: accounts('SupportOrder'),
+  Wallet: accounts('Wallet'),
+  RewardPoints: accounts('RewardPoints'),
+  CustomerAddress: accounts('CustomerAddress'),
+  DownloadsPage: accounts('DownloadsPage'),
+  ReferAndEarn: accounts('ReferAndEarn'),
+  DeleteAccount: accounts('DeleteAccount'),
+  SubscriptionOrders: accounts('SubscriptionOrders'),
+  SettingsPage: accounts('SettingsPage'),
+  LanguagePage: accounts('LanguagePage'),
+  CurrencyPage: accounts('CurrencyPage'),
+  WooCSCurrencies: accounts('WooCSCurrencies'),
+  ApplyForVendor: accounts('ApplyForVendor'),
+  AlertsPage: pages('AlertsPage'),
+  StoreHomePage: vendor('StoreHomePage'),
+  StoreListPage: vendor('StoreListPage'),
+  SearchStores: vendor('SearchStores'),
+  VendorProductList: vendor('VendorProductList'),
+  VendorProductDetail: vendor('VendorProductDetail'),
+  VariationProductList: vendor('VariationProductList'),
+  AddVariations: vendor('AddVariations'),
+  EditVariationProduct: vendor('EditVariationProduct'),
+  TextEditorPage: vendor('TextEditorPage'),
+  AddVendorProduct: vendor('AddVendorProduct'),
+  EditVendorProduct: vendor('EditVendorProduct'),
+  SelectCategories: vendor('SelectCategories'),
+  SelectAttributes: vendor('SelectAttributes'),
+  AttributeOptionsPage: vendor('AttributeOptionsPage'),
+  VendorOrderList: vendor('VendorOrderList'),
+  VendorOrderDetail: vendor('VendorOrderDetail'),
+  EditOrder: vendor('EditOrder'),
+  BlockPage: pages('BlockPage'),
+  ViewPage: pages('ViewPage'),
+  ViewGroups: pages('ViewGroups'),
+  WPPostPage: pages('WPPostPage'),
+  PostDetail: pages('PostDetail'),
+  WebViewPage: pages('WebViewPage'),
+  WebViewPageSAL: pages('WebViewPageSAL'),
+  IframePage: pages('IframePage'),
+  ContactForm7: pages('ContactForm7'),
+  PlaceSelector: pages('PlaceSelector'),
+  PlacePickerHome: pages('PlacePickerHome'),
+  SideMenu: pages('SideMenu'),
+  BookTable: booking('BookTable'),
+  FoodProductDetail: food('FoodProductDetail'),
+  ProductAddons2: food('ProductAddons2'),
+  FoodProductList: food('FoodProductList'),
+  BookingsPage: booking('BookingsPage'),
+  GroceryCartPage: grocery('CartPage'),
+  GroceryProductDetail: grocery('ProductDetail'),
+  GrocerySearch: grocery('Search'),
+  GroceryProductGrid: grocery('GroceryProductGrid'),
+  DayBlockSelector: booking('DayBlockSelector'),
+  HourBlockSelector: booking('HourBlockSelector'),
+  ProductAddonPage: booking('ProductAddonPage'),
+  AddonDescription: booking('AddonDescription'),
+  StoreDetail: booking('StoreDetail'),
+  BookingProductList: booking('BookingProductList'),
+  ServiceProductList: service('ServiceProductList'),
+  ServiceProductDetail: service('ServiceProductDetail'),
 };

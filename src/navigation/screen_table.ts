@@ -3,8 +3,13 @@ import type { ScreenName, ScreenProps } from './screen_props';
 /** A screen as the stack draws it: a component of its props. */
 export type ScreenComponent<P> = (props: P) => unknown;
 
-/** Loads a screen's room on first open and gives the screen. */
-export type ScreenLoader<N extends ScreenName> = () => Promise<ScreenComponent<ScreenProps<N>>>;
+/**
+ * Loads a screen's room on first open and gives the screen; `peek` gives it at once when its room
+ * has been loaded already (by another of its screens).
+ */
+export type ScreenLoader<N extends ScreenName> = (() => Promise<ScreenComponent<ScreenProps<N>>>) & {
+  readonly peek?: () => ScreenComponent<ScreenProps<N>> | undefined;
+};
 
 /** Every screen by name, each imported only when it is first opened. */
 export type ScreenTable = { readonly [N in ScreenName]: ScreenLoader<N> };
@@ -33,9 +38,20 @@ export class ScreenTableMissingError extends Error {
   }
 }
 
-/** A screen that was loaded before, to draw at once; undefined until its first load has ended. */
+/**
+ * A screen that was loaded before, or whose room was, to draw at once; undefined until then.
+ */
 export function loadedScreen<N extends ScreenName>(name: N): ScreenComponent<ScreenProps<N>> | undefined {
-  return loaded.get(name) as ScreenComponent<ScreenProps<N>> | undefined;
+  const known = loaded.get(name) as ScreenComponent<ScreenProps<N>> | undefined;
+  if (known !== undefined || registered === undefined) return known;
+  const peeked = (registered[name] as ScreenLoader<N>).peek?.();
+  if (!isScreen(peeked)) return undefined;
+  loaded.set(name, peeked as ScreenComponent<never>);
+  return peeked;
+}
+
+function isScreen(screen: unknown): screen is ScreenComponent<never> {
+  return typeof screen === 'function' || (typeof screen === 'object' && screen !== null);
 }
 
 /**
@@ -51,9 +67,7 @@ export function loadScreen<N extends ScreenName>(name: N): Promise<ScreenCompone
   const table = registered;
   const load = (async () => {
     const screen = await (table[name] as ScreenLoader<N>)();
-    if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
-      throw new Error(`The room of "${name}" exports no such screen`);
-    }
+    if (!isScreen(screen)) throw new Error(`The room of "${name}" exports no such screen`);
     if (registered === table) loaded.set(name, screen as ScreenComponent<never>);
     return screen;
   })();

@@ -5,6 +5,7 @@ import { Navigator } from './navigator';
 import type { PlaceholderProps, ScreenName } from './screen_props';
 import {
   loadedScreen,
+  loadScreen,
   preloadScreens,
   registerScreenTable,
   type ScreenComponent,
@@ -69,6 +70,28 @@ test('a screen opened by name shows a spinner until its room has loaded, then dr
   expect(screen.queryByTestId('table-screen-loading')).toBeNull();
   expect(screen.getByText('Categories for Hats')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a screen whose room is loaded already draws in the push that opens it, without a spinner', async () => {
+  const load = Object.assign(
+    jest.fn(async () => Categories),
+    { peek: () => Categories },
+  );
+  registerScreenTable(tableWith(load));
+  const navigator = new Navigator();
+  renderHost(navigator);
+  await screen.findByText('Home');
+  act(() => {
+    void navigator.openScreen('Categories', { title: 'Shoes' });
+  });
+  expect(screen.queryByTestId('table-screen-loading')).toBeNull();
+  expect(screen.getByText('Categories for Shoes')).toBeTruthy();
+});
+
+test("once one screen of the app's rooms has loaded, the room's other screens are known at once", async () => {
+  registerScreenTable(screens);
+  await loadScreen('Reviews');
+  expect(loadedScreen('WriteReview')).toBe(await screens.WriteReview());
 });
 
 test('a room that fails to load says so: Back closes the screen, Try again loads it anew', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,7 +10,8 @@ import {
 import { Appbar, Avatar, Button, Chip, Divider, FAB, List, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
-import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import { useProductDetailBloc } from '#/ui/widgets/products/use_product_detail_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product, VariationOption } from '#/models/product_model';
 import { shareSheet } from '#/platform/share';
@@ -45,16 +46,8 @@ function showsDescription(html: string): boolean {
  * reviews load; the page's choices, prices and pictures live in its own copy of the product.
  */
 export function FoodProductDetail({ product: given }: ScreenProps<'FoodProductDetail'>) {
-  const model = useAppState({ listen: false });
-  const [bloc] = useState(() => new ProductDetailBloc(model.apiProvider));
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    void bloc.getProductsDetails(given.id);
-    return () => bloc.dispose();
-  }, [bloc, given.id]);
-  useEffect(() => {
-    void bloc.getProduct(given);
-  }, [bloc, given, attempt]);
+  const bloc = useProductDetailBloc(given, attempt);
   const loaded = useSubject(bloc.product);
   if (loaded.value === undefined || loaded.error !== undefined) {
     return (

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
-import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import { useProductDetailBloc } from '#/ui/widgets/products/use_product_detail_bloc';
 import { ProductsBloc } from '#/blocs/products_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
@@ -46,19 +46,12 @@ const relatedSections: Section[] = [
 export function ProductDetail({ product }: ScreenProps<'GroceryProductDetail'>) {
   const model = useAppState();
   const navigator = useNavigator();
-  const [bloc] = useState(() => new ProductDetailBloc(model.apiProvider));
   const [attempt, setAttempt] = useState(0);
+  const bloc = useProductDetailBloc(product, attempt);
   const [discountPercent] = useState(() => percentOff(product));
   const [selectedVariation] = useState(() => product.availableVariations[0] ?? null);
   // One bloc per category for the page's life, so a row scrolled away and back never loads again.
   const rows = useRef(new Map<number, CategoryRowSource>());
-  useEffect(() => {
-    void bloc.getProductsDetails(product.id);
-    return () => bloc.dispose();
-  }, [bloc, product.id]);
-  useEffect(() => {
-    void bloc.getProduct(product);
-  }, [bloc, product, attempt]);
   const loaded = useSubject(bloc.product);
   const related = useSubject(bloc.relatedProducts);
   const settings = model.blocks.lumora_settings;

@@ -4,7 +4,7 @@ import { Appbar, Avatar, Button, Divider, FAB, Text, useTheme } from 'react-nati
 import { ZephylIcon } from 'zephyl_icons';
 import { type ProductDetailProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
-import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { shareSheet } from '#/platform/share';
@@ -21,6 +21,7 @@ import { type AddonValues, sameAddonErrors } from '#/ui/widgets/purchase/addons_
 import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
 import { ProductAddons } from '#/ui/widgets/purchase/product_addons';
 import { ProductCarousel } from '#/ui/widgets/products/product_gallery';
+import { useProductDetailBloc } from '#/ui/widgets/products/use_product_detail_bloc';
 import {
   chatLink,
   descriptionHtml,
@@ -42,17 +43,9 @@ import { VariationChooser } from './variation_chooser';
  * related lists and reviews load; a product known by its id alone is fetched first.
  */
 export function ProductDetail(props: ProductDetailProps) {
-  const model = useAppState();
   const [start] = useState(() => pageStart(props));
-  const [bloc] = useState(() => new ProductDetailBloc(model.apiProvider));
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    void bloc.getProductsDetails(start.product.id);
-    return () => bloc.dispose();
-  }, [bloc, start]);
-  useEffect(() => {
-    void bloc.getProduct(start.product);
-  }, [bloc, start, attempt]);
+  const bloc = useProductDetailBloc(start.product, attempt);
   const loaded = useSubject(bloc.product);
   const product = loaded.value;
   if (product === undefined || loaded.error !== undefined || product.name === '') {
