@@ -113,7 +113,10 @@ function Row({ label, value, large }: { label: string; value: string; large?: bo
   );
 }
 
-/** The cart's totals, fees and coupons; a coupon's "Remove" takes it off and reloads the cart. */
+/**
+ * The cart's totals, fees and coupons; a coupon's "Remove" takes it off and reloads the cart. A
+ * change that leaves them as they were (a quantity on its way) does not draw it again.
+ */
 export const ShoppingCartSummary = memo(function ShoppingCartSummary({
   cart,
   locale,
@@ -154,6 +157,74 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
       </Card.Content>
     </Card>
   );
+}, sameSummary);
+
+function sameSummary(
+  shown: { cart: CartModel; locale: LocaleText; onRemoveCoupon: (code: string) => void },
+  next: { cart: CartModel; locale: LocaleText; onRemoveCoupon: (code: string) => void },
+): boolean {
+  return (
+    shown.locale === next.locale &&
+    shown.onRemoveCoupon === next.onRemoveCoupon &&
+    shown.cart.cartTotals === next.cart.cartTotals &&
+    shown.cart.cartFees === next.cart.cartFees &&
+    shown.cart.coupons === next.cart.coupons
+  );
+}
+
+/**
+ * The coupon field: with the shop's REST keys its "View all" lists the coupons until a code is
+ * typed, then "Apply" sends the code; a blank code is refused unsent. A component of its own, so
+ * that a change of the cart does not draw the field again.
+ */
+const CouponCard = memo(function CouponCard({
+  locale,
+  onApply,
+  onViewAll,
+}: {
+  locale: LocaleText;
+  onApply: (code: string) => void;
+  onViewAll: (() => void) | null;
+}) {
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState<string | null>(null);
+  const apply = () => {
+    if (code.trim() === '') {
+      setCodeError(locale.pleaseEnterCouponCode);
+      return;
+    }
+    setCodeError(null);
+    onApply(code);
+  };
+  return (
+    <Card style={styles.card}>
+      <Card.Content style={styles.couponRow}>
+        <View style={styles.grow}>
+          <TextInput
+            dense
+            value={code}
+            placeholder={locale.couponCode}
+            accessibilityLabel={locale.couponCode}
+            autoCapitalize="none"
+            onChangeText={setCode}
+            error={codeError !== null}
+          />
+          {codeError !== null && <HelperText type="error">{codeError}</HelperText>}
+        </View>
+        {code === '' ? (
+          onViewAll !== null && (
+            <Button mode="text" accessibilityLabel={locale.viewAll} onPress={onViewAll}>
+              {locale.viewAll.toUpperCase()}
+            </Button>
+          )
+        ) : (
+          <Button mode="text" accessibilityLabel={locale.apply} onPress={apply}>
+            {locale.apply.toUpperCase()}
+          </Button>
+        )}
+      </Card.Content>
+    </Card>
+  );
 });
 
 /** The customer's cart: its lines, reward points, a coupon field, the totals and Continue. */
@@ -165,20 +236,16 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
   const bloc = useCartVisit();
-  const [code, setCode] = useState('');
-  const [codeError, setCodeError] = useState<string | null>(null);
-
   const theme = useTheme();
   const held = cart.cart;
-  const applyCoupon = () => {
-    if (code.trim() === '') {
-      setCodeError(locale.pleaseEnterCouponCode);
-      return;
-    }
-    setCodeError(null);
-    bloc.setField('coupon_code', code);
-    runUnawaited(cart.applyCoupon(code, ui), 'Applying a coupon');
-  };
+  const applyCoupon = useCallback(
+    (code: string) => {
+      bloc.setField('coupon_code', code);
+      runUnawaited(cart.applyCoupon(code, ui), 'Applying a coupon');
+    },
+    [bloc, cart, ui],
+  );
+  const viewCoupons = useCallback(() => void navigator.openScreen('CouponsPage', {}), [navigator]);
   const removeCoupon = useCallback(
     (couponCode: string) => runUnawaited(cart.removeCoupon(couponCode), 'Removing a coupon'),
     [cart],
@@ -234,37 +301,11 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
                 ui={ui}
               />
             ))}
-            <Card style={styles.card}>
-              <Card.Content style={styles.couponRow}>
-                <View style={styles.grow}>
-                  <TextInput
-                    dense
-                    value={code}
-                    placeholder={locale.couponCode}
-                    accessibilityLabel={locale.couponCode}
-                    autoCapitalize="none"
-                    onChangeText={setCode}
-                    error={codeError !== null}
-                  />
-                  {codeError !== null && <HelperText type="error">{codeError}</HelperText>}
-                </View>
-                {code === '' ? (
-                  model.apiProvider.config.hasRestKeys && (
-                    <Button
-                      mode="text"
-                      accessibilityLabel={locale.viewAll}
-                      onPress={() => navigator.openScreen('CouponsPage', {})}
-                    >
-                      {locale.viewAll.toUpperCase()}
-                    </Button>
-                  )
-                ) : (
-                  <Button mode="text" accessibilityLabel={locale.apply} onPress={applyCoupon}>
-                    {locale.apply.toUpperCase()}
-                  </Button>
-                )}
-              </Card.Content>
-            </Card>
+            <CouponCard
+              locale={locale}
+              onApply={applyCoupon}
+              onViewAll={model.apiProvider.config.hasRestKeys ? viewCoupons : null}
+            />
             <ShoppingCartSummary cart={held} locale={locale} onRemoveCoupon={removeCoupon} />
           </ScrollView>
           <View style={styles.bottom}>
