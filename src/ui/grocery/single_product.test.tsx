@@ -121,12 +121,15 @@ test('an add the shop refuses goes back to the add box and tells the notice', as
   await snackBarShown();
 });
 
-test('an out-of-stock product ignores taps on its add box', async () => {
+test("an out-of-stock product ignores taps on its add box: the tap is the card's, which opens the product", async () => {
   const drawn = await draw(apples({ stock_status: 'outofstock' }));
+  // The product's page itself is another test's.
+  const open = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
   expect(screen.getByLabelText('Add: Apples')).toBeDisabled();
   fireEvent.press(screen.getByLabelText('Add: Apples'));
   await act(settle);
   expect(drawn.sent('quorvane-add_product_to_cart')).toHaveLength(0);
+  expect(open).toHaveBeenCalledWith('GroceryProductDetail', { product: expect.objectContaining({ id: 42 }) });
 });
 
 test('minus at one removes the line at once and the add box comes back; a failed removal puts it back and says why', async () => {
