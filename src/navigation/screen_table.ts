@@ -20,14 +20,9 @@ export type ScreenTable = { readonly [N in ScreenName]: ScreenLoader<N> };
  */
 let registered: ScreenTable | undefined;
 const loaded = new Map<ScreenName, ScreenComponent<never>>();
-/** The loads on their way, so that two opens of a screen load its room once. */
-const loading = new Map<ScreenName, Promise<ScreenComponent<never>>>();
 
 export function registerScreenTable(table: ScreenTable | undefined): void {
-  if (registered !== table) {
-    loaded.clear();
-    loading.clear();
-  }
+  if (registered !== table) loaded.clear();
   registered = table;
 }
 
@@ -55,28 +50,18 @@ function isScreen(screen: unknown): screen is ScreenComponent<never> {
 }
 
 /**
- * Loads a screen from the registered table; while a load of it is on its way, that load. A load
- * that fails is not kept, so that opening the screen again tries again.
+ * Loads a screen from the registered table (the app's table imports each room once, whichever of
+ * its screens asks). A load that fails is not kept, so that opening the screen again tries again.
  */
-export function loadScreen<N extends ScreenName>(name: N): Promise<ScreenComponent<ScreenProps<N>>> {
+export async function loadScreen<N extends ScreenName>(name: N): Promise<ScreenComponent<ScreenProps<N>>> {
   const known = loadedScreen(name);
-  if (known !== undefined) return Promise.resolve(known);
-  if (registered === undefined) return Promise.reject(new ScreenTableMissingError());
-  const pending = loading.get(name);
-  if (pending !== undefined) return pending as Promise<ScreenComponent<ScreenProps<N>>>;
+  if (known !== undefined) return known;
+  if (registered === undefined) throw new ScreenTableMissingError();
   const table = registered;
-  const load = (async () => {
-    const screen = await (table[name] as ScreenLoader<N>)();
-    if (!isScreen(screen)) throw new Error(`The room of "${name}" exports no such screen`);
-    if (registered === table) loaded.set(name, screen as ScreenComponent<never>);
-    return screen;
-  })();
-  loading.set(name, load as Promise<ScreenComponent<never>>);
-  const settled = () => {
-    if (loading.get(name) === load) loading.delete(name);
-  };
-  load.then(settled, settled);
-  return load;
+  const screen = await (table[name] as ScreenLoader<N>)();
+  if (!isScreen(screen)) throw new Error(`The room of "${name}" exports no such screen`);
+  if (registered === table) loaded.set(name, screen as ScreenComponent<never>);
+  return screen;
 }
 
 export async function preloadScreens(names: readonly ScreenName[]): Promise<void> {

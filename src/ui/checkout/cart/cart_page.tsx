@@ -113,6 +113,12 @@ function Row({ label, value, large }: { label: string; value: string; large?: bo
   );
 }
 
+interface SummaryProps {
+  readonly cart: CartModel;
+  readonly locale: LocaleText;
+  readonly onRemoveCoupon: (code: string) => void;
+}
+
 /**
  * The cart's totals, fees and coupons; a coupon's "Remove" takes it off and reloads the cart. A
  * change that leaves them as they were (a quantity on its way) does not draw it again.
@@ -121,11 +127,7 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
   cart,
   locale,
   onRemoveCoupon,
-}: {
-  cart: CartModel;
-  locale: LocaleText;
-  onRemoveCoupon: (code: string) => void;
-}) {
+}: SummaryProps) {
   const totals = cart.cartTotals;
   return (
     <Card style={styles.card} testID="cart-summary">
@@ -159,10 +161,7 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
   );
 }, sameSummary);
 
-function sameSummary(
-  shown: { cart: CartModel; locale: LocaleText; onRemoveCoupon: (code: string) => void },
-  next: { cart: CartModel; locale: LocaleText; onRemoveCoupon: (code: string) => void },
-): boolean {
+function sameSummary(shown: SummaryProps, next: SummaryProps): boolean {
   return (
     shown.locale === next.locale &&
     shown.onRemoveCoupon === next.onRemoveCoupon &&
