@@ -1,4 +1,5 @@
-import { fakeAppState, settingsText } from '../state/app_state_model.fake';
+import { deferred, fakeAppState, settingsText } from '../state/app_state_model.fake';
+import type { HttpReply } from '../resources/transport';
 import { fakeSplash } from '../platform/splash/splash.fake';
 import { TransportError } from '../resources/transport';
 import { StartScreenState, finishIntro, firstScreen, startPage, startUp } from './start_up';
@@ -231,6 +232,26 @@ describe('the start screen', () => {
       shop.requests.map((request) => new URL(request.url).searchParams.get('action') ?? 'switch'),
     ).toEqual(['switch', lumora]);
     expect(shop.sent(lumora)[0].url).toContain('flutter_app=1&distance=10');
+  });
+
+  test('takes the document the start-up read from the cache once: the app is not drawn again before the fresh one', async () => {
+    const { shop, state } = startScreen(true, 0, 'ok');
+    const reply = deferred<Partial<HttpReply>>();
+    shop.routes[lumora] = () => reply.promise;
+    await shop.model.loadCachedBlocks();
+    const taken = shop.model.blocks;
+    let told = 0;
+    shop.model.addListener(() => (told += 1));
+
+    state.start();
+    await advance(0);
+
+    expect(shop.model.blocks).toBe(taken);
+    expect(told).toBe(0);
+    reply.resolve({ body: settingsText({ user: { id: 3 } }) });
+    await advance(0);
+    expect(shop.model.customer.id).toBe(3);
+    state.dispose();
   });
 
   test('a later document without blocks keeps the home open', async () => {
