@@ -42,6 +42,49 @@ describe('the start-up sequence', () => {
     expect(splash.held).toBe(true);
   });
 
+  test.each<[string, object[], string[]]>([
+    [
+      "the first block's first picture",
+      [
+        {
+          blockType: 'bannerSlider',
+          children: [{ image: '' }, { image: ' /up/a.png ' }, { image: '/up/b.png' }],
+        },
+        { blockType: 'bannerGrid', children: [{ image: '/up/c.png' }] },
+      ],
+      ['/up/a.png'],
+    ],
+    [
+      "the second block's, under a first without pictures",
+      [
+        { blockType: 'banner', title: 'Welcome' },
+        { blockType: 'bannerSlider', children: [{ image: '/up/c.png' }] },
+      ],
+      ['/up/c.png'],
+    ],
+    [
+      'nothing for a picture below the first screen',
+      [
+        { blockType: 'banner' },
+        { blockType: 'banner' },
+        { blockType: 'bannerSlider', children: [{ image: '/up/d.png' }] },
+      ],
+      [],
+    ],
+  ])("fetches the cached home's first picture ahead of its drawing: %s", async (_, blocks, fetched) => {
+    const shop = fakeAppState({ stored: { blocks: settingsText({ lumora_blocks: blocks as never }) } });
+    const prefetched: string[] = [];
+
+    await startUp({
+      splash: fakeSplash().splash,
+      initializeFirebase: async () => undefined,
+      appState: () => shop.model,
+      prefetchPicture: (address) => prefetched.push(address),
+    });
+
+    expect(prefetched).toEqual(fetched);
+  });
+
   test('goes on when a platform step fails, and reports it', async () => {
     const shop = fakeAppState({ stored: { blocks: settingsText() } });
     const { splash } = fakeSplash();

@@ -10,6 +10,23 @@ export interface StartUpServices {
   initializeFirebase(): Promise<void>;
   /** Takes the app state (the one instance, made here at first use). */
   appState(): AppStateModel;
+  /** Begins to fetch a picture into the cache the picture views read; never fails. */
+  prefetchPicture?(address: string): void;
+}
+
+/** How many of the first blocks may hold the first screen's picture. */
+const firstScreenBlocks = 2;
+
+/**
+ * The picture that the first screen of a home shows first (a banner's first slide), or null: of
+ * its first blocks, the first one's first child with a picture.
+ */
+export function firstPictureOf(blocks: AppStateModel['blocks']): string | null {
+  for (const block of blocks.lumora_blocks.slice(0, firstScreenBlocks)) {
+    const picture = block.children.find((child) => child.image.trim() !== '');
+    if (picture !== undefined) return picture.image.trim();
+  }
+  return null;
 }
 
 /**
@@ -41,6 +58,9 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
   } catch (error) {
     reportFailure('Reading the cached settings', error);
   }
+  // The first screen's picture is on its way while the app is drawn, not only once it is.
+  const picture = firstPictureOf(model.blocks);
+  if (picture !== null) services.prefetchPicture?.(picture);
   // Only a document with a seeded theme waits for the generator that the browser fetches apart.
   if (model.blocks.lumora_theme.awaitsGenerator) {
     try {
