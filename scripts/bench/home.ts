@@ -208,8 +208,9 @@ async function warmState(browser: Browser, address: string) {
   await intro.or(page.locator(appMark).first()).waitFor({ timeout: 60_000 });
   if (await intro.isVisible()) await finishIntro(page);
   await page.locator(appMark).first().waitFor({ timeout: 60_000 });
-  // The document is written to storage after it is drawn.
-  await page.waitForTimeout(1000);
+  // The document is written to storage after it is drawn, the first screen's icons once it is
+  // drawn and the device idle.
+  await page.waitForTimeout(4000);
   const state = await context.storageState();
   await context.close();
   return state;

@@ -24,8 +24,9 @@ import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
 import { AppStartScreen } from './StartScreen';
-import { restoredBy } from './start_up';
-import { preloadAfterStart } from './screen_preload';
+import { afterFirstScreen, restoredBy } from './start_up';
+import { likelyScreens, preloadAfterStart } from './screen_preload';
+import { preloadScreens } from '../navigation/screen_table';
 import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
@@ -137,9 +138,18 @@ export function AppRoot({ started, apiProvider, splash, title, presentation }: A
       live = false;
     };
   }, [started]);
-  // Once the app is drawn, the screens opened first from the home are loaded ahead.
+  // Once the app is drawn, the screens opened first from the home are loaded ahead, and the
+  // icons drawn by then (the first screen's) kept for the next start to fetch ahead.
   const drawn = model !== null;
-  useEffect(() => (drawn ? preloadAfterStart() : undefined), [drawn]);
+  useEffect(
+    () =>
+      drawn
+        ? preloadAfterStart(() =>
+            Promise.all([preloadScreens(likelyScreens), afterFirstScreen(started)]).then(() => undefined),
+          )
+        : undefined,
+    [drawn, started],
+  );
   if (model === null) return null;
   return (
     <MyApp

@@ -1,4 +1,6 @@
 import { Image } from 'expo-image';
+import { preloadIcons } from 'zephyl_icons';
+import { keepFirstScreenIcons, storedFirstScreenIcons } from './first_screen_icons';
 import { AppStateModel } from '../state/app_state_model';
 import { initializeFirebase } from '../platform/firebase';
 import { nativeSplash } from '../platform/splash';
@@ -10,6 +12,11 @@ export function platformStartUpServices(): StartUpServices {
     splash: nativeSplash(),
     initializeFirebase,
     appState: () => AppStateModel.instance,
+    firstScreenIcons: {
+      stored: storedFirstScreenIcons,
+      preload: preloadIcons,
+      keep: keepFirstScreenIcons,
+    },
     prefetchPicture: (address) => {
       Image.prefetch(address).catch(() => undefined);
     },
