@@ -209,8 +209,8 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
       else void navigator.openScreen(selector, { product, addonForm: saved });
       return;
     }
-    const form = { product_id: String(product.id), ...saved };
-    if (await cart.addToCartWithData(form, ui)) {
+    // No quantity: the shop adds one unit.
+    if (await cart.add({ productId: product.id, addons: saved }, ui)) {
       void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
     }
   };

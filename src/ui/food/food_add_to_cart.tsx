@@ -8,7 +8,7 @@ import type { AvailableVariation, Product } from '#/models/product_model';
 import { useNotifierValue } from '#/state/hooks';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { cardAddForm, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
+import { cardAdd, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
 import { GroupedProduct, ProductSheetFrame, quietly } from '#/ui/widgets/products/sheet_rows';
 import { VariationProduct } from '#/ui/widgets/purchase/footer_add_button';
 import { type FoodTap, foodTapAction, loginGated, withSheetVariation } from './food_decisions';
@@ -62,7 +62,7 @@ export function FoodAddToCart({ product }: { readonly product: Product }) {
         openAddons(product);
         return;
       case 'add':
-        void change(() => cart.addToCartWithData(cardAddForm(product.id), ui));
+        void change(() => cart.add(cardAdd(product.id), ui));
         return;
       case 'increase':
         void change(() => cart.increaseQty(ui, product.id));

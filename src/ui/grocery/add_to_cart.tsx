@@ -7,7 +7,7 @@ import type { AvailableVariation, Product } from '#/models/product_model';
 import { useNotifierValue } from '#/state/hooks';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { cardAddForm, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
+import { cardAdd, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
 import { GroceryStepper, groceryYellow, useCartChange } from './grocery_stepper';
 import { ProductOptionsBottomSheet } from './product_options_sheet';
 
@@ -36,7 +36,7 @@ export function AddToCartButton({ product, variation }: AddToCartButtonProps) {
 
   const add = () => {
     if (grouped) setSheet(true);
-    else run(() => cart.addToCartWithData(cardAddForm(product.id, variationId), ui));
+    else run(() => cart.add(cardAdd(product.id, variationId), ui));
   };
   const step = (by: 1 | -1) => {
     if (grouped) setSheet(true);

@@ -7,7 +7,7 @@ import type { AvailableVariation, Product } from '#/models/product_model';
 import { useNotifierValue } from '#/state/hooks';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { cardAddForm, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
+import { cardAdd, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
 import { groceryYellow, useCartChange } from './grocery_stepper';
 import { ProductOptionsBottomSheet } from './product_options_sheet';
 import { QuantityControl } from './quantity_control';
@@ -37,7 +37,7 @@ export function AddToCartButton({ product, variation }: AddToCartButtonProps) {
 
   const tap = () => {
     if (grouped) setSheet(true);
-    else if (!outOfStock) run(() => cart.addToCartWithData(cardAddForm(product.id, variationId), ui));
+    else if (!outOfStock) run(() => cart.add(cardAdd(product.id, variationId), ui));
   };
 
   let face;

@@ -30,7 +30,7 @@ export function useBook(product: Product) {
         messenger.showError(unbookableText);
         return;
       case 'add':
-        if (await cart.addToCartWithData({ product_id: String(product.id), quantity: '1' }, ui)) {
+        if (await cart.add({ productId: product.id, quantity: 1 }, ui)) {
           void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
         }
     }

@@ -19,7 +19,7 @@ import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state
 import type { LocaleText } from '#/models/blocks/locale_text';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
-import { cardAddForm, cardQuantity } from './add_to_cart_decisions';
+import { cardAdd, cardQuantity } from './add_to_cart_decisions';
 import { GroupedProduct, ProductSheetFrame } from './sheet_rows';
 import { useSnackBar } from './wishlist_icons';
 
@@ -73,7 +73,7 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
   };
   const add = () => {
     if (grouped) setSheet(true);
-    else void busy(() => cart.addToCartWithData(cardAddForm(product.id, variationId), ui));
+    else void busy(() => cart.add(cardAdd(product.id, variationId), ui));
   };
   const step = (by: 1 | -1) => {
     if (grouped) {

@@ -126,7 +126,9 @@ export function GroupedProduct({
         <ActivityIndicator size="small" />
       ) : (
         <TouchableRipple
-          onPress={() => void run(() => cart.addToCart(ui, child.id, parentId))}
+          onPress={() =>
+            void run(() => cart.add({ productId: parentId, member: { id: child.id, quantity: 1 } }, ui))
+          }
           disabled={child.stockStatus === 'outofstock'}
           accessibilityRole="button"
           accessibilityLabel={`${locale.add}: ${name}`}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
+import type { CartAdd } from '#/models/cart/cart_add';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { AvailableVariation, Product } from '#/models/product_model';
 import { useNotifier } from '#/state/hooks';
@@ -192,15 +193,15 @@ export function VariationProduct({
       onClose();
       return;
     }
-    const form = {
-      product_id: String(productId),
-      variation_id: String(variation.variationId),
-      quantity: '1',
-      ...addons,
+    const add: CartAdd = {
+      productId,
+      quantity: 1,
+      variation: { id: variation.variationId, attributes: [] },
+      addons,
     };
     let added = false;
     await run(async () => {
-      added = await cart.addToCartWithData(form, ui);
+      added = await cart.add(add, ui);
     });
     if (!added) onClose();
   };

@@ -11,7 +11,7 @@ import { useCartUi } from '#/ui/widgets/products/add_to_cart';
 import { bookStep, unbookableText } from '#/ui/widgets/products/book_dispatch';
 import { type AddonValues, addonEntries, addonErrors } from './addons_form';
 import { externalProductLink } from './product_links';
-import { addToCartForm, chooseMessage } from './purchase_form';
+import { chooseMessage, purchaseAdd } from './purchase_form';
 
 export interface AddonsState {
   readonly values: AddonValues;
@@ -79,10 +79,10 @@ export function usePurchase(product: Product, addons: AddonsState) {
     });
   };
 
-  /** Sends the page's form; true when the cart took it. */
+  /** Sends the page's add; true when the cart took it. */
   const send = async (): Promise<boolean> => {
     // The choices are asked for before the add-ons, in the order the page shows them.
-    const choices = addToCartForm(product, {});
+    const choices = purchaseAdd(product, {});
     if (choices.kind === 'choose') {
       tell(chooseMessage(locale.select, parseHtmlString(choices.optionName)));
       return false;
@@ -90,7 +90,7 @@ export function usePurchase(product: Product, addons: AddonsState) {
     if (choices.kind === 'unavailable') return false;
     const entries = checkedAddons();
     if (entries === null) return false;
-    return quietly(cart.addToCartWithData({ ...choices.form, ...entries }, ui), false);
+    return quietly(cart.add({ ...choices.add, addons: entries }, ui), false);
   };
 
   const once = async (which: 'add' | 'buy', run: () => Promise<void>) => {
