@@ -69,6 +69,21 @@ export function reportUntoldCartFailure(error: unknown): void {
   if (!(error instanceof Error && error.name === 'CartChangeError')) reportFailure('A cart change', error);
 }
 
+/**
+ * Waits for a cart change whose failure the cart has told the customer about already; any other
+ * failure is logged. A failed change ends in `fallback`.
+ */
+export function quietly(change: Promise<unknown>): Promise<void>;
+export function quietly<T>(change: Promise<T>, fallback: T): Promise<T>;
+export async function quietly<T>(change: Promise<T>, fallback?: T): Promise<T | undefined> {
+  try {
+    return await change;
+  } catch (error) {
+    reportUntoldCartFailure(error);
+    return fallback;
+  }
+}
+
 /** Where a cart change reports to the customer, and how it sends a logged-out customer to log in. */
 export interface CartUi {
   readonly messenger: Messenger | null;

@@ -4,7 +4,7 @@ import { Appbar, Card, Chip, IconButton, Text, useTheme } from 'react-native-pap
 import { type BlockSelectorProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { LoadingButton } from '../widgets/loading_button';
-import { useCartUi } from '../widgets/products/add_to_cart';
+import { useCartUi } from '../widgets/products/use_card_cart';
 import {
   bookingAdd,
   bookingBlock,

@@ -16,7 +16,7 @@ import { useAppState, useShoppingCart } from '#/state/providers';
 import type { AddonsModel } from '#/models/addons_model';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
-import { useCartUi } from '../widgets/products/add_to_cart';
+import { useCartUi } from '../widgets/products/use_card_cart';
 import { slotSelectorFor, unbookableText } from '../widgets/products/book_dispatch';
 import {
   type AddonAnswers,

@@ -8,7 +8,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import { showSnackBarError } from '#/functions/messenger';
 import { reportFailure } from '#/state/app_state_model';
 import { useAppState, useShoppingCart } from '#/state/providers';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
+import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { type AddonValues, addonEntries, addonErrors } from '#/ui/widgets/purchase/addons_form';
 import { ProductAddons } from '#/ui/widgets/purchase/product_addons';

@@ -3,7 +3,7 @@ import { useAppState, useShoppingCart } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { useBusyPress } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
-import { useCartUi } from '../widgets/products/add_to_cart';
+import { useCartUi } from '../widgets/products/use_card_cart';
 import { bookStep, unbookableText } from '../widgets/products/book_dispatch';
 
 /**

@@ -7,15 +7,14 @@ import type { CartAdd } from '#/models/cart/cart_add';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { AvailableVariation, Product } from '#/models/product_model';
 import { useNotifier } from '#/state/hooks';
-import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
+import { type CartUi, type ShoppingCart, quietly } from '#/state/shopping_cart';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { listVariationTitle, variationEntryPrice } from '#/ui/widgets/products/product_card_decisions';
 import {
   CompactStepper,
-  GroupedProduct,
+  GroupedProductSheet,
   PriceLine,
   ProductSheetFrame,
-  quietly,
 } from '#/ui/widgets/products/sheet_rows';
 import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './footer_decisions';
 import { type usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
@@ -121,6 +120,18 @@ interface SheetProps {
 /** The sheet of a variable product's variations or a grouped product's members, each with its own add. */
 function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
   const kind = footerSheet(product);
+  if (kind === 'members') {
+    return (
+      <GroupedProductSheet
+        product={product}
+        cart={purchase.cart}
+        ui={purchase.ui}
+        locale={locale}
+        onClose={onClose}
+        testID="product-sheet"
+      />
+    );
+  }
   return (
     <ProductSheetFrame product={product} closeLabel={locale.cancel} onClose={onClose} testID="product-sheet">
       {kind === 'variations' &&
@@ -134,17 +145,6 @@ function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
             checkedAddons={purchase.checkedAddons}
             locale={locale}
             onClose={onClose}
-          />
-        ))}
-      {kind === 'members' &&
-        product.children.map((child) => (
-          <GroupedProduct
-            key={child.id}
-            parentId={product.id}
-            child={child}
-            cart={purchase.cart}
-            ui={purchase.ui}
-            locale={locale}
           />
         ))}
     </ProductSheetFrame>

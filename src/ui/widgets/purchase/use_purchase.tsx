@@ -6,8 +6,8 @@ import { ValueSubject } from '#/state/value_subject';
 import { showSnackBarError } from '#/functions/messenger';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
-import { reportUntoldCartFailure } from '#/state/shopping_cart';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
+import { quietly } from '#/state/shopping_cart';
+import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { bookStep, unbookableText } from '#/ui/widgets/products/book_dispatch';
 import { type AddonValues, addonEntries, addonErrors } from './addons_form';
 import { externalProductLink } from './product_links';
@@ -16,16 +16,6 @@ import { chooseMessage, purchaseAdd } from './purchase_form';
 export interface AddonsState {
   readonly values: AddonValues;
   readonly setErrors: (errors: Readonly<Record<string, string>>) => void;
-}
-
-/** A change the cart has already told the customer about is not logged again. */
-async function quietly<T>(change: Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await change;
-  } catch (error) {
-    reportUntoldCartFailure(error);
-    return fallback;
-  }
 }
 
 /** Which of the page's purchases are on their way. */
