@@ -17,7 +17,7 @@ import type { AddonsModel } from '#/models/addons_model';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { useCartUi } from '../widgets/products/use_card_cart';
-import { slotSelectorFor, unbookableText } from '../widgets/products/book_dispatch';
+import { slotSelectorFor, unbookableText } from '#/blocs/purchase/book_dispatch';
 import {
   type AddonAnswers,
   addonControl,
