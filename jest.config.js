@@ -14,6 +14,7 @@ const esmPackages = [
   'dom-serializer',
   'entities',
   '@material/material-color-utilities',
+  '@preeternal/react-native-cookie-manager',
 ];
 const expoPreset = require('jest-expo/jest-preset');
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
