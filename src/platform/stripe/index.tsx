@@ -1,15 +1,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  CardField,
-  StripeProvider,
-  createToken,
-  handleNextAction,
-  initStripe,
-} from '@stripe/stripe-react-native';
+import type * as Stripe from '@stripe/stripe-react-native';
 import { type CardPayments, CardPaymentsNotAvailable, type ProcessorCardFieldProps } from './stripe';
 
 export * from './stripe';
+
+/**
+ * The processor's SDK, loaded when first used: a build without the publishable key leaves its
+ * native module out, and the SDK reaches for that module as it loads.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sdk = () => require('@stripe/stripe-react-native') as typeof Stripe;
 
 /** The processor's status word of a payment intent ("requires_action"), from the SDK's name of it. */
 export function statusWordOf(status: string): string {
@@ -21,7 +22,7 @@ let keyInUse: string | null = null;
 
 async function setUpKey(publishableKey: string): Promise<void> {
   if (keyInUse === publishableKey) return;
-  await initStripe({ publishableKey });
+  await sdk().initStripe({ publishableKey });
   keyInUse = publishableKey;
 }
 
@@ -35,7 +36,7 @@ const phoneCardPayments: CardPayments = {
   ownCardField: true,
   async createCardToken(publishableKey, _card, billing) {
     await setUpKey(publishableKey);
-    const { token, error } = await createToken({
+    const { token, error } = await sdk().createToken({
       type: 'Card',
       address: {
         city: billing.city,
@@ -52,7 +53,7 @@ const phoneCardPayments: CardPayments = {
   },
   async handleNextAction(publishableKey, clientSecret) {
     await setUpKey(publishableKey);
-    const { paymentIntent, error } = await handleNextAction(clientSecret);
+    const { paymentIntent, error } = await sdk().handleNextAction(clientSecret);
     if (error !== undefined && error !== null) {
       // A customer who closes the card's confirmation leaves the intent waiting for it: unpaid.
       if (error.code === 'Canceled') return { status: 'requires_action' };
@@ -79,6 +80,7 @@ export function cardPayments(_apiUrl: string, buildKey: string): CardPayments {
 
 /** The SDK's card field: the numbers stay in the SDK, which makes the token from them. */
 export function ProcessorCardField({ onComplete, testID }: ProcessorCardFieldProps) {
+  const { CardField } = sdk();
   return (
     <CardField
       testID={testID}
@@ -98,6 +100,7 @@ export function CardProcessorRoot({
   children: ReactElement;
 }) {
   if (publishableKey === '') return children;
+  const { StripeProvider } = sdk();
   return <StripeProvider publishableKey={publishableKey}>{children}</StripeProvider>;
 }
 
