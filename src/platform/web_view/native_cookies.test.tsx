@@ -23,7 +23,7 @@ jest
   .spyOn(TurboModuleRegistry, 'getEnforcing')
   .mockImplementation((name) => (name === 'CookieManager' ? (native as never) : getEnforcing(name)));
 const manager = // eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('@preeternal/react-native-cookie-manager') as { default: typeof CookieManagerType }).default;
+  (require('@preeternal/react-native-cookie-manager') as { default: typeof CookieManagerType }).default;
 
 const site = 'https://shop.example.com';
 const jar = [
