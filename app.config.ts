@@ -58,6 +58,7 @@ const iosPush = googleServiceInfoPlist !== '';
 const leftOut = sdksLeftOut(allSettings);
 const linked = (name: string) => !leftOut.android.includes(name) || !leftOut.ios.includes(name);
 
+const locationText = 'Your location finds the stores near you and fills in the delivery address.';
 // One text for the camera, whichever module asks for it first.
 const cameraText =
   'The camera reads the barcode of a product to find it in the shop, and takes the pictures for your profile and your reviews.';
@@ -128,8 +129,11 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Your location finds the stores near you and fills in the delivery address.',
+        locationWhenInUsePermission: locationText,
+        // The app asks only while it is in use; the module's code can ask for more, and the
+        // store wants a text of the app's own for that too.
+        locationAlwaysAndWhenInUsePermission: locationText,
+        locationAlwaysPermission: locationText,
         isIosBackgroundLocationEnabled: false,
         isAndroidBackgroundLocationEnabled: false,
         motionUsagePermission: false,

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import Constants from 'expo-constants';
 import type * as Stripe from '@stripe/stripe-react-native';
 import { type CardPayments, CardPaymentsNotAvailable, type ProcessorCardFieldProps } from './stripe';
 
@@ -17,12 +18,26 @@ export function statusWordOf(status: string): string {
   return status.replace(/(?<=[a-z])(?=[A-Z])/g, '_').toLowerCase();
 }
 
+/**
+ * The app's link scheme: a card's confirmation page in the browser hands the customer back to
+ * the app on it (`<scheme>://stripe-redirect`).
+ */
+function returnScheme(): string | undefined {
+  const scheme = Constants.expoConfig?.scheme;
+  return Array.isArray(scheme) ? scheme[0] : scheme;
+}
+
+const returnUrl = () => {
+  const scheme = returnScheme();
+  return scheme === undefined ? undefined : `${scheme}://stripe-redirect`;
+};
+
 // The SDK answers with the key it was set up with last; a gateway's own key takes its place.
 let keyInUse: string | null = null;
 
 async function setUpKey(publishableKey: string): Promise<void> {
   if (keyInUse === publishableKey) return;
-  await sdk().initStripe({ publishableKey });
+  await sdk().initStripe({ publishableKey, urlScheme: returnScheme() });
   keyInUse = publishableKey;
 }
 
@@ -53,7 +68,7 @@ const phoneCardPayments: CardPayments = {
   },
   async handleNextAction(publishableKey, clientSecret) {
     await setUpKey(publishableKey);
-    const { paymentIntent, error } = await sdk().handleNextAction(clientSecret);
+    const { paymentIntent, error } = await sdk().handleNextAction(clientSecret, returnUrl());
     if (error !== undefined && error !== null) {
       // A customer who closes the card's confirmation leaves the intent waiting for it: unpaid.
       if (error.code === 'Canceled') return { status: 'requires_action' };
@@ -100,8 +115,23 @@ export function CardProcessorRoot({
   children: ReactElement;
 }) {
   if (publishableKey === '') return children;
+  return <ProcessorRoot publishableKey={publishableKey}>{children}</ProcessorRoot>;
+}
+
+function ProcessorRoot({ publishableKey, children }: { publishableKey: string; children: ReactElement }) {
+  // The link a confirmation page hands back goes to the SDK, which closes its page with it.
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      void sdk().handleURLCallback(url);
+    });
+    return () => subscription.remove();
+  }, []);
   const { StripeProvider } = sdk();
-  return <StripeProvider publishableKey={publishableKey}>{children}</StripeProvider>;
+  return (
+    <StripeProvider publishableKey={publishableKey} urlScheme={returnScheme()}>
+      {children}
+    </StripeProvider>
+  );
 }
 
 const styles = StyleSheet.create({ field: { height: 50, width: '100%' } });
