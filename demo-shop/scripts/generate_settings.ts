@@ -113,6 +113,8 @@ const titleStyle = {
   letterSpacing: 0,
 };
 const textStyle = { color: brand.roast, fontFamily: 'Roboto', fontSize: 14, fontWeight: 'FontWeight.w400' };
+/** The home ticker's texts. */
+const tickerText = { ...textStyle, fontSize: 20, fontWeight: 'FontWeight.w700' };
 
 let nextBlockId = 1;
 
@@ -308,17 +310,24 @@ const homeBlocks: JsonObject[] = [
     childHeight: 120,
     style: 'STYLE2',
   }),
+  // The block plays its children's descriptions, each in the child's own text style.
   block('animatedTextList', '', {
     children: [
-      item({ title: 'Free delivery from $50', linkType: 'page', linkId: '2' }),
-      item({ title: 'Roasted every Tuesday', linkType: 'category', linkId: String(categoryId('coffee')) }),
+      item({ description: 'Free delivery from $50', linkType: 'page', linkId: '2', textStyle: tickerText }),
       item({
-        title: 'Gift cards for every taste',
+        description: 'Roasted every Tuesday',
+        linkType: 'category',
+        linkId: String(categoryId('coffee')),
+        textStyle: tickerText,
+      }),
+      item({
+        description: 'Gift cards for every taste',
         linkType: 'category',
         linkId: String(categoryId('gift-cards')),
+        textStyle: tickerText,
       }),
     ],
-    textStyle: { ...textStyle, fontSize: 20, fontWeight: 'FontWeight.w700' },
+    childHeight: 72,
     blockSettings: {
       type: 'ColorizeAnimatedText',
       totalRepeatCount: 3,
