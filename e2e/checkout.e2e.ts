@@ -113,7 +113,7 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   const days = page.getByTestId('delivery-dates');
   await days.getByRole('button').nth(2).click();
   const daySlots = days.getByRole('radio');
-  await expect.poll(() => daySlots.count()).toBeGreaterThan(0);
+  await daySlots.first().waitFor();
   const lastSlot = daySlots.last();
   const slotLabel = ((await lastSlot.textContent()) ?? '').trim();
   await lastSlot.click();
