@@ -111,7 +111,13 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   await page.getByTestId('checkout-review').waitFor();
   // Another day than the first offered, and that day's last slot.
   const days = page.getByTestId('delivery-dates');
+  const dayLoaded = page.waitForResponse(
+    (response) =>
+      response.url().includes('admin-ajax.php') &&
+      response.request().postData()?.includes('iconic_wds_get_slots_on_date') === true,
+  );
   await days.getByRole('button').nth(2).click();
+  await dayLoaded;
   const daySlots = days.getByRole('radio');
   await daySlots.first().waitFor();
   const lastSlot = daySlots.last();
