@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { deferred, formOf, settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
 import { DayBlockSelector } from './day_block_selector';
 import { HourBlockSelector } from './hour_block_selector';
 
@@ -150,13 +149,7 @@ test('while the thumb is held its value label shows the persons, in whole person
 });
 
 test("the bottom bar keeps clear of the device's bottom safe area", async () => {
-  renderWithApp(<HourBlockSelector product={workshop(twoDays)} />, {
-    around: (app) => (
-      <SafeAreaInsetsContext.Provider value={{ top: 47, right: 0, bottom: 34, left: 0 }}>
-        {app}
-      </SafeAreaInsetsContext.Provider>
-    ),
-  });
+  renderWithApp(<HourBlockSelector product={workshop(twoDays)} />, { around: onNotchedPhone });
   await act(settle);
-  expect(StyleSheet.flatten(screen.getByTestId('booking-bar').props.style).paddingBottom).toBe(16 + 34);
+  expect(bottomPadding(screen.getByTestId('booking-bar'))).toBe(16 + 34);
 });
