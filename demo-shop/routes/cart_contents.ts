@@ -245,7 +245,8 @@ function prepareBooking(ctx: ReplyContext, product: CatalogueProduct, params: Pa
   const dayOfMonth = intParam(params, 'wc_bookings_field_start_date_day');
   if (year <= 0 || month <= 0 || dayOfMonth <= 0) refuse('Date is required - please choose one above');
   let minutes = 0;
-  if (rules.unit === 'hour') {
+  // A block of minutes starts at a time of day, as an hour's does.
+  if (rules.unit !== 'day') {
     const time = /^(\d{1,2}):(\d{2})$/.exec(textParam(params, 'wc_bookings_field_start_date_time').trim());
     if (!time) refuse('Time is required - please choose one above');
     minutes = Number(time![1]) * 60 + Number(time![2]);
@@ -619,7 +620,7 @@ function lineReply(ctx: ReplyContext, priced: PricedLine) {
     const rules = bookingRules(ctx.catalogue, product);
     booking = {
       date: longDate.format(at),
-      time: rules?.unit === 'hour' ? at.toISOString().slice(11, 16) : '',
+      time: rules !== undefined && rules.unit !== 'day' ? at.toISOString().slice(11, 16) : '',
       _cost: priceNumber(priced.unit),
     };
     entries.push(['Booking Date', booking.date]);
