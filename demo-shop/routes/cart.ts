@@ -106,7 +106,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
 
   app.registerAction(
     'quorvane-remove_coupon',
-    ({ request, params, reply, session }) => {
+    ({ params, reply, session }) => {
       try {
         return sendMessage(reply, 200, removeCoupon(session!, textParam(params, 'coupon')));
       } catch (error) {
