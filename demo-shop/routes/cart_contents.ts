@@ -792,7 +792,7 @@ export function cartReply(ctx: ReplyContext, shop: ShopContext, session: Session
     coupons: summary.coupons.map(({ coupon, discount: cut }) => ({
       code: coupon.code,
       amount: wcPrice(cut),
-      label: `Coupon: ${coupon.code}`,
+      label: POINTS_CODE.test(coupon.code) ? 'Points redemption' : `Coupon: ${coupon.code}`,
     })),
     currency: CURRENCY.code,
   };
