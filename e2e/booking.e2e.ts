@@ -45,7 +45,7 @@ test('a shopper books a workshop slot for two on the persons slider, pays on del
   const { page } = shopper;
   const { selector, slot } = await chooseWorkshopSlot(page);
   expect(slot).toBe(late.slot);
-  const persons = selector.getByRole('slider');
+  const persons = selector.getByRole('slider', { name: 'No of person' });
   expect(await persons.getAttribute('aria-valuemin')).toBe('1');
   expect(await persons.getAttribute('aria-valuemax')).toBe('8');
   await persons.focus();

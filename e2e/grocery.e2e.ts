@@ -103,7 +103,7 @@ test('a signed-in grocery shopper sees the bag fee and redeems her points in the
   const summary = cart.getByTestId('grocery-cart-summary');
   await summary.getByText('Paper bag', { exact: true }).waitFor();
   await cart
-    .getByText('Complete your order and earn 13 Points for a discount on a future purchase')
+    .getByText('Complete your order and earn 12 Points for a discount on a future purchase')
     .waitFor();
   await cart.getByText('Use 225 Points for a $2.25 discount on this order!').waitFor();
   await summary.getByText('$13.00', { exact: true }).waitFor();

@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { createContext, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Chip, Text, useTheme } from 'react-native-paper';
 import { Slider } from '@react-native-assets/slider';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,6 +51,26 @@ function PersonsThumb({ value }: { readonly value: number }) {
 }
 
 /**
+ * The browser build's slider thumb carries its role but not its value or name (the renderer reads
+ * only the `aria-` props, which the slider does not give it): they are written onto it here.
+ */
+function useSliderAriaOnWeb(
+  slider: RefObject<View | null>,
+  aria: { readonly label: string; readonly min: number; readonly max: number; readonly now: number },
+) {
+  const { label, min, max, now } = aria;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const thumb = (slider.current as unknown as HTMLElement | null)?.querySelector?.('[role="slider"]');
+    if (!thumb) return;
+    thumb.setAttribute('aria-label', label);
+    thumb.setAttribute('aria-valuemin', String(min));
+    thumb.setAttribute('aria-valuemax', String(max));
+    thumb.setAttribute('aria-valuenow', String(now));
+  }, [slider, label, min, max, now]);
+}
+
+/**
  * "No of person" and the count, over a slider from the booking's least to its most persons in
  * whole persons. A booking of one count only shows that count on a slider that does not move.
  */
@@ -68,6 +88,8 @@ function PersonsSlider({
   const min = range.kind === 'range' ? range.min : range.count;
   const max = range.kind === 'range' ? range.max : range.count;
   const slid = (value: number) => onChange(personsAt(range, value));
+  const slider = useRef<View>(null);
+  useSliderAriaOnWeb(slider, { label: 'No of person', min, max, now: persons });
   const thumb = useMemo(
     () => ({ sliding, colour: theme.colors.primary, onColour: theme.colors.onPrimary }),
     [sliding, theme.colors.primary, theme.colors.onPrimary],
@@ -82,6 +104,7 @@ function PersonsSlider({
       </View>
       <SlidingContext.Provider value={thumb}>
         <Slider
+          ref={slider}
           testID="persons-slider"
           accessibilityLabel="No of person"
           value={persons}
