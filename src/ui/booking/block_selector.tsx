@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type BlockSelectorProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { LoadingButton } from '../widgets/loading_button';
-import { useCartUi } from '../widgets/products/add_to_cart';
+import { useCartUi } from '../widgets/products/use_card_cart';
 import {
+  bookingAdd,
   bookingBlock,
   bookingBlockText,
-  bookingForm,
   chipLabel,
   initialPersons,
   initialSelection,
@@ -156,8 +156,8 @@ export function BlockSelector({
 
   const addToCart = async () => {
     if (selection.selected === null || blocked !== null) return;
-    const form = bookingForm(kind, product, selection.selected, persons, addonForm);
-    if (await cart.addToCartWithData(form, ui)) {
+    const add = bookingAdd(kind, product, selection.selected, persons, addonForm);
+    if (await cart.add(add, ui)) {
       void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
     }
   };
