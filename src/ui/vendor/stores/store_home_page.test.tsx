@@ -43,9 +43,19 @@ describe('StoreHomePage', () => {
     expect(tabs.getByText('All')).toBeOnTheScreen();
     expect(tabs.getByText('Experiences & Tastings')).toBeOnTheScreen();
     expect(formOf(sent('quorvane-store_details')[0])).toMatchObject({ vendor: '12' });
-    // No tab shows category 0, so nothing asks for it.
-    expect(sent('quorvane-products')).toHaveLength(0);
+    // No tab shows category 0, so nothing asks for it; the first tab's own pages name the store.
+    expect(sent('quorvane-products').filter((request) => 'id' in formOf(request))).toHaveLength(0);
     expect(apiProvider.commonParams.has('vendor')).toBe(false);
+  });
+
+  test('details with only two products: the first tab, which they do not fill, pages on for more', async () => {
+    const { sent } = openStore(home);
+    expect(await screen.findByText('Tea Sampler Trio')).toBeOnTheScreen();
+    expect(screen.getByText('Jasmine green tea')).toBeOnTheScreen();
+    expect(formOf(sent('quorvane-products')[0])).toEqual({ vendor: '12', page: '2' });
+    // That page was short: the list ends there.
+    await settle();
+    expect(sent('quorvane-products')).toHaveLength(1);
   });
 
   test('the selected tab is drawn in the store colours', async () => {
@@ -58,7 +68,8 @@ describe('StoreHomePage', () => {
     const { sent, navigator } = openStore(home, 'product_vendor');
     fireEvent.press(await screen.findByLabelText('Tea'));
     expect(await screen.findByText('Tea Sampler Trio')).toBeOnTheScreen();
-    expect(formOf(sent('quorvane-products')[0])).toMatchObject({
+    const tea = sent('quorvane-products').find((request) => formOf(request).id === '16');
+    expect(tea && formOf(tea)).toMatchObject({
       id: '16',
       page: '1',
       vendor: '',
