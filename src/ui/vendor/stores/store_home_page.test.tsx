@@ -84,6 +84,58 @@ describe('StoreHomePage', () => {
     await settle();
   });
 
+  describe('the store’s own blocks open lists of its own products', () => {
+    const blocks = [
+      {
+        blockType: 'bannerList',
+        children: [{ title: 'Tea week', linkType: 'category', linkId: '16', image: '' }],
+      },
+      { blockType: 'categoryGrid', linkId: 0, childHeight: 120, childWidth: 100 },
+      {
+        blockType: 'productGrid',
+        title: 'Our teas',
+        showTitle: true,
+        headerAlign: 'top_left',
+        linkType: 'product_cat',
+        linkId: 16,
+        products: [product(121, 'Jasmine green tea')],
+      },
+    ];
+    const openBlocks = (vendorType: string) =>
+      renderWithApp(<StoreHomePage title="Store" given={{ store: { id: 12, name: 'Jade Leaf' } }} />, {
+        document: { vendorType, categories: [{ id: 16, name: 'Tea', parent: 0 }] },
+        routes: {
+          'quorvane-store_details': { body: JSON.stringify({ ...home, lumora_blocks: blocks }) },
+          'quorvane-products': { body: JSON.stringify([product(127, 'Tea Sampler Trio')]) },
+        },
+      });
+
+    test.each<[string, string, string, Record<string, string>]>([
+      ['a banner’s category link', 'Tea week', 'wcfm', { vendor: '12' }],
+      ['a category card', 'category-grid', 'wcfm', { vendor: '12' }],
+      ['"View All" of a product block', 'View All', 'wcfm', { vendor: '12' }],
+      [
+        '"View All", in a shop of product vendors',
+        'View All',
+        'product_vendor',
+        { vendor: '', wcpv_product_vendors: '12' },
+      ],
+    ])('%s', async (_, label, vendorType, storeParams) => {
+      const { sent, navigator } = openBlocks(vendorType);
+      const target =
+        label === 'category-grid'
+          ? within(await screen.findByTestId(label)).getAllByRole('button')[0]
+          : await screen.findByLabelText(label);
+      fireEvent.press(target);
+      expect(await screen.findByTestId('products-widget-16')).toBeOnTheScreen();
+      await settle();
+      const asked = sent('quorvane-products').filter((request) => formOf(request).id === '16');
+      expect(asked.length).toBeGreaterThan(0);
+      for (const request of asked) expect(formOf(request)).toMatchObject({ ...storeParams, id: '16' });
+      expect(navigator.canPop()).toBe(true);
+    });
+  });
+
   test('the search of its app bar searches within the store', async () => {
     const { navigator } = openStore(home);
     await screen.findByText('Jasmine green tea');
