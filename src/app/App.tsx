@@ -25,8 +25,9 @@ import { screens } from './screens';
 import { AppProviders } from '../state/providers';
 import { AppStartScreen } from './StartScreen';
 import { SplashScreen } from './SplashScreen';
-import { restoredBy } from './start_up';
-import { preloadAfterStart } from './screen_preload';
+import { afterFirstScreen, restoredBy } from './start_up';
+import { likelyScreens, preloadAfterStart } from './screen_preload';
+import { preloadScreens } from '../navigation/screen_table';
 import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
@@ -149,9 +150,18 @@ export function AppRoot({ started, startAgain, apiProvider, splash, title, prese
       live = false;
     };
   }, [attempt]);
-  // Once the app is drawn, the screens opened first from the home are loaded ahead.
+  // Once the app is drawn, the screens opened first from the home are loaded ahead, and the
+  // icons drawn by then (the first screen's) kept for the next start to fetch ahead.
   const drawn = model !== null;
-  useEffect(() => (drawn ? preloadAfterStart() : undefined), [drawn]);
+  useEffect(
+    () =>
+      drawn
+        ? preloadAfterStart(() =>
+            Promise.all([preloadScreens(likelyScreens), afterFirstScreen(attempt)]).then(() => undefined),
+          )
+        : undefined,
+    [drawn, attempt],
+  );
   const phoneFailure = failed && Platform.OS !== 'web';
   const launchImage = splash ?? nativeSplash();
   useEffect(() => {
