@@ -4,11 +4,11 @@ import { Appbar, Card, Chip, IconButton, Text, useTheme } from 'react-native-pap
 import { type BlockSelectorProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { LoadingButton } from '../widgets/loading_button';
-import { useCartUi } from '../widgets/products/add_to_cart';
+import { useCartUi } from '../widgets/products/use_card_cart';
 import {
+  bookingAdd,
   bookingBlock,
   bookingBlockText,
-  bookingForm,
   chipLabel,
   initialPersons,
   initialSelection,
@@ -47,8 +47,8 @@ export function BlockSelector({
 
   const addToCart = async () => {
     if (selection.selected === null || blocked !== null) return;
-    const form = bookingForm(kind, product, selection.selected, persons, addonForm);
-    if (await cart.addToCartWithData(form, ui)) {
+    const add = bookingAdd(kind, product, selection.selected, persons, addonForm);
+    if (await cart.add(add, ui)) {
       void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
     }
   };

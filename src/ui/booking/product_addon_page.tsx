@@ -16,7 +16,7 @@ import { useAppState, useShoppingCart } from '#/state/providers';
 import type { AddonsModel } from '#/models/addons_model';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
-import { useCartUi } from '../widgets/products/add_to_cart';
+import { useCartUi } from '../widgets/products/use_card_cart';
 import { slotSelectorFor, unbookableText } from '../widgets/products/book_dispatch';
 import {
   type AddonAnswers,
@@ -209,8 +209,8 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
       else void navigator.openScreen(selector, { product, addonForm: saved });
       return;
     }
-    const form = { product_id: String(product.id), ...saved };
-    if (await cart.addToCartWithData(form, ui)) {
+    // No quantity: the shop adds one unit.
+    if (await cart.add({ productId: product.id, addons: saved }, ui)) {
       void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
     }
   };

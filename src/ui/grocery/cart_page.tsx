@@ -9,7 +9,7 @@ import { useAppState, useShoppingCart } from '#/state/providers';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
 import { pointsOffer } from '#/ui/widgets/cart_points';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
+import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { cartBarCount, continueStep, couponApplied } from './grocery_decisions';
 import { ShoppingCartRow } from './shopping_cart_row';
 import { ShoppingCartSummary } from './shopping_cart_summary';
