@@ -41,18 +41,20 @@ function useScope(): Scope {
 export interface AppProvidersProps {
   model: AppStateModel;
   apiProvider: ApiProvider;
+  /** The cart's and the wishlist's first loads wait until the first screen is drawn (the app's root); else they load when made. */
+  loadsAfterDrawing?: boolean;
   children: ReactNode;
 }
 
 /**
  * Gives every screen below the app state and the app-wide cart and wishlist. The cart and the
- * wishlist are made when a screen first asks for them and load once the first screen is drawn;
- * each new scope (the app started again after the intro) has its own pair.
+ * wishlist are made when a screen first asks for them and load then, or, under the app's root,
+ * once the first screen is drawn; each new scope (the app started again after the intro) has its own pair.
  */
-export function AppProviders({ model, apiProvider, children }: AppProvidersProps) {
+export function AppProviders({ model, apiProvider, loadsAfterDrawing = false, children }: AppProvidersProps) {
   const [{ scope, drawn }] = useState(() => {
-    let release!: () => void;
-    const firstDrawn = new Promise<void>((resolve) => (release = resolve));
+    let release: () => void = () => undefined;
+    const firstDrawn = loadsAfterDrawing ? new Promise<void>((resolve) => (release = resolve)) : undefined;
     const made: Scope = {
       model,
       cart: new Lazy(() => new ShoppingCart(model, apiProvider, firstDrawn)),
@@ -62,7 +64,10 @@ export function AppProviders({ model, apiProvider, children }: AppProvidersProps
   });
   // Their first loads wait until the first screen is drawn and the device idle: the first
   // screen shows neither the cart's lines nor the wishlist.
-  useEffect(() => whenIdleAfterDrawing(drawn, 1000), [drawn]);
+  useEffect(
+    () => (loadsAfterDrawing ? whenIdleAfterDrawing(drawn, 1000) : undefined),
+    [drawn, loadsAfterDrawing],
+  );
   useEffect(
     () => () => {
       scope.cart.dispose();
