@@ -6,7 +6,7 @@ import type { Category } from '#/models/category_model';
 import type { ProductCategory } from '#/models/vendor';
 import { useNotifier } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { VendorBar } from '../vendor_bar';
 import { childCategories, hasCategory, toggleCategory, topCategories } from './product_picks';
 
