@@ -13,7 +13,7 @@ import {
   categoryChildren,
   toggledOpen,
   visibleCategoryRows,
-} from '../../widgets/category_rows';
+} from '#/ui/widgets/category_rows';
 import { hasCategory, toggleCategory } from './product_picks';
 
 const maxIndent = 8;
