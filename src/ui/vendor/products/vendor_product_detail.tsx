@@ -9,10 +9,10 @@ import { useNavigator } from '#/navigation';
 import type { VendorProductProps } from '#/navigation/screen_props';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
-import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { RichHtml } from '#/ui/widgets/rich_html';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
-import { useBusyPress } from '../../widgets/loading_button';
-import { useMessenger } from '../../widgets/messenger_host';
+import { useBusyPress } from '#/ui/widgets/loading_button';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import { VendorBar } from '../vendor_bar';
 import { storedPriceText } from './price_line';
 
