@@ -7,6 +7,7 @@ export type {
   AccountPageProps,
   BlockSelectorProps,
   ProductAddonPageProps,
+  LazyListParts,
   ProductListPartProps,
   FindBarCodeProductProps,
   ProductDetailProps,

@@ -8,6 +8,7 @@ import type { Category } from '#/models/category_model';
 import { onCategoryClick } from '#/ui/links/on_click';
 import { useNavigator } from '#/navigation';
 import { type CategoryRow, categoryChildren, toggledOpen, visibleCategoryRows } from '../category_rows';
+import { LineIcon } from '../line_icon';
 
 export interface ExpandableCategoryListProps {
   readonly categories: readonly Category[];
@@ -61,7 +62,7 @@ function Row({ row, onToggle }: RowProps) {
       >
         <LeadingIcon category={category} onOpen={openCategory} />
         <Text style={textStyle}>{name}</Text>
-        <ZephylIcon menuIcon="Icons.chevron_right" size={16} color="#9e9e9e" />
+        <LineIcon menuIcon="Icons.chevron_right" size={16} color="#9e9e9e" />
       </Pressable>
     );
   }
