@@ -23,6 +23,7 @@ import { payWithGateway } from './gateway_payments';
 import { changeOrderStatus, restOrder, siteTime } from './order_book';
 import type { ReplyContext } from './plugin_replies';
 import { catalogueOf } from './shop_catalogue';
+import { storeVariant } from '../store_variants';
 
 // ---------------------------------------------------------------------------------------------
 // The form
@@ -329,7 +330,7 @@ function review(ctx: ReplyContext, shop: ShopContext, session: Session, params: 
   });
 
   const shippingTotal = packages.reduce((sum, pack) => sum + (pack.chosen?.cost ?? 0), 0);
-  const total = summary.subtotal - summary.discount + shippingTotal;
+  const total = summary.subtotal - summary.discount + summary.feeTotal + shippingTotal;
   const gateways = availableGateways(shop, session, total);
   const wantedPayment = textParam(params, 'payment_method') || state.payment;
   const payment = gateways.find((gateway) => gateway.id === wantedPayment) ?? gateways[0];
@@ -388,7 +389,7 @@ function reviewReply(ctx: ReplyContext, shop: ShopContext, session: Session, res
     discount_tax: 0,
     cart_contents_total: format(contents),
     cart_contents_tax: 0,
-    fee_total: format(0),
+    fee_total: format(summary.feeTotal),
     fee_tax: 0,
     total: format(result.total),
     total_tax: format(0),
@@ -400,7 +401,16 @@ function reviewReply(ctx: ReplyContext, shop: ShopContext, session: Session, res
     balanceFormatted: wcPrice(Math.round(balance * 100)),
     totalsUnformatted: amounts(decimalText),
     csrf_token: null,
-    cart_fees: [],
+    cart_fees: summary.fees.map((fee) => ({
+      id: fee.id,
+      name: fee.name,
+      tax_class: '',
+      taxable: false,
+      amount: fee.amount / 100,
+      total: wcPrice(fee.amount),
+      tax_data: [],
+      tax: 0,
+    })),
     shipping: packages.map((pack, index) => {
       const store = ctx.catalogue.store(pack.vendorId);
       return {
@@ -657,7 +667,17 @@ function createOrder(
           ]
         : [],
     ),
-    fee_lines: [],
+    fee_lines: result.summary.fees.map((fee) => ({
+      id: accounts.newItemId(),
+      name: fee.name,
+      tax_class: '',
+      tax_status: 'none',
+      amount: decimalText(fee.amount),
+      total: decimalText(fee.amount),
+      total_tax: '0.00',
+      taxes: [],
+      meta_data: [],
+    })),
     coupon_lines: result.summary.coupons.map(({ coupon, discount }) => ({
       id: accounts.newItemId(),
       code: coupon.code,
@@ -850,7 +870,12 @@ function orderReceivedPage(shop: ShopContext, order: StoredOrder | undefined, vi
 
 export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   const { shop } = app;
-  const context = (): ReplyContext => ({ catalogue: catalogueOf(shop), site: shop.site, now: shop.now() });
+  const context = (request: FastifyRequest): ReplyContext => ({
+    catalogue: catalogueOf(shop),
+    site: shop.site,
+    now: shop.now(),
+    variant: storeVariant(request),
+  });
 
   app.registerAction('quorvane-checkout_form', ({ session }) => checkoutForm(shop, session!), {
     startsSession: true,
@@ -867,8 +892,8 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
 
   app.registerAction(
     'quorvane-update_order_review',
-    ({ params, session }) => {
-      const ctx = context();
+    ({ request, params, session }) => {
+      const ctx = context(request);
       return reviewReply(ctx, shop, session!, review(ctx, shop, session!, params));
     },
     { startsSession: true },
@@ -889,7 +914,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   app.registerWcAjax('checkout', (request, reply) => {
     const params = isObject(request.body) ? request.body : {};
     const { current } = shop.sessions.of(request, reply);
-    return processCheckout(context(), shop, current, params);
+    return processCheckout(context(request), shop, current, params);
   });
 
   const received = async (request: FastifyRequest, reply: FastifyReply) => {

@@ -112,6 +112,15 @@ export function contactButton(
   }
 }
 
+/**
+ * Whether the classic menus offer the vendor rows: to a vendor of a marketplace, and to an
+ * administrator (a role that holds "administrator") whether the shop is a marketplace or not.
+ */
+export function classicVendorRows(state: AccountState, multiVendor: boolean): boolean {
+  if (!signedIn(state)) return false;
+  return (isVendor(state) && multiVendor) || state.role.includes('administrator');
+}
+
 /** What a classic menu row opens. */
 export type ClassicTarget =
   | { readonly kind: 'login' }
@@ -283,7 +292,7 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
       })),
     });
   }
-  if (isVendor(state) && settings.multiVendor) {
+  if (classicVendorRows(state, settings.multiVendor)) {
     sections.push({
       key: 'vendor',
       title: text.myStore,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
-import { checkoutBlocOf } from '#/ui/widgets/checkout_state';
+import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { CartPage } from './cart_page';

@@ -32,7 +32,7 @@ function TabButton({ item, isCart, color, showLabel, onPress }: TabButtonProps) 
       style={styles.tab}
     >
       <View style={isCart ? styles.cartIcon : undefined}>
-        <ZephylIcon menuIcon={item.icon} color={color} size={24} />
+        <ZephylIcon menuIcon={item.icon} color={color} size={24} fallback />
         {isCart && <CartBadge />}
       </View>
       {showLabel && (

@@ -21,7 +21,7 @@ import type { LocaleText } from '#/models/blocks/locale_text';
 import { runUnawaited } from '#/state/app_state_model';
 import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state/shopping_cart';
 import { useCartUi } from '#/ui/widgets/products/use_card_cart';
-import { pointsOffer } from './cart_page_decisions';
+import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 
 /**
