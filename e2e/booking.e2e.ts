@@ -59,6 +59,8 @@ test('a shopper books a workshop slot for two on the persons slider, pays on del
 
   const cartPage = page.getByTestId('cart-page');
   await cartPage.getByText('Latte Art Workshop', { exact: true }).waitFor();
+  // The line's booking shows once: the shop's details, not the app's list beside them.
+  await expect(cartPage.getByText(/Persons/).count()).resolves.toBe(1);
   const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
   expect(cart.cartContents).toHaveLength(1);
   expect(cart.cartContents[0]).toMatchObject({ product_id: 219, quantity: 1 });
@@ -96,4 +98,30 @@ test('a shopper books a workshop slot for two on the persons slider, pays on del
   ]);
   await shopper.context.close();
   await other.context.close();
+});
+
+test('a guest signing in from the Bookings tab is taken to the bookings, and a long tab label shows whole', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies([{ name: 'demo_variant', value: 'booking', url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+
+  await tab(page, 'Book a table').click();
+  const label = tab(page, 'Book a table').getByTestId('tab-label');
+  await expect(label.textContent()).resolves.toBe('Book a table');
+  // Drawn whole: nothing of it is cut off by its tab.
+  await expect(
+    label.evaluate((node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight),
+  ).resolves.toBe(true);
+
+  await tab(page, 'Bookings').click();
+  await page.getByLabel('Username/Email').fill('kwame');
+  await page.getByLabel('Password', { exact: true }).fill('kwame-demo');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByText('No bookings', { exact: true }).waitFor();
+  await expect(tab(page, 'Bookings').getAttribute('aria-selected')).resolves.toBe('true');
+  expect(errors).toEqual([]);
+  await context.close();
 });
