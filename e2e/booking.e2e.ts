@@ -97,3 +97,35 @@ test('a shopper books a workshop slot for two on the persons slider, pays on del
   await shopper.context.close();
   await other.context.close();
 });
+
+test('the roastery’s class asks for its certificate name before its slot, and a block of minutes books at its time', async () => {
+  const shopper = await bookingShop(running.browser);
+  const { page } = shopper;
+  await tab(page, 'Book a table').click();
+  await page.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+  const store = page.getByTestId('store-detail');
+  await store.getByRole('button', { name: 'Certified Cupping Class' }).click();
+  await page.getByText('Select Options', { exact: true }).waitFor();
+  await page.getByLabel('Name on the certificate').fill('Ana Sousa');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  const selector = page.getByTestId('hour-block-selector');
+  await selector.waitFor();
+  await selector.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('cart-page').getByText('Certified Cupping Class', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await store.getByRole('button', { name: 'Espresso Dial-in Session' }).click();
+  const minutes = page.getByTestId('hour-block-selector').last();
+  await minutes.getByTestId('slot-chip').nth(1).click();
+  await minutes.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('cart-page').last().getByText('Espresso Dial-in Session', { exact: true }).waitFor();
+
+  const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
+  expect(cart.cartContents.map((line: { product_id: number }) => line.product_id)).toEqual([120, 116]);
+  expect(cart.cartContents[0].addons).toEqual([expect.objectContaining({ value: 'Ana Sousa' })]);
+  expect(cart.cartContents[1].booking.time).toBe('13:00');
+  expect(shopper.errors).toEqual([]);
+  await shopper.context.close();
+});
