@@ -32,7 +32,15 @@ const idle: PurchaseBusy = { adding: false, buying: false };
  * while the same operation runs is ignored, so a double tap adds one unit, not two. Which of them
  * runs is read with `usePurchaseBusy`, by the buttons alone: the page is not drawn again for it.
  */
-export function usePurchase(product: Product, addons: AddonsState) {
+export interface PurchaseOptions {
+  /**
+   * An add met an attribute that has no choice to offer; without it the customer is asked to
+   * choose, as for any attribute left open.
+   */
+  readonly onNoChoices?: () => void;
+}
+
+export function usePurchase(product: Product, addons: AddonsState, options: PurchaseOptions = {}) {
   const model = useAppState();
   const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
@@ -73,7 +81,11 @@ export function usePurchase(product: Product, addons: AddonsState) {
   const send = async (): Promise<boolean> => {
     // The choices are asked for before the add-ons, in the order the page shows them.
     const choices = purchaseAdd(product, {});
-    if (choices.kind === 'choose') {
+    if (choices.kind === 'noChoices' && options.onNoChoices !== undefined) {
+      options.onNoChoices();
+      return false;
+    }
+    if (choices.kind === 'choose' || choices.kind === 'noChoices') {
       tell(chooseMessage(locale.select, parseHtmlString(choices.optionName)));
       return false;
     }
