@@ -106,7 +106,7 @@ test('the roastery’s class asks for its certificate name before its slot, and 
   const store = page.getByTestId('store-detail');
   await store.getByRole('button', { name: 'Certified Cupping Class' }).click();
   await page.getByText('Select Options', { exact: true }).waitFor();
-  await page.getByLabel('Name on the certificate').fill('Ana Sousa');
+  await page.getByLabel('Name on the certificate', { exact: true }).fill('Ana Sousa');
   await page.getByRole('button', { name: 'NEXT' }).click();
   const selector = page.getByTestId('hour-block-selector');
   await selector.waitFor();
