@@ -119,7 +119,7 @@ function PersonsSlider({
           enabled={range.kind === 'range'}
           inverted={mirrored}
           minimumTrackTintColor={theme.colors.primary}
-          maximumTrackTintColor={theme.colors.outline}
+          maximumTrackTintColor={theme.colors.onSurfaceVariant}
           thumbTintColor={theme.colors.primary}
           thumbSize={thumbSize}
           CustomThumb={PersonsThumb}
