@@ -8,6 +8,7 @@ import { type OrderAddress, type OrderMeta, type StoredOrder, accountsOf } from 
 import { customerRecord, signedIn } from './customers';
 import { cartStockProblems, cartSummary, type CartSummary, type SummaryLine } from './cart_contents';
 import { textParam } from './catalogue';
+import { type ChosenDelivery, chosenDelivery } from './delivery_slots';
 import {
   BASE_LOCATION,
   CITIES,
@@ -532,7 +533,14 @@ function orderKey(): string {
   return `wc_order_${[...randomBytes(13)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
 }
 
-function createOrder(ctx: ReplyContext, shop: ShopContext, session: Session, result: Review, params: Params) {
+function createOrder(
+  ctx: ReplyContext,
+  shop: ShopContext,
+  session: Session,
+  result: Review,
+  params: Params,
+  delivery: ChosenDelivery | undefined,
+) {
   const accounts = accountsOf(shop);
   const { catalogue } = ctx;
   const now = siteTime(shop.now());
@@ -586,7 +594,15 @@ function createOrder(ctx: ReplyContext, shop: ShopContext, session: Session, res
     date_paid_gmt: null,
     cart_hash: '',
     number: '',
-    meta_data: [],
+    // The delivery-slot plugin keeps the chosen day and slot on the order.
+    meta_data: delivery
+      ? [
+          { ...meta('jckwds_date', delivery.date), display_key: 'Delivery Date' },
+          { ...meta('jckwds_date_ymd', delivery.ymd), display_key: 'Delivery Date (Ymd)' },
+          { ...meta('jckwds_timeslot', delivery.timeslot), display_key: 'Time Slot' },
+          meta('jckwds_timestamp', String(delivery.timestamp)),
+        ]
+      : [],
     line_items: result.summary.lines.map((line) => {
       const image = line.variation?.image ?? line.product.images[0];
       const choices = Object.entries(line.line.variation).map(([key, value]) => {
@@ -761,10 +777,16 @@ function processCheckout(ctx: ReplyContext, shop: ShopContext, session: Session 
         'No shipping method has been selected. Please double check your address, or contact us if you need any help.',
     });
   }
-  if (problems.length > 0) return failure(problems);
+  const delivery = chosenDelivery(ctx.now, params);
+  if (delivery === 'invalid') {
+    problems.push({
+      message: 'Sorry, the chosen delivery slot is no longer available. Please choose another.',
+    });
+  }
+  if (problems.length > 0 || delivery === 'invalid') return failure(problems);
 
   const gateway = result.gateways.find((candidate) => candidate.id === wanted);
-  const order = createOrder(ctx, shop, session, { ...result, payment: gateway }, params);
+  const order = createOrder(ctx, shop, session, { ...result, payment: gateway }, params, delivery);
   placedBy.set(session, (placedBy.get(session) ?? new Set()).add(order.id));
   placedCounts.set(shop, placedOrderCount(shop) + 1);
   const paid = needsPayment && gateway ? payWithGateway(shop, session, order, gateway.id, params) : undefined;

@@ -10,6 +10,7 @@ import { PlaceMap } from '#/platform/maps';
 import { useMessenger } from '../widgets/messenger_host';
 import { bookStep, unbookableText } from '#/blocs/purchase/book_dispatch';
 import { distanceText, pointOf, storeDistanceKm } from './store_distance';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 /** How close the store's map opens. */
 export const storeMapZoom = 14.4746;
@@ -34,7 +35,7 @@ function BookableProductRow({ product }: { readonly product: Product }) {
           <Text variant="headlineSmall" style={styles.productName}>
             {name}
           </Text>
-          <ZephylIcon menuIcon="Icons.arrow_forward_ios" color={theme.colors.onSurface} size={18} />
+          <LineIcon menuIcon="Icons.arrow_forward_ios" color={theme.colors.onSurface} size={18} />
         </View>
       </TouchableRipple>
     </Card>
@@ -69,7 +70,8 @@ export function StoreDetail({ store }: ScreenProps<'StoreDetail'>) {
           ]}
         >
           <IconButton
-            icon={({ color }) => <ZephylIcon menuIcon="Icons.arrow_back_ios_new" color={color} size={20} />}
+            icon={{ source: 'arrow-back-ios', direction: 'auto' }}
+            size={20}
             accessibilityLabel="Back"
             style={styles.backButton}
             onPress={() => navigator.pop()}

@@ -35,6 +35,7 @@ import { externalOpening, reviewsTitle } from './food_decisions';
 import { FoodProductList } from './food_product_list';
 import { ProductPrice } from './product_price';
 import { RatingStars } from '#/ui/widgets/products/product_rating';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 /** Markup drawn visibly: an empty paragraph, or one letter, is no description. */
 function showsDescription(html: string): boolean {
@@ -373,7 +374,7 @@ function ReviewsSection({ product }: { product: Product }) {
           <List.Item
             title={reviewsTitle(locale.reviews, reviews.length)}
             titleStyle={styles.bold}
-            right={({ color }) => <ZephylIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
+            right={({ color }) => <LineIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
           />
           <View style={styles.ratingRow}>
             <Text style={styles.average}>{product.averageRating}</Text>
@@ -388,7 +389,7 @@ function ReviewsSection({ product }: { product: Product }) {
         title={locale.writeYourReview}
         onPress={() => void navigator.openScreen('WriteReview', { product })}
         accessibilityLabel={locale.writeYourReview}
-        right={({ color }) => <ZephylIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
+        right={({ color }) => <LineIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
       />
       <Divider />
     </View>

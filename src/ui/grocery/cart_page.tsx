@@ -14,6 +14,7 @@ import { cartBarCount, continueStep, couponApplied } from './grocery_decisions';
 import { ShoppingCartRow } from './shopping_cart_row';
 import { ShoppingCartSummary } from './shopping_cart_summary';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 const green = '#2E7D32';
 
@@ -176,7 +177,7 @@ export function CartPage() {
                   <Text variant="bodyMedium" style={styles.white}>
                     {locale.continueText}
                   </Text>
-                  <ZephylIcon menuIcon="Icons.chevron_right" color="white" size={16} />
+                  <LineIcon menuIcon="Icons.chevron_right" color="white" size={16} />
                 </View>
               </Pressable>
             </View>

@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { Chip, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import { useSubject } from '#/state/hooks';
@@ -10,6 +9,7 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useProductSearch } from '#/blocs/use_product_search';
 import { useSnackBar } from '#/ui/widgets/products/wishlist_icons';
 import { SingleProduct, singleProductWidth } from './single_product';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 /** The search field's placeholder. */
 export const searchPlaceholder = 'Search for service';
@@ -28,7 +28,7 @@ export function SliverSearchBar({ value, onChanged, onBack }: SliverSearchBarPro
     <View style={[styles.bar, { backgroundColor: theme.colors.background, marginTop: insets.top }]}>
       <View style={[styles.box, { shadowColor: theme.colors.shadow }]}>
         <IconButton
-          icon={({ color }) => <ZephylIcon menuIcon="Icons.arrow_back" color={color} size={22} />}
+          icon={({ color }) => <LineIcon menuIcon="Icons.arrow_back" color={color} size={22} />}
           onPress={onBack}
           accessibilityLabel="Back"
           style={styles.back}

@@ -128,7 +128,7 @@ function HomeAppBar({ scanner, onTapAddress }: HomeProps & { onTapAddress: () =>
           key={index}
           accessibilityLabel={item.title || item.linkType}
           onPress={() => void onItemClick(item, { ...linkContext, navigator })}
-          icon={({ color }) => <ZephylIcon menuIcon={item.leading} color={color} size={24} />}
+          icon={({ color }) => <ZephylIcon menuIcon={item.leading} color={color} size={24} fallback />}
         />
       ))}
       {showsCart && <CartIcon />}

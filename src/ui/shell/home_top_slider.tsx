@@ -47,7 +47,7 @@ function TitleRow({ scanner }: Home2Props) {
         <IconButton
           accessibilityLabel="Side menu"
           onPress={() => drawer?.open()}
-          icon={({ color }) => <ZephylIcon menuIcon={settings.menuIcon} color={color} size={24} />}
+          icon={({ color }) => <ZephylIcon menuIcon={settings.menuIcon} color={color} size={24} fallback />}
         />
       ) : (
         <IconButton
