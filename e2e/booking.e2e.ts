@@ -125,3 +125,40 @@ test('a guest signing in from the Bookings tab is taken to the bookings, and a l
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the roastery’s class asks for its certificate name before its slot, and a block of minutes books at its time', async () => {
+  const shopper = await bookingShop(running.browser);
+  const { page } = shopper;
+  await tab(page, 'Book a table').click();
+  await page.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+  const store = page.getByTestId('store-detail');
+  await store.getByRole('button', { name: 'Certified Cupping Class' }).click();
+  await page.getByText('Select Options', { exact: true }).waitFor();
+  await page.getByLabel('Name on the certificate', { exact: true }).fill('Ana Sousa');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  const selector = page.getByTestId('hour-block-selector');
+  await selector.waitFor();
+  await selector.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('cart-page').getByText('Certified Cupping Class', { exact: true }).waitFor();
+
+  // The same shopper in a second page: the cart is the session's.
+  const again = await shopper.context.newPage();
+  const againErrors = collectPageErrors(again);
+  await again.goto(running.shop.url);
+  await openShell(again);
+  await tab(again, 'Book a table').click();
+  await again.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+  await again.getByTestId('store-detail').getByRole('button', { name: 'Espresso Dial-in Session' }).click();
+  const minutes = again.getByTestId('hour-block-selector');
+  await minutes.getByTestId('slot-chip').nth(1).click();
+  await minutes.getByRole('button', { name: 'Continue' }).click();
+  await again.getByTestId('cart-page').getByText('Espresso Dial-in Session', { exact: true }).waitFor();
+
+  const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
+  expect(cart.cartContents.map((line: { product_id: number }) => line.product_id)).toEqual([120, 116]);
+  expect(cart.cartContents[0].addons).toEqual([expect.objectContaining({ value: 'Ana Sousa' })]);
+  expect(cart.cartContents[1].booking.time).toBe('13:00');
+  expect(shopper.errors).toEqual([]);
+  expect(againErrors).toEqual([]);
+  await shopper.context.close();
+});

@@ -40,6 +40,11 @@ export interface PurchaseContext {
   readonly ui: CartUi;
   readonly locale: LocaleText;
   readonly routes: PurchaseRoutes;
+  /**
+   * An add met an attribute that has no choice to offer; without it the customer is asked to
+   * choose, as for any attribute left open.
+   */
+  readonly onNoChoices?: () => void;
 }
 
 /**
@@ -99,7 +104,11 @@ export class PurchaseFlow {
   private async send(context: PurchaseContext): Promise<boolean> {
     // The choices are asked for before the add-ons, in the order the page shows them.
     const choices = purchaseAdd(context.product, {});
-    if (choices.kind === 'choose') {
+    if (choices.kind === 'noChoices' && context.onNoChoices !== undefined) {
+      context.onNoChoices();
+      return false;
+    }
+    if (choices.kind === 'choose' || choices.kind === 'noChoices') {
       tell(context, chooseMessage(context.locale.select, parseHtmlString(choices.optionName)));
       return false;
     }

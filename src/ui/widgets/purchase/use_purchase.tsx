@@ -18,7 +18,15 @@ import {
  * buy now, and the checked add-on answers, with the screens they go on to. Which of them runs is
  * read with `usePurchaseBusy`, by the buttons alone: the page is not drawn again for it.
  */
-export function usePurchase(product: Product, addons: AddonsState) {
+export interface PurchaseOptions {
+  /**
+   * An add met an attribute that has no choice to offer; without it the customer is asked to
+   * choose, as for any attribute left open.
+   */
+  readonly onNoChoices?: () => void;
+}
+
+export function usePurchase(product: Product, addons: AddonsState, options: PurchaseOptions = {}) {
   const model = useAppState();
   const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
@@ -31,6 +39,7 @@ export function usePurchase(product: Product, addons: AddonsState) {
     cart,
     ui,
     locale,
+    onNoChoices: options.onNoChoices,
     routes: {
       openLink: (link, title) =>
         void navigator.openScreen('WebViewPage', { title: 'Web page', given: { link, title } }),
