@@ -26,6 +26,19 @@ const noUiImports = {
   ],
 };
 
+// The keys of the shop's add-to-cart form: `product_id`, `variation_id`, the attribute keys
+// (`variation[attribute_…]`, `attribute_…`), a grouped member's `quantity[…]` and the booking fields.
+const cartFormKey = '/^(product_id|variation_id|wc_bookings_field_\\w+)$/';
+const cartFormText =
+  '/^(variation\\[)?attribute_(pa_)?$|^(variation\\[attribute_|attribute_pa_|quantity\\[|wc_bookings_field_)/';
+const cartFormKeys = [
+  `Property > Identifier.key[name=${cartFormKey}]`,
+  `Property > Literal.key[value=${cartFormKey}]`,
+  `MemberExpression > Identifier.property[name=${cartFormKey}]`,
+  `Literal[value=${cartFormText}]`,
+  `TemplateElement[value.raw=${cartFormText}]`,
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -67,6 +80,21 @@ export default tseslint.config(
     // The state's hooks subscribe components; the paper adapter hands the theme to the component library.
     ignores: ['src/state/hooks.ts', 'src/state/hooks.test.tsx', 'src/theme/paper_theme.ts'],
     rules: noUiImports,
+  },
+  {
+    // The shop's add-to-cart form is written by the cart requests alone: everything else makes a
+    // typed `CartAdd`. Records read the shop's JSON and requests write their own forms, under these names too.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/resources/requests/**', 'src/models/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.fake.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...cartFormKeys.map((selector) => ({
+          selector,
+          message: 'The add-to-cart form is written in src/resources/requests/cart.ts; make a CartAdd.',
+        })),
+      ],
+    },
   },
   {
     files: ['**/*.js', 'scripts/**/*.js', '*.config.js', 'jest.setup.*.js'],

@@ -6,6 +6,7 @@ import { ZephylIcon } from 'zephyl_icons';
 import { introScreenOf } from '../models/blocks/layout_settings';
 import type { AppStateModel } from '../state/app_state_model';
 import { cssColorIsDark, introDesign } from './intro_slides';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 export interface IntroScreenProps {
   onDone: () => void;
@@ -92,7 +93,7 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
             accessibilityLabel="Next"
             iconColor={foreground}
             size={25}
-            icon={({ color }) => <ZephylIcon menuIcon="Icons.arrow_forward" color={color} size={25} />}
+            icon={({ color }) => <LineIcon menuIcon="Icons.arrow_forward" color={color} size={25} />}
             onPress={() => setIndex(index + 1)}
           />
         )}

@@ -107,7 +107,7 @@ describe('ShoppingCart changes', () => {
   test('an add shows at once on the badge and the card, and the reply becomes the cart', async () => {
     const { cart, waiting, ui } = heldShop();
     await cart.ready;
-    const added = cart.addToCartWithData({ product_id: '7', quantity: '1' }, ui);
+    const added = cart.add({ productId: 7, quantity: 1 }, ui);
     expect([cart.count, cart.getQuantity(7)]).toEqual([1, 1]);
     await settle();
     waiting[0].answer({ body: cartOf(full(7, 1)) });
@@ -174,7 +174,7 @@ describe('ShoppingCart changes', () => {
     if (reply === 'lost') {
       shop.routes['quorvane-add_product_to_cart'] = () => Promise.reject(new TransportError('network'));
     }
-    const added = cart.addToCartWithData({ product_id: '7', quantity: '1' }, ui);
+    const added = cart.add({ productId: 7, quantity: 1 }, ui);
     expect(cart.count).toBe(3);
     await settle();
     if (reply !== 'lost') waiting[0].answer(reply);
@@ -267,7 +267,7 @@ describe('ShoppingCart changes', () => {
     const { cart, shop, ui } = heldShop();
     await cart.ready;
     shop.model.blocks = BlocksModel.fromJson({ lumora_settings: { loginBeforeAddToCart: true } });
-    await expect(cart.addToCartWithData({ product_id: '7', quantity: '1' }, ui)).resolves.toBe(false);
+    await expect(cart.add({ productId: 7, quantity: 1 }, ui)).resolves.toBe(false);
     expect(ui.openLogin).toHaveBeenCalledTimes(1);
     expect(shop.sent('quorvane-add_product_to_cart')).toHaveLength(0);
   });

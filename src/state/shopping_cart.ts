@@ -1,6 +1,6 @@
 import { parseHtmlString } from '../functions/helpers';
 import { type Messenger, showSnackBarError, showSnackBarSuccess } from '../functions/messenger';
-import type { ApiProvider, FormMap } from '../resources/api_provider';
+import type { ApiProvider } from '../resources/api_provider';
 import {
   addProductToCart,
   applyCartCoupon,
@@ -15,6 +15,7 @@ import { TransportError, type HttpReply } from '../resources/transport';
 import { ChangeNotifier } from './';
 import type { AppStateModel } from './app_state_model';
 import { reportFailure, runUnawaited } from './app_state_model';
+import { type CartAdd, addedUnits } from '../models/cart/cart_add';
 import { CartContent, CartModel } from '../models/cart/cart_model';
 import { noticeFromJson } from '../models/errors/error';
 import { JsonReader, decodeJson, decodeObject } from '../models/json';
@@ -66,6 +67,21 @@ export class CartChangeError extends Error {
 /** Logs a failed cart change, unless it is one the cart has told the customer about already. */
 export function reportUntoldCartFailure(error: unknown): void {
   if (!(error instanceof Error && error.name === 'CartChangeError')) reportFailure('A cart change', error);
+}
+
+/**
+ * Waits for a cart change whose failure the cart has told the customer about already; any other
+ * failure is logged. A failed change ends in `fallback`.
+ */
+export function quietly(change: Promise<unknown>): Promise<void>;
+export function quietly<T>(change: Promise<T>, fallback: T): Promise<T>;
+export async function quietly<T>(change: Promise<T>, fallback?: T): Promise<T | undefined> {
+  try {
+    return await change;
+  } catch (error) {
+    reportUntoldCartFailure(error);
+    return fallback;
+  }
 }
 
 /** Where a cart change reports to the customer, and how it sends a logged-out customer to log in. */
@@ -165,7 +181,7 @@ function stockLimitMessage(line: CartContent): string | null {
 
 /**
  * The server cart, shared by every screen: its lines and the item count of the cart badge. It
- * loads the cart from the session cookies as soon as it is made.
+ * loads the cart from the session cookies as soon as it is made (or once what it is told to wait for is over).
  *
  * Changes go to the shop one after another, each computed from the cart its predecessor left,
  * and the shop's reply to each becomes the cart. Meanwhile the cart shows the change as made;
@@ -186,12 +202,16 @@ export class ShoppingCart extends ChangeNotifier {
   private sent = 0;
   private taken = 0;
 
+  /** `firstLoadAfter`: the first load waits for it (the app's first screen drawn), else starts at once. */
   constructor(
     readonly appStateModel: AppStateModel,
     readonly apiProvider: ApiProvider,
+    firstLoadAfter?: Promise<void>,
   ) {
     super();
-    const first = this.getCartWithCookies();
+    const first = firstLoadAfter
+      ? firstLoadAfter.then(() => this.getCartWithCookies())
+      : this.getCartWithCookies();
     runUnawaited(first, 'Loading the cart');
     this.ready = first.then(
       () => undefined,
@@ -258,27 +278,24 @@ export class ShoppingCart extends ChangeNotifier {
   }
 
   /**
-   * Adds what the form describes. With `loginBeforeAddToCart` on, a logged-out customer is sent
-   * to log in instead, and nothing is added. False when nothing was added; the customer has
-   * been told why.
+   * Adds to the cart. With `loginBeforeAddToCart` on, a logged-out customer is sent to log in
+   * instead, and nothing is added. False when nothing was added; the customer has been told why.
    */
-  async addToCartWithData(form: FormMap, ui: CartUi): Promise<boolean> {
+  async add(add: CartAdd, ui: CartUi): Promise<boolean> {
     const settings = this.appStateModel.blocks.lumora_settings;
     if (settings.loginBeforeAddToCart && this.appStateModel.customer.id === 0) {
       await ui.openLogin();
       return false;
     }
-    const sent = { ...(form instanceof Map ? Object.fromEntries(form) : form) };
-    const quantity = Math.max(1, Number.parseInt(sent.quantity ?? '1', 10) || 1);
     const change: Pending = {
       kind: 'add',
-      productId: Number.parseInt(sent.product_id ?? '0', 10) || 0,
-      variationId: Number.parseInt(sent.variation_id ?? '0', 10) || 0,
-      quantity,
+      productId: add.productId,
+      variationId: add.variation?.id ?? 0,
+      quantity: addedUnits(add),
     };
     try {
       await this.change(change, async () => {
-        const reply = await addProductToCart(this.apiProvider, sent);
+        const reply = await addProductToCart(this.apiProvider, add);
         if (reply.statusCode !== 200) throw new CartChangeError(firstNotice(reply.body) ?? addToCartFallback);
         return reply;
       });
@@ -287,11 +304,6 @@ export class ShoppingCart extends ChangeNotifier {
       this.tell(ui, error, addToCartFallback);
       return false;
     }
-  }
-
-  /** Adds one unit of a grouped product's child. */
-  addToCart(ui: CartUi, childId: number, parentId: number): Promise<boolean> {
-    return this.addToCartWithData({ [`quantity[${childId}]`]: '1', product_id: String(parentId) }, ui);
   }
 
   /** One more unit of the matching line, within the stock the shop told; nothing for no line. */

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Checkbox, IconButton, MD3LightTheme, PaperProvider, Searchbar } from 'react-native-paper';
+import { fallbackIconName } from 'zephyl_icons';
 import { lookupIcon } from '../../packages/zephyl_icons/src/icons';
 import { LayoutDirection, paperSettings } from './paper_icon';
 
@@ -58,13 +59,14 @@ test('a search bar draws its magnifier and its clear cross', async () => {
   expect(texts).toEqual(expect.arrayContaining([glyph('Icons.search'), glyph('Icons.close')]));
 });
 
-test('an icon the catalogue lacks keeps its square blank', () => {
+test('an icon the catalogue lacks draws the fallback glyph in its square', async () => {
   render(<Icon name="no-such-icon" size={20} direction="ltr" testID="icon" />);
   expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ width: 20, height: 20 });
-  expect(screen.UNSAFE_queryAllByType(Text)).toEqual([]);
+  const drawn = await screen.findByText(glyph(fallbackIconName), { includeHiddenElements: true });
+  expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ fontSize: 20 });
 });
 
-const mirroring = (layout: 'ltr' | 'rtl', direction: 'ltr' | 'rtl' | null, name = 'arrow-left') => {
+const mirroring = (layout: 'ltr' | 'rtl', direction: 'ltr' | 'rtl' | null, name: string) => {
   render(
     <LayoutDirection.Provider value={layout}>
       <Icon name={name} size={24} direction={direction} testID="icon" />
@@ -75,12 +77,23 @@ const mirroring = (layout: 'ltr' | 'rtl', direction: 'ltr' | 'rtl' | null, name 
 
 test.each([
   // The browser never tells the library the layout is right to left: the app's direction decides.
-  ['an arrow in a right-to-left app the library takes for left to right', 'rtl', 'ltr', [{ scaleX: -1 }]],
-  ['an arrow in a right-to-left app the library knows of', 'rtl', 'rtl', [{ scaleX: -1 }]],
-  ['an arrow in a left-to-right app', 'ltr', 'ltr', []],
-  ['an icon that points no way, right to left', 'rtl', null, []],
-] as const)('%s', (_, layout, direction, transform) => {
-  expect(mirroring(layout, direction)).toEqual(transform);
+  [
+    'an arrow in a right-to-left app the library takes for left to right',
+    'rtl',
+    'ltr',
+    [{ scaleX: -1 }],
+    'arrow-left',
+  ],
+  ['an arrow in a right-to-left app the library knows of', 'rtl', 'rtl', [{ scaleX: -1 }], 'arrow-left'],
+  ['an arrow in a left-to-right app', 'ltr', 'ltr', [], 'arrow-left'],
+  ['an icon that points no way, right to left', 'rtl', null, [], 'magnify'],
+  ['a chevron down, right to left', 'rtl', null, [], 'chevron-down'],
+  // The library names no direction for a list's chevron: its name says it points along the line.
+  ['a chevron to the side, right to left', 'rtl', null, [{ scaleX: -1 }], 'chevron-right'],
+  ['a catalogue arrow to the side, right to left', 'rtl', null, [{ scaleX: -1 }], 'arrow_right'],
+  ['a chevron to the side, left to right', 'ltr', null, [], 'chevron-right'],
+] as const)('%s', (_, layout, direction, transform, name) => {
+  expect(mirroring(layout, direction, name)).toEqual(transform);
   expect(I18nManager.isRTL).toBe(false);
 });
 

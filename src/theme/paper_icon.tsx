@@ -4,8 +4,8 @@
 // widgets, the app bar's back arrow among them, draw that module directly rather than the setting.
 import { createContext, useContext } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { mayDrawIcon, ZephylIcon } from 'zephyl_icons';
-import { catalogueIconName } from './paper_icons';
+import { fallbackIconName, mayDrawIcon, ZephylIcon } from 'zephyl_icons';
+import { catalogueIconName, pointsAlongTheLine } from './paper_icons';
 
 export interface PaperIconProps {
   /** The library's name of the icon, such as "arrow-left". */
@@ -14,7 +14,8 @@ export interface PaperIconProps {
   readonly size: number;
   /**
    * Given for the icons that point a way (the back arrow): the direction the library believes the
-   * layout runs in. None for the others, which are never mirrored.
+   * layout runs in. None for the others, which are mirrored only when their name points along the
+   * line (a chevron to the right, an arrow back).
    */
   readonly direction?: 'rtl' | 'ltr' | null;
   readonly testID?: string;
@@ -31,21 +32,22 @@ export const LayoutDirection = createContext<'ltr' | 'rtl'>('ltr');
 const isKnown = mayDrawIcon;
 
 /**
- * The library's icon `name` as the catalogue's glyph; one that points a way is mirrored when the
- * app lays out right to left. A name the catalogue cannot draw keeps its square blank rather than
- * showing the box of a missing glyph.
+ * The library's icon `name` as the catalogue's glyph; one that points along the line is mirrored
+ * when the app lays out right to left. A name the catalogue cannot draw shows the catalogue's fallback
+ * glyph, so a button or tile never stands empty.
  */
 export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
   const layout = useContext(LayoutDirection);
-  const mirrored = direction !== undefined && direction !== null && layout === 'rtl';
-  const catalogueName = catalogueIconName(name, isKnown);
+  const mirrored =
+    layout === 'rtl' && ((direction !== undefined && direction !== null) || pointsAlongTheLine(name));
+  const catalogueName = catalogueIconName(name, isKnown) ?? fallbackIconName;
   return (
     <View
       pointerEvents="none"
       testID={testID}
       style={[styles.box, { width: size, height: size }, mirrored && styles.mirrored]}
     >
-      {catalogueName !== null && <ZephylIcon menuIcon={catalogueName} color={color} size={size} />}
+      <ZephylIcon menuIcon={catalogueName} color={color} size={size} />
     </View>
   );
 }

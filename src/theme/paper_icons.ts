@@ -2,7 +2,10 @@
 // "magnify", "eye-off"); the app draws every icon from its own catalogue, whose Material set
 // uses the Material Icons names ("Icons.arrow_back"). This table turns the one into the other.
 
-/** The library's names whose Material Icons name differs from the name itself in snake case. */
+/**
+ * The library's names whose Material Icons name differs from the name itself in snake case; a
+ * value with a set prefix ("FontAwesomeIcons.google") names a glyph of another set of the catalogue.
+ */
 export const renamedPaperIcons: Readonly<Record<string, string>> = {
   'arrow-left': 'arrow_back',
   'arrow-right': 'arrow_forward',
@@ -45,6 +48,12 @@ export const renamedPaperIcons: Readonly<Record<string, string>> = {
   'bell-outline': 'notifications_none',
   cog: 'settings',
   'content-copy': 'content_copy',
+  'information-outline': 'info_outline',
+  'alert-circle-outline': 'error_outline',
+  'camera-plus': 'add_a_photo',
+  'barcode-scan': 'qr_code_scanner',
+  'message-processing': 'sms',
+  google: 'FontAwesomeIcons.google',
 };
 
 /**
@@ -53,6 +62,20 @@ export const renamedPaperIcons: Readonly<Record<string, string>> = {
  * catalogue, asked through `known`, has neither.
  */
 export function catalogueIconName(name: string, known: (catalogueName: string) => boolean): string | null {
-  const catalogueName = `Icons.${renamedPaperIcons[name] ?? name.replace(/-/g, '_')}`;
+  const renamed = renamedPaperIcons[name];
+  const catalogueName =
+    renamed === undefined
+      ? `Icons.${name.replace(/-/g, '_')}`
+      : renamed.includes('.')
+        ? renamed
+        : `Icons.${renamed}`;
   return known(catalogueName) ? catalogueName : null;
+}
+
+/**
+ * Whether the library's icon `name` points along the line (a chevron, an arrow to a side), and so
+ * points the other way in a right-to-left layout. Up, down and the other icons keep their shape.
+ */
+export function pointsAlongTheLine(name: string): boolean {
+  return /(^|[-_])(left|right|back|forward|next|before|previous)([-_]|$)/.test(name);
 }

@@ -36,7 +36,72 @@ test('a colour scheme wins over the plain primary colour', () => {
   expect(dark.dark).toBe(true);
   expect(dark.colors.primary).toBe('rgba(255, 204, 0, 1)');
   expect(dark.colors.onPrimary).toBe('rgba(0, 0, 0, 1)');
-  expect(dark.colors.surfaceVariant).toBe(MD3DarkTheme.colors.surfaceVariant);
+});
+
+// The coffee shop's plain colours: a primary, a background, a card colour and a divider, no more.
+const plain = BlockThemes.fromJson({
+  light: {
+    brightness: 'Brightness.light',
+    primaryColor: '#6f4e37',
+    scaffoldBackgroundColor: '#fffdf9',
+    cardColor: '#ffffff',
+    dividerColor: '#e8ded4',
+  },
+  dark: {
+    brightness: 'Brightness.dark',
+    primaryColor: '#c8a27a',
+    scaffoldBackgroundColor: '#1e1a17',
+    cardColor: '#2a2521',
+  },
+});
+
+/** The colour's hue, 0 to 360, from a CSS rgba() text. */
+function hueOf(css: string): number {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => Number(part) / 255);
+  const max = Math.max(r, g, b);
+  const delta = max - Math.min(r, g, b);
+  if (delta === 0) return 0;
+  const hue = max === r ? ((g - b) / delta) % 6 : max === g ? (b - r) / delta + 2 : (r - g) / delta + 4;
+  return (hue * 60 + 360) % 360;
+}
+
+test.each([
+  ['light', plain.light, MD3LightTheme],
+  ['dark', plain.dark, MD3DarkTheme],
+] as const)(
+  "a plain %s document tints the fields, lists and raised surfaces with the shop's colour, not the library's violet",
+  (_, shop, library) => {
+    const colors = paperTheme(shop).colors;
+    const roles = [
+      ['surfaceVariant', colors.surfaceVariant, library.colors.surfaceVariant],
+      ['secondaryContainer', colors.secondaryContainer, library.colors.secondaryContainer],
+      ['outlineVariant', colors.outlineVariant, library.colors.outlineVariant],
+      ['onSurfaceVariant', colors.onSurfaceVariant, library.colors.onSurfaceVariant],
+      ...([1, 2, 3, 4, 5] as const).map((level) => [
+        `elevation.level${level}`,
+        colors.elevation[`level${level}`],
+        library.colors.elevation[`level${level}`],
+      ]),
+    ];
+    for (const [role, ours, theirs] of roles) {
+      expect([role, ours]).not.toEqual([role, theirs]);
+      // Warm, as the brown they come from: the library's are violet (a hue near 270).
+      const hue = hueOf(ours);
+      expect([role, hue < 60 || hue > 330]).toEqual([role, true]);
+    }
+    // The raised surfaces lie on the shop's card colour, each a little more tinted than the last.
+    const card = shop.cardColor!;
+    const levels = [1, 2, 3, 4, 5].map((level) => colors.elevation[`level${level}` as 'level1']);
+    expect(new Set(levels).size).toBe(5);
+    expect(levels[0]).not.toBe(card.toCss());
+    expect(colors.surface).toBe(card.toCss());
+  },
+);
+
+test('the disabled colours fade the text colour the shop sets', () => {
+  const colors = paperTheme(plain.dark).colors;
+  expect(colors.onSurface).toBe('rgba(255, 255, 255, 1)');
+  expect(colors.onSurfaceDisabled).toBe('rgba(255, 255, 255, 0.38)');
 });
 
 test("a document without themes runs on the library's light theme, in dark mode too", () => {

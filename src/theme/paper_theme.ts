@@ -1,8 +1,10 @@
+import { Scheme } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme, configureFonts } from 'react-native-paper';
 import type { ThemeMode } from '../models/blocks/settings';
 import { type AppTheme, black, contrastRatio, estimateBrightness, white } from './app_theme';
 import type { BlockThemes } from './block_themes';
-import type { Color } from './color';
+import { Color } from './color';
+import { alphaBlend } from './flex_theme_generator';
 
 /** The device's own light or dark preference, as React Native reports it ("unspecified" or none when unknown). */
 export type SystemScheme = 'light' | 'dark' | 'unspecified' | null | undefined;
@@ -27,9 +29,47 @@ function css(color: Color | null | undefined, fallback: string): string {
   return color === null || color === undefined ? fallback : color.toCss();
 }
 
+/** The colour at an opacity of 0 to 1. */
+function faded(color: Color, opacity: number): Color {
+  return Color.fromARGB(Math.round(opacity * 255), color.red, color.green, color.blue);
+}
+
+// How much of the primary colour Material 3 lays over the surface at each of its five raised levels.
+const elevationTints = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
+
 /**
- * The component library's theme for one of the shop's themes. What the shop's theme leaves
- * unset keeps the library's own Material 3 value for that brightness. `fontFamily` is the face to
+ * The Material 3 roles of a tonal scheme seeded from the shop's primary colour: what stands in
+ * for the roles a plain document does not name, so that the library's fields, lists and raised
+ * surfaces are tinted with the shop's colour rather than the library's own violet.
+ */
+function tonalRoles(seed: Color, dark: boolean) {
+  const scheme = (dark ? Scheme.dark : Scheme.light)((seed.value | 0xff000000) >>> 0);
+  const role = (value: number) => new Color(value);
+  return {
+    secondary: role(scheme.secondary),
+    secondaryContainer: role(scheme.secondaryContainer),
+    onSecondaryContainer: role(scheme.onSecondaryContainer),
+    primaryContainer: role(scheme.primaryContainer),
+    onPrimaryContainer: role(scheme.onPrimaryContainer),
+    tertiary: role(scheme.tertiary),
+    onTertiary: role(scheme.onTertiary),
+    tertiaryContainer: role(scheme.tertiaryContainer),
+    onTertiaryContainer: role(scheme.onTertiaryContainer),
+    surfaceVariant: role(scheme.surfaceVariant),
+    onSurfaceVariant: role(scheme.onSurfaceVariant),
+    outline: role(scheme.outline),
+    outlineVariant: role(scheme.outlineVariant),
+    inverseSurface: role(scheme.inverseSurface),
+    inverseOnSurface: role(scheme.inverseOnSurface),
+    inversePrimary: role(scheme.inversePrimary),
+  };
+}
+
+/**
+ * The component library's theme for one of the shop's themes. A role the shop's theme leaves
+ * unset comes from a tonal scheme of its primary colour (the raised surfaces: its surface with
+ * that colour laid over it, as Material 3 tints them); a theme with no colour at all keeps the
+ * library's own Material 3 value for that brightness. `fontFamily` is the face to
  * draw with now: the theme's own once it is loaded.
  */
 export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fontFamily): MD3Theme {
@@ -41,12 +81,36 @@ export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fo
   const background = theme.scaffoldBackgroundColor ?? scheme?.background ?? null;
   const surface = scheme?.surface ?? theme.cardColor ?? null;
   const error = scheme?.error ?? null;
-  const primaryContainer = scheme?.primaryContainer ?? theme.primaryColorLight ?? null;
+  const tonal = primary === null ? null : tonalRoles(primary, dark);
+  const primaryContainer =
+    scheme?.primaryContainer ?? theme.primaryColorLight ?? tonal?.primaryContainer ?? null;
+  const secondaryContainer = scheme?.secondaryContainer ?? tonal?.secondaryContainer ?? null;
+  const tertiaryContainer = scheme?.tertiaryContainer ?? tonal?.tertiaryContainer ?? null;
+  const onSurface = scheme?.onSurface ?? (surface === null ? null : contentOn(surface));
+  // Raised surfaces: the generated scheme's own containers, else the shop's surface tinted.
+  const raised = (level: number, generated: Color | null | undefined) =>
+    generated ??
+    (primary === null || surface === null ? null : alphaBlend(surface, primary, elevationTints[level] * 255));
   // A container colour of the shop's own, with no colour given for what lies on it, gets black or
   // white by its lightness: the library's own "on" colour belongs to its own container colour, and
-  // can vanish on the shop's (lilac text on an amber chip).
-  const onContainer = (on: Color | null | undefined, container: Color | null | undefined, fallback: string) =>
-    css(on ?? (container === null || container === undefined ? null : mostLegibleOn(container)), fallback);
+  // can vanish on the shop's (lilac text on an amber chip). The tonal scheme's own "on" colour goes
+  // with its own container only.
+  const onContainer = (
+    on: Color | null | undefined,
+    container: Color | null | undefined,
+    fallback: string,
+    tonalContainer?: Color,
+    tonalOn?: Color,
+  ) =>
+    css(
+      on ??
+        (container === null || container === undefined
+          ? null
+          : tonalContainer !== undefined && container.equals(tonalContainer)
+            ? tonalOn
+            : mostLegibleOn(container)),
+      fallback,
+    );
   const colors = {
     ...base.colors,
     primary: css(primary, base.colors.primary),
@@ -55,22 +119,20 @@ export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fo
       base.colors.onPrimary,
     ),
     primaryContainer: css(primaryContainer, base.colors.primaryContainer),
-    secondary: css(secondary, base.colors.secondary),
+    secondary: css(secondary ?? tonal?.secondary, base.colors.secondary),
     onSecondary: css(
-      scheme?.onSecondary ?? (secondary === null ? null : contentOn(secondary)),
+      scheme?.onSecondary ??
+        (secondary !== null ? contentOn(secondary) : tonal === null ? null : contentOn(tonal.secondary)),
       base.colors.onSecondary,
     ),
-    secondaryContainer: css(scheme?.secondaryContainer, base.colors.secondaryContainer),
+    secondaryContainer: css(secondaryContainer, base.colors.secondaryContainer),
     background: css(background, base.colors.background),
     onBackground: css(
       scheme?.onBackground ?? (background === null ? null : contentOn(background)),
       base.colors.onBackground,
     ),
     surface: css(surface, base.colors.surface),
-    onSurface: css(
-      scheme?.onSurface ?? (surface === null ? null : contentOn(surface)),
-      base.colors.onSurface,
-    ),
+    onSurface: css(onSurface, base.colors.onSurface),
     error: css(error, base.colors.error),
     onError: css(scheme?.onError ?? (error === null ? null : contentOn(error)), base.colors.onError),
     errorContainer: css(scheme?.errorContainer, base.colors.errorContainer),
@@ -80,41 +142,50 @@ export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fo
       scheme?.onPrimaryContainer,
       primaryContainer,
       base.colors.onPrimaryContainer,
+      tonal?.primaryContainer,
+      tonal?.onPrimaryContainer,
     ),
     onSecondaryContainer: onContainer(
       scheme?.onSecondaryContainer,
-      scheme?.secondaryContainer,
+      secondaryContainer,
       base.colors.onSecondaryContainer,
+      tonal?.secondaryContainer,
+      tonal?.onSecondaryContainer,
     ),
-    tertiary: css(scheme?.tertiary, base.colors.tertiary),
-    onTertiary: css(scheme?.onTertiary, base.colors.onTertiary),
-    tertiaryContainer: css(scheme?.tertiaryContainer, base.colors.tertiaryContainer),
+    tertiary: css(scheme?.tertiary ?? tonal?.tertiary, base.colors.tertiary),
+    onTertiary: css(scheme?.onTertiary ?? tonal?.onTertiary, base.colors.onTertiary),
+    tertiaryContainer: css(tertiaryContainer, base.colors.tertiaryContainer),
     onTertiaryContainer: onContainer(
       scheme?.onTertiaryContainer,
-      scheme?.tertiaryContainer,
+      tertiaryContainer,
       base.colors.onTertiaryContainer,
+      tonal?.tertiaryContainer,
+      tonal?.onTertiaryContainer,
     ),
     onErrorContainer: onContainer(
       scheme?.onErrorContainer,
       scheme?.errorContainer,
       base.colors.onErrorContainer,
     ),
-    surfaceVariant: css(scheme?.surfaceVariant, base.colors.surfaceVariant),
-    onSurfaceVariant: css(scheme?.onSurfaceVariant, base.colors.onSurfaceVariant),
-    outline: css(scheme?.outline ?? theme.dividerColor, base.colors.outline),
-    outlineVariant: css(scheme?.outlineVariant, base.colors.outlineVariant),
-    inverseSurface: css(scheme?.inverseSurface, base.colors.inverseSurface),
-    inverseOnSurface: css(scheme?.onInverseSurface, base.colors.inverseOnSurface),
-    inversePrimary: css(scheme?.inversePrimary, base.colors.inversePrimary),
+    surfaceVariant: css(scheme?.surfaceVariant ?? tonal?.surfaceVariant, base.colors.surfaceVariant),
+    onSurfaceVariant: css(scheme?.onSurfaceVariant ?? tonal?.onSurfaceVariant, base.colors.onSurfaceVariant),
+    outline: css(scheme?.outline ?? theme.dividerColor ?? tonal?.outline, base.colors.outline),
+    outlineVariant: css(scheme?.outlineVariant ?? tonal?.outlineVariant, base.colors.outlineVariant),
+    inverseSurface: css(scheme?.inverseSurface ?? tonal?.inverseSurface, base.colors.inverseSurface),
+    inverseOnSurface: css(scheme?.onInverseSurface ?? tonal?.inverseOnSurface, base.colors.inverseOnSurface),
+    inversePrimary: css(scheme?.inversePrimary ?? tonal?.inversePrimary, base.colors.inversePrimary),
+    // Disabled controls: the text colour faded, as the library fades its own.
+    surfaceDisabled: css(onSurface === null ? null : faded(onSurface, 0.12), base.colors.surfaceDisabled),
+    onSurfaceDisabled: css(onSurface === null ? null : faded(onSurface, 0.38), base.colors.onSurfaceDisabled),
     scrim: css(scheme?.scrim, base.colors.scrim),
     shadow: css(scheme?.shadow ?? theme.shadowColor, base.colors.shadow),
     elevation: {
       ...base.colors.elevation,
-      level1: css(scheme?.surfaceContainerLow, base.colors.elevation.level1),
-      level2: css(scheme?.surfaceContainer, base.colors.elevation.level2),
-      level3: css(scheme?.surfaceContainerHigh, base.colors.elevation.level3),
-      level4: css(scheme?.surfaceContainerHigh, base.colors.elevation.level4),
-      level5: css(scheme?.surfaceContainerHighest, base.colors.elevation.level5),
+      level1: css(raised(0, scheme?.surfaceContainerLow), base.colors.elevation.level1),
+      level2: css(raised(1, scheme?.surfaceContainer), base.colors.elevation.level2),
+      level3: css(raised(2, scheme?.surfaceContainerHigh), base.colors.elevation.level3),
+      level4: css(raised(3, scheme?.surfaceContainerHigh), base.colors.elevation.level4),
+      level5: css(raised(4, scheme?.surfaceContainerHighest), base.colors.elevation.level5),
     },
   };
   const fonts = fontFamily === null ? base.fonts : configureFonts({ config: { fontFamily } });

@@ -1,5 +1,6 @@
 // The icon catalogue: the icons the shop names in its settings, and the element that draws them.
-export { ZephylIcon, defaultIconSize, type ZephylIconProps } from './zephyl_icon';
+export { ZephylIcon, defaultIconSize, fallbackIconName, type ZephylIconProps } from './zephyl_icon';
 export { mayDrawIcon } from './catalogue';
 export { QrvIconList, type IconGlyph } from './icon_entries';
 export type { IconFontFamily } from '../generated/icon_data';
+export { iconsAsked, preloadIcons } from './preload';

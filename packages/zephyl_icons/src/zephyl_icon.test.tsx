@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 import * as icons from './icons';
-import { ZephylIcon } from './zephyl_icon';
+import { fallbackIconName, ZephylIcon } from './zephyl_icon';
+import { iconsAsked, preloadIcons } from './preload';
 
 jest.mock('./icons', () => {
   const actual = jest.requireActual('./icons');
@@ -15,7 +16,10 @@ beforeEach(() => {
   lookupIcon.mockClear();
 });
 
-async function glyphOf(menuIcon: string, props: { color?: string; size?: number; repeat?: number } = {}) {
+async function glyphOf(
+  menuIcon: string,
+  props: { color?: string; size?: number; repeat?: number; fallback?: boolean } = {},
+) {
   render(<ZephylIcon menuIcon={menuIcon} {...props} />);
   const glyph = await screen.findByText(/./u, { includeHiddenElements: true });
   return { text: glyph.props.children as string, style: StyleSheet.flatten(glyph.props.style) };
@@ -81,4 +85,34 @@ test('a repeated glyph stands side by side in one text as wide as all of them', 
   const { text, style } = await glyphOf('Icons.star', { size: 12, repeat: 5 });
   expect(text).toBe(String.fromCodePoint(entry.icon.codePoint).repeat(5));
   expect(style).toMatchObject({ width: 60, height: 12, fontSize: 12 });
+});
+
+test('the names drawn are noted, and a glyph fetched ahead of its drawing draws in the first drawing', async () => {
+  render(<ZephylIcon menuIcon="CupertinoIcons.heart" />);
+  render(<ZephylIcon menuIcon="" />);
+  expect(iconsAsked()).toContain('CupertinoIcons.heart');
+  expect(iconsAsked()).not.toContain('');
+  screen.unmount();
+
+  await preloadIcons(['FlutterRemix.home_line', 'NoSuch.icon']);
+  const { UNSAFE_root } = render(<ZephylIcon menuIcon="FlutterRemix.home_line" />);
+  expect(UNSAFE_root.findAllByType(Text, { deep: true }).length).toBe(1);
+});
+
+test.each(['CupertinoIcons.no_such_icon', 'Material.home'])(
+  'asked for a fallback, %j draws the fallback glyph at the given size',
+  async (name) => {
+    const fallback = String.fromCodePoint(icons.lookupIcon(fallbackIconName)!.icon.codePoint);
+    const { text, style } = await glyphOf(name, { size: 40, fallback: true });
+    expect(text).toBe(fallback);
+    expect(style).toMatchObject({ fontSize: 40, width: 40 });
+  },
+);
+
+test('asked for a fallback, a known name still draws its own glyph and an empty name nothing', async () => {
+  const { text } = await glyphOf('Icons.home', { fallback: true });
+  expect(text).toBe(String.fromCodePoint(icons.lookupIcon('Icons.home')!.icon.codePoint));
+  screen.unmount();
+  const { UNSAFE_root } = render(<ZephylIcon menuIcon="" fallback />);
+  expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
 });

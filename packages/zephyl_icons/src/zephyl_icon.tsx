@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { loadIconSet, peekIcon } from './catalogue';
 import { isIconFontReady, loadIconFont } from './icon_fonts';
 import type { IconGlyph } from './icons';
+import { noteIconAsked } from './preload';
 
 export interface ZephylIconProps {
   /** The icon name the shop sends, such as "CupertinoIcons.heart". */
@@ -12,19 +13,36 @@ export interface ZephylIconProps {
   size?: number;
   /** How many of the glyph stand side by side, drawn as one text (a row of rating stars): one unless given. */
   repeat?: number;
+  /**
+   * Whether a name that no entry bears draws the catalogue's `fallbackIconName` instead of
+   * nothing: for an icon that is the whole face of a button or tile, which would stand empty.
+   */
+  fallback?: boolean;
 }
+
+/** The glyph that stands for a name the catalogue does not hold, where an icon must show. */
+export const fallbackIconName = 'Icons.help_outline';
 
 /** The size of an icon whose caller gives none: the standard Material icon size. */
 export const defaultIconSize = 24;
 
 /**
  * The icon that the shop names, drawn as a glyph of its set's font. An empty name, or one that no
- * entry of the icon list bears, takes no room and draws nothing; it never fails. The glyph is
+ * entry of the icon list bears, takes no room and draws nothing, unless `fallback` asks for the
+ * fallback glyph in its place; it never fails. The glyph is
  * hidden from accessibility: the element that the caller makes tappable carries the label.
  */
-export function ZephylIcon({ menuIcon, color, size = defaultIconSize, repeat = 1 }: ZephylIconProps) {
+export function ZephylIcon({
+  menuIcon,
+  color,
+  size = defaultIconSize,
+  repeat = 1,
+  fallback = false,
+}: ZephylIconProps) {
   // An empty name is answered without reading the list, so it never causes the list to be built.
-  const entry = useEntry(menuIcon);
+  const named = useEntry(menuIcon);
+  const stand = useEntry(fallback && menuIcon.length > 0 && named === undefined ? fallbackIconName : '');
+  const entry = named === undefined ? stand : named;
   const count = Math.max(1, Math.floor(repeat));
   // A set still on its way keeps the icon's room, so nothing moves when it arrives.
   if (entry === null) return <View style={{ width: size * count, height: size }} />;
@@ -35,6 +53,7 @@ export function ZephylIcon({ menuIcon, color, size = defaultIconSize, repeat = 1
 
 function useEntry(name: string) {
   const [, setArrived] = useState(0);
+  noteIconAsked(name);
   const entry = name.length === 0 ? undefined : peekIcon(name);
   useEffect(() => {
     if (entry !== null) return;

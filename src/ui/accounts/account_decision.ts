@@ -154,6 +154,8 @@ export interface ClassicRow {
 
 export interface ClassicSection {
   readonly key: 'entries' | 'pages' | 'vendor';
+  /** The heading over the rows, where they need one: the vendor's own "Orders" beside the customer's. */
+  readonly title?: string;
   readonly rows: readonly ClassicRow[];
 }
 
@@ -293,6 +295,7 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
   if (classicVendorRows(state, settings.multiVendor)) {
     sections.push({
       key: 'vendor',
+      title: text.myStore,
       rows: [
         {
           key: 'vendorProducts',

@@ -1,14 +1,15 @@
+import type { CartAddBooking } from '#/models/cart/cart_add';
 import { Product } from '#/models/product_model';
 import {
+  bookingAdd,
   bookingBlock,
-  bookingForm,
   chipLabel,
   initialPersons,
   initialSelection,
+  personsAt,
   personsRange,
   type SelectorKind,
   slotTabs,
-  stepPersons,
   switchTab,
 } from './block_selection';
 
@@ -63,54 +64,31 @@ describe.each(['Pacific/Kiritimati', 'America/St_Johns'])('in %s', (zone) => {
     expect(slots.map((slot) => chipLabel(kind, slot))).toEqual(chips);
   });
 
-  test.each<[SelectorKind, string, Record<string, string>]>([
+  test.each<[SelectorKind, string, CartAddBooking]>([
     [
       'hour',
       '2027-03-05T23:30:00Z',
-      {
-        wc_bookings_field_start_date_month: '03',
-        wc_bookings_field_start_date_day: '05',
-        wc_bookings_field_start_date_year: '2027',
-        wc_bookings_field_start_date_time: '23:30',
-        wc_bookings_field_persons: '3',
-        product_id: '219',
-      },
+      { year: 2027, month: 3, day: 5, time: { hour: 23, minute: 30 }, persons: 3 },
     ],
-    [
-      'day',
-      '2027-01-01T00:00:00Z',
-      {
-        wc_bookings_field_start_date_month: '01',
-        wc_bookings_field_start_date_day: '01',
-        wc_bookings_field_start_date_year: '2027',
-        wc_bookings_field_persons: '3',
-        product_id: '219',
-      },
-    ],
-  ])('the %s form of %s is sent by its UTC date, in the shop order', (kind, iso, form) => {
+    ['day', '2027-01-01T00:00:00Z', { year: 2027, month: 1, day: 1, persons: 3 }],
+  ])('the %s booking of %s is sent by its UTC date', (kind, iso, booking) => {
     const product = bookable({ has_persons: true, min_persons: 1, max_persons: 8 });
-    const sent = bookingForm(kind, product, at(iso), 3);
-    expect(sent).toEqual(form);
-    expect(Object.keys(sent)).toEqual(Object.keys(form));
+    expect(bookingAdd(kind, product, at(iso), 3)).toEqual({ productId: 219, booking });
   });
 });
 
-test('a booking without persons sends none, and the add-on answers come last, replacing a booking key', () => {
+test('a booking without persons sends none, and the add-on answers go with it', () => {
   const product = bookable({ has_persons: false });
-  const form = bookingForm('day', product, at('2027-06-02T00:00:00Z'), 1, {
+  const add = bookingAdd('day', product, at('2027-06-02T00:00:00Z'), 1, {
     'addon-note': 'window seat',
     product_id: '7',
   });
-  expect(form).toEqual({
-    wc_bookings_field_start_date_month: '06',
-    wc_bookings_field_start_date_day: '02',
-    wc_bookings_field_start_date_year: '2027',
-    product_id: '7',
-    'addon-note': 'window seat',
+  expect(add).toEqual({
+    productId: 219,
+    booking: { year: 2027, month: 6, day: 2 },
+    addons: { 'addon-note': 'window seat', product_id: '7' },
   });
-  expect(Object.keys(bookingForm('day', product, at('2027-06-02T00:00:00Z'), 1, {}))).not.toContain(
-    'addon-note',
-  );
+  expect(bookingAdd('day', product, at('2027-06-02T00:00:00Z'), 1, {}).addons).toEqual({});
 });
 
 describe('selection', () => {
@@ -157,11 +135,17 @@ describe('persons', () => {
     expect(initialPersons(read)).toBe(start);
   });
 
-  test('steps go by one and stay within the range', () => {
+  test.each<[number, number]>([
+    [2, 2],
+    [2.9, 2],
+    [3.5, 3],
+    [4, 4],
+    [7, 4],
+    [0, 2],
+    [Number.NaN, 2],
+  ])('a slider at %d stands for %d persons of 2 to 4', (value, count) => {
     const range = personsRange(bookable({ has_persons: true, min_persons: 2, max_persons: 4 }).booking);
-    expect([stepPersons(range, 2, -1), stepPersons(range, 2, 1), stepPersons(range, 4, 1)]).toEqual([
-      2, 3, 4,
-    ]);
+    expect(personsAt(range, value)).toBe(count);
   });
 
   test('an impossible range blocks the booking with its own reason', () => {

@@ -1,12 +1,13 @@
 /**
  * The rules of the slot selectors: how a bookable product's slots fall into tabs, which slot is
- * chosen, how many persons may come, and the booking form the cart is sent. Pure; the selector
+ * chosen, how many persons may come, and the booking the cart is sent. Pure; the selector
  * screens draw the result.
  *
  * A slot is a start time in Unix seconds. It is grouped, labelled and sent by its UTC date and
  * time, never in the device's time zone, so that a tab, a chip and the booked date always agree
  * with the shop.
  */
+import type { CartAdd, CartAddBooking } from '#/models/cart/cart_add';
 import type { Booking, Product } from '#/models/product_model';
 
 /** Which selector a slot list is shown in: days under month tabs, or times under day tabs. */
@@ -144,10 +145,14 @@ export function initialPersons(range: PersonsRange): number {
   }
 }
 
-/** The count after a step of one up or down, kept within the range. */
-export function stepPersons(range: PersonsRange, count: number, by: 1 | -1): number {
+/**
+ * The count a slider position stands for: its whole persons (truncated toward zero), kept within
+ * the range, whatever the slider reports between its stops.
+ */
+export function personsAt(range: PersonsRange, value: number): number {
   if (range.kind !== 'range') return initialPersons(range);
-  return Math.min(range.max, Math.max(range.min, Math.trunc(count) + by));
+  if (!Number.isFinite(value)) return range.min;
+  return Math.min(range.max, Math.max(range.min, Math.trunc(value)));
 }
 
 /** Why a selector cannot book, or null when Continue may run. */
@@ -166,27 +171,23 @@ export const bookingBlockText: Readonly<Record<Exclude<BookingBlock, null>, stri
 };
 
 /**
- * The booking form, in the shop's order: month, day and year of the slot's UTC date, its UTC time
- * in the hour selector, the persons where the booking takes them, the product, then the add-on
- * answers (an answer under a booking key replaces that value).
+ * The add of a booking: the slot's UTC date, its UTC time in the hour selector, the persons where
+ * the booking takes them, and the add-on answers.
  */
-export function bookingForm(
+export function bookingAdd(
   kind: SelectorKind,
   product: Product,
   slot: number,
   persons: number,
   addonForm?: Readonly<Record<string, string>> | null,
-): Record<string, string> {
+): CartAdd {
   const time = slotTime(slot);
-  const form: Record<string, string> = {
-    wc_bookings_field_start_date_month: digits(time.month, 2),
-    wc_bookings_field_start_date_day: digits(time.day, 2),
-    wc_bookings_field_start_date_year: digits(time.year, 4),
+  const booking: CartAddBooking = {
+    year: time.year,
+    month: time.month,
+    day: time.day,
+    ...(kind === 'hour' && { time: { hour: time.hour, minute: time.minute } }),
+    ...(product.booking.hasPersons && { persons }),
   };
-  if (kind === 'hour')
-    form.wc_bookings_field_start_date_time = `${digits(time.hour, 2)}:${digits(time.minute, 2)}`;
-  if (product.booking.hasPersons) form.wc_bookings_field_persons = String(persons);
-  form.product_id = String(product.id);
-  if (addonForm) Object.assign(form, addonForm);
-  return form;
+  return { productId: product.id, booking, ...(addonForm && { addons: addonForm }) };
 }

@@ -8,8 +8,9 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { PlaceMap } from '#/platform/maps';
 import { useMessenger } from '../widgets/messenger_host';
-import { slotSelectorFor, unbookableText } from '../widgets/products/book_dispatch';
+import { slotSelectorFor, unbookableText } from '#/blocs/purchase/book_dispatch';
 import { distanceText, pointOf, storeDistanceKm } from './store_distance';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 /** How close the store's map opens. */
 export const storeMapZoom = 14.4746;
@@ -32,7 +33,7 @@ function BookableProductRow({ product }: { readonly product: Product }) {
           <Text variant="headlineSmall" style={styles.productName}>
             {name}
           </Text>
-          <ZephylIcon menuIcon="Icons.arrow_forward_ios" color={theme.colors.onSurface} size={18} />
+          <LineIcon menuIcon="Icons.arrow_forward_ios" color={theme.colors.onSurface} size={18} />
         </View>
       </TouchableRipple>
     </Card>
@@ -67,7 +68,8 @@ export function StoreDetail({ store }: ScreenProps<'StoreDetail'>) {
           ]}
         >
           <IconButton
-            icon={({ color }) => <ZephylIcon menuIcon="Icons.arrow_back_ios_new" color={color} size={20} />}
+            icon={{ source: 'arrow-back-ios', direction: 'auto' }}
+            size={20}
             accessibilityLabel="Back"
             style={styles.backButton}
             onPress={() => navigator.pop()}

@@ -7,6 +7,7 @@ import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import { categoryProductsProps } from './category_layouts';
+import { PicturePlaceholder } from '#/ui/widgets/picture_placeholder';
 
 /** Opens a category's product list from the screen that shows it. */
 export function useOpenCategory(): (category: Category) => void {
@@ -32,7 +33,13 @@ export interface CategoryPictureProps {
   readonly testID?: string;
 }
 
-/** A category picture from the network, kept in the disk cache, covering its box. */
+// The picture glyph of a category without a picture, grey on the page's white or light grey.
+const placeholderInk = '#9e9e9e';
+
+/**
+ * A category picture from the network, kept in the disk cache, covering its box; without one, or
+ * when it fails, the error fill with a picture glyph.
+ */
 export function CategoryPicture({
   url,
   style,
@@ -52,7 +59,9 @@ export function CategoryPicture({
   const fill = failed ? errorFill : current.loaded ? 'transparent' : loadingFill;
   const picture = (
     <View style={[styles.picture, { backgroundColor: fill }, style]} testID={testID}>
-      {!failed && (
+      {failed ? (
+        <PicturePlaceholder fill={errorFill} ink={placeholderInk} size={24} />
+      ) : (
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}

@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
-import { useNotifierValue } from '#/state/hooks';
-import { useAppState, useShoppingCart } from '#/state/providers';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { cardAddForm, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
-import { GroupedProduct, ProductSheetFrame, quietly } from '#/ui/widgets/products/sheet_rows';
+import { useAppState } from '#/state/providers';
+import { GroupedProductSheet, ProductSheetFrame } from '#/ui/widgets/products/sheet_rows';
+import { useCardCart } from '#/ui/widgets/products/use_card_cart';
 import { VariationProduct } from '#/ui/widgets/purchase/footer_add_button';
 import { type FoodTap, foodTapAction, loginGated, withSheetVariation } from './food_decisions';
 
@@ -24,29 +22,13 @@ export function FoodAddToCart({ product }: { readonly product: Product }) {
   const navigator = useNavigator();
   const theme = useTheme();
   // The row draws again only when its own quantity changes, not for every other line.
-  const cart = useShoppingCart({ listen: false });
-  const quantity = useNotifierValue(cart, (current) => cardQuantity(current, product.id));
-  const ui = useCartUi();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { cart, ui, quantity, busy, add, step } = useCardCart(product);
   const [sheet, setSheet] = useState(false);
   const locale = model.blocks.locale;
   const name = parseHtmlString(product.name);
 
   const openAddons = (shown: Product) =>
     void navigator.openScreen('ProductAddons2', { product: shown }, { fullScreenDialog: true });
-
-  const change = async (send: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await quietly(send());
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
 
   const tap = (which: FoodTap) => {
     const settings = model.blocks.lumora_settings;
@@ -62,13 +44,13 @@ export function FoodAddToCart({ product }: { readonly product: Product }) {
         openAddons(product);
         return;
       case 'add':
-        void change(() => cart.addToCartWithData(cardAddForm(product.id), ui));
+        add();
         return;
       case 'increase':
-        void change(() => cart.increaseQty(ui, product.id));
+        step(1);
         return;
       case 'decrease':
-        void change(() => cart.decreaseQty(product.id, undefined, ui));
+        step(-1);
         return;
     }
   };
@@ -127,38 +109,37 @@ export function FoodAddToCart({ product }: { readonly product: Product }) {
           {locale.add.toUpperCase()}
         </Button>
       )}
-      {sheet && (
-        <ProductSheetFrame
-          product={product}
-          closeLabel={locale.cancel}
-          onClose={() => setSheet(false)}
-          testID="food-sheet"
-        >
-          {product.type === 'variable'
-            ? product.availableVariations.map((variation) => (
-                <VariationProduct
-                  key={variation.variationId}
-                  productId={product.id}
-                  variation={variation}
-                  cart={cart}
-                  ui={ui}
-                  checkedAddons={addonsOf(variation)}
-                  locale={locale}
-                  onClose={() => setSheet(false)}
-                />
-              ))
-            : product.children.map((child) => (
-                <GroupedProduct
-                  key={child.id}
-                  parentId={product.id}
-                  child={child}
-                  cart={cart}
-                  ui={ui}
-                  locale={locale}
-                />
-              ))}
-        </ProductSheetFrame>
-      )}
+      {sheet &&
+        (product.type === 'variable' ? (
+          <ProductSheetFrame
+            product={product}
+            closeLabel={locale.cancel}
+            onClose={() => setSheet(false)}
+            testID="food-sheet"
+          >
+            {product.availableVariations.map((variation) => (
+              <VariationProduct
+                key={variation.variationId}
+                productId={product.id}
+                variation={variation}
+                cart={cart}
+                ui={ui}
+                checkedAddons={addonsOf(variation)}
+                locale={locale}
+                onClose={() => setSheet(false)}
+              />
+            ))}
+          </ProductSheetFrame>
+        ) : (
+          <GroupedProductSheet
+            product={product}
+            cart={cart}
+            ui={ui}
+            locale={locale}
+            onClose={() => setSheet(false)}
+            testID="food-sheet"
+          />
+        ))}
     </View>
   );
 }

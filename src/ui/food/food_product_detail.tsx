@@ -25,16 +25,17 @@ import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductCarousel } from '#/ui/widgets/products/product_gallery';
 import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
 import { ProductAppBar } from '#/ui/widgets/products/product_app_bar';
-import { type AddonValues } from '#/ui/widgets/purchase/addons_form';
+import { type AddonValues } from '#/blocs/purchase/addons_form';
 import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
-import { chatLink } from '#/ui/widgets/purchase/product_links';
-import { purchaseState } from '#/ui/widgets/purchase/purchase_form';
+import { chatLink } from '#/blocs/purchase/product_links';
+import { purchaseState } from '#/blocs/purchase/purchase_form';
 import { usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
-import { choose, noChoices, shownProduct } from '#/ui/widgets/purchase/variation_choice';
+import { choose, noChoices, shownProduct } from '#/blocs/purchase/variation_choice';
 import { externalOpening, reviewsTitle } from './food_decisions';
 import { FoodProductList } from './food_product_list';
 import { ProductPrice } from './product_price';
 import { RatingStars } from '#/ui/widgets/products/product_rating';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 /** Markup drawn visibly: an empty paragraph, or one letter, is no description. */
 function showsDescription(html: string): boolean {
@@ -361,7 +362,7 @@ function ReviewsSection({ product }: { product: Product }) {
           <List.Item
             title={reviewsTitle(locale.reviews, reviews.length)}
             titleStyle={styles.bold}
-            right={({ color }) => <ZephylIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
+            right={({ color }) => <LineIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
           />
           <View style={styles.ratingRow}>
             <Text style={styles.average}>{product.averageRating}</Text>
@@ -376,7 +377,7 @@ function ReviewsSection({ product }: { product: Product }) {
         title={locale.writeYourReview}
         onPress={() => void navigator.openScreen('WriteReview', { product })}
         accessibilityLabel={locale.writeYourReview}
-        right={({ color }) => <ZephylIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
+        right={({ color }) => <LineIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
       />
       <Divider />
     </View>

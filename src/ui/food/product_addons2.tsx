@@ -8,11 +8,11 @@ import { parseHtmlString } from '#/functions/helpers';
 import { showSnackBarError } from '#/functions/messenger';
 import { reportFailure } from '#/state/app_state_model';
 import { useAppState, useShoppingCart } from '#/state/providers';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
+import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
-import { type AddonValues, addonEntries, addonErrors } from '#/ui/widgets/purchase/addons_form';
+import { type AddonValues, addonEntries, addonErrors } from '#/blocs/purchase/addons_form';
 import { ProductAddons } from '#/ui/widgets/purchase/product_addons';
-import { addToCartForm, chooseMessage } from '#/ui/widgets/purchase/purchase_form';
+import { chooseMessage, purchaseAdd } from '#/blocs/purchase/purchase_form';
 
 /**
  * A food product's add-ons, a quantity and "ADD TO CART". The answers are checked before the
@@ -40,7 +40,7 @@ export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
 
   const add = async () => {
     if (running.current) return;
-    const choices = addToCartForm(product, {});
+    const choices = purchaseAdd(product, {});
     if (choices.kind === 'choose') {
       tell(chooseMessage(locale.select, parseHtmlString(choices.optionName)));
       return;
@@ -60,8 +60,7 @@ export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
     setBusy(true);
     let added = false;
     try {
-      const form = { ...choices.form, quantity: String(quantity), ...addonEntries(product.addons, values) };
-      added = await cart.addToCartWithData(form, ui);
+      added = await cart.add({ ...choices.add, quantity, addons: addonEntries(product.addons, values) }, ui);
     } catch (error) {
       reportFailure('Adding with add-ons', error);
     } finally {

@@ -4,12 +4,10 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
-import { useNotifierValue } from '#/state/hooks';
-import { useAppState, useShoppingCart } from '#/state/providers';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { cardAddForm, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
-import { GroceryStepper, groceryYellow, useCartChange } from './grocery_stepper';
-import { ProductOptionsBottomSheet } from './product_options_sheet';
+import { useAppState } from '#/state/providers';
+import { GroupedProductSheet } from '#/ui/widgets/products/sheet_rows';
+import { useCardCart } from '#/ui/widgets/products/use_card_cart';
+import { GroceryStepper, groceryYellow } from './grocery_stepper';
 
 export interface AddToCartButtonProps {
   readonly product: Product;
@@ -23,29 +21,27 @@ export interface AddToCartButtonProps {
  */
 export function AddToCartButton({ product, variation }: AddToCartButtonProps) {
   const model = useAppState({ listen: false });
-  const cart = useShoppingCart({ listen: false });
-  const ui = useCartUi();
+  const {
+    cart,
+    ui,
+    quantity,
+    busy,
+    add: addOne,
+    step: stepOne,
+  } = useCardCart(product, variation?.variationId);
   const theme = useTheme();
-  const { busy, run } = useCartChange();
   const [sheet, setSheet] = useState(false);
-  const variationId = variation?.variationId;
-  const quantity = useNotifierValue(cart, (current) => cardQuantity(current, product.id, variationId));
   const grouped = product.type === 'grouped';
   const outOfStock = product.stockStatus === 'outofstock';
   const name = parseHtmlString(product.name);
 
   const add = () => {
     if (grouped) setSheet(true);
-    else run(() => cart.addToCartWithData(cardAddForm(product.id, variationId), ui));
+    else addOne();
   };
   const step = (by: 1 | -1) => {
     if (grouped) setSheet(true);
-    else
-      run(() =>
-        by === 1
-          ? cart.increaseQty(ui, product.id, variationId)
-          : cart.decreaseQty(product.id, variationId, ui),
-      );
+    else stepOne(by);
   };
 
   return (
@@ -78,12 +74,13 @@ export function AddToCartButton({ product, variation }: AddToCartButtonProps) {
         </View>
       )}
       {sheet && (
-        <ProductOptionsBottomSheet
+        <GroupedProductSheet
           product={product}
           cart={cart}
           ui={ui}
           locale={model.blocks.locale}
           onClose={() => setSheet(false)}
+          testID="grocery-options-sheet"
         />
       )}
     </>

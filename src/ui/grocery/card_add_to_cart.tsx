@@ -4,12 +4,10 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
-import { useNotifierValue } from '#/state/hooks';
-import { useAppState, useShoppingCart } from '#/state/providers';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { cardAddForm, cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
-import { groceryYellow, useCartChange } from './grocery_stepper';
-import { ProductOptionsBottomSheet } from './product_options_sheet';
+import { useAppState } from '#/state/providers';
+import { GroupedProductSheet } from '#/ui/widgets/products/sheet_rows';
+import { useCardCart } from '#/ui/widgets/products/use_card_cart';
+import { groceryYellow } from './grocery_stepper';
 import { QuantityControl } from './quantity_control';
 
 export interface AddToCartButtonProps {
@@ -23,21 +21,17 @@ export interface AddToCartButtonProps {
  */
 export function AddToCartButton({ product, variation }: AddToCartButtonProps) {
   const model = useAppState({ listen: false });
-  const cart = useShoppingCart({ listen: false });
-  const ui = useCartUi();
-  const theme = useTheme();
-  const { busy, run } = useCartChange();
-  const [sheet, setSheet] = useState(false);
-  const variationId = variation?.variationId;
   // The card draws again only when its own quantity changes, not for every other line.
-  const quantity = useNotifierValue(cart, (current) => cardQuantity(current, product.id, variationId));
+  const { cart, ui, quantity, busy, add } = useCardCart(product, variation?.variationId);
+  const theme = useTheme();
+  const [sheet, setSheet] = useState(false);
   const outOfStock = product.stockStatus === 'outofstock';
   const grouped = product.type === 'grouped';
   const colour = outOfStock ? theme.colors.surfaceDisabled : groceryYellow;
 
   const tap = () => {
     if (grouped) setSheet(true);
-    else if (!outOfStock) run(() => cart.addToCartWithData(cardAddForm(product.id, variationId), ui));
+    else if (!outOfStock) add();
   };
 
   let face;
@@ -68,12 +62,13 @@ export function AddToCartButton({ product, variation }: AddToCartButtonProps) {
     <>
       {face}
       {sheet && (
-        <ProductOptionsBottomSheet
+        <GroupedProductSheet
           product={product}
           cart={cart}
           ui={ui}
           locale={model.blocks.locale}
           onClose={() => setSheet(false)}
+          testID="grocery-options-sheet"
         />
       )}
     </>

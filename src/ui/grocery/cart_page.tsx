@@ -8,12 +8,13 @@ import { parseHtmlString } from '#/functions/helpers';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
-import { pointsOffer } from '#/ui/widgets/cart_points';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
+import { pointsOffer } from '#/state/cart_points';
+import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { cartBarCount, continueStep, couponApplied } from './grocery_decisions';
 import { ShoppingCartRow } from './shopping_cart_row';
 import { ShoppingCartSummary } from './shopping_cart_summary';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 const green = '#2E7D32';
 
@@ -176,7 +177,7 @@ export function CartPage() {
                   <Text variant="bodyMedium" style={styles.white}>
                     {locale.continueText}
                   </Text>
-                  <ZephylIcon menuIcon="Icons.chevron_right" color="white" size={16} />
+                  <LineIcon menuIcon="Icons.chevron_right" color="white" size={16} />
                 </View>
               </Pressable>
             </View>

@@ -1,41 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { quietly } from '#/ui/widgets/products/sheet_rows';
 
 /** The grocery controls' yellow. */
 export const groceryYellow = '#FFEB3B';
-
-/**
- * A control's cart change: busy while it runs, and taps meanwhile are dropped, so a double tap
- * changes the cart once. A change the cart refused has been told to the customer already; busy
- * clears whatever the change ended in, and not after the control has gone.
- */
-export function useCartChange(): {
-  readonly busy: boolean;
-  readonly run: (change: () => Promise<unknown>) => void;
-} {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const run = useCallback((change: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void quietly(change()).finally(() => {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    });
-  }, []);
-  return { busy, run };
-}
 
 export interface GroceryStepperProps {
   readonly quantity: number;

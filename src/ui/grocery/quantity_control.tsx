@@ -1,10 +1,7 @@
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
-import { useNotifierValue } from '#/state/hooks';
-import { useShoppingCart } from '#/state/providers';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { cardQuantity } from '#/ui/widgets/products/add_to_cart_decisions';
-import { GroceryStepper, useCartChange } from './grocery_stepper';
+import { useCardCart } from '#/ui/widgets/products/use_card_cart';
+import { GroceryStepper } from './grocery_stepper';
 
 export interface QuantityControlProps {
   readonly product: Product;
@@ -16,11 +13,7 @@ export interface QuantityControlProps {
  * at one removes the line, and the card shows its add box again.
  */
 export function QuantityControl({ product, variation }: QuantityControlProps) {
-  const cart = useShoppingCart({ listen: false });
-  const ui = useCartUi();
-  const { busy, run } = useCartChange();
-  const variationId = variation?.variationId;
-  const quantity = useNotifierValue(cart, (current) => cardQuantity(current, product.id, variationId));
+  const { quantity, busy, step } = useCardCart(product, variation?.variationId);
   return (
     <GroceryStepper
       quantity={quantity}
@@ -28,13 +21,7 @@ export function QuantityControl({ product, variation }: QuantityControlProps) {
       name={parseHtmlString(product.name)}
       fontSize={14}
       testID={`grocery-card-stepper-${product.id}`}
-      onStep={(by) =>
-        run(() =>
-          by === 1
-            ? cart.increaseQty(ui, product.id, variationId)
-            : cart.decreaseQty(product.id, variationId, ui),
-        )
-      }
+      onStep={step}
     />
   );
 }

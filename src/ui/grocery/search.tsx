@@ -1,14 +1,15 @@
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { Chip, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import { useProductSearch } from '#/ui/widgets/use_product_search';
+import { useProductSearch } from '#/blocs/use_product_search';
+import { useSnackBar } from '#/ui/widgets/products/wishlist_icons';
 import { SingleProduct, singleProductWidth } from './single_product';
+import { LineIcon } from '#/ui/widgets/line_icon';
 
 /** The search field's placeholder. */
 export const searchPlaceholder = 'Search for service';
@@ -27,7 +28,7 @@ export function SliverSearchBar({ value, onChanged, onBack }: SliverSearchBarPro
     <View style={[styles.bar, { backgroundColor: theme.colors.background, marginTop: insets.top }]}>
       <View style={[styles.box, { shadowColor: theme.colors.shadow }]}>
         <IconButton
-          icon={({ color }) => <ZephylIcon menuIcon="Icons.arrow_back" color={color} size={22} />}
+          icon={({ color }) => <LineIcon menuIcon="Icons.arrow_back" color={color} size={22} />}
           onPress={onBack}
           accessibilityLabel="Back"
           style={styles.back}
@@ -57,7 +58,13 @@ export function Search() {
   const navigator = useNavigator();
   const locale = model.blocks.locale;
   const popular = model.blocks.lumora_settings.popularSearches;
-  const { bloc, text, changed: onSearchChanged, loadMore, body } = useProductSearch({}, 'A grocery search');
+  const {
+    bloc,
+    text,
+    changed: onSearchChanged,
+    loadMore,
+    body,
+  } = useProductSearch(useSnackBar(), {}, 'A grocery search');
   const results = useSubject(bloc.searchResults);
   const chips = (heading: string) => (
     <View testID="grocery-popular-searches">

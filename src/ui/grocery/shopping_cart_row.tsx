@@ -5,7 +5,8 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { CartContent } from '#/models/cart/cart_model';
 import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
-import { GroceryStepper, useCartChange } from './grocery_stepper';
+import { useCartChange } from '#/ui/widgets/products/use_card_cart';
+import { GroceryStepper } from './grocery_stepper';
 
 export interface ShoppingCartRowProps {
   readonly cartContent: CartContent;

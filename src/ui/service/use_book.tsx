@@ -3,8 +3,8 @@ import { useAppState, useShoppingCart } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { useBusyPress } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
-import { useCartUi } from '../widgets/products/add_to_cart';
-import { bookStep, unbookableText } from '../widgets/products/book_dispatch';
+import { useCartUi } from '../widgets/products/use_card_cart';
+import { bookStep, unbookableText } from '#/blocs/purchase/book_dispatch';
 
 /**
  * What a service's book button does: its add-ons first, then the slot selector its booking unit
@@ -30,7 +30,7 @@ export function useBook(product: Product) {
         messenger.showError(unbookableText);
         return;
       case 'add':
-        if (await cart.addToCartWithData({ product_id: String(product.id), quantity: '1' }, ui)) {
+        if (await cart.add({ productId: product.id, quantity: 1 }, ui)) {
           void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
         }
     }

@@ -32,7 +32,9 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
       <FAB
         style={styles.fab}
         accessibilityLabel={button.item.title || chat}
-        icon={({ color, size }) => <ZephylIcon menuIcon={button.item.leading} color={color} size={size} />}
+        icon={({ color, size }) => (
+          <ZephylIcon menuIcon={button.item.leading} color={color} size={size} fallback />
+        )}
         onPress={() => void onItemClick(button.item, { ...linkContext, navigator })}
         testID="home-chat-button"
       />
@@ -50,7 +52,7 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
     <FAB
       style={styles.fab}
       accessibilityLabel={chat}
-      icon={({ color, size }) => <ZephylIcon menuIcon={icon} color={color} size={size} />}
+      icon={({ color, size }) => <ZephylIcon menuIcon={icon} color={color} size={size} fallback />}
       onPress={onPress}
       testID="home-chat-button"
     />

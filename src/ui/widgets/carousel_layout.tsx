@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
-import { ZephylIcon } from 'zephyl_icons';
 import { PageIndicatorLayout } from '#/models/blocks/block';
+import { LineIcon } from './line_icon';
 
 /**
  * How the pages stand: side by side ("pages"), or as a pile of cards of `pageWidth` whose top card
@@ -169,13 +169,8 @@ export function Arrow({
       style={[styles.arrow, side === 'previous' ? styles.start : styles.end]}
       testID={`carousel-${side}`}
     >
-      <ZephylIcon
-        menuIcon={
-          // The browser's I18nManager has no isRTL at all: there the page is left to right.
-          (side === 'previous') !== (I18nManager.isRTL === true)
-            ? 'Icons.arrow_back_ios'
-            : 'Icons.arrow_forward_ios'
-        }
+      <LineIcon
+        menuIcon={side === 'previous' ? 'Icons.arrow_back_ios' : 'Icons.arrow_forward_ios'}
         size={30}
         color={color}
       />

@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Block } from '#/models/blocks/block';
+import { contrastRatio } from '#/theme/app_theme';
+import { Color } from '#/theme/color';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
@@ -22,7 +25,7 @@ const document: JsonObject = {
   brands: [{ id: 60, name: 'Alder &amp; Oak', slug: 'alder-oak', parent: 0 }],
 };
 
-async function show(blockType: string, fields: JsonObject = {}) {
+async function show(blockType: string, fields: JsonObject = {}, shop: JsonObject = document) {
   const block = Block.fromJson({
     blockType,
     linkId: 0,
@@ -31,7 +34,7 @@ async function show(blockType: string, fields: JsonObject = {}) {
     maxCrossAxisExtent: 150,
     ...fields,
   });
-  const shown = renderWithApp((shop) => <SliverBlock block={block} model={shop.model} />, { document });
+  const shown = renderWithApp((app) => <SliverBlock block={block} model={app.model} />, { document: shop });
   await settleTimers();
   return shown;
 }
@@ -78,5 +81,33 @@ test.each(['categoryGrid', 'categoryList', 'categoryListTile'])(
   async (blockType) => {
     await show(blockType, { linkId: 99, title: 'Shelf', showTitle: true, headerAlign: 'left' });
     expect(screen.queryByText('Shelf')).toBeNull();
+  },
+);
+
+/** A colour of a style, such as "#616161" or "white", as a colour of the theme's records. */
+const colourOf = (css: string) =>
+  css === 'white' ? new Color(0xffffffff) : new Color(0xff000000 | parseInt(css.slice(1), 16));
+
+test.each([
+  ['with no picture', ''],
+  ['whose picture fails to load', 'https://shop.example.com/gone.png'],
+])(
+  'a card named in white over its picture, %s, draws the dark placeholder, on which the name reads',
+  async (_, image) => {
+    const bare = { ...document, categories: [{ id: 15, name: 'Kitchen', parent: 0, count: 3, image }] };
+    await show('categoryScroll', { style: 'STYLE3' }, bare);
+    const picture = screen.UNSAFE_root.findAll(
+      (node) => node.props.source?.uri === image || node.props.source?.[0]?.uri === image,
+    )[0];
+    if (image !== '') {
+      expect(screen.getByTestId('category-shade')).toBeTruthy();
+      fireEvent(picture!, 'error', { nativeEvent: { error: 'Not found' } });
+    }
+    const placeholder = screen.getByTestId('picture-placeholder');
+    const fill = StyleSheet.flatten(placeholder.props.style).backgroundColor as string;
+    const name = StyleSheet.flatten(screen.getByText('Kitchen').props.style).color as string;
+    expect(contrastRatio(colourOf(name), colourOf(fill))).toBeGreaterThanOrEqual(4.5);
+    // No shade over the placeholder: the name stands on the fill itself.
+    expect(screen.queryByTestId('category-shade')).toBeNull();
   },
 );

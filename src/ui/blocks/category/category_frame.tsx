@@ -9,6 +9,7 @@ import type { Category } from '#/models/category_model';
 import { getTextStyle } from '#/theme/text_style';
 import { useCarouselMoved } from '#/ui/widgets/carousel';
 import { GradientFill } from '#/ui/widgets/gradient_fill';
+import { PicturePlaceholder } from '#/ui/widgets/picture_placeholder';
 import { onBrandClick, onCategoryClick } from '#/ui/links/on_click';
 import { useStoreParams } from '#/ui/links/store_scope';
 import { insetsOf, marginStyle } from '../block_layout';
@@ -52,38 +53,58 @@ export function useNameStyle(block: Block) {
   return { ...rest, color: color.toCss(), backgroundColor: backgroundColor.toCss() };
 }
 
-/** A category picture covering its box, with a faint grey box while it loads and when it fails. */
+/** Whether the category's picture cannot show: none given, or the one given failed to load. */
+function usePictureMissing(url: string) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return { missing: url === '' || failed === url, fail: () => setFailed(url) };
+}
+
+/**
+ * A category picture covering its box, with a faint grey box while it loads; with no picture, or
+ * one that fails, the placeholder (dark under a white name).
+ */
 export function CategoryPicture({
   url,
   style,
   fill = faintGrey,
+  dark = false,
+  onError,
 }: {
   url: string;
   style?: object;
   fill?: string;
+  dark?: boolean;
+  onError?: () => void;
 }) {
-  const [failed, setFailed] = useState<string | null>(null);
+  const { missing, fail } = usePictureMissing(url);
   const [loaded, setLoaded] = useState<string | null>(null);
-  const shows = url !== '' && failed !== url;
   return (
     <View
-      style={[styles.picture, { backgroundColor: loaded === url && shows ? 'transparent' : fill }, style]}
+      style={[styles.picture, { backgroundColor: loaded === url && !missing ? 'transparent' : fill }, style]}
     >
-      {shows && (
+      {missing ? (
+        <PicturePlaceholder dark={dark} />
+      ) : (
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
           onLoad={() => setLoaded(url)}
-          onError={() => setFailed(url)}
+          onError={() => {
+            fail();
+            onError?.();
+          }}
         />
       )}
     </View>
   );
 }
 
-/** The picture darkened towards its foot under the name in white. */
+/**
+ * The picture darkened towards its foot under the name in white; without a picture, the dark
+ * placeholder alone, on which the white name reads without a shade.
+ */
 export function ShadedCategory({
   category,
   block,
@@ -94,10 +115,11 @@ export function ShadedCategory({
   bottomLeft?: boolean;
 }) {
   const nameStyle = useNameStyle(block);
+  const { missing, fail } = usePictureMissing(category.image);
   return (
     <>
-      <CategoryPicture url={category.image} style={StyleSheet.absoluteFill} />
-      <GradientFill direction="vertical" stops={shadeStops} />
+      <CategoryPicture url={category.image} style={StyleSheet.absoluteFill} dark onError={fail} />
+      {!missing && <GradientFill direction="vertical" stops={shadeStops} testID="category-shade" />}
       <View style={bottomLeft ? styles.bottomLeft : styles.overlayName}>
         <PlainText numberOfLines={2} style={[styles.white, nameStyle]}>
           {parseHtmlString(category.name)}

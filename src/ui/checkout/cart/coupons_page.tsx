@@ -8,7 +8,7 @@ import { CouponBloc } from '#/blocs/coupon_bloc';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
+import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 
 /** Shown when the shop's coupon list could not be had; the settings have no text of their own for it. */
 export const couponsFailedText = 'The coupons could not be loaded. Please try again later.';

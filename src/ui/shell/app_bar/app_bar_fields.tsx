@@ -49,7 +49,7 @@ export function BarIconButton({ icon, label, color, onPress, testID }: BarIconBu
         accessibilityLabel={label}
         testID={testID}
       >
-        <ZephylIcon menuIcon={icon} color={color} size={24} />
+        <ZephylIcon menuIcon={icon} color={color} size={24} fallback />
       </View>
     );
   }
@@ -61,7 +61,7 @@ export function BarIconButton({ icon, label, color, onPress, testID }: BarIconBu
       onPress={onPress}
       testID={testID}
     >
-      <ZephylIcon menuIcon={icon} color={color} size={24} />
+      <ZephylIcon menuIcon={icon} color={color} size={24} fallback />
     </Pressable>
   );
 }

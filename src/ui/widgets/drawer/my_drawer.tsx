@@ -15,6 +15,7 @@ import { useLinkContext } from '#/ui/links/link_context';
 import { onCategoryClick, onItemClick } from '#/ui/links/on_click';
 import { bottomTextLink, drawerGroupRows, socialButtons, socialIconColor } from './drawer_rows';
 import { ExpandableCategoryList } from './expandable_category_list';
+import { LineIcon } from '../line_icon';
 
 export type DrawerVariant =
   /** The slide-in drawer of the home screens, in the app's theme. */
@@ -123,7 +124,7 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
                     <Text style={[styles.rowTitle, text !== undefined && { color: text }]}>
                       {parseHtmlString(category.name)}
                     </Text>
-                    <ZephylIcon menuIcon="Icons.chevron_right" size={20} color={faded} />
+                    <LineIcon menuIcon="Icons.chevron_right" size={20} color={faded} />
                   </Pressable>
                   {!zoom && <Divider />}
                 </View>

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   I18nManager,
@@ -10,30 +10,11 @@ import {
 } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { useNavigator } from '#/navigation';
-import { useNotifierValue } from '#/state/hooks';
-import { useAppState, useShoppingCart } from '#/state/providers';
+import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
-import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state/shopping_cart';
-import type { LocaleText } from '#/models/blocks/locale_text';
-import { loginScreen } from '#/ui/links/link_resolution';
-import { openScreen } from '#/ui/links/on_click';
-import { cardAddForm, cardQuantity } from './add_to_cart_decisions';
-import { GroupedProduct, ProductSheetFrame } from './sheet_rows';
-import { useSnackBar } from './wishlist_icons';
-
-/** Where the cart tells a card's change: the screen's snack bar, and the login screen for the gate. */
-export function useCartUi(): CartUi {
-  const navigator = useNavigator();
-  const messenger = useSnackBar();
-  // The same object while the screen's messenger and navigator are, so that rows drawn with it
-  // are not drawn again for it.
-  return useMemo(
-    () => ({ messenger, openLogin: () => openScreen(loginScreen, { navigator }) }),
-    [messenger, navigator],
-  );
-}
+import { GroupedProductSheet } from './sheet_rows';
+import { useCardCart } from './use_card_cart';
 
 export interface AddToCartProps {
   readonly product: Product;
@@ -41,50 +22,35 @@ export interface AddToCartProps {
   readonly variation?: AvailableVariation | null;
 }
 
-/** A change already told to the customer by the cart; anything else is logged. */
-const quietly = (change: Promise<unknown>): Promise<void> =>
-  change.then(() => undefined, reportUntoldCartFailure);
-
 /**
  * A card's add control: the add pair while the product (or the chosen variation) has no cart
  * line, then a −/quantity/+ stepper. A grouped product is added through its members' sheet.
  */
 export function AddToCart({ product, variation = null }: AddToCartProps) {
   const model = useAppState();
-  // The card draws again only when its own quantity changes, not for every other line.
-  const cart = useShoppingCart({ listen: false });
-  const ui = useCartUi();
+  const variationId = variation?.variationId;
+  // Each tap runs its change, also while one runs.
+  const {
+    cart,
+    ui,
+    quantity,
+    busy: isLoading,
+    add: addOne,
+    step: stepOne,
+  } = useCardCart(product, variationId, { overlapping: true });
   const theme = useTheme();
-  const [isLoading, setLoading] = useState(false);
   const [sheet, setSheet] = useState(false);
   const locale = model.blocks.locale;
-  const variationId = variation?.variationId;
-  const quantity = useNotifierValue(cart, (current) => cardQuantity(current, product.id, variationId));
   const grouped = product.type === 'grouped';
   const name = parseHtmlString(product.name);
 
-  const busy = async (change: () => Promise<unknown>) => {
-    setLoading(true);
-    try {
-      await quietly(change());
-    } finally {
-      setLoading(false);
-    }
-  };
   const add = () => {
     if (grouped) setSheet(true);
-    else void busy(() => cart.addToCartWithData(cardAddForm(product.id, variationId), ui));
+    else addOne();
   };
   const step = (by: 1 | -1) => {
-    if (grouped) {
-      setSheet(true);
-      return;
-    }
-    void busy(() =>
-      by === 1
-        ? cart.increaseQty(ui, product.id, variationId)
-        : cart.decreaseQty(product.id, variationId, ui),
-    );
+    if (grouped) setSheet(true);
+    else stepOne(by);
   };
 
   const rtl = I18nManager.isRTL;
@@ -144,7 +110,13 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
     <>
       {body}
       {sheet && (
-        <GroupedSheet product={product} cart={cart} ui={ui} locale={locale} onClose={() => setSheet(false)} />
+        <GroupedProductSheet
+          product={product}
+          cart={cart}
+          ui={ui}
+          locale={locale}
+          onClose={() => setSheet(false)}
+        />
       )}
     </>
   );
@@ -189,32 +161,6 @@ function PairButton({ disabled, onPress, style, accessibilityLabel, children }: 
         {children}
       </Text>
     </Pressable>
-  );
-}
-
-interface SheetProps {
-  readonly product: Product;
-  /** Handed in: the sheet is drawn in a portal, away from the app's providers. */
-  readonly cart: ShoppingCart;
-  readonly ui: CartUi;
-  readonly locale: LocaleText;
-}
-
-/** The members of a grouped product, each with its own add button. */
-function GroupedSheet({ product, cart, ui, locale, onClose }: SheetProps & { readonly onClose: () => void }) {
-  return (
-    <ProductSheetFrame product={product} closeLabel={locale.cancel} onClose={onClose}>
-      {product.children.map((child) => (
-        <GroupedProduct
-          key={child.id}
-          parentId={product.id}
-          child={child}
-          cart={cart}
-          ui={ui}
-          locale={locale}
-        />
-      ))}
-    </ProductSheetFrame>
   );
 }
 

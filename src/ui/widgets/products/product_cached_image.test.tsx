@@ -11,18 +11,21 @@ test('the picture is taken from the disk cache and stretched over a white box', 
   expect(picture.props.source).toEqual([expect.objectContaining({ uri: url })]);
 });
 
-test('a picture that cannot be loaded leaves the stand-in, and another address is tried again', () => {
+test('a picture that cannot be loaded gives way to the placeholder, and another address is tried again', () => {
   const { rerender } = render(<ProductCachedImage url={url} standIn="#eeeeee" contentFit="cover" />);
+  expect(screen.queryByTestId('picture-placeholder')).toBeNull();
   fireEvent(screen.getByTestId('product-image-picture'), 'error', { nativeEvent: { error: 'Not found' } });
   expect(screen.queryByTestId('product-image-picture')).toBeNull();
-  expect(screen.getByTestId('product-image')).toHaveStyle({ backgroundColor: '#eeeeee' });
+  expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
 
   rerender(<ProductCachedImage url={`${url}?v=2`} />);
   expect(screen.getByTestId('product-image-picture')).toBeTruthy();
+  expect(screen.queryByTestId('picture-placeholder')).toBeNull();
 });
 
-test('an empty address draws only the stand-in', () => {
-  render(<ProductCachedImage url="" />);
-  expect(screen.getByTestId('product-image')).toBeTruthy();
+test('a product without a picture draws the placeholder in its box', () => {
+  render(<ProductCachedImage url="" style={{ height: 80 }} />);
+  expect(screen.getByTestId('product-image')).toHaveStyle({ height: 80 });
   expect(screen.queryByTestId('product-image-picture')).toBeNull();
+  expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
 });

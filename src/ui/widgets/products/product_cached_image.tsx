@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { PicturePlaceholder } from '../picture_placeholder';
 
 export interface ProductCachedImageProps {
   readonly url: string;
@@ -15,19 +16,23 @@ export interface ProductCachedImageProps {
   readonly style?: StyleProp<ImageStyle>;
   /** Stretched to the box unless told otherwise: product pictures fill their frame exactly. */
   readonly contentFit?: ImageContentFit;
-  /** What shows while the picture loads and when it cannot: white unless told otherwise. */
+  /** What shows while the picture loads: white unless told otherwise. */
   readonly standIn?: ColorValue;
+  /** The size of the picture glyph that stands in a product without a picture. */
+  readonly placeholderSize?: number;
 }
 
 /**
  * A product picture from the network, kept in the disk cache. The box keeps its size whatever
- * the picture does, so a card never jumps while its pictures arrive.
+ * the picture does, so a card never jumps while its pictures arrive; a product with no picture,
+ * or one that cannot be loaded, shows the placeholder rather than an empty box.
  */
 export function ProductCachedImage({
   url,
   style,
   contentFit = 'fill',
   standIn = 'white',
+  placeholderSize,
 }: ProductCachedImageProps) {
   // Keyed by address: a card drawn again for another product tries that product's picture.
   const [failed, setFailed] = useState<string | null>(null);
@@ -37,7 +42,7 @@ export function ProductCachedImage({
       style={[styles.box, { backgroundColor: standIn }, style as StyleProp<ViewStyle>]}
       testID="product-image"
     >
-      {showImage && (
+      {showImage ? (
         <Image
           source={{ uri: url }}
           cachePolicy="disk"
@@ -47,6 +52,8 @@ export function ProductCachedImage({
           accessible={false}
           testID="product-image-picture"
         />
+      ) : (
+        <PicturePlaceholder size={placeholderSize} />
       )}
     </View>
   );

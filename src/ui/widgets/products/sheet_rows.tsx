@@ -6,18 +6,9 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { useNotifier } from '#/state/hooks';
-import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state/shopping_cart';
+import { type CartUi, type ShoppingCart, quietly } from '#/state/shopping_cart';
 import { memberPriceParts, type PricePart } from './product_card_decisions';
 import { ProductCachedImage } from './product_cached_image';
-
-/** A quantity change the cart has already told the customer about is not logged again. */
-export async function quietly(change: Promise<unknown>): Promise<void> {
-  try {
-    await change;
-  } catch (error) {
-    reportUntoldCartFailure(error);
-  }
-}
 
 /** The −, quantity and + of a sheet's row; a spinner stands for the quantity while a change runs. */
 export function CompactStepper({
@@ -126,7 +117,9 @@ export function GroupedProduct({
         <ActivityIndicator size="small" />
       ) : (
         <TouchableRipple
-          onPress={() => void run(() => cart.addToCart(ui, child.id, parentId))}
+          onPress={() =>
+            void run(() => cart.add({ productId: parentId, member: { id: child.id, quantity: 1 } }, ui))
+          }
           disabled={child.stockStatus === 'outofstock'}
           accessibilityRole="button"
           accessibilityLabel={`${locale.add}: ${name}`}
@@ -174,6 +167,39 @@ export function ProductSheetFrame({
         <ScrollView>{children}</ScrollView>
       </Modal>
     </Portal>
+  );
+}
+
+/** The sheet of a grouped product's members, each with its own add; without members, its name alone. */
+export function GroupedProductSheet({
+  product,
+  cart,
+  ui,
+  locale,
+  onClose,
+  testID,
+}: {
+  readonly product: Product;
+  /** Handed in: the sheet is drawn in a portal, away from the app's providers. */
+  readonly cart: ShoppingCart;
+  readonly ui: CartUi;
+  readonly locale: LocaleText;
+  readonly onClose: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <ProductSheetFrame product={product} closeLabel={locale.cancel} onClose={onClose} testID={testID}>
+      {product.children.map((child) => (
+        <GroupedProduct
+          key={child.id}
+          parentId={product.id}
+          child={child}
+          cart={cart}
+          ui={ui}
+          locale={locale}
+        />
+      ))}
+    </ProductSheetFrame>
   );
 }
 

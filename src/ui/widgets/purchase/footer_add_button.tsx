@@ -3,20 +3,25 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
+import type { CartAdd } from '#/models/cart/cart_add';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { AvailableVariation, Product } from '#/models/product_model';
 import { useNotifier } from '#/state/hooks';
-import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
+import { type CartUi, type ShoppingCart, quietly } from '#/state/shopping_cart';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { listVariationTitle, variationEntryPrice } from '#/ui/widgets/products/product_card_decisions';
 import {
   CompactStepper,
-  GroupedProduct,
+  GroupedProductSheet,
   PriceLine,
   ProductSheetFrame,
-  quietly,
 } from '#/ui/widgets/products/sheet_rows';
-import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './footer_decisions';
+import {
+  footerQuantity,
+  footerSheet,
+  singleButtonLabel,
+  variationQuantity,
+} from '#/blocs/purchase/footer_decisions';
 import { type usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
 
 type Purchase = ReturnType<typeof usePurchase>;
@@ -120,6 +125,18 @@ interface SheetProps {
 /** The sheet of a variable product's variations or a grouped product's members, each with its own add. */
 function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
   const kind = footerSheet(product);
+  if (kind === 'members') {
+    return (
+      <GroupedProductSheet
+        product={product}
+        cart={purchase.cart}
+        ui={purchase.ui}
+        locale={locale}
+        onClose={onClose}
+        testID="product-sheet"
+      />
+    );
+  }
   return (
     <ProductSheetFrame product={product} closeLabel={locale.cancel} onClose={onClose} testID="product-sheet">
       {kind === 'variations' &&
@@ -133,17 +150,6 @@ function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
             checkedAddons={purchase.checkedAddons}
             locale={locale}
             onClose={onClose}
-          />
-        ))}
-      {kind === 'members' &&
-        product.children.map((child) => (
-          <GroupedProduct
-            key={child.id}
-            parentId={product.id}
-            child={child}
-            cart={purchase.cart}
-            ui={purchase.ui}
-            locale={locale}
           />
         ))}
     </ProductSheetFrame>
@@ -192,15 +198,15 @@ export function VariationProduct({
       onClose();
       return;
     }
-    const form = {
-      product_id: String(productId),
-      variation_id: String(variation.variationId),
-      quantity: '1',
-      ...addons,
+    const add: CartAdd = {
+      productId,
+      quantity: 1,
+      variation: { id: variation.variationId, attributes: [] },
+      addons,
     };
     let added = false;
     await run(async () => {
-      added = await cart.addToCartWithData(form, ui);
+      added = await cart.add(add, ui);
     });
     if (!added) onClose();
   };

@@ -6,26 +6,16 @@ import { ValueSubject } from '#/state/value_subject';
 import { showSnackBarError } from '#/functions/messenger';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
-import { reportUntoldCartFailure } from '#/state/shopping_cart';
-import { useCartUi } from '#/ui/widgets/products/add_to_cart';
-import { bookStep, unbookableText } from '#/ui/widgets/products/book_dispatch';
-import { type AddonValues, addonEntries, addonErrors } from './addons_form';
-import { externalProductLink } from './product_links';
-import { addToCartForm, chooseMessage } from './purchase_form';
+import { quietly } from '#/state/shopping_cart';
+import { useCartUi } from '#/ui/widgets/products/use_card_cart';
+import { bookStep, unbookableText } from '#/blocs/purchase/book_dispatch';
+import { type AddonValues, addonEntries, addonErrors } from '#/blocs/purchase/addons_form';
+import { externalProductLink } from '#/blocs/purchase/product_links';
+import { chooseMessage, purchaseAdd } from '#/blocs/purchase/purchase_form';
 
 export interface AddonsState {
   readonly values: AddonValues;
   readonly setErrors: (errors: Readonly<Record<string, string>>) => void;
-}
-
-/** A change the cart has already told the customer about is not logged again. */
-async function quietly<T>(change: Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await change;
-  } catch (error) {
-    reportUntoldCartFailure(error);
-    return fallback;
-  }
 }
 
 /** Which of the page's purchases are on their way. */
@@ -79,10 +69,10 @@ export function usePurchase(product: Product, addons: AddonsState) {
     });
   };
 
-  /** Sends the page's form; true when the cart took it. */
+  /** Sends the page's add; true when the cart took it. */
   const send = async (): Promise<boolean> => {
     // The choices are asked for before the add-ons, in the order the page shows them.
-    const choices = addToCartForm(product, {});
+    const choices = purchaseAdd(product, {});
     if (choices.kind === 'choose') {
       tell(chooseMessage(locale.select, parseHtmlString(choices.optionName)));
       return false;
@@ -90,7 +80,7 @@ export function usePurchase(product: Product, addons: AddonsState) {
     if (choices.kind === 'unavailable') return false;
     const entries = checkedAddons();
     if (entries === null) return false;
-    return quietly(cart.addToCartWithData({ ...choices.form, ...entries }, ui), false);
+    return quietly(cart.add({ ...choices.add, addons: entries }, ui), false);
   };
 
   const once = async (which: 'add' | 'buy', run: () => Promise<void>) => {

@@ -1,5 +1,5 @@
 import { CartContent } from '#/models/cart/cart_model';
-import { cardAddForm, cardQuantity } from './add_to_cart_decisions';
+import { cardAdd, cardQuantity } from './add_to_cart_decisions';
 
 const line = (product_id: number, variation_id: number, quantity: number) =>
   CartContent.fromJson({ key: `${product_id}-${variation_id}`, product_id, variation_id, quantity });
@@ -30,10 +30,7 @@ test('units whose add is on its way count', () => {
   expect(cardQuantity(cartOf([line(7, 0, 1)], { '7/*': 1 }), 7)).toBe(2);
 });
 
-test('the add form holds the variation first, then the product and one unit', () => {
-  expect(Object.entries(cardAddForm(7))).toEqual([
-    ['product_id', '7'],
-    ['quantity', '1'],
-  ]);
-  expect(Object.keys(cardAddForm(7, 72))).toEqual(['variation_id', 'product_id', 'quantity']);
+test('the add of a card is one unit of the product, of the chosen variation where there is one', () => {
+  expect(cardAdd(7)).toEqual({ productId: 7, quantity: 1 });
+  expect(cardAdd(7, 72)).toEqual({ productId: 7, quantity: 1, variation: { id: 72, attributes: [] } });
 });

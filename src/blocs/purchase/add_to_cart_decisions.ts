@@ -1,3 +1,4 @@
+import type { CartAdd } from '#/models/cart/cart_add';
 import type { CartContent } from '#/models/cart/cart_model';
 
 /** What of the cart a card's add control reads. */
@@ -22,11 +23,11 @@ export function cardQuantity(cart: CartView, productId: number, variationId?: nu
   return held + cart.pendingAdded(productId, variationId);
 }
 
-/** The add form of a card: the chosen variation first, then the product, one unit. */
-export function cardAddForm(productId: number, variationId?: number): Record<string, string> {
+/** The add of a card: the product, its chosen variation, one unit. */
+export function cardAdd(productId: number, variationId?: number): CartAdd {
   return {
-    ...(variationId === undefined ? {} : { variation_id: String(variationId) }),
-    product_id: String(productId),
-    quantity: '1',
+    productId,
+    quantity: 1,
+    ...(variationId !== undefined && { variation: { id: variationId, attributes: [] } }),
   };
 }

@@ -1,31 +1,6 @@
-import { Product, VariationOption } from '#/models/product_model';
-import { addToCartForm, attributeStem, purchaseState, variationAttributeEntries } from './purchase_form';
+import { Product } from '#/models/product_model';
+import { purchaseAdd, purchaseState } from './purchase_form';
 import { shownProduct } from './variation_choice';
-
-test.each([
-  ['Shoe Size', 'shoe-size'],
-  ["Men's Size", 'mens-size'],
-  ['pa_color', 'pa_color'],
-  ['Größe/Fit', 'größe/fit'],
-])('the attribute %s has the stem %s', (attribute, stem) => {
-  expect(attributeStem(attribute)).toBe(stem);
-});
-
-test.each([
-  [
-    'Shoe Size',
-    [
-      'variation[attribute_shoe-size]',
-      'attribute_shoe-size',
-      'variation[attribute_pa_shoe-size]',
-      'attribute_pa_shoe-size',
-    ],
-  ],
-  ['pa_color', ['variation[attribute_pa_color]', 'attribute_pa_color']],
-])('a choice of %s adds its keys, each with the slug', (attribute, keys) => {
-  const entries = variationAttributeEntries(new VariationOption(attribute, [], attribute, null, null), '42');
-  expect(entries).toEqual(keys.map((key) => [key, '42']));
-});
 
 const tee = Product.fromJson({
   id: 7,
@@ -43,19 +18,22 @@ const tee = Product.fromJson({
 const addons = { 'addon-note': 'Hi' };
 
 test('a matched variation sends the attributes in order, its id, then the add-ons', () => {
-  const result = addToCartForm(shownProduct(tee, ['red', 's']), addons);
-  expect(result.kind === 'form' && Object.entries(result.form)).toEqual([
-    ['product_id', '7'],
-    ['quantity', '1'],
-    ['variation[attribute_pa_colour]', 'red'],
-    ['attribute_pa_colour', 'red'],
-    ['variation[attribute_size]', 's'],
-    ['attribute_size', 's'],
-    ['variation[attribute_pa_size]', 's'],
-    ['attribute_pa_size', 's'],
-    ['variation_id', '71'],
-    ['addon-note', 'Hi'],
-  ]);
+  const result = purchaseAdd(shownProduct(tee, ['red', 's']), addons);
+  expect(result).toEqual({
+    kind: 'add',
+    add: {
+      productId: 7,
+      quantity: 1,
+      variation: {
+        id: 71,
+        attributes: [
+          { attribute: 'pa_colour', slug: 'red' },
+          { attribute: 'Size', slug: 's' },
+        ],
+      },
+      addons,
+    },
+  });
 });
 
 test.each<[string, (string | null)[], unknown, string]>([
@@ -65,7 +43,7 @@ test.each<[string, (string | null)[], unknown, string]>([
   ['an out-of-stock variation', ['red', 'm'], { kind: 'unavailable' }, 'outOfStock'],
 ])('%s sends nothing', (_case, choices, form, state) => {
   const shown = shownProduct(tee, choices);
-  expect(addToCartForm(shown, addons)).toEqual(form);
+  expect(purchaseAdd(shown, addons)).toEqual(form);
   expect(purchaseState(shown)).toBe(state);
 });
 
@@ -75,9 +53,9 @@ test.each([
   ['external', {}],
 ])('a %s product sends its id, one unit and the add-ons', (type) => {
   const product = Product.fromJson({ id: 3, name: 'Cup', type });
-  expect(addToCartForm(product, addons)).toEqual({
-    kind: 'form',
-    form: { product_id: '3', quantity: '1', 'addon-note': 'Hi' },
+  expect(purchaseAdd(product, addons)).toEqual({
+    kind: 'add',
+    add: { productId: 3, quantity: 1, addons: { 'addon-note': 'Hi' } },
   });
 });
 
