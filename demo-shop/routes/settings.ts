@@ -216,6 +216,9 @@ function withHome(document: Stored, home: DemoHome, query: Record<string, string
     changed.geoLocation = true;
     changed.googleMapLocation = true;
     changed.customLocation = false;
+    // The bar's strip shows the delivery address, whose tap picks another place on the map.
+    const shown = isObject(changed.appBarStyle) ? changed.appBarStyle : bar;
+    changed.appBarStyle = { ...shown, appBarType: 'STYLE5', location: true };
     // As a store locator does: the stores near the place sent, and none without one.
     if (!/^-?\d+(\.\d+)?$/.test(query.latitude ?? '')) document.stores = [];
   }
