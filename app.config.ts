@@ -1,5 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
-import { readBuildSettings } from './scripts/build_settings';
+import { checkRelease, readBuildSettings, sdksLeftOut } from './scripts/build_settings';
+import {
+  withReplacedMetaData,
+  withoutOverlayPermission,
+  withoutPushEntitlement,
+} from './scripts/config_plugins';
+
+const allSettings = readBuildSettings(__dirname);
+// A store build (the production profile) refuses the demo's ids, address, keys and icon.
+checkRelease(__dirname, allSettings);
 
 const {
   consumerKey,
@@ -12,11 +21,17 @@ const {
   urlScheme,
   appIcon,
   adaptiveIcon,
+  adaptiveIconBackground,
+  adaptiveIconMonochrome,
+  notificationIcon,
+  notificationColor,
+  splashImage,
+  splashBackground,
   facebookClientToken,
   googleServicesFile,
   googleServiceInfoPlist,
   ...settings
-} = readBuildSettings(__dirname);
+} = allSettings;
 
 // The REST keys and the card processor's publishable key are for the phone builds alone. Expo
 // writes this config into the browser build's JavaScript, all but the ios and android sections,
@@ -35,6 +50,18 @@ const googleIosClientId = settings.googleIosClientId ?? '';
 
 // A Firebase app is set up by its platform's config file; a build without one leaves it out.
 const firebaseFiles = googleServicesFile !== '' || googleServiceInfoPlist !== '';
+// The shop's notifications come through Firebase's messaging: push is on where its file is.
+const iosPush = googleServiceInfoPlist !== '';
+
+// Each SDK whose settings are empty stays out of the native projects (react-native.config.js);
+// its plugin stays out with it.
+const leftOut = sdksLeftOut(allSettings);
+const linked = (name: string) => !leftOut.android.includes(name) || !leftOut.ios.includes(name);
+
+const locationText = 'Your location finds the stores near you and fills in the delivery address.';
+// One text for the camera, whichever module asks for it first.
+const cameraText =
+  'The camera reads the barcode of a product to find it in the shop, and takes the pictures for your profile and your reviews.';
 
 const config: ExpoConfig = {
   name: settings.appName,
@@ -49,29 +76,52 @@ const config: ExpoConfig = {
     bundleIdentifier: iosBundleId,
     buildNumber,
     supportsTablet: true,
-    // The payment sheet hands UPI payments to these apps where the phone has them.
-    infoPlist: { LSApplicationQueriesSchemes: ['tez', 'phonepe', 'paytmmp'] },
-    config: { googleMapsApiKey: settings.mapApiKey },
+    infoPlist: {
+      // The payment sheet hands UPI payments to these apps where the phone has them.
+      LSApplicationQueriesSchemes: ['tez', 'phonepe', 'paytmmp'],
+      ...(iosPush ? { UIBackgroundModes: ['remote-notification'] } : {}),
+    },
+    // The app uses only the system's own encryption (https): no export papers to file.
+    config: { googleMapsApiKey: settings.mapApiKey, usesNonExemptEncryption: false },
     ...(googleServiceInfoPlist === '' ? {} : { googleServicesFile: googleServiceInfoPlist }),
     ...phoneKeys(googleServiceInfoPlist !== ''),
   } as ExpoConfig['ios'],
   android: {
     package: androidPackage,
     versionCode: Number(buildNumber),
-    adaptiveIcon: { foregroundImage: adaptiveIcon },
+    adaptiveIcon: {
+      foregroundImage: adaptiveIcon,
+      backgroundColor: adaptiveIconBackground,
+      monochromeImage: adaptiveIconMonochrome,
+    },
     config: { googleMaps: { apiKey: settings.mapApiKey } },
     ...(googleServicesFile === '' ? {} : { googleServicesFile }),
     ...phoneKeys(googleServicesFile !== ''),
   } as ExpoConfig['android'],
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
-    'expo-secure-store',
+    // Listed first, so that they see what the libraries' plugins below wrote.
+    withoutOverlayPermission,
+    ...(iosPush ? [] : [withoutPushEntitlement]),
+    // Firebase's messaging library declares the default channel and colour from its own
+    // settings; the app's, written by the notifications plugin, win.
+    [
+      withReplacedMetaData,
+      {
+        replace: {
+          'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+          'com.google.firebase.messaging.default_notification_color': 'android:resource',
+        },
+      },
+    ],
+    // The keys stay on the device's own keychain; no Face ID use.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-image',
     'expo-system-ui',
     [
       'expo-camera',
       {
-        cameraPermission: 'The camera reads the barcode of a product to find it in the shop.',
+        cameraPermission: cameraText,
         microphonePermission: false,
         recordAudioAndroid: false,
       },
@@ -79,31 +129,49 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Your location finds the stores near you and fills in the delivery address.',
+        locationWhenInUsePermission: locationText,
+        // The app asks only while it is in use; the module's code can ask for more, and the
+        // store wants a text of the app's own for that too.
+        locationAlwaysAndWhenInUsePermission: locationText,
+        locationAlwaysPermission: locationText,
         isIosBackgroundLocationEnabled: false,
         isAndroidBackgroundLocationEnabled: false,
+        motionUsagePermission: false,
       },
     ],
     [
       'expo-image-picker',
       {
         photosPermission: 'Your photos are used for your profile picture and the pictures of your reviews.',
-        cameraPermission: 'The camera takes a picture for your profile or a review.',
+        cameraPermission: cameraText,
         microphonePermission: false,
       },
     ],
-    ['expo-notifications', { defaultChannel: 'default' }],
+    [
+      'expo-notifications',
+      {
+        defaultChannel: 'default',
+        icon: notificationIcon,
+        color: notificationColor,
+        ...(iosPush ? { mode: 'production', enableBackgroundRemoteNotifications: true } : {}),
+      },
+    ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     [
       'react-native-maps',
       { androidGoogleMapsApiKey: settings.mapApiKey, iosGoogleMapsApiKey: settings.mapApiKey },
     ],
-    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain' }],
-    ...when(stripePublishableKey, ['@stripe/stripe-react-native', { enableGooglePay: false }]),
+    [
+      'expo-splash-screen',
+      { image: splashImage, imageWidth: 200, resizeMode: 'contain', backgroundColor: splashBackground },
+    ],
+    ...when(linked('@stripe/stripe-react-native'), [
+      '@stripe/stripe-react-native',
+      { enableGooglePay: false },
+    ]),
     // Google's iOS sign-in answers on the reversed client id; with Firebase its plist names it.
     ...when(
-      settings.googleClientId !== '' && (googleIosClientId !== '' || googleServiceInfoPlist !== ''),
+      !leftOut.ios.includes('@react-native-google-signin/google-signin'),
       googleIosClientId !== ''
         ? [
             '@react-native-google-signin/google-signin',
@@ -113,7 +181,7 @@ const config: ExpoConfig = {
           ]
         : '@react-native-google-signin/google-signin',
     ),
-    ...when(settings.facebookAppId, [
+    ...when(linked('react-native-fbsdk-next'), [
       'react-native-fbsdk-next',
       {
         appID: settings.facebookAppId,
@@ -127,11 +195,12 @@ const config: ExpoConfig = {
     ]),
     ...(firebaseFiles
       ? [
-          '@react-native-firebase/app',
+          // The Firebase pods are static frameworks, which Firebase's Swift packages refuse:
+          // its pods come through CocoaPods instead.
+          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
           '@react-native-firebase/auth',
           '@react-native-firebase/messaging',
-          // The Firebase pods are static frameworks.
-          ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+          ...(iosPush ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }]] : []),
         ]
       : []),
   ] as ExpoConfig['plugins'],

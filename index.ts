@@ -10,10 +10,20 @@ import { loadBuildSettings } from './src/platform/build_settings';
 import { installRandomSource } from './src/platform/random';
 
 installRandomSource();
-Config.setUp(loadBuildSettings());
+/** The start-up sequence; a build whose settings cannot be read fails it, and says so. */
+function begin() {
+  try {
+    Config.setUp(loadBuildSettings());
+  } catch (error) {
+    const failed = Promise.reject(error);
+    failed.catch(() => undefined);
+    return failed;
+  }
+  return beginStartUp(platformStartUpServices());
+}
 // Begun before the first frame, so that the launch image is held and the last known state is
 // back before anything is drawn; the root is registered at once, as the platform expects.
-const started = beginStartUp(platformStartUpServices());
+const started = begin();
 registerRootComponent(function Root() {
-  return createElement(AppRoot, { started });
+  return createElement(AppRoot, { started, startAgain: begin });
 });

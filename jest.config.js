@@ -14,16 +14,41 @@ const esmPackages = [
   'dom-serializer',
   'entities',
   '@material/material-color-utilities',
+  '@preeternal/react-native-cookie-manager',
 ];
-const expoPreset = require('jest-expo/jest-preset');
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = {
   '^#/(.*)$': '<rootDir>/src/$1',
   '^(zephyl_icons|zephyl_font)$': '<rootDir>/packages/$1/src/index.ts',
 };
 
-// Two projects: logic in Node, screens under jest-expo. The end-to-end tests run apart, after the
-// browser build (e2e/jest.config.js).
+/** A project of screen tests under a jest-expo preset, with the app's set-up and module names. */
+function screensProject(displayName, preset, { testMatch, testPathIgnorePatterns }) {
+  const base = require(`${preset}/jest-preset`);
+  return {
+    displayName,
+    preset,
+    setupFiles: [...(base.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
+    setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/jest.after_env.screens.js'],
+    // The icon font module the component library draws a few icons from directly is answered
+    // by our adapter over the icon catalogue, as in the bundle (metro.config.js).
+    moduleNameMapper: {
+      '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/paper_icon.tsx',
+      ...workspacePackages,
+    },
+    roots: ['<rootDir>'],
+    testMatch,
+    testPathIgnorePatterns,
+    transformIgnorePatterns: base.transformIgnorePatterns.map((pattern) =>
+      pattern.startsWith('/node_modules/(?!(')
+        ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`)
+        : pattern,
+    ),
+  };
+}
+
+// Projects: logic in Node, screens under jest-expo, and the root under each phone's preset. The
+// end-to-end tests run apart, after the browser build (e2e/jest.config.js).
 module.exports = {
   // Screen tests draw whole screens and load rooms on first open: on a machine busy with other
   // suites five seconds is too short for some, and a slow pass is still a pass.
@@ -39,25 +64,17 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: workspacePackages,
     },
-    {
-      displayName: 'screens',
-      preset: 'jest-expo',
-      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
-      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest.after_env.screens.js'],
-      // The icon font module the component library draws a few icons from directly is answered
-      // by our adapter over the icon catalogue, as in the bundle (metro.config.js).
-      moduleNameMapper: {
-        '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/paper_icon.tsx',
-        ...workspacePackages,
-      },
-      roots: ['<rootDir>'],
+    screensProject('screens', 'jest-expo', {
       testMatch: ['<rootDir>/{src,packages}/**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/'],
-      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.startsWith('/node_modules/(?!(')
-          ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`)
-          : pattern,
-      ),
-    },
+      testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.tsx$'],
+    }),
+    // The root drawn under each phone's own preset, the libraries' mocks standing in for their
+    // native modules.
+    ...['android', 'ios'].map((platform) =>
+      screensProject(platform, `jest-expo/${platform}`, {
+        testMatch: ['<rootDir>/src/**/*.phone.test.tsx'],
+        testPathIgnorePatterns: ['/node_modules/'],
+      }),
+    ),
   ],
 };

@@ -36,7 +36,7 @@ async function chooseWorkshopSlot(page: Page) {
   return { selector, slot: (await chip.getAttribute('aria-label'))! };
 }
 
-test('a shopper books a workshop slot for three, pays on delivery and finds it in the bookings', async () => {
+test('a shopper books a workshop slot for two on the persons slider, pays on delivery and finds it in the bookings', async () => {
   const shopper = await bookingShop(running.browser, 'ana');
   // Another shopper has the same slot chosen while ana books it.
   const other = await bookingShop(running.browser);
@@ -45,8 +45,13 @@ test('a shopper books a workshop slot for three, pays on delivery and finds it i
   const { page } = shopper;
   const { selector, slot } = await chooseWorkshopSlot(page);
   expect(slot).toBe(late.slot);
-  for (let step = 0; step < 2; step++) await selector.getByRole('button', { name: 'More persons' }).click();
-  await selector.getByLabel('3 persons').waitFor();
+  const persons = selector.getByRole('slider', { name: 'No of person' });
+  expect(await persons.getAttribute('aria-valuemin')).toBe('1');
+  expect(await persons.getAttribute('aria-valuemax')).toBe('8');
+  await persons.focus();
+  await page.keyboard.press('ArrowRight');
+  await selector.getByLabel('2 persons').waitFor();
+  expect(await persons.getAttribute('aria-valuenow')).toBe('2');
   const continued = selector.getByRole('button', { name: 'Continue' });
   await continued.click();
   // The second tap lands on the busy button, or on the cart already covering it.
@@ -57,6 +62,7 @@ test('a shopper books a workshop slot for three, pays on delivery and finds it i
   const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
   expect(cart.cartContents).toHaveLength(1);
   expect(cart.cartContents[0]).toMatchObject({ product_id: 219, quantity: 1 });
+  expect(cart.cartContents[0].cart_item_data).toMatch(/Persons:<\/dt>\s*<dd[^>]*><p>2<\/p>/);
 
   await page.getByTestId('cart-continue').click();
   await page.getByTestId('checkout-form').waitFor();

@@ -109,6 +109,20 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   // The shop prefills ana's saved address in Lisboa: nothing to type.
   await page.getByTestId('checkout-form-continue').click();
   await page.getByTestId('checkout-review').waitFor();
+  // Another day than the first offered, and that day's last slot.
+  const days = page.getByTestId('delivery-dates');
+  const dayLoaded = page.waitForResponse(
+    (response) =>
+      response.url().includes('admin-ajax.php') &&
+      response.request().postData()?.includes('iconic_wds_get_slots_on_date') === true,
+  );
+  await days.getByRole('button').nth(2).click();
+  await dayLoaded;
+  const daySlots = days.getByRole('radio');
+  await daySlots.first().waitFor();
+  const lastSlot = daySlots.last();
+  const slotLabel = ((await lastSlot.textContent()) ?? '').trim();
+  await lastSlot.click();
   await page.getByRole('radio', { name: /Cash on delivery/ }).click();
 
   const before = placedOrderCount(running.shop.app.shop);
@@ -121,6 +135,12 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order.customer_id).toBe(2);
   expect(order.billing.city).toBe('Lisboa');
+  const third = new Date(Math.floor(Date.now() / 86_400_000 + 3) * 86_400_000);
+  const kept = Object.fromEntries(order.meta_data.map((entry) => [entry.key, entry.value]));
+  expect(kept.jckwds_date).toBe(
+    `${String(third.getUTCDate()).padStart(2, '0')}/${String(third.getUTCMonth() + 1).padStart(2, '0')}/${third.getUTCFullYear()}`,
+  );
+  expect(slotLabel).toContain(String(kept.jckwds_timeslot));
   expect(errors).toEqual([]);
   await context.close();
 });

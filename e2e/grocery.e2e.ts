@@ -77,3 +77,45 @@ test('a grocery shopper adds from the cards, the product page and the search, an
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a signed-in grocery shopper sees the bag fee and redeems her points in the grocery cart', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
+  const ajax = (action: string) => `${running.shop.url}/wp-admin/admin-ajax.php?action=${action}`;
+  const login = await context.request.post(ajax('quorvane-login'), {
+    form: { username: 'ana', password: 'ana-demo' },
+  });
+  expect(login.status()).toBe(200);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+
+  await tab(page, 'Category').click();
+  await page.getByLabel('Beans', { exact: true }).last().click();
+  const card = page.getByTestId('products-widget-23').getByTestId('grocery-card-101');
+  await card.getByRole('button', { name: 'Add: Café crème' }).click();
+  await card.getByTestId('grocery-stepper-quantity').filter({ hasText: '1' }).waitFor();
+  await card.getByText('Café crème', { exact: true }).click();
+  await cartBar(page).getByRole('button', { name: 'view Cart' }).click();
+
+  const cart = page.getByTestId('grocery-cart-page');
+  const summary = cart.getByTestId('grocery-cart-summary');
+  await summary.getByText('Paper bag', { exact: true }).waitFor();
+  await cart
+    .getByText('Complete your order and earn 12 Points for a discount on a future purchase')
+    .waitFor();
+  await cart.getByText('Use 225 Points for a $2.25 discount on this order!').waitFor();
+  await summary.getByText('$13.00', { exact: true }).waitFor();
+
+  await cart.getByRole('button', { name: 'Apply', exact: true }).first().click();
+  await summary.getByText('Points redemption', { exact: true }).waitFor();
+  await summary.getByText('$10.75', { exact: true }).waitFor();
+  // Redeemed: the offer is gone, and the order earns on what is left to pay.
+  await cart
+    .getByText('Complete your order and earn 10 Points for a discount on a future purchase')
+    .waitFor();
+  expect(await cart.getByText(/^Use 225 Points/).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -10,7 +10,10 @@ async function cartIn(locale: string): Promise<{ page: Page; errors: string[]; c
   const errors = collectPageErrors(page);
   await page.goto(running.shop.url);
   await openShell(page);
-  await page.getByLabel('Add: Café crème', { exact: true }).first().click();
+  await page
+    .getByLabel(/^(Add|أضف): Café crème$/)
+    .first()
+    .click();
   await page.getByTestId('cart-icon-badge').first().waitFor();
   await page
     .getByLabel(/^(Cart|السلة)$/)
@@ -34,15 +37,15 @@ const drawsMirrored = (page: Page, label: string) =>
     );
 
 test.each([
-  ['ar', 'right to left', true],
-  ['en-US', 'left to right', false],
+  ['ar', 'right to left', true, 'المجموع الفرعي'],
+  ['en-US', 'left to right', false, 'Subtotal'],
 ])(
   'in a browser in %s the totals keep label and value apart and the back arrow points back (%s)',
-  async (locale, _, rtl) => {
+  async (locale, _, rtl, subtotal) => {
     const { page, errors, close } = await cartIn(locale);
     const summary = page.getByTestId('cart-summary');
     const card = (await summary.boundingBox())!;
-    const label = (await summary.getByText('Subtotal', { exact: true }).boundingBox())!;
+    const label = (await summary.getByText(subtotal, { exact: true }).boundingBox())!;
     const value = (await summary.getByText('$12.50', { exact: true }).first().boundingBox())!;
     const [left, right] = rtl ? [value, label] : [label, value];
     // The label at the row's start edge, the value at its end, with space between them.

@@ -85,6 +85,17 @@ test('the Stores tab, a search, Jade Leaf in its own colours with its tabs and p
   expect(after.map((request) => formOf(request).get('vendor'))).toEqual(after.map(() => '12'));
   await expect(jade.getByTestId('product-card-181').count()).resolves.toBe(0);
 
+  // "View All" of the store's own product block lists the store's teas, asked for by the store.
+  await jade.getByTestId('store-tab-bar').getByRole('tab', { name: 'All' }).click();
+  const listed = page.waitForRequest(
+    (request) => actionOf(request) === 'quorvane-products' && formOf(request).get('id') === '16',
+  );
+  const viewAll = jade.getByRole('button', { name: 'View All' });
+  await viewAll.scrollIntoViewIfNeeded();
+  await viewAll.click();
+  expect(formOf(await listed).get('vendor')).toBe('12');
+  await page.getByTestId('products-widget-16').last().getByTestId('product-card-129').waitFor();
+
   expect(errors).toEqual([]);
   await context.close();
 });

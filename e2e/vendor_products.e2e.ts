@@ -14,6 +14,9 @@ const running = withShopAndBrowser();
 test('a vendor adds a published variable product with a picture, a category and two colours, then a variation', async () => {
   const { context, page, errors } = await signedIn(running, 'maison-lueur');
   await openVendorProducts(page);
+  const uploaded = page
+    .waitForResponse((response) => response.url().includes('action=quorvane-upload_image'))
+    .then((response) => response.json() as Promise<{ id: number }>);
   await addVariableProduct(page, {
     name: 'Nordlys Fig Candle',
     picture: 'Nordlys fig.png',
@@ -24,6 +27,8 @@ test('a vendor adds a published variable product with a picture, a category and 
   expect(created).toMatchObject({ vendor: 15, status: 'publish', type: 'variable' });
   expect(created.categories.map((c) => c.id)).toEqual([19]);
   expect(created.images[0].src).toMatch(/^\/wp-content\/uploads\/vendor\/Nordlys-fig\.png$/);
+  // The product took the uploaded attachment itself, not a second copy of its picture.
+  expect(created.images[0].id).toBe((await uploaded).id);
   expect(created.attributes).toMatchObject([
     { id: 1, name: 'Colour', options: ['Red', 'Blue'], variation: true },
   ]);

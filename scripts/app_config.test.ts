@@ -78,3 +78,25 @@ test('each setting brings its SDK’s plugin; the keys ride only in the phone se
   // The browser build's copy of the config is all but the phone sections.
   expect(JSON.stringify({ ...config, ios: undefined, android: undefined })).not.toContain('pk_test_1');
 });
+
+test('a production build refuses the demo’s settings, naming them; a development build takes them', () => {
+  expect(() => configWith({ ...none, EAS_BUILD_PROFILE: 'production' })).toThrow(
+    /A production build does not take the demo's settings:\n- SHOP_ANDROID_PACKAGE is the demo's com\.example\.shopclient/,
+  );
+  expect(() => configWith({ ...none, EAS_BUILD_PROFILE: 'development' })).not.toThrow();
+});
+
+test('push on iOS comes with its background mode and production entitlement only with Firebase’s file', () => {
+  const notifications = (config: ExpoConfig) =>
+    config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications')?.[1];
+  const without = configWith(none);
+  expect(notifications(without)).not.toHaveProperty('mode');
+  expect(without.ios?.infoPlist?.UIBackgroundModes).toBeUndefined();
+  const withPush = configWith({ ...none, SHOP_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist' });
+  expect(notifications(withPush)).toMatchObject({
+    mode: 'production',
+    enableBackgroundRemoteNotifications: true,
+  });
+  expect(withPush.ios?.infoPlist?.UIBackgroundModes).toEqual(['remote-notification']);
+  expect(withPush.plugins).toContainEqual(['@react-native-firebase/app', { ios: { disableSPM: true } }]);
+});

@@ -6,3 +6,18 @@ export const buildSettingVariables: Record<
   string
 >;
 export const demoShopPort: number;
+
+/** The native SDKs each platform's project leaves out, by package. */
+export function sdksLeftOut(settings: BuildSettings): { android: string[]; ios: string[] };
+export function buildProfileOf(env?: Record<string, string | undefined>): string;
+export function releaseProblems(root: string, settings: BuildSettings): string[];
+export function checkRelease(
+  root: string,
+  settings: BuildSettings,
+  env?: Record<string, string | undefined>,
+): void;
+export function pngSideOf(file: string): { width: number; height: number } | null;
+export const shippedAssets: Record<
+  'appIcon' | 'adaptiveIcon' | 'adaptiveIconMonochrome' | 'notificationIcon' | 'splashImage',
+  string
+>;

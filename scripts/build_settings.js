@@ -32,6 +32,12 @@ const buildSettingVariables = {
   urlScheme: 'SHOP_URL_SCHEME',
   appIcon: 'SHOP_APP_ICON',
   adaptiveIcon: 'SHOP_ADAPTIVE_ICON',
+  adaptiveIconBackground: 'SHOP_ADAPTIVE_ICON_BACKGROUND',
+  adaptiveIconMonochrome: 'SHOP_ADAPTIVE_ICON_MONOCHROME',
+  notificationIcon: 'SHOP_NOTIFICATION_ICON',
+  notificationColor: 'SHOP_NOTIFICATION_COLOR',
+  splashImage: 'SHOP_SPLASH_IMAGE',
+  splashBackground: 'SHOP_SPLASH_BACKGROUND',
   stripePublishableKey: 'SHOP_STRIPE_PUBLISHABLE_KEY',
   googleIosClientId: 'SHOP_GOOGLE_IOS_CLIENT_ID',
   facebookClientToken: 'SHOP_FACEBOOK_CLIENT_TOKEN',
@@ -40,6 +46,15 @@ const buildSettingVariables = {
 };
 
 const demoShopPort = 8080;
+
+/** The neutral pictures the repository ships (scripts/make_icons.js), for a fresh clone. */
+const shippedAssets = {
+  appIcon: './assets/images/icon.png',
+  adaptiveIcon: './assets/images/adaptive-icon.png',
+  adaptiveIconMonochrome: './assets/images/adaptive-icon-monochrome.png',
+  notificationIcon: './assets/images/notification-icon.png',
+  splashImage: './assets/images/splash-icon.png',
+};
 
 function readJson(file) {
   if (!fs.existsSync(file)) return undefined;
@@ -67,6 +82,13 @@ function buildNumberOf(text) {
 }
 
 const trimSlash = (url) => url.replace(/\/+$/, '');
+
+function colourOf(key, text) {
+  if (!/^#[0-9a-fA-F]{6}$/.test(text)) {
+    throw new Error(`${buildSettingVariables[key]} must be a colour written #RRGGBB`);
+  }
+  return text;
+}
 
 /**
  * Reads the build settings of the repository at `root`. A value in the environment wins over
@@ -120,8 +142,14 @@ function readBuildSettings(root, env = process.env) {
     appVersion: pick('appVersion') ?? '0.1.0',
     buildNumber: buildNumberOf(pick('buildNumber') ?? '1'),
     urlScheme: pick('urlScheme') ?? 'shopclient',
-    appIcon: pick('appIcon') ?? './assets/images/splash.png',
-    adaptiveIcon: pick('adaptiveIcon') ?? './assets/images/splash.png',
+    appIcon: pick('appIcon') ?? shippedAssets.appIcon,
+    adaptiveIcon: pick('adaptiveIcon') ?? shippedAssets.adaptiveIcon,
+    adaptiveIconBackground: colourOf('adaptiveIconBackground', pick('adaptiveIconBackground') ?? '#1F5F8B'),
+    adaptiveIconMonochrome: pick('adaptiveIconMonochrome') ?? shippedAssets.adaptiveIconMonochrome,
+    notificationIcon: pick('notificationIcon') ?? shippedAssets.notificationIcon,
+    notificationColor: colourOf('notificationColor', pick('notificationColor') ?? '#1F5F8B'),
+    splashImage: pick('splashImage') ?? shippedAssets.splashImage,
+    splashBackground: colourOf('splashBackground', pick('splashBackground') ?? '#FFFFFF'),
     // No default: without them the card processor's SDK, Google's iOS sign-in, Facebook's client
     // and Firebase stay out of the phone build.
     stripePublishableKey: publishableKeyOf(pick('stripePublishableKey')),
@@ -132,4 +160,126 @@ function readBuildSettings(root, env = process.env) {
   };
 }
 
-module.exports = { readBuildSettings, buildSettingVariables, demoShopPort };
+/**
+ * The optional SDKs a build leaves out of each platform's native project, by package: those whose
+ * settings are empty. Their sign-in buttons and card entry are hidden in such a build, and the
+ * scripts load the SDKs only where the build has their settings.
+ */
+function sdksLeftOut(settings) {
+  const googleOnIos =
+    settings.googleClientId !== '' &&
+    (settings.googleIosClientId !== '' || settings.googleServiceInfoPlist !== '');
+  const firebase = [
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+  ];
+  const both = [
+    ...(settings.stripePublishableKey === '' ? ['@stripe/stripe-react-native'] : []),
+    ...(settings.facebookAppId === '' ? ['react-native-fbsdk-next'] : []),
+  ];
+  return {
+    android: [
+      ...both,
+      ...(settings.googleClientId === '' ? ['@react-native-google-signin/google-signin'] : []),
+      ...(settings.googleServicesFile === '' ? firebase : []),
+    ].sort(),
+    ios: [
+      ...both,
+      ...(googleOnIos ? [] : ['@react-native-google-signin/google-signin']),
+      ...(settings.googleServiceInfoPlist === '' ? firebase : []),
+    ].sort(),
+  };
+}
+
+/** The build profile: `production` for a store build (EAS names it; SHOP_PROFILE for a local one). */
+function buildProfileOf(env = process.env) {
+  return env.EAS_BUILD_PROFILE || env.SHOP_PROFILE || 'development';
+}
+
+/** The side of a PNG file, or null for a file that is not one. */
+function pngSideOf(file) {
+  try {
+    const head = Buffer.alloc(24);
+    const fd = fs.openSync(file, 'r');
+    try {
+      fs.readSync(fd, head, 0, 24, 0);
+    } finally {
+      fs.closeSync(fd);
+    }
+    if (head.toString('latin1', 1, 4) !== 'PNG' || head.toString('latin1', 12, 16) !== 'IHDR') return null;
+    return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
+  } catch {
+    return null;
+  }
+}
+
+const localHosts = /^(localhost|127\.\d+\.\d+\.\d+|10\.0\.2\.2|0\.0\.0\.0|\[::1\])$/i;
+
+/**
+ * What keeps these settings from a store build, each naming its setting: the demo's app ids, shop
+ * address, keys and icon. Empty when the build may go to the stores.
+ */
+function releaseProblems(root, settings) {
+  const demo = readJson(path.join(root, 'demo-shop', 'data', 'shop.json')) || {};
+  const problems = [];
+  const refuse = (key, why) => problems.push(`${buildSettingVariables[key]} ${why}`);
+  for (const key of ['androidPackage', 'iosBundleId']) {
+    if (/^com\.example(\.|$)/i.test(settings[key])) {
+      refuse(key, `is the demo's ${settings[key]}: the stores refuse com.example ids; set your own`);
+    }
+  }
+  let host = null;
+  try {
+    host = new URL(settings.url).hostname;
+  } catch {
+    host = null;
+  }
+  if (!settings.urlFromSetting || host === null || localHosts.test(host)) {
+    refuse('url', `is ${settings.url}, the demo shop: set your shop's https address`);
+  } else if (!settings.url.startsWith('https://')) {
+    refuse('url', `is ${settings.url}: a store build talks to the shop over https`);
+  }
+  for (const key of ['consumerKey', 'consumerSecret', 'mapApiKey']) {
+    if (settings[key] !== '' && settings[key] === demo[key])
+      refuse(key, "is the demo shop's: set your shop's");
+  }
+  if (settings.stripePublishableKey === 'pk_test_demo') {
+    refuse('stripePublishableKey', "is the demo's stand-in key: set your live publishable key");
+  }
+  if (settings.appIcon === shippedAssets.appIcon) {
+    refuse('appIcon', "is the repository's neutral icon: set your shop's 1024 x 1024 PNG");
+  } else {
+    const side = pngSideOf(path.resolve(root, settings.appIcon));
+    if (side === null || side.width !== 1024 || side.height !== 1024) {
+      refuse('appIcon', `(${settings.appIcon}) must be a 1024 x 1024 PNG`);
+    }
+  }
+  if (settings.adaptiveIcon === shippedAssets.adaptiveIcon) {
+    refuse('adaptiveIcon', "is the repository's neutral icon: set your shop's foreground layer");
+  }
+  return problems;
+}
+
+/** Throws one message naming every setting that keeps a production build from the stores. */
+function checkRelease(root, settings, env = process.env) {
+  if (buildProfileOf(env) !== 'production') return;
+  const problems = releaseProblems(root, settings);
+  if (problems.length > 0) {
+    throw new Error(
+      `A production build does not take the demo's settings:\n${problems.map((line) => `- ${line}`).join('\n')}`,
+    );
+  }
+}
+
+module.exports = {
+  readBuildSettings,
+  buildSettingVariables,
+  demoShopPort,
+  shippedAssets,
+  sdksLeftOut,
+  buildProfileOf,
+  releaseProblems,
+  checkRelease,
+  pngSideOf,
+};

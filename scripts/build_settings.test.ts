@@ -1,5 +1,7 @@
+import * as fs from 'fs';
+import * as os from 'os';
 import * as path from 'path';
-import { readBuildSettings } from './build_settings';
+import { checkRelease, pngSideOf, readBuildSettings, sdksLeftOut, shippedAssets } from './build_settings';
 
 const root = path.join(__dirname, '..');
 
@@ -48,4 +50,100 @@ test('a publishable key is taken; without one the build has none', () => {
 
 test.each(['0', '1.5', 'seven', '-3'])('the build number %s is refused', (number) => {
   expect(() => readBuildSettings(root, { SHOP_BUILD_NUMBER: number })).toThrow('SHOP_BUILD_NUMBER');
+});
+
+describe('a production build', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { png, icons } = require('./make_icons') as {
+    png(icon: object): Buffer;
+    icons: Record<string, { side: number }>;
+  };
+  let dir: string;
+  let shop: Record<string, string>;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-'));
+    fs.writeFileSync(path.join(dir, 'icon.png'), png(icons['icon.png']));
+    fs.writeFileSync(path.join(dir, 'small.png'), png({ ...icons['icon.png'], side: 400 }));
+    fs.writeFileSync(path.join(dir, 'foreground.png'), png(icons['adaptive-icon.png']));
+    shop = {
+      SHOP_PROFILE: 'production',
+      SHOP_URL: 'https://shop.example.org',
+      SHOP_CONSUMER_KEY: 'ck_shop',
+      SHOP_CONSUMER_SECRET: 'cs_shop',
+      SHOP_MAPS_API_KEY: 'AIza-shop',
+      SHOP_ANDROID_PACKAGE: 'org.example.shop',
+      SHOP_IOS_BUNDLE_ID: 'org.example.shop',
+      SHOP_APP_ICON: path.join(dir, 'icon.png'),
+      SHOP_ADAPTIVE_ICON: path.join(dir, 'foreground.png'),
+    };
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const check = (env: Record<string, string>) => () => checkRelease(root, readBuildSettings(root, env), env);
+
+  test("takes a shop's own settings, and a development build takes the demo's", () => {
+    expect(check(shop)).not.toThrow();
+    expect(check({})).not.toThrow();
+    expect(check({ EAS_BUILD_PROFILE: 'preview' })).not.toThrow();
+  });
+
+  test("refuses the demo's settings in one message naming each", () => {
+    expect(check({ EAS_BUILD_PROFILE: 'production' })).toThrow(
+      /^A production build does not take the demo's settings:\n- SHOP_ANDROID_PACKAGE .*\n- SHOP_IOS_BUNDLE_ID .*\n- SHOP_URL .*\n- SHOP_CONSUMER_KEY .*\n- SHOP_CONSUMER_SECRET .*\n- SHOP_MAPS_API_KEY .*\n- SHOP_APP_ICON .*\n- SHOP_ADAPTIVE_ICON .*$/,
+    );
+  });
+
+  test.each([
+    ['SHOP_ANDROID_PACKAGE', 'com.example.shopclient', 'the stores refuse com.example ids'],
+    ['SHOP_IOS_BUNDLE_ID', 'com.example.shop', 'the stores refuse com.example ids'],
+    ['SHOP_URL', 'http://localhost:8080', 'the demo shop'],
+    ['SHOP_URL', 'http://10.0.2.2:8080', 'the demo shop'],
+    ['SHOP_URL', 'http://shop.example.org', 'over https'],
+    ['SHOP_CONSUMER_KEY', 'ck_f63ca8167a52bffca444f3d3125d3839a07a0a34', "demo shop's"],
+    ['SHOP_MAPS_API_KEY', 'AIzafmyfKb0uuUs3RGye9X_JLkeLR6cymC7Z7Vw', "demo shop's"],
+    ['SHOP_STRIPE_PUBLISHABLE_KEY', 'pk_test_demo', 'stand-in key'],
+    ['SHOP_APP_ICON', './assets/images/icon.png', 'neutral icon'],
+    ['SHOP_APP_ICON', 'SMALL', 'must be a 1024 x 1024 PNG'],
+    ['SHOP_APP_ICON', './no-such-icon.png', 'must be a 1024 x 1024 PNG'],
+    ['SHOP_ADAPTIVE_ICON', './assets/images/adaptive-icon.png', 'neutral icon'],
+  ])('refuses %s = %s', (variable, value, why) => {
+    const env = { ...shop, [variable]: value === 'SMALL' ? path.join(dir, 'small.png') : value };
+    let message = '';
+    try {
+      check(env)();
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    const lines = message.split('\n').slice(1);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(new RegExp(`^- ${variable} `));
+    expect(lines[0]).toContain(why);
+  });
+});
+
+test('the repository ships its icons in the sizes the stores ask for', () => {
+  const sides = Object.fromEntries(
+    Object.entries(shippedAssets).map(([key, file]) => [key, pngSideOf(path.join(root, file))]),
+  );
+  expect(sides).toEqual({
+    appIcon: { width: 1024, height: 1024 },
+    adaptiveIcon: { width: 1024, height: 1024 },
+    adaptiveIconMonochrome: { width: 1024, height: 1024 },
+    notificationIcon: { width: 96, height: 96 },
+    splashImage: { width: 1024, height: 1024 },
+  });
+});
+
+test.each([
+  [{}, { android: 6, ios: 6 }],
+  [{ SHOP_GOOGLE_CLIENT_ID: 'web.apps.googleusercontent.com' }, { android: 5, ios: 6 }],
+  [{ SHOP_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist' }, { android: 6, ios: 3 }],
+  [
+    { SHOP_STRIPE_PUBLISHABLE_KEY: 'pk_live_1', SHOP_FACEBOOK_APP_ID: '9' },
+    { android: 4, ios: 4 },
+  ],
+])('the SDKs a build without their settings leaves out: %j', (env, counts) => {
+  const leftOut = sdksLeftOut(readBuildSettings(root, env));
+  expect({ android: leftOut.android.length, ios: leftOut.ios.length }).toEqual(counts);
+  if (counts.ios === 3) expect(leftOut.ios).not.toContain('@react-native-firebase/messaging');
 });

@@ -1,13 +1,15 @@
 // Assembles the phone builds as a shop owner would, without building them: the native projects
 // (`expo prebuild`) in scratch copies of the repository, once with the demo's settings and once
 // with every optional SDK's settings, and the phone bundles (`expo export`). It fails on an error,
-// on any warning of a missing module or setting, and on a permission text missing from the
-// generated AndroidManifest.xml or Info.plist.
+// on any warning of a missing module or setting, on a permission text missing from the generated
+// AndroidManifest.xml or Info.plist (or one asked for that no module uses), and on what Gradle or
+// CocoaPods would stop on (phone_preflight.js).
 // Plain Node so that CI runs it with nothing else installed.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const { preflight } = require('./phone_preflight');
 
 const root = path.resolve(__dirname, '..');
 
@@ -17,8 +19,21 @@ const plistTexts = [
   'NSLocationWhenInUseUsageDescription',
   'NSPhotoLibraryUsageDescription',
   'The camera reads the barcode of a product',
+  'takes the pictures for your profile',
   'Your location finds the stores near you',
   'Your photos are used for your profile picture',
+  'ITSAppUsesNonExemptEncryption',
+];
+
+/**
+ * Texts the generated Info.plist must not carry: permissions no module of the app uses, and a
+ * library's stock wording where the app owes the customer its own.
+ */
+const plistAbsent = [
+  'NSFaceIDUsageDescription',
+  'NSMotionUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'Allow $(PRODUCT_NAME)',
 ];
 
 /** Permissions the generated AndroidManifest.xml must ask for. */
@@ -26,7 +41,21 @@ const manifestTexts = [
   'android.permission.CAMERA',
   'android.permission.ACCESS_FINE_LOCATION',
   'com.google.firebase.messaging.default_notification_channel_id',
+  'com.google.firebase.messaging.default_notification_icon',
   'com.google.android.geo.API_KEY',
+];
+
+/** Permissions the release manifest must not ask for. */
+const manifestAbsent = ['android.permission.SYSTEM_ALERT_WINDOW'];
+
+/** The optional SDKs, each linked only into a build with its settings. */
+const optionalSdks = [
+  '@stripe/stripe-react-native',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  '@react-native-firebase/app',
+  '@react-native-firebase/auth',
+  '@react-native-firebase/messaging',
 ];
 
 /** The settings that bring in every optional SDK and its config plugin, with stand-in values. */
@@ -120,7 +149,11 @@ function scratchCopy(parent, name) {
 
 const warningPattern = /warn|missing|not installed|could not|unable to|skipping/i;
 
-async function prebuild(parent, name, env) {
+/**
+ * Prebuilds a scratch copy under `env`, then reads what it wrote. `sdks` says whether the optional
+ * SDKs must all be linked (true) or none (false); `push` whether push messages are on for iOS.
+ */
+async function prebuild(parent, name, env, { sdks, push }) {
   const dir = scratchCopy(parent, name);
   const output = await run(
     `prebuild (${name})`,
@@ -133,11 +166,42 @@ async function prebuild(parent, name, env) {
   const iosDir = fs
     .readdirSync(path.join(dir, 'ios'))
     .find((entry) => fs.existsSync(path.join(dir, 'ios', entry, 'Info.plist')));
-  const plist =
-    iosDir === undefined ? '' : fs.readFileSync(path.join(dir, 'ios', iosDir, 'Info.plist'), 'utf8');
+  const iosFile = (file) =>
+    iosDir === undefined || !fs.existsSync(path.join(dir, 'ios', iosDir, file))
+      ? ''
+      : fs.readFileSync(path.join(dir, 'ios', iosDir, file), 'utf8');
+  const plist = iosFile('Info.plist');
+  const entitlements = iosFile(`${iosDir}.entitlements`);
   for (const text of manifestTexts)
     if (!manifest.includes(text)) problems.push(`AndroidManifest.xml lacks ${text}`);
+  for (const text of manifestAbsent)
+    if (manifest.includes(text)) problems.push(`AndroidManifest.xml asks for ${text}`);
   for (const text of plistTexts) if (!plist.includes(text)) problems.push(`Info.plist lacks ${text}`);
+  for (const text of plistAbsent) if (plist.includes(text)) problems.push(`Info.plist asks for ${text}`);
+  const icon = 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml';
+  if (
+    !fs.existsSync(path.join(dir, icon)) ||
+    !fs.readFileSync(path.join(dir, icon), 'utf8').includes('<monochrome')
+  )
+    problems.push('the adaptive icon has no monochrome layer');
+  const pushOn =
+    /remote-notification/.test(plist) && /aps-environment<\/key>\s*<string>production/.test(entitlements);
+  if (push && !pushOn)
+    problems.push('push is on but iOS lacks its background mode or production entitlement');
+  if (!push && /aps-environment/.test(entitlements))
+    problems.push('push is off but iOS asks for its entitlement');
+
+  const checked = await preflight(dir, { ...process.env, ...env });
+  problems.push(...checked.problems);
+  for (const [platform, linked] of [
+    ['android', checked.libraries.android.map((library) => library.name)],
+    ['ios', checked.libraries.ios],
+  ]) {
+    for (const sdk of optionalSdks) {
+      if (linked.includes(sdk) !== sdks)
+        problems.push(`${sdk} is ${sdks ? 'not ' : ''}linked into the ${platform} project`);
+    }
+  }
   return { name, problems, dir };
 }
 
@@ -150,8 +214,8 @@ async function main() {
     const full = fullSettings(settingsDir);
     const demoEnv = Object.fromEntries(Object.keys(full).map((key) => [key, '']));
     const results = await Promise.all([
-      prebuild(parent, 'demo', demoEnv),
-      prebuild(parent, 'full', full).then((result) => {
+      prebuild(parent, 'demo', demoEnv, { sdks: false, push: false }),
+      prebuild(parent, 'full', full, { sdks: true, push: true }).then((result) => {
         const manifest = fs.readFileSync(
           path.join(result.dir, 'android/app/src/main/AndroidManifest.xml'),
           'utf8',

@@ -104,6 +104,20 @@ describe('the booking shop’s own bookings', () => {
     expect(product.booking).toMatchObject(booking);
   });
 
+  test('a block of minutes is booked at its time of day, which the cart line shows', async () => {
+    const slots = await slotsOf(116);
+    const afternoon = slots.find((slot) => new Date(slot * 1000).getUTCHours() === 13)!;
+    const added = await shopper.post('quorvane-add_product_to_cart', slotForm(116, afternoon));
+    expect(added.statusCode).toBe(200);
+    const [line] = added.json().cartContents;
+    expect(line).toMatchObject({ product_id: 116, booking: { time: '13:00' } });
+    const elsewhen = slotForm(116, afternoon);
+    elsewhen.wc_bookings_field_start_date_time = '12:00';
+    const refused = await shopper.post('quorvane-add_product_to_cart', elsewhen);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.body).toContain('the selected block is not available');
+  });
+
   test('the New Year brunch offers the last days of one year and the first of the next', async () => {
     const years = new Set((await slotsOf(119)).map((slot) => new Date(slot * 1000).getUTCFullYear()));
     expect([...years]).toEqual([2025, 2026]);

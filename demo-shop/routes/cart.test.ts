@@ -539,3 +539,58 @@ describe('sessions', () => {
     expect(shopper.hasSession).toBe(true);
   });
 });
+
+describe('the grocery shop’s fees and reward points', () => {
+  interface PointsCart extends Cart {
+    cart_fees: Array<{ name: string; total: string; amount: number }>;
+    points: { points: number; message: string; points_earned: number; earn_points_message: string } | null;
+  }
+  const pointsCart = async (): Promise<PointsCart> => (await shopper.post('quorvane-cart')).json();
+  const redeem = () =>
+    shopper.postTo('/cart/', {
+      wc_points_rewards_apply_discount_amount: '',
+      wc_points_rewards_apply_discount: 'Apply Discount',
+    });
+
+  beforeEach(async () => {
+    shopper.setCookie('demo_variant', 'grocery');
+    await shopper.post('quorvane-login', { username: 'ana', password: 'ana-demo' });
+    await added({ product_id: '101', quantity: '2' });
+  });
+
+  test('a basket pays its bag, and offers the points and what the order earns', async () => {
+    const held = await pointsCart();
+    expect(held.cart_fees).toEqual([expect.objectContaining({ name: 'Paper bag', amount: 0.5 })]);
+    expect([seen(held.cart_totals.fee_total), seen(held.cart_totals.total)]).toEqual(['$0.50', '$25.50']);
+    expect(held.points).toMatchObject({ points: 225, points_earned: 25 });
+    expect(seen(held.points!.message)).toBe('Use 225 Points for a $2.25 discount on this order!');
+    expect(seen(held.points!.earn_points_message)).toBe(
+      'Complete your order and earn 25 Points for a discount on a future purchase',
+    );
+  });
+
+  test('redeeming takes the points’ worth off once, as a coupon that cannot be typed', async () => {
+    expect((await redeem()).statusCode).toBe(200);
+    await redeem();
+    const held = await pointsCart();
+    expect(held.coupons.map((coupon) => coupon.code)).toEqual(['wc_points_redemption_2_225']);
+    expect([seen(held.cart_totals.discount_total), seen(held.cart_totals.total)]).toEqual([
+      '$2.25',
+      '$23.25',
+    ]);
+    const typed = await shopper.post('quorvane-apply_coupon', { coupon_code: 'wc_points_redemption_2_9999' });
+    expect(typed.statusCode).toBe(400);
+  });
+
+  test('the checkout charges the bag and the order lists it', async () => {
+    const review = (await shopper.post('quorvane-update_order_review', { payment_method: 'cod' })).json();
+    expect(review.cart_fees.map((fee: { name: string }) => fee.name)).toEqual(['Paper bag']);
+    expect(seen(review.totals.fee_total)).toBe('$0.50');
+  });
+
+  test('the general shop has neither fees nor a points offer', async () => {
+    shopper.setCookie('demo_variant', '');
+    const held = await pointsCart();
+    expect([held.cart_fees, held.points, seen(held.cart_totals.total)]).toEqual([[], null, '$25.00']);
+  });
+});

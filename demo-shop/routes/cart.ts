@@ -1,6 +1,7 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import type { Params } from '../body';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { isObject, type Params } from '../body';
 import type { Session } from '../sessions';
+import { storeVariant } from '../store_variants';
 import { JSON_UTF8 } from '../wp_error';
 import { intParam, textParam } from './catalogue';
 import {
@@ -10,6 +11,7 @@ import {
   cartNonceValid,
   cartReply,
   CouponRefusal,
+  redeemPoints,
   removeCoupon,
   removeLine,
   setQuantity,
@@ -33,37 +35,44 @@ const inSession = { startsSession: true };
 
 export const cartRoutes: FastifyPluginAsync = async (app) => {
   const { shop } = app;
-  const context = (): ReplyContext => ({ catalogue: catalogueOf(shop), site: shop.site, now: shop.now() });
-  const whole = (session: Session) => cartReply(context(), shop, session);
+  // The kind of shop the visitor's cookie asks for decides the fees and the points offer.
+  const context = (request: FastifyRequest): ReplyContext => ({
+    catalogue: catalogueOf(shop),
+    site: shop.site,
+    now: shop.now(),
+    variant: storeVariant(request),
+  });
+  const whole = (request: FastifyRequest, session: Session) => cartReply(context(request), shop, session);
 
   /** Runs a cart change; a refusal is answered as the notice list, the cart left as it was. */
-  const change = (reply: FastifyReply, session: Session, run: () => void) => {
+  const change = (request: FastifyRequest, reply: FastifyReply, session: Session, run: () => void) => {
     try {
       run();
     } catch (error) {
       if (error instanceof CartRefusal) return sendNotices(reply, error.notices);
       throw error;
     }
-    return whole(session);
+    return whole(request, session);
   };
 
-  app.registerAction('quorvane-cart', ({ session }) => whole(session!), inSession);
+  app.registerAction('quorvane-cart', ({ request, session }) => whole(request, session!), inSession);
 
   app.registerAction(
     'quorvane-add_product_to_cart',
-    ({ params, reply, session }) => change(reply, session!, () => addToCart(context(), session!, params)),
+    ({ request, params, reply, session }) =>
+      change(request, reply, session!, () => addToCart(context(request), session!, params)),
     inSession,
   );
 
   // The cart form's quantity change, guarded like WooCommerce's by the cart nonce of the session.
   app.registerAction(
     'quorvane-update-cart-item-qty',
-    ({ params, reply, session }) => {
+    ({ request, params, reply, session }) => {
       if (!cartNonceValid(shop, session!, textParam(params, '_wpnonce'))) {
         return reply.code(403).type('text/html; charset=UTF-8').send('-1');
       }
       const { key, quantity } = quantityChange(params);
-      return change(reply, session!, () => setQuantity(context(), session!, key, quantity));
+      return change(request, reply, session!, () => setQuantity(context(request), session!, key, quantity));
     },
     inSession,
   );
@@ -71,18 +80,22 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
   // The app writes the key into the address unencoded; an unknown key leaves the cart as it is.
   app.registerAction(
     'quorvane-remove_cart_item',
-    ({ query, session }) => {
+    ({ request, query, session }) => {
       removeLine(session!, query.item_key ?? '');
-      return whole(session!);
+      return whole(request, session!);
     },
     inSession,
   );
 
   app.registerAction(
     'quorvane-apply_coupon',
-    ({ params, reply, session }) => {
+    ({ request, params, reply, session }) => {
       try {
-        return sendMessage(reply, 200, applyCoupon(context(), session!, textParam(params, 'coupon_code')));
+        return sendMessage(
+          reply,
+          200,
+          applyCoupon(context(request), session!, textParam(params, 'coupon_code')),
+        );
       } catch (error) {
         if (error instanceof CouponRefusal) return sendMessage(reply, 400, error.message);
         throw error;
@@ -104,12 +117,25 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     inSession,
   );
 
+  // The cart page's form of the points plugin: "Apply Discount" takes the points off the cart, and
+  // the page comes back (its notices are not needed by the app, which reloads the cart).
+  app.post('/cart/', (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const session = shop.sessions.of(request, reply).current;
+    if (session && body.wc_points_rewards_apply_discount !== undefined) {
+      redeemPoints(context(request), shop, session);
+    }
+    return reply
+      .type('text/html; charset=UTF-8')
+      .send('<!doctype html><body class="woocommerce-cart"><div class="woocommerce"></div></body>');
+  });
+
   app.registerAction(
     'quorvane-emptyCart',
-    ({ session }) => {
+    ({ request, session }) => {
       session!.cart = [];
       session!.coupons = [];
-      return whole(session!);
+      return whole(request, session!);
     },
     inSession,
   );

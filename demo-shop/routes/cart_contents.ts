@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Params } from '../body';
 import type { ShopContext } from '../context';
+import { accountsOf } from './account_data';
 import { wpNonce, wpNonceValid } from '../nonces';
 import type { CartItem, CartItemAddon, Session } from '../sessions';
 import { intParam, textParam } from './catalogue';
@@ -245,7 +246,8 @@ function prepareBooking(ctx: ReplyContext, product: CatalogueProduct, params: Pa
   const dayOfMonth = intParam(params, 'wc_bookings_field_start_date_day');
   if (year <= 0 || month <= 0 || dayOfMonth <= 0) refuse('Date is required - please choose one above');
   let minutes = 0;
-  if (rules.unit === 'hour') {
+  // A block of minutes starts at a time of day, as an hour's does.
+  if (rules.unit !== 'day') {
     const time = /^(\d{1,2}):(\d{2})$/.exec(textParam(params, 'wc_bookings_field_start_date_time').trim());
     if (!time) refuse('Time is required - please choose one above');
     minutes = Number(time![1]) * 60 + Number(time![2]);
@@ -429,14 +431,48 @@ function couponProblem(ctx: ReplyContext, coupon: CatalogueCoupon, priced: Price
   return undefined;
 }
 
+/** The points plugin's discount: a cart coupon made when the customer redeems, its amount in its code. */
+const POINTS_CODE = /^wc_points_redemption_(\d+)_(\d+)$/;
+
+export const pointsRedemptionCode = (customerId: number, cents: Cents) =>
+  `wc_points_redemption_${customerId}_${cents}`;
+
+function pointsCoupon(code: string): CatalogueCoupon | undefined {
+  const match = POINTS_CODE.exec(code);
+  if (!match) return undefined;
+  return {
+    id: 0,
+    code,
+    amount: (Number(match[2]) / 100).toFixed(2),
+    discount_type: 'fixed_cart',
+    description: 'Points redemption',
+    date_created: '',
+    date_created_gmt: '',
+    date_expires: null,
+    date_expires_gmt: null,
+    usage_count: 0,
+    individual_use: false,
+    product_ids: [],
+    excluded_product_ids: [],
+    usage_limit: null,
+    product_categories: [],
+    excluded_product_categories: [],
+    exclude_sale_items: false,
+    minimum_amount: '0',
+    maximum_amount: '0',
+  };
+}
+
 const couponByCode = (ctx: ReplyContext, code: string) =>
+  pointsCoupon(code) ??
   ctx.catalogue.coupons.find((coupon) => coupon.code.toLowerCase() === code && coupon.status !== 'trash');
 
 /** Applies a coupon code to the session's cart and answers WooCommerce's message, or throws its refusal. */
 export function applyCoupon(ctx: ReplyContext, session: Session, text: string): string {
   const code = couponCode(text);
   if (code === '') throw new CouponRefusal('Please enter a coupon code.');
-  const coupon = couponByCode(ctx, code);
+  // The points discount is made by redeeming points, never by typing its code.
+  const coupon = POINTS_CODE.test(code) ? undefined : couponByCode(ctx, code);
   if (!coupon)
     throw new CouponRefusal(`Coupon &quot;${code}&quot; cannot be applied because it does not exist.`);
   if (session.coupons.includes(code)) throw new CouponRefusal('Coupon code already applied!');
@@ -513,11 +549,28 @@ export interface SummaryLine {
   total: Cents;
 }
 
+export interface CartFee {
+  id: string;
+  name: string;
+  amount: Cents;
+}
+
 export interface CartSummary {
   lines: SummaryLine[];
   coupons: Array<{ coupon: CatalogueCoupon; discount: Cents }>;
   subtotal: Cents;
   discount: Cents;
+  fees: CartFee[];
+  /** What the fees add to the total. */
+  feeTotal: Cents;
+}
+
+/** The grocery shop's fee: a paper bag for each basket. */
+export const BAG_FEE: CartFee = { id: 'paper-bag', name: 'Paper bag', amount: 50 };
+
+/** The fees WooCommerce would add to this cart: the grocery shop's bag, on a basket with lines. */
+function cartFees(ctx: ReplyContext, lines: number): CartFee[] {
+  return ctx.variant === 'grocery' && lines > 0 ? [BAG_FEE] : [];
 }
 
 /**
@@ -533,6 +586,7 @@ export function cartSummary(ctx: ReplyContext, session: Session): CartSummary {
   const coupons = session.coupons.map((code) => couponByCode(ctx, code)!);
   const { cuts, left } = discounts(ctx, priced, coupons);
   const subtotal = priced.reduce((sum, line) => sum + line.total, 0);
+  const fees = cartFees(ctx, priced.length);
   return {
     lines: priced.map((line, index) => ({
       line: line.line,
@@ -546,6 +600,8 @@ export function cartSummary(ctx: ReplyContext, session: Session): CartSummary {
     coupons: coupons.map((coupon, index) => ({ coupon, discount: cuts[index] })),
     subtotal,
     discount: cuts.reduce((sum, cut) => sum + cut, 0),
+    fees,
+    feeTotal: fees.reduce((sum, fee) => sum + fee.amount, 0),
   };
 }
 
@@ -619,7 +675,7 @@ function lineReply(ctx: ReplyContext, priced: PricedLine) {
     const rules = bookingRules(ctx.catalogue, product);
     booking = {
       date: longDate.format(at),
-      time: rules?.unit === 'hour' ? at.toISOString().slice(11, 16) : '',
+      time: rules !== undefined && rules.unit !== 'day' ? at.toISOString().slice(11, 16) : '',
       _cost: priceNumber(priced.unit),
     };
     entries.push(['Booking Date', booking.date]);
@@ -651,12 +707,60 @@ function lineReply(ctx: ReplyContext, priced: PricedLine) {
   };
 }
 
+/** A customer's points: 100 to the dollar, as the points history says. */
+export const pointsBalance = (shop: ShopContext, customerId: number): number =>
+  customerId === 0
+    ? 0
+    : accountsOf(shop)
+        .points.filter((row) => row.user_id === customerId)
+        .reduce((sum, row) => sum + row.points, 0);
+
+/** What the points can take off this cart, in cents: the balance's worth, at most what is left to pay. */
+export const redeemable = (shop: ShopContext, session: Session, summary: CartSummary): Cents =>
+  Math.max(0, Math.min(pointsBalance(shop, session.customerId), summary.subtotal - summary.discount));
+
+/**
+ * The points plugin's offer in the grocery shop: the customer's balance with what it takes off this
+ * cart, and what the order earns (a point a dollar). None elsewhere, and none for an empty cart.
+ */
+function pointsOffer(ctx: ReplyContext, shop: ShopContext, session: Session, summary: CartSummary) {
+  if (ctx.variant !== 'grocery' || summary.lines.length === 0) return null;
+  const points = pointsBalance(shop, session.customerId);
+  const worth = redeemable(shop, session, summary);
+  const earned = Math.floor((summary.subtotal - summary.discount) / 100);
+  return {
+    points: Math.max(0, points),
+    message:
+      worth > 0
+        ? `Use <strong>${worth}</strong> Points for a <strong>${wcPrice(worth)}</strong> discount on this order!`
+        : '',
+    points_earned: earned,
+    earn_points_message:
+      earned > 0
+        ? `Complete your order and earn <strong>${earned}</strong> Points for a discount on a future purchase`
+        : '',
+  };
+}
+
+/**
+ * The cart page's "Apply Discount" of the points plugin: a coupon worth what the points can take
+ * off. A visitor, an empty balance or a discount already taken changes nothing.
+ */
+export function redeemPoints(ctx: ReplyContext, shop: ShopContext, session: Session): boolean {
+  if (session.coupons.some((code) => POINTS_CODE.test(code))) return false;
+  const worth = redeemable(shop, session, cartSummary(ctx, session));
+  if (worth <= 0) return false;
+  session.coupons = [...session.coupons, pointsRedemptionCode(session.customerId, worth)];
+  return true;
+}
+
 /** The whole cart as the companion plugin answers every cart action. */
 export function cartReply(ctx: ReplyContext, shop: ShopContext, session: Session) {
   const summary = cartSummary(ctx, session);
-  const { subtotal, discount } = summary;
+  const { subtotal, discount, feeTotal } = summary;
   const priced = pricedLines(ctx, session);
   const zero = wcPrice(0);
+  const total = subtotal - discount + feeTotal;
   return {
     cartContents: priced.map((line) => lineReply(ctx, line)),
     cart_nonce: cartNonce(shop, session),
@@ -669,17 +773,26 @@ export function cartReply(ctx: ReplyContext, shop: ShopContext, session: Session
       discount_tax: zero,
       cart_contents_total: wcPrice(subtotal - discount),
       cart_contents_tax: zero,
-      fee_total: zero,
+      fee_total: wcPrice(feeTotal),
       fee_tax: zero,
-      total: wcPrice(subtotal - discount),
+      total: wcPrice(total),
       total_tax: zero,
     },
-    points: null,
-    cart_fees: [],
+    points: pointsOffer(ctx, shop, session, summary),
+    cart_fees: summary.fees.map((fee) => ({
+      id: fee.id,
+      name: fee.name,
+      tax_class: '',
+      taxable: false,
+      amount: priceNumber(fee.amount),
+      total: wcPrice(fee.amount),
+      tax_data: [],
+      tax: 0,
+    })),
     coupons: summary.coupons.map(({ coupon, discount: cut }) => ({
       code: coupon.code,
       amount: wcPrice(cut),
-      label: `Coupon: ${coupon.code}`,
+      label: POINTS_CODE.test(coupon.code) ? 'Points redemption' : `Coupon: ${coupon.code}`,
     })),
     currency: CURRENCY.code,
   };

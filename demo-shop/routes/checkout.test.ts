@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildDemoShop } from '../server';
+import { accountsOf } from './account_data';
 import { catalogueOf } from './shop_catalogue';
 import { seen, TEST_NOW, Visitor } from './testing';
 
@@ -282,6 +283,58 @@ describe('placing the order', () => {
     expect(reply.messages).toMatch(/^<ul class="woocommerce-error" role="alert"><li/);
     expect(messages(reply)).toEqual(expected);
     expect((await shopper.post('quorvane-cart')).json().cartContents).toHaveLength(1);
+  });
+
+  describe('the delivery day and slot chosen at checkout', () => {
+    // The shop's clock says Sunday 1 June 2025: Monday 2 June to Sunday 8 June can be booked.
+    const slot = (
+      ymd: string,
+      time: string,
+      text = `${ymd.slice(6)}/${ymd.slice(4, 6)}/${ymd.slice(0, 4)}`,
+    ) => ({
+      'jckwds-delivery-date': text,
+      'jckwds-delivery-date-ymd': ymd,
+      'jckwds-delivery-time': time,
+    });
+    const metaOf = (orderId: number) =>
+      Object.fromEntries(
+        accountsOf(app.shop)
+          .order(orderId)!
+          .meta_data.map((entry) => [entry.key, [entry.display_key, entry.value]]),
+      );
+
+    test('go with the order', async () => {
+      await add(101);
+      const result = (await placeOrder({ ...LISBON, ...slot('20250602', '1200-1500') })).json();
+      expect(result.result).toBe('success');
+      expect(metaOf(result.order_id)).toEqual({
+        jckwds_date: ['Delivery Date', '02/06/2025'],
+        jckwds_date_ymd: ['Delivery Date (Ymd)', '20250602'],
+        jckwds_timeslot: ['Time Slot', '12:00 - 15:00'],
+        jckwds_timestamp: ['jckwds_timestamp', String(Date.UTC(2025, 5, 2, 12) / 1000)],
+      });
+    });
+
+    test('an order without them carries none', async () => {
+      await add(101);
+      const result = (await placeOrder(LISBON)).json();
+      expect(metaOf(result.order_id)).toEqual({});
+    });
+
+    test.each([
+      ['today, no longer bookable', slot('20250601', '0900-1200')],
+      ['a slot the day does not have (Sunday evening)', slot('20250608', '1800-2100')],
+      ['a slot the shop does not have', slot('20250602', '0800-0900')],
+      ['a day that is no date', slot('20250231', '0900-1200')],
+      ['a slot without its day', { 'jckwds-delivery-time': '0900-1200' }],
+    ])('refuses %s, keeping the cart', async (_, chosen) => {
+      await add(101);
+      const reply = (await placeOrder({ ...LISBON, ...chosen })).json();
+      expect(messages(reply)).toEqual([
+        'Sorry, the chosen delivery slot is no longer available. Please choose another.',
+      ]);
+      expect((await shopper.post('quorvane-cart')).json().cartContents).toHaveLength(1);
+    });
   });
 
   test('refuses an empty cart', async () => {

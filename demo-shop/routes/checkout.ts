@@ -8,6 +8,7 @@ import { type OrderAddress, type OrderMeta, type StoredOrder, accountsOf } from 
 import { customerRecord, signedIn } from './customers';
 import { cartStockProblems, cartSummary, type CartSummary, type SummaryLine } from './cart_contents';
 import { textParam } from './catalogue';
+import { type ChosenDelivery, chosenDelivery } from './delivery_slots';
 import {
   BASE_LOCATION,
   CITIES,
@@ -22,6 +23,7 @@ import { payWithGateway } from './gateway_payments';
 import { changeOrderStatus, restOrder, siteTime } from './order_book';
 import type { ReplyContext } from './plugin_replies';
 import { catalogueOf } from './shop_catalogue';
+import { storeVariant } from '../store_variants';
 
 // ---------------------------------------------------------------------------------------------
 // The form
@@ -328,7 +330,7 @@ function review(ctx: ReplyContext, shop: ShopContext, session: Session, params: 
   });
 
   const shippingTotal = packages.reduce((sum, pack) => sum + (pack.chosen?.cost ?? 0), 0);
-  const total = summary.subtotal - summary.discount + shippingTotal;
+  const total = summary.subtotal - summary.discount + summary.feeTotal + shippingTotal;
   const gateways = availableGateways(shop, session, total);
   const wantedPayment = textParam(params, 'payment_method') || state.payment;
   const payment = gateways.find((gateway) => gateway.id === wantedPayment) ?? gateways[0];
@@ -387,7 +389,7 @@ function reviewReply(ctx: ReplyContext, shop: ShopContext, session: Session, res
     discount_tax: 0,
     cart_contents_total: format(contents),
     cart_contents_tax: 0,
-    fee_total: format(0),
+    fee_total: format(summary.feeTotal),
     fee_tax: 0,
     total: format(result.total),
     total_tax: format(0),
@@ -399,7 +401,16 @@ function reviewReply(ctx: ReplyContext, shop: ShopContext, session: Session, res
     balanceFormatted: wcPrice(Math.round(balance * 100)),
     totalsUnformatted: amounts(decimalText),
     csrf_token: null,
-    cart_fees: [],
+    cart_fees: summary.fees.map((fee) => ({
+      id: fee.id,
+      name: fee.name,
+      tax_class: '',
+      taxable: false,
+      amount: fee.amount / 100,
+      total: wcPrice(fee.amount),
+      tax_data: [],
+      tax: 0,
+    })),
     shipping: packages.map((pack, index) => {
       const store = ctx.catalogue.store(pack.vendorId);
       return {
@@ -522,7 +533,14 @@ function orderKey(): string {
   return `wc_order_${[...randomBytes(13)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
 }
 
-function createOrder(ctx: ReplyContext, shop: ShopContext, session: Session, result: Review, params: Params) {
+function createOrder(
+  ctx: ReplyContext,
+  shop: ShopContext,
+  session: Session,
+  result: Review,
+  params: Params,
+  delivery: ChosenDelivery | undefined,
+) {
   const accounts = accountsOf(shop);
   const { catalogue } = ctx;
   const now = siteTime(shop.now());
@@ -576,7 +594,15 @@ function createOrder(ctx: ReplyContext, shop: ShopContext, session: Session, res
     date_paid_gmt: null,
     cart_hash: '',
     number: '',
-    meta_data: [],
+    // The delivery-slot plugin keeps the chosen day and slot on the order.
+    meta_data: delivery
+      ? [
+          { ...meta('jckwds_date', delivery.date), display_key: 'Delivery Date' },
+          { ...meta('jckwds_date_ymd', delivery.ymd), display_key: 'Delivery Date (Ymd)' },
+          { ...meta('jckwds_timeslot', delivery.timeslot), display_key: 'Time Slot' },
+          meta('jckwds_timestamp', String(delivery.timestamp)),
+        ]
+      : [],
     line_items: result.summary.lines.map((line) => {
       const image = line.variation?.image ?? line.product.images[0];
       const choices = Object.entries(line.line.variation).map(([key, value]) => {
@@ -641,7 +667,17 @@ function createOrder(ctx: ReplyContext, shop: ShopContext, session: Session, res
           ]
         : [],
     ),
-    fee_lines: [],
+    fee_lines: result.summary.fees.map((fee) => ({
+      id: accounts.newItemId(),
+      name: fee.name,
+      tax_class: '',
+      tax_status: 'none',
+      amount: decimalText(fee.amount),
+      total: decimalText(fee.amount),
+      total_tax: '0.00',
+      taxes: [],
+      meta_data: [],
+    })),
     coupon_lines: result.summary.coupons.map(({ coupon, discount }) => ({
       id: accounts.newItemId(),
       code: coupon.code,
@@ -741,10 +777,16 @@ function processCheckout(ctx: ReplyContext, shop: ShopContext, session: Session 
         'No shipping method has been selected. Please double check your address, or contact us if you need any help.',
     });
   }
-  if (problems.length > 0) return failure(problems);
+  const delivery = chosenDelivery(ctx.now, params);
+  if (delivery === 'invalid') {
+    problems.push({
+      message: 'Sorry, the chosen delivery slot is no longer available. Please choose another.',
+    });
+  }
+  if (problems.length > 0 || delivery === 'invalid') return failure(problems);
 
   const gateway = result.gateways.find((candidate) => candidate.id === wanted);
-  const order = createOrder(ctx, shop, session, { ...result, payment: gateway }, params);
+  const order = createOrder(ctx, shop, session, { ...result, payment: gateway }, params, delivery);
   placedBy.set(session, (placedBy.get(session) ?? new Set()).add(order.id));
   placedCounts.set(shop, placedOrderCount(shop) + 1);
   const paid = needsPayment && gateway ? payWithGateway(shop, session, order, gateway.id, params) : undefined;
@@ -828,7 +870,12 @@ function orderReceivedPage(shop: ShopContext, order: StoredOrder | undefined, vi
 
 export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   const { shop } = app;
-  const context = (): ReplyContext => ({ catalogue: catalogueOf(shop), site: shop.site, now: shop.now() });
+  const context = (request: FastifyRequest): ReplyContext => ({
+    catalogue: catalogueOf(shop),
+    site: shop.site,
+    now: shop.now(),
+    variant: storeVariant(request),
+  });
 
   app.registerAction('quorvane-checkout_form', ({ session }) => checkoutForm(shop, session!), {
     startsSession: true,
@@ -845,8 +892,8 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
 
   app.registerAction(
     'quorvane-update_order_review',
-    ({ params, session }) => {
-      const ctx = context();
+    ({ request, params, session }) => {
+      const ctx = context(request);
       return reviewReply(ctx, shop, session!, review(ctx, shop, session!, params));
     },
     { startsSession: true },
@@ -867,7 +914,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   app.registerWcAjax('checkout', (request, reply) => {
     const params = isObject(request.body) ? request.body : {};
     const { current } = shop.sessions.of(request, reply);
-    return processCheckout(context(), shop, current, params);
+    return processCheckout(context(request), shop, current, params);
   });
 
   const received = async (request: FastifyRequest, reply: FastifyReply) => {

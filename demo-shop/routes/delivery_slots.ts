@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Params } from '../body';
 import { safeEqual } from '../sessions';
 import { textParam } from './catalogue';
 import { wcPrice } from './money';
@@ -67,6 +68,43 @@ function slotReply(setup: SlotSetup, ymd: string) {
     formatted_with_fee: setup.fee > 0 ? `${formatted} (+${fee})` : formatted,
     value,
     slot_id: `${ymd}|${value}`,
+  };
+}
+
+/** A delivery the customer chose at checkout, as the order keeps it. */
+export interface ChosenDelivery {
+  /** "dd/mm/yyyy", as the bookable dates are written. */
+  date: string;
+  /** "yyyymmdd" */
+  ymd: string;
+  /** "09:00 - 12:00" */
+  timeslot: string;
+  /** The slot's start, in seconds (UTC, the shop's clock). */
+  timestamp: number;
+}
+
+/**
+ * The delivery date and slot posted with the checkout (`jckwds-delivery-date-ymd` and
+ * `jckwds-delivery-time`): none when the checkout chose none, `invalid` when the day cannot be
+ * booked or has no such slot (a day that has passed since it was offered, a slot of another day).
+ */
+export function chosenDelivery(now: number, params: Params): ChosenDelivery | 'invalid' | undefined {
+  const ymd = textParam(params, 'jckwds-delivery-date-ymd').trim();
+  const time = textParam(params, 'jckwds-delivery-time').trim();
+  if (ymd === '' && time === '') return undefined;
+  const day = dayOf(ymd);
+  if (day === undefined || !bookableDays(now).includes(day)) return 'invalid';
+  const weekday = new Date(day * DAY).getUTCDay();
+  const setup = SLOTS.find((slot) => `${slot.from}-${slot.to}` === time && slot.days.includes(weekday));
+  if (setup === undefined) return 'invalid';
+  const date = new Date(day * DAY);
+  const hours = Number(setup.from.slice(0, 2));
+  const minutes = Number(setup.from.slice(2));
+  return {
+    date: `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`,
+    ymd,
+    timeslot: `${clock(setup.from)} - ${clock(setup.to)}`,
+    timestamp: day * 86_400 + hours * 3600 + minutes * 60,
   };
 }
 

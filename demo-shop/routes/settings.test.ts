@@ -204,7 +204,7 @@ test.each([
 });
 
 test.each([
-  ['ar', 'الكل', 'ابحث عن المنتجات', 'Nothing saved yet'],
+  ['ar', 'الكل', 'ابحث عن المنتجات', 'لم تحفظ شيئاً بعد'],
   ['pt', 'Tudo', 'Pesquisar produtos', 'Ainda nada guardado'],
   ['xx', 'All', 'Search Products', 'Nothing saved yet'],
   ['', 'All', 'Search Products', 'Nothing saved yet'],
@@ -218,6 +218,31 @@ test.each([
   },
 );
 
+test.each([
+  ['', ['Home', 'Category', 'Cart', 'Wishlist', 'Account'], 'Your order has been received'],
+  ['pt', ['Início', 'Categoria', 'Carrinho', 'Favoritos', 'Conta'], 'Recebemos a sua encomenda'],
+  ['ar', ['الرئيسية', 'الفئة', 'السلة', 'المفضلة', 'الحساب'], 'تم استلام طلبك'],
+])(
+  'a request in %j gets the tabs and the order confirmation in its language',
+  async (lang, tabs, received) => {
+    const model = BlocksModel.fromJson(
+      await documentOf(new Shopper(app), lang === '' ? '' : `&lang=${lang}`),
+    );
+    expect(model.lumora_settings.bottomNavigationBar.items.map((item) => item.label)).toEqual(tabs);
+    expect(model.locale.youOrderHaveBeenReceived).toBe(received);
+  },
+);
+
+test('the booking shop’s own tabs are in the language asked for too', async () => {
+  const shopper = new Shopper(app);
+  shopper.setCookie('demo_variant', 'booking');
+  const model = BlocksModel.fromJson(await documentOf(shopper, '&lang=ar'));
+  expect(model.lumora_settings.bottomNavigationBar.items.map((item) => item.label)).toEqual(
+    expect.arrayContaining(['احجز طاولة', 'الحجوزات']),
+  );
+  expect(model.locale.noBookings).toBe('لا توجد حجوزات بعد');
+});
+
 test('every language the document offers has its own texts for what the main screens show', async () => {
   const english = BlocksModel.fromJson(await documentOf(new Shopper(app))).locale;
   const offered = BlocksModel.fromJson(await documentOf(new Shopper(app))).languages;
@@ -229,6 +254,19 @@ test('every language the document offers has its own texts for what the main scr
       texts.wishlist,
       texts.account,
       texts.continueText,
+      // The account rows, the cart and the checkout.
+      texts.orders,
+      texts.address,
+      texts.settings,
+      texts.language,
+      texts.logout,
+      texts.signIn,
+      texts.shipping,
+      texts.checkout,
+      texts.paymentMethod,
+      texts.addToCart,
+      texts.noOrders,
+      texts.noBookings,
     ];
     expect(shown(locale).filter((text, index) => text === shown(english)[index])).toEqual([]);
   }

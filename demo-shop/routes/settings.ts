@@ -68,6 +68,21 @@ function localeIn(english: unknown, translations: unknown, language: string): St
   return { ...(isObject(english) ? english : {}), ...own };
 }
 
+/** The bottom bar's labels in the language asked for, where the shop has them, as a multilingual shop translates its strings. */
+function withTabLabelsIn(document: Stored, translations: unknown, language: string): void {
+  const own = isObject(translations) && isObject(translations[language]) ? translations[language] : {};
+  const settings = document.lumora_settings;
+  if (!isObject(settings) || !isObject(settings.bottomNavigationBar)) return;
+  const bar = settings.bottomNavigationBar;
+  if (!Array.isArray(bar.items)) return;
+  const items = bar.items.map((item) =>
+    isObject(item) && typeof item.label === 'string' && typeof own[item.label] === 'string'
+      ? { ...item, label: own[item.label] }
+      : item,
+  );
+  document.lumora_settings = { ...settings, bottomNavigationBar: { ...bar, items } };
+}
+
 /** The seeded theme sections the document keeps beside its own colours, switched on. */
 function withFlexTheme(document: Stored): void {
   if (isObject(document.lumora_theme))
@@ -270,6 +285,7 @@ function settingsReply(
   if (categoryLayout !== null) withCategoryLayout(document, categoryLayout);
   if (home !== null) withHome(document, home, query);
   if (variant !== null) storeVariantChange(variant)(document, (blocks) => servedBlocks(ctx, blocks));
+  withTabLabelsIn(document, localeTranslations, language);
   if (asked.has('empty')) return {};
   return document;
 }

@@ -262,6 +262,8 @@ export class Catalogue {
   readonly posts: unknown[];
   readonly customers: unknown[];
   readonly coupons: CatalogueCoupon[];
+  /** The pictures vendors uploaded: attachments of their own, which a product names by id. */
+  private readonly uploads: ProductImage[] = [];
 
   private readonly productsById: Map<number, CatalogueProduct>;
   private readonly variationsById: Map<number, CatalogueVariation>;
@@ -313,9 +315,15 @@ export class Catalogue {
     return ++this.lastTermId;
   }
 
-  /** Every picture of the catalogue: products', variations' and categories'. */
+  /** A picture a vendor uploaded, kept as an attachment of the media library. */
+  addUpload(image: ProductImage): void {
+    this.uploads.push(image);
+  }
+
+  /** Every picture of the catalogue: products', variations', categories' and the uploaded ones. */
   images(): ProductImage[] {
     return [
+      ...this.uploads,
       ...this.products.flatMap((product) => product.images),
       ...this.variations.flatMap((variation) => (variation.image ? [variation.image] : [])),
       ...this.categories.flatMap((category) => (category.image ? [category.image] : [])),

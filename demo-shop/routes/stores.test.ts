@@ -33,11 +33,13 @@ describe('store details', () => {
     expect(home.lumora_settings.appBarStyle.appBarType).toBe('STYLE1');
     expect(home.lumora_settings.whatsapp).not.toBe('');
     expect(home.lumora_theme).not.toBeNull();
-    // The store block names its stores by id; they are served whole, with addresses on the site.
+    // The blocks name their products and stores by id; they are served whole, with addresses on the site.
     expect(home.lumora_blocks.map((block) => block.stores.map((store) => store.name))).toEqual([
+      [],
       [],
       ['Maison Lueur'],
     ]);
+    expect(home.lumora_blocks[1].products.map((product) => product.id)).toEqual([127, 129, 128]);
     expect(home.lumora_blocks[0].children[0].image).toMatch(/^https:\/\/shop\.example\//);
     // Newest first, ten to a page.
     expect(json.recentProducts.map((product) => product.id)).toEqual([

@@ -23,6 +23,11 @@ export class Visitor {
     return response;
   }
 
+  /** A cookie the browser holds of its own, such as the demo's `demo_variant`. */
+  setCookie(name: string, value: string): void {
+    this.cookies.set(name, value);
+  }
+
   /** The `cookie` header this visitor sends. */
   get cookie(): string {
     return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');

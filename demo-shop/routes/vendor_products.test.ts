@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import shopInfo from '../data/shop.json';
 import { buildDemoShop } from '../server';
 import { Shopper } from './shopper';
 
@@ -57,6 +58,28 @@ describe('the picture upload', () => {
       'image/png',
       true,
     ]);
+  });
+
+  test('a product takes the uploaded picture by its id, as it is; by its address it is stored again', async () => {
+    const { upload } = await who('maison-lueur');
+    const { url, id } = (await upload('bougie.png', PNG)).json();
+    const create = (image: object) =>
+      app.inject({
+        method: 'POST',
+        url: `/wp-json/wc/v3/products?consumer_key=${shopInfo.consumerKey}&consumer_secret=${shopInfo.consumerSecret}`,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ name: 'Bougie', vendor: '15', images: [image] }),
+      });
+
+    const byId = await create({ id, src: url });
+    expect(byId.statusCode).toBe(201);
+    expect(byId.json().images).toMatchObject([{ id, src: url, name: 'bougie' }]);
+
+    const byAddress = await create({ src: url });
+    expect(byAddress.statusCode).toBe(201);
+    const [copy] = byAddress.json().images;
+    expect(copy.src).toBe(url);
+    expect(copy.id).not.toBe(id);
   });
 
   test.each<[string, string | undefined, string, Buffer, boolean, number]>([

@@ -86,8 +86,12 @@ export const vendorProductRoutes: FastifyPluginAsync = async (app) => {
     const name = storedName(file.filename, kind, (candidate) => stored.has(candidate));
     const type = kind === 'jpg' ? 'image/jpeg' : `image/${kind}`;
     stored.set(name, { type, data: file.data });
-    const id = catalogueOf(context.shop).newPostId();
-    return { url: `${context.shop.site.url}/wp-content/uploads/vendor/${encodeURIComponent(name)}`, id };
+    // An attachment of the media library: a product names it by this id and takes it as it is.
+    const catalogue = catalogueOf(context.shop);
+    const id = catalogue.newPostId();
+    const sitePath = `/wp-content/uploads/vendor/${encodeURIComponent(name)}`;
+    catalogue.addUpload({ id, src: sitePath, name: name.replace(/\.[^.]*$/, ''), alt: '' });
+    return { url: `${context.shop.site.url}${sitePath}`, id };
   });
 
   app.get('/wp-content/uploads/vendor/:file', (request, reply) => {

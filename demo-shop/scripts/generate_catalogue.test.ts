@@ -37,3 +37,9 @@ test('the catalogue has eight departments, each with sub-categories, and every p
   const known = new Set(categories.map((category) => category.id));
   for (const product of products) expect(known.has(product.categories[0].id)).toBe(true);
 });
+
+test('every department has a picture; some sub-categories have none', () => {
+  const categories = files['categories.json'] as Array<{ name: string; parent: number; image: unknown }>;
+  expect(categories.filter((category) => category.parent === 0 && category.image === null)).toEqual([]);
+  expect(categories.some((category) => category.parent !== 0 && category.image === null)).toBe(true);
+});

@@ -106,8 +106,11 @@ const categories: CatalogueCategory[] = CATEGORY_SEEDS.map((seed, index) => {
     parent: seed.parent ?? 0,
     description: seed.description,
     display: 'default',
-    // A sub-category without its own picture, as many shops have.
-    image: seed.id % 7 === 3 ? null : image(`category-${slug}`, seed.name.replace(/&amp;/g, '&'), 300, 300),
+    // A sub-category without its own picture, as many shops have; a main category always has one.
+    image:
+      seed.parent !== undefined && seed.id % 7 === 3
+        ? null
+        : image(`category-${slug}`, seed.name.replace(/&amp;/g, '&'), 300, 300),
     menu_order: index,
     banner: seed.banner ? picture(`banner-${slug}`, 1200, 400) : null,
   };

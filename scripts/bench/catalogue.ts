@@ -14,7 +14,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { startDemoShop } from '../../demo-shop/server';
-import { searchDelayMs } from '../../src/ui/widgets/search_decisions';
+import { searchDelayMs } from '#/blocs/search_decisions';
 import { median, phone, root } from './plain';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);

@@ -1,51 +1,83 @@
 /*
- * The start-up weight of the browser build against a plain Expo web app with the same component
- * library and navigation, built from the project's own node_modules in a temporary folder. Both
- * are served the way the demo shop serves the app (compressed, build files kept for good) and
- * loaded in Chromium at a phone's viewport, in turn, each run in a new browser context whose HTTP
- * cache is empty but whose storage holds the settings document from an earlier visit. The
- * shop's settings reply is held back for longer than a run, so the block measured was drawn from
- * the cached document. Printed as ratios over the plain app, medians of the runs:
- *   - the time to the app's first home block (the cached document's splash set to 0) against
- *     the plain app's first text; the time the shop's own splash adds is printed apart;
- *   - the JavaScript fetched before that moment, raw and gzipped;
- *   - the font bytes fetched in the first 3 s.
+ * What a shopper feels of the start, in the browser build against a plain Expo web app with the
+ * same component library and navigation (built from the project's own node_modules in a
+ * temporary folder). Both are served the way the demo shop serves the app (compressed, build
+ * files kept for good) and loaded in Chromium at a phone's viewport with the CPU slowed down as a
+ * phone's, in turn (plain app, then this app, run after run), so that the load of the machine
+ * weighs on both alike. Each run is a new browser context whose HTTP cache is empty but whose
+ * storage holds the settings document from an earlier visit (splash set to 0), loaded once cold
+ * and then again with the HTTP cache the first load filled. The shop's settings reply is held back
+ * for longer than a run, so what is measured was drawn from the cached document. Printed as
+ * medians of the runs and ratios over the plain app:
+ *   - the first home block in the page, against the plain app's first text;
+ *   - the main thread free after it: the end of the frame after the block (a frame, then a task),
+ *     or, when long tasks follow one another from there, the end of the last of them;
+ *   - the largest contentful paint (this app's banner picture; the plain app's text);
+ *   - the JavaScript fetched before the first block and the font bytes of the first seconds;
+ *   - the phone bundle (the Android export) and all its files.
  */
-import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { finishIntro } from '../../e2e/support';
 import { startDemoShop } from '../../demo-shop/server';
-import { bytesUnder, expoExport, median, phone, plainAppFolder, ratio, root, servePlain } from './plain';
+import {
+  bytesUnder,
+  cpuSlowdown,
+  dropPlainAppFolder,
+  exportUnlessKept,
+  median,
+  phone,
+  plainAppFolder,
+  ratio,
+  root,
+  servePlain,
+  throttle,
+} from './plain';
 
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 /** Longer than a start may take: a settings reply held this long never draws the measured block. */
-const heldBack = 30_000;
+const heldBack = 60_000;
 const fontWindow = 3_000;
+/** Long tasks closer than this to one another leave no moment free for a shopper's gesture. */
+const chainGap = 50;
+/** How long the largest paint may take to come, after which the latest one stands. */
+const paintWait = 15_000;
 const settingsRequest = /action=quorvane-lumora/;
 const appMark = '[data-testid^="home-block-"]';
 const plainMark = '[data-testid="plain-first-text"]';
 
-interface Run {
-  at: number;
-  scriptRaw: number;
-  scriptGzip: number;
-  scriptSent: number;
-  fontBytes: number;
-}
-
 /**
- * Records, in the page, when the marked element enters the document. Page code is a text: the
- * loader that runs this script would wrap a function in helpers the page does not have.
+ * Page code, as text (the loader that runs this script would wrap a function in helpers the page
+ * does not have): when the marked element enters the document, the frame after it, the long
+ * tasks and the largest contentful paints.
  */
 const watch = (selector: string) => `
-  new MutationObserver(() => {
-    if (window.markAt === undefined && document.querySelector('${selector}') !== null)
-      window.markAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+  const bench = (window.bench = { markAt: undefined, frameAt: undefined, longTasks: [], paints: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.paints.push({ at: entry.startTime, url: entry.url, size: entry.size });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (bench.markAt !== undefined || document.querySelector('${selector}') === null) return;
+    bench.markAt = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { bench.frameAt = performance.now(); }, 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
 `;
+
+interface PageBench {
+  markAt: number;
+  frameAt: number;
+  longTasks: [number, number][];
+  paints: { at: number; url: string; size: number }[];
+}
 
 /** What the page fetched, from its resource timing entries. */
 const fetched = `performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation'))
@@ -56,6 +88,20 @@ interface Fetched {
   end: number;
   raw: number;
   sent: number;
+}
+
+interface Load {
+  /** The mark in the page. */
+  at: number;
+  /** The main thread free after it. */
+  free: number;
+  /** The latest largest contentful paint. */
+  paint: number;
+  /** Whether that paint was a picture. */
+  picture: boolean;
+  scriptRaw: number;
+  scriptGzip: number;
+  fontBytes: number;
 }
 
 const gzipCache = new Map<string, number>();
@@ -69,94 +115,122 @@ function gzipSizeOf(distDir: string, url: string): number {
   return size;
 }
 
+/** From the end of the frame after the mark, through the long tasks that follow one another from there. */
+export function freeAfter(frameAt: number, longTasks: readonly [number, number][]): number {
+  let free = frameAt;
+  for (const [start, end] of [...longTasks].sort((a, b) => a[0] - b[0])) {
+    if (start <= free + chainGap && end > free) free = end;
+  }
+  return free;
+}
+
+/** One load of the page in a context of its own, then the measures of the page. */
+async function load(
+  context: BrowserContext,
+  address: string,
+  distDir: string,
+  picture: boolean,
+): Promise<Load> {
+  const page = await context.newPage();
+  try {
+    await throttle(page);
+    await page.goto(address);
+    await page.waitForFunction('window.bench.frameAt !== undefined', null, { timeout: heldBack - 10_000 });
+    // The largest paint: the picture, when one is awaited, or what stands a second after the frame.
+    const wanted = picture
+      ? 'window.bench.paints.some((paint) => paint.url !== "")'
+      : 'performance.now() > window.bench.frameAt + 1000';
+    await page.waitForFunction(wanted, null, { timeout: paintWait }).catch(() => undefined);
+    // Long tasks are reported a little after they end.
+    await page.waitForTimeout(300);
+    const bench = (await page.evaluate('window.bench')) as PageBench;
+    const latest = bench.paints.at(-1);
+    const elapsed = Number(await page.evaluate('performance.now()'));
+    if (elapsed < fontWindow + 200) await page.waitForTimeout(fontWindow + 200 - elapsed);
+    const entries = (await page.evaluate(fetched)) as Fetched[];
+    const scripts = entries.filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.end <= bench.markAt);
+    const fonts = entries.filter(
+      (entry) => /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name) && entry.end <= fontWindow,
+    );
+    return {
+      at: bench.markAt,
+      free: freeAfter(bench.frameAt, bench.longTasks),
+      paint: latest?.at ?? Number.NaN,
+      picture: (latest?.url ?? '') !== '',
+      scriptRaw: scripts.reduce((sum, entry) => sum + entry.raw, 0),
+      scriptGzip: scripts.reduce((sum, entry) => sum + gzipSizeOf(distDir, entry.name), 0),
+      // What the HTTP cache answered was not sent again: only what came over the wire counts.
+      fontBytes: fonts.reduce((sum, entry) => sum + entry.sent, 0),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** A cold load and a warm one (the HTTP cache the cold one filled) in a new context. */
 async function measure(
   browser: Browser,
   state: Awaited<ReturnType<BrowserContext['storageState']>>,
   address: string,
   mark: string,
   distDir: string,
-  holdSettings: boolean,
-): Promise<Run> {
+  isApp: boolean,
+): Promise<{ cold: Load; warm: Load }> {
   const context = await browser.newContext({ ...phone, storageState: state });
   try {
-    if (holdSettings) {
+    if (isApp) {
       await context.route(settingsRequest, async (route) => {
         await new Promise((resolve) => setTimeout(resolve, heldBack));
         await route.continue().catch(() => undefined);
       });
     }
     await context.addInitScript(watch(mark));
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(address);
-    await page.waitForFunction('window.markAt !== undefined', null, { timeout: heldBack - 5000 });
-    const at = Number(await page.evaluate('window.markAt'));
-    // Fonts are counted over the first seconds whatever the time of the mark.
-    await page.waitForTimeout(Math.max(0, fontWindow + 200 - (Date.now() - started)));
-    const entries = (await page.evaluate(fetched)) as Fetched[];
-    const scripts = entries.filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.end <= at);
-    const fonts = entries.filter(
-      (entry) => /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name) && entry.end <= fontWindow,
-    );
-    return {
-      at,
-      scriptRaw: scripts.reduce((sum, entry) => sum + entry.raw, 0),
-      scriptGzip: scripts.reduce((sum, entry) => sum + gzipSizeOf(distDir, entry.name), 0),
-      scriptSent: scripts.reduce((sum, entry) => sum + entry.sent, 0),
-      fontBytes: fonts.reduce((sum, entry) => sum + entry.sent, 0),
-    };
+    const cold = await load(context, address, distDir, isApp);
+    const warm = await load(context, address, distDir, isApp);
+    return { cold, warm };
   } finally {
     await context.close();
   }
 }
 
-/** A first visit past the intro, whose storage then holds the settings document, its splash set to `splash`. */
-async function warmState(browser: Browser, address: string, splash: number | null) {
+/** A first visit past the intro, whose storage then holds the settings document, its splash set to 0. */
+async function warmState(browser: Browser, address: string) {
   const context = await browser.newContext(phone);
-  if (splash !== null) {
-    await context.route(settingsRequest, async (route) => {
-      const response = await route.fetch();
-      const document = await response.json();
-      if (document?.lumora_settings) document.lumora_settings.splashDuration = splash;
-      await route.fulfill({ response, json: document });
-    });
-  }
+  await context.route(settingsRequest, async (route) => {
+    const response = await route.fetch();
+    const document = await response.json();
+    if (document?.lumora_settings) document.lumora_settings.splashDuration = 0;
+    await route.fulfill({ response, json: document });
+  });
   const page = await context.newPage();
   await page.goto(address);
   const intro = page.getByTestId('intro');
   await intro.or(page.locator(appMark).first()).waitFor({ timeout: 60_000 });
   if (await intro.isVisible()) await finishIntro(page);
   await page.locator(appMark).first().waitFor({ timeout: 60_000 });
-  // The document is written to storage after it is drawn.
-  await page.waitForTimeout(1000);
+  // The document is written to storage after it is drawn, the first screen's icons once it is
+  // drawn and the device idle.
+  await page.waitForTimeout(4000);
   const state = await context.storageState();
   await context.close();
   return state;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-function summary(list: Run[]) {
-  return {
-    at: median(list.map((run) => run.at)),
-    scriptRaw: median(list.map((run) => run.scriptRaw)),
-    scriptGzip: median(list.map((run) => run.scriptGzip)),
-    scriptSent: median(list.map((run) => run.scriptSent)),
-    fontBytes: median(list.map((run) => run.fontBytes)),
-  };
-}
+const ms = (time: number) => `${time.toFixed(0)} ms`;
+const medianOf = (loads: Load[], key: keyof Omit<Load, 'picture'>) => median(loads.map((each) => each[key]));
 
 export async function run(): Promise<void> {
   console.log('# home');
   const appDist = path.join(root, 'dist');
-  expoExport(root, 'dist');
+  exportUnlessKept(root, 'dist');
   const plainDir = plainAppFolder();
-  expoExport(plainDir, 'dist');
+  exportUnlessKept(plainDir, 'dist');
   const plainDist = path.join(plainDir, 'dist');
   // The phone bundle: what the Android export ships, against the plain app's.
   const appAndroid = path.join(plainDir, 'app-android');
-  expoExport(root, appAndroid, 'android');
-  expoExport(plainDir, 'android', 'android');
+  exportUnlessKept(root, appAndroid, 'android');
+  exportUnlessKept(plainDir, 'android', 'android');
   const phoneBytes = (dir: string) => ({ script: bytesUnder(path.join(dir, '_expo')), all: bytesUnder(dir) });
   const appPhone = phoneBytes(appAndroid);
   const plainPhone = phoneBytes(path.join(plainDir, 'android'));
@@ -164,45 +238,47 @@ export async function run(): Promise<void> {
   const plain = await servePlain(plainDist);
   const browser = await chromium.launch(await chromiumLaunchOptions());
   try {
-    const noSplash = await warmState(browser, shop.address, 0);
-    const shopSplash = await warmState(browser, shop.address, null);
+    const stored = await warmState(browser, shop.address);
     const emptyState = { cookies: [], origins: [] };
-    const app: Run[] = [];
-    const withSplash: Run[] = [];
-    const base: Run[] = [];
+    const app: { cold: Load; warm: Load }[] = [];
+    const base: { cold: Load; warm: Load }[] = [];
     for (let index = 0; index < runs; index += 1) {
       base.push(await measure(browser, emptyState, plain.address, plainMark, plainDist, false));
-      app.push(await measure(browser, noSplash, shop.address, appMark, appDist, true));
-      withSplash.push(await measure(browser, shopSplash, shop.address, appMark, appDist, true));
+      app.push(await measure(browser, stored, shop.address, appMark, appDist, true));
     }
-    const a = summary(app);
-    const p = summary(base);
-    const s = summary(withSplash);
-    console.log(`medians of ${runs} runs; plain app / this app`);
     console.log(
-      `first drawn: plain first text ${p.at.toFixed(0)} ms, first home block ${a.at.toFixed(0)} ms (splash 0)`,
+      `medians of ${runs} interleaved runs, CPU slowed down ${cpuSlowdown}x; plain app / this app (ratio)`,
+    );
+    for (const cache of ['cold', 'warm'] as const) {
+      const a = app.map((each) => each[cache]);
+      const p = base.map((each) => each[cache]);
+      const row = (label: string, key: 'at' | 'free' | 'paint', goal: string) => {
+        const [ours, theirs] = [medianOf(a, key), medianOf(p, key)];
+        console.log(`  ${label}: ${ms(theirs)} / ${ms(ours)} (${ratio(ours, theirs)}; goal ${goal})`);
+      };
+      console.log(`${cache} HTTP cache:`);
+      row('first block in the page (plain: first text)', 'at', '1.3x');
+      row('main thread free after it', 'free', '1.5x');
+      row('largest paint (this app: the banner picture)', 'paint', '2x');
+      const pictures = a.filter((each) => each.picture).length;
+      if (pictures < a.length)
+        console.log(`  (the largest paint was a picture in ${pictures} of ${a.length} runs)`);
+    }
+    const cold = (loads: { cold: Load }[]) => loads.map((each) => each.cold);
+    const [a, p] = [cold(app), cold(base)];
+    console.log(
+      `JavaScript before the first block (cold): plain ${kb(medianOf(p, 'scriptRaw'))} raw, ${kb(medianOf(p, 'scriptGzip'))} gzip; app ${kb(medianOf(a, 'scriptRaw'))} raw, ${kb(medianOf(a, 'scriptGzip'))} gzip (${ratio(medianOf(a, 'scriptGzip'), medianOf(p, 'scriptGzip'))} gzipped)`,
     );
     console.log(
-      `  the shop's splash adds ${(s.at - a.at).toFixed(0)} ms (first block ${s.at.toFixed(0)} ms with it)`,
+      `font bytes in the first 3 s (cold): plain ${kb(medianOf(p, 'fontBytes'))}, app ${kb(medianOf(a, 'fontBytes'))} (at most 1 MB)`,
     );
     console.log(
-      `JavaScript before it: plain ${kb(p.scriptRaw)} raw, ${kb(p.scriptGzip)} gzip, ${kb(p.scriptSent)} sent; app ${kb(a.scriptRaw)} raw, ${kb(a.scriptGzip)} gzip, ${kb(a.scriptSent)} sent`,
-    );
-    console.log(`fonts in the first 3 s: plain ${kb(p.fontBytes)}, app ${kb(a.fontBytes)}`);
-    console.log(`ratio first home block / plain first text: ${ratio(a.at, p.at)} (target 1.5x)`);
-    console.log(
-      `ratio JavaScript before it, raw: ${ratio(a.scriptRaw, p.scriptRaw)}, gzipped: ${ratio(a.scriptGzip, p.scriptGzip)} (target 2x)`,
-    );
-    console.log(
-      `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)}, ratio ${ratio(appPhone.script, plainPhone.script)}; with its assets plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)}, ratio ${ratio(appPhone.all, plainPhone.all)}`,
-    );
-    console.log(
-      `ratio font bytes in the first 3 s: ${ratio(a.fontBytes, p.fontBytes)} (${kb(a.fontBytes)}; target at most 1 MB)`,
+      `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)} (${ratio(appPhone.script, plainPhone.script)}); with all its files plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)} (${ratio(appPhone.all, plainPhone.all)}; goal 3x)`,
     );
   } finally {
     await browser.close();
     await plain.close();
     await shop.close();
-    rmSync(plainDir, { recursive: true, force: true });
+    dropPlainAppFolder(plainDir);
   }
 }

@@ -1,9 +1,19 @@
 // The plain app the benchmarks measure against, and what they share to build and serve it.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
+import type { Page } from 'playwright-core';
 import { installAppFiles, installCompression } from '../../demo-shop/app_files';
 
 export const root = path.join(__dirname, '..', '..');
@@ -16,6 +26,25 @@ export function median(values: number[]): number {
 }
 
 export const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
+
+/** The CPU slow-down of every page the benches load: a mid-range phone against this machine. */
+export const cpuSlowdown = 4;
+
+/** Slows the page's CPU down as a phone's would be (it holds across the page's navigations). */
+export async function throttle(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/**
+ * A benchmark's own build: built again unless `BENCH_REUSE_BUILDS` is set and the output is there
+ * (so that a second run of the measurements alone skips minutes of building).
+ */
+export function exportUnlessKept(cwd: string, outDir: string, platform: 'web' | 'android' = 'web'): void {
+  const target = path.resolve(cwd, outDir);
+  if (process.env.BENCH_REUSE_BUILDS && existsSync(path.join(target, '_expo'))) return;
+  expoExport(cwd, outDir, platform);
+}
 
 export const expoExport = (cwd: string, outDir: string, platform: 'web' | 'android' = 'web') =>
   execFileSync(
@@ -36,12 +65,28 @@ export const expoExport = (cwd: string, outDir: string, platform: 'web' | 'andro
     },
   );
 
-/** Copies the plain app to a temporary folder whose node_modules is the project's. */
+/**
+ * Copies the plain app to a temporary folder whose node_modules is the project's. With
+ * `BENCH_REUSE_BUILDS` the folder is a fixed one, kept with its builds for the next run.
+ */
 export function plainAppFolder(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'plain-expo-app-'));
+  const kept = process.env.BENCH_REUSE_BUILDS ? path.join(os.tmpdir(), 'plain-expo-app-kept') : null;
+  let dir: string;
+  if (kept !== null) {
+    mkdirSync(kept, { recursive: true });
+    dir = kept;
+  } else {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'plain-expo-app-'));
+  }
   cpSync(path.join(__dirname, 'plain_app'), dir, { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  if (!existsSync(path.join(dir, 'node_modules')))
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
+}
+
+/** Removes a plain app folder unless it is the kept one. */
+export function dropPlainAppFolder(dir: string): void {
+  if (!process.env.BENCH_REUSE_BUILDS) rmSync(dir, { recursive: true, force: true });
 }
 
 /** Serves a browser build as the demo shop serves the app: compressed, build files kept for good. */

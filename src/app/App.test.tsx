@@ -214,3 +214,39 @@ describe('the root as the phone draws it', () => {
     if (providers > 0) expect(found[0]?.props.publishableKey).toBe(key);
   });
 });
+
+test('a start-up that fails takes the launch image away and says so; Retry starts it again', async () => {
+  const cached = settingsText(themes, { splashDuration: 0 });
+  const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: { body: cached } } });
+  shop.routes['quorvane-cart'] = { body: '{"cartContents":[]}' };
+  shop.routes['quorvane-wishlistids'] = { body: '[]' };
+  const { splash } = fakeSplash();
+  const failed = Promise.reject(new Error('The preferences could not be opened'));
+  failed.catch(() => undefined);
+  const startAgain = jest.fn(async () => {
+    await shop.model.loadCachedBlocks();
+    return shop.model;
+  });
+  render(
+    <AppRoot
+      started={failed}
+      startAgain={startAgain}
+      apiProvider={shop.apiProvider}
+      splash={splash}
+      title="Demo Shop"
+    />,
+  );
+  await advance(0);
+
+  expect(screen.getByText('The app could not start.')).toBeTruthy();
+  expect(splash.events).toContain('release');
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await advance(0);
+
+  expect(startAgain).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
+  expect(consoleError.mock.calls.map((call) => String(call[0]))).toEqual([
+    expect.stringContaining('Starting the app'),
+  ]);
+  consoleError.mockClear();
+});

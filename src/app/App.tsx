@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../config/config';
@@ -26,8 +26,10 @@ import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
 import { AppStartScreen } from './StartScreen';
-import { restoredBy } from './start_up';
-import { preloadAfterStart } from './screen_preload';
+import { SplashScreen } from './SplashScreen';
+import { afterFirstScreen, restoredBy } from './start_up';
+import { likelyScreens, preloadAfterStart } from './screen_preload';
+import { preloadScreens } from '../navigation/screen_table';
 import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
@@ -119,43 +121,79 @@ export function MyApp(props: MyAppProps) {
 export interface AppRootProps {
   /** The start-up sequence, begun before the first frame. */
   started: Promise<AppStateModel>;
+  /** Begins the start-up sequence again, after it failed; without it Retry waits on `started`. */
+  startAgain?: () => Promise<AppStateModel>;
   apiProvider?: ApiProvider;
   splash?: NativeSplash;
   title?: string;
   presentation?: Presentation;
 }
 
+/** Said on the phone when the start-up sequence itself failed. */
+export const startFailureMessage = 'The app could not start.';
+
 /**
  * The registered root. It draws nothing until the state is restored (the launch image covers
  * that on the phone), then the app, in its first drawing when the start is already over;
- * finishing the intro mounts a new app in its place.
+ * finishing the intro mounts a new app in its place. A start that fails takes the launch image
+ * away on the phone and says so, with Retry, rather than leave the image up for good.
  */
-export function AppRoot({ started, apiProvider, splash, title, presentation }: AppRootProps) {
+export function AppRoot({ started, startAgain, apiProvider, splash, title, presentation }: AppRootProps) {
+  const [attempt, setAttempt] = useState(started);
   // A start that is over by the first drawing draws the app in it.
   const [model, setModel] = useState<AppStateModel | null>(() => restoredBy(started));
+  const [failed, setFailed] = useState(false);
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     let live = true;
-    started.then(
+    attempt.then(
       (restored) => {
         if (live) setModel(restored);
       },
-      (error: unknown) => reportFailure('Starting the app', error),
+      (error: unknown) => {
+        reportFailure('Starting the app', error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [started]);
-  // Once the app is drawn, the screens opened first from the home are loaded ahead.
+  }, [attempt]);
+  // Once the app is drawn, the screens opened first from the home are loaded ahead, and the
+  // icons drawn by then (the first screen's) kept for the next start to fetch ahead.
   const drawn = model !== null;
-  useEffect(() => (drawn ? preloadAfterStart() : undefined), [drawn]);
-  if (model === null) return null;
+  useEffect(
+    () =>
+      drawn
+        ? preloadAfterStart(() =>
+            Promise.all([preloadScreens(likelyScreens), afterFirstScreen(attempt)]).then(() => undefined),
+          )
+        : undefined,
+    [drawn, attempt],
+  );
+  const phoneFailure = failed && Platform.OS !== 'web';
+  const launchImage = splash ?? nativeSplash();
+  useEffect(() => {
+    if (phoneFailure) launchImage.release();
+  }, [phoneFailure, launchImage]);
+  if (model === null) {
+    if (!phoneFailure) return null;
+    return (
+      <SplashScreen
+        message={startFailureMessage}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt(startAgain?.() ?? started);
+        }}
+      />
+    );
+  }
   return (
     <MyApp
       key={generation}
       model={model}
       apiProvider={apiProvider ?? ApiProvider.instance}
-      splash={splash ?? nativeSplash()}
+      splash={launchImage}
       title={title ?? Config.instance.appName}
       presentation={presentation}
       restart={() => setGeneration((count) => count + 1)}

@@ -1,7 +1,8 @@
-import { fakeAppState, settingsText } from '../state/app_state_model.fake';
+import { deferred, fakeAppState, settingsText } from '../state/app_state_model.fake';
+import type { HttpReply } from '../resources/transport';
 import { fakeSplash } from '../platform/splash/splash.fake';
 import { TransportError } from '../resources/transport';
-import { StartScreenState, finishIntro, firstScreen, startPage, startUp } from './start_up';
+import { StartScreenState, finishIntro, firstScreen, iconWait, startPage, startUp } from './start_up';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -40,6 +41,84 @@ describe('the start-up sequence', () => {
     expect(shop.requests).toEqual([]);
     expect(splash.held).toBe(true);
   });
+
+  test.each<[string, object[], string[]]>([
+    [
+      "the first block's first picture",
+      [
+        {
+          blockType: 'bannerSlider',
+          children: [{ image: '' }, { image: ' /up/a.png ' }, { image: '/up/b.png' }],
+        },
+        { blockType: 'bannerGrid', children: [{ image: '/up/c.png' }] },
+      ],
+      ['/up/a.png'],
+    ],
+    [
+      "the second block's, under a first without pictures",
+      [
+        { blockType: 'banner', title: 'Welcome' },
+        { blockType: 'bannerSlider', children: [{ image: '/up/c.png' }] },
+      ],
+      ['/up/c.png'],
+    ],
+    [
+      'nothing for a picture below the first screen',
+      [
+        { blockType: 'banner' },
+        { blockType: 'banner' },
+        { blockType: 'bannerSlider', children: [{ image: '/up/d.png' }] },
+      ],
+      [],
+    ],
+  ])("fetches the cached home's first picture ahead of its drawing: %s", async (_, blocks, fetched) => {
+    const shop = fakeAppState({ stored: { blocks: settingsText({ lumora_blocks: blocks as never }) } });
+    const prefetched: string[] = [];
+
+    await startUp({
+      splash: fakeSplash().splash,
+      initializeFirebase: async () => undefined,
+      appState: () => shop.model,
+      prefetchPicture: (address) => prefetched.push(address),
+    });
+
+    expect(prefetched).toEqual(fetched);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['ready in time', 200, true],
+    ['too slow to wait for', 5000, false],
+  ])(
+    "fetches the icons the last start's first screen drew before it is over: %s",
+    async (_, takes, drawn) => {
+      const shop = fakeAppState({ stored: { blocks: settingsText() } });
+      const fetched: string[][] = [];
+      let arrived = false;
+      const started = startUp({
+        splash: fakeSplash().splash,
+        initializeFirebase: async () => undefined,
+        appState: () => shop.model,
+        firstScreenIcons: {
+          stored: async () => ['CupertinoIcons.cart', 'Icons.home'],
+          preload: async (names) => {
+            fetched.push([...names]);
+            await new Promise((resolve) => setTimeout(resolve, takes));
+            arrived = true;
+          },
+          keep: async () => undefined,
+        },
+      });
+      let over = false;
+      void started.then(() => (over = true));
+
+      await advance(iconWait - 1);
+      expect(fetched).toEqual([['CupertinoIcons.cart', 'Icons.home']]);
+      expect(over).toBe(drawn);
+      await advance(1);
+      expect(over).toBe(true);
+      expect(arrived).toBe(drawn);
+    },
+  );
 
   test('goes on when a platform step fails, and reports it', async () => {
     const shop = fakeAppState({ stored: { blocks: settingsText() } });
@@ -231,6 +310,26 @@ describe('the start screen', () => {
       shop.requests.map((request) => new URL(request.url).searchParams.get('action') ?? 'switch'),
     ).toEqual(['switch', lumora]);
     expect(shop.sent(lumora)[0].url).toContain('flutter_app=1&distance=10');
+  });
+
+  test('takes the document the start-up read from the cache once: the app is not drawn again before the fresh one', async () => {
+    const { shop, state } = startScreen(true, 0, 'ok');
+    const reply = deferred<Partial<HttpReply>>();
+    shop.routes[lumora] = () => reply.promise;
+    await shop.model.loadCachedBlocks();
+    const taken = shop.model.blocks;
+    let told = 0;
+    shop.model.addListener(() => (told += 1));
+
+    state.start();
+    await advance(0);
+
+    expect(shop.model.blocks).toBe(taken);
+    expect(told).toBe(0);
+    reply.resolve({ body: settingsText({ user: { id: 3 } }) });
+    await advance(0);
+    expect(shop.model.customer.id).toBe(3);
+    state.dispose();
   });
 
   test('a later document without blocks keeps the home open', async () => {

@@ -10,6 +10,56 @@ export interface StartUpServices {
   initializeFirebase(): Promise<void>;
   /** Takes the app state (the one instance, made here at first use). */
   appState(): AppStateModel;
+  /** Begins to fetch a picture into the cache the picture views read; never fails. */
+  prefetchPicture?(address: string): void;
+  /** The icons the last start's first screen drew, fetched before this start draws. */
+  firstScreenIcons?: FirstScreenIcons;
+}
+
+/** The icons of the first screen, kept from one start to the next. */
+export interface FirstScreenIcons {
+  /** The names kept by the last start. */
+  stored(): Promise<readonly string[]>;
+  /** Fetches what the icons of these names draw with; never fails. */
+  preload(names: readonly string[]): Promise<void>;
+  /** Keeps the names of the icons drawn so far, once the first screen is drawn, for the next start. */
+  keep(): Promise<void>;
+}
+
+/** The longest a start waits for the icons of its first screen: a slow fetch draws them later. */
+export const iconWait = 1000;
+
+/** Reads the kept names and fetches their icons, for no longer than `iconWait`; never fails. */
+async function preloadFirstScreenIcons(icons: FirstScreenIcons | undefined): Promise<void> {
+  if (icons === undefined) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const names = await icons.stored();
+    if (names.length === 0) return;
+    await Promise.race([
+      icons.preload(names),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, iconWait))),
+    ]);
+  } catch (error) {
+    reportFailure('Fetching the icons of the first screen', error);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/** How many of the first blocks may hold the first screen's picture. */
+const firstScreenBlocks = 2;
+
+/**
+ * The picture that the first screen of a home shows first (a banner's first slide), or null: of
+ * its first blocks, the first one's first child with a picture.
+ */
+export function firstPictureOf(blocks: AppStateModel['blocks']): string | null {
+  for (const block of blocks.lumora_blocks.slice(0, firstScreenBlocks)) {
+    const picture = block.children.find((child) => child.image.trim() !== '');
+    if (picture !== undefined) return picture.image.trim();
+  }
+  return null;
 }
 
 /**
@@ -30,6 +80,8 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
   } catch (error) {
     reportFailure('Setting up Firebase', error);
   }
+  // The first screen's icons are fetched while the state is restored, and drawn with it.
+  const icons = preloadFirstScreenIcons(services.firstScreenIcons);
   const model = services.appState();
   try {
     await model.getLocalData();
@@ -41,6 +93,9 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
   } catch (error) {
     reportFailure('Reading the cached settings', error);
   }
+  // The first screen's picture is on its way while the app is drawn, not only once it is.
+  const picture = firstPictureOf(model.blocks);
+  if (picture !== null) services.prefetchPicture?.(picture);
   // Only a document with a seeded theme waits for the generator that the browser fetches apart.
   if (model.blocks.lumora_theme.awaitsGenerator) {
     try {
@@ -49,10 +104,12 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
       reportFailure('Fetching the theme generator', error);
     }
   }
+  await icons;
   return model;
 }
 
 const restored = new WeakMap<Promise<AppStateModel>, AppStateModel>();
+const servicesOf = new WeakMap<Promise<AppStateModel>, StartUpServices>();
 
 /**
  * The start-up sequence begun at once, as the entry point begins it: once it is over, the state
@@ -61,11 +118,21 @@ const restored = new WeakMap<Promise<AppStateModel>, AppStateModel>();
  */
 export function beginStartUp(services: StartUpServices): Promise<AppStateModel> {
   const started = startUp(services);
+  servicesOf.set(started, services);
   started.then(
     (model) => restored.set(started, model),
     () => undefined,
   );
   return started;
+}
+
+/** Once the first screen is drawn: the icons it drew are kept for the next start; never fails. */
+export async function afterFirstScreen(started: Promise<AppStateModel>): Promise<void> {
+  try {
+    await servicesOf.get(started)?.firstScreenIcons?.keep();
+  } catch (error) {
+    reportFailure("Keeping the first screen's icons", error);
+  }
 }
 
 /** The state a start-up begun by `beginStartUp` restored, or null while it is on its way. */

@@ -50,6 +50,12 @@ export interface BuildSettings {
   urlScheme?: string;
   appIcon?: string;
   adaptiveIcon?: string;
+  adaptiveIconBackground?: string;
+  adaptiveIconMonochrome?: string;
+  notificationIcon?: string;
+  notificationColor?: string;
+  splashImage?: string;
+  splashBackground?: string;
   facebookClientToken?: string;
   googleServicesFile?: string;
   googleServiceInfoPlist?: string;

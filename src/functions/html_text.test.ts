@@ -2,6 +2,7 @@ import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
 
 import { packedEntities } from './html_entities';
 import { parseHtmlString } from './helpers';
+import { decodeCharacterReferences } from './html_text';
 
 /*
  * The single-pass reader must give what reading the text through a whole DOM parser gave: that
@@ -104,4 +105,17 @@ describe('parseHtmlString reads as a DOM parser does', () => {
       .filter((html) => parseHtmlString(html) !== throughDom(html));
     expect(differing).toEqual([]);
   });
+});
+
+test.each([
+  ['Hartley &amp; Daughters', 'Hartley & Daughters'],
+  ['Zo&euml; &#8211; &#x2014; &#X41;', 'Zoë – — A'],
+  ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+  ['&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
+  ['R&D, AT&T &copy 2024 &notes;', 'R&D, AT&T &copy 2024 &notes;'],
+  ['&unknown; & &; &#; &#xZZ;', '&unknown; & &; &#; &#xZZ;'],
+  ['&#0; &#55296; &#1114112;', '\ufffd \ufffd \ufffd'],
+  ['  two  spaces\n', '  two  spaces\n'],
+])('decodeCharacterReferences(%j) is %j', (text, decoded) => {
+  expect(decodeCharacterReferences(text)).toBe(decoded);
 });

@@ -117,6 +117,26 @@ function decodeReferences(text: string): string {
   return out + text.slice(i);
 }
 
+/**
+ * A plain text as a shop's record holds it, with its complete character references decoded:
+ * "Hartley &amp; Daughters" is "Hartley & Daughters". Only whole references count ("&name;",
+ * "&#38;", "&#x26;"), so a text that was never encoded ("R&D", "&copy without its end") stays
+ * as it is, and nothing else of the text is touched: no tags are stripped, no spaces folded.
+ */
+export function decodeCharacterReferences(text: string): string {
+  if (!text.includes('&')) return text;
+  return text.replace(
+    /&(#[0-9]{1,8}|#[xX][0-9a-fA-F]{1,8}|[A-Za-z][A-Za-z0-9]*);/g,
+    (whole, name: string) => {
+      if (name.startsWith('#')) {
+        const hex = name[1] === 'x' || name[1] === 'X';
+        return codePointText(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
+      }
+      return entities().full.get(name) ?? whole;
+    },
+  );
+}
+
 // The reference that starts after the "&" at `start`: its text, and where the text goes on.
 function reference(text: string, start: number): [string, number] {
   if (text[start] === '#') {

@@ -327,24 +327,22 @@ describe('BlocksModel', () => {
     ['language', false, 'language'],
     ['lumora_blocks', 'banner', 'lumora_blocks'],
     ['productPageLayout', { blockType: 'textList' }, 'productPageLayout'],
-    ['pages', [withoutThumb], 'pages[0].thumb'],
-    ['pages', [{ ...page('About', 'page', '1'), sort: 1 }], 'pages[0].sort'],
-    ['splash', [{ title: 'Welcome' }], 'splash[0].description'],
-    ['currencies', [{ code: 'BRL' }, {}], 'currencies[1].code'],
-    ['currencies', [{ code: 986 }], 'currencies[0].code'],
-    ['languages', [{ native_name: 5 }], 'languages[0].native_name'],
-    ['woocs_currencies', [{ code: 978 }], 'woocs_currencies[0].code'],
-    ['woocs_currencies', [{ name: 'EUR', flag: false }], 'woocs_currencies[0].flag'],
+    ['categories', { 1: category(1) }, 'categories'],
+    ['lumora_settings', { menuGroup: {} }, 'lumora_settings.menuGroup'],
+    [
+      'lumora_settings',
+      { bottomNavigationBar: { items: 'home' } },
+      'lumora_settings.bottomNavigationBar.items',
+    ],
     ['nonce', { jckwds: 12345 }, 'nonce.jckwds'],
     ['nonce', { woo_wallet_topup: false }, 'nonce.woo_wallet_topup'],
     // Read and dropped, but a value these parsers refuse still refuses the document.
-    ['featured', [{ id: 'x' }], 'featured[0].id'],
     ['on_sale', {}, 'on_sale'],
     ['pageLayout', false, 'pageLayout'],
     ['widgets', { button: 1 }, 'widgets.button'],
     ['theme', { accent_color: 5 }, 'theme.accent_color'],
     ['typography', { caption: { 'font-size': 'large' } }, 'typography.caption.font-size'],
-    ['wishlist', [101, '102'], 'wishlist[1]'],
+    ['wishlist', 101, 'wishlist'],
   ])('%s given as %j fails the whole document at %s', (key, value, path) => {
     expect(() => read({ [key]: value })).toThrow(expect.objectContaining({ name: 'JsonFormatError', path }));
   });
@@ -400,6 +398,138 @@ describe('BlocksModel', () => {
       });
       expect(model.productPageLayout).toHaveLength(1);
       expect(String(warn.mock.calls[0][0])).toMatch(/type textList at productPageLayout\[1\]/);
+    });
+  });
+
+  describe('an entry of a list that cannot be read is left out, the rest of its list and of the document kept', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
+
+    // The list (a path from the document's top), a bad entry put in at its head, what the
+    // document then holds there, and the path of the entry the warning names.
+    const badEntries: [string, Json, (document: BlocksModel) => unknown, unknown, string][] = [
+      [
+        'lumora_settings.bottomNavigationBar.items',
+        { label: 'Offers', link: 'page', icon: 12 },
+        (d) => d.lumora_settings.bottomNavigationBar.items.map((item) => item.label),
+        ['Home'],
+        'bottomNavigationBar.items[0]',
+      ],
+      [
+        'lumora_settings.menuGroup',
+        { title: 'Help', showTitle: 'yes' },
+        (d) => d.lumora_settings.menuGroup.map((group) => group.title),
+        ['Shop'],
+        'menuGroup[0]',
+      ],
+      [
+        'lumora_settings.menuGroup.0.menuItems',
+        { title: 'Sale', linkType: 'product', linkId: 101 },
+        (d) => d.lumora_settings.menuGroup[0].menuItems.map((item) => item.linkType),
+        ['allProducts'],
+        'menuGroup[0].menuItems[0]',
+      ],
+      [
+        'lumora_settings.appBarStyle.actions',
+        'cart',
+        (d) => d.lumora_settings.appBarStyle.actions.map((item) => item.linkType),
+        ['cart'],
+        'appBarStyle.actions[0]',
+      ],
+      [
+        'lumora_blocks',
+        { ...block('banner', 0), crossAxisCount: '2' },
+        (d) => d.lumora_blocks.length,
+        blockWords.length,
+        'lumora_blocks[0]',
+      ],
+      [
+        'categories',
+        { ...category(9), id: '9' },
+        (d) => d.categories.map((item) => item.id),
+        [1, 2, 3],
+        'categories[0]',
+      ],
+      ['brands', null, (d) => d.brands.map((item) => item.id), [40], 'brands[0]'],
+      ['pages', withoutThumb, (d) => d.pages.map((item) => item.title), ['About us', 'Blog'], 'pages[0]'],
+      [
+        'pages',
+        { ...page('About', 'page', '1'), sort: 1 },
+        (d) => d.pages.map((item) => item.title),
+        ['About us', 'Blog'],
+        'pages[0]',
+      ],
+      ['splash', { title: 'Welcome' }, (d) => d.splash.map((item) => item.title), ['Welcome'], 'splash[0]'],
+      [
+        'languages',
+        { native_name: 5 },
+        (d) => d.languages.map((item) => item.language_code),
+        ['pt-br', 'en'],
+        'languages[0]',
+      ],
+      ['currencies', {}, (d) => d.currencies.map((item) => item.code), ['BRL', 'USD'], 'currencies[0]'],
+      [
+        'currencies',
+        { code: 986 },
+        (d) => d.currencies.map((item) => item.code),
+        ['BRL', 'USD'],
+        'currencies[0]',
+      ],
+      [
+        'woocs_currencies',
+        { name: 'GBP', flag: false },
+        (d) => d.woocs_currencies.map((item) => item.name),
+        ['EUR', 'BRL'],
+        'woocs_currencies[0]',
+      ],
+      [
+        'recentProducts',
+        { ...product(200), name: 17 },
+        (d) => d.recentProducts.map((item) => item.id),
+        [201, 202, 203],
+        'recentProducts[0]',
+      ],
+      ['stores', [store(7)], (d) => d.stores.map((item) => item.id), [8, 9], 'stores[0]'],
+    ];
+
+    test.each(badEntries)('in %s: %j', (path, bad, field, expected, named) => {
+      const document = structuredClone(fullDocument);
+      const list = path.split('.').reduce<Json>((at, key) => (at as JsonObject)[key], document) as Json[];
+      list.unshift(bad);
+
+      const model = read(document);
+
+      expect(field(model)).toEqual(expected);
+      // The rest of the document is as it would be without the bad entry.
+      expect(model.currency).toBe('BRL');
+      expect(model.lumora_blocks).toHaveLength(
+        path === 'lumora_blocks' ? blockWords.length : blockWords.length,
+      );
+      expect(warn).toHaveBeenCalledTimes(1);
+      const message = String(warn.mock.calls[0][0]);
+      expect(message).toContain(named);
+      // Where and why, never what the shop sent.
+      expect(message).not.toMatch(/Offers|Help|Sale|About|Welcome|GBP|986|\b12\b|\b17\b|"9"|"2"/);
+    });
+
+    test('a document whose every list has a bad entry still draws from the rest', () => {
+      const document = structuredClone(fullDocument);
+      // The entries go in from the last row up, so that a list inside another's first entry is found.
+      for (const [path, bad] of [...badEntries].reverse()) {
+        const list = path.split('.').reduce<Json>((at, key) => (at as JsonObject)[key], document) as Json[];
+        list.unshift(bad);
+      }
+
+      const model = read(document);
+
+      expect(model.lumora_blocks).toHaveLength(blockWords.length);
+      expect(model.lumora_settings.bottomNavigationBar.items).toHaveLength(1);
+      expect(model.lumora_settings.menuGroup[0].menuItems).toHaveLength(1);
+      expect(model.categories).toHaveLength(3);
+      expect(warn).toHaveBeenCalledTimes(badEntries.length);
     });
   });
 

@@ -12,7 +12,7 @@ import { Settings } from './blocks/settings';
 import { Category } from './category_model';
 import { Customer } from './customer_model';
 import { type Json, JsonFormatError, JsonReader, isAbsent, isJsonObject } from './json';
-import { type FieldsOf, Product, integerAt } from './product_model';
+import { type FieldsOf, Product } from './product_model';
 import { StoreModel } from './store_model';
 import { BlockThemes } from '../theme/block_themes';
 
@@ -164,37 +164,28 @@ function readThemes(reader: JsonReader): { lumora_theme: BlockThemes; themeError
 }
 
 const absentOrEmpty = (value: Json | undefined) => isAbsent(value) || value === '';
+const ignored = () => null;
 const absentOrFalse = (value: Json | undefined) => isAbsent(value) || value === false;
 
-/**
- * The settings document: the shop's whole configuration of the client, the reply of
- * `fetchSettings`. Made once per reply and replaced whole by the next one.
- */
 /**
  * A list of blocks, each read on its own: a block the app cannot read is left out, so that one
  * bad band (a count sent as a text) does not take the whole home screen with it. The warning
  * names the block's type and the key path only, never a value the shop sent.
  */
 function readBlocks(reader: JsonReader, key: string): Block[] {
-  const blocks: Block[] = [];
-  reader.list(
-    key,
-    (element, path) => {
-      try {
-        blocks.push(Block.read(JsonReader.of(element, path)));
-      } catch (error) {
-        if (!(error instanceof JsonFormatError)) throw error;
-        // Only a word the app knows is named: anything else the shop sent stays out of the log.
-        const word = isJsonObject(element) ? element.blockType : undefined;
-        const type = blockTypeValues.lookup(word) !== null ? (word as string) : 'unknown';
-        console.warn(`Left out a block of type ${type} at ${path}: ${error.message}`);
-      }
-    },
-    { missing: 'blank' },
-  );
-  return blocks;
+  return reader.objectListSkippingBad(key, Block.read, { missing: 'blank', entry: blockEntry });
 }
 
+function blockEntry(element: Json): string {
+  // Only a word the app knows is named: anything else the shop sent stays out of the log.
+  const word = isJsonObject(element) ? element.blockType : undefined;
+  return `a block of type ${blockTypeValues.lookup(word) !== null ? (word as string) : 'unknown'}`;
+}
+
+/**
+ * The settings document: the shop's whole configuration of the client, the reply of
+ * `fetchSettings`. Made once per reply and replaced whole by the next one.
+ */
 export class BlocksModel {
   /** The home screen's blocks, top to bottom; the start screen waits for there to be some. */
   readonly lumora_blocks: readonly Block[];
@@ -261,7 +252,8 @@ export class BlocksModel {
   }
 
   /**
-   * The document of one decoded reply, accepted whole or not at all. Reads nothing but its
+   * The document of one decoded reply. Its lists are read entry by entry (an entry that cannot be
+   * read is left out and logged); a top level of the wrong shape refuses it whole. Reads nothing but its
    * argument, the build's defaults and the clock (for blocks without a sale end).
    */
   static fromJson(value: Json | undefined, defaults: DocumentDefaults = buildDefaults()): BlocksModel {
@@ -272,34 +264,41 @@ export class BlocksModel {
     const model = new BlocksModel({
       lumora_blocks: readBlocks(reader, 'lumora_blocks'),
       lumora_settings: reader.object('lumora_settings', Settings.read, { missing: 'blank' }),
-      pages: reader.objectList('pages', OldChild.read),
+      pages: reader.objectListSkippingBad('pages', OldChild.read, { entry: 'a page' }),
       settings: reader.object('settings', SiteSettings.read),
-      categories: reader.objectList('categories', Category.read),
-      brands: reader.objectList('brands', Category.read),
+      categories: reader.objectListSkippingBad('categories', Category.read, { entry: 'a category' }),
+      brands: reader.objectListSkippingBad('brands', Category.read, { entry: 'a brand' }),
       max_price: reader.int('max_price', { fallback: 100000 }),
       currency: reader.text('currency', { fallback: 'USD' }),
       language: reader.text('language', { fallback: 'en' }),
       vendorType: reader.text('vendorType'),
-      languages: reader.objectList('languages', Language.read),
-      currencies: reader.objectList('currencies', Currency.read),
-      recentProducts: reader.objectList('recentProducts', Product.read),
+      languages: reader.objectListSkippingBad('languages', Language.read, { entry: 'a language' }),
+      currencies: reader.objectListSkippingBad('currencies', Currency.read, { entry: 'a currency' }),
+      recentProducts: reader.objectListSkippingBad('recentProducts', Product.read, { entry: 'a product' }),
       user: reader.object('user', Customer.read),
       locale: reader.object('locale', LocaleText.read),
-      splash: reader.objectList('splash', OldChild.read, { missing: absentOrEmpty }),
+      splash: reader.objectListSkippingBad('splash', OldChild.read, {
+        missing: absentOrEmpty,
+        entry: 'a page',
+      }),
       nonce: reader.object('nonce', (nonce) => Nonce.read(nonce, defaults)),
-      stores: reader.objectList('stores', StoreModel.read),
+      stores: reader.objectListSkippingBad('stores', StoreModel.read, { entry: 'a store' }),
       ...readThemes(reader),
       productPageLayout: readBlocks(reader, 'productPageLayout'),
-      woocs_currencies: reader.objectList('woocs_currencies', WOOCSCurrency.read, { missing: 'blank' }),
+      woocs_currencies: reader.objectListSkippingBad('woocs_currencies', WOOCSCurrency.read, {
+        missing: 'blank',
+        entry: 'a currency',
+      }),
     });
     // Left over from older plugin versions and drawn from nowhere any more; still checked, so
-    // that a document is accepted or refused whole whatever it carries.
-    for (const key of ['featured', 'on_sale', 'best_selling']) reader.objectList(key, Product.read);
+    // that a document whose own keys are of the wrong kind is refused whatever it carries. Their
+    // entries are not read: no screen would miss one.
+    for (const key of ['featured', 'on_sale', 'best_selling']) reader.list(key, ignored);
     reader.optObject('pageLayout', PageLayout.read);
     reader.optObject('widgets', checkWidgets);
     reader.optObject('theme', checkTheme);
     reader.optObject('typography', checkTypography);
-    reader.list('wishlist', integerAt);
+    reader.list('wishlist', ignored);
     return model;
   }
 

@@ -118,6 +118,12 @@ describe('Address', () => {
     });
   });
 
+  test('the shop’s encoded texts are read decoded, and written back as read', () => {
+    const address = Address.fromJson({ company: 'Hartley &amp; Daughters', address_1: '3 R&D Row &#8470;5' });
+    expect(address.company).toBe('Hartley & Daughters');
+    expect(address.toJson()).toMatchObject({ company: 'Hartley & Daughters', address_1: '3 R&D Row №5' });
+  });
+
   test('the JSON encoder writes an address inside another value through toJson', () => {
     const billing = Address.fromJson(signInReply.billing);
     expect(JSON.parse(JSON.stringify({ billing }))).toEqual({ billing: signInReply.billing });

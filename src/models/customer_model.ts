@@ -1,3 +1,4 @@
+import { decodeCharacterReferences } from '../functions/html_text';
 import { type Json, type JsonObject, JsonReader } from './json';
 
 /** A WooCommerce billing or shipping address. */
@@ -20,19 +21,24 @@ export class Address {
     return Address.read(JsonReader.of(value));
   }
 
+  /**
+   * The shop keeps these texts HTML-encoded ("Hartley &amp; Daughters"); they are decoded here,
+   * once, so that a form shows and sends back the plain text.
+   */
   static read(reader: JsonReader): Address {
+    const text = (key: string) => decodeCharacterReferences(reader.text(key));
     return new Address(
-      reader.text('first_name'),
-      reader.text('last_name'),
-      reader.text('company'),
-      reader.text('address_1'),
-      reader.text('address_2'),
-      reader.text('city'),
-      reader.text('postcode'),
-      reader.text('country'),
-      reader.text('state'),
-      reader.text('email'),
-      reader.text('phone'),
+      text('first_name'),
+      text('last_name'),
+      text('company'),
+      text('address_1'),
+      text('address_2'),
+      text('city'),
+      text('postcode'),
+      text('country'),
+      text('state'),
+      text('email'),
+      text('phone'),
     );
   }
 

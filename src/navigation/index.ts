@@ -6,6 +6,7 @@ export type {
   AccountPageProps,
   BlockSelectorProps,
   ProductAddonPageProps,
+  LazyListParts,
   ProductListPartProps,
   FindBarCodeProductProps,
   ProductDetailProps,

@@ -185,11 +185,23 @@ export interface ProductAddonPageProps {
 }
 
 /**
- * A store variant's product list drawn inside a list or grid page, in place of the general cards:
- * part of its page's scroll view, not a screen of its own.
+ * What a list screen hands a store variant's list that is the whole of its list: the screen's own
+ * parts above and below the rows, and the next page asked for at the end.
+ */
+export interface LazyListParts {
+  readonly header?: import('react').ReactElement | null;
+  readonly footer?: import('react').ReactElement | null;
+  readonly onEndReached?: () => void;
+}
+
+/**
+ * A store variant's product list drawn in place of the general cards. Given `lazy`, it is its
+ * screen's list and builds its rows as they come near the screen; without it, it is a part of its
+ * page's scroll view and draws every row.
  */
 export interface ProductListPartProps {
   readonly products: readonly import('../models/product_model').Product[];
+  readonly lazy?: LazyListParts;
 }
 
 /**
@@ -329,7 +341,7 @@ export interface ScreenPropsByName {
   /** A food product's add-on page, for the product as its opener shows it (its choices taken). */
   readonly ProductAddons2: { readonly product: import('../models/product_model').Product };
   /** The food shop's product rows, drawn inside a list or grid page in place of the general cards. */
-  readonly FoodProductList: { readonly products: readonly import('../models/product_model').Product[] };
+  readonly FoodProductList: ProductListPartProps;
   // booking
   readonly BookTable: PlaceholderProps;
   readonly BookingsPage: AccountListProps<import('../blocs/bookings_bloc').BookingsBloc>;

@@ -65,6 +65,8 @@ export class AppStateModel extends ChangeNotifier {
   readonly recentProducts: RecentProducts;
 
   private readonly preferences: PreferenceStore;
+  /** The cached settings document has been read (taken or not) by this state. */
+  private cacheRead = false;
 
   private constructor(options: AppStateModelOptions) {
     super();
@@ -263,16 +265,21 @@ export class AppStateModel extends ChangeNotifier {
    * customer show at once. A cache that cannot be read is dropped. True when one was taken.
    */
   async loadCachedBlocks(): Promise<boolean> {
+    this.cacheRead = true;
     const taken = await this.settings.loadCached();
     if (taken) await this.followDeviceLanguage();
     return taken;
   }
 
-  /** The cached settings document, then the stored currency sent to the shop again. */
+  /**
+   * The cached settings document, unless this state has read it already (the start-up reads it
+   * before anything is drawn: a second read would only draw the whole app again), then the
+   * stored currency sent to the shop again.
+   */
   async getStoredBlocks(): Promise<boolean> {
     this.recentProductsPage = 1;
     const currency = await this.language.restoreCurrency();
-    await this.loadCachedBlocks();
+    if (!this.cacheRead) await this.loadCachedBlocks();
     if (currency !== null) await this.language.resendCurrency(currency);
     return true;
   }

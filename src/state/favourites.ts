@@ -82,9 +82,13 @@ export class Favourites extends ChangeNotifier {
   /** Changes with each logout, so that a request of the ended session is neither sent nor taken. */
   private session = 0;
 
-  constructor(readonly apiProvider: ApiProvider) {
+  /** `firstLoadAfter`: the first load waits for it (the app's first screen drawn), else starts at once. */
+  constructor(
+    readonly apiProvider: ApiProvider,
+    firstLoadAfter?: Promise<void>,
+  ) {
     super();
-    const first = this.getWishList();
+    const first = firstLoadAfter ? firstLoadAfter.then(() => this.getWishList()) : this.getWishList();
     runUnawaited(first, 'Loading the wishlist');
     this.ready = first.then(
       () => undefined,

@@ -5,6 +5,7 @@ import { ShoppingCart } from './shopping_cart';
 import type { ApiProvider } from '../resources/api_provider';
 import type { ChangeNotifier } from './';
 import { useNotifier, useNotifierValue } from './hooks';
+import { whenIdleAfterDrawing } from '../functions/after_first_drawing';
 
 /** A notifier made when a screen first asks for it, and disposed with the scope that made it. */
 class Lazy<T extends ChangeNotifier> {
@@ -45,15 +46,23 @@ export interface AppProvidersProps {
 
 /**
  * Gives every screen below the app state and the app-wide cart and wishlist. The cart and the
- * wishlist start loading when a screen first asks for them; each new scope (the app started
- * again after the intro) has its own pair.
+ * wishlist are made when a screen first asks for them and load once the first screen is drawn;
+ * each new scope (the app started again after the intro) has its own pair.
  */
 export function AppProviders({ model, apiProvider, children }: AppProvidersProps) {
-  const [scope] = useState<Scope>(() => ({
-    model,
-    cart: new Lazy(() => new ShoppingCart(model, apiProvider)),
-    favourites: new Lazy(() => new Favourites(apiProvider)),
-  }));
+  const [{ scope, drawn }] = useState(() => {
+    let release!: () => void;
+    const firstDrawn = new Promise<void>((resolve) => (release = resolve));
+    const made: Scope = {
+      model,
+      cart: new Lazy(() => new ShoppingCart(model, apiProvider, firstDrawn)),
+      favourites: new Lazy(() => new Favourites(apiProvider, firstDrawn)),
+    };
+    return { scope: made, drawn: release };
+  });
+  // Their first loads wait until the first screen is drawn and the device idle: the first
+  // screen shows neither the cart's lines nor the wishlist.
+  useEffect(() => whenIdleAfterDrawing(drawn, 1000), [drawn]);
   useEffect(
     () => () => {
       scope.cart.dispose();

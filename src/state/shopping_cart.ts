@@ -181,7 +181,7 @@ function stockLimitMessage(line: CartContent): string | null {
 
 /**
  * The server cart, shared by every screen: its lines and the item count of the cart badge. It
- * loads the cart from the session cookies as soon as it is made.
+ * loads the cart from the session cookies as soon as it is made (or once what it is told to wait for is over).
  *
  * Changes go to the shop one after another, each computed from the cart its predecessor left,
  * and the shop's reply to each becomes the cart. Meanwhile the cart shows the change as made;
@@ -202,12 +202,16 @@ export class ShoppingCart extends ChangeNotifier {
   private sent = 0;
   private taken = 0;
 
+  /** `firstLoadAfter`: the first load waits for it (the app's first screen drawn), else starts at once. */
   constructor(
     readonly appStateModel: AppStateModel,
     readonly apiProvider: ApiProvider,
+    firstLoadAfter?: Promise<void>,
   ) {
     super();
-    const first = this.getCartWithCookies();
+    const first = firstLoadAfter
+      ? firstLoadAfter.then(() => this.getCartWithCookies())
+      : this.getCartWithCookies();
     runUnawaited(first, 'Loading the cart');
     this.ready = first.then(
       () => undefined,

@@ -114,11 +114,6 @@ describe('BottomNavigationBarModel.fromJson', () => {
     ['items', { items: '' }],
     ['items', { items: false }],
     ['items', { items: { label: 'Home' } }],
-    ['items[1]', { items: [{}, 'cart'] }],
-    ['items[0].label', { items: [{ label: 3 }] }],
-    ['items[0].icon', { items: [{ icon: false }] }],
-    ['items[0].linkId', { items: [{ linkId: 12 }] }],
-    ['items[0].backgroundColor', { items: [{ backgroundColor: 'deep teal' }] }],
     ['backgroundColor', { backgroundColor: 'snow white' }],
     ['unselectedItemColor', { unselectedItemColor: '#12345G' }],
     ['elevation', { elevation: '' }],
@@ -126,6 +121,29 @@ describe('BottomNavigationBarModel.fromJson', () => {
     ['elevation', { elevation: '8dp' }],
   ])('refuses the section at %s', (path, json) => {
     expect(() => BottomNavigationBarModel.fromJson({ ...section, ...json })).toThrow(formatErrorAt(path));
+  });
+
+  test.each<[string, Json]>([
+    ['items[1]', 'cart'],
+    ['items[1]', { label: 3 }],
+    ['items[1]', { label: 'Offers', icon: 12 }],
+    ['items[1]', { icon: false }],
+    ['items[1]', { linkId: 12 }],
+    ['items[1]', { backgroundColor: 'deep teal' }],
+  ])('leaves out the item at %s given as %j and keeps the others', (path, bad) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const items = [...(section.items as Json[])];
+      items.splice(1, 0, bad);
+      const model = BottomNavigationBarModel.fromJson({ ...section, items });
+      expect(model.items.map((item) => item.label)).toEqual(['Shop', 'Offers', 'Me']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      const message = String(warn.mock.calls[0][0]);
+      expect(message).toContain(path);
+      expect(message).not.toMatch(/deep teal|\b12\b|\b3\b|cart/);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

@@ -92,7 +92,9 @@ export class BottomNavigationBarModel {
 
   static read(reader: JsonReader): BottomNavigationBarModel {
     // Only a missing list means the built-in tabs: an empty one is a shop that wants no tabs.
-    const items = reader.has('items') ? reader.objectList('items', NavigationItem.read) : navigationItem;
+    const items = reader.has('items')
+      ? reader.objectListSkippingBad('items', NavigationItem.read, { entry: 'a bottom bar item' })
+      : navigationItem;
     const type =
       reader.raw('type') === BottomNavigationBarType.shifting
         ? BottomNavigationBarType.shifting

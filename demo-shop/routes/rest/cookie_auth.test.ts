@@ -87,11 +87,99 @@ test.each<[string, string | undefined, 'GET' | 'POST' | 'PUT' | 'DELETE', string
     'woocommerce_rest_cannot_view',
   ],
   ['a visitor lists products', undefined, 'GET', '/products', 401, 'woocommerce_rest_cannot_view'],
+  // Coupons are the shop's: its keys list them, no signed-in customer or store does.
+  ['a customer lists the coupons', 'ana', 'GET', '/coupons', 403, 'woocommerce_rest_cannot_view'],
+  ['a customer reads a coupon', 'ana', 'GET', '/coupons/1', 403, 'woocommerce_rest_cannot_view'],
+  ['a vendor lists the coupons', 'lumen-roastery', 'GET', '/coupons', 403, 'woocommerce_rest_cannot_view'],
+  // A customer reads the notes written to them, never the shop's private ones.
+  [
+    'a customer reads the notes to them of their order',
+    'ana',
+    'GET',
+    '/orders/3014/notes?type=customer',
+    200,
+    null,
+  ],
+  [
+    'a customer reads every note of their order',
+    'ana',
+    'GET',
+    '/orders/3014/notes',
+    403,
+    'woocommerce_rest_cannot_view',
+  ],
+  [
+    'a customer reads the private notes of their order',
+    'ana',
+    'GET',
+    '/orders/3014/notes?type=internal',
+    403,
+    'woocommerce_rest_cannot_view',
+  ],
+  [
+    "a customer reads the notes to another's order",
+    'ana',
+    'GET',
+    '/orders/3002/notes?type=customer',
+    403,
+    'woocommerce_rest_cannot_view',
+  ],
+  [
+    'a vendor reads the notes of an order holding their product',
+    'lumen-roastery',
+    'GET',
+    '/orders/3011/notes',
+    200,
+    null,
+  ],
+  [
+    'a vendor reads the notes of an order without one',
+    'lumen-roastery',
+    'GET',
+    '/orders/3003/notes',
+    403,
+    'woocommerce_rest_cannot_view',
+  ],
+  [
+    'a customer reads the shop’s attributes',
+    'ana',
+    'GET',
+    '/products/attributes',
+    403,
+    'woocommerce_rest_cannot_view',
+  ],
+  ['a vendor reads the shop’s attributes', 'lumen-roastery', 'GET', '/products/attributes', 200, null],
+  [
+    'a customer trashes their own order',
+    'ana',
+    'DELETE',
+    '/orders/3014',
+    403,
+    'woocommerce_rest_cannot_delete',
+  ],
+  ['a customer edits a product', 'ana', 'PUT', '/products/101', 403, 'woocommerce_rest_cannot_edit'],
+  [
+    "a vendor adds a variation to another store's product",
+    'lumen-roastery',
+    'POST',
+    '/products/121/variations',
+    403,
+    'woocommerce_rest_cannot_create',
+  ],
 ])('%s', async (_, login, method, path, status, code) => {
   const { rest } = await browser(login);
   const response = await rest(method, path);
   expect(response.statusCode).toBe(status);
   if (code !== null) expect(response.json()).toMatchObject({ code, data: { status } });
+});
+
+test('the notes a customer reads of their order are only those written to them', async () => {
+  const { rest } = await browser('ana');
+  const notes = JSON.parse((await rest('GET', '/orders/3014/notes?type=customer')).body) as {
+    customer_note: boolean;
+  }[];
+  expect(notes.length).toBeGreaterThan(0);
+  expect(notes.every((note) => note.customer_note)).toBe(true);
 });
 
 test('a vendor lists only the orders that hold their products', async () => {
@@ -116,6 +204,13 @@ test.each<[string, 'PUT' | 'DELETE', string, object | undefined, number]>([
     'PUT',
     '/orders/3003',
     { shipping: { city: 'Porto' } },
+    403,
+  ],
+  [
+    'corrects the addresses of an order it shares with another store',
+    'PUT',
+    '/orders/3010',
+    { shipping: { city: 'Porto' }, billing: { email: 'elsewhere@example.com' } },
     403,
   ],
   ['trashes an order of only its own products', 'DELETE', '/orders/3011', undefined, 200],

@@ -149,7 +149,7 @@ describe('POST products', () => {
       categories: [{ id: 29 }, { id: 4040 }],
       images: [
         { src: `${SITE}/wp-content/uploads/demo/travel-mug-600x600.png`, alt: 'A travel mug' },
-        { id: 2027 },
+        { id: 2028 },
       ],
       attributes: [{ id: 1, variation: true, visible: true, options: ['Red', 'Teal'] }],
     });
@@ -165,7 +165,7 @@ describe('POST products', () => {
       categories: [{ id: 29, slug: 'mugs-cups' }],
       images: [
         { src: `${SITE}/wp-content/uploads/demo/travel-mug-600x600.png`, alt: 'A travel mug' },
-        { id: 2027, src: `${SITE}/wp-content/uploads/demo/cafe-creme-600x600.png` },
+        { id: 2028, src: `${SITE}/wp-content/uploads/demo/cafe-creme-600x600.png` },
       ],
       attributes: [{ id: 1, name: 'Colour', options: ['Red', 'Teal'] }],
     });

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 import * as icons from './icons';
 import { fallbackIconName, ZephylIcon } from './zephyl_icon';
+import { iconsAsked, preloadIcons } from './preload';
 
 jest.mock('./icons', () => {
   const actual = jest.requireActual('./icons');
@@ -84,6 +85,18 @@ test('a repeated glyph stands side by side in one text as wide as all of them', 
   const { text, style } = await glyphOf('Icons.star', { size: 12, repeat: 5 });
   expect(text).toBe(String.fromCodePoint(entry.icon.codePoint).repeat(5));
   expect(style).toMatchObject({ width: 60, height: 12, fontSize: 12 });
+});
+
+test('the names drawn are noted, and a glyph fetched ahead of its drawing draws in the first drawing', async () => {
+  render(<ZephylIcon menuIcon="CupertinoIcons.heart" />);
+  render(<ZephylIcon menuIcon="" />);
+  expect(iconsAsked()).toContain('CupertinoIcons.heart');
+  expect(iconsAsked()).not.toContain('');
+  screen.unmount();
+
+  await preloadIcons(['FlutterRemix.home_line', 'NoSuch.icon']);
+  const { UNSAFE_root } = render(<ZephylIcon menuIcon="FlutterRemix.home_line" />);
+  expect(UNSAFE_root.findAllByType(Text, { deep: true }).length).toBe(1);
 });
 
 test.each(['CupertinoIcons.no_such_icon', 'Material.home'])(

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { loadIconSet, peekIcon } from './catalogue';
 import { isIconFontReady, loadIconFont } from './icon_fonts';
 import type { IconGlyph } from './icons';
+import { noteIconAsked } from './preload';
 
 export interface ZephylIconProps {
   /** The icon name the shop sends, such as "CupertinoIcons.heart". */
@@ -52,6 +53,7 @@ export function ZephylIcon({
 
 function useEntry(name: string) {
   const [, setArrived] = useState(0);
+  noteIconAsked(name);
   const entry = name.length === 0 ? undefined : peekIcon(name);
   useEffect(() => {
     if (entry !== null) return;

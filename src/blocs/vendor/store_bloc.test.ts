@@ -61,13 +61,21 @@ describe('StoreHomeBloc', () => {
     expect(api.commonParams.has('vendor')).toBe(false);
   });
 
-  test('details with a short first page of products ask for no more', async () => {
-    const { api, fake } = await storesShop({ firstPage: 5 });
-    const bloc = new StoreHomeBloc(api, { vendor: '4' });
-    await bloc.fetchStoreDetails();
-    await bloc.loadMoreProducts();
-    expect(fake.requests).toHaveLength(1);
-  });
+  test.each([0, 1, 5])(
+    'details that bring %i products still page on: the shop chooses how many the details hold',
+    async (firstPage) => {
+      const { api, fake } = await storesShop({ firstPage, later: { 2: 6, 3: 1 } });
+      const bloc = new StoreHomeBloc(api, { vendor: '4' });
+      await bloc.fetchStoreDetails();
+      expect(bloc.hasMoreProducts).toBe(true);
+      await bloc.loadMoreProducts();
+      await bloc.loadMoreProducts();
+      await bloc.loadMoreProducts();
+      expect(fake.requests.map((request) => formOf(request).page)).toEqual([undefined, '2', '3']);
+      expect(shownIds(bloc)).toHaveLength(firstPage + 6 + 1);
+      expect(bloc.hasMoreProducts).toBe(false);
+    },
+  );
 
   test('an unknown store is an error on the details, and a retry that succeeds replaces it', async () => {
     let status = 404;

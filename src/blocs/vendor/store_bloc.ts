@@ -17,7 +17,7 @@ export class StoreHomeBloc {
   page = 1;
   /** A further page of products is on its way. */
   isLoading = false;
-  /** False once a short or empty page of products arrived. */
+  /** False once a short or empty further page of products arrived. */
   hasMoreProducts = false;
   private loadingDetails = false;
 
@@ -41,7 +41,9 @@ export class StoreHomeBloc {
       }
       const details = storeDetailsFromJson(reply.body);
       this.page = 1;
-      this.hasMoreProducts = details.recentProducts.length >= productsPageSize;
+      // How many products the details hold is the shop's choice, not the end of the store's list:
+      // only a further page that comes back short ends the paging.
+      this.hasMoreProducts = true;
       this.storeDetails.add(details);
     } catch (error) {
       this.storeDetails.addError(error);

@@ -2,6 +2,19 @@ import { fakeReply } from '#/resources/transport.fake';
 import { uploadedPicture } from './uploaded_picture';
 
 test.each([
+  ['the attachment id', '{"url":"https://shop.example/a.png","id":4100}', 4100],
+  ['an id written as text', '{"url":"https://shop.example/a.png","id":"4100"}', 4100],
+  ['no id', '{"url":"https://shop.example/a.png"}', 0],
+  ['an id that is no whole number', '{"url":"https://shop.example/a.png","id":"41.5"}', 0],
+  ['a negative id', '{"url":"https://shop.example/a.png","id":-3}', 0],
+])('a reply with %s: the picture goes with it, and with its address', (_, body, id) => {
+  const picture = uploadedPicture(fakeReply({ statusCode: 200, body }));
+  expect(picture.toJson()).toEqual(
+    id === 0 ? { src: 'https://shop.example/a.png' } : { id, src: 'https://shop.example/a.png' },
+  );
+});
+
+test.each([
   [
     'a URL with "ã"',
     200,

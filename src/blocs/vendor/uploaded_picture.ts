@@ -1,4 +1,4 @@
-import { decodeObject } from '#/models/json';
+import { decodeObject, type Json } from '#/models/json';
 import { ProductImage } from '#/models/vendor';
 import type { HttpReply } from '#/resources/transport';
 import { VendorRequestError } from './vendor_reply';
@@ -38,6 +38,14 @@ export function uploadedPicture(reply: HttpReply): ProductImage {
       reply.statusCode,
     );
   }
-  // Sent by its address: the shop makes the product's attachment from it.
-  return new ProductImage(url.trim());
+  // The upload made the picture an attachment of the shop already: the product names it by that
+  // id. Sent by its address alone, the shop would fetch it and store it a second time.
+  return new ProductImage(url.trim(), attachmentId(json.id));
+}
+
+/** The attachment id of the reply, a whole number or its decimal text; 0 when there is none. */
+function attachmentId(value: Json | undefined): number {
+  const id =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : 0;
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
 }

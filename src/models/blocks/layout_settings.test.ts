@@ -163,10 +163,20 @@ describe('AppBarStyle', () => {
     ['borderRadius', 'round'],
     ['appBarType', 4],
     ['actions', {}],
-    ['actions[0].linkId', [{ linkType: 'page', linkId: 42 }]],
   ])('%s refuses the app bar', (path, value) => {
     const key = path.split(/[.[]/)[0];
     expect(() => AppBarStyle.fromJson({ [key]: value })).toThrow(formatErrorAt(path));
+  });
+
+  test('an action that cannot be read is left out, the other actions kept', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const actions = [{ linkType: 'page', linkId: 42 }, 'cart', { linkType: 'cart', linkId: '0' }];
+      expect(AppBarStyle.fromJson({ actions }).actions.map((item) => item.linkType)).toEqual(['cart']);
+      expect(warn).toHaveBeenCalledTimes(2);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

@@ -120,7 +120,7 @@ export class AppBarStyle {
       reader.flag('barcode'),
       reader.flag('logo'),
       reader.flag('drawer'),
-      reader.objectList('actions', MenuItem.read),
+      reader.objectListSkippingBad('actions', MenuItem.read, { entry: 'an app bar action' }),
     );
   }
 }

@@ -50,6 +50,7 @@ export const localeTextEntries = [
   ['payment', 'Payment'],
   ['paymentMethod', 'Payment method'],
   ['noOrders', 'No orders'],
+  ['noBookings', 'No bookings'],
   ['noWishlist', 'No wishlist'],
   ['noMoreWishlist', 'No more wishlist'],
   ['otp', 'OTP'],
@@ -159,6 +160,7 @@ export const localeTextEntries = [
   ['sorryWeAreNotInYourAreaWeWillBeThereSoon', 'Sorry! We are not in your area. We will be there soon!'],
   ['changeYourLocation', 'Change your location'],
   ['becomeAVendor', 'Become a vendor'],
+  ['myStore', 'My store'],
   ['referAndEarn', 'Refer and earn'],
   ['downloads', 'Downloads'],
   ['searchIn', 'searchIn', 'Search in'],
@@ -271,6 +273,7 @@ export class LocaleText implements LocaleTextFields {
   readonly payment!: string;
   readonly paymentMethod!: string;
   readonly noOrders!: string;
+  readonly noBookings!: string;
   readonly noWishlist!: string;
   readonly noMoreWishlist!: string;
   readonly otp!: string;
@@ -380,6 +383,7 @@ export class LocaleText implements LocaleTextFields {
   readonly sorryWeAreNotInYourAreaWeWillBeThereSoon!: string;
   readonly changeYourLocation!: string;
   readonly becomeAVendor!: string;
+  readonly myStore!: string;
   readonly referAndEarn!: string;
   readonly downloads!: string;
   readonly searchIn!: string;

@@ -195,7 +195,6 @@ describe('Settings', () => {
     ['a text given as a number', { distance: 10 }, 'distance'],
     ['a list of texts given as an object', { labels: {} }, 'labels'],
     ['a list of texts holding a number', { popularSearches: ['shoes', 5] }, 'popularSearches[1]'],
-    ['a record list holding a text', { locations: ['Centre'] }, 'locations[0]'],
     ['a record list given as false', { menuGroup: false }, 'menuGroup'],
     ['appBarStyle given as false', { appBarStyle: false }, 'appBarStyle'],
     ['pageLayout given as false', { pageLayout: false }, 'pageLayout'],
@@ -209,17 +208,45 @@ describe('Settings', () => {
       { menuTheme: { light: { canvasColor: 'GG0000' } } },
       'menuTheme.light.canvasColor',
     ],
-    ['a menu group that fails', { accountGroup: [{ showTitle: 'yes' }] }, 'accountGroup[0].showTitle'],
-    ['a floating button that fails', { floatingButtons: [{ title: 1 }] }, 'floatingButtons[0].title'],
     ['a social link that fails', { socialLink: { facebook: 1 } }, 'socialLink.facebook'],
-    [
-      'a navigation item that fails',
-      { bottomNavigationBar: { items: [{ label: 1 }] } },
-      'bottomNavigationBar.items[0].label',
-    ],
   ])('%s fails the whole object, naming the key', (_, json, path) => {
     expect(() => read(json)).toThrow(JsonFormatError);
     expect(() => read(json)).toThrow(expect.objectContaining({ path }));
+  });
+
+  test.each<[string, JsonObject, (settings: Settings) => unknown, unknown]>([
+    [
+      'a location that is a text',
+      { locations: ['Centre', { title: 'North' }] },
+      (settings) => settings.locations.length,
+      1,
+    ],
+    [
+      'a menu group that fails',
+      { accountGroup: [{ showTitle: 'yes' }, { title: 'Orders' }] },
+      (settings) => settings.accountGroup.map((group) => group.title),
+      ['Orders'],
+    ],
+    [
+      'a floating button that fails',
+      { floatingButtons: [{ title: 1 }, { title: 'Chat', parent: 'home' }] },
+      (settings) => settings.floatingButtons.map((item) => item.title),
+      ['Chat'],
+    ],
+    [
+      'a navigation item that fails',
+      { bottomNavigationBar: { items: [{ label: 1 }, { label: 'Home', link: 'home' }] } },
+      (settings) => settings.bottomNavigationBar.items.map((item) => item.label),
+      ['Home'],
+    ],
+  ])('%s is left out, the rest of its list kept', (_, json, field, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(field(read(json))).toEqual(expected);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   describe('keys that are not kept', () => {

@@ -1,4 +1,5 @@
 import { type Json, JsonReader, decodeObject, decodeRecordList } from '../json';
+import { decodeCharacterReferences } from '../../functions/html_text';
 import { textFormOf } from './text_form';
 
 // Keys the app does not keep are still read for their kind throughout this file: a checkout form
@@ -73,7 +74,8 @@ export class Ing {
       reader.text('label'),
       // Form builders send "1", 1 or "required" as well; only the flag true makes a field required.
       reader.isTrue('required'),
-      reader.optText('value') ?? '',
+      // The shop sends the prefilled value HTML-encoded; the field holds, and sends back, the text.
+      decodeCharacterReferences(reader.optText('value') ?? ''),
       reader.text('key', { required: true }),
       reader.text('type'),
       reader.objectList('lumora_options', LumoraOption.read),

@@ -289,3 +289,50 @@ describe('dates', () => {
     expect(() => readerOf(1714557630).date('key')).toThrow(JsonFormatError);
   });
 });
+
+describe('a list read entry by entry', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  const src = (reader: JsonReader) => reader.text('src');
+
+  test('keeps the readable entries in order and logs each one left out by path, never by value', () => {
+    const images = JsonReader.of(productJson, 'product').objectListSkippingBad('images', src, {
+      entry: 'an image',
+    });
+    expect(images).toEqual(['mug.jpg']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toBe(
+      'Left out an image at product.images[1]: expected text at product.images[1].src',
+    );
+  });
+
+  test.each<[string, Json, string[]]>([
+    ['an entry that is no object', ['secret-token', { src: 'a.jpg' }, null], ['a.jpg']],
+    ['a list of bad entries', [{ src: 1 }, 7], []],
+  ])('%s', (_, list, expected) => {
+    expect(readerOf(list).objectListSkippingBad('key', src)).toEqual(expected);
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/secret-token|\b7\b/);
+  });
+
+  test.each<[string, Json | undefined, string[] | 'fails']>([
+    ['missing', undefined, []],
+    ['null', null, []],
+    ['an object', { src: 'a.jpg' }, 'fails'],
+    ['a text', 'a.jpg', 'fails'],
+  ])('a value %s is read as the list it stands for, or fails', (_, value, expected) => {
+    const read = () => readerOf(value).objectListSkippingBad('key', src);
+    if (expected === 'fails') expect(failure(read).path).toBe('item.key');
+    else expect(read()).toEqual(expected);
+  });
+
+  test('a fault of the reader itself is not taken for a bad entry', () => {
+    const broken = () => {
+      throw new TypeError('a bug');
+    };
+    expect(() => readerOf([{}]).objectListSkippingBad('key', broken)).toThrow(TypeError);
+  });
+});

@@ -234,6 +234,45 @@ export class JsonReader {
     return result;
   }
 
+  /**
+   * A list of records read entry by entry: an entry that is not an object, or that `parse`
+   * refuses, is left out and logged, and the rest is kept in order. The log names the entry's
+   * path and what was expected where (key names and kinds, never a value the shop sent); `entry`
+   * says what an entry is ("a category"), or works it out from the entry. A value that is no list
+   * at all still fails, as with `objectList`.
+   */
+  objectListSkippingBad<T>(
+    key: string,
+    parse: (reader: JsonReader) => T,
+    options: ReadOptions<T[]> & { entry?: string | ((element: Json) => string) } = noOptions,
+  ): T[] {
+    const value = this.raw(key);
+    if (isMissing(value, options.missing)) {
+      if (options.required) this.fail(key, 'list');
+      return options.fallback !== undefined ? options.fallback : [];
+    }
+    if (!Array.isArray(value)) this.fail(key, 'list');
+    const result: T[] = [];
+    for (let index = 0; index < value.length; index++) {
+      const element = value[index];
+      try {
+        if (!isJsonObject(element)) {
+          throw new JsonFormatError(`${this.at(key)}[${index}]`, 'object', kindOf(element));
+        }
+        result.push(parse(JsonReader.nested(element, this, key, index)));
+      } catch (error) {
+        if (!(error instanceof JsonFormatError)) throw error;
+        const { entry = 'an entry' } = options;
+        const what = typeof entry === 'string' ? entry : entry(element);
+        // The reader's message may quote what was found; the path and the kind expected do not.
+        console.warn(
+          `Left out ${what} at ${this.at(key)}[${index}]: expected ${error.expected} at ${error.path}`,
+        );
+      }
+    }
+    return result;
+  }
+
   /** A list of texts. */
   textList(key: string, options: ReadOptions<string[]> = noOptions): string[] {
     return this.list(

@@ -32,10 +32,23 @@ describe('MenuGroup', () => {
   test.each<[string, JsonObject, string]>([
     ['showTitle given as a text', { showTitle: 'false' }, 'showTitle'],
     ['a subtitle that is no text', { subTitle: 1 }, 'subTitle'],
-    ['an item that is no object', { menuItems: ['home'] }, 'menuItems[0]'],
     ['items given as false', { menuItems: false }, 'menuItems'],
   ])('%s fails the group', (_, group, path) => {
     expect(() => MenuGroup.fromJson(group)).toThrow(expect.objectContaining({ path }));
+  });
+
+  test.each<[string, Json]>([
+    ['an item that is no object', 'home'],
+    ['an item whose link id is a number', { ...item, linkId: 12 }],
+  ])('%s is left out, the other items kept', (_, bad) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const group = MenuGroup.fromJson({ menuItems: [bad, { ...item, linkId: '13' }] });
+      expect(group.menuItems.map((menuItem) => menuItem.linkId)).toEqual(['13']);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

@@ -27,7 +27,7 @@ export class MenuGroup {
       type,
       showTitle,
       reader.text('title'),
-      reader.objectList('menuItems', MenuItem.read),
+      reader.objectListSkippingBad('menuItems', MenuItem.read, { entry: 'a menu item' }),
     );
   }
 }

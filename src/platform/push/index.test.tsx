@@ -40,3 +40,10 @@ test('an opened message is routed by its data, and the launch message only once'
   });
   expect(await service.takeLaunchNotification()).toBeNull();
 });
+
+test('a build without Firebase sends no token: the platform’s own would be of no use to the shop', async () => {
+  const none = pushMessaging(false);
+  expect(none.available).toBe(false);
+  expect(none.unavailableReason).toContain('SHOP_GOOGLE_SERVICE_INFO_PLIST');
+  expect(await none.getToken()).toBeNull();
+});

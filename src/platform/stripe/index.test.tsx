@@ -1,6 +1,9 @@
 import { createToken, handleNextAction, initStripe } from '@stripe/stripe-react-native';
 import { cardPayments } from './index';
 
+// The app's link scheme, on which a card's confirmation page hands the customer back.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { scheme: 'shopcheck' } } }));
+
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 const billing = {
@@ -32,7 +35,9 @@ test("the token is made from the SDK's field with the billing address, under the
   expect(await payments.createCardToken('pk_test_shop', null, billing)).toEqual({ id: 'tok_1' });
   expect(await payments.createCardToken('pk_test_shop', null, billing)).toEqual({ id: 'tok_1' });
 
-  expect(mocked(initStripe).mock.calls).toEqual([[{ publishableKey: 'pk_test_shop' }]]);
+  expect(mocked(initStripe).mock.calls).toEqual([
+    [{ publishableKey: 'pk_test_shop', urlScheme: 'shopcheck' }],
+  ]);
   expect(mocked(createToken)).toHaveBeenCalledWith({
     type: 'Card',
     address: { city: 'Lisbon', country: 'PT', line1: 'Rua 1', line2: '', postalCode: '1000-001', state: '' },
@@ -73,7 +78,7 @@ test.each([
 ])("the card's confirmation %j reads as the intent status %s", async (answer, status) => {
   mocked(handleNextAction).mockResolvedValue(answer);
   expect(await payments.handleNextAction('pk_test_shop', 'pi_1_secret_2')).toEqual({ status });
-  expect(handleNextAction).toHaveBeenCalledWith('pi_1_secret_2');
+  expect(handleNextAction).toHaveBeenCalledWith('pi_1_secret_2', 'shopcheck://stripe-redirect');
 });
 
 test("a failed confirmation throws the browser side's message, or the processor's", async () => {

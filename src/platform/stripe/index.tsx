@@ -1,27 +1,43 @@
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import {
-  CardField,
-  StripeProvider,
-  createToken,
-  handleNextAction,
-  initStripe,
-} from '@stripe/stripe-react-native';
+import { type ReactElement, useEffect } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import Constants from 'expo-constants';
+import type * as Stripe from '@stripe/stripe-react-native';
 import { type CardPayments, CardPaymentsNotAvailable, type ProcessorCardFieldProps } from './stripe';
 
 export * from './stripe';
+
+/**
+ * The processor's SDK, loaded when first used: a build without the publishable key leaves its
+ * native module out, and the SDK reaches for that module as it loads.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sdk = () => require('@stripe/stripe-react-native') as typeof Stripe;
 
 /** The processor's status word of a payment intent ("requires_action"), from the SDK's name of it. */
 export function statusWordOf(status: string): string {
   return status.replace(/(?<=[a-z])(?=[A-Z])/g, '_').toLowerCase();
 }
 
+/**
+ * The app's link scheme: a card's confirmation page in the browser hands the customer back to
+ * the app on it (`<scheme>://stripe-redirect`).
+ */
+function returnScheme(): string | undefined {
+  const scheme = Constants.expoConfig?.scheme;
+  return Array.isArray(scheme) ? scheme[0] : scheme;
+}
+
+const returnUrl = () => {
+  const scheme = returnScheme();
+  return scheme === undefined ? undefined : `${scheme}://stripe-redirect`;
+};
+
 // The SDK answers with the key it was set up with last; a gateway's own key takes its place.
 let keyInUse: string | null = null;
 
 async function setUpKey(publishableKey: string): Promise<void> {
   if (keyInUse === publishableKey) return;
-  await initStripe({ publishableKey });
+  await sdk().initStripe({ publishableKey, urlScheme: returnScheme() });
   keyInUse = publishableKey;
 }
 
@@ -35,7 +51,7 @@ const phoneCardPayments: CardPayments = {
   ownCardField: true,
   async createCardToken(publishableKey, _card, billing) {
     await setUpKey(publishableKey);
-    const { token, error } = await createToken({
+    const { token, error } = await sdk().createToken({
       type: 'Card',
       address: {
         city: billing.city,
@@ -52,7 +68,7 @@ const phoneCardPayments: CardPayments = {
   },
   async handleNextAction(publishableKey, clientSecret) {
     await setUpKey(publishableKey);
-    const { paymentIntent, error } = await handleNextAction(clientSecret);
+    const { paymentIntent, error } = await sdk().handleNextAction(clientSecret, returnUrl());
     if (error !== undefined && error !== null) {
       // A customer who closes the card's confirmation leaves the intent waiting for it: unpaid.
       if (error.code === 'Canceled') return { status: 'requires_action' };
@@ -79,6 +95,7 @@ export function cardPayments(_apiUrl: string, buildKey: string): CardPayments {
 
 /** The SDK's card field: the numbers stay in the SDK, which makes the token from them. */
 export function ProcessorCardField({ onComplete, testID }: ProcessorCardFieldProps) {
+  const { CardField } = sdk();
   return (
     <CardField
       testID={testID}
@@ -98,7 +115,23 @@ export function CardProcessorRoot({
   children: ReactElement;
 }) {
   if (publishableKey === '') return children;
-  return <StripeProvider publishableKey={publishableKey}>{children}</StripeProvider>;
+  return <ProcessorRoot publishableKey={publishableKey}>{children}</ProcessorRoot>;
+}
+
+function ProcessorRoot({ publishableKey, children }: { publishableKey: string; children: ReactElement }) {
+  // The link a confirmation page hands back goes to the SDK, which closes its page with it.
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      void sdk().handleURLCallback(url);
+    });
+    return () => subscription.remove();
+  }, []);
+  const { StripeProvider } = sdk();
+  return (
+    <StripeProvider publishableKey={publishableKey} urlScheme={returnScheme()}>
+      {children}
+    </StripeProvider>
+  );
 }
 
 const styles = StyleSheet.create({ field: { height: 50, width: '100%' } });

@@ -49,7 +49,7 @@ export function browserCookies(): BrowserCookieStore {
   cookies ??= nativeCookieStore(
     Platform.OS === 'ios' ? 'ios' : 'android',
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@react-native-cookies/cookies') as Parameters<typeof nativeCookieStore>[1],
+    require('@preeternal/react-native-cookie-manager').default as Parameters<typeof nativeCookieStore>[1],
   );
   return cookies;
 }

@@ -1,23 +1,29 @@
-import { NativeModules } from 'react-native';
-import type CookieManagerType from '@react-native-cookies/cookies';
+import { TurboModuleRegistry } from 'react-native';
+import type CookieManagerType from '@preeternal/react-native-cookie-manager';
 import { nativeCookieStore } from './native_cookies';
 import { copySession } from './session_copy';
 
-// The cookie manager ships no mock: this stands in for its native module, holding cookies by name.
+// The cookie manager ships no mock: this stands in for its native module, holding cookies by
+// name, under the manager's own script.
 const held = new Map<string, string>();
 const native = {
-  set: jest.fn(async (_url: string, cookie: { name: string; value: string }) => {
+  setCookie: jest.fn(async (_url: string, cookie: { name: string; value: string }) => {
     held.set(cookie.name, cookie.value);
     return true;
   }),
   setFromResponse: jest.fn(async () => true),
-  get: jest.fn(async () => Object.fromEntries([...held].map(([name, value]) => [name, { name, value }]))),
+  getCookies: jest.fn(async () =>
+    Object.fromEntries([...held].map(([name, value]) => [name, { name, value }])),
+  ),
   clearByName: jest.fn(async (_url: string, name: string) => held.delete(name)),
   flush: jest.fn(async () => undefined),
 };
-NativeModules.RNCookieManagerIOS = native;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const manager = require('@react-native-cookies/cookies') as typeof CookieManagerType;
+const getEnforcing = TurboModuleRegistry.getEnforcing.bind(TurboModuleRegistry);
+jest
+  .spyOn(TurboModuleRegistry, 'getEnforcing')
+  .mockImplementation((name) => (name === 'CookieManager' ? (native as never) : getEnforcing(name)));
+const manager = // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@preeternal/react-native-cookie-manager') as { default: typeof CookieManagerType }).default;
 
 const site = 'https://shop.example.com';
 const jar = [
@@ -37,13 +43,24 @@ test("on iOS the session goes into WebKit's store for the shop's host alone, sec
   expect(await copySession(store, site, `${site}/my-account/`, jar)).toBe(true);
 
   expect(native.clearByName).toHaveBeenCalledWith('https://shop.example.com/', 'stale', true);
-  expect(native.set.mock.calls).toEqual(
+  // The manager's WebKit store, its checks of a cookie's form on.
+  expect(native.setCookie.mock.calls).toEqual(
     jar.map(({ name, value }) => [
       'https://shop.example.com/',
-      { name, value, domain: 'shop.example.com', path: '/', secure: true, httpOnly: true },
+      {
+        name,
+        value,
+        domain: 'shop.example.com',
+        path: '/',
+        secure: true,
+        httpOnly: true,
+        sameSite: 'lax',
+      },
+      true,
       true,
     ]),
   );
+  expect(native.getCookies).toHaveBeenCalledWith('https://shop.example.com/', true);
   expect(await store.namesFor(`${site}/`)).toEqual(jar.map((cookie) => cookie.name));
 });
 
@@ -66,7 +83,7 @@ test('on Android each cookie is a response header without a domain, so no subdom
 test('another site gets nothing of the session', async () => {
   const store = nativeCookieStore('ios', manager);
   expect(await copySession(store, site, 'https://pay.example.net/', jar)).toBe(false);
-  expect(native.set).not.toHaveBeenCalled();
+  expect(native.setCookie).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -90,6 +107,6 @@ test.each([
     };
     await expect(store.set(url, cookie)).rejects.toThrow();
   }
-  expect(native.set).not.toHaveBeenCalled();
+  expect(native.setCookie).not.toHaveBeenCalled();
   expect(native.setFromResponse).not.toHaveBeenCalled();
 });

@@ -1,7 +1,10 @@
-import type CookieManagerType from '@react-native-cookies/cookies';
+import type CookieManagerType from '@preeternal/react-native-cookie-manager';
 import type { BrowserCookie, BrowserCookieStore } from './web_view';
 
-type CookieManager = typeof CookieManagerType;
+type CookieManager = Pick<
+  typeof CookieManagerType,
+  'set' | 'setFromResponse' | 'get' | 'clearByName' | 'flush'
+>;
 
 function hostOf(url: string): string | null {
   try {
@@ -23,6 +26,8 @@ const unsafeValue = /[;,\s]/;
  */
 export function nativeCookieStore(os: 'ios' | 'android', manager: CookieManager): BrowserCookieStore {
   const webKit = os === 'ios';
+  // On iOS the web views read WebKit's store, not the one of the app's own requests.
+  const store = { iosCookieStore: 'webKit' } as const;
   return {
     async set(url, cookie: BrowserCookie) {
       const host = hostOf(url);
@@ -39,8 +44,9 @@ export function nativeCookieStore(os: 'ios' | 'android', manager: CookieManager)
             path: cookie.path,
             secure: cookie.secure,
             httpOnly: cookie.httpOnly,
+            sameSite: cookie.sameSite === 'Strict' ? 'strict' : cookie.sameSite === 'None' ? 'none' : 'lax',
           },
-          true,
+          store,
         );
         return;
       }
@@ -55,15 +61,15 @@ export function nativeCookieStore(os: 'ios' | 'android', manager: CookieManager)
       await manager.flush();
     },
     async removeFor(url) {
-      const names = Object.keys(await manager.get(url, webKit));
+      const names = Object.keys(await manager.get(url, store));
       for (const name of names) {
-        if (webKit) await manager.clearByName(url, name, true);
+        if (webKit) await manager.clearByName(url, name, store);
         else await manager.setFromResponse(url, `${name}=; Path=/; Max-Age=0`);
       }
       if (!webKit) await manager.flush();
     },
     async namesFor(url) {
-      return Object.keys(await manager.get(url, webKit));
+      return Object.keys(await manager.get(url, store));
     },
   };
 }

@@ -3,6 +3,7 @@ import type { WooCommerceAPI } from '../wc_api';
 import { encodeQueryComponent } from '../form_encoding';
 import type { HttpReply } from '../transport';
 import { actionPath } from './plugin_action';
+import { pathId } from './path_id';
 
 /** Signs the session's customer out. */
 export function logout(api: ApiProvider): Promise<HttpReply> {
@@ -101,8 +102,11 @@ export function cancelOrder(api: ApiProvider, orderId: number): Promise<HttpRepl
 }
 
 /** The notes the shop wrote to the customer about an order (WooCommerce REST). */
-export function fetchOrderNotes(api: Pick<WooCommerceAPI, 'getAsync'>, orderId: number): Promise<HttpReply> {
-  return api.getAsync(`orders/${orderId}/notes`, { type: 'customer', page: 1, flutter_app: 1 });
+export async function fetchOrderNotes(
+  api: Pick<WooCommerceAPI, 'getAsync'>,
+  orderId: number,
+): Promise<HttpReply> {
+  return api.getAsync(`orders/${pathId(orderId)}/notes`, { type: 'customer', page: 1, flutter_app: 1 });
 }
 
 /**

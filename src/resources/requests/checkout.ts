@@ -3,6 +3,7 @@ import type { JsonObject } from '#/models/json';
 import { encodeQueryComponent, queryText } from '../form_encoding';
 import type { HttpReply } from '../transport';
 import { actionPath } from './plugin_action';
+import { pathId } from './path_id';
 
 /** The bookable delivery dates of the delivery-slot plugin. */
 export function fetchDeliveryDates(api: ApiProvider): Promise<HttpReply> {
@@ -105,8 +106,8 @@ export function fetchOrder(api: ApiProvider, id: string): Promise<HttpReply> {
 }
 
 /** The shop's order-received page, which some payment plugins wait for; the id and key are encoded. */
-export function visitOrderReceived(api: ApiProvider, id: string, key: string): Promise<HttpReply> {
-  return api.get(`/checkout/order-received/${encodeQueryComponent(id)}/?key=${encodeQueryComponent(key)}`);
+export async function visitOrderReceived(api: ApiProvider, id: string, key: string): Promise<HttpReply> {
+  return api.get(`/checkout/order-received/${pathId(id)}/?key=${encodeQueryComponent(key)}`);
 }
 
 /** Saves the checkout form with the PayPal payments plugin, before it creates the PayPal order. */

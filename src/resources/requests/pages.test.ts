@@ -1,14 +1,37 @@
 import { asked, fakeSiteClient } from './site.fake';
 import { fetchContactForm, fetchWpContent, submitContactForm } from './pages';
+import { PathIdError } from './path_id';
 
 test.each([
   ['post', '12', '/wp-json/wp/v2/posts/12'],
   ['page', '42', '/wp-json/wp/v2/pages/42'],
-  ['page', '4/../users', '/wp-json/wp/v2/pages/4%2F..%2Fusers'],
 ] as const)('a %s of id %p is asked for at %s', async (type, id, path) => {
   const { api, fake } = await fakeSiteClient();
   await fetchWpContent(api, type, id);
   expect(asked(fake.last)).toMatchObject({ method: 'GET', path });
+});
+
+test.each([
+  ['page', '..'],
+  ['post', '.'],
+  ['page', '4/../users'],
+  ['post', '%2e%2e'],
+  ['page', 'about-us'],
+  ['post', ' 5'],
+  ['page', ''],
+] as const)('a %s of id %p is refused before any request', async (type, id) => {
+  const { api, fake } = await fakeSiteClient();
+  const before = fake.requests.length;
+  await expect(fetchWpContent(api, type, id)).rejects.toBeInstanceOf(PathIdError);
+  expect(fake.requests.length).toBe(before);
+});
+
+test.each([0, -3, 4.5, Number.NaN])('a contact form of id %p is refused before any request', async (id) => {
+  const { api, fake } = await fakeSiteClient();
+  const before = fake.requests.length;
+  await expect(fetchContactForm(api, id)).rejects.toBeInstanceOf(PathIdError);
+  await expect(submitContactForm(api, id, new Map())).rejects.toBeInstanceOf(PathIdError);
+  expect(fake.requests.length).toBe(before);
 });
 
 test('a contact form is loaded by its id', async () => {

@@ -3,6 +3,7 @@ import type { ApiProvider, FormMap } from '../api_provider';
 import type { HttpReply } from '../transport';
 import type { QueryParams, VendorRest, WooCommerceAPI } from '../wc_api';
 import { actionPath } from './plugin_action';
+import { pathId } from './path_id';
 
 /** The signed-in customer's application to sell in the shop; a taken one answers with the customer. */
 export function applyVendor(api: ApiProvider, form: FormMap): Promise<HttpReply> {
@@ -20,8 +21,8 @@ export function fetchVendorProducts(api: VendorRest, query: QueryParams): Promis
  * Sends a product to the trash (no `force`): WooCommerce keeps it restorable there, as the back
  * office does.
  */
-export function deleteVendorProduct(api: VendorRest, productId: number): Promise<HttpReply> {
-  return api.deleteAsync(`products/${productId}`);
+export async function deleteVendorProduct(api: VendorRest, productId: number): Promise<HttpReply> {
+  return api.deleteAsync(`products/${pathId(productId)}`);
 }
 
 /** Creates a product of the store; the body goes exactly as given (see `VendorProduct.toJson`). */
@@ -33,12 +34,12 @@ export function createVendorProduct(api: VendorRest, body: JsonObject): Promise<
  * Saves the changed fields of a product, sent exactly as given: an empty text, a false flag or an
  * empty list clears the field on the shop, so nothing may be cleaned away.
  */
-export function updateVendorProduct(
+export async function updateVendorProduct(
   api: VendorRest,
   productId: number,
   body: JsonObject,
 ): Promise<HttpReply> {
-  return api.putAsync(`products/${productId}`, body, { clean: false });
+  return api.putAsync(`products/${pathId(productId)}`, body, { clean: false });
 }
 
 /** Tells the companion plugin of a product the store just created (its notice to the marketplace). */
@@ -69,33 +70,49 @@ export function fetchProductAttributes(api: VendorRest): Promise<HttpReply> {
 }
 
 /** One page of the terms of a global attribute. */
-export function fetchAttributeTerms(api: VendorRest, attributeId: number, page: number): Promise<HttpReply> {
-  return api.getAsync(`products/attributes/${attributeId}/terms`, { per_page: 100, page });
+export async function fetchAttributeTerms(
+  api: VendorRest,
+  attributeId: number,
+  page: number,
+): Promise<HttpReply> {
+  return api.getAsync(`products/attributes/${pathId(attributeId)}/terms`, { per_page: 100, page });
 }
 
 /** One page of a product's variations. */
-export function fetchVariations(api: VendorRest, productId: number, query: QueryParams): Promise<HttpReply> {
-  return api.getAsync(`products/${productId}/variations`, query);
+export async function fetchVariations(
+  api: VendorRest,
+  productId: number,
+  query: QueryParams,
+): Promise<HttpReply> {
+  return api.getAsync(`products/${pathId(productId)}/variations`, query);
 }
 
 /** Creates a variation; the body goes exactly as given (see `ProductVariation.toJson`). */
-export function addVariation(api: VendorRest, productId: number, body: JsonObject): Promise<HttpReply> {
-  return api.postAsync(`products/${productId}/variations`, body, { clean: false });
+export async function addVariation(api: VendorRest, productId: number, body: JsonObject): Promise<HttpReply> {
+  return api.postAsync(`products/${pathId(productId)}/variations`, body, { clean: false });
 }
 
 /** Saves a variation's changed fields, sent exactly as given. */
-export function editVariation(
+export async function editVariation(
   api: VendorRest,
   productId: number,
   variationId: number,
   body: JsonObject,
 ): Promise<HttpReply> {
-  return api.putAsync(`products/${productId}/variations/${variationId}`, body, { clean: false });
+  return api.putAsync(`products/${pathId(productId)}/variations/${pathId(variationId)}`, body, {
+    clean: false,
+  });
 }
 
 /** Deletes a variation for good: variations have no trash of their own in the back office. */
-export function deleteVariation(api: VendorRest, productId: number, variationId: number): Promise<HttpReply> {
-  return api.deleteAsync(`products/${productId}/variations/${variationId}`, { force: 'true' });
+export async function deleteVariation(
+  api: VendorRest,
+  productId: number,
+  variationId: number,
+): Promise<HttpReply> {
+  return api.deleteAsync(`products/${pathId(productId)}/variations/${pathId(variationId)}`, {
+    force: 'true',
+  });
 }
 
 // ---- The vendor's orders ----
@@ -112,20 +129,20 @@ export function fetchVendorOrders(
  * Writes the order's addresses and nothing else. The body goes as it is: a part the vendor
  * emptied must be emptied at the shop too, not dropped from the body and kept there.
  */
-export function updateVendorOrderAddresses(
+export async function updateVendorOrderAddresses(
   api: Pick<WooCommerceAPI, 'putAsync'>,
   orderId: number,
   body: JsonObject,
 ): Promise<HttpReply> {
-  return api.putAsync(`orders/${orderId}`, body, { clean: false });
+  return api.putAsync(`orders/${pathId(orderId)}`, body, { clean: false });
 }
 
 /** Moves the order to the shop's trash. */
-export function deleteVendorOrder(
+export async function deleteVendorOrder(
   api: Pick<WooCommerceAPI, 'deleteAsync'>,
   orderId: number,
 ): Promise<HttpReply> {
-  return api.deleteAsync(`orders/${orderId}`);
+  return api.deleteAsync(`orders/${pathId(orderId)}`);
 }
 
 /** The checkout form's countries and their regions, for the order editor; only the common parameters go. */

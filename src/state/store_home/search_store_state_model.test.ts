@@ -90,6 +90,41 @@ describe('SearchStoreStateModel', () => {
     expect(model.hasMoreItems).toBe(false);
   });
 
+  test.each([
+    ['a reply that is not a store list', () => ({ statusCode: 502, body: '<html>Bad gateway</html>' })],
+    ['no reply at all', () => Promise.reject(new Error('offline'))],
+  ])('a further page that fails (%s) is asked for again at the next end, not skipped', async (_, fail) => {
+    let failing = false;
+    const fake = fakeTransport((request) => {
+      if (failing) return fail();
+      const page = Number(new URLSearchParams(request.body).get('page'));
+      return { body: storesBody(page === 3 ? 2 : 10, page * 100) };
+    });
+    const model = SearchStoreStateModel.create(
+      ApiProvider.create({ config, transport: fake.transport, preferences: fakePreferences().store }),
+    );
+    model.filter.set('search', 'pizza');
+    await model.getAllStores();
+
+    failing = true;
+    await expect(model.loadMoreStores()).rejects.toThrow();
+    expect(model).toMatchObject({ page: 1, hasMoreItems: true });
+    expect(model.stores).toHaveLength(10);
+
+    failing = false;
+    await model.loadMoreStores();
+    expect(new URLSearchParams(fake.last.body).get('page')).toBe('2');
+    await model.loadMoreStores();
+    expect(new URLSearchParams(fake.last.body).get('page')).toBe('3');
+    expect(ids(model)).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => 100 + i),
+      ...Array.from({ length: 10 }, (_, i) => 200 + i),
+      300,
+      301,
+    ]);
+    expect(model.hasMoreItems).toBe(false);
+  });
+
   test('a new search after several pages starts again at page 1, and the next load asks for page 2', async () => {
     const { model, fake } = searching('pizza', pageOf({ 1: 10, 2: 10, 3: 10 }));
     await model.getAllStores();
@@ -193,7 +228,7 @@ describe('SearchStoreStateModel', () => {
     await model.loadMoreStores();
     await settle();
     expect(pending).toHaveLength(2);
-    expect(model.page).toBe(2);
+    expect(new URLSearchParams(pending[1].request.body).get('page')).toBe('2');
 
     model.emptyStores();
     await answer(1, { body: storesBody(10, 200) });

@@ -85,17 +85,22 @@ export class SearchStoreStateModel extends ChangeNotifier {
     this.takeFirstPage(reply, version, search);
   }
 
-  /** The next page, appended to the list; does nothing while one is already on its way. */
+  /**
+   * The next page, appended to the list; does nothing while one is already on its way. The page
+   * counter moves on only when the page arrived, so a page that failed is asked for again at
+   * the next end of the list rather than skipped.
+   */
   async loadMoreStores(): Promise<void> {
     const version = this.listVersion;
     if (this.loadingMoreOf === version) return;
     this.loadingMoreOf = version;
     try {
-      this.page += 1;
-      this.filter.set('page', String(this.page));
+      const next = this.page + 1;
+      this.filter.set('page', String(next));
       const reply = await fetchStores(this.apiProvider, this.filter);
       if (version !== this.listVersion) return;
       const more = storeModelFromJson(reply.body);
+      this.page = next;
       this.stores = [...this.stores, ...more];
       this.hasMoreItems = more.length >= storesPageSize;
       this.notifyListeners();

@@ -6,10 +6,10 @@ import { StoreModel, storeModelFromJson } from '#/models/store_model';
 /** A reply of this many stores or more may have a next page. */
 export const storesPageSize = 10;
 
+const perClient = new WeakMap<ApiProvider, StoreStateModel>();
+
 /** The stores near the customer, shown by the near-by home screen. One per process. */
 export class StoreStateModel extends ChangeNotifier {
-  private static _storeStateModel: StoreStateModel | undefined;
-
   stores: readonly StoreModel[] = [];
   readonly page = 1;
   /** The form of every request; each request sends it with the common parameters of its moment. */
@@ -20,8 +20,17 @@ export class StoreStateModel extends ChangeNotifier {
   }
 
   static get instance(): StoreStateModel {
-    StoreStateModel._storeStateModel ??= new StoreStateModel(ApiProvider.instance);
-    return StoreStateModel._storeStateModel;
+    return StoreStateModel.of(ApiProvider.instance);
+  }
+
+  /** The one model of a client; the app has one client, so one model for the process. */
+  static of(apiProvider: ApiProvider): StoreStateModel {
+    let model = perClient.get(apiProvider);
+    if (model === undefined) {
+      model = new StoreStateModel(apiProvider);
+      perClient.set(apiProvider, model);
+    }
+    return model;
   }
 
   /** A model of its own over the given client, for tests; the app uses `instance`. */

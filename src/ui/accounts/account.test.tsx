@@ -97,6 +97,13 @@ describe.each([1, 2, 3])('classic menu %i', (menu) => {
     expect(screen.getByLabelText('Products')).toBeTruthy();
   });
 
+  test('an administrator of a shop that is no marketplace gets the vendor rows too', async () => {
+    const { navigator } = show({ pageLayout: settings.pageLayout }, { ...customer, role: 'administrator' });
+    const opened = jest.spyOn(navigator, 'openScreen');
+    fireEvent.press(await screen.findByLabelText('Products'));
+    expect(opened).toHaveBeenLastCalledWith('VendorProductList', expect.anything());
+  });
+
   test('a guest’s tap on the orders opens the login screen', async () => {
     const { navigator } = show(settings);
     const opened = jest.spyOn(navigator, 'openScreen');

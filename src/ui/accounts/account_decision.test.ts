@@ -131,13 +131,26 @@ describe('the classic menus', () => {
     expect(rows(2, customer, flags)[0][1]).not.toContain('orders');
   });
 
-  test('the vendor rows go to a vendor of a marketplace only', () => {
+  test('the vendor rows go to a vendor of a marketplace', () => {
     expect(rows(2, vendor, { multiVendor: true }).at(-1)).toEqual([
       'vendor',
       ['vendorProducts', 'vendorOrders'],
     ]);
-    expect(rows(2, vendor, {}).map(([key]) => key)).toEqual(['entries']);
-    expect(rows(2, admin, { multiVendor: true }).map(([key]) => key)).toEqual(['entries']);
+  });
+
+  test.each([
+    ['a vendor of a marketplace gets', vendor, true, true],
+    ['a vendor of a shop that is no marketplace does not get', vendor, false, false],
+    ['an administrator of a marketplace gets', admin, true, true],
+    ['an administrator of a shop that is no marketplace gets', admin, false, true],
+    ['a role that holds "administrator" gets', { ...admin, role: 'shop_administrator' }, false, true],
+    ['"Administrator" in another letter case does not get', { ...admin, role: 'Administrator' }, true, false],
+    ['a signed-out "administrator" does not get', { ...admin, customerId: 0 }, true, false],
+    ['a customer of a marketplace does not get', customer, true, false],
+  ])('%s the vendor rows, in every classic menu', (_, state, multiVendor, shown) => {
+    for (const menu of [1, 2, 3] as const) {
+      expect(rows(menu, state, { multiVendor }).some(([key]) => key === 'vendor')).toBe(shown);
+    }
   });
 
   test('the pages show when the first has an address, then all of them', () => {

@@ -112,6 +112,15 @@ export function contactButton(
   }
 }
 
+/**
+ * Whether the classic menus offer the vendor rows: to a vendor of a marketplace, and to an
+ * administrator (a role that holds "administrator") whether the shop is a marketplace or not.
+ */
+export function classicVendorRows(state: AccountState, multiVendor: boolean): boolean {
+  if (!signedIn(state)) return false;
+  return (isVendor(state) && multiVendor) || state.role.includes('administrator');
+}
+
 /** What a classic menu row opens. */
 export type ClassicTarget =
   | { readonly kind: 'login' }
@@ -145,6 +154,8 @@ export interface ClassicRow {
 
 export interface ClassicSection {
   readonly key: 'entries' | 'pages' | 'vendor';
+  /** The heading over the rows, where they need one: the vendor's own "Orders" beside the customer's. */
+  readonly title?: string;
   readonly rows: readonly ClassicRow[];
 }
 
@@ -281,9 +292,10 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
       })),
     });
   }
-  if (isVendor(state) && settings.multiVendor) {
+  if (classicVendorRows(state, settings.multiVendor)) {
     sections.push({
       key: 'vendor',
+      title: text.myStore,
       rows: [
         {
           key: 'vendorProducts',

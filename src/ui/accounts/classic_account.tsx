@@ -65,6 +65,16 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
     }
   };
 
+  const heading = (title: string | undefined) =>
+    title === undefined ? null : (
+      <Text
+        variant="titleSmall"
+        accessibilityRole="header"
+        style={[styles.sectionTitle, { color: theme.colors.primary }]}
+      >
+        {title}
+      </Text>
+    );
   const rowView = (row: ClassicRow) => {
     const item = (
       <List.Item
@@ -163,10 +173,12 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
         {sections.map((section) =>
           menu === 2 ? (
             <Card key={section.key} style={styles.card} mode="elevated">
+              {heading(section.title)}
               {section.rows.map(rowView)}
             </Card>
           ) : (
             <View key={section.key} style={section.key === 'entries' ? undefined : styles.sectionGap}>
+              {heading(section.title)}
               {section.rows.map(rowView)}
             </View>
           ),
@@ -189,6 +201,7 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap4: { height: 4 },
   sectionGap: { marginTop: 24 },
+  sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, textAlign: 'auto' },
   band: { height: 230, alignItems: 'center', justifyContent: 'center', gap: 8, overflow: 'hidden' },
   collapsing: {
     height: 150,

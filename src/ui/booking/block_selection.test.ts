@@ -6,10 +6,10 @@ import {
   chipLabel,
   initialPersons,
   initialSelection,
+  personsAt,
   personsRange,
   type SelectorKind,
   slotTabs,
-  stepPersons,
   switchTab,
 } from './block_selection';
 
@@ -135,11 +135,17 @@ describe('persons', () => {
     expect(initialPersons(read)).toBe(start);
   });
 
-  test('steps go by one and stay within the range', () => {
+  test.each<[number, number]>([
+    [2, 2],
+    [2.9, 2],
+    [3.5, 3],
+    [4, 4],
+    [7, 4],
+    [0, 2],
+    [Number.NaN, 2],
+  ])('a slider at %d stands for %d persons of 2 to 4', (value, count) => {
     const range = personsRange(bookable({ has_persons: true, min_persons: 2, max_persons: 4 }).booking);
-    expect([stepPersons(range, 2, -1), stepPersons(range, 2, 1), stepPersons(range, 4, 1)]).toEqual([
-      2, 3, 4,
-    ]);
+    expect(personsAt(range, value)).toBe(count);
   });
 
   test('an impossible range blocks the booking with its own reason', () => {

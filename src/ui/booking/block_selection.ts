@@ -145,10 +145,14 @@ export function initialPersons(range: PersonsRange): number {
   }
 }
 
-/** The count after a step of one up or down, kept within the range. */
-export function stepPersons(range: PersonsRange, count: number, by: 1 | -1): number {
+/**
+ * The count a slider position stands for: its whole persons (truncated toward zero), kept within
+ * the range, whatever the slider reports between its stops.
+ */
+export function personsAt(range: PersonsRange, value: number): number {
   if (range.kind !== 'range') return initialPersons(range);
-  return Math.min(range.max, Math.max(range.min, Math.trunc(count) + by));
+  if (!Number.isFinite(value)) return range.min;
+  return Math.min(range.max, Math.max(range.min, Math.trunc(value)));
 }
 
 /** Why a selector cannot book, or null when Continue may run. */

@@ -3,6 +3,7 @@ import { deferred, formOf, settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
 import { DayBlockSelector } from './day_block_selector';
 import { HourBlockSelector } from './hour_block_selector';
 
@@ -42,11 +43,13 @@ test('the second tab, a slot and three persons book that slot once, then open th
   // A tab switch chooses its first slot.
   expect(screen.getByLabelText('11:00 AM')).toBeSelected();
   expect(screen.getByTestId('persons')).toHaveTextContent('2');
-  fireEvent.press(screen.getByLabelText('More persons'));
-  fireEvent.press(screen.getByLabelText('More persons'));
-  fireEvent.press(screen.getByLabelText('More persons'));
-  expect(screen.getByTestId('persons')).toHaveTextContent('4');
-  fireEvent.press(screen.getByLabelText('Fewer persons'));
+  const slider = screen.getByRole('adjustable');
+  expect(slider).toHaveAccessibilityValue({ min: 2, max: 4, now: 2 });
+  for (const step of ['increment', 'increment', 'increment', 'decrement'] as const) {
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName: step } });
+  }
+  expect(screen.getByTestId('persons')).toHaveTextContent('3');
+  expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ min: 2, max: 4, now: 3 });
   fireEvent.press(screen.getByLabelText('Continue'));
   fireEvent.press(screen.getByLabelText('Continue'));
   await act(async () => reply.resolve({ body: JSON.stringify(cartLine) }));
@@ -96,9 +99,17 @@ test.each<[Record<string, unknown>, string | null, boolean]>([
     workshop({ duration_unit: 'hour', slots: [at('2027-03-05T09:00:00Z')], ...persons }),
     () => ({}),
   );
-  if (count === null) expect(screen.queryByTestId('persons')).toBeNull();
-  else expect(screen.getByTestId('persons')).toHaveTextContent(count);
-  expect(screen.queryByLabelText('More persons')).toBeNull();
+  if (count === null) {
+    expect(screen.queryByTestId('persons')).toBeNull();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  } else {
+    expect(screen.getByTestId('persons')).toHaveTextContent(count);
+    // One count only: the slider shows it and does not move.
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(screen.getByTestId('persons')).toHaveTextContent(count);
+  }
   expect(screen.queryByText('This product cannot be booked.') !== null).toBe(blocked);
   expect(screen.getByLabelText('Continue').props.accessibilityState?.disabled ?? false).toBe(blocked);
 });
@@ -119,4 +130,26 @@ test('the day selector groups days under months, one tab showing no tab bar', as
   fireEvent.press(screen.getByLabelText('09 Mar 2027'));
   expect(screen.getByLabelText('09 Mar 2027')).toBeSelected();
   expect(screen.getByLabelText('05 Mar 2027')).not.toBeSelected();
+});
+
+test('while the thumb is held its value label shows the persons, in whole persons', async () => {
+  await draw(workshop({ ...twoDays, min_persons: 1, max_persons: 10 }), () => ({}));
+  // The slider's own touch handling needs a laid-out view; its hold is what the thumb reacts to.
+  const slider = screen.UNSAFE_getByProps({ testID: 'persons-slider' });
+  expect(screen.queryByTestId('persons-value-label')).toBeNull();
+  act(() => slider.props.onSlidingStart(1));
+  expect(screen.getByTestId('persons-value-label')).toHaveTextContent('1');
+  fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'increment' },
+  });
+  expect(screen.getByTestId('persons-value-label')).toHaveTextContent('2');
+  expect(screen.getByTestId('persons')).toHaveTextContent('2');
+  act(() => slider.props.onSlidingComplete(2));
+  expect(screen.queryByTestId('persons-value-label')).toBeNull();
+});
+
+test("the bottom bar keeps clear of the device's bottom safe area", async () => {
+  renderWithApp(<HourBlockSelector product={workshop(twoDays)} />, { around: onNotchedPhone });
+  await act(settle);
+  expect(bottomPadding(screen.getByTestId('booking-bar'))).toBe(16 + 34);
 });

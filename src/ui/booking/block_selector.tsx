@@ -1,6 +1,8 @@
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Chip, IconButton, Text, useTheme } from 'react-native-paper';
+import { createContext, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Chip, Text, useTheme } from 'react-native-paper';
+import { Slider } from '@react-native-assets/slider';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type BlockSelectorProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { LoadingButton } from '../widgets/loading_button';
@@ -12,15 +14,121 @@ import {
   chipLabel,
   initialPersons,
   initialSelection,
+  personsAt,
   personsRange,
+  type PersonsRange,
   type SelectorKind,
   type SelectorState,
   slotTabs,
-  stepPersons,
   switchTab,
 } from './block_selection';
 
 const titles: Readonly<Record<SelectorKind, string>> = { day: 'Select Day', hour: 'Select Time' };
+
+/** While the thumb is held, its value label shows above it. */
+const SlidingContext = createContext<{
+  readonly sliding: boolean;
+  readonly colour: string;
+  readonly onColour: string;
+}>({ sliding: false, colour: 'black', onColour: 'white' });
+
+const thumbSize = 20;
+
+function PersonsThumb({ value }: { readonly value: number }) {
+  const { sliding, colour, onColour } = useContext(SlidingContext);
+  return (
+    <View style={styles.thumbFrame} pointerEvents="none">
+      {sliding ? (
+        <View style={[styles.valueLabel, { backgroundColor: colour }]} testID="persons-value-label">
+          <Text variant="labelLarge" style={{ color: onColour }}>
+            {Math.trunc(value)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={[styles.thumb, { backgroundColor: colour }]} />
+    </View>
+  );
+}
+
+/**
+ * The browser build's slider thumb carries its role but not its value or name (the renderer reads
+ * only the `aria-` props, which the slider does not give it): they are written onto it here.
+ */
+function useSliderAriaOnWeb(
+  slider: RefObject<View | null>,
+  aria: { readonly label: string; readonly min: number; readonly max: number; readonly now: number },
+) {
+  const { label, min, max, now } = aria;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const thumb = (slider.current as unknown as HTMLElement | null)?.querySelector?.('[role="slider"]');
+    if (!thumb) return;
+    thumb.setAttribute('aria-label', label);
+    thumb.setAttribute('aria-valuemin', String(min));
+    thumb.setAttribute('aria-valuemax', String(max));
+    thumb.setAttribute('aria-valuenow', String(now));
+  }, [slider, label, min, max, now]);
+}
+
+/**
+ * "No of person" and the count, over a slider from the booking's least to its most persons in
+ * whole persons. A booking of one count only shows that count on a slider that does not move.
+ */
+function PersonsSlider({
+  range,
+  persons,
+  onChange,
+}: {
+  readonly range: Extract<PersonsRange, { kind: 'range' } | { kind: 'fixed' }>;
+  readonly persons: number;
+  readonly onChange: (persons: number) => void;
+}) {
+  const theme = useTheme();
+  const [sliding, setSliding] = useState(false);
+  const min = range.kind === 'range' ? range.min : range.count;
+  const max = range.kind === 'range' ? range.max : range.count;
+  const slid = (value: number) => onChange(personsAt(range, value));
+  const slider = useRef<View>(null);
+  useSliderAriaOnWeb(slider, { label: 'No of person', min, max, now: persons });
+  const thumb = useMemo(
+    () => ({ sliding, colour: theme.colors.primary, onColour: theme.colors.onPrimary }),
+    [sliding, theme.colors.primary, theme.colors.onPrimary],
+  );
+  return (
+    <View>
+      <View style={styles.persons}>
+        <Text variant="bodyLarge">No of person</Text>
+        <Text variant="titleMedium" accessibilityLabel={`${persons} persons`} testID="persons">
+          {persons}
+        </Text>
+      </View>
+      <SlidingContext.Provider value={thumb}>
+        <Slider
+          ref={slider}
+          testID="persons-slider"
+          accessibilityLabel="No of person"
+          value={persons}
+          minimumValue={min}
+          maximumValue={max}
+          step={1}
+          enabled={range.kind === 'range'}
+          minimumTrackTintColor={theme.colors.primary}
+          maximumTrackTintColor={theme.colors.surfaceVariant}
+          thumbTintColor={theme.colors.primary}
+          thumbSize={thumbSize}
+          CustomThumb={PersonsThumb}
+          onSlidingStart={() => setSliding(true)}
+          onValueChange={slid}
+          onSlidingComplete={(value) => {
+            slid(value);
+            setSliding(false);
+          }}
+          style={styles.slider}
+        />
+      </SlidingContext.Provider>
+    </View>
+  );
+}
 
 /**
  * The slot selector of a bookable product: its slots as chips under month or day tabs, the
@@ -38,6 +146,7 @@ export function BlockSelector({
   const ui = useCartUi();
   const navigator = useNavigator();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const tabs = useMemo(() => slotTabs(kind, product.booking.slots), [kind, product]);
   const range = useMemo(() => personsRange(product.booking), [product]);
   const [selection, setSelection] = useState<SelectorState>(() => initialSelection(tabs));
@@ -113,45 +222,24 @@ export function BlockSelector({
         })}
       </ScrollView>
       <Card mode="contained" style={styles.bar}>
-        {blocked !== null ? (
-          <Text variant="bodyMedium" accessibilityRole="alert" style={styles.notice}>
-            {bookingBlockText[blocked]}
-          </Text>
-        ) : null}
-        {range.kind === 'range' || range.kind === 'fixed' ? (
-          <View style={styles.persons}>
-            <Text variant="bodyLarge">No of person</Text>
-            <View style={styles.stepper}>
-              {range.kind === 'range' ? (
-                <IconButton
-                  icon="minus"
-                  accessibilityLabel="Fewer persons"
-                  disabled={persons <= range.min}
-                  onPress={() => setPersons(stepPersons(range, persons, -1))}
-                />
-              ) : null}
-              <Text variant="titleMedium" accessibilityLabel={`${persons} persons`} testID="persons">
-                {persons}
-              </Text>
-              {range.kind === 'range' ? (
-                <IconButton
-                  icon="plus"
-                  accessibilityLabel="More persons"
-                  disabled={persons >= range.max}
-                  onPress={() => setPersons(stepPersons(range, persons, 1))}
-                />
-              ) : null}
-            </View>
-          </View>
-        ) : null}
-        <LoadingButton
-          label="Continue"
-          accessibilityLabel="Continue"
-          testID="book-continue"
-          onPress={addToCart}
-          disabled={blocked !== null}
-          style={styles.continue}
-        />
+        <View style={{ paddingBottom: 16 + insets.bottom }} testID="booking-bar">
+          {blocked !== null ? (
+            <Text variant="bodyMedium" accessibilityRole="alert" style={styles.notice}>
+              {bookingBlockText[blocked]}
+            </Text>
+          ) : null}
+          {range.kind === 'range' || range.kind === 'fixed' ? (
+            <PersonsSlider range={range} persons={persons} onChange={setPersons} />
+          ) : null}
+          <LoadingButton
+            label="Continue"
+            accessibilityLabel="Continue"
+            testID="book-continue"
+            onPress={addToCart}
+            disabled={blocked !== null}
+            style={styles.continue}
+          />
+        </View>
       </Card>
     </View>
   );
@@ -169,7 +257,7 @@ const styles = StyleSheet.create({
   cell: { width: '33.333%', paddingHorizontal: 5, marginBottom: 10 },
   chip: { aspectRatio: 2.6, borderRadius: 0, justifyContent: 'center', alignItems: 'center' },
   chipText: { textAlign: 'center' },
-  bar: { borderRadius: 0, margin: 0, paddingBottom: 16 },
+  bar: { borderRadius: 0, margin: 0 },
   notice: { marginHorizontal: 24, marginTop: 12 },
   persons: {
     flexDirection: 'row',
@@ -178,6 +266,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 8,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
+  slider: { marginHorizontal: 24, height: 48 },
+  thumbFrame: { width: thumbSize, height: thumbSize, alignItems: 'center', overflow: 'visible' },
+  thumb: { width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2 },
+  valueLabel: {
+    position: 'absolute',
+    bottom: thumbSize + 6,
+    minWidth: 32,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 16,
+    alignItems: 'center',
+  },
   continue: { marginHorizontal: 16, marginTop: 16 },
 });

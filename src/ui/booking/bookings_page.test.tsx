@@ -36,9 +36,10 @@ test('a booking shows its title as text, its id, dates and status as the shop wr
   expect(screen.queryByText('ID: 43')).toBeNull();
 });
 
-test('no bookings read "No orders"', async () => {
+test('no bookings read "No bookings"', async () => {
   await draw([{ body: '[]' }]);
-  expect(screen.getByText('No orders')).toBeTruthy();
+  expect(screen.getByText('No bookings')).toBeTruthy();
+  expect(screen.queryByText('No orders')).toBeNull();
 });
 
 test('a failed first page says so, and a retry loads it', async () => {

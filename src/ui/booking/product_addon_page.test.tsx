@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { formOf, settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
 import { renderWithApp } from '../testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
 import { ProductAddonPage } from './product_addon_page';
 
 const addons = [
@@ -86,4 +87,10 @@ test('the information icon opens the description', async () => {
   const { opened } = await draw(product({ type: 'simple' }));
   fireEvent.press(screen.getByLabelText('About Name on the certificate'));
   expect(opened).toHaveBeenCalledWith('AddonDescription', { description: '<p>Printed</p>' });
+});
+
+test("NEXT's bar keeps clear of the device's bottom safe area", async () => {
+  renderWithApp(<ProductAddonPage product={product({ type: 'simple' })} />, { around: onNotchedPhone });
+  await act(settle);
+  expect(bottomPadding(screen.getByTestId('addon-bar'))).toBe(8 + 34);
 });

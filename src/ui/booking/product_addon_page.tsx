@@ -11,13 +11,14 @@ import {
   TextInput,
   useTheme,
 } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type ProductAddonPageProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import type { AddonsModel } from '#/models/addons_model';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { useCartUi } from '../widgets/products/use_card_cart';
-import { slotSelectorFor, unbookableText } from '../widgets/products/book_dispatch';
+import { slotSelectorFor, unbookableText } from '#/blocs/purchase/book_dispatch';
 import {
   type AddonAnswers,
   addonControl,
@@ -189,6 +190,7 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
   const navigator = useNavigator();
   const messenger = useMessenger();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const format = useMemo(
     () => addonPriceFormatter(model.selectedCurrency, model.blocks.settings.priceDecimal),
     [model],
@@ -238,7 +240,9 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
         ))}
       </ScrollView>
       <Card mode="contained" style={styles.bar}>
-        <LoadingButton label="NEXT" accessibilityLabel="NEXT" onPress={next} style={styles.next} />
+        <View style={[styles.barInside, { paddingBottom: 8 + insets.bottom }]} testID="addon-bar">
+          <LoadingButton label="NEXT" accessibilityLabel="NEXT" onPress={next} style={styles.next} />
+        </View>
       </Card>
     </View>
   );
@@ -255,6 +259,7 @@ const styles = StyleSheet.create({
   chipLineContent: { alignItems: 'center', paddingHorizontal: 12 },
   field: { paddingHorizontal: 16 },
   counter: { textAlign: 'right' },
-  bar: { borderRadius: 0, margin: 0, padding: 8 },
+  bar: { borderRadius: 0, margin: 0 },
+  barInside: { padding: 8 },
   next: { marginHorizontal: 8 },
 });

@@ -8,7 +8,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { PlaceMap } from '#/platform/maps';
 import { useMessenger } from '../widgets/messenger_host';
-import { slotSelectorFor, unbookableText } from '../widgets/products/book_dispatch';
+import { slotSelectorFor, unbookableText } from '#/blocs/purchase/book_dispatch';
 import { distanceText, pointOf, storeDistanceKm } from './store_distance';
 import { LineIcon } from '#/ui/widgets/line_icon';
 

@@ -102,6 +102,19 @@ test.each(['layout2', 'layout3', 'layout6', 'layout7', 'layout8', 'layout14'])(
   },
 );
 
+test('the tree design nests its tiles 32 levels deep: the tile at the cap opens its products', async () => {
+  const chain = Array.from({ length: 3000 }, (_, index) => ({
+    id: index + 1,
+    name: `Level ${index + 1}`,
+    parent: index,
+  }));
+  const shown = await show('layout4', chain);
+  for (let level = 1; level < 32; level++) await press(`Level ${level}`);
+  expect(screen.queryByLabelText('Level 33')).toBeNull();
+  await press('Level 32');
+  expectListOf(shown, { id: '32' }, 'Level 32');
+});
+
 test('a refresh that renames the design replaces the page; one that keeps it keeps the search text', async () => {
   const { model } = await show('layout2');
   fireEvent.changeText(screen.getByLabelText('Search...'), 'te');

@@ -135,8 +135,17 @@ export function Categories5() {
   );
 }
 
+/**
+ * How deep the tree design nests its tiles: a category this many levels down opens its products
+ * like one without sub-categories, so that a shop nesting thousands deep cannot draw tiles inside
+ * tiles past what the screen (and the stack drawing it) holds.
+ */
+export const treeDepthCap = 32;
+
 interface TreeProps {
   readonly category: Category;
+  /** 0 for a main category. */
+  readonly depth: number;
   readonly categories: readonly Category[];
   readonly open: ReadonlySet<number>;
   readonly onToggle: (category: Category) => void;
@@ -144,8 +153,8 @@ interface TreeProps {
 }
 
 /** One entry of the tree: an expandable tile over its sub-categories, or a row that opens its products. */
-function TreeEntry({ category, categories, open, onToggle, onOpen }: TreeProps) {
-  const subs = subCategoriesOf(categories, category);
+function TreeEntry({ category, depth, categories, open, onToggle, onOpen }: TreeProps) {
+  const subs = depth + 1 < treeDepthCap ? subCategoriesOf(categories, category) : [];
   const name = shownName(category);
   if (subs.length === 0)
     return (
@@ -161,11 +170,19 @@ function TreeEntry({ category, categories, open, onToggle, onOpen }: TreeProps) 
         <Divider />
       </View>
     );
-  return <TreeTile category={category} subs={subs} {...{ categories, open, onToggle, onOpen }} />;
+  return <TreeTile category={category} subs={subs} {...{ depth, categories, open, onToggle, onOpen }} />;
 }
 
 /** A category with sub-categories: a header that opens and closes the tile over them. */
-function TreeTile({ category, subs, categories, open, onToggle, onOpen }: TreeProps & { subs: Category[] }) {
+function TreeTile({
+  category,
+  subs,
+  depth,
+  categories,
+  open,
+  onToggle,
+  onOpen,
+}: TreeProps & { subs: Category[] }) {
   const name = shownName(category);
   const expanded = open.has(category.id);
   const expansion = useExpansion(expanded);
@@ -190,6 +207,7 @@ function TreeTile({ category, subs, categories, open, onToggle, onOpen }: TreePr
           <TreeEntry
             key={sub.id}
             category={sub}
+            depth={depth + 1}
             categories={categories}
             open={open}
             onToggle={onToggle}
@@ -219,6 +237,7 @@ export function Categories4({ back }: { back?: boolean }) {
           renderItem={({ item }) => (
             <TreeEntry
               category={item}
+              depth={0}
               categories={categories}
               open={open}
               onToggle={(category) => setOpen((now) => toggled(now, category.id))}

@@ -1,6 +1,6 @@
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
-import { matchVariation } from '#/ui/widgets/purchase/variation_choice';
+import { matchVariation } from '#/blocs/purchase/variation_choice';
 import {
   choicesOf,
   externalOpening,

@@ -5,8 +5,8 @@
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
 import { isLoadable, isOnShopSite } from '#/platform/web_view/web_address';
-import { externalProductLink } from '#/ui/widgets/purchase/product_links';
-import { type Choices, shownProduct } from '#/ui/widgets/purchase/variation_choice';
+import { externalProductLink } from '#/blocs/purchase/product_links';
+import { type Choices, shownProduct } from '#/blocs/purchase/variation_choice';
 
 export type FoodTap = 'add' | 'plus' | 'minus';
 

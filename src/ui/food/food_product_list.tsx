@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
-import { useNavigator } from '#/navigation';
+import { useCallback } from 'react';
+import { type ProductListPartProps, useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { FoodAddToCart } from './food_add_to_cart';
 import { RatingStars } from '#/ui/widgets/products/product_rating';
 import { PriceWidget } from './price_widget';
+import { VariantRows } from '#/ui/widgets/products/variant_rows';
 
 /** One row: picture, name, a line of description, stars and count, the price and the add control. */
 function FoodRow({ product, accent }: { readonly product: Product; readonly accent: string }) {
@@ -57,22 +59,30 @@ function FoodRow({ product, accent }: { readonly product: Product; readonly acce
 }
 
 /**
- * The food shop's product rows, in the order given, as a part of the page's own scroll view. A
- * tap on a row opens the food product page for its product.
+ * The food shop's product rows, in the order given: its list screen's list, built as the rows come
+ * near the screen, or a part of a page's own scroll view. A tap on a row opens the food product
+ * page for its product.
  */
-export function FoodProductList({ products }: { readonly products: readonly Product[] }) {
+export function FoodProductList({ products, lazy }: ProductListPartProps) {
   const theme = useTheme();
   const accent = theme.colors.error;
+  const renderRow = useCallback(
+    (product: Product) => <FoodRow product={product} accent={accent} />,
+    [accent],
+  );
   return (
-    <View testID="food-product-list">
-      {products.map((product, index) => (
-        <FoodRow key={`${product.id}-${index}`} product={product} accent={accent} />
-      ))}
-    </View>
+    <VariantRows
+      products={products}
+      lazy={lazy}
+      renderRow={renderRow}
+      inset={styles.inset}
+      testID="food-product-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  inset: {},
   row: { paddingHorizontal: 16, paddingVertical: 20 },
   tile: { flexDirection: 'row', columnGap: 16 },
   picture: { width: 56, height: 56, overflow: 'hidden', elevation: 0 },

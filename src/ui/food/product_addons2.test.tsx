@@ -4,7 +4,7 @@ import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
-import { shownProduct } from '#/ui/widgets/purchase/variation_choice';
+import { shownProduct } from '#/blocs/purchase/variation_choice';
 import { ProductAddons2 } from './product_addons2';
 
 setUpScreenTests();

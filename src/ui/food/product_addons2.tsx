@@ -10,9 +10,9 @@ import { reportFailure } from '#/state/app_state_model';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
-import { type AddonValues, addonEntries, addonErrors } from '#/ui/widgets/purchase/addons_form';
+import { type AddonValues, addonEntries, addonErrors } from '#/blocs/purchase/addons_form';
 import { ProductAddons } from '#/ui/widgets/purchase/product_addons';
-import { chooseMessage, purchaseAdd } from '#/ui/widgets/purchase/purchase_form';
+import { chooseMessage, purchaseAdd } from '#/blocs/purchase/purchase_form';
 
 /**
  * A food product's add-ons, a quantity and "ADD TO CART". The answers are checked before the

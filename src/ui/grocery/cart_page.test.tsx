@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
-import { checkoutBlocOf } from '#/ui/widgets/checkout_state';
+import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { CartPage } from './cart_page';
@@ -55,7 +55,7 @@ test('an empty cart shows the big icon alone: no coupon field, no totals, no che
 
 test('the checkout bar counts lines, not units, and shows the total as plain text', async () => {
   await draw({ 'quorvane-cart': cartOf([line('a', 3)]) });
-  expect(within(screen.getByLabelText('Continue')).getByText(' 1 items. $10.00')).toBeTruthy();
+  expect(within(screen.getByLabelText('Continue')).getByText(' 1 item. $10.00')).toBeTruthy();
   expect(screen.getByText('$5.00')).toBeTruthy();
 });
 

@@ -8,7 +8,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
-import { pointsOffer } from '#/ui/widgets/cart_points';
+import { pointsOffer } from '#/state/cart_points';
 import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { cartBarCount, continueStep, couponApplied } from './grocery_decisions';
 import { ShoppingCartRow } from './shopping_cart_row';

@@ -16,8 +16,9 @@ export interface CategoryRowSource {
 
 /**
  * The products of one category in a row of grocery cards under its name and description. It
- * loads once, when it is first drawn; fewer than six products, a failed load or no reply yet
- * show nothing at all.
+ * loads its first page when it is first drawn, and the next page each time the row is scrolled
+ * near its end, through the whole category; fewer than six products, a failed first load or no
+ * reply yet show nothing at all. A further page that fails is asked again at the next end.
  */
 export function CategoryProductScroll({
   category,
@@ -41,6 +42,9 @@ export function CategoryProductScroll({
       subtitle={category.description}
       products={list}
       testID={`grocery-category-row-${category.id}`}
+      onEndReached={() => {
+        source.bloc.loadMore(String(category.id)).catch(() => undefined);
+      }}
     />
   );
 }

@@ -124,9 +124,19 @@ test('fees, then coupons, come after the discount in cart order', () => {
   ]);
 });
 
-test('the bar counts lines, not units', () => {
-  const cart = CartModel.fromJson({ cartContents: [{ key: 'k', product_id: 1, quantity: 3 }] });
-  expect(cartBarCount(cart)).toBe(' 1 items. ');
+test.each([
+  [[3], ' 1 item. '],
+  [[1, 1], ' 2 items. '],
+  [[], ' 0 items. '],
+])('the bar counts lines, not units: %j reads %j', (quantities, text) => {
+  const cart = CartModel.fromJson({
+    cartContents: quantities.map((quantity, index) => ({
+      key: `k${index}`,
+      product_id: index + 1,
+      quantity,
+    })),
+  });
+  expect(cartBarCount(cart)).toBe(text);
 });
 
 test.each([

@@ -130,7 +130,10 @@ export function summaryLines(cart: CartModel, locale: LocaleText): SummaryLine[]
 }
 
 /** The checkout bar's count: of lines, not units, with no singular form. */
-export const cartBarCount = (cart: CartModel): string => ` ${cart.cartContents.length} items. `;
+export const cartBarCount = (cart: CartModel): string => {
+  const lines = cart.cartContents.length;
+  return ` ${lines} ${lines === 1 ? 'item' : 'items'}. `;
+};
 
 /** What "Continue" does: the web view checks out anyone; the native form needs a signed-in customer. */
 export function continueStep(webViewCheckout: boolean, customerId: number): 'webView' | 'form' | 'login' {

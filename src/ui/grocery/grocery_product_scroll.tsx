@@ -8,10 +8,18 @@ export interface GroceryProductScrollProps {
   readonly subtitle?: string;
   readonly products: readonly Product[];
   readonly testID?: string;
+  /** Near the row's end: its next products, where the row has more. */
+  readonly onEndReached?: () => void;
 }
 
 /** A titled row of grocery cards that scrolls sideways, drawing the cards as they come into view. */
-export function GroceryProductScroll({ title, subtitle, products, testID }: GroceryProductScrollProps) {
+export function GroceryProductScroll({
+  title,
+  subtitle,
+  products,
+  testID,
+  onEndReached,
+}: GroceryProductScrollProps) {
   return (
     <View style={styles.section} testID={testID}>
       <BlockTitle title={title} subtitle={subtitle} />
@@ -23,6 +31,8 @@ export function GroceryProductScroll({ title, subtitle, products, testID }: Groc
           renderItem={({ item }) => <SingleProduct product={item} />}
           contentContainerStyle={styles.list}
           initialNumToRender={4}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
           showsHorizontalScrollIndicator={false}
         />
       </View>

@@ -122,7 +122,7 @@ test('the page control follows the cart: an add on the page shows the stepper, a
   await act(settle);
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('1');
   // The cart bar lies over the page from the first line on.
-  expect(screen.getByText(' 1 items. ', { exact: false })).toBeTruthy();
+  expect(screen.getByText(' 1 item. ', { exact: false })).toBeTruthy();
   fireEvent.press(screen.getByLabelText('One more: Green tea'));
   await act(settle);
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('2');

@@ -6,7 +6,8 @@ import type { Product } from '#/models/product_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import { useProductSearch } from '#/ui/widgets/use_product_search';
+import { useProductSearch } from '#/blocs/use_product_search';
+import { useSnackBar } from '#/ui/widgets/products/wishlist_icons';
 import { SingleProduct, singleProductWidth } from './single_product';
 import { LineIcon } from '#/ui/widgets/line_icon';
 
@@ -57,7 +58,13 @@ export function Search() {
   const navigator = useNavigator();
   const locale = model.blocks.locale;
   const popular = model.blocks.lumora_settings.popularSearches;
-  const { bloc, text, changed: onSearchChanged, loadMore, body } = useProductSearch({}, 'A grocery search');
+  const {
+    bloc,
+    text,
+    changed: onSearchChanged,
+    loadMore,
+    body,
+  } = useProductSearch(useSnackBar(), {}, 'A grocery search');
   const results = useSubject(bloc.searchResults);
   const chips = (heading: string) => (
     <View testID="grocery-popular-searches">

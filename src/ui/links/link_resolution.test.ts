@@ -8,11 +8,13 @@ import {
   type LinkAction,
   type LinkState,
   loginScreen,
+  open,
   postLink,
   resolveLink,
   shareAppText,
   storeLink,
   storeListingUrl,
+  withinStore,
 } from './link_resolution';
 
 const loggedIn: LinkState = { customerId: 7, categories: [], hasWoocsCurrencies: false };
@@ -213,5 +215,41 @@ test('a store and a post open their own screens', () => {
   expect(storeLink({ id: 3, name: 'Acme', icon: 'https://shop.example.com/acme.png' })).toMatchObject({
     screen: 'StoreHomePage',
     given: { store: { id: 3, icon: 'https://shop.example.com/acme.png' } },
+  });
+});
+
+describe('a link on a store’s page', () => {
+  const store = { vendor: '12' };
+  const tea = categoryLink(Category.fromJson({ id: 16, name: 'Tea' }));
+
+  test.each([
+    ['a category lists the store’s products in it', tea, store, { id: '16', vendor: '12' }],
+    [
+      'a brand lists the store’s products of it',
+      brandLink(Category.fromJson({ slug: 'alder-oak', name: 'Alder' })),
+      store,
+      { brand: 'alder-oak', vendor: '12' },
+    ],
+    [
+      'a list whose filter names another store lists this store’s',
+      open('ProductsWidget', 'P', { filter: { vendor: '3', id: '4' } }),
+      store,
+      { vendor: '12', id: '4' },
+    ],
+    [
+      'a list given no filter lists the whole store',
+      open('ProductsWidget', 'P'),
+      { vendor: '', wcpv_product_vendors: '12' },
+      { vendor: '', wcpv_product_vendors: '12' },
+    ],
+    ['a category outside any store lists the shop’s', tea, {}, { id: '16' }],
+    ['a category with no store given lists the shop’s', tea, undefined, { id: '16' }],
+  ])('%s', (_, action, storeParams, filter) => {
+    expect(withinStore(action, storeParams).given.filter).toEqual(filter);
+  });
+
+  test('other screens open as they are', () => {
+    const product = open('ProductDetail', 'Product', { product: { id: 5 } });
+    expect(withinStore(product, store)).toBe(product);
   });
 });

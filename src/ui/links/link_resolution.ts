@@ -279,6 +279,22 @@ export function resolveLink(item: LinkItem, state: LinkState): LinkAction {
   }
 }
 
+/** How a store's own requests name the store (`vendor`, or `wcpv_product_vendors`); empty outside one. */
+export type StoreParams = Readonly<Record<string, string>>;
+
+/**
+ * A screen opened from a store's own page: a product list asks for that store's products, its
+ * filter carrying the store's request parameters. Other screens, and any screen opened outside
+ * a store, open as they are.
+ */
+export function withinStore(action: OpenScreen, storeParams: StoreParams | undefined): OpenScreen {
+  if (storeParams === undefined || Object.keys(storeParams).length === 0) return action;
+  if (action.screen !== 'ProductsWidget') return action;
+  const filter = action.given.filter;
+  const own = typeof filter === 'object' && filter !== null && !Array.isArray(filter) ? filter : {};
+  return { ...action, given: { ...action.given, filter: { ...own, ...storeParams } } };
+}
+
 /** The products of a category. */
 export function categoryLink(category: Pick<Category, 'id' | 'name'>): OpenScreen {
   return open('ProductsWidget', 'Category products', {

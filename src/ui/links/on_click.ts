@@ -25,8 +25,10 @@ import {
   resolveLink,
   shareAppSubject,
   shareAppText,
+  type StoreParams,
   storeLink,
   storeListingUrl,
+  withinStore,
 } from './link_resolution';
 
 /** The device services a link may use. */
@@ -40,6 +42,8 @@ export interface LinkDevices {
 /** Where a link opens its screen; the app's navigator unless a test gives its own. */
 export interface NavigationContext {
   readonly navigator?: Navigator;
+  /** The store whose page the link is on: the product lists it opens list that store's products. */
+  readonly storeParams?: StoreParams;
 }
 
 /** What a tapped link acts on: the calling screen's navigator, the app state and the app-wide notifiers. */
@@ -63,7 +67,8 @@ function platformDevices(): LinkDevices {
 /** Opens the screen a link names, through the screen table. */
 export function openScreen(action: OpenScreen, context: NavigationContext): Promise<unknown> {
   const navigator = context.navigator ?? appNavigator;
-  return navigator.openScreen(action.screen, { title: action.title, given: action.given });
+  const opened = withinStore(action, context.storeParams);
+  return navigator.openScreen(opened.screen, { title: opened.title, given: opened.given });
 }
 
 async function rateApp(devices: LinkDevices): Promise<void> {

@@ -110,6 +110,21 @@ describe('the post and page screen', () => {
     expect(screen.getByText('We bake daily.')).toBeTruthy();
   });
 
+  test.each([
+    ['page', '..'],
+    ['post', '.'],
+    ['page', '1/2'],
+  ])('a %s of id %p says it cannot be loaded and asks the shop nothing', async (linkType, linkId) => {
+    const { requests } = renderWithApp(<WPPostPage title="Post" given={{ item: { linkType, linkId } }} />, {
+      routes: { '': rest({}) },
+    });
+    await settleTimers();
+    expect(screen.getByTestId('wp-post-page-failed')).toBeTruthy();
+    expect(requests.some((request) => new URL(request.url).pathname.startsWith('/wp-json/wp/v2'))).toBe(
+      false,
+    );
+  });
+
   test('a post the shop refuses says so', async () => {
     renderWithApp(<WPPostPage title="Post" given={{ item: { linkType: 'post', linkId: '9' } }} />, {
       routes: { '': rest({}) },

@@ -6,7 +6,8 @@ import { useAppState } from '#/state/providers';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ProductListView } from '../widgets/products/product_list_view';
-import { useProductSearch } from '../widgets/use_product_search';
+import { useProductSearch } from '#/blocs/use_product_search';
+import { useSnackBar } from '../widgets/products/wishlist_icons';
 
 /**
  * The product search: a search box in the app bar, the shop's popular terms until something is
@@ -19,7 +20,7 @@ export function Search(props: SearchProps) {
   const theme = useTheme();
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
-  const { bloc, text, changed, loadMore, body } = useProductSearch(props.filter ?? {});
+  const { bloc, text, changed, loadMore, body } = useProductSearch(useSnackBar(), props.filter ?? {});
   const results = useSubject(bloc.searchResults);
   const hasMore = useSubject(bloc.hasMoreItems);
   const popular = (heading: string) => (

@@ -3,6 +3,7 @@ import { settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
 import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
 import { ServiceProductDetail } from './service_product_detail';
 
 // The image with an `onerror` is tried in the browser (the end-to-end test): the renderer's test double measures no pictures.
@@ -63,4 +64,13 @@ test('the rating opens the reviews of the service', async () => {
   const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
   fireEvent.press(screen.getByLabelText('Reviews'));
   expect(opened).toHaveBeenCalledWith('Reviews', { product });
+});
+
+test("the BOOK NOW bar keeps clear of the device's bottom safe area", async () => {
+  renderWithApp(<ServiceProductDetail product={service({ name: 'Cupping' })} />, {
+    around: onNotchedPhone,
+    routes: { 'quorvane-product_details': { body: '{"relatedProducts":[]}' } },
+  });
+  await act(settle);
+  expect(bottomPadding(screen.getByTestId('service-book-bar'))).toBe(8 + 34);
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
@@ -102,6 +103,7 @@ export function ServiceProductDetail({ product }: ScreenProps<'ServiceProductDet
   const model = useAppState();
   const navigator = useNavigator();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [bloc] = useState(() => new ProductDetailBloc(model.apiProvider));
   const loaded = useSubject(bloc.product);
@@ -173,7 +175,7 @@ export function ServiceProductDetail({ product }: ScreenProps<'ServiceProductDet
         <Description html={shown.description} width={width} testID="service-description" />
       </ScrollView>
       <Card mode="contained" style={styles.flat}>
-        <View style={styles.bottom}>
+        <View style={[styles.bottom, { paddingBottom: 8 + insets.bottom }]} testID="service-book-bar">
           <DetailBookButton product={shown} />
         </View>
       </Card>

@@ -4,7 +4,7 @@ import type { Product } from '#/models/product_model';
 import { useBusyPress } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { useCartUi } from '../widgets/products/use_card_cart';
-import { bookStep, unbookableText } from '../widgets/products/book_dispatch';
+import { bookStep, unbookableText } from '#/blocs/purchase/book_dispatch';
 
 /**
  * What a service's book button does: its add-ons first, then the slot selector its booking unit

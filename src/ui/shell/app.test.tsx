@@ -5,6 +5,7 @@ import { Navigator } from '#/navigation/navigator';
 import { AppProviders, useShoppingCart } from '#/state/providers';
 import { deferred, fakeAppState, formOf, settingsText } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
+import { Customer } from '#/models/customer_model';
 import type { ShoppingCart } from '#/state/shopping_cart';
 import { fakePushMessaging } from '#/platform/push/push.fake';
 import type { HttpReply } from '#/resources/transport';
@@ -156,6 +157,19 @@ test('the orders tab while logged out opens the login screen; after it closes th
   expect(shop.model.selectedTabIndex).toBe(0);
   expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   expect(screen.getByTestId('home-HomeNearBy')).toBeTruthy();
+});
+
+test('signing in from a gated tab opens that tab', async () => {
+  const shop = await renderShell(bar(tab('home', 'Home'), tab('wishlist', 'Saved'), tab('account', 'Me')));
+  const login = jest.spyOn(shop.navigator, 'openScreen').mockImplementation(async (name) => {
+    if (name === 'Login') shop.model.updateNotifier(Customer.fromJson({ id: 2, email: 'ana@example.com' }));
+    return undefined;
+  });
+  await act(async () => fireEvent.press(tabNamed('Saved')));
+  await advance();
+  expect(login).toHaveBeenCalledWith('Login', { title: 'Login' }, { fullScreenDialog: true });
+  expect(shop.model.selectedTabIndex).toBe(1);
+  expect(screen.getByRole('tab', { name: 'Saved', selected: true })).toBeTruthy();
 });
 
 test('a settings refresh that changes the tabs rebuilds the pages; one with the same tabs keeps them', async () => {

@@ -43,6 +43,9 @@ function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
   const paper = useTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const loginOpen = useRef(false);
+  // The tabs on screen now, which a settings refresh during the sign-in may have replaced.
+  const shownTabs = useRef(pages.tabs);
+  shownTabs.current = pages.tabs;
   const index = visibleTabIndex(model.selectedTabIndex, pages.pages.length);
 
   useEffect(() => {
@@ -55,12 +58,21 @@ function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
       if (loginOpen.current) return;
       const tap = tabTap(tapped, pages.tabs, model.customer.id);
       if (tap.kind === 'login') {
-        // The tab stays as it was: a customer who has just logged in taps it again.
+        const asked = pages.tabs[tapped].item;
+        const same = (item: typeof asked | undefined) =>
+          item !== undefined &&
+          item.link === asked.link &&
+          item.linkId === asked.linkId &&
+          item.label === asked.label;
         loginOpen.current = true;
         try {
           await navigator.openScreen('Login', { title: 'Login' }, { fullScreenDialog: true });
         } finally {
           loginOpen.current = false;
+          // Signed in on the way, the customer is where they were going; otherwise the tab stays.
+          const now = shownTabs.current;
+          const again = same(now[tapped]?.item) ? tabTap(tapped, now, model.customer.id) : null;
+          if (again?.kind === 'select') model.selectedTabIndex = again.index;
           rebuild();
         }
       } else if (tap.kind === 'select') {

@@ -1,4 +1,6 @@
 import { TableScreen } from '#/navigation';
+import { useAppState } from '#/state/providers';
+import { StoreStateModel } from '#/state/store_home';
 import type { TabPage } from './app_decisions';
 import { Home } from './home_category_tabs';
 import { HomeNearBy } from './home_near_by';
@@ -11,12 +13,12 @@ export interface TabPageViewProps {
 
 /** One page of the shell: the home design, or the tab's screen from the screen table. */
 export function TabPageView({ page }: TabPageViewProps) {
+  const model = useAppState({ listen: false });
   if (page.kind === 'screen')
     return <TableScreen name={page.screen} props={{ title: page.title, given: page.given, back: false }} />;
   switch (page.design) {
-    // The app state keeps no store list yet, so the nearby home reloads none after a new place.
     case 'HomeNearBy':
-      return <HomeNearBy />;
+      return <HomeNearBy stores={StoreStateModel.of(model.apiProvider)} />;
     case 'Home':
       return <Home />;
     case 'Home2':

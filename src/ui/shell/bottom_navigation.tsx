@@ -36,7 +36,12 @@ function TabButton({ item, isCart, color, showLabel, onPress }: TabButtonProps) 
         {isCart && <CartBadge />}
       </View>
       {showLabel && (
-        <Text numberOfLines={1} style={[item.selected ? styles.selectedLabel : styles.label, { color }]}>
+        // A label longer than its tab ("Book a table" among five) takes a second line, never an ellipsis.
+        <Text
+          testID="tab-label"
+          numberOfLines={2}
+          style={[item.selected ? styles.selectedLabel : styles.label, { color }]}
+        >
           {item.label}
         </Text>
       )}
@@ -98,8 +103,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingVertical: 6 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 56,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+  },
   cartIcon: { paddingHorizontal: 10 },
-  label: { fontSize: 12, marginTop: 2 },
-  selectedLabel: { fontSize: 14, marginTop: 2 },
+  // The selected label is as large as the others and stands out by its weight, so that it
+  // keeps the room its tab has.
+  label: { fontSize: 12, lineHeight: 16, marginTop: 2, textAlign: 'center' },
+  selectedLabel: { fontSize: 12, lineHeight: 16, marginTop: 2, textAlign: 'center', fontWeight: '700' },
 });

@@ -23,7 +23,7 @@ import { HomeBlockList } from '../blocks/home_block_list';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductGridPage } from '../widgets/products/product_grid_page';
-import { useBarCodeScan } from './app_bar/bar_code_scan';
+import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
 import { reachedListEnd } from './app_decisions';
 import { CategoryTabProducts } from '#/blocs/category_tab_products';
 import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';

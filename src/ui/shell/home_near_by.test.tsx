@@ -3,6 +3,8 @@ import { deferred, formOf, settingsText } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
+import { StoreStateModel } from '#/state/store_home';
+import { TabPageView } from './app_pages';
 import { HomeNearBy, type StoreList } from './home_near_by';
 
 let consoleError: jest.SpyInstance;
@@ -192,5 +194,21 @@ describe('the address action', () => {
     expect(getAllStores).toHaveBeenCalledTimes(1);
     expect(shop.sent(lumora)).toHaveLength(1);
     expect(screen.getByLabelText('textList block: Autumn')).toBeTruthy();
+  });
+
+  test('the shell’s near-by home asks the shop again for the stores near the place picked', async () => {
+    const shop = renderWithApp(<TabPageView page={{ kind: 'home', design: 'HomeNearBy' }} />, {
+      document: withAddress({}),
+      routes: { 'quorvane-vendors': { body: JSON.stringify([{ id: 11, name: 'Lumen Roastery' }]) } },
+    });
+    const stores = StoreStateModel.of(shop.apiProvider);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Select location' })));
+    expect(shop.sent('quorvane-vendors')).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Confirm Your Location')));
+    expect(
+      shop.sent('quorvane-vendors').map((request) => new URLSearchParams(request.body).get('page')),
+    ).toEqual(['1']);
+    expect(stores.stores.map((store) => store.name)).toEqual(['Lumen Roastery']);
   });
 });

@@ -18,7 +18,7 @@ import { HomeBlockList } from '../blocks/home_block_list';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { open } from '../links/link_resolution';
 import { openScreen } from '../links/on_click';
-import { useBarCodeScan } from './app_bar/bar_code_scan';
+import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
 import { reachedListEnd } from './app_decisions';
 import { BannerTopSlider } from './banner_top_slider';
 import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';

@@ -102,15 +102,20 @@ export function StockStatusChoices({
   );
 }
 
-/** A heading and a drop-down for each attribute the variation takes a value of. */
+/**
+ * A heading and a drop-down for each attribute the variation takes a value of; one the variation
+ * holds no value of shows `unchosen` until a value is chosen.
+ */
 export function AttributeChoices({
   attributes,
   values,
   onChange,
+  unchosen,
 }: {
   readonly attributes: readonly Attribute[];
   readonly values: VariationFormValues;
   readonly onChange: (values: VariationFormValues) => void;
+  readonly unchosen: string;
 }) {
   return (
     <>
@@ -120,6 +125,7 @@ export function AttributeChoices({
           caption={attribute.name}
           choices={attribute.options.map((option) => ({ label: option, value: option }))}
           selected={shownOption(values.attributes, attribute)}
+          unchosen={unchosen}
           onChoose={(option) =>
             onChange({ ...values, attributes: withChoice(values.attributes, attribute, option) })
           }

@@ -10,14 +10,17 @@ import { addressLine, orderMoney } from '../widgets/order_text';
 import { reasonOf } from './order_decision';
 import { VendorBar } from './vendor_bar';
 
+/** A totals row; the grand total stands out as the largest of them. */
 function AmountRow({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
-  const variant = strong ? 'bodySmall' : 'bodyMedium';
+  const variant = strong ? 'titleMedium' : 'bodyMedium';
   return (
-    <View style={styles.amountRow}>
-      <Text variant={variant} style={styles.grow}>
+    <View style={[styles.amountRow, strong && styles.grandTotal]} testID={strong ? 'grand-total' : undefined}>
+      <Text variant={variant} style={[styles.grow, strong && styles.bold]}>
         {label}
       </Text>
-      <Text variant={variant}>{amount}</Text>
+      <Text variant={variant} style={strong && styles.bold}>
+        {amount}
+      </Text>
     </View>
   );
 }
@@ -148,6 +151,8 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 4 },
   item: { height: 50, flexDirection: 'row', alignItems: 'center' },
   amountRow: { flexDirection: 'row', paddingVertical: 4 },
+  grandTotal: { marginTop: 4 },
+  bold: { fontWeight: '700' },
   grow: { flex: 1 },
   fab: { position: 'absolute', end: 16, bottom: 16 },
 });

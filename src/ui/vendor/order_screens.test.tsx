@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import type { JsonObject } from '#/models/json';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
@@ -118,6 +119,16 @@ async function showDetail(rest: Rest) {
   const closed = jest.spyOn(drawn.navigator, 'pop').mockImplementation(() => undefined);
   return { ...area, closed };
 }
+
+test('the order’s grand total is its largest amount', async () => {
+  await showDetail(() => ({ body: JSON.stringify([anaOrder]) }));
+  await screen.findByTestId('grand-total');
+  const size = (node: ReturnType<typeof screen.getByText>) =>
+    Number(StyleSheet.flatten(node.props.style)?.fontSize ?? 0);
+  const total = within(screen.getByTestId('grand-total')).getByText(/1,?234/);
+  const others = ['Shipping', 'Tax', 'Discount'].map((label) => screen.getAllByText(label).at(-1)!);
+  for (const other of others) expect(size(total)).toBeGreaterThan(size(other));
+});
 
 describe('an order deleted', () => {
   const restWith = (deletion: Partial<HttpReply>) => (request: HttpRequest) =>

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { whenIdleAfterDrawing } from '#/functions/after_first_drawing';
 import {
   type CarouselDotProps,
   type CarouselProps,
@@ -25,14 +26,22 @@ type CarouselMotion = typeof import('./carousel_motion');
 // The moving half (the carousel library, its gestures and animations) is the heaviest part of a
 // home that opens on a slider: the first frame draws the pages standing still, and the moving
 // carousel takes their place once its module has arrived.
+// It is fetched once the screen that shows it has been drawn and the device is idle: the fetch and
+// the run of its code would otherwise hold the main thread while the shopper looks at the first
+// screen, for nothing that screen shows.
 let motion: CarouselMotion | null = null;
 let loading: Promise<CarouselMotion> | null = null;
+const waiting = new Set<(arrived: CarouselMotion) => void>();
 
 /** Fetches the moving carousel once; a failed fetch is tried again by the next carousel drawn. */
 export function loadCarouselMotion(): Promise<CarouselMotion> {
   motionAtHand();
   loading ??= import('./carousel_motion').then(
-    (loaded) => (motion = loaded),
+    (loaded) => {
+      motion = loaded;
+      for (const take of [...waiting]) take(loaded);
+      return loaded;
+    },
     (error: unknown) => {
       loading = null;
       throw error;
@@ -65,14 +74,19 @@ function useCarouselMotion(): CarouselMotion | null {
   const [loaded, setLoaded] = useState(motionAtHand);
   useEffect(() => {
     if (loaded !== null) return;
-    let live = true;
-    loadCarouselMotion().then(
-      (arrived) => live && setLoaded(arrived),
+    if (motion !== null) {
+      setLoaded(motion);
+      return;
+    }
+    // Whoever fetches it first, every carousel drawn still takes it.
+    waiting.add(setLoaded);
+    const cancel = whenIdleAfterDrawing(() => {
       // The carousel stays on its first frame; it is no reason to break the page.
-      () => undefined,
-    );
+      loadCarouselMotion().catch(() => undefined);
+    });
     return () => {
-      live = false;
+      waiting.delete(setLoaded);
+      cancel();
     };
   }, [loaded]);
   return loaded;

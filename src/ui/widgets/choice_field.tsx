@@ -15,17 +15,24 @@ export function ChoiceField({
   onChoose,
   testID,
   accessibilityLabel = caption,
+  unchosen,
 }: {
   caption: string;
   choices: readonly Choice[];
-  selected: string;
+  /** The chosen value; null when nothing is chosen yet, which shows `unchosen`. */
+  selected: string | null;
   onChoose: (value: string) => void;
   testID?: string;
   /** Where two fields share a caption (a billing and a shipping country), what tells them apart. */
   accessibilityLabel?: string;
+  /** What the button says while nothing is chosen. */
+  unchosen?: string;
 }) {
   const [open, setOpen] = useState(false);
-  const shown = choices.find((choice) => choice.value === selected) ?? choices[0];
+  const shown =
+    selected === null
+      ? { label: unchosen ?? '', value: '' }
+      : (choices.find((choice) => choice.value === selected) ?? choices[0]);
   const anchor = (
     <Button
       mode="outlined"

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import { runUnawaited } from '#/state/app_state_model';
 import { useAppState, useShoppingCart } from '#/state/providers';
-import { checkoutBlocOf } from './checkout_state';
+import { checkoutBlocOf } from '#/blocs/checkout_state';
 
 /**
  * What a cart page does as it opens: it reloads the cart, starts a new checkout (nothing of an

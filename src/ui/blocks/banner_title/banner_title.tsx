@@ -5,6 +5,7 @@ import { useAppState } from '#/state/providers';
 import { runUnawaited } from '#/state/app_state_model';
 import type { Block } from '#/models/blocks/block';
 import { openScreen } from '#/ui/links/on_click';
+import { useStoreParams } from '#/ui/links/store_scope';
 import { type HeaderAlignment, headerLayout, titleLook } from './banner_title_decision';
 import { CountDownTime } from './count_down_time';
 
@@ -39,6 +40,8 @@ function Title({ block, alignment }: { readonly block: Block; readonly alignment
  */
 export function BannerTitle({ block }: BannerTitleProps) {
   const navigator = useNavigator();
+  // On a store's page the full list of a product block is that store's.
+  const storeParams = useStoreParams();
   const locale = useAppState().blocks.locale;
   const layout = headerLayout(block, new Date());
 
@@ -82,7 +85,7 @@ export function BannerTitle({ block }: BannerTitleProps) {
                         given: target.given,
                         block,
                       })
-                    : openScreen(target, { navigator }),
+                    : openScreen(target, { navigator, storeParams }),
                   'Opening the full list',
                 )
               }

@@ -11,6 +11,7 @@ import { useCarouselMoved } from '#/ui/widgets/carousel';
 import { GradientFill } from '#/ui/widgets/gradient_fill';
 import { PicturePlaceholder } from '#/ui/widgets/picture_placeholder';
 import { onBrandClick, onCategoryClick } from '#/ui/links/on_click';
+import { useStoreParams } from '#/ui/links/store_scope';
 import { insetsOf, marginStyle } from '../block_layout';
 import { cardShadow } from '../banners/banner_layout';
 import { blockBackground, type Taxonomy } from '../sliver_block_decision';
@@ -30,11 +31,12 @@ const shadeStops = [
 /** Opens a tapped category's or brand's products; a tap that ends a carousel swipe opens nothing. */
 export function useOpenCategory(taxonomy: Taxonomy): (category: Category) => void {
   const navigator = useNavigator();
+  const storeParams = useStoreParams();
   const moved = useCarouselMoved();
   return (category) => {
     if (moved()) return;
-    if (taxonomy === 'brand') onBrandClick(category, { navigator });
-    else onCategoryClick(category, { navigator });
+    if (taxonomy === 'brand') onBrandClick(category, { navigator, storeParams });
+    else onCategoryClick(category, { navigator, storeParams });
   };
 }
 

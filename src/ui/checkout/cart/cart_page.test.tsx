@@ -157,3 +157,31 @@ test.each([
   expect(screen.getByLabelText('Coupon code')).toBeTruthy();
   rights.mockRestore();
 });
+
+describe('a line lists each add-on and booking detail once', () => {
+  const itemData =
+    '<dl class="variation">\n<dt class="variation-Extracheese">Extra cheese:</dt>\n<dd class="variation-Extracheese"><p>Yes (+$1.50)</p>\n</dd>\n' +
+    '<dt class="variation-BookingDate">Booking Date:</dt>\n<dd class="variation-BookingDate"><p>March 5, 2027</p>\n</dd>\n</dl>\n';
+  const chosen = {
+    addons: [{ name: 'Extra cheese', value: 'Yes', price: 1.5 }],
+    booking: { date: 'March 5, 2027', time: '10:00' },
+  };
+
+  test.each([
+    ['the shop details the line', { ...chosen, cart_item_data: itemData }, ['Extra cheese', 'March 5, 2027']],
+    [
+      'the shop sends no details',
+      { ...chosen, cart_item_data: '' },
+      ['Extra cheese: Yes', 'March 5, 2027 10:00'],
+    ],
+  ])('%s', async (_, more, texts) => {
+    await draw({ 'quorvane-cart': cartOf([line('pizza', 1, more)]) });
+    const row = within(screen.getByTestId('cart-row-pizza'));
+    const shown = row
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .flat()
+      .join('\n');
+    for (const text of texts) expect(shown.split(text)).toHaveLength(2);
+  });
+});

@@ -21,8 +21,21 @@ import type { LocaleText } from '#/models/blocks/locale_text';
 import { runUnawaited } from '#/state/app_state_model';
 import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state/shopping_cart';
 import { useCartUi } from '#/ui/widgets/products/use_card_cart';
-import { pointsOffer } from './cart_page_decisions';
+import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
+
+/**
+ * The texts under a cart line's name. The shop's own details of the line already list its
+ * add-ons and booking, so the line's add-ons and booking are listed only when it sends none.
+ */
+function lineDetails(line: CartContent): string[] {
+  if (line.cartItemData !== null && line.cartItemData.trim() !== '')
+    return [parseHtmlString(line.cartItemData)];
+  return [
+    ...line.addons.map((addon) => `${addon.name}: ${String(addon.value ?? '')}`),
+    ...(line.booking.date !== '' ? [`${line.booking.date} ${line.booking.time}`.trim()] : []),
+  ];
+}
 
 /**
  * One cart line: picture, name, options, price, and its delete button and stepper. While a change
@@ -43,10 +56,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
   // A refused change has been told by the cart; the row shows the shop's quantity again.
   const step = (quantity: number) =>
     void cart.updateCartQty(quantity, line, ui).catch(reportUntoldCartFailure);
-  const details = [
-    ...line.addons.map((addon) => `${addon.name}: ${String(addon.value ?? '')}`),
-    ...(line.booking.date !== '' ? [`${line.booking.date} ${line.booking.time}`.trim()] : []),
-  ];
+  const details = lineDetails(line);
   return (
     <View testID={`cart-row-${line.key}`}>
       <View style={styles.row}>
@@ -57,11 +67,8 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
           <Text variant="titleSmall" numberOfLines={2}>
             {name}
           </Text>
-          {line.cartItemData !== null && line.cartItemData !== '' && (
-            <Text variant="bodySmall">{parseHtmlString(line.cartItemData)}</Text>
-          )}
-          {details.map((detail) => (
-            <Text key={detail} variant="bodySmall">
+          {details.map((detail, index) => (
+            <Text key={index} variant="bodySmall">
               {detail}
             </Text>
           ))}

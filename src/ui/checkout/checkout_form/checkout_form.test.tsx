@@ -143,6 +143,26 @@ test('a complete form copies its values, the Delivery Location’s too, and open
   expect(drawn.opened).toHaveBeenCalledWith('CheckoutOnePage', {});
 });
 
+test('a value the shop prefills HTML-encoded shows as its text, and that text is what the review sends', async () => {
+  const drawn = await draw({
+    customer: { id: 2 },
+    fields: [
+      field('billing_first_name', 'First name', 'text', 'Zo&euml;'),
+      field('billing_company', 'Company name', 'text', 'Hartley &amp; Daughters', false),
+      field('billing_address_1', 'Street address', 'text', '&lt;b&gt; 3 &quot;Quay&quot; &#8211; R&D', false),
+    ],
+  });
+  expect(screen.getByDisplayValue('Hartley & Daughters')).toBeTruthy();
+  expect(screen.queryByDisplayValue('Hartley &amp; Daughters')).toBeNull();
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  const [review] = reviewForms(drawn);
+  expect(review.get('billing_first_name')).toBe('Zoë');
+  expect(review.get('billing_company')).toBe('Hartley & Daughters');
+  // Decoded once: an encoded tag stays text, and a bare "&" is left alone.
+  expect(review.get('billing_address_1')).toBe('<b> 3 "Quay" – R&D');
+});
+
 test('a country with regions offers them, its first chosen; back to one without, the state is typed again', async () => {
   const drawn = await draw();
   await choose('Country / Region', 'Brazil');

@@ -10,8 +10,8 @@ import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
-import { checkoutBlocOf } from '../checkout_bloc';
-import { ChoiceField } from '../choice_field';
+import { checkoutBlocOf } from '#/blocs/checkout_state';
+import { ChoiceField } from '#/ui/widgets/choice_field';
 import { currentPlace } from './current_place';
 import {
   billingInputOf,

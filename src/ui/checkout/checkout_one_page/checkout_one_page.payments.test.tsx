@@ -4,7 +4,7 @@ import type { HttpRequest } from '#/resources/transport';
 import { type FakeRoute, settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
-import { checkoutBlocOf } from '../checkout_bloc';
+import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { cardGatewayFailedText } from '#/blocs/payment_texts';
 import { CheckoutOnePage } from './checkout_one_page';
 

@@ -24,7 +24,7 @@ import { useSubject } from '#/state/hooks';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
-import { checkoutBlocOf } from '../checkout_bloc';
+import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { CardPayment } from '../payments/card_payment';
 import { PaymentInputs } from '../payments/payment_inputs';
 import { cardNotOfferedText, unnamedOrderText } from '#/blocs/payment_texts';

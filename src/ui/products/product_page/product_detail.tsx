@@ -17,7 +17,7 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductPrice } from '#/ui/widgets/products/price_widget';
 import { ProductAppBar } from '#/ui/widgets/products/product_app_bar';
-import { type AddonValues, sameAddonErrors } from '#/ui/widgets/purchase/addons_form';
+import { type AddonValues, sameAddonErrors } from '#/blocs/purchase/addons_form';
 import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
 import { ProductAddons } from '#/ui/widgets/purchase/product_addons';
 import { ProductCarousel } from '#/ui/widgets/products/product_gallery';
@@ -35,7 +35,7 @@ import { EnquiryButton, ReviewSections } from './product_page_reviews';
 import { ProductStrips } from './product_strips';
 import { PurchaseSection } from './purchase_section';
 import { usePurchase } from '#/ui/widgets/purchase/use_purchase';
-import { choose, noChoices, shownProduct } from '#/ui/widgets/purchase/variation_choice';
+import { choose, noChoices, shownProduct } from '#/blocs/purchase/variation_choice';
 import { VariationChooser } from './variation_chooser';
 
 /**

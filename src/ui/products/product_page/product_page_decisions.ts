@@ -64,7 +64,7 @@ export function footerLeft(multiVendor: boolean, vendor: Vendor): 'cart' | 'stor
   return multiVendor && sellerStoreId(vendor) !== null ? 'store' : 'cart';
 }
 
-export { chatLink, externalProductLink } from '#/ui/widgets/purchase/product_links';
+export { chatLink, externalProductLink } from '#/blocs/purchase/product_links';
 
 /**
  * How an attribute's values are drawn: as pictures or colour swatches when the shop marks the
@@ -100,4 +100,4 @@ export {
   type LineView,
   singleButtonLabel,
   variationQuantity,
-} from '#/ui/widgets/purchase/footer_decisions';
+} from '#/blocs/purchase/footer_decisions';

@@ -4,7 +4,8 @@ import { Button, Divider, List } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';
-import { ReviewSummary, ShoppersLove } from '../reviews';
+import { ReviewSummary } from '../reviews/review_summary';
+import { ShoppersLove } from '../reviews/shoppers_love';
 
 interface SectionProps {
   readonly product: Product;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { singleButtonLabel } from './product_page_decisions';
-import { purchaseState } from '#/ui/widgets/purchase/purchase_form';
+import { purchaseState } from '#/blocs/purchase/purchase_form';
 import { type usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
 
 export interface PurchaseSectionProps {

@@ -7,7 +7,7 @@ import { useAppState } from '#/state/providers';
 import type { AppBarStyle } from '#/models/blocks/layout_settings';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
-import { useBarCodeScan } from './bar_code_scan';
+import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
 import { loginScreen, open } from '#/ui/links/link_resolution';
 import { useShellDrawer } from '../drawer/drawer_host';
 import { useLinkContext } from '#/ui/links/link_context';

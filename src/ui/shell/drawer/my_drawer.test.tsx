@@ -80,6 +80,25 @@ test('signing in changes the login row for the logout row at once; the category 
   expect(screen.getByLabelText('Apples')).toBeTruthy();
 });
 
+test('a category chain 3,000 levels deep: the menu opens, and each level opens the next', async () => {
+  const chain = Array.from({ length: 3000 }, (_, index) => ({
+    id: index + 1,
+    name: `Level ${index + 1}`,
+    parent: index,
+  }));
+  renderWithApp(<MyDrawer variant="slide" />, {
+    document: { lumora_settings: { menuGroup: [{ type: 'expandableCategories' }] }, categories: chain },
+  });
+  await act(async () => undefined);
+  expect(screen.getByLabelText('Level 1')).toBeTruthy();
+  expect(screen.queryByLabelText('Level 2')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Level 1', expanded: false }));
+  fireEvent.press(screen.getByRole('button', { name: 'Level 2', expanded: false }));
+  expect(screen.getByLabelText('Level 3')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Level 1', expanded: true }));
+  expect(screen.queryByLabelText('Level 2')).toBeNull();
+});
+
 describe('the social buttons and the closing line', () => {
   const drawerWith = (socialLink: JsonObject) => {
     const fake = fakeUrlLauncher();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Checkbox, Divider, IconButton, List } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
@@ -8,7 +8,15 @@ import { useNotifier } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { VendorBar } from '../vendor_bar';
-import { childCategories, hasCategory, toggleCategory, topCategories } from './product_picks';
+import {
+  type CategoryRow,
+  categoryChildren,
+  toggledOpen,
+  visibleCategoryRows,
+} from '../../widgets/category_rows';
+import { hasCategory, toggleCategory } from './product_picks';
+
+const maxIndent = 8;
 
 export interface SelectCategoriesProps {
   readonly selected: readonly ProductCategory[];
@@ -30,17 +38,13 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
     onChange(next);
   };
 
-  const row = (category: Category, depth: number): React.ReactElement => {
-    const children = childCategories(all, category);
+  const children = useMemo(() => categoryChildren(all), [all]);
+  const rows = useMemo(() => visibleCategoryRows(children, open), [children, open]);
+
+  // The rows that show, side by side: a tree nested thousands deep draws as deep as it is open.
+  const row = ({ category, depth, parent, open: expanded }: CategoryRow): React.ReactElement => {
     const name = parseHtmlString(category.name);
-    const expanded = open.has(category.id);
-    const toggleOpen = () =>
-      setOpen((current) => {
-        const next = new Set(current);
-        if (expanded) next.delete(category.id);
-        else next.add(category.id);
-        return next;
-      });
+    const toggleOpen = () => setOpen((current) => toggledOpen(current, category.id));
     const box = (
       <Checkbox.Android
         status={hasCategory(selected, category) ? 'checked' : 'unchecked'}
@@ -49,13 +53,14 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
       />
     );
     return (
-      <View key={category.id}>
+      <View>
         <List.Item
           title={name}
-          style={{ paddingStart: depth * 16 }}
+          // Indented up to eight levels; deeper rows line up with the eighth.
+          style={{ paddingStart: Math.min(depth, maxIndent) * 16 }}
           left={() => box}
           right={() =>
-            children.length > 0 ? (
+            parent ? (
               <IconButton
                 icon={expanded ? 'minus' : 'plus'}
                 accessibilityLabel={`${expanded ? 'Close' : 'Open'} ${name}`}
@@ -64,10 +69,9 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
             ) : null
           }
           // A parent's row opens and closes its children; only its box chooses it.
-          onPress={children.length > 0 ? toggleOpen : () => toggle(category)}
+          onPress={parent ? toggleOpen : () => toggle(category)}
         />
         <Divider />
-        {expanded && children.map((child) => row(child, depth + 1))}
       </View>
     );
   };
@@ -81,9 +85,9 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
         </View>
       ) : (
         <FlatList
-          data={topCategories(all)}
-          keyExtractor={(category) => String(category.id)}
-          renderItem={({ item }) => row(item, 0)}
+          data={rows}
+          keyExtractor={(entry) => `${entry.depth}:${entry.category.id}`}
+          renderItem={({ item }) => row(item)}
           testID="category-picker"
         />
       )}

@@ -76,10 +76,17 @@ test('the detail shows the product’s fields and a variations row only for a va
   const simple = VendorProduct.fromJson({ ...matches, type: 'simple', sku: 'MJ-1' });
   const app = renderWithApp(<VendorProductDetail bloc={shop.bloc} product={simple} />);
   expect(await screen.findByLabelText('SKU: MJ-1')).toBeTruthy();
-  expect(screen.getByLabelText('Sales price: 0')).toBeTruthy();
+  // The shop's raw words and numbers read as words and money; no sale price is no price.
+  expect(screen.getByLabelText('Regular price: $6.00')).toBeTruthy();
+  expect(screen.getByLabelText('Sales price: —')).toBeTruthy();
+  expect(screen.getByLabelText('Type: Simple')).toBeTruthy();
+  expect(screen.queryByLabelText('Sales price: 0')).toBeNull();
   expect(screen.queryByLabelText('Variations')).toBeNull();
   app.unmount();
   renderWithApp(<VendorProductDetail bloc={shop.bloc} product={VendorProduct.fromJson(candle)} />);
   expect(await screen.findByLabelText('Variations')).toBeTruthy();
   expect(screen.getByLabelText('Name: Amber & Soy Candle')).toBeTruthy();
+  expect(screen.getByLabelText('Status: Draft')).toBeTruthy();
+  expect(screen.getByLabelText('Sales price: $24.00')).toBeTruthy();
+  expect(screen.getByLabelText('Type: Variable')).toBeTruthy();
 });

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { parseHtmlString } from '#/functions/helpers';
+import { simpleCurrencyAmount } from '#/functions/money';
+import type { LocaleText } from '#/models/blocks/locale_text';
 import { useNavigator } from '#/navigation';
 import type { VendorProductProps } from '#/navigation/screen_props';
 import { useSubject } from '#/state/hooks';
@@ -12,6 +14,28 @@ import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { useBusyPress } from '../../widgets/loading_button';
 import { useMessenger } from '../../widgets/messenger_host';
 import { VendorBar } from '../vendor_bar';
+import { storedPriceText } from './price_line';
+
+/** What a row shows for a value the product does not have. */
+const none = '—';
+
+const statusWords = (text: LocaleText): Record<string, string> => ({
+  draft: text.draft,
+  pending: text.pending,
+  private: text.privateText,
+  publish: text.publish,
+});
+
+const typeWords = (text: LocaleText): Record<string, string> => ({
+  simple: text.simple,
+  grouped: text.grouped,
+  external: text.external,
+  variable: text.variable,
+});
+
+/** The shop's word in the interface's words; a word this app does not know shows as it came. */
+const wordOf = (word: string, words: Record<string, string>): string =>
+  word === '' ? none : Object.hasOwn(words, word) ? words[word] : word;
 
 /**
  * One of the store's products as the shop holds it. It shows the bloc's current copy, so what an
@@ -20,7 +44,8 @@ import { VendorBar } from '../vendor_bar';
 export function VendorProductDetail({ bloc, product: opened }: VendorProductProps) {
   const navigator = useNavigator();
   const messenger = useMessenger();
-  const text = useAppState().blocks.locale;
+  const model = useAppState();
+  const text = model.blocks.locale;
   const products = useSubject(bloc.allVendorProducts);
   const product = products.value?.find((held) => held.id === opened.id) ?? opened;
   const [confirming, setConfirming] = useState(false);
@@ -38,14 +63,17 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
     navigator.pop();
   });
 
+  const currency = model.selectedCurrency;
+  const money = (value: number) => simpleCurrencyAmount(value, currency, 2);
+  // The shop's words and numbers read as the vendor's own: "Published", "$12.00"; "—" for none.
   const rows: [string, string][] = [
     ['id', String(product.id)],
     [text.name, parseHtmlString(product.name)],
-    [text.regularPrice, product.regular_price],
-    [text.salesPrice, product.sale_price],
-    [text.status, product.status],
-    [text.sku, product.sku],
-    [text.type, product.type],
+    [text.regularPrice, storedPriceText(product.regular_price, money) ?? none],
+    [text.salesPrice, storedPriceText(product.sale_price, money) ?? none],
+    [text.status, wordOf(product.status, statusWords(text))],
+    [text.sku, product.sku === '' ? none : product.sku],
+    [text.type, wordOf(product.type, typeWords(text))],
   ];
   return (
     <View style={styles.page} testID="vendor-product-detail">

@@ -8,6 +8,7 @@ import type { StoreModel } from '#/models/store_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { useAppState } from '#/state/providers';
 import { SliverBlock } from '#/ui/blocks/sliver_block';
+import { StoreScope } from '#/ui/links/store_scope';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { ProductListView } from '#/ui/widgets/products/product_list_view';
@@ -111,7 +112,10 @@ export function StoreHome({ bloc, productsBloc, store, details }: StoreHomeProps
           ) : null
         }
       />
-      <View style={styles.page}>{body}</View>
+      {/* What the store's own blocks and pages open lists this store's products. */}
+      <StoreScope params={bloc.storeParams}>
+        <View style={styles.page}>{body}</View>
+      </StoreScope>
       <VendorFloatingButton
         contacts={{
           email: settings.email,

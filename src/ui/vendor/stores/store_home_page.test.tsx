@@ -43,9 +43,19 @@ describe('StoreHomePage', () => {
     expect(tabs.getByText('All')).toBeOnTheScreen();
     expect(tabs.getByText('Experiences & Tastings')).toBeOnTheScreen();
     expect(formOf(sent('quorvane-store_details')[0])).toMatchObject({ vendor: '12' });
-    // No tab shows category 0, so nothing asks for it.
-    expect(sent('quorvane-products')).toHaveLength(0);
+    // No tab shows category 0, so nothing asks for it; the first tab's own pages name the store.
+    expect(sent('quorvane-products').filter((request) => 'id' in formOf(request))).toHaveLength(0);
     expect(apiProvider.commonParams.has('vendor')).toBe(false);
+  });
+
+  test('details with only two products: the first tab, which they do not fill, pages on for more', async () => {
+    const { sent } = openStore(home);
+    expect(await screen.findByText('Tea Sampler Trio')).toBeOnTheScreen();
+    expect(screen.getByText('Jasmine green tea')).toBeOnTheScreen();
+    expect(formOf(sent('quorvane-products')[0])).toEqual({ vendor: '12', page: '2' });
+    // That page was short: the list ends there.
+    await settle();
+    expect(sent('quorvane-products')).toHaveLength(1);
   });
 
   test('the selected tab is drawn in the store colours', async () => {
@@ -58,7 +68,8 @@ describe('StoreHomePage', () => {
     const { sent, navigator } = openStore(home, 'product_vendor');
     fireEvent.press(await screen.findByLabelText('Tea'));
     expect(await screen.findByText('Tea Sampler Trio')).toBeOnTheScreen();
-    expect(formOf(sent('quorvane-products')[0])).toMatchObject({
+    const tea = sent('quorvane-products').find((request) => formOf(request).id === '16');
+    expect(tea && formOf(tea)).toMatchObject({
       id: '16',
       page: '1',
       vendor: '',
@@ -71,6 +82,58 @@ describe('StoreHomePage', () => {
       filter: { vendor: '', wcpv_product_vendors: '12', id: '26' },
     });
     await settle();
+  });
+
+  describe('the store’s own blocks open lists of its own products', () => {
+    const blocks = [
+      {
+        blockType: 'bannerList',
+        children: [{ title: 'Tea week', linkType: 'category', linkId: '16', image: '' }],
+      },
+      { blockType: 'categoryGrid', linkId: 0, childHeight: 120, childWidth: 100 },
+      {
+        blockType: 'productGrid',
+        title: 'Our teas',
+        showTitle: true,
+        headerAlign: 'top_left',
+        linkType: 'product_cat',
+        linkId: 16,
+        products: [product(121, 'Jasmine green tea')],
+      },
+    ];
+    const openBlocks = (vendorType: string) =>
+      renderWithApp(<StoreHomePage title="Store" given={{ store: { id: 12, name: 'Jade Leaf' } }} />, {
+        document: { vendorType, categories: [{ id: 16, name: 'Tea', parent: 0 }] },
+        routes: {
+          'quorvane-store_details': { body: JSON.stringify({ ...home, lumora_blocks: blocks }) },
+          'quorvane-products': { body: JSON.stringify([product(127, 'Tea Sampler Trio')]) },
+        },
+      });
+
+    test.each<[string, string, string, Record<string, string>]>([
+      ['a banner’s category link', 'Tea week', 'wcfm', { vendor: '12' }],
+      ['a category card', 'category-grid', 'wcfm', { vendor: '12' }],
+      ['"View All" of a product block', 'View All', 'wcfm', { vendor: '12' }],
+      [
+        '"View All", in a shop of product vendors',
+        'View All',
+        'product_vendor',
+        { vendor: '', wcpv_product_vendors: '12' },
+      ],
+    ])('%s', async (_, label, vendorType, storeParams) => {
+      const { sent, navigator } = openBlocks(vendorType);
+      const target =
+        label === 'category-grid'
+          ? within(await screen.findByTestId(label)).getAllByRole('button')[0]
+          : await screen.findByLabelText(label);
+      fireEvent.press(target);
+      expect(await screen.findByTestId('products-widget-16')).toBeOnTheScreen();
+      await settle();
+      const asked = sent('quorvane-products').filter((request) => formOf(request).id === '16');
+      expect(asked.length).toBeGreaterThan(0);
+      for (const request of asked) expect(formOf(request)).toMatchObject({ ...storeParams, id: '16' });
+      expect(navigator.canPop()).toBe(true);
+    });
   });
 
   test('the search of its app bar searches within the store', async () => {

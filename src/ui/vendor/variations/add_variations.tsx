@@ -45,7 +45,12 @@ export function AddVariations({ bloc, product }: VariationScreenProps) {
       {hasForm && (
         <ScrollView keyboardShouldPersistTaps="handled">
           <FormColumn>
-            <AttributeChoices attributes={product.attributes} values={values} onChange={setValues} />
+            <AttributeChoices
+              attributes={product.attributes}
+              values={values}
+              onChange={setValues}
+              unchosen={text.select}
+            />
             <FormText label="Sku" value={values.sku} onChange={set('sku')} />
             <FormText label="Description" value={values.description} onChange={set('description')} />
             <FormText

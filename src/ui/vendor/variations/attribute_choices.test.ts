@@ -44,7 +44,7 @@ describe('two attributes defined on the product, both id 0', () => {
 
   test('a shop-wide attribute of the same name is another attribute', () => {
     const global = attribute(7, 'Scent', ['Cedar']);
-    expect(shownOption(start, global)).toBe('Cedar');
+    expect(shownOption(start, global)).toBeNull();
     expect(pairs(withChoice(start, global, 'Cedar'))).toHaveLength(3);
   });
 });

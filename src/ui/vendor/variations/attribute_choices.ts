@@ -18,9 +18,13 @@ export function chosenOption(chosen: readonly VariationAttribute[], attribute: A
   return chosen.find(isFor(attribute))?.option ?? null;
 }
 
-/** What the attribute's drop-down shows: the chosen option, else the attribute's first. */
-export function shownOption(chosen: readonly VariationAttribute[], attribute: Attribute): string {
-  return chosenOption(chosen, attribute) ?? attribute.options[0] ?? '';
+/**
+ * What the attribute's drop-down shows: the chosen option. A variation that holds no value of
+ * the attribute (it stands for any of them) shows none, as none is what a save sends; a new
+ * variation records the first options before it is drawn (`withFirstOptions`).
+ */
+export function shownOption(chosen: readonly VariationAttribute[], attribute: Attribute): string | null {
+  return chosenOption(chosen, attribute);
 }
 
 /**

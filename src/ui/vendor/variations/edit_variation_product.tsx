@@ -75,7 +75,12 @@ export function EditVariationProduct({
       {variationAttributes(product.attributes).length > 0 && (
         <ScrollView keyboardShouldPersistTaps="handled">
           <FormColumn>
-            <AttributeChoices attributes={product.attributes} values={values} onChange={setValues} />
+            <AttributeChoices
+              attributes={product.attributes}
+              values={values}
+              onChange={setValues}
+              unchosen={text.select}
+            />
             <FormText label={text.sku} value={values.sku} onChange={set('sku')} error={errors.sku} />
             <List.Item
               title={text.description}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { ProductVariation, VendorProduct } from '#/models/vendor';
 import type { FakeHandler } from '#/resources/transport.fake';
@@ -145,6 +145,34 @@ describe('editing a variation', () => {
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(closed).toHaveBeenCalled());
     expect(JSON.parse(fake.last.body!)).toEqual(body);
+  });
+
+  test('an attribute the variation holds no value of shows no option, and stays unsent until one is chosen', async () => {
+    const anySize = { ...small, attributes: [] };
+    const shop = variations(() => ({ body: JSON.stringify(anySize) }));
+    const app = renderWithApp(
+      <EditVariationProduct
+        bloc={shop.bloc}
+        product={candle}
+        variation={ProductVariation.fromJson(anySize)}
+      />,
+    );
+    const closed = jest.spyOn(app.navigator, 'pop');
+    expect(within(screen.getByLabelText('Size')).getByText('Select')).toBeTruthy();
+    expect(screen.queryByText('Small')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(shop.fake.last.body!)).toEqual({ id: 9001 });
+
+    fireEvent.press(screen.getByLabelText('Size'));
+    fireEvent.press(await screen.findByLabelText('Large'));
+    expect(within(screen.getByLabelText('Size')).getByText('Large')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(2));
+    expect(JSON.parse(shop.fake.last.body!)).toEqual({
+      id: 9001,
+      attributes: [{ id: 3, name: 'Size', option: 'Large' }],
+    });
   });
 
   test('a refused delete keeps the variation, with the shop’s message', async () => {

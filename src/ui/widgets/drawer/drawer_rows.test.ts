@@ -1,14 +1,7 @@
 import { MenuItem } from '#/models/blocks/block';
 import { Category } from '#/models/category_model';
 import { MenuGroup } from '#/models/pages_model/menu_group';
-import {
-  type CategoryNode,
-  bottomTextLink,
-  categoryTree,
-  drawerGroupRows,
-  menuItemShows,
-  socialIconColor,
-} from './drawer_rows';
+import { bottomTextLink, drawerGroupRows, menuItemShows, socialIconColor } from './drawer_rows';
 import { contrastRatio } from '#/theme/app_theme';
 import { Color } from '#/theme/color';
 
@@ -55,23 +48,6 @@ test.each([
   ['a@b', null],
 ])('the bottom text %s opens %s', (text, link) => {
   expect(bottomTextLink(text)).toBe(link);
-});
-
-test('the category tree nests to any depth and leaves out orphans and cycles', () => {
-  const tree = categoryTree([
-    category(1, 0),
-    category(2, 1),
-    category(3, 2),
-    category(4, 99),
-    category(5, 0),
-    category(6, 6),
-  ]);
-  const shape = (nodes: readonly CategoryNode[]): unknown =>
-    nodes.map((node) => [node.category.id, shape(node.children)]);
-  expect(shape(tree)).toEqual([
-    [1, [[2, [[3, []]]]]],
-    [5, []],
-  ]);
 });
 
 test.each([

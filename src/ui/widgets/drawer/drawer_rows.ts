@@ -85,34 +85,6 @@ export function bottomTextLink(text: string): string | null {
   return mailAddress.test(trimmed) ? `mailto:${trimmed}` : null;
 }
 
-/** A node of the category tree: a category and the categories under it. */
-export interface CategoryNode {
-  readonly category: Category;
-  readonly children: readonly CategoryNode[];
-}
-
-/**
- * The category tree of the drawer: the main categories, each with its sub-categories nested to
- * any depth. A category whose parent is not in the list is never shown; a cycle in the shop's
- * parents ends where it would repeat.
- */
-export function categoryTree(categories: readonly Category[]): CategoryNode[] {
-  const byParent = new Map<number, Category[]>();
-  for (const category of categories) {
-    const siblings = byParent.get(category.parent) ?? [];
-    siblings.push(category);
-    byParent.set(category.parent, siblings);
-  }
-  const build = (category: Category, seen: ReadonlySet<number>): CategoryNode => {
-    const inPath = new Set(seen).add(category.id);
-    const children = (byParent.get(category.id) ?? [])
-      .filter((child) => !inPath.has(child.id))
-      .map((child) => build(child, inPath));
-    return { category, children };
-  };
-  return (byParent.get(0) ?? []).map((category) => build(category, new Set()));
-}
-
 /**
  * A network's brand colour as its icon is drawn on the menu: as it stands in the light theme; in
  * the dark theme mixed a third of the way to white, since the darker brands (#4267B2) read at

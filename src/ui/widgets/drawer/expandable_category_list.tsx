@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Text, useTheme } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import { onCategoryClick } from '#/ui/links/on_click';
 import { useNavigator } from '#/navigation';
-import { type CategoryNode, categoryTree } from './drawer_rows';
+import { type CategoryRow, categoryChildren, toggledOpen, visibleCategoryRows } from '../category_rows';
 import { LineIcon } from '../line_icon';
 
 export interface ExpandableCategoryListProps {
@@ -40,15 +40,19 @@ function LeadingIcon({ category, onOpen }: { category: Category; onOpen: () => v
   );
 }
 
-function Tile({ node, depth }: { node: CategoryNode; depth: number }) {
+interface RowProps {
+  readonly row: CategoryRow;
+  readonly onToggle: (id: number) => void;
+}
+
+function Row({ row, onToggle }: RowProps) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const [open, setOpen] = useState(false);
-  const { category, children } = node;
+  const { category, open } = row;
   const name = parseHtmlString(category.name);
   const openCategory = () => onCategoryClick(category, { navigator });
   const textStyle = [styles.name, { color: theme.dark ? '#9e9e9e' : '#212121' }];
-  if (children.length === 0) {
+  if (!row.parent) {
     return (
       <Pressable
         onPress={openCategory}
@@ -63,37 +67,38 @@ function Tile({ node, depth }: { node: CategoryNode; depth: number }) {
     );
   }
   return (
-    <View>
-      <Pressable
-        onPress={() => setOpen((was) => !was)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        accessibilityLabel={name}
-        style={styles.row}
-      >
-        <LeadingIcon category={category} onOpen={openCategory} />
-        <Text style={textStyle}>{name}</Text>
-        <ZephylIcon
-          menuIcon={open ? 'Icons.keyboard_arrow_up' : 'Icons.keyboard_arrow_down'}
-          size={20}
-          color={theme.colors.onSurfaceVariant}
-        />
-      </Pressable>
-      {open && children.map((child) => <Tile key={child.category.id} node={child} depth={depth + 1} />)}
-    </View>
+    <Pressable
+      onPress={() => onToggle(category.id)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      accessibilityLabel={name}
+      style={styles.row}
+    >
+      <LeadingIcon category={category} onOpen={openCategory} />
+      <Text style={textStyle}>{name}</Text>
+      <ZephylIcon
+        menuIcon={open ? 'Icons.keyboard_arrow_up' : 'Icons.keyboard_arrow_down'}
+        size={20}
+        color={theme.colors.onSurfaceVariant}
+      />
+    </Pressable>
   );
 }
 
 /**
  * The categories as a tree of rows that open to show their sub-categories; a category without
- * any opens its products. It is as tall as its rows, for a scrolling drawer to hold.
+ * any opens its products. It is as tall as its rows, for a scrolling drawer to hold. The rows that
+ * show are drawn side by side, however deep the shop nests its categories.
  */
 export function ExpandableCategoryList({ categories }: ExpandableCategoryListProps) {
-  const tree = useMemo(() => categoryTree(categories), [categories]);
+  const children = useMemo(() => categoryChildren(categories), [categories]);
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const rows = useMemo(() => visibleCategoryRows(children, open), [children, open]);
+  const toggle = useCallback((id: number) => setOpen((now) => toggledOpen(now, id)), []);
   return (
     <View testID="expandable-category-list">
-      {tree.map((node) => (
-        <Tile key={node.category.id} node={node} depth={0} />
+      {rows.map((row) => (
+        <Row key={`${row.depth}:${row.category.id}`} row={row} onToggle={toggle} />
       ))}
     </View>
   );

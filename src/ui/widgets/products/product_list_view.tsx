@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactElement, useCallback } from 'react';
-import { type NativeScrollEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Product } from '#/models/product_model';
 import { TableScreen } from '#/navigation';
 import { ProductCard } from './product_card';
@@ -20,10 +20,6 @@ export interface ProductListViewProps {
   /** The setting `productListType`: a store variant's list stands in for the cards. */
   readonly productListType?: string;
 }
-
-/** Whether a scroll has come within half a screen of the end, where the next page is asked for. */
-const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
-  layoutMeasurement.height + contentOffset.y >= contentSize.height - layoutMeasurement.height / 2;
 
 // A card already drawn is not drawn again when a further page comes in: its product is the same record.
 const GridEntry = memo(function GridEntry({ product }: { readonly product: Product }) {
@@ -53,19 +49,11 @@ export function ProductListView({
     ({ item }: { item: Product }) => (rows ? <RowEntry product={item} /> : <GridEntry product={item} />),
     [rows],
   );
+  // A store variant's list is the screen's list: its rows are built as they come near the screen.
   if (variant !== null)
     return (
       <View style={styles.fill} testID={testID}>
-        <ScrollView
-          scrollEventThrottle={100}
-          onScroll={(event) => {
-            if (nearEnd(event.nativeEvent)) onEndReached?.();
-          }}
-        >
-          {header}
-          <TableScreen name={variant} props={{ products }} />
-          {footer}
-        </ScrollView>
+        <TableScreen name={variant} props={{ products, lazy: { header, footer, onEndReached } }} />
       </View>
     );
   return (

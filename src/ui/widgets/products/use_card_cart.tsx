@@ -6,7 +6,7 @@ import { useShoppingCart } from '#/state/providers';
 import { type CartUi, quietly } from '#/state/shopping_cart';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
-import { cardAdd, cardQuantity } from './add_to_cart_decisions';
+import { cardAdd, cardQuantity } from '#/blocs/purchase/add_to_cart_decisions';
 import { useSnackBar } from './wishlist_icons';
 
 /** Where the cart tells a card's change: the screen's snack bar, and the login screen for the gate. */

@@ -16,7 +16,12 @@ import {
   PriceLine,
   ProductSheetFrame,
 } from '#/ui/widgets/products/sheet_rows';
-import { footerQuantity, footerSheet, singleButtonLabel, variationQuantity } from './footer_decisions';
+import {
+  footerQuantity,
+  footerSheet,
+  singleButtonLabel,
+  variationQuantity,
+} from '#/blocs/purchase/footer_decisions';
 import { type usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
 
 type Purchase = ReturnType<typeof usePurchase>;

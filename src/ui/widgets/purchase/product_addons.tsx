@@ -14,7 +14,7 @@ import {
   isLimited,
   toggleOption,
   withText,
-} from './addons_form';
+} from '#/blocs/purchase/addons_form';
 
 export interface ProductAddonsProps {
   readonly addons: readonly AddonsModel[];

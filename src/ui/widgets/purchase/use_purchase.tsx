@@ -8,10 +8,10 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { quietly } from '#/state/shopping_cart';
 import { useCartUi } from '#/ui/widgets/products/use_card_cart';
-import { bookStep, unbookableText } from '#/ui/widgets/products/book_dispatch';
-import { type AddonValues, addonEntries, addonErrors } from './addons_form';
-import { externalProductLink } from './product_links';
-import { chooseMessage, purchaseAdd } from './purchase_form';
+import { bookStep, unbookableText } from '#/blocs/purchase/book_dispatch';
+import { type AddonValues, addonEntries, addonErrors } from '#/blocs/purchase/addons_form';
+import { externalProductLink } from '#/blocs/purchase/product_links';
+import { chooseMessage, purchaseAdd } from '#/blocs/purchase/purchase_form';
 
 export interface AddonsState {
   readonly values: AddonValues;

@@ -1,19 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { SearchBloc } from '#/blocs/search_bloc';
+import type { Messenger } from '#/functions/messenger';
+import { SearchBloc } from './search_bloc';
 import { reportFailure } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
-import { useSnackBar } from './products/wishlist_icons';
 import { searchBody, searchDelayMs } from './search_decisions';
 
 /**
  * A product search screen's state: its bloc, the typed text, searched `searchDelayMs` after the
  * last change, the next page on demand, and what the page shows. Closing the screen cancels the
- * pause, so nothing is searched after it has gone; a failed search is said in the snack bar.
+ * pause, so nothing is searched after it has gone; a failed search is said in the screen's snack
+ * bar (`messenger`), and only logged where the screen has none.
  */
-export function useProductSearch(filter: Record<string, string> = {}, what = 'A product search') {
+export function useProductSearch(
+  messenger: Messenger | null,
+  filter: Record<string, string> = {},
+  what = 'A product search',
+) {
   const model = useAppState();
-  const messenger = useSnackBar();
   const [bloc] = useState(() => new SearchBloc(model.apiProvider, filter));
   const [text, setText] = useState('');
   const textRef = useRef('');

@@ -1,0 +1,24 @@
+/**
+ * Runs `run` once what is being drawn now has been drawn and the device is idle (or at the latest
+ * after `timeout` ms): for work that the first screen does not need and that would otherwise hold
+ * the main thread while the shopper looks at it. Gives the cancel.
+ */
+export function whenIdleAfterDrawing(run: () => void, timeout = 2000): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const afterFrame = () => {
+    if (typeof globalThis.requestIdleCallback === 'function')
+      idle = globalThis.requestIdleCallback(run, { timeout });
+    else timer = setTimeout(run, 0);
+  };
+  // The frame that shows the drawing, then the task after it.
+  if (typeof globalThis.requestAnimationFrame === 'function')
+    frame = globalThis.requestAnimationFrame(() => (timer = setTimeout(afterFrame, 0)));
+  else timer = setTimeout(afterFrame, 0);
+  return () => {
+    if (frame !== undefined) globalThis.cancelAnimationFrame?.(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) globalThis.cancelIdleCallback?.(idle);
+  };
+}

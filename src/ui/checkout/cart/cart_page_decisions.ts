@@ -1,1 +1,0 @@
-export { pointsOffer } from '#/ui/widgets/cart_points';

@@ -1,1 +1,0 @@
-export { checkoutBlocOf } from '#/ui/widgets/checkout_state';

@@ -1,1 +1,0 @@
-export { VendorEnquiry } from './vendor_enquiry';
