@@ -109,7 +109,7 @@ export function MyApp(props: MyAppProps) {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={metrics}>
         <CardProcessorRoot publishableKey={props.apiProvider.config.stripePublishableKey}>
-          <AppProviders model={props.model} apiProvider={props.apiProvider}>
+          <AppProviders model={props.model} apiProvider={props.apiProvider} loadsAfterFirstDrawing>
             <ThemedApp {...props} />
           </AppProviders>
         </CardProcessorRoot>

@@ -41,6 +41,11 @@ function useScope(): Scope {
 export interface AppProvidersProps {
   model: AppStateModel;
   apiProvider: ApiProvider;
+  /**
+   * The app's root: the cart's and the wishlist's first loads wait until the first screen is drawn
+   * and the device idle, as the first screen shows neither. Without it they load when first asked for.
+   */
+  loadsAfterFirstDrawing?: boolean;
   children: ReactNode;
 }
 
@@ -49,10 +54,17 @@ export interface AppProvidersProps {
  * wishlist are made when a screen first asks for them and load once the first screen is drawn;
  * each new scope (the app started again after the intro) has its own pair.
  */
-export function AppProviders({ model, apiProvider, children }: AppProvidersProps) {
+export function AppProviders({
+  model,
+  apiProvider,
+  loadsAfterFirstDrawing = false,
+  children,
+}: AppProvidersProps) {
   const [{ scope, drawn }] = useState(() => {
-    let release!: () => void;
-    const firstDrawn = new Promise<void>((resolve) => (release = resolve));
+    let release: (() => void) | undefined;
+    const firstDrawn = loadsAfterFirstDrawing
+      ? new Promise<void>((resolve) => (release = resolve))
+      : undefined;
     const made: Scope = {
       model,
       cart: new Lazy(() => new ShoppingCart(model, apiProvider, firstDrawn)),
@@ -60,9 +72,7 @@ export function AppProviders({ model, apiProvider, children }: AppProvidersProps
     };
     return { scope: made, drawn: release };
   });
-  // Their first loads wait until the first screen is drawn and the device idle: the first
-  // screen shows neither the cart's lines nor the wishlist.
-  useEffect(() => whenIdleAfterDrawing(drawn, 1000), [drawn]);
+  useEffect(() => (drawn ? whenIdleAfterDrawing(drawn, 1000) : undefined), [drawn]);
   useEffect(
     () => () => {
       scope.cart.dispose();
