@@ -85,8 +85,69 @@ test('the demo home draws every block kind of its settings, with no placeholder 
   const seen = await scrollThrough(page, [...Object.values(kinds), 'video-list-player-0']);
   for (const id of Object.values(kinds)) expect([id, seen.has(id)]).toEqual([id, true]);
   for (const word of ownWords) expect(seen.has(`block-placeholder-${word}`)).toBe(false);
+  // The animated text plays its children's words: its card is never an empty box.
+  const ticker = page.getByTestId('animated-text-shown').first();
+  await ticker.scrollIntoViewIfNeeded();
+  for (let turn = 0; turn < 50 && ((await ticker.textContent()) ?? '').trim() === ''; turn += 1)
+    await page.waitForTimeout(100);
+  expect(((await ticker.textContent()) ?? '').trim()).not.toBe('');
   // A video row holds its player: the browser's own video element, or the embedded frame.
   await expect(page.locator('video, iframe[title="YouTube video"]').count()).resolves.toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// Runs in the page, kept as text so that the test's own compilation leaves it as the browser
+// should see it: every drawn product card's price and add control that a box around it cuts
+// off above or below (a box that hides what overflows it, not the page's own scrolling).
+const cutOffParts = `() => {
+  const cut = [];
+  for (const card of document.querySelectorAll('[data-testid^="product-card-"]')) {
+    if (card.getBoundingClientRect().height === 0) continue;
+    const parts = [
+      ...card.querySelectorAll('[data-testid="product-price"], [data-testid="variation-price"]'),
+      ...card.querySelectorAll('[role="button"][aria-label^="Add"]'),
+    ];
+    if (parts.length === 0) cut.push(card.dataset.testid + ': draws no price or add control');
+    for (const part of parts) {
+      const drawn = part.getBoundingClientRect();
+      for (let box = part.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowY !== 'hidden' && style.overflowY !== 'clip') continue;
+        const edge = box.getBoundingClientRect();
+        if (drawn.top < edge.top - 1 || drawn.bottom > edge.bottom + 1) {
+          const what = part.getAttribute('aria-label') || part.dataset.testid;
+          cut.push(card.dataset.testid + ': ' + what + ' cut off by ' + (box.dataset.testid || box.tagName));
+          break;
+        }
+      }
+    }
+  }
+  return cut;
+}`;
+
+test.each([
+  ['home', null],
+  ['product page', 'Café crème'],
+])("no card of the %s's rows and grids loses its price or add control to its row", async (_, product) => {
+  const context = await running.browser.newContext(phone);
+  const { page, errors } = await openHome(context);
+  if (product !== null) {
+    await page.getByRole('button', { name: product, exact: true }).first().click();
+    await page.getByTestId('product-detail-scroll').waitFor();
+  }
+  const cut = new Set<string>();
+  let cards = 0;
+  for (let turn = 0; turn < 40; turn += 1) {
+    for (const found of await page.evaluate<string[]>(`(${cutOffParts})()`)) cut.add(found);
+    cards += await page.locator('[data-testid^="product-card-"]').count();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  // The rows were there to be measured: the flash sale, Featured, Best sellers, Customers also bought.
+  expect(cards).toBeGreaterThan(4);
+  expect([...cut]).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

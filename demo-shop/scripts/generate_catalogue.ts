@@ -239,6 +239,17 @@ const jadeLeafHome: CatalogueStore['home'] = {
       ],
     },
     {
+      blockType: 'productScroll',
+      title: 'Our teas',
+      showTitle: true,
+      headerAlign: 'top_left',
+      linkType: 'product_cat',
+      linkId: 16,
+      childWidth: 160,
+      childHeight: 340,
+      products: [127, 129, 128],
+    },
+    {
       blockType: 'storeListTile',
       title: 'Our neighbours',
       showTitle: true,

@@ -12,6 +12,8 @@ import {
   type Presentation,
   initialSafeAreaMetrics,
   presentation as platformPresentation,
+  rootDirectionProps,
+  textStartSide,
 } from '../platform/presentation';
 import { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';
@@ -67,13 +69,20 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
   // The shop's font arrives over the network: until it does, the bundled default draws the text.
   const fontNow = useFontFamily(face ?? defaultFace);
   const fontFamily = face === null ? null : fontNow;
-  const theme = useMemo(() => paperTheme(chosen, fontFamily), [chosen, fontFamily]);
+  const theme = useMemo(
+    () => paperTheme(chosen, fontFamily, textStartSide(direction)),
+    [chosen, fontFamily, direction],
+  );
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <LayoutDirection.Provider value={direction}>
         <MessengerHost>
           {/* The app's own layout turns at once; the platform's may wait for the next start. */}
-          <View style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]} testID="app-direction">
+          <View
+            {...rootDirectionProps(direction)}
+            style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]}
+            testID="app-direction"
+          >
             <AppStartScreen
               model={model}
               apiProvider={apiProvider}
@@ -100,7 +109,7 @@ export function MyApp(props: MyAppProps) {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={metrics}>
         <CardProcessorRoot publishableKey={props.apiProvider.config.stripePublishableKey}>
-          <AppProviders model={props.model} apiProvider={props.apiProvider} loadsAfterDrawing>
+          <AppProviders model={props.model} apiProvider={props.apiProvider} loadsAfterFirstDrawing>
             <ThemedApp {...props} />
           </AppProviders>
         </CardProcessorRoot>

@@ -22,7 +22,7 @@ test('the cart and the wishlist, asked for in the first drawing, load only once 
   const asked = () => shop.requests.map(actionOf).filter((action) => action !== '');
 
   const screen = render(
-    <AppProviders model={shop.model} apiProvider={shop.apiProvider} loadsAfterDrawing>
+    <AppProviders model={shop.model} apiProvider={shop.apiProvider} loadsAfterFirstDrawing>
       <Badge />
     </AppProviders>,
   );

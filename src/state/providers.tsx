@@ -41,20 +41,30 @@ function useScope(): Scope {
 export interface AppProvidersProps {
   model: AppStateModel;
   apiProvider: ApiProvider;
-  /** The cart's and the wishlist's first loads wait until the first screen is drawn (the app's root); else they load when made. */
-  loadsAfterDrawing?: boolean;
+  /**
+   * The app's root: the cart's and the wishlist's first loads wait until the first screen is drawn
+   * and the device idle, as the first screen shows neither. Without it they load when first asked for.
+   */
+  loadsAfterFirstDrawing?: boolean;
   children: ReactNode;
 }
 
 /**
  * Gives every screen below the app state and the app-wide cart and wishlist. The cart and the
- * wishlist are made when a screen first asks for them and load then, or, under the app's root,
- * once the first screen is drawn; each new scope (the app started again after the intro) has its own pair.
+ * wishlist are made when a screen first asks for them and load once the first screen is drawn;
+ * each new scope (the app started again after the intro) has its own pair.
  */
-export function AppProviders({ model, apiProvider, loadsAfterDrawing = false, children }: AppProvidersProps) {
+export function AppProviders({
+  model,
+  apiProvider,
+  loadsAfterFirstDrawing = false,
+  children,
+}: AppProvidersProps) {
   const [{ scope, drawn }] = useState(() => {
-    let release: () => void = () => undefined;
-    const firstDrawn = loadsAfterDrawing ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+    let release: (() => void) | undefined;
+    const firstDrawn = loadsAfterFirstDrawing
+      ? new Promise<void>((resolve) => (release = resolve))
+      : undefined;
     const made: Scope = {
       model,
       cart: new Lazy(() => new ShoppingCart(model, apiProvider, firstDrawn)),
@@ -62,12 +72,7 @@ export function AppProviders({ model, apiProvider, loadsAfterDrawing = false, ch
     };
     return { scope: made, drawn: release };
   });
-  // Their first loads wait until the first screen is drawn and the device idle: the first
-  // screen shows neither the cart's lines nor the wishlist.
-  useEffect(
-    () => (loadsAfterDrawing ? whenIdleAfterDrawing(drawn, 1000) : undefined),
-    [drawn, loadsAfterDrawing],
-  );
+  useEffect(() => (drawn ? whenIdleAfterDrawing(drawn, 1000) : undefined), [drawn]);
   useEffect(
     () => () => {
       scope.cart.dispose();
@@ -86,6 +91,14 @@ export interface Listening {
 /** The app state; the component renders again on each of its changes, unless it does not listen. */
 export function useAppState({ listen = true }: Listening = {}): AppStateModel {
   return useNotifier(useScope().model, listen);
+}
+
+/**
+ * The app state where there is one, without listening; null outside the providers (a sheet drawn
+ * in a portal host above them), for a component that has a default of its own.
+ */
+export function useAppStateIfProvided(): AppStateModel | null {
+  return useContext(ScopeContext)?.model ?? null;
 }
 
 /** The app-wide cart; the component renders again on each of its changes, unless it does not listen. */

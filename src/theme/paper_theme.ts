@@ -70,9 +70,13 @@ function tonalRoles(seed: Color, dark: boolean) {
  * unset comes from a tonal scheme of its primary colour (the raised surfaces: its surface with
  * that colour laid over it, as Material 3 tints them); a theme with no colour at all keeps the
  * library's own Material 3 value for that brightness. `fontFamily` is the face to
- * draw with now: the theme's own once it is loaded.
+ * draw with now: the theme's own once it is loaded; `textStart` the side a text starts at.
  */
-export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fontFamily): MD3Theme {
+export function paperTheme(
+  theme: AppTheme,
+  fontFamily: string | null = theme.fontFamily,
+  textStart: 'left' | 'right' = 'left',
+): MD3Theme {
   const dark = theme.brightness === 'dark';
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const scheme = theme.colorScheme;
@@ -188,6 +192,22 @@ export function paperTheme(theme: AppTheme, fontFamily: string | null = theme.fo
       level5: css(raised(4, scheme?.surfaceContainerHighest), base.colors.elevation.level5),
     },
   };
-  const fonts = fontFamily === null ? base.fonts : configureFonts({ config: { fontFamily } });
-  return { ...base, dark, colors, fonts };
+  const faces = fontFamily === null ? base.fonts : configureFonts({ config: { fontFamily } });
+  return { ...base, dark, colors, fonts: textStart === 'left' ? faces : startingAt(faces, textStart) };
+}
+
+/**
+ * The type scale with its texts aligned to the line's start at the physical side `side`. The
+ * library aligns its texts to the left and gives them the platform's direction, which a browser
+ * never turns: a right-to-left page would keep names on the left while its rows turn. Each text
+ * then takes its direction from its own letters, so a Latin name keeps its brackets in place.
+ */
+function startingAt(fonts: MD3Theme['fonts'], side: 'left' | 'right'): MD3Theme['fonts'] {
+  const placed = Object.fromEntries(
+    Object.entries(fonts).map(([variant, font]) => [
+      variant,
+      { ...font, textAlign: side, writingDirection: 'auto' },
+    ]),
+  );
+  return placed as unknown as MD3Theme['fonts'];
 }

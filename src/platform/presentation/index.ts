@@ -24,3 +24,14 @@ export const presentation: Presentation = {
 
 /** The screen's insets and size as the app starts: the native side knows them before any drawing. */
 export const initialSafeAreaMetrics = (): Metrics | null => initialWindowMetrics;
+
+/** The root view's own properties for a direction: the phone's layout takes it from its style alone. */
+export const rootDirectionProps = (_direction: ReadingDirection): object => ({});
+
+/**
+ * The physical side a text aligned to the line's start is drawn at by a widget that names
+ * `left` (the component library's texts): the native side swaps left and right while its own
+ * flag is right to left, and that flag may differ from the app's direction until the next start.
+ */
+export const textStartSide = (direction: ReadingDirection): 'left' | 'right' =>
+  (direction === 'rtl') !== (I18nManager.isRTL === true) ? 'right' : 'left';

@@ -1,5 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
-import type { Presentation } from './presentation';
+import type { Presentation, ReadingDirection } from './presentation';
 
 export * from './presentation';
 
@@ -44,3 +44,13 @@ export function initialSafeAreaMetrics(): Metrics | null {
   const page = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight } };
 }
+
+/**
+ * The root view's `dir`: the page lays its views out from the direction of an ancestor's `dir`,
+ * which turns what the views name by the line's start and end (margins, corners, `start`).
+ */
+export const rootDirectionProps = (direction: ReadingDirection): object => ({ dir: direction });
+
+/** The side a text aligned to the line's start is drawn at: the browser never swaps sides. */
+export const textStartSide = (direction: ReadingDirection): 'left' | 'right' =>
+  direction === 'rtl' ? 'right' : 'left';

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BlocksModel } from '#/models/blocks_model';
+import { contrastRatio } from '#/theme/app_theme';
+import { Color } from '#/theme/color';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
@@ -208,3 +211,18 @@ test('layout 12 lays the cart bar over its foot once the cart has a line; View A
   expect(screen.queryByTestId('categories-4')).toBeNull();
   expect(screen.getByTestId('categories-12')).toBeTruthy();
 });
+
+test.each(['layout6', 'layout7'])(
+  '%s: a category without a picture draws the dark placeholder under its white name, which reads on it',
+  async (layout) => {
+    await show(layout);
+    const card = screen.getAllByLabelText('Pots & Pans').at(-1)!;
+    const placeholder = within(card).getByTestId('picture-placeholder');
+    const fill = StyleSheet.flatten(placeholder.props.style).backgroundColor as string;
+    const name = StyleSheet.flatten(within(card).getByText('Pots & Pans').props.style).color as string;
+    const colour = (css: string) =>
+      css === 'white' ? new Color(0xffffffff) : new Color(0xff000000 | parseInt(css.slice(1), 16));
+    // Without the shade laid over it, which only darkens it further.
+    expect(contrastRatio(colour(name), colour(fill))).toBeGreaterThanOrEqual(4.5);
+  },
+);

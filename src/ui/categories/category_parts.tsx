@@ -30,6 +30,8 @@ export interface CategoryPictureProps {
   /** A tap on the picture once it is in; a loading or failed picture takes no tap. */
   readonly onLoadedPress?: () => void;
   readonly label?: string;
+  /** Under a white name: a missing picture takes the dark placeholder, on which white reads. */
+  readonly dark?: boolean;
   readonly testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function CategoryPicture({
   errorFill = lightGrey,
   onLoadedPress,
   label,
+  dark = false,
   testID = 'category-picture',
 }: CategoryPictureProps) {
   const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
@@ -60,7 +63,12 @@ export function CategoryPicture({
   const picture = (
     <View style={[styles.picture, { backgroundColor: fill }, style]} testID={testID}>
       {failed ? (
-        <PicturePlaceholder fill={errorFill} ink={placeholderInk} size={24} />
+        <PicturePlaceholder
+          dark={dark}
+          fill={dark ? undefined : errorFill}
+          ink={dark ? undefined : placeholderInk}
+          size={24}
+        />
       ) : (
         <Image
           source={{ uri: url }}

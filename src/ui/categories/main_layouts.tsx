@@ -121,7 +121,7 @@ function BannerRow({ category, onPress }: { category: Category; onPress: () => v
           url={bannerOf(category)}
           style={StyleSheet.absoluteFill}
           loadingFill={lightGrey}
-          errorFill="white"
+          dark
         />
         <Shade />
         <View style={styles.centredName}>
@@ -181,14 +181,12 @@ export function Categories7() {
               accessibilityLabel={shownName(item)}
             >
               <Card style={styles.fill} contentStyle={styles.fill}>
-                {item.image !== '' && (
-                  <CategoryPicture
-                    url={item.image}
-                    style={StyleSheet.absoluteFill}
-                    loadingFill={lightGrey}
-                    errorFill="white"
-                  />
-                )}
+                <CategoryPicture
+                  url={item.image}
+                  style={StyleSheet.absoluteFill}
+                  loadingFill={lightGrey}
+                  dark
+                />
                 <Shade />
                 <View style={styles.centredName}>
                   <PlainText style={styles.whiteName} numberOfLines={2}>

@@ -22,8 +22,13 @@ export function InsetTitle({ block, testID }: { readonly block: Block; readonly 
 export interface StripFrameProps<T> {
   readonly block: Block;
   readonly records: readonly T[];
-  /** The height of the sideways strip. */
+  /** The height of the sideways strip: its least height when it `grows`. */
   readonly height: number;
+  /**
+   * Whether the strip grows to its tallest item (a card that draws more than the shop's height),
+   * its items all stretched to that height, rather than cutting them at `height`.
+   */
+  readonly grows?: boolean;
   /** The width of each item's box. */
   readonly itemWidth: number;
   /** The space between neighbouring items, and the full space at both ends of the strip; none unless given. */
@@ -43,6 +48,7 @@ export function StripFrame<T>({
   height,
   itemWidth,
   itemSpacing = 0,
+  grows = false,
   renderItem,
   keyOf,
   testID = 'strip-frame',
@@ -50,6 +56,7 @@ export function StripFrame<T>({
   const theme = useTheme();
   const padding = block.blockPadding;
   const stripHeight = lengthOf(height);
+  const heightStyle = grows ? { minHeight: stripHeight } : { height: stripHeight };
   const width = lengthOf(itemWidth);
   const spacing = lengthOf(itemSpacing);
   const count = records.length;
@@ -59,13 +66,16 @@ export function StripFrame<T>({
       return (
         <View
           testID={`${testID}-item-${index}`}
-          style={{ width, height: stripHeight, marginStart: left, marginEnd: right }}
+          style={[
+            grows ? { minHeight: stripHeight } : { height: stripHeight },
+            { width, marginStart: left, marginEnd: right },
+          ]}
         >
           {renderItem(records[index], index)}
         </View>
       );
     },
-    [records, count, spacing, width, stripHeight, renderItem, testID],
+    [records, count, spacing, width, stripHeight, grows, renderItem, testID],
   );
   const keyOfCell = useCallback((index: number) => keyOf(records[index], index), [records, keyOf]);
   return (
@@ -81,7 +91,7 @@ export function StripFrame<T>({
         ]}
       >
         <InsetTitle block={block} testID={`${testID}-title`} />
-        <View testID={`${testID}-strip`} style={{ height: stripHeight }}>
+        <View testID={`${testID}-strip`} style={heightStyle}>
           <LazyStrip count={count} pitch={width + spacing} renderItem={renderCell} keyOf={keyOfCell} />
         </View>
       </View>
@@ -97,6 +107,8 @@ export interface CarouselFrameProps<T> {
   readonly renderPage: (record: T, index: number) => ReactNode;
   /** Drawn over the carousel, as wide and high as it: page dots, say; nothing unless given. */
   readonly overlay?: (position: CarouselPosition) => ReactNode;
+  /** The pages' height when it is not the block's `childHeight`: that of pages taller than it. */
+  readonly pageHeight?: number;
   readonly testID?: string;
 }
 
@@ -111,11 +123,12 @@ export function CarouselFrame<T>({
   pageFraction,
   renderPage,
   overlay,
+  pageHeight,
   testID = 'carousel-frame',
 }: CarouselFrameProps<T>) {
   const theme = useTheme();
   const padding = block.blockPadding;
-  const height = lengthOf(block.childHeight);
+  const height = pageHeight ?? lengthOf(block.childHeight);
   return (
     <View testID={testID} style={marginStyle(block.blockMargin)}>
       <View testID={`${testID}-box`} style={{ backgroundColor: blockBackground(block, theme.dark).toCss() }}>

@@ -43,12 +43,12 @@ function layOut(width: number) {
 describe('sideways', () => {
   test('a block without sizes fills 2 rows of a 300-high strip, column by column', () => {
     renderGrid({ horizontal: true });
-    expect(styleOf('product-grid-strip').height).toBe(300);
+    expect(styleOf('product-grid-strip').minHeight).toBe(300);
     expect(namesIn('product-grid-column-0')).toEqual(['Lamp', 'Chair']);
     expect(namesIn('product-grid-column-1')).toEqual(['Desk', 'Sofa']);
     expect(namesIn('product-grid-column-2')).toEqual(['Rug']);
     // (300 - 10) / 2 high, square, 10 apart both ways.
-    expect(styleOf('product-grid-cell-1')).toMatchObject({ width: 145, height: 145, marginTop: 10 });
+    expect(styleOf('product-grid-cell-1')).toMatchObject({ width: 145, minHeight: 145, marginTop: 10 });
     expect(styleOf('product-grid-column-1').marginStart).toBe(10);
   });
 
@@ -75,7 +75,7 @@ describe('sideways', () => {
     renderGrid({ horizontal: true, childHeight: 120, ...sizes });
     expect(namesIn('product-grid-column-0')).toEqual(['Lamp']);
     expect(screen.getByText('Rug')).toBeTruthy();
-    expect(styleOf('product-grid-cell-4')).toMatchObject({ width: 120, height: 120 });
+    expect(styleOf('product-grid-cell-4')).toMatchObject({ width: 120, minHeight: 120 });
   });
 });
 
@@ -90,7 +90,7 @@ describe('downward', () => {
     expect(namesIn('product-grid-row-1')).toEqual(['Desk', 'Sofa']);
     expect(namesIn('product-grid-row-2')).toEqual(['Rug']);
     expect(styleOf('product-grid-cell-1')).toMatchObject({ width: 182.5, marginStart: 10 });
-    expect(styleOf('product-grid-cell-1').height).toBeCloseTo(273.75);
+    expect(styleOf('product-grid-cell-1').minHeight).toBeCloseTo(273.75);
     expect(styleOf('product-grid-row-1').marginTop).toBe(10);
 
     layOut(700);
@@ -118,7 +118,7 @@ describe('downward', () => {
   ])('a %s of 0 gives square cells', (_, sizes) => {
     renderGrid({ crossAxisSpacing: 0, ...sizes });
     layOut(400);
-    expect(styleOf('product-grid-cell-0')).toMatchObject({ width: 200, height: 200 });
+    expect(styleOf('product-grid-cell-0')).toMatchObject({ width: 200, minHeight: 200 });
   });
 
   test('lies on its colour in the light theme and on nothing in the dark one', () => {

@@ -24,8 +24,9 @@ interface GridProps {
 }
 
 /**
- * A block's products as a grid of cards: a band `childHeight` high that scrolls sideways when the
- * block is `horizontal`, otherwise a grid as tall as all its rows that grows down the page.
+ * A block's products as a grid of cards: a band at least `childHeight` high that scrolls sideways
+ * when the block is `horizontal`, otherwise a grid as tall as all its rows that grows down the
+ * page; a row is as tall as its tallest card.
  */
 export function ProductBlockGrid({ sliver }: BlockWidgetProps<'ProductBlockGrid'>) {
   const { block, products } = sliver;
@@ -57,7 +58,7 @@ function SidewaysGrid({ block, products }: GridProps) {
         <View testID="product-grid-title" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
           <BannerTitle block={block} />
         </View>
-        <View testID="product-grid-strip" style={{ height: lengthOf(block.childHeight) }}>
+        <View testID="product-grid-strip" style={{ minHeight: lengthOf(block.childHeight) }}>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -95,18 +96,15 @@ interface GridCellProps {
   readonly spacing: { readonly marginTop?: number; readonly marginStart?: number };
 }
 
-/** One product card in a cell of the shop's size. */
+/**
+ * One product card in a cell of the shop's size, or taller where the card draws more: its row
+ * grows with it rather than cutting off the card's price or add control.
+ */
 function GridCell({ product, index, shape, spacing }: GridCellProps) {
   return (
     <View
       testID={`product-grid-cell-${index}`}
-      style={{
-        width: shape.cellWidth,
-        height: shape.cellHeight,
-        // A card taller than the shop's cell stays inside it rather than under the next row.
-        overflow: 'hidden',
-        ...spacing,
-      }}
+      style={{ width: shape.cellWidth, minHeight: shape.cellHeight, ...spacing }}
     >
       <ProductCard product={product} />
     </View>

@@ -31,17 +31,17 @@ async function renderScroll(json: JsonObject, dark = false) {
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-test('the cards stand side by side in list order, childWidth wide in a strip childHeight high', async () => {
+test('the cards stand side by side in list order, childWidth wide in a strip at least childHeight high', async () => {
   await renderScroll({ childWidth: 150, childHeight: 250, mainAxisSpacing: 12 });
 
-  expect(styleOf('product-scroll-strip').height).toBe(250);
+  expect(styleOf('product-scroll-strip').minHeight).toBe(250);
   names.forEach((name, index) => {
     const item = screen.getByTestId(`product-scroll-item-${index}`);
     expect(within(item).getByText(name)).toBeTruthy();
     // The spacing is for the title only: the cards touch.
     expect(StyleSheet.flatten(item.props.style)).toMatchObject({
       width: 150,
-      height: 250,
+      minHeight: 250,
       marginStart: 0,
       marginEnd: 0,
     });

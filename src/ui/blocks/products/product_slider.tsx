@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { Block } from '#/models/blocks/block';
 import type { Product } from '#/models/product_model';
 import { ProductCard } from '#/ui/widgets/products/product_card';
+import { useTallest } from '#/ui/widgets/tallest';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { CarouselFrame } from './block_frames';
 import { lengthOf } from '../block_layout';
@@ -13,10 +14,12 @@ export interface ProductSliderPageProps {
   readonly product: Product;
   readonly index: number;
   readonly count: number;
+  /** Told the height the card draws at, its margins included. */
+  readonly onMeasure: (event: LayoutChangeEvent) => void;
 }
 
 /** One page of a product carousel: the product's card, `childWidth` wide, in its margins. */
-function ProductSliderPage({ block, product, index, count }: ProductSliderPageProps) {
+function ProductSliderPage({ block, product, index, count, onMeasure }: ProductSliderPageProps) {
   const margins = sliderPageMargins(block, index, count);
   // The margins are held as the page's padding, so that a card wider than its page shrinks to
   // fit between them instead of reaching under its neighbours.
@@ -37,21 +40,37 @@ function ProductSliderPage({ block, product, index, count }: ProductSliderPagePr
         testID={`product-slider-card-${index}`}
         style={[styles.card, { width: lengthOf(block.childWidth) }]}
       >
-        <ProductCard product={product} />
+        {/* The card as high as it draws, measured unstretched: the carousel grows to the tallest. */}
+        <View onLayout={onMeasure}>
+          <ProductCard product={product} />
+        </View>
       </View>
     </View>
   );
 }
 
-/** A block's products as a carousel of cards, half a width each, that plays by itself. */
+/**
+ * A block's products as a carousel of cards, half a width each, that plays by itself: at least
+ * `childHeight` high, and as high as its tallest card with its margins, so no card is cut.
+ */
 export function ProductSlider({ sliver }: BlockWidgetProps<'ProductSlider'>) {
   const { block, products } = sliver;
   const count = products.length;
+  const margins = sliderPageMargins(block, 0, count);
+  const tallest = useTallest(0);
+  const { measure } = tallest;
+  const pageHeight = Math.max(lengthOf(block.childHeight), tallest.height + margins.top + margins.bottom);
   const renderPage = useCallback(
     (product: Product, index: number) => (
-      <ProductSliderPage block={block} product={product} index={index} count={count} />
+      <ProductSliderPage
+        block={block}
+        product={product}
+        index={index}
+        count={count}
+        onMeasure={measure(`${index}`)}
+      />
     ),
-    [block, count],
+    [block, count, measure],
   );
   return (
     <CarouselFrame
@@ -59,6 +78,7 @@ export function ProductSlider({ sliver }: BlockWidgetProps<'ProductSlider'>) {
       records={products}
       pageFraction={productSliderPageFraction}
       renderPage={renderPage}
+      pageHeight={pageHeight}
       testID="product-slider"
     />
   );

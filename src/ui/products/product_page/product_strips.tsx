@@ -48,7 +48,8 @@ function Strip({ products }: { readonly products: readonly Product[] }) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ height: settings.relatedProductHeight }}
+        // At least the shop's height, and as high as the tallest card, so none is cut.
+        style={{ minHeight: settings.relatedProductHeight }}
       >
         {products.map((product) => (
           <View key={product.id} style={styles.scrollItem}>

@@ -1,13 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import {
-  ActivityIndicator,
-  I18nManager,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
@@ -53,7 +45,6 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
     else stepOne(by);
   };
 
-  const rtl = I18nManager.isRTL;
   const outOfStock = product.stockStatus === 'outofstock';
   const body =
     quantity !== 0 || isLoading ? (
@@ -87,7 +78,7 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
         <PairButton
           disabled={outOfStock}
           onPress={add}
-          style={[styles.addText, rtl ? styles.roundRight : styles.roundLeft]}
+          style={[styles.addText, styles.roundStart]}
           accessibilityLabel={`${locale.add}: ${name}`}
         >
           {locale.add}
@@ -95,7 +86,7 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
         <PairButton
           disabled={outOfStock}
           onPress={add}
-          style={[styles.addIcon, rtl ? styles.roundLeft : styles.roundRight]}
+          style={[styles.addIcon, styles.roundEnd]}
           accessibilityLabel={`${locale.add} +: ${name}`}
         >
           <ZephylIcon
@@ -172,8 +163,10 @@ const styles = StyleSheet.create({
   pairButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pairLabel: { textAlign: 'center', marginVertical: 10, marginHorizontal: 8 },
   pressed: { opacity: 0.88 },
-  roundLeft: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
-  roundRight: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
+  // The label's half is rounded at the line's start, the plus's at its end, so that the two make
+  // one pill in either direction of the layout.
+  roundStart: { borderTopStartRadius: radius, borderBottomStartRadius: radius },
+  roundEnd: { borderTopEndRadius: radius, borderBottomEndRadius: radius },
   stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   middle: { minWidth: 32, alignItems: 'center' },
 });

@@ -90,7 +90,7 @@ test.each<[string[], string[]]>([
 
 test('a product without pictures draws a grey box in their place', async () => {
   await drawCard(mug({ images: [] }));
-  expect(screen.getByTestId('product-image-none')).toBeTruthy();
+  expect(within(screen.getByTestId('product-image-none')).getByTestId('picture-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('product-image')).toBeNull();
 });
 

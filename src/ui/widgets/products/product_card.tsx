@@ -20,6 +20,7 @@ import {
 } from './product_card_decisions';
 import { useVariationChoice, VariationButton, VariationDialog } from './product_card_variation_chooser';
 import { ProductRating } from './product_rating';
+import { PicturePlaceholder } from '../picture_placeholder';
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -157,7 +158,9 @@ export function ProductCard({ product }: ProductCardProps) {
           <View
             style={[styles.image, imageStyle, { backgroundColor: noImageGrey }]}
             testID="product-image-none"
-          />
+          >
+            <PicturePlaceholder />
+          </View>
         ) : (
           <ProductCachedImage url={imageUrl} style={[styles.image, imageStyle]} />
         )}

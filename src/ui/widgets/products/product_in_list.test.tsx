@@ -56,7 +56,7 @@ test('a tap on the row opens the product page', async () => {
 
 test('a product without pictures still draws, with a grey box in their place', async () => {
   await drawRow(product({ images: [], tags: [] }));
-  expect(screen.getByTestId('product-image-none')).toBeTruthy();
+  expect(within(screen.getByTestId('product-image-none')).getByTestId('picture-placeholder')).toBeTruthy();
   expect(screen.getByText('Tea & Biscuits')).toBeTruthy();
 });
 

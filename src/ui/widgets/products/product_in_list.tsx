@@ -11,6 +11,7 @@ import { useVariationChoice, VariationButton, VariationDialog } from './product_
 import { ProductCachedImage } from './product_cached_image';
 import { listVariationTitle, productBadges } from './product_card_decisions';
 import { ProductRating } from './product_rating';
+import { PicturePlaceholder } from '../picture_placeholder';
 
 export interface ProductInListProps {
   readonly product: Product;
@@ -49,7 +50,9 @@ export function ProductInList({ product }: ProductInListProps) {
           style={{ width: side, height: side }}
         >
           {imageUrl === undefined ? (
-            <View style={[styles.fill, { backgroundColor: noImageGrey }]} testID="product-image-none" />
+            <View style={[styles.fill, { backgroundColor: noImageGrey }]} testID="product-image-none">
+              <PicturePlaceholder />
+            </View>
           ) : (
             <ProductCachedImage url={imageUrl} contentFit="cover" standIn={noImageGrey} style={styles.fill} />
           )}
