@@ -77,8 +77,16 @@ test.each([
     const fromStart = (part: { x: number; width: number }) =>
       rtl ? box.x + box.width - (part.x + part.width) : part.x - box.x;
 
-    const name = (await card.getByText('Café crème', { exact: true }).boundingBox())!;
-    const price = (await card.getByTestId('product-price').boundingBox())!;
+    // Where the letters stand, not the box of the text, which spans the card.
+    const letters = (text: ReturnType<typeof card.getByText>) =>
+      text.first().evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { x, width } = range.getBoundingClientRect();
+        return { x, width };
+      });
+    const name = await letters(card.getByText('Café crème', { exact: true }));
+    const price = await letters(card.getByTestId('product-price').getByText('$12.50', { exact: true }));
     expect(fromStart(name)).toBeLessThan(16);
     expect(Math.abs(fromStart(price) - fromStart(name))).toBeLessThan(4);
 
@@ -87,10 +95,8 @@ test.each([
     const filled = (await card.getByTestId('product-stars-fill').boundingBox())!;
     expect(Math.abs(fromStart(filled) - fromStart(stars))).toBeLessThan(1);
     expect(filled.width).toBeLessThanOrEqual(stars.width);
-    const count = (await card
-      .getByText(/Reviews|مراجعات/)
-      .first()
-      .boundingBox())!;
+    // The count of reviews: the row's text, beside the stars.
+    const count = (await card.getByTestId('product-rating').locator(':scope > [dir]').first().boundingBox())!;
     const [first, second] = rtl ? [count, stars] : [stars, count];
     expect(first.x + first.width).toBeLessThanOrEqual(second.x + 1);
 
