@@ -1,6 +1,13 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// An import that climbs more than one folder names its module from `src` through the `#/` alias;
+// what lies outside `src` (the assets, the demo shop, the scripts, the packages) is named as it is.
+const climbing = {
+  regex: '^(\\.\\./){2,}(?!(\\.\\./)*(assets|demo-shop|scripts|packages|e2e)(/|$))',
+  message: "Name a module two or more folders up through the '#/' alias: '#/state/shopping_cart'.",
+};
+
 // Records, HTTP clients, blocs, notifiers and decisions are plain TypeScript tested in Node:
 // they never import React or React Native.
 const noUiImports = {
@@ -8,6 +15,7 @@ const noUiImports = {
     'error',
     {
       patterns: [
+        climbing,
         {
           group: [
             'react',
@@ -60,6 +68,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}', 'e2e/**/*.{ts,tsx,js}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
   },
   {
     files: [

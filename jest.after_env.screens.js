@@ -5,9 +5,7 @@ beforeAll(() => {
   require('./src/ui/widgets/carousel').provideCarouselMotion(() =>
     require('./src/ui/widgets/carousel_motion'),
   );
-  require('./src/ui/blocks/texts/rich_html').provideRichHtml(() =>
-    require('./src/ui/blocks/texts/rich_html_view'),
-  );
+  require('./src/ui/widgets/rich_html').provideRichHtml(() => require('./src/ui/widgets/rich_html_view'));
 });
 
 // A screen opened by name loads its room on first open, which takes longer than the library's one

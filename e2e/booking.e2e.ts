@@ -59,6 +59,8 @@ test('a shopper books a workshop slot for two on the persons slider, pays on del
 
   const cartPage = page.getByTestId('cart-page');
   await cartPage.getByText('Latte Art Workshop', { exact: true }).waitFor();
+  // The line's booking shows once: the shop's details, not the app's list beside them.
+  await expect(cartPage.getByText(/Persons/).count()).resolves.toBe(1);
   const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
   expect(cart.cartContents).toHaveLength(1);
   expect(cart.cartContents[0]).toMatchObject({ product_id: 219, quantity: 1 });
@@ -96,4 +98,67 @@ test('a shopper books a workshop slot for two on the persons slider, pays on del
   ]);
   await shopper.context.close();
   await other.context.close();
+});
+
+test('a guest signing in from the Bookings tab is taken to the bookings, and a long tab label shows whole', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies([{ name: 'demo_variant', value: 'booking', url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+
+  await tab(page, 'Book a table').click();
+  const label = tab(page, 'Book a table').getByTestId('tab-label');
+  await expect(label.textContent()).resolves.toBe('Book a table');
+  // Drawn whole: nothing of it is cut off by its tab.
+  await expect(
+    label.evaluate((node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight),
+  ).resolves.toBe(true);
+
+  await tab(page, 'Bookings').click();
+  await page.getByLabel('Username/Email').fill('kwame');
+  await page.getByLabel('Password', { exact: true }).fill('kwame-demo');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByText('No bookings', { exact: true }).waitFor();
+  await expect(tab(page, 'Bookings').getAttribute('aria-selected')).resolves.toBe('true');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the roastery’s class asks for its certificate name before its slot, and a block of minutes books at its time', async () => {
+  const shopper = await bookingShop(running.browser);
+  const { page } = shopper;
+  await tab(page, 'Book a table').click();
+  await page.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+  const store = page.getByTestId('store-detail');
+  await store.getByRole('button', { name: 'Certified Cupping Class' }).click();
+  await page.getByText('Select Options', { exact: true }).waitFor();
+  await page.getByLabel('Name on the certificate', { exact: true }).fill('Ana Sousa');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  const selector = page.getByTestId('hour-block-selector');
+  await selector.waitFor();
+  await selector.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('cart-page').getByText('Certified Cupping Class', { exact: true }).waitFor();
+
+  // The same shopper in a second page: the cart is the session's.
+  const again = await shopper.context.newPage();
+  const againErrors = collectPageErrors(again);
+  await again.goto(running.shop.url);
+  await openShell(again);
+  await tab(again, 'Book a table').click();
+  await again.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+  await again.getByTestId('store-detail').getByRole('button', { name: 'Espresso Dial-in Session' }).click();
+  const minutes = again.getByTestId('hour-block-selector');
+  await minutes.getByTestId('slot-chip').nth(1).click();
+  await minutes.getByRole('button', { name: 'Continue' }).click();
+  await again.getByTestId('cart-page').getByText('Espresso Dial-in Session', { exact: true }).waitFor();
+
+  const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
+  expect(cart.cartContents.map((line: { product_id: number }) => line.product_id)).toEqual([120, 116]);
+  expect(cart.cartContents[0].addons).toEqual([expect.objectContaining({ value: 'Ana Sousa' })]);
+  expect(cart.cartContents[1].booking.time).toBe('13:00');
+  expect(shopper.errors).toEqual([]);
+  expect(againErrors).toEqual([]);
+  await shopper.context.close();
 });

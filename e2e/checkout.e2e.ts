@@ -118,10 +118,11 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   );
   await days.getByRole('button').nth(2).click();
   await dayLoaded;
-  const daySlots = days.getByRole('radio');
+  // Each slot is one labelled radio item (its circle inside is a radio of its own).
+  const daySlots = days.locator('[role="radio"][aria-label]');
   await daySlots.first().waitFor();
   const lastSlot = daySlots.last();
-  const slotLabel = ((await lastSlot.textContent()) ?? '').trim();
+  const slotLabel = (await lastSlot.getAttribute('aria-label')) ?? '';
   await lastSlot.click();
   await page.getByRole('radio', { name: /Cash on delivery/ }).click();
 
@@ -140,7 +141,7 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   expect(kept.jckwds_date).toBe(
     `${String(third.getUTCDate()).padStart(2, '0')}/${String(third.getUTCMonth() + 1).padStart(2, '0')}/${third.getUTCFullYear()}`,
   );
-  expect(slotLabel).toContain(String(kept.jckwds_timeslot));
+  expect(kept.jckwds_timeslot).toBe(slotLabel);
   expect(errors).toEqual([]);
   await context.close();
 });

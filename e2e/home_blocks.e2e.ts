@@ -85,6 +85,12 @@ test('the demo home draws every block kind of its settings, with no placeholder 
   const seen = await scrollThrough(page, [...Object.values(kinds), 'video-list-player-0']);
   for (const id of Object.values(kinds)) expect([id, seen.has(id)]).toEqual([id, true]);
   for (const word of ownWords) expect(seen.has(`block-placeholder-${word}`)).toBe(false);
+  // The animated text plays its children's words: its card is never an empty box.
+  const ticker = page.getByTestId('animated-text-shown').first();
+  await ticker.scrollIntoViewIfNeeded();
+  for (let turn = 0; turn < 50 && ((await ticker.textContent()) ?? '').trim() === ''; turn += 1)
+    await page.waitForTimeout(100);
+  expect(((await ticker.textContent()) ?? '').trim()).not.toBe('');
   // A video row holds its player: the browser's own video element, or the embedded frame.
   await expect(page.locator('video, iframe[title="YouTube video"]').count()).resolves.toBeGreaterThan(0);
   expect(errors).toEqual([]);

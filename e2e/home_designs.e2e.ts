@@ -70,6 +70,20 @@ test('with the place required, a place picked from the search reloads the stores
   await page.getByTestId('home-HomeNearBy').waitFor();
   await expect(page.getByTestId('place-picker').count()).resolves.toBe(0);
   expect(settingsAsked.some((asked) => asked.includes('latitude=-33.8587'))).toBe(true);
+
+  // The home's address row picks another place on the map: the stores near it are asked for again.
+  await page.getByTestId('location-strip').getByRole('button').click();
+  const picked = page.getByTestId('place-picker');
+  await picked.waitFor();
+  const storesAsked = page.waitForRequest((request) => request.url().includes('action=quorvane-vendors'));
+  await picked.getByRole('search', { name: 'Search your place' }).click();
+  await page.getByLabel('Search for a building, street or ...').fill('harbour');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('button', { name: 'Harbour Market' }).click();
+  await picked.getByRole('button', { name: 'Confirm Your Location' }).click();
+  const form = new URLSearchParams((await storesAsked).postData() ?? '');
+  expect([form.get('page'), form.get('latitude')]).toEqual(['1', '-33.8587']);
+  await expect(page.getByTestId('place-picker').count()).resolves.toBe(0);
   // The browser refuses the device position to a page nobody granted it: that is the only error.
   expect(errors.filter((error) => !/geolocation|permission/i.test(error))).toEqual([]);
   await context.close();

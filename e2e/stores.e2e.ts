@@ -90,7 +90,7 @@ test('the Stores tab, a search, Jade Leaf in its own colours with its tabs and p
   const listed = page.waitForRequest(
     (request) => actionOf(request) === 'quorvane-products' && formOf(request).get('id') === '16',
   );
-  const viewAll = jade.getByRole('button', { name: 'View All' });
+  const viewAll = jade.getByTestId('product-scroll-title').getByRole('button', { name: 'View All' });
   await viewAll.scrollIntoViewIfNeeded();
   await viewAll.click();
   expect(formOf(await listed).get('vendor')).toBe('12');

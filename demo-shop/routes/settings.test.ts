@@ -126,6 +126,38 @@ test.each([
   }
 });
 
+test('a document with one bad entry of each list reads as the whole one, less those entries', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    const shopper = new Shopper(app);
+    shopper.setCookie('demo_settings', 'badEntries');
+    const model = BlocksModel.fromJson(await documentOf(shopper));
+    const whole = BlocksModel.fromJson(await documentOf(new Shopper(app)));
+    expect(model.lumora_blocks).toHaveLength(whole.lumora_blocks.length - 1);
+    const { menuGroup, bottomNavigationBar } = model.lumora_settings;
+    expect(menuGroup).toEqual(whole.lumora_settings.menuGroup);
+    expect(bottomNavigationBar.items).toEqual(whole.lumora_settings.bottomNavigationBar.items);
+    expect(model.categories).toEqual(whole.categories);
+    expect(model.pages).toEqual(whole.pages);
+    expect(model.languages).toEqual(whole.languages);
+    expect(model.currencies).toEqual(whole.currencies);
+    expect(model.woocs_currencies).toEqual(whole.woocs_currencies);
+    expect(warn.mock.calls.map(([text]) => String(text).replace(/ at .*/, ''))).toEqual([
+      expect.stringMatching(/^Left out a block of type category/),
+      'Left out a menu group',
+      'Left out a menu item',
+      'Left out a bottom bar item',
+      'Left out a page',
+      'Left out a category',
+      'Left out a language',
+      'Left out a currency',
+      'Left out a currency',
+    ]);
+  } finally {
+    warn.mockRestore();
+  }
+});
+
 test.each([
   ['STYLE5', 'STYLE5'],
   ['STYLEDEFAULT', 'STYLEDEFAULT'],

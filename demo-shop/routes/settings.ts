@@ -35,21 +35,25 @@ function shopLanguages(stored: Stored): string[] {
     : [];
 }
 
-export type DemoVariant = 'flexTheme' | 'malformed' | 'badBlock' | 'empty' | 'customAccount' | 'webCheckout';
+export type DemoVariant =
+  'flexTheme' | 'malformed' | 'badBlock' | 'badEntries' | 'empty' | 'customAccount' | 'webCheckout';
 const variants: readonly DemoVariant[] = [
   'flexTheme',
   'malformed',
   'badBlock',
+  'badEntries',
   'empty',
   'customAccount',
   'webCheckout',
 ];
 
 /**
- * The demo-only variants a request asks for: `flexTheme=1`, `malformed=1`, `badBlock=1` or
- * `empty=1` in the query, or the cookie `demo_settings` naming them ("flexTheme", "malformed",
- * "badBlock", "empty", "customAccount", "webCheckout", several with commas), which a browser test
- * sets because the app itself sends no such flags. `empty` answers `{}`, as a half-set-up plugin
+ * The demo-only variants a request asks for: `flexTheme=1`, `malformed=1`, `badBlock=1`,
+ * `badEntries=1` or `empty=1` in the query, or the cookie `demo_settings` naming them ("flexTheme",
+ * "malformed", "badBlock", "badEntries", "empty", "customAccount", "webCheckout", several with
+ * commas), which a browser test sets because the app itself sends no such flags. `badEntries` puts
+ * one wrongly typed entry at the head of each of the document's lists (a bad block too), as a
+ * plugin with one broken setting would. `empty` answers `{}`, as a half-set-up plugin
  * does; `customAccount` draws the account tab from the document's account groups; `webCheckout`
  * switches the checkout to the shop's own page in a web view.
  */
@@ -104,6 +108,30 @@ function withBadBlock(document: Stored): void {
   if (index < 0) blocks.push({ blockType: 'categoryList', linkId: { id: 0 } });
   else blocks[index] = { ...(blocks[index] as Stored), linkId: { id: (blocks[index] as Stored).linkId } };
   document.lumora_blocks = blocks;
+}
+
+/** Puts a wrongly typed entry at the head of a list of the document, creating the list if need be. */
+function withBadEntry(owner: Stored, key: string, entry: unknown): void {
+  owner[key] = [entry, ...(Array.isArray(owner[key]) ? owner[key] : [])];
+}
+
+function withBadEntries(document: Stored): void {
+  withBadBlock(document);
+  const settings = isObject(document.lumora_settings) ? document.lumora_settings : {};
+  document.lumora_settings = settings;
+  const bar = isObject(settings.bottomNavigationBar) ? settings.bottomNavigationBar : {};
+  settings.bottomNavigationBar = bar;
+  withBadEntry(bar, 'items', { label: 'Offers', link: 'page', linkId: '2', icon: 12 });
+  const groups = Array.isArray(settings.menuGroup) ? settings.menuGroup : [];
+  const linked = groups.find((group) => isObject(group) && Array.isArray(group.menuItems));
+  if (isObject(linked))
+    withBadEntry(linked, 'menuItems', { title: 'Sale', linkType: 'product', linkId: 101 });
+  withBadEntry(settings, 'menuGroup', { title: 'Broken', showTitle: 'yes' });
+  withBadEntry(document, 'categories', { id: '9', name: 'Broken', parent: 0 });
+  withBadEntry(document, 'pages', { title: 'Broken', description: 'page', url: 2 });
+  withBadEntry(document, 'languages', { language_code: 'xx', native_name: 5 });
+  withBadEntry(document, 'currencies', { code: 978 });
+  withBadEntry(document, 'woocs_currencies', 'EUR');
 }
 
 const appBarWords = /^STYLE([1-9]|DEFAULT)$/;
@@ -188,6 +216,9 @@ function withHome(document: Stored, home: DemoHome, query: Record<string, string
     changed.geoLocation = true;
     changed.googleMapLocation = true;
     changed.customLocation = false;
+    // The bar's strip shows the delivery address, whose tap picks another place on the map.
+    const shown = isObject(changed.appBarStyle) ? changed.appBarStyle : bar;
+    changed.appBarStyle = { ...shown, appBarType: 'STYLE5', location: true };
     // As a store locator does: the stores near the place sent, and none without one.
     if (!/^-?\d+(\.\d+)?$/.test(query.latitude ?? '')) document.stores = [];
   }
@@ -273,6 +304,7 @@ function settingsReply(
   if (asked.has('flexTheme')) withFlexTheme(document);
   if (asked.has('malformed')) malformed(document);
   if (asked.has('badBlock')) withBadBlock(document);
+  if (asked.has('badEntries')) withBadEntries(document);
   if (asked.has('customAccount')) {
     document.lumora_settings = {
       ...(isObject(document.lumora_settings) ? document.lumora_settings : {}),

@@ -15,6 +15,7 @@
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
+import { finishIntro } from '../../e2e/support';
 import { type RunningDemoShop, startDemoShop } from '../../demo-shop/server';
 import { catalogueOf } from '../../demo-shop/routes/shop_catalogue';
 import {
@@ -113,12 +114,7 @@ export async function shopRun(browser: Browser, address: string): Promise<ShopRu
     await throttle(page);
     await page.goto(address);
     await page.getByTestId('app-shell').or(page.getByTestId('intro')).waitFor();
-    if (await page.getByTestId('intro').isVisible()) {
-      const intro = page.getByTestId('intro');
-      await intro.getByRole('button', { name: 'Skip' }).click();
-      await intro.getByTestId('intro-slide-4').waitFor();
-      await intro.getByRole('button').last().click();
-    }
+    if (await page.getByTestId('intro').isVisible()) await finishIntro(page);
     await context.request.post(ajax('quorvane-login'), { form: { username: 'ana', password: 'ana-demo' } });
     await page.reload();
     await page.getByTestId('app-shell').waitFor();

@@ -2,7 +2,7 @@ import { deferred, fakeAppState, settingsText } from '../state/app_state_model.f
 import type { HttpReply } from '../resources/transport';
 import { fakeSplash } from '../platform/splash/splash.fake';
 import { TransportError } from '../resources/transport';
-import { StartScreenState, finishIntro, firstScreen, iconWait, startPage, startUp } from './start_up';
+import { StartScreenState, finishIntro, firstScreen, startPage, startUp } from './start_up';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -85,40 +85,26 @@ describe('the start-up sequence', () => {
     expect(prefetched).toEqual(fetched);
   });
 
-  test.each<[string, number, boolean]>([
-    ['ready in time', 200, true],
-    ['too slow to wait for', 5000, false],
-  ])(
-    "fetches the icons the last start's first screen drew before it is over: %s",
-    async (_, takes, drawn) => {
-      const shop = fakeAppState({ stored: { blocks: settingsText() } });
-      const fetched: string[][] = [];
-      let arrived = false;
-      const started = startUp({
-        splash: fakeSplash().splash,
-        initializeFirebase: async () => undefined,
-        appState: () => shop.model,
-        firstScreenIcons: {
-          stored: async () => ['CupertinoIcons.cart', 'Icons.home'],
-          preload: async (names) => {
-            fetched.push([...names]);
-            await new Promise((resolve) => setTimeout(resolve, takes));
-            arrived = true;
-          },
-          keep: async () => undefined,
+  test("begins to fetch the icons the last start's first screen drew, without waiting for them", async () => {
+    const shop = fakeAppState({ stored: { blocks: settingsText() } });
+    const fetched: string[][] = [];
+    const model = await startUp({
+      splash: fakeSplash().splash,
+      initializeFirebase: async () => undefined,
+      appState: () => shop.model,
+      firstScreenIcons: {
+        stored: async () => ['CupertinoIcons.cart', 'Icons.home'],
+        preload: (names) => {
+          fetched.push([...names]);
+          return new Promise(() => undefined);
         },
-      });
-      let over = false;
-      void started.then(() => (over = true));
+        keep: async () => undefined,
+      },
+    });
 
-      await advance(iconWait - 1);
-      expect(fetched).toEqual([['CupertinoIcons.cart', 'Icons.home']]);
-      expect(over).toBe(drawn);
-      await advance(1);
-      expect(over).toBe(true);
-      expect(arrived).toBe(drawn);
-    },
-  );
+    expect(model.blocks.lumora_blocks).toHaveLength(1);
+    expect(fetched).toEqual([['CupertinoIcons.cart', 'Icons.home']]);
+  });
 
   test('goes on when a platform step fails, and reports it', async () => {
     const shop = fakeAppState({ stored: { blocks: settingsText() } });

@@ -26,24 +26,17 @@ export interface FirstScreenIcons {
   keep(): Promise<void>;
 }
 
-/** The longest a start waits for the icons of its first screen: a slow fetch draws them later. */
-export const iconWait = 1000;
-
-/** Reads the kept names and fetches their icons, for no longer than `iconWait`; never fails. */
+/**
+ * Reads the kept names and begins to fetch their icons; never fails. The start does not wait for
+ * them: what they cost to fetch and read would come before the first drawing.
+ */
 async function preloadFirstScreenIcons(icons: FirstScreenIcons | undefined): Promise<void> {
   if (icons === undefined) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const names = await icons.stored();
-    if (names.length === 0) return;
-    await Promise.race([
-      icons.preload(names),
-      new Promise<void>((resolve) => (timer = setTimeout(resolve, iconWait))),
-    ]);
+    if (names.length > 0) await icons.preload(names);
   } catch (error) {
     reportFailure('Fetching the icons of the first screen', error);
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
   }
 }
 
@@ -80,8 +73,8 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
   } catch (error) {
     reportFailure('Setting up Firebase', error);
   }
-  // The first screen's icons are fetched while the state is restored, and drawn with it.
-  const icons = preloadFirstScreenIcons(services.firstScreenIcons);
+  // The first screen's icons are on their way while the state is restored and the app drawn.
+  void preloadFirstScreenIcons(services.firstScreenIcons);
   const model = services.appState();
   try {
     await model.getLocalData();
@@ -104,7 +97,6 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
       reportFailure('Fetching the theme generator', error);
     }
   }
-  await icons;
   return model;
 }
 

@@ -11,6 +11,7 @@ import { useTheme } from 'react-native-paper';
 import { navigator as appNavigator, isTableRoute, type Navigator, type StackDriver } from './navigator';
 import type { ScreenName } from './screen_props';
 import { NavigatorContext, useNavigator } from './navigator_context';
+import { ScreenBoundary } from './screen_boundary';
 import { TableScreen } from './table_screen';
 
 type Routes = {
@@ -61,22 +62,38 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
     return () => navigator.attach(undefined);
   }, [navigator, ref]);
 
-  const Root = useCallback(() => <>{children}</>, [children]);
+  const Root = useCallback(
+    () => (
+      <ScreenBoundary name="shell" onBack={null}>
+        {children}
+      </ScreenBoundary>
+    ),
+    [children],
+  );
+  // Each pushed screen, dialog and sheet draws in a boundary of its own: an error while drawing
+  // it shows its message there, and the screens below and the shell go on working.
   const Registered = useCallback(
     ({ route }: NativeStackScreenProps<Routes, 'Screen' | 'Dialog' | 'Overlay'>) => {
       const entry = navigator.registry.get(route.params.key);
       if (entry === undefined) return null;
+      const kind = route.name === 'Overlay' ? 'dialog' : 'screen';
       if (isTableRoute(entry.screen)) {
         return (
-          <TableScreen<ScreenName>
-            name={entry.screen.tableScreen}
-            props={entry.props as never}
-            load={entry.screen.load}
-          />
+          <ScreenBoundary name={entry.screen.tableScreen} kind={kind}>
+            <TableScreen<ScreenName>
+              name={entry.screen.tableScreen}
+              props={entry.props as never}
+              load={entry.screen.load}
+            />
+          </ScreenBoundary>
         );
       }
       const Screen = entry.screen as ComponentType<object>;
-      return <Screen {...entry.props} />;
+      return (
+        <ScreenBoundary name={Screen.displayName ?? Screen.name ?? 'pushed'} kind={kind}>
+          <Screen {...entry.props} />
+        </ScreenBoundary>
+      );
     },
     [navigator],
   );

@@ -93,6 +93,14 @@ export function useAppState({ listen = true }: Listening = {}): AppStateModel {
   return useNotifier(useScope().model, listen);
 }
 
+/**
+ * The app state where there is one, without listening; null outside the providers (a sheet drawn
+ * in a portal host above them), for a component that has a default of its own.
+ */
+export function useAppStateIfProvided(): AppStateModel | null {
+  return useContext(ScopeContext)?.model ?? null;
+}
+
 /** The app-wide cart; the component renders again on each of its changes, unless it does not listen. */
 export function useShoppingCart({ listen = true }: Listening = {}): ShoppingCart {
   return useNotifier(useScope().cart.get(), listen);

@@ -35,6 +35,8 @@ export type PurchaseAdd =
   | { readonly kind: 'add'; readonly add: CartAdd }
   /** An attribute has no choice: the customer is asked for it by its name. */
   | { readonly kind: 'choose'; readonly optionName: string }
+  /** An attribute without a choice has none to offer: the product cannot be bought as it stands. */
+  | { readonly kind: 'noChoices'; readonly optionName: string }
   /** The choices match no variation, or it is not in stock: nothing is sent. */
   | { readonly kind: 'unavailable' };
 
@@ -47,7 +49,11 @@ export function purchaseAdd(product: Product, addons: Readonly<Record<string, st
   if (isVariable(product)) {
     const attributes: CartAddAttribute[] = [];
     for (const option of product.variationOptions) {
-      if (option.selectedSlug === null) return { kind: 'choose', optionName: option.name };
+      if (option.selectedSlug === null) {
+        return option.optionList.length === 0
+          ? { kind: 'noChoices', optionName: option.name }
+          : { kind: 'choose', optionName: option.name };
+      }
       attributes.push({ attribute: option.attribute, slug: option.selectedSlug });
     }
     if (product.variationId === null || product.stockStatus === 'outofstock') return { kind: 'unavailable' };

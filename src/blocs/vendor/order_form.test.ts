@@ -1,5 +1,5 @@
-import { Country, Region } from '../../models/checkout/checkout_form_model';
-import { Address } from '../../models/customer_model';
+import { Country, Region } from '#/models/checkout/checkout_form_model';
+import { Address } from '#/models/customer_model';
 import {
   type AddressForm,
   chooseCountry,

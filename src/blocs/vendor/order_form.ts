@@ -1,7 +1,7 @@
-import type { Country, Region } from '../../models/checkout/checkout_form_model';
-import type { Address } from '../../models/customer_model';
-import type { JsonObject } from '../../models/json';
-import type { Order } from '../../models/orders';
+import type { Country, Region } from '#/models/checkout/checkout_form_model';
+import type { Address } from '#/models/customer_model';
+import type { JsonObject } from '#/models/json';
+import type { Order } from '#/models/orders';
 
 /*
  * The vendor's order editor works on a copy of the order's two addresses, never on the order

@@ -1,8 +1,8 @@
-import type { ApiProvider } from '../../resources/api_provider';
-import { fetchProductList } from '../../resources/requests/catalogue';
-import { fetchStoreDetails } from '../../resources/requests/stores';
-import { type StoreDetails, storeDetailsFromJson } from '../../models/store_home';
-import { ValueSubject } from '../../state';
+import type { ApiProvider } from '#/resources/api_provider';
+import { fetchProductList } from '#/resources/requests/catalogue';
+import { fetchStoreDetails } from '#/resources/requests/stores';
+import { type StoreDetails, storeDetailsFromJson } from '#/models/store_home';
+import { ValueSubject } from '#/state';
 import { productsPageSize } from '../products_bloc';
 
 /**

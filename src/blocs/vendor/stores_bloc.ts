@@ -1,6 +1,6 @@
-import type { ApiProvider } from '../../resources/api_provider';
-import { fetchStores } from '../../resources/requests/stores';
-import { type StoreModel, storeModelFromJson } from '../../models/store_model';
+import type { ApiProvider } from '#/resources/api_provider';
+import { fetchStores } from '#/resources/requests/stores';
+import { type StoreModel, storeModelFromJson } from '#/models/store_model';
 import { type Paged, PagedList } from '../paging';
 
 /** A page of fewer stores than this is the shop's last. */

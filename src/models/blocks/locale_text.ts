@@ -219,6 +219,8 @@ export const localeTextEntries = [
   ['unknownErrorOccurred', 'Unknown error occurred'],
   ['retry', 'Retry'],
   ['failedToLoadPage', 'Failed to load page'],
+  ['somethingWentWrong', 'Something went wrong'],
+  ['back', 'Back'],
 ] as const satisfies readonly (readonly [string, string, string?])[];
 
 export type LocaleTextField = (typeof localeTextEntries)[number][0];
@@ -434,6 +436,8 @@ export class LocaleText implements LocaleTextFields {
   readonly unknownErrorOccurred!: string;
   readonly retry!: string;
   readonly failedToLoadPage!: string;
+  readonly somethingWentWrong!: string;
+  readonly back!: string;
 
   constructor(texts: LocaleTextFields) {
     const self = this as Record<LocaleTextField, string>;

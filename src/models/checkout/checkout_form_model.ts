@@ -1,5 +1,5 @@
 import { type Json, JsonReader, decodeObject, decodeRecordList } from '../json';
-import { decodeCharacterReferences } from '../../functions/html_text';
+import { decodeCharacterReferences } from '#/functions/html_text';
 import { textFormOf } from './text_form';
 
 // Keys the app does not keep are still read for their kind throughout this file: a checkout form

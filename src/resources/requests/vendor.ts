@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../models/json';
+import type { JsonObject } from '#/models/json';
 import type { ApiProvider, FormMap } from '../api_provider';
 import type { HttpReply } from '../transport';
 import type { QueryParams, VendorRest, WooCommerceAPI } from '../wc_api';

@@ -8,6 +8,7 @@ import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { useSignInServices } from './account_form';
 import { OrderBar } from './order_list';
+import { ScreenBoundary } from '#/navigation';
 
 /**
  * Closes the signed-in customer's shop account, after the customer confirms. Once the shop has
@@ -70,20 +71,22 @@ export function DeleteAccount() {
         />
       </View>
       <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{`${text.deleteAccount}?`}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{text.closingYourAccountDeletesAllYourContents}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button accessibilityLabel={text.no} onPress={() => setConfirming(false)}>
-              {text.no}
-            </Button>
-            <Button accessibilityLabel={text.yes} onPress={confirm} testID="delete-account-confirm">
-              {text.yes}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ScreenBoundary name="delete account" kind="dialog" onBack={() => setConfirming(false)}>
+          <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+            <Dialog.Title>{`${text.deleteAccount}?`}</Dialog.Title>
+            <Dialog.Content>
+              <Text>{text.closingYourAccountDeletesAllYourContents}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button accessibilityLabel={text.no} onPress={() => setConfirming(false)}>
+                {text.no}
+              </Button>
+              <Button accessibilityLabel={text.yes} onPress={confirm} testID="delete-account-confirm">
+                {text.yes}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </ScreenBoundary>
       </Portal>
     </View>
   );

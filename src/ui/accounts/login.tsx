@@ -5,21 +5,12 @@ import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { AccountBloc } from '#/blocs/account_bloc';
 import { useNotifier, useSubject } from '#/state/hooks';
-import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
-import {
-  AccountFrame,
-  type Design,
-  Field,
-  SocialRow,
-  WaitPanel,
-  styles,
-  useFieldErrors,
-  useSignInServices,
-} from './account_form';
+import { AccountFrame, type Design, SocialRow, WaitPanel, styles, useSignInServices } from './account_form';
 import { ForgotPassword } from './password_reset';
 import { AllPhoneAuthentication } from './phone_sign_in';
 import { RegisterPage } from './register';
+import { SignInButton, SignInFields, tellSignInFailure, useSignInForm } from './sign_in_fields';
 import { loginDesign, phoneSignInAvailable, socialButtons } from './sign_in_decision';
 
 /** The screen everything that needs a signed-in customer opens: the design the shop chose. */
@@ -44,26 +35,29 @@ function LoginPage({ design }: { design: Design }) {
   const [bloc] = useState(() => new AccountBloc(model, services));
   useEffect(() => () => bloc.dispose(), [bloc]);
   const socialLoading = useSubject(bloc.socialLoginLoading).value === true;
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const fields = useFieldErrors<'username' | 'password'>();
   const text = model.blocks.locale;
+  const form = useSignInForm<'username' | 'password'>([
+    {
+      key: 'username',
+      label: text.username,
+      missing: text.pleaseEnterUsername,
+      keyboardType: 'email-address',
+    },
+    { key: 'password', label: text.password, missing: text.pleaseEnterPassword, secret: true },
+  ]);
 
   const login = async () => {
     Keyboard.dismiss();
-    const valid = fields.check([
-      ['username', username, text.pleaseEnterUsername],
-      ['password', password, text.pleaseEnterPassword],
-    ]);
-    if (!valid) return;
-    if (await guarded(() => bloc.login(messenger, { username, password }))) navigator.popUntilRoot();
+    if (!form.check()) return;
+    const account = { username: form.valueOf('username'), password: form.valueOf('password') };
+    if (await guarded(() => bloc.login(messenger, account))) navigator.popUntilRoot();
   };
   // A failure with no reply (no network, an unreadable answer) is told, never left to a spinner.
   const guarded = async (signIn: () => Promise<boolean>) => {
     try {
       return await signIn();
     } catch (error) {
-      messenger.showError(`Error ${error instanceof Error ? error.message : String(error)}`);
+      tellSignInFailure(messenger, error);
       return false;
     }
   };
@@ -107,27 +101,8 @@ function LoginPage({ design }: { design: Design }) {
 
   return (
     <AccountFrame design={design} overlay={waiting ? <WaitPanel text={text.pleaseWait} /> : null}>
-      <Field
-        design={design}
-        label={text.username}
-        value={username}
-        onChange={setUsername}
-        error={fields.errorOf('username')}
-        keyboardType="email-address"
-      />
-      <Field
-        design={design}
-        label={text.password}
-        value={password}
-        onChange={setPassword}
-        error={fields.errorOf('password')}
-        secret
-      />
-      <LoadingButton
-        onPress={login}
-        label={text.signIn}
-        busyLabel={design === 'second' ? text.pleaseWait : undefined}
-      />
+      <SignInFields design={design} form={form} />
+      <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} onPress={login} />
       <Button
         mode="text"
         accessibilityLabel={text.forgotPassword}

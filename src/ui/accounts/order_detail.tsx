@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, List, Portal, Text, useTheme } from 'react-native-paper';
-import { useNavigator } from '#/navigation';
+import { ScreenBoundary, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { OrdersBloc } from '#/blocs/orders_bloc';
 import { getOrderStatusText } from '#/functions/helpers';
@@ -166,17 +166,19 @@ function OrderBody({ order, bloc }: { readonly order: Order; readonly bloc: Orde
         )}
       </View>
       <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{`${text.cancel} ${text.order} #${order.number}?`}</Dialog.Title>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirming(false)} accessibilityLabel={text.no}>
-              {text.no}
-            </Button>
-            <Button onPress={() => void cancel()} accessibilityLabel={text.yes}>
-              {text.yes}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ScreenBoundary name="cancel order" kind="dialog" onBack={() => setConfirming(false)}>
+          <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+            <Dialog.Title>{`${text.cancel} ${text.order} #${order.number}?`}</Dialog.Title>
+            <Dialog.Actions>
+              <Button onPress={() => setConfirming(false)} accessibilityLabel={text.no}>
+                {text.no}
+              </Button>
+              <Button onPress={() => void cancel()} accessibilityLabel={text.yes}>
+                {text.yes}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </ScreenBoundary>
       </Portal>
     </ScrollView>
   );

@@ -1,34 +1,31 @@
-import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
-import type { Messenger } from '#/functions/messenger';
 import { type ResetAnswer, askResetCode, setNewPassword } from '#/blocs/sign_in_codes';
 import { useNotifier } from '#/state/hooks';
-import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
-import { AccountFrame, type Design, Field, useFieldErrors } from './account_form';
-
-const failed = (messenger: Messenger, error: unknown) =>
-  messenger.showError(`Error ${error instanceof Error ? error.message : String(error)}`);
+import { AccountFrame, type Design } from './account_form';
+import { SignInButton, SignInFields, tellSignInFailure, useSignInForm } from './sign_in_fields';
 
 /** Asks the shop to e-mail a reset code; a sent code opens the reset screen for that address. */
 export function ForgotPassword({ design }: { design: Design }) {
   const model = useNotifier(useAppState());
   const messenger = useMessenger();
   const navigator = useNavigator();
-  const [email, setEmail] = useState('');
-  const fields = useFieldErrors<'email'>();
   const text = model.blocks.locale;
+  const form = useSignInForm<'email'>([
+    { key: 'email', label: text.email, missing: text.pleaseEnterValidEmail, keyboardType: 'email-address' },
+  ]);
 
   const sendOtp = async () => {
     Keyboard.dismiss();
-    if (!fields.check([['email', email, text.pleaseEnterValidEmail]])) return;
+    if (!form.check()) return;
+    const email = form.valueOf('email');
     let answer: ResetAnswer;
     try {
       answer = await askResetCode(model.apiProvider, email);
     } catch (error) {
-      failed(messenger, error);
+      tellSignInFailure(messenger, error);
       return;
     }
     if (answer.done) {
@@ -41,19 +38,8 @@ export function ForgotPassword({ design }: { design: Design }) {
 
   return (
     <AccountFrame design={design}>
-      <Field
-        design={design}
-        label={text.email}
-        value={email}
-        onChange={setEmail}
-        error={fields.errorOf('email')}
-        keyboardType="email-address"
-      />
-      <LoadingButton
-        onPress={sendOtp}
-        label={text.sendOtp}
-        busyLabel={design === 'second' ? text.pleaseWait : undefined}
-      />
+      <SignInFields design={design} form={form} />
+      <SignInButton design={design} label={text.sendOtp} pleaseWait={text.pleaseWait} onPress={sendOtp} />
     </AccountFrame>
   );
 }
@@ -63,23 +49,26 @@ export function ResetPassword({ email, design }: { email: string; design: Design
   const model = useNotifier(useAppState());
   const messenger = useMessenger();
   const navigator = useNavigator();
-  const [otp, setOtp] = useState('');
-  const [password, setPassword] = useState('');
-  const fields = useFieldErrors<'otp' | 'password'>();
   const text = model.blocks.locale;
+  const form = useSignInForm<'otp' | 'password'>([
+    {
+      key: 'otp',
+      label: design === 'first' ? text.otp : text.enterOtp,
+      missing: text.pleaseEnterOtp,
+      keyboardType: 'number-pad',
+    },
+    { key: 'password', label: text.newPassword, missing: text.pleaseEnterPassword, secret: true },
+  ]);
 
   const reset = async () => {
     Keyboard.dismiss();
-    const valid = fields.check([
-      ['otp', otp, text.pleaseEnterOtp],
-      ['password', password, text.pleaseEnterPassword],
-    ]);
-    if (!valid) return;
+    if (!form.check()) return;
+    const answers = { email, password: form.valueOf('password'), otp: form.valueOf('otp') };
     let answer: ResetAnswer;
     try {
-      answer = await setNewPassword(model.apiProvider, { email, password, otp });
+      answer = await setNewPassword(model.apiProvider, answers);
     } catch (error) {
-      failed(messenger, error);
+      tellSignInFailure(messenger, error);
       return;
     }
     if (!answer.done) {
@@ -92,27 +81,8 @@ export function ResetPassword({ email, design }: { email: string; design: Design
 
   return (
     <AccountFrame design={design}>
-      <Field
-        design={design}
-        label={design === 'first' ? text.otp : text.enterOtp}
-        value={otp}
-        onChange={setOtp}
-        error={fields.errorOf('otp')}
-        keyboardType="number-pad"
-      />
-      <Field
-        design={design}
-        label={text.newPassword}
-        value={password}
-        onChange={setPassword}
-        error={fields.errorOf('password')}
-        secret
-      />
-      <LoadingButton
-        onPress={reset}
-        label={text.signIn}
-        busyLabel={design === 'second' ? text.pleaseWait : undefined}
-      />
+      <SignInFields design={design} form={form} />
+      <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} onPress={reset} />
     </AccountFrame>
   );
 }

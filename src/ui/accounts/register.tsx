@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { AccountBloc } from '#/blocs/account_bloc';
 import { useNotifier } from '#/state/hooks';
-import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
-import { AccountFrame, type Design, Field, styles, useFieldErrors } from './account_form';
+import { AccountFrame, type Design, styles } from './account_form';
+import { SignInButton, SignInFields, tellSignInFailure, useSignInForm } from './sign_in_fields';
 
 export interface RegisterPageProps {
   /** The bloc of the login screen that opened it, which owns it. */
@@ -20,69 +19,38 @@ export function RegisterPage({ bloc, design }: RegisterPageProps) {
   const model = useNotifier(useAppState());
   const messenger = useMessenger();
   const navigator = useNavigator();
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const fields = useFieldErrors<'first' | 'last' | 'email' | 'password'>();
   const text = model.blocks.locale;
+  const form = useSignInForm<'first' | 'last' | 'email' | 'password'>([
+    { key: 'first', label: text.firstName, missing: text.pleaseEnterFirstName },
+    { key: 'last', label: text.lastName, missing: text.pleaseEnterLastName },
+    { key: 'email', label: text.email, missing: text.pleaseEnterValidEmail, keyboardType: 'email-address' },
+    { key: 'password', label: text.password, missing: text.pleaseEnterPassword, secret: true },
+  ]);
 
   const register = async () => {
     Keyboard.dismiss();
-    const valid = fields.check([
-      ['first', firstName, text.pleaseEnterFirstName],
-      ['last', lastName, text.pleaseEnterLastName],
-      ['email', email, text.pleaseEnterValidEmail],
-      ['password', password, text.pleaseEnterPassword],
-    ]);
-    if (!valid) return;
-    const form = { username: email, email, password, first_name: firstName, last_name: lastName };
+    if (!form.check()) return;
+    const email = form.valueOf('email');
+    const customer = {
+      username: email,
+      email,
+      password: form.valueOf('password'),
+      first_name: form.valueOf('first'),
+      last_name: form.valueOf('last'),
+    };
     let created = false;
     try {
-      created = await bloc.register(messenger, form);
+      created = await bloc.register(messenger, customer);
     } catch (error) {
-      messenger.showError(`Error ${error instanceof Error ? error.message : String(error)}`);
+      tellSignInFailure(messenger, error);
     }
     if (created) navigator.popUntilRoot();
   };
 
   return (
     <AccountFrame design={design}>
-      <Field
-        design={design}
-        label={text.firstName}
-        value={firstName}
-        onChange={setFirstName}
-        error={fields.errorOf('first')}
-      />
-      <Field
-        design={design}
-        label={text.lastName}
-        value={lastName}
-        onChange={setLastName}
-        error={fields.errorOf('last')}
-      />
-      <Field
-        design={design}
-        label={text.email}
-        value={email}
-        onChange={setEmail}
-        error={fields.errorOf('email')}
-        keyboardType="email-address"
-      />
-      <Field
-        design={design}
-        label={text.password}
-        value={password}
-        onChange={setPassword}
-        error={fields.errorOf('password')}
-        secret
-      />
-      <LoadingButton
-        onPress={register}
-        label={text.signUp}
-        busyLabel={design === 'second' ? text.pleaseWait : undefined}
-      />
+      <SignInFields design={design} form={form} />
+      <SignInButton design={design} label={text.signUp} pleaseWait={text.pleaseWait} onPress={register} />
       <View style={styles.row}>
         <Text style={styles.link}>{text.alreadyHaveAnAccount}</Text>
         <Button mode="text" accessibilityLabel={text.signIn} onPress={() => navigator.pop()}>

@@ -12,7 +12,7 @@ import {
   TextInput,
   useTheme,
 } from 'react-native-paper';
-import { type AccountPageProps, useNavigator } from '#/navigation';
+import { type AccountPageProps, ScreenBoundary, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { WalletBloc } from '#/blocs/wallet_bloc';
 import type { WalletModel } from '#/models/account/wallet_model';
@@ -65,34 +65,36 @@ function TopUpSheet({
 
   return (
     <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-      >
-        <View style={styles.sheetTitle}>
-          <Text variant="titleMedium" numberOfLines={1} style={styles.grow}>
-            {`${text.balance} ${walletMoney(balance, model.blocks.settings, model.appLocale)}`}
-          </Text>
-          <IconButton icon="close" accessibilityLabel={text.cancel} onPress={onClose} />
-        </View>
-        <TextInput
-          mode="outlined"
-          label={text.enterRechargeAmount}
-          accessibilityLabel={text.enterRechargeAmount}
-          keyboardType="decimal-pad"
-          value={amount}
-          onChangeText={(typed) => {
-            setAmount(typed);
-            setProblem(null);
-          }}
-          error={problem !== null}
-        />
-        <HelperText type="error" visible={problem !== null}>
-          {problem ?? ''}
-        </HelperText>
-        <LoadingButton onPress={add} label={text.addBalance} accessibilityLabel={text.addBalance} />
-      </Modal>
+      <ScreenBoundary name="wallet top-up" kind="dialog" onBack={onClose}>
+        <Modal
+          visible
+          onDismiss={onClose}
+          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+        >
+          <View style={styles.sheetTitle}>
+            <Text variant="titleMedium" numberOfLines={1} style={styles.grow}>
+              {`${text.balance} ${walletMoney(balance, model.blocks.settings, model.appLocale)}`}
+            </Text>
+            <IconButton icon="close" accessibilityLabel={text.cancel} onPress={onClose} />
+          </View>
+          <TextInput
+            mode="outlined"
+            label={text.enterRechargeAmount}
+            accessibilityLabel={text.enterRechargeAmount}
+            keyboardType="decimal-pad"
+            value={amount}
+            onChangeText={(typed) => {
+              setAmount(typed);
+              setProblem(null);
+            }}
+            error={problem !== null}
+          />
+          <HelperText type="error" visible={problem !== null}>
+            {problem ?? ''}
+          </HelperText>
+          <LoadingButton onPress={add} label={text.addBalance} accessibilityLabel={text.addBalance} />
+        </Modal>
+      </ScreenBoundary>
     </Portal>
   );
 }

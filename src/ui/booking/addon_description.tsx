@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
-import { RichHtmlView } from '../blocks/texts/rich_html_view';
+import { RichHtmlView } from '../widgets/rich_html_view';
 
 // A description's frames would load other sites' pages: they are left out.
 const framesLeftOut = ['iframe'];

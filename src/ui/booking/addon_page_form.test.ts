@@ -59,6 +59,17 @@ test('a quantity chip sets the count and a second tap keeps it', () => {
   expect(setQuantity(setQuantity({}, count, 3), count, 3)).toEqual({ 'addon-extras': '3' });
 });
 
+test.each<[string, string | undefined, number]>([
+  ['custom_text', undefined, 60],
+  ['custom_textarea', undefined, 60],
+  ['custom_email', undefined, 70],
+  ['custom_digits_only', undefined, 70],
+  ['input_multiplier', 'select', 70],
+])('a %s field (display %s) saves 70 typed characters as %d', (type, display, kept) => {
+  const field = addon({ type, display, 'field-name': 'f' });
+  expect(saveTexts({}, [field], { 'addon-f': '7'.repeat(70) })['addon-f']).toHaveLength(kept);
+});
+
 test('saving writes every text field, an empty one too, cut at 60 characters', () => {
   const note = addon({ type: 'custom_text', 'field-name': 'note' });
   const mail = addon({ type: 'custom_email', 'field-name': 'mail' });

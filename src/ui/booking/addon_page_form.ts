@@ -41,7 +41,7 @@ export function addonControl(addon: AddonsModel): AddonControl {
   return { kind: 'none' };
 }
 
-/** The longest free text of a text add-on. */
+/** The longest free text of a plain-text add-on ("custom_text", "custom_textarea"). */
 export const addonTextLimit = 60;
 
 export const fieldKey = (addon: AddonsModel): string => `addon-${addon.fieldName}`;
@@ -85,8 +85,11 @@ export function saveTexts(
 ): AddonAnswers {
   const next: Record<string, string> = { ...answers };
   for (const addon of addons) {
-    if (addonControl(addon).kind !== 'text') continue;
-    next[fieldKey(addon)] = (texts[fieldKey(addon)] ?? '').slice(0, addonTextLimit);
+    const control = addonControl(addon);
+    if (control.kind !== 'text') continue;
+    const text = texts[fieldKey(addon)] ?? '';
+    // Only the plain-text fields are cut; an address or a number is sent as typed.
+    next[fieldKey(addon)] = control.multiline ? text.slice(0, addonTextLimit) : text;
   }
   return next;
 }

@@ -2,6 +2,7 @@ import { createContext, type RefObject, useContext, useEffect, useMemo, useRef, 
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Chip, Text, useTheme } from 'react-native-paper';
 import { Slider } from '@react-native-assets/slider';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type BlockSelectorProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
@@ -90,6 +91,10 @@ function PersonsSlider({
   const slid = (value: number) => onChange(personsAt(range, value));
   const slider = useRef<View>(null);
   useSliderAriaOnWeb(slider, { label: 'No of person', min, max, now: persons });
+  // The browser mirrors the drawing right to left but not the slider's reading of a touch: there
+  // the slider is laid out left to right and inverted, so the least stays at the start.
+  const direction = useContext(LayoutDirection);
+  const mirrored = Platform.OS === 'web' && direction === 'rtl';
   const thumb = useMemo(
     () => ({ sliding, colour: theme.colors.primary, onColour: theme.colors.onPrimary }),
     [sliding, theme.colors.primary, theme.colors.onPrimary],
@@ -112,8 +117,9 @@ function PersonsSlider({
           maximumValue={max}
           step={1}
           enabled={range.kind === 'range'}
+          inverted={mirrored}
           minimumTrackTintColor={theme.colors.primary}
-          maximumTrackTintColor={theme.colors.surfaceVariant}
+          maximumTrackTintColor={theme.colors.onSurfaceVariant}
           thumbTintColor={theme.colors.primary}
           thumbSize={thumbSize}
           CustomThumb={PersonsThumb}
@@ -123,7 +129,7 @@ function PersonsSlider({
             slid(value);
             setSliding(false);
           }}
-          style={styles.slider}
+          style={[styles.slider, mirrored && styles.leftToRight]}
         />
       </SlidingContext.Provider>
     </View>
@@ -266,7 +272,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 8,
   },
-  slider: { marginHorizontal: 24, height: 48 },
+  // Room above the thumb for its value label.
+  slider: { marginHorizontal: 24, marginTop: 16, height: 56 },
+  leftToRight: { direction: 'ltr' },
   thumbFrame: { width: thumbSize, height: thumbSize, alignItems: 'center', overflow: 'visible' },
   thumb: { width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2 },
   valueLabel: {

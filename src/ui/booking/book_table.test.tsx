@@ -19,6 +19,13 @@ const roastery = {
     { id: 219, name: 'Latte Art Workshop', type: 'booking', booking: { duration_unit: 'minute' } },
     { id: 218, name: 'Bread Baking Day', type: 'booking', booking: { duration_unit: 'day' } },
     { id: 300, name: 'Mystery Class', type: 'booking', booking: {} },
+    {
+      id: 120,
+      name: 'Certified Cupping Class',
+      type: 'booking',
+      booking: { duration_unit: 'hour' },
+      addons: [{ name: 'Name on the certificate', type: 'custom_text', required: 1, 'field-name': 'name' }],
+    },
   ],
 };
 
@@ -95,6 +102,8 @@ describe('the store page', () => {
     ['Latte Art Workshop', 'HourBlockSelector'],
     ['Bread Baking Day', 'DayBlockSelector'],
     ['Mystery Class', null],
+    // Its required add-on is asked for first: the shop refuses the booking without it.
+    ['Certified Cupping Class', 'ProductAddonPage'],
   ])('%s opens %j', async (name, selector) => {
     const { opened } = await draw(roastery);
     fireEvent.press(screen.getByLabelText(name));

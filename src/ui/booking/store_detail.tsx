@@ -8,7 +8,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { PlaceMap } from '#/platform/maps';
 import { useMessenger } from '../widgets/messenger_host';
-import { slotSelectorFor, unbookableText } from '#/blocs/purchase/book_dispatch';
+import { bookStep, unbookableText } from '#/blocs/purchase/book_dispatch';
 import { distanceText, pointOf, storeDistanceKm } from './store_distance';
 import { LineIcon } from '#/ui/widgets/line_icon';
 
@@ -20,10 +20,12 @@ function BookableProductRow({ product }: { readonly product: Product }) {
   const messenger = useMessenger();
   const theme = useTheme();
   const name = parseHtmlString(product.name);
+  // Its add-ons first, as every book button does: the shop refuses a booking without a required one.
   const open = () => {
-    const selector = slotSelectorFor(product.booking.durationUnit);
-    if (selector === null) messenger.showError(unbookableText);
-    else void navigator.openScreen(selector, { product });
+    const step = bookStep(product);
+    if (step.kind === 'addons') void navigator.openScreen('ProductAddonPage', { product });
+    else if (step.kind === 'slots') void navigator.openScreen(step.screen, { product });
+    else messenger.showError(unbookableText);
   };
   return (
     <Card mode="elevated" elevation={1} style={styles.productCard}>

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { urlLauncher } from '#/platform/url_launcher';
 import { useShopSession } from '../widgets/shop_session';
 import { BrowserView, type NavigationRequest, navigationDecision } from '#/platform/web_view';
+import { WebViewLoadingCover } from '../widgets/web_view_cover';
 import {
   isPaymentAbandoned,
   isPaymentSuccess,
@@ -63,24 +64,23 @@ export function PaymentWebView({ url, method }: PaymentWebViewProps) {
         <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
         <Appbar.Content title={model.blocks.locale.payment} />
       </Appbar.Header>
-      {ready ? (
-        <BrowserView
-          url={page.loadUrl}
-          testID="payment-web-view-page"
-          onNavigation={onNavigation}
-          onLoadStart={(address) => settle(address)}
-          onLoadEnd={(address) => settle(address)}
-        />
-      ) : (
-        <View style={styles.centred} testID="payment-web-view-preparing">
-          <ActivityIndicator />
-        </View>
-      )}
+      <View style={styles.page}>
+        {ready ? (
+          <BrowserView
+            url={page.loadUrl}
+            testID="payment-web-view-page"
+            onNavigation={onNavigation}
+            onLoadStart={(address) => settle(address)}
+            onLoadEnd={(address) => settle(address)}
+          />
+        ) : (
+          <WebViewLoadingCover testID="payment-web-view-preparing" />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

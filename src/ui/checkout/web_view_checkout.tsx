@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { urlLauncher } from '#/platform/url_launcher';
@@ -13,6 +13,7 @@ import {
   withAppMarker,
 } from '#/platform/web_view';
 import { isOrderReceived, orderIdFromUrl } from './payment_web_view_rules';
+import { WebViewLoadingCover } from '../widgets/web_view_cover';
 
 export type WebViewCheckoutProps = ScreenProps<'WebViewCheckout'>;
 
@@ -88,11 +89,7 @@ export function WebViewCheckout({ title }: WebViewCheckoutProps) {
             onLoadError={(description) => console.warn('Checkout load error:', description)}
           />
         )}
-        {(loading || !ready) && (
-          <View style={styles.cover} pointerEvents="none" testID="web-view-checkout-loading">
-            <ActivityIndicator />
-          </View>
-        )}
+        {(loading || !ready) && <WebViewLoadingCover testID="web-view-checkout-loading" passTouches />}
       </View>
     </View>
   );
@@ -100,13 +97,4 @@ export function WebViewCheckout({ title }: WebViewCheckoutProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -150,6 +150,22 @@ test('an unpicked attribute asks for it and sends nothing', async () => {
   expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
 });
 
+test('an attribute without choices marks the product out of stock at the add, until another choice', async () => {
+  const noSauce = { name: 'Sauce', attribute: 'pa_sauce', option_list: [] };
+  const drawn = await draw(
+    Product.fromJson({ ...pizzaJson, variationOptions: [...(pizzaJson.variationOptions as []), noSauce] }),
+  );
+  fireEvent.press(chip('pa_size', 'Size: Large'));
+  fireEvent.press(chip('Crust', 'Crust: Thin'));
+  fireEvent.press(screen.getByLabelText('Add to cart'));
+  await act(settle);
+  expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+  expect(screen.queryByText('Select Sauce')).toBeNull();
+  expect(screen.getByLabelText('Out of stock')).toBeDisabled();
+  fireEvent.press(chip('Crust', 'Crust: Thin'));
+  expect(screen.getByLabelText('Add to cart')).toBeEnabled();
+});
+
 test('a product with add-ons opens its add-on page with the page’s choices', async () => {
   const drawn = await draw(
     Product.fromJson({

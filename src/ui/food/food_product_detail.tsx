@@ -19,7 +19,7 @@ import { urlLauncher } from '#/platform/url_launcher';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
-import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { RichHtml } from '#/ui/widgets/rich_html';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductCarousel } from '#/ui/widgets/products/product_gallery';
@@ -100,8 +100,17 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
   const [choices, setChoices] = useState(() => noChoices(base));
   // The add-ons are filled on their own page; the page's own adds carry none.
   const [addonValues] = useState<AddonValues>({});
-  const product = useMemo(() => shownProduct(base, choices), [base, choices]);
-  const purchase = usePurchase(product, { values: addonValues, setErrors: () => undefined });
+  // An add that meets an attribute without choices marks the product out of stock, until a choice.
+  const [soldOut, setSoldOut] = useState(false);
+  const product = useMemo(() => {
+    const shown = shownProduct(base, choices);
+    return soldOut ? shown.copyWith({ stockStatus: 'outofstock' }) : shown;
+  }, [base, choices, soldOut]);
+  const purchase = usePurchase(
+    product,
+    { values: addonValues, setErrors: () => undefined },
+    { onNoChoices: () => setSoldOut(true) },
+  );
   const vendor = product.vendor;
   const footer = settings.productFooterAddToCart;
   const chat = chatLink(vendor.phone, '');
@@ -162,7 +171,10 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
               <Chips
                 key={`${index}-${option.attribute}`}
                 option={option}
-                onChoose={(slug) => setChoices((current) => choose(current, index, slug))}
+                onChoose={(slug) => {
+                  setSoldOut(false);
+                  setChoices((current) => choose(current, index, slug));
+                }}
               />
             ),
           )}

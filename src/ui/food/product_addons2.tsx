@@ -45,7 +45,7 @@ export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
       tell(chooseMessage(locale.select, parseHtmlString(choices.optionName)));
       return;
     }
-    if (choices.kind === 'unavailable') {
+    if (choices.kind === 'unavailable' || choices.kind === 'noChoices') {
       tell(locale.outOfStock);
       return;
     }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { HtmlView, htmlDocument } from '#/platform/web_view';
 import { givenText } from './given';
+import { WebViewLoadingCover } from '../widgets/web_view_cover';
 
 export type IframePageProps = ScreenProps<'IframePage'>;
 
@@ -20,11 +21,7 @@ export function IframePage({ given, back = true }: IframePageProps) {
       </Appbar.Header>
       <View style={styles.page}>
         <HtmlView html={html} onLoaded={() => setLoading(false)} testID="iframe-page-view" />
-        {loading && (
-          <View style={styles.cover} testID="iframe-page-loading">
-            <ActivityIndicator />
-          </View>
-        )}
+        {loading && <WebViewLoadingCover testID="iframe-page-loading" background="white" />}
       </View>
     </View>
   );
@@ -32,14 +29,4 @@ export function IframePage({ given, back = true }: IframePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -5,7 +5,7 @@ import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import { shareSheet } from '#/platform/share';
-import { RichHtml } from '../blocks/texts/rich_html';
+import { RichHtml } from '../widgets/rich_html';
 import { givenObject, givenText } from './given';
 import { postDateText } from './post_detail_date';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, ProgressBar } from 'react-native-paper';
+import { Appbar, ProgressBar } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { urlLauncher } from '#/platform/url_launcher';
@@ -13,6 +13,7 @@ import {
 } from '#/platform/web_view';
 import { useMessenger } from '../widgets/messenger_host';
 import { givenText } from './given';
+import { WebViewLoadingCover } from '../widgets/web_view_cover';
 
 export type WebViewPageSALProps = ScreenProps<'WebViewPageSAL'>;
 
@@ -84,11 +85,7 @@ export function WebViewPageSAL(props: WebViewPageSALProps) {
             }
           />
         )}
-        {busy && (
-          <View style={styles.cover} testID="web-view-page-sal-busy">
-            <ActivityIndicator />
-          </View>
-        )}
+        {busy && <WebViewLoadingCover testID="web-view-page-sal-busy" background="white" />}
       </View>
     </View>
   );
@@ -97,14 +94,4 @@ export function WebViewPageSAL(props: WebViewPageSALProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 2, backgroundColor: barColour },
-  cover: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -7,7 +7,7 @@ import { PostBloc } from '#/blocs/post_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import { useAppState } from '#/state/providers';
 import { useSubject } from '#/state/hooks';
-import { RichHtml } from '../blocks/texts/rich_html';
+import { RichHtml } from '../widgets/rich_html';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { givenObject, givenText } from './given';
 import { PageMessage } from './page_message';

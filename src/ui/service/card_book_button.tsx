@@ -18,7 +18,12 @@ export function CardBookButton({ product }: { readonly product: Product }) {
       accessibilityState={{ busy, disabled }}
       testID={`book-${product.id}`}
     >
-      {busy ? <ActivityIndicator size={16} color={theme.colors.onPrimary} /> : 'BOOK'}
+      {busy ? (
+        // In the elevated button's own ink, which stands out on its face.
+        <ActivityIndicator size={16} color={theme.colors.primary} testID="book-busy" />
+      ) : (
+        'BOOK'
+      )}
     </Button>
   );
 }

@@ -17,7 +17,12 @@ export function DetailBookButton({ product }: { readonly product: Product }) {
       accessibilityState={{ busy, disabled }}
       testID="book-now"
     >
-      {busy ? <ActivityIndicator size={16} color={theme.colors.onPrimary} /> : 'BOOK NOW'}
+      {busy ? (
+        // In the elevated button's own ink, which stands out on its face.
+        <ActivityIndicator size={16} color={theme.colors.primary} testID="book-busy" />
+      ) : (
+        'BOOK NOW'
+      )}
     </Button>
   );
 }

@@ -9,7 +9,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
-import { RichHtmlView } from '../blocks/texts/rich_html_view';
+import { RichHtmlView } from '../widgets/rich_html_view';
 import { Carousel } from '../widgets/carousel';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ProductCachedImage } from '../widgets/products/product_cached_image';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { navigator as appNavigator, type Navigator, TableScreen } from '#/navigation';
+import { navigator as appNavigator, type Navigator, ScreenBoundary, TableScreen } from '#/navigation';
 import { useFavourites, useShoppingCart } from '#/state/providers';
 import type { AppStateModel } from '#/state/app_state_model';
 import { pushMessaging } from '#/platform/push';
@@ -14,6 +14,7 @@ import {
   shellPages,
   shellPagesKey,
   showsBottomBar,
+  tabPageName,
   tabTap,
   visibleTabIndex,
 } from './app_decisions';
@@ -89,7 +90,14 @@ function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        <TabPageView key={`${pagesKey}#${index}`} page={pages.pages[index]} />
+        {/* A page that fails to draw shows its message over the bar, which still changes tabs. */}
+        <ScreenBoundary
+          key={`${pagesKey}#${index}`}
+          name={tabPageName(pages.pages[index])}
+          onBack={index === 0 ? null : () => void onTap(0)}
+        >
+          <TabPageView page={pages.pages[index]} />
+        </ScreenBoundary>
       </View>
       <HomeChatButton model={model} tabIndex={index} />
       {showsBottomBar(pages) && (

@@ -320,3 +320,9 @@ export function reachedListEnd(position: ScrollPosition): boolean {
 export function loadMoreRow(recentCount: number, hasMore: boolean): 'indicator' | 'noMore' {
   return recentCount === 0 || hasMore ? 'indicator' : 'noMore';
 }
+
+/** A tab page's name in the log when it fails to draw: its screen, or its home design. */
+export function tabPageName(page: TabPage | undefined): string {
+  if (page === undefined) return 'tab';
+  return page.kind === 'screen' ? page.screen : page.design;
+}

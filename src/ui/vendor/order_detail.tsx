@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, FAB, Portal, Text, useTheme } from 'react-native-paper';
-import { type ScreenProps, useNavigator } from '#/navigation';
+import { ScreenBoundary, type ScreenProps, useNavigator } from '#/navigation';
 import type { Order } from '#/models/orders';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
@@ -124,20 +124,22 @@ export function VendorOrderDetail({ bloc, orderId }: ScreenProps<'VendorOrderDet
         onPress={() => void navigator.openScreen('EditOrder', { bloc, orderId: order.id })}
       />
       <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{`Delete order ${order.number}?`}</Dialog.Title>
-          <Dialog.Content>
-            <Text>The order goes to the shop’s trash.</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button accessibilityLabel={text.cancel} onPress={() => setConfirming(false)}>
-              {text.cancel}
-            </Button>
-            <Button accessibilityLabel="Delete" onPress={() => void remove()}>
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ScreenBoundary name="delete order" kind="dialog" onBack={() => setConfirming(false)}>
+          <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+            <Dialog.Title>{`Delete order ${order.number}?`}</Dialog.Title>
+            <Dialog.Content>
+              <Text>The order goes to the shop’s trash.</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button accessibilityLabel={text.cancel} onPress={() => setConfirming(false)}>
+                {text.cancel}
+              </Button>
+              <Button accessibilityLabel="Delete" onPress={() => void remove()}>
+                Delete
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </ScreenBoundary>
       </Portal>
     </View>
   );

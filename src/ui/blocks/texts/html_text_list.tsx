@@ -3,7 +3,7 @@ import { useChildClick } from '../banners/picture_card';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { lengthOf } from '../block_layout';
 import { ListFrame } from '../lists/list_frame';
-import { RichHtml } from './rich_html';
+import { RichHtml } from '#/ui/widgets/rich_html';
 
 /** A block's descriptions rendered as HTML, one card each; links inside follow the content link rule. */
 export function HtmlTextList({ sliver }: BlockWidgetProps<'HtmlTextList'>) {

@@ -168,7 +168,11 @@ describe('a line lists each add-on and booking detail once', () => {
   };
 
   test.each([
-    ['the shop details the line', { ...chosen, cart_item_data: itemData }, ['Extra cheese', 'March 5, 2027']],
+    [
+      'the shop details the line',
+      { ...chosen, cart_item_data: itemData },
+      ['Extra cheese: Yes (+$1.50)', 'Booking Date: March 5, 2027'],
+    ],
     [
       'the shop sends no details',
       { ...chosen, cart_item_data: '' },
@@ -182,6 +186,7 @@ describe('a line lists each add-on and booking detail once', () => {
       .map((node) => node.props.children)
       .flat()
       .join('\n');
-    for (const text of texts) expect(shown.split(text)).toHaveLength(2);
+    for (const text of texts) expect(row.getAllByText(text)).toHaveLength(1);
+    for (const text of ['Extra cheese', 'March 5, 2027']) expect(shown.split(text)).toHaveLength(2);
   });
 });

@@ -29,8 +29,20 @@ import { useCartVisit } from '#/ui/widgets/use_cart_visit';
  * add-ons and booking, so the line's add-ons and booking are listed only when it sends none.
  */
 function lineDetails(line: CartContent): string[] {
-  if (line.cartItemData !== null && line.cartItemData.trim() !== '')
-    return [parseHtmlString(line.cartItemData)];
+  if (line.cartItemData !== null && line.cartItemData.trim() !== '') {
+    // The shop's details are a list of "name:" and value pairs: one line for each pair.
+    const lines = parseHtmlString(line.cartItemData)
+      .split('\n')
+      .map((text) => text.trim())
+      .filter((text) => text !== '');
+    const details: string[] = [];
+    for (const text of lines) {
+      const last = details.at(-1);
+      if (last !== undefined && last.endsWith(':')) details[details.length - 1] = `${last} ${text}`;
+      else details.push(text);
+    }
+    return details;
+  }
   return [
     ...line.addons.map((addon) => `${addon.name}: ${String(addon.value ?? '')}`),
     ...(line.booking.date !== '' ? [`${line.booking.date} ${line.booking.time}`.trim()] : []),

@@ -226,7 +226,7 @@ test('a guest’s town from the city lookup is the one shown and the one sent', 
 
 describe('the delivery location', () => {
   // The screens' set-up stands a device without a position in for the location service.
-  const location = jest.requireMock<typeof import('#/platform/location')>('../../../platform/location');
+  const location = jest.requireMock<typeof import('#/platform/location')>('#/platform/location');
   const useDevice = (position: PositionResult, marks: PlaceMark[] = []) =>
     jest.spyOn(location, 'deviceLocation').mockReturnValue(fakeDeviceLocation(position, marks).location);
   const here = { kind: 'position', position: { latitude: 38.7, longitude: -9.1 } } as const;

@@ -12,7 +12,7 @@ import { urlLauncher } from '#/platform/url_launcher';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { SliverBlock } from '#/ui/blocks/sliver_block';
-import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { RichHtml } from '#/ui/widgets/rich_html';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductPrice } from '#/ui/widgets/products/price_widget';

@@ -4,7 +4,7 @@ import { Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import type { ReviewModel } from '#/models/review_model';
-import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { RichHtml } from '#/ui/widgets/rich_html';
 import { Stars } from './stars';
 import { starFilterLabels, starValue, summaryReviews, writtenAgo } from './review_decisions';
 import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';

@@ -8,7 +8,7 @@ import { useAppState } from '#/state/providers';
 import type { Json } from '#/models/json';
 import { Product } from '#/models/product_model';
 import type { ReviewModel } from '#/models/review_model';
-import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { RichHtml } from '#/ui/widgets/rich_html';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { amber, Stars } from './stars';
 import { StarFilterChips } from './review_summary';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import { useNavigator } from '#/navigation';
+import { ScreenBoundary, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
@@ -109,22 +109,31 @@ export function WriteReview({ product }: { readonly product: Product }) {
         </ScrollView>
       </KeyboardAvoidingView>
       <Portal>
-        <Dialog visible={thanked} dismissable={false} testID="review-thanks">
-          <Dialog.Content>
-            <Text variant="bodyLarge">{text.thankYouForYourReview}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              accessibilityLabel={text.ok}
-              onPress={() => {
-                setThanked(false);
-                navigator.pop();
-              }}
-            >
-              {text.ok}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ScreenBoundary
+          name="review thanks"
+          kind="dialog"
+          onBack={() => {
+            setThanked(false);
+            navigator.pop();
+          }}
+        >
+          <Dialog visible={thanked} dismissable={false} testID="review-thanks">
+            <Dialog.Content>
+              <Text variant="bodyLarge">{text.thankYouForYourReview}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                accessibilityLabel={text.ok}
+                onPress={() => {
+                  setThanked(false);
+                  navigator.pop();
+                }}
+              >
+                {text.ok}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </ScreenBoundary>
       </Portal>
     </View>
   );

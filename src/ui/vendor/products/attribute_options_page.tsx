@@ -6,8 +6,8 @@ import type { Attribute, AttributeTerms, ProductAttribute } from '#/models/vendo
 import type { VendorRest } from '#/resources/wc_api';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
-import { LoadFailed, loadFailedText } from '../../widgets/load_failed';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { LoadFailed, loadFailedText } from '#/ui/widgets/load_failed';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { VendorBar } from '../vendor_bar';
 import { productAttributeOf, toggleTerm } from './product_picks';
 

@@ -3,7 +3,7 @@ import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { VendorProduct } from '#/models/vendor';
 import type { ApiProvider } from '#/resources/api_provider';
 import { fakeImagePicker, fakePickedImage } from '#/platform/image_picker/image_picker.fake';
-import { renderWithApp } from '../../testing/render_with_app';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
 import { AddVendorProduct } from './add_vendor_product';
 import { EditVendorProduct } from './edit_vendor_product';

@@ -8,8 +8,8 @@ import { useNavigator } from '#/navigation';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
-import { LoadFailed, loadFailedText } from '../../widgets/load_failed';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { LoadFailed, loadFailedText } from '#/ui/widgets/load_failed';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { VendorBar } from '../vendor_bar';
 import { productAttributeOf, withVariationFlag } from './product_picks';
 

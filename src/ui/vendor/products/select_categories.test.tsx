@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ProductCategory } from '#/models/vendor';
-import { renderWithApp } from '../../testing/render_with_app';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { SelectCategories } from './select_categories';
 
 const document = {

@@ -6,14 +6,14 @@ import type { Category } from '#/models/category_model';
 import type { ProductCategory } from '#/models/vendor';
 import { useNotifier } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { VendorBar } from '../vendor_bar';
 import {
   type CategoryRow,
   categoryChildren,
   toggledOpen,
   visibleCategoryRows,
-} from '../../widgets/category_rows';
+} from '#/ui/widgets/category_rows';
 import { hasCategory, toggleCategory } from './product_picks';
 
 const maxIndent = 8;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VendorProduct } from '#/models/vendor';
-import { renderWithApp } from '../../testing/render_with_app';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
 import { VendorProductDetail } from './vendor_product_detail';
 

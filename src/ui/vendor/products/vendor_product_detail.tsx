@@ -5,14 +5,14 @@ import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import { simpleCurrencyAmount } from '#/functions/money';
 import type { LocaleText } from '#/models/blocks/locale_text';
-import { useNavigator } from '#/navigation';
+import { ScreenBoundary, useNavigator } from '#/navigation';
 import type { VendorProductProps } from '#/navigation/screen_props';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
-import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { RichHtml } from '#/ui/widgets/rich_html';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
-import { useBusyPress } from '../../widgets/loading_button';
-import { useMessenger } from '../../widgets/messenger_host';
+import { useBusyPress } from '#/ui/widgets/loading_button';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import { VendorBar } from '../vendor_bar';
 import { storedPriceText } from './price_line';
 
@@ -132,20 +132,22 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
         onPress={() => void navigator.openScreen('EditVendorProduct', { bloc, product })}
       />
       <Portal>
-        <Dialog visible={confirming} onDismiss={() => !deletion.busy && setConfirming(false)}>
-          <Dialog.Title>Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want delete product?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirming(false)} disabled={deletion.busy} accessibilityLabel="No">
-              No
-            </Button>
-            <Button onPress={deletion.press} loading={deletion.busy} accessibilityLabel="Yes">
-              Yes
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ScreenBoundary name="delete product" kind="dialog" onBack={() => setConfirming(false)}>
+          <Dialog visible={confirming} onDismiss={() => !deletion.busy && setConfirming(false)}>
+            <Dialog.Title>Delete</Dialog.Title>
+            <Dialog.Content>
+              <Text>Are you sure you want delete product?</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setConfirming(false)} disabled={deletion.busy} accessibilityLabel="No">
+                No
+              </Button>
+              <Button onPress={deletion.press} loading={deletion.busy} accessibilityLabel="Yes">
+                Yes
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </ScreenBoundary>
       </Portal>
     </View>
   );

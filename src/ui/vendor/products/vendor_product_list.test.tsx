@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../testing/render_with_app';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restRefusal, vendorTestShop } from '../vendor_test_shop';
 import { VendorProductList } from './vendor_product_list';
 

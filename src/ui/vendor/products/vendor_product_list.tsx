@@ -10,8 +10,8 @@ import type { VendorProductListProps } from '#/navigation/screen_props';
 import { runUnawaited } from '#/state/app_state_model';
 import { useAppState } from '#/state/providers';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
-import { loadFailedText } from '../../widgets/load_failed';
-import { PagedListView } from '../../widgets/paged_list_view';
+import { loadFailedText } from '#/ui/widgets/load_failed';
+import { PagedListView } from '#/ui/widgets/paged_list_view';
 import { VendorBar } from '../vendor_bar';
 import { Price } from './price_view';
 

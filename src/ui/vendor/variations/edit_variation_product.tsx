@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, List, Portal, Text } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { ProductVariation } from '#/models/vendor';
-import { useNavigator } from '#/navigation';
+import { ScreenBoundary, useNavigator } from '#/navigation';
 import type { VariationScreenProps } from '#/navigation/screen_props';
 import { useAppState } from '#/state/providers';
-import { LoadingButton, useBusyPress } from '../../widgets/loading_button';
-import { useMessenger } from '../../widgets/messenger_host';
+import { LoadingButton, useBusyPress } from '#/ui/widgets/loading_button';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import { checkFields } from '../field_checks';
 import { VendorBar } from '../vendor_bar';
 import { variationAttributes } from './attribute_choices';
@@ -115,20 +115,22 @@ export function EditVariationProduct({
         </ScrollView>
       )}
       <Portal>
-        <Dialog visible={confirming} onDismiss={() => !deletion.busy && setConfirming(false)}>
-          <Dialog.Title>Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want delete this variation?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirming(false)} disabled={deletion.busy} accessibilityLabel="No">
-              No
-            </Button>
-            <Button onPress={deletion.press} loading={deletion.busy} accessibilityLabel="Yes">
-              Yes
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <ScreenBoundary name="delete variation" kind="dialog" onBack={() => setConfirming(false)}>
+          <Dialog visible={confirming} onDismiss={() => !deletion.busy && setConfirming(false)}>
+            <Dialog.Title>Delete</Dialog.Title>
+            <Dialog.Content>
+              <Text>Are you sure you want delete this variation?</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setConfirming(false)} disabled={deletion.busy} accessibilityLabel="No">
+                No
+              </Button>
+              <Button onPress={deletion.press} loading={deletion.busy} accessibilityLabel="Yes">
+                Yes
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </ScreenBoundary>
       </Portal>
     </View>
   );

@@ -10,8 +10,8 @@ import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { LoadFailed, loadFailedText } from '../../widgets/load_failed';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { LoadFailed, loadFailedText } from '#/ui/widgets/load_failed';
 import { VendorBar } from '../vendor_bar';
 
 /** A variation's row title: its options, each after a blank, as the back office lists them. */

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { ProductVariation, VendorProduct } from '#/models/vendor';
 import type { FakeHandler } from '#/resources/transport.fake';
-import { renderWithApp } from '../../testing/render_with_app';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
 import { AddVariations } from './add_variations';
 import { EditVariationProduct } from './edit_variation_product';

@@ -4,6 +4,7 @@ import { Button, Dialog, Divider, Portal, Text, TouchableRipple, useTheme } from
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
+import { ScreenBoundary } from '#/navigation';
 import type { AvailableVariation, Product } from '#/models/product_model';
 import {
   gridDialogVariations,
@@ -138,53 +139,55 @@ export function VariationDialog({ kind, product, selected, onChoose, onDismiss }
   };
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss} testID="variation-dialog">
-        {kind === 'grid' ? (
-          <Dialog.Title style={styles.centred}>{name}</Dialog.Title>
-        ) : (
-          <View style={styles.listHeading}>
-            <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
-              Available quantities for
-            </Text>
-            <Text variant="titleMedium" style={styles.centred}>
-              {name}
-            </Text>
-          </View>
-        )}
-        <Dialog.ScrollArea style={styles.dialogArea}>
-          <ScrollView>
-            {shape.variations(product).map((variation, index) => {
-              const isSelected = variation === selected;
-              const colours = coloursOf(isSelected);
-              const title = shape.title(variation);
-              const parts = variationEntryPrice(variation, shape.priceOrder);
-              return (
-                <Fragment key={index}>
-                  {shape.divided && <Divider />}
-                  <TouchableRipple
-                    onPress={() => onChoose(variation)}
-                    accessibilityRole="button"
-                    accessibilityLabel={[title.trim(), ...parts.map((part) => part.text)].join(' ').trim()}
-                    accessibilityState={{ selected: isSelected }}
-                    style={[styles.entry, { backgroundColor: colours.background }]}
-                    testID="variation-entry"
-                  >
-                    <View style={kind === 'grid' ? styles.gridEntryContent : styles.listEntryContent}>
-                      <Text
-                        variant="bodyMedium"
-                        style={[kind === 'list' && styles.listEntryTitle, { color: colours.text }]}
-                      >
-                        {title}
-                      </Text>
-                      <VariationEntryPrice parts={parts} color={colours.text} />
-                    </View>
-                  </TouchableRipple>
-                </Fragment>
-              );
-            })}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      </Dialog>
+      <ScreenBoundary name="variation dialog" kind="dialog" onBack={onDismiss}>
+        <Dialog visible onDismiss={onDismiss} testID="variation-dialog">
+          {kind === 'grid' ? (
+            <Dialog.Title style={styles.centred}>{name}</Dialog.Title>
+          ) : (
+            <View style={styles.listHeading}>
+              <Text variant="bodyMedium" style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+                Available quantities for
+              </Text>
+              <Text variant="titleMedium" style={styles.centred}>
+                {name}
+              </Text>
+            </View>
+          )}
+          <Dialog.ScrollArea style={styles.dialogArea}>
+            <ScrollView>
+              {shape.variations(product).map((variation, index) => {
+                const isSelected = variation === selected;
+                const colours = coloursOf(isSelected);
+                const title = shape.title(variation);
+                const parts = variationEntryPrice(variation, shape.priceOrder);
+                return (
+                  <Fragment key={index}>
+                    {shape.divided && <Divider />}
+                    <TouchableRipple
+                      onPress={() => onChoose(variation)}
+                      accessibilityRole="button"
+                      accessibilityLabel={[title.trim(), ...parts.map((part) => part.text)].join(' ').trim()}
+                      accessibilityState={{ selected: isSelected }}
+                      style={[styles.entry, { backgroundColor: colours.background }]}
+                      testID="variation-entry"
+                    >
+                      <View style={kind === 'grid' ? styles.gridEntryContent : styles.listEntryContent}>
+                        <Text
+                          variant="bodyMedium"
+                          style={[kind === 'list' && styles.listEntryTitle, { color: colours.text }]}
+                        >
+                          {title}
+                        </Text>
+                        <VariationEntryPrice parts={parts} color={colours.text} />
+                      </View>
+                    </TouchableRipple>
+                  </Fragment>
+                );
+              })}
+            </ScrollView>
+          </Dialog.ScrollArea>
+        </Dialog>
+      </ScreenBoundary>
     </Portal>
   );
 }

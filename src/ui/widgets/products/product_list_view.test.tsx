@@ -4,7 +4,7 @@ import { Text, useWindowDimensions } from 'react-native';
 import { Product } from '#/models/product_model';
 import { settle } from '#/state/app_state_model.fake';
 import { groceryGridTiles } from '#/ui/grocery/grocery_decisions';
-import { renderWithApp } from '../../testing/render_with_app';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { ProductListView } from './product_list_view';
 
 const products = Array.from({ length: 40 }, (_, index) =>

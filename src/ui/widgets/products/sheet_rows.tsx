@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
+import { ScreenBoundary } from '#/navigation';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { useNotifier } from '#/state/hooks';
@@ -149,23 +150,25 @@ export function ProductSheetFrame({
   const theme = useTheme();
   return (
     <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-      >
-        <View style={styles.sheetHeader} testID={testID}>
-          <Text variant="titleMedium" numberOfLines={2} style={styles.grow}>
-            {parseHtmlString(product.name)}
-          </Text>
-          <IconButton
-            icon={({ color }) => <ZephylIcon menuIcon="Icons.close" color={color} size={20} />}
-            onPress={onClose}
-            accessibilityLabel={closeLabel}
-          />
-        </View>
-        <ScrollView>{children}</ScrollView>
-      </Modal>
+      <ScreenBoundary name="product sheet" kind="dialog" onBack={onClose}>
+        <Modal
+          visible
+          onDismiss={onClose}
+          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+        >
+          <View style={styles.sheetHeader} testID={testID}>
+            <Text variant="titleMedium" numberOfLines={2} style={styles.grow}>
+              {parseHtmlString(product.name)}
+            </Text>
+            <IconButton
+              icon={({ color }) => <ZephylIcon menuIcon="Icons.close" color={color} size={20} />}
+              onPress={onClose}
+              accessibilityLabel={closeLabel}
+            />
+          </View>
+          <ScrollView>{children}</ScrollView>
+        </Modal>
+      </ScreenBoundary>
     </Portal>
   );
 }

@@ -3,7 +3,7 @@ import { Checkbox, HelperText, List, RadioButton, TextInput } from 'react-native
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AddonsModel } from '#/models/addons_model';
-import { RichHtml } from '#/ui/blocks/texts/rich_html';
+import { RichHtml } from '#/ui/widgets/rich_html';
 import {
   type AddonValues,
   addonInput,
