@@ -47,7 +47,8 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
       testID={testID}
       style={[styles.box, { width: size, height: size }, mirrored && styles.mirrored]}
     >
-      <ZephylIcon menuIcon={catalogueName} color={color} size={size} />
+      {/* In the browser a name may turn out unknown only once its part of the table arrives. */}
+      <ZephylIcon menuIcon={catalogueName} color={color} size={size} fallback />
     </View>
   );
 }

@@ -36,6 +36,7 @@ function faded(color: Color, opacity: number): Color {
 
 // How much of the primary colour Material 3 lays over the surface at each of its five raised levels.
 const elevationTints = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
+const variantTint = 0.18;
 
 /**
  * The Material 3 roles of a tonal scheme seeded from the shop's primary colour: what stands in
@@ -55,7 +56,6 @@ function tonalRoles(seed: Color, dark: boolean) {
     onTertiary: role(scheme.onTertiary),
     tertiaryContainer: role(scheme.tertiaryContainer),
     onTertiaryContainer: role(scheme.onTertiaryContainer),
-    surfaceVariant: role(scheme.surfaceVariant),
     onSurfaceVariant: role(scheme.onSurfaceVariant),
     outline: role(scheme.outline),
     outlineVariant: role(scheme.outlineVariant),
@@ -171,7 +171,13 @@ export function paperTheme(
       scheme?.errorContainer,
       base.colors.onErrorContainer,
     ),
-    surfaceVariant: css(scheme?.surfaceVariant ?? tonal?.surfaceVariant, base.colors.surfaceVariant),
+    // The fields' and rows' fill: the shop's surface with its colour laid over it a little more
+    // than on the most raised surface, which keeps the shop's own cream rather than the scheme's tint.
+    surfaceVariant: css(
+      scheme?.surfaceVariant ??
+        (primary === null || surface === null ? null : alphaBlend(surface, primary, variantTint * 255)),
+      base.colors.surfaceVariant,
+    ),
     onSurfaceVariant: css(scheme?.onSurfaceVariant ?? tonal?.onSurfaceVariant, base.colors.onSurfaceVariant),
     outline: css(scheme?.outline ?? theme.dividerColor ?? tonal?.outline, base.colors.outline),
     outlineVariant: css(scheme?.outlineVariant ?? tonal?.outlineVariant, base.colors.outlineVariant),
