@@ -39,12 +39,12 @@ test('a customer switches to the right-to-left language and back', async () => {
   await page.waitForFunction(`document.documentElement.dir === 'rtl'`);
   await expect(direction(page)).resolves.toEqual({ dir: 'rtl', layout: 'rtl', stored: 'ar' });
   await back(page);
-  // The shop's texts come in the new language.
-  await tab(page, 'Cart').click();
+  // The shop's texts come in the new language, the tabs' and the account rows' too.
+  await tab(page, 'السلة').click();
   await page.getByText('السلة').first().waitFor();
-  await tab(page, 'Account').click();
+  await tab(page, 'الحساب').click();
 
-  await page.getByLabel('Language', { exact: true }).first().click();
+  await page.getByLabel('اللغة', { exact: true }).first().click();
   await page.getByLabel('English', { exact: true }).click();
   await page.waitForFunction(`document.documentElement.dir === 'ltr'`);
   await expect(direction(page)).resolves.toEqual({ dir: 'ltr', layout: 'ltr', stored: 'en' });

@@ -54,7 +54,7 @@ test('a card the processor takes pays the order, and the summary shows it receiv
   const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order).toMatchObject({ payment_method: 'stripe', status: 'processing' });
   expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
-  await page.getByText('You order have been received').waitFor();
+  await page.getByText('Your order has been received').waitFor();
   expect(toShop.some((sent) => sent.includes('wc-ajax=checkout'))).toBe(true);
   expect(toShop.filter((sent) => sent.includes('4242424242424242') || sent.includes('cvc'))).toEqual([]);
   expect(errors).toEqual([]);
@@ -74,7 +74,7 @@ test('a card whose confirmation is left undone is not shown as paid', async () =
   const order = accountsOf(running.shop.app.shop).orders.at(-1)!;
   expect(order).toMatchObject({ payment_method: 'stripe', status: 'failed' });
   expect(await page.getByTestId('order-status').textContent()).toMatch(/FAILED/i);
-  expect(await page.getByText('You order have been received').count()).toBe(0);
+  expect(await page.getByText('Your order has been received').count()).toBe(0);
   expect(errors).toEqual([]);
   await page.context().close();
 });

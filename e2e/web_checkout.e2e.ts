@@ -51,7 +51,7 @@ test("the shop's web checkout places the order and the app shows its summary", a
   expect(order.customer_id).toBe(2);
   expect(order.line_items.map((line) => [line.name, line.quantity])).toEqual([['Café crème', 2]]);
   expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
-  await page.getByText('You order have been received').waitFor();
+  await page.getByText('Your order has been received').waitFor();
   // One order-received page, one summary.
   await expect(page.getByTestId('order-summary').count()).resolves.toBe(1);
 
