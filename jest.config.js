@@ -31,9 +31,12 @@ function screensProject(displayName, preset, { testMatch, testPathIgnorePatterns
     setupFiles: [...(base.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
     setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/jest.after_env.screens.js'],
     // The icon font module the component library draws a few icons from directly is answered
-    // by our adapter over the icon catalogue, as in the bundle (metro.config.js).
+    // by our adapter over the icon catalogue, as in the bundle (metro.config.js), and so is the
+    // country picker's list.
     moduleNameMapper: {
       '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/paper_icon.tsx',
+      // The country picker reads its list from the file the app loads when it opens, as on the phone.
+      '^\\.\\./constants/countries\\.json$': '<rootDir>/src/platform/country_list/country_list_data.ts',
       ...workspacePackages,
     },
     roots: ['<rootDir>'],

@@ -8,17 +8,28 @@ const { withDeferredSharedChunk } = require('./scripts/deferred_shared_chunk');
 const { withSplitStartScript } = require('./scripts/split_start_script');
 
 const config = getDefaultConfig(__dirname);
-// The browser build's fonts are WOFF2 files.
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The browser build's fonts are WOFF2 files; the country picker's list on the phone is a text file.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'txt'];
 const iconFontModule = '@expo/vector-icons/MaterialCommunityIcons';
 const iconFontStandIn = path.join(__dirname, 'src', 'theme', 'paper_icon.tsx');
 const resolveRequest = config.resolver.resolveRequest;
+// On the phone the country picker's list is read from a file when the picker opens
+// (src/platform/country_list): the package's own list is answered by the list that file fills.
+// The browser build keeps the package's list in the picker's chunk.
+const countryPicker = `${path.sep}react-native-country-select${path.sep}`;
+const countryListStandIn = path.join(__dirname, 'src', 'platform', 'country_list', 'country_list_data.ts');
 
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === iconFontModule) return { type: 'sourceFile', filePath: iconFontStandIn };
+  if (
+    platform !== 'web' &&
+    moduleName.endsWith('/constants/countries.json') &&
+    context.originModulePath.includes(countryPicker)
+  )
+    return { type: 'sourceFile', filePath: countryListStandIn };
   // `#/` names a module of src, as tsconfig.json's paths say.
   if (moduleName.startsWith('#/')) {
     const inSource = path.join(__dirname, 'src', moduleName.slice(2));

@@ -1,4 +1,6 @@
+import { readFileSync } from 'fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 import type { JsonObject } from '#/models/json';
 import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { formOf, type FakeRoute } from '#/state/app_state_model.fake';
@@ -8,6 +10,16 @@ import { SignInServicesProvider } from './account_form';
 import { AllPhoneAuthentication } from './phone_sign_in';
 
 setUpScreenTests({ fakeTimers: true });
+
+// The country list is read from the file shipped beside the bundle, as the phone reads it.
+jest.mock('expo-asset', () => ({
+  Asset: { loadAsync: jest.fn(async () => [{ localUri: 'file:///bundle/countries.txt' }]) },
+}));
+jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+const listText = readFileSync(`${__dirname}/../../../assets/data/countries.txt`, 'utf8');
+const listFile = (text: () => Promise<string>) =>
+  jest.mocked(File).mockImplementation(() => ({ text }) as unknown as File);
+beforeEach(() => listFile(async () => listText));
 
 const ana = '{"id":2,"email":"ana@example.com","billing":{"phone":"+351 910 000 002"}}';
 
@@ -140,6 +152,23 @@ describe('through Firebase', () => {
     expect(console.error).toHaveBeenCalledWith('The phone verification failed:', expect.anything());
     jest.mocked(console.error).mockClear();
   });
+});
+
+test('a country list that cannot be read is said, and the next tap reads it again', async () => {
+  listFile(async () => {
+    throw new Error('no such file');
+  });
+  show({});
+  await screen.findByLabelText('Dial code');
+  await tap('Dial code');
+  expect(await screen.findByText('The country list could not be loaded. Please try again.')).toBeTruthy();
+  expect(screen.queryByTestId('countrySelectSearchInput')).toBeNull();
+  expect(console.error).toHaveBeenCalledWith('Loading the country list failed:', expect.anything());
+  jest.mocked(console.error).mockClear();
+
+  listFile(async () => listText);
+  await tap('Dial code');
+  expect(await screen.findByTestId('countrySelectSearchInput')).toBeTruthy();
 });
 
 test('the dial code is picked from the country list, and the code is asked for with it', async () => {

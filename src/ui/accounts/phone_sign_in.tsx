@@ -1,9 +1,10 @@
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { FirebaseAuthService } from '#/platform/auth';
+import { loadCountryList } from '#/platform/country_list';
 import { sendSmsCode } from '#/blocs/sign_in_codes';
 import { reportFailure } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';
@@ -14,8 +15,24 @@ import { dialCodeOf, e164, twoDigits } from './sign_in_decision';
 
 type Delivery = 'sms' | 'firebase';
 
-// The country list, with its names in many languages, loads when the customer first opens it.
-const CountrySelect = lazy(() => import('react-native-country-select'));
+type CountrySelect = (typeof import('react-native-country-select'))['default'];
+
+let countrySelect: Promise<CountrySelect> | undefined;
+
+/**
+ * The country list, with its names in many languages, loads when the customer first opens it (on
+ * the phone its list is read from a file first); a load that fails is tried again on the next open.
+ */
+function loadCountrySelect(): Promise<CountrySelect> {
+  countrySelect ??= loadCountryList()
+    .then(() => import('react-native-country-select'))
+    .then((picker) => picker.default)
+    .catch((error: unknown) => {
+      countrySelect = undefined;
+      throw error;
+    });
+  return countrySelect;
+}
 
 /** The country list's languages, by the two-letter code the app's locales use; English else. */
 const countryListLanguages = {
@@ -88,6 +105,7 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
   );
   const [number, setNumber] = useState('');
   const [picking, setPicking] = useState(false);
+  const [Picker, setPicker] = useState<CountrySelect | null>(null);
   const fields = useFieldErrors<'number'>();
   const text = model.blocks.locale;
 
@@ -113,31 +131,41 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
     else messenger.showError('Failed to send OTP. Please try again.');
   };
 
+  const openPicker = () => {
+    setPicking(true);
+    loadCountrySelect().then(
+      (picker) => setPicker(() => picker),
+      (error: unknown) => {
+        reportFailure('Loading the country list', error);
+        setPicking(false);
+        messenger.showError('The country list could not be loaded. Please try again.');
+      },
+    );
+  };
+
   return (
     <PhoneFrame title={text.signIn}>
       <View style={local.phoneRow}>
         <Button
           mode="outlined"
           style={local.dial}
-          onPress={() => setPicking(true)}
+          onPress={openPicker}
           accessibilityLabel="Dial code"
           testID="dial-code"
         >
           {dialCode}
         </Button>
-        {picking ? (
-          <Suspense fallback={null}>
-            <CountrySelect
-              visible
-              onClose={() => setPicking(false)}
-              onSelect={(country) => {
-                setDialCode(dialCodeOf(country.idd));
-                setPicking(false);
-              }}
-              language={countryListLanguage(model.appLocale)}
-              searchPlaceholder={text.search}
-            />
-          </Suspense>
+        {picking && Picker !== null ? (
+          <Picker
+            visible
+            onClose={() => setPicking(false)}
+            onSelect={(country) => {
+              setDialCode(dialCodeOf(country.idd));
+              setPicking(false);
+            }}
+            language={countryListLanguage(model.appLocale)}
+            searchPlaceholder={text.search}
+          />
         ) : null}
         <View style={local.number}>
           <Field
