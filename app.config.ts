@@ -30,6 +30,8 @@ const {
   facebookClientToken,
   googleServicesFile,
   googleServiceInfoPlist,
+  // The bundler ships the fonts of these icon sets alone (metro.config.js).
+  iconSets: _iconSets,
   ...settings
 } = allSettings;
 

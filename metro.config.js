@@ -6,6 +6,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredSharedChunk } = require('./scripts/deferred_shared_chunk');
 const { withSplitStartScript } = require('./scripts/split_start_script');
+const { iconFontsLeftOut, readBuildSettings } = require('./scripts/build_settings');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files; the country picker's list on the phone is a text file.
@@ -18,6 +19,12 @@ const resolveRequest = config.resolver.resolveRequest;
 // The browser build keeps the package's list in the picker's chunk.
 const countryPicker = `${path.sep}react-native-country-select${path.sep}`;
 const countryListStandIn = path.join(__dirname, 'src', 'platform', 'country_list', 'country_list_data.ts');
+// The phone ships the fonts of the icon sets the build names (SHOP_ICON_SETS) alone: a font left
+// out is an empty module, and its icons draw the catalogue's fallback glyph.
+const iconFontAssets = path.join(__dirname, 'packages', 'zephyl_icons', 'generated', 'icon_font_assets.ts');
+const iconFontsOut = new Set(
+  iconFontsLeftOut(readBuildSettings(__dirname)).map((file) => `../fonts/${file}`),
+);
 
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
@@ -30,6 +37,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(countryPicker)
   )
     return { type: 'sourceFile', filePath: countryListStandIn };
+  if (platform !== 'web' && iconFontsOut.has(moduleName) && context.originModulePath === iconFontAssets)
+    return { type: 'empty' };
   // `#/` names a module of src, as tsconfig.json's paths say.
   if (moduleName.startsWith('#/')) {
     const inSource = path.join(__dirname, 'src', moduleName.slice(2));

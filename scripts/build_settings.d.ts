@@ -9,6 +9,10 @@ export const demoShopPort: number;
 
 /** The native SDKs each platform's project leaves out, by package. */
 export function sdksLeftOut(settings: BuildSettings): { android: string[]; ios: string[] };
+/** The icon sets of the catalogue, each with its font files. */
+export const iconSetFonts: Record<string, string[]>;
+/** The font files of the icon sets the build leaves out. */
+export function iconFontsLeftOut(settings: BuildSettings): string[];
 export function buildProfileOf(env?: Record<string, string | undefined>): string;
 export function releaseProblems(root: string, settings: BuildSettings): string[];
 export function checkRelease(

@@ -43,7 +43,47 @@ const buildSettingVariables = {
   facebookClientToken: 'SHOP_FACEBOOK_CLIENT_TOKEN',
   googleServicesFile: 'SHOP_GOOGLE_SERVICES_FILE',
   googleServiceInfoPlist: 'SHOP_GOOGLE_SERVICE_INFO_PLIST',
+  iconSets: 'SHOP_ICON_SETS',
 };
+
+/**
+ * The icon sets of the catalogue (packages/zephyl_icons), each with its font files: a phone build
+ * ships the fonts of the sets `SHOP_ICON_SETS` names, and draws the fallback glyph for an icon of
+ * any other set. The Material set draws that fallback, so it always goes.
+ */
+const iconSetFonts = {
+  Icons: [
+    'MaterialIcons-Regular.ttf',
+    'MaterialIconsOutlined-Regular.otf',
+    'MaterialIconsRound-Regular.otf',
+    'MaterialIconsSharp-Regular.otf',
+  ],
+  CupertinoIcons: ['CupertinoIcons.ttf'],
+  FontAwesomeIcons: ['fa-solid-900.ttf', 'fa-regular-400.ttf', 'fa-brands-400.ttf'],
+  FlutterRemix: ['remixicon.ttf'],
+  FluentIcons: ['FluentSystemIcons-Regular.ttf', 'FluentSystemIcons-Filled.ttf'],
+};
+
+/** The sets a build ships: those named (comma-separated), with the Material set; all by default. */
+function iconSetsOf(text) {
+  const sets = Object.keys(iconSetFonts);
+  if (text === undefined) return sets;
+  const named = text
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const unknown = named.filter((name) => !sets.includes(name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `SHOP_ICON_SETS names no icon set ${unknown.join(', ')}; the sets are ${sets.join(', ')}`,
+    );
+  }
+  return sets.filter((name) => name === 'Icons' || named.includes(name));
+}
+
+/** The font files of the icon sets a build leaves out. */
+const iconFontsLeftOut = (settings) =>
+  Object.entries(iconSetFonts).flatMap(([set, files]) => (settings.iconSets.includes(set) ? [] : files));
 
 const demoShopPort = 8080;
 
@@ -157,6 +197,8 @@ function readBuildSettings(root, env = process.env) {
     facebookClientToken: pick('facebookClientToken') ?? '',
     googleServicesFile: pick('googleServicesFile') ?? '',
     googleServiceInfoPlist: pick('googleServiceInfoPlist') ?? '',
+    // The demo's settings and the app's own screens name icons of every set.
+    iconSets: iconSetsOf(pick('iconSets')),
   };
 }
 
@@ -278,6 +320,8 @@ module.exports = {
   demoShopPort,
   shippedAssets,
   sdksLeftOut,
+  iconSetFonts,
+  iconFontsLeftOut,
   buildProfileOf,
   releaseProblems,
   checkRelease,

@@ -1,7 +1,16 @@
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import { checkRelease, pngSideOf, readBuildSettings, sdksLeftOut, shippedAssets } from './build_settings';
+import { iconFontFiles, iconSets } from '../packages/zephyl_icons/generated/icon_data';
+import {
+  checkRelease,
+  iconFontsLeftOut,
+  iconSetFonts,
+  pngSideOf,
+  readBuildSettings,
+  sdksLeftOut,
+  shippedAssets,
+} from './build_settings';
 
 const root = path.join(__dirname, '..');
 
@@ -146,4 +155,37 @@ test.each([
   const leftOut = sdksLeftOut(readBuildSettings(root, env));
   expect({ android: leftOut.android.length, ios: leftOut.ios.length }).toEqual(counts);
   if (counts.ios === 3) expect(leftOut.ios).not.toContain('@react-native-firebase/messaging');
+});
+
+// The icon sets a phone build ships: all by default, else the named ones with the Material set,
+// which draws the fallback glyph of the others.
+test.each([
+  [undefined, ['Icons', 'CupertinoIcons', 'FontAwesomeIcons', 'FlutterRemix', 'FluentIcons'], []],
+  [
+    ' FlutterRemix,CupertinoIcons ,',
+    ['Icons', 'CupertinoIcons', 'FlutterRemix'],
+    ['fa-solid-900.ttf', 'fa-regular-400.ttf', 'fa-brands-400.ttf'].concat([
+      'FluentSystemIcons-Regular.ttf',
+      'FluentSystemIcons-Filled.ttf',
+    ]),
+  ],
+  ['Icons', ['Icons'], Object.values(iconSetFonts).flat().slice(4)],
+])('SHOP_ICON_SETS=%j ships %j', (named, sets, fontsOut) => {
+  const settings = readBuildSettings(root, { SHOP_ICON_SETS: named });
+  expect(settings.iconSets).toEqual(sets);
+  expect(iconFontsLeftOut(settings)).toEqual(fontsOut);
+});
+
+test('an icon set no catalogue has is refused, with the names it could be', () => {
+  expect(() => readBuildSettings(root, { SHOP_ICON_SETS: 'CupertinoIcons,Fluent' })).toThrow(
+    'SHOP_ICON_SETS names no icon set Fluent; the sets are Icons, CupertinoIcons',
+  );
+});
+
+test('each icon set’s fonts are the catalogue’s', () => {
+  expect(iconSetFonts).toEqual(
+    Object.fromEntries(
+      iconSets.map((set) => [set.prefix.slice(0, -1), set.fonts.map((font) => iconFontFiles[font])]),
+    ),
+  );
 });

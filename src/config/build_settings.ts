@@ -59,4 +59,6 @@ export interface BuildSettings {
   facebookClientToken?: string;
   googleServicesFile?: string;
   googleServiceInfoPlist?: string;
+  /** The icon sets whose fonts a phone build ships (the Material set always); read by the bundler alone. */
+  iconSets?: string[];
 }

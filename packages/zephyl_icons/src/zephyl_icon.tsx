@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { loadIconSet, peekIcon } from './catalogue';
+import { fallbackIconName } from './fallback';
 import { isIconFontReady, loadIconFont } from './icon_fonts';
 import type { IconGlyph } from './icons';
 import { noteIconAsked } from './preload';
@@ -20,8 +21,7 @@ export interface ZephylIconProps {
   fallback?: boolean;
 }
 
-/** The glyph that stands for a name the catalogue does not hold, where an icon must show. */
-export const fallbackIconName = 'Icons.help_outline';
+export { fallbackIconName } from './fallback';
 
 /** The size of an icon whose caller gives none: the standard Material icon size. */
 export const defaultIconSize = 24;
