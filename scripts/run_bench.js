@@ -34,6 +34,7 @@ try {
     ![
       'icons',
       'home',
+      'phone',
       'checkout',
       'catalogue',
       'product',
@@ -55,6 +56,12 @@ try {
   if (!only || 'home'.startsWith(only)) {
     // The home bench builds the browser build and a plain Expo app, and loads both in Chromium.
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'home_main.ts')], {
+      stdio: 'inherit',
+    });
+  }
+  if (only && 'phone'.startsWith(only)) {
+    // The phone bundle alone, which the home bench prints with its figures.
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bench', 'phone_main.ts')], {
       stdio: 'inherit',
     });
   }

@@ -220,6 +220,20 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (time: number) => `${time.toFixed(0)} ms`;
 const medianOf = (loads: Load[], key: keyof Omit<Load, 'picture'>) => median(loads.map((each) => each[key]));
 
+/**
+ * The phone bundle: what the Android export ships (its script, and with all its files), against
+ * the plain app's, built in `plainDir`.
+ */
+export function phoneBundle(plainDir: string): string {
+  const appAndroid = path.join(plainDir, 'app-android');
+  exportUnlessKept(root, appAndroid, 'android');
+  exportUnlessKept(plainDir, 'android', 'android');
+  const phoneBytes = (dir: string) => ({ script: bytesUnder(path.join(dir, '_expo')), all: bytesUnder(dir) });
+  const appPhone = phoneBytes(appAndroid);
+  const plainPhone = phoneBytes(path.join(plainDir, 'android'));
+  return `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)} (${ratio(appPhone.script, plainPhone.script)}); with all its files plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)} (${ratio(appPhone.all, plainPhone.all)}; goal 3x)`;
+}
+
 export async function run(): Promise<void> {
   console.log('# home');
   const appDist = path.join(root, 'dist');
@@ -227,13 +241,7 @@ export async function run(): Promise<void> {
   const plainDir = plainAppFolder();
   exportUnlessKept(plainDir, 'dist');
   const plainDist = path.join(plainDir, 'dist');
-  // The phone bundle: what the Android export ships, against the plain app's.
-  const appAndroid = path.join(plainDir, 'app-android');
-  exportUnlessKept(root, appAndroid, 'android');
-  exportUnlessKept(plainDir, 'android', 'android');
-  const phoneBytes = (dir: string) => ({ script: bytesUnder(path.join(dir, '_expo')), all: bytesUnder(dir) });
-  const appPhone = phoneBytes(appAndroid);
-  const plainPhone = phoneBytes(path.join(plainDir, 'android'));
+  const phoneFigure = phoneBundle(plainDir);
   const shop = await startDemoShop({ distDir: appDist });
   const plain = await servePlain(plainDist);
   const browser = await chromium.launch(await chromiumLaunchOptions());
@@ -272,9 +280,7 @@ export async function run(): Promise<void> {
     console.log(
       `font bytes in the first 3 s (cold): plain ${kb(medianOf(p, 'fontBytes'))}, app ${kb(medianOf(a, 'fontBytes'))} (at most 1 MB)`,
     );
-    console.log(
-      `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)} (${ratio(appPhone.script, plainPhone.script)}); with all its files plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)} (${ratio(appPhone.all, plainPhone.all)}; goal 3x)`,
-    );
+    console.log(phoneFigure);
   } finally {
     await browser.close();
     await plain.close();
