@@ -13,7 +13,7 @@ export interface PaperIconProps {
   readonly color?: ColorValue;
   readonly size: number;
   /**
-   * The direction the library gives the icon: "rtl" where it mirrors the icon itself (it believes
+   * The direction the library gives: "rtl" where it mirrors the icon itself (it believes
    * the layout runs right to left); "ltr" both for an icon it would mirror in a right-to-left
    * layout and for one it never mirrors (a chip's check mark, a check box), so only the icon's
    * name tells those apart (a chevron to the right, an arrow back).
