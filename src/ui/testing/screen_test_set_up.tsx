@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 type FakeTimersConfig = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;
 
@@ -38,4 +38,16 @@ export async function settleTimers(milliseconds = 100): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(milliseconds);
   });
+}
+
+/**
+ * Waits until the text field whose placeholder is `placeholder` shows it. The component library
+ * shows the placeholder of a field without a label only a moment after drawing the field (on a
+ * real timer), so a test that ends soon after drawing such a field waits here for that last change
+ * of the screen; it would otherwise land after the test, outside `act`, on a busy machine.
+ */
+export async function placeholderShown(placeholder: string | RegExp): Promise<void> {
+  await waitFor(() =>
+    expect(screen.getByPlaceholderText(placeholder)).not.toHaveProp('placeholderTextColor', 'transparent'),
+  );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../testing/render_with_app';
+import { placeholderShown } from '../testing/screen_test_set_up';
 import { TextEditorPage } from './text_editor_page';
 
 test.each([
@@ -15,7 +16,7 @@ test.each([
   expect(closed).toHaveBeenCalledWith(expected);
 });
 
-test('an empty text shows the hint', () => {
+test('an empty text shows the hint', async () => {
   renderWithApp(<TextEditorPage text="" />);
-  expect(screen.getByPlaceholderText('Type your text here')).toBeTruthy();
+  await placeholderShown('Type your text here');
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Config } from '#/config/config';
 import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
-import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { placeholderShown, setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { CartPage } from './cart_page';
 
 setUpScreenTests();
@@ -41,6 +41,8 @@ async function draw(routes: Record<string, Reply | (() => Reply | Promise<Reply>
     routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
   });
   await act(settle);
+  // A cart with lines has the coupon field, whose hint shows a moment after the field is drawn.
+  if (screen.queryByTestId('cart-empty') === null) await placeholderShown('Coupon code');
   return drawn;
 }
 
