@@ -114,3 +114,54 @@ test.each(['light', 'dark'] as const)(
   // Every main screen, and three screenfuls below each.
   150_000,
 );
+
+test("in the dark theme a store's own block titles read at 4.5:1 on its page", async () => {
+  const context = await running.browser.newContext({
+    colorScheme: 'dark',
+    viewport: { width: 390, height: 844 },
+  });
+  await context.addCookies([{ name: 'demo_home', value: 'storesTab', url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await tab(page, 'Stores').click();
+  await page.getByRole('search', { name: 'Search Stores' }).first().click();
+  await page.getByTestId('store-search-field').pressSequentially('tea', { delay: 50 });
+  await page
+    .getByTestId('store-search-results')
+    .getByRole('button', { name: 'Jade Leaf Tea House' })
+    .first()
+    .click();
+  const jade = page.getByTestId('store-home').last();
+  await jade.getByTestId('product-card-121').waitFor();
+  for (const title of ['Our teas', 'Our neighbours']) {
+    const text = jade.getByText(title, { exact: true });
+    await text.scrollIntoViewIfNeeded();
+    await settled(page);
+    const poor = (await poorContrasts(page)).filter((found) => found.text === title);
+    expect(poor).toEqual([]);
+    // A title is large text, which needs only 3:1 above: held here to the 4.5:1 of body text.
+    const ratio = await text.evaluate((element) => {
+      const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      let ground: Element | null = element;
+      while (ground !== null && (channels(getComputedStyle(ground).backgroundColor)[3] ?? 1) === 0)
+        ground = ground.parentElement;
+      // Written without destructuring, which the test's transpiler would turn into a helper outside the page.
+      const luminance = (css: string) => {
+        const linear = channels(css).map((v) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+        });
+        return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
+      };
+      const a = luminance(getComputedStyle(element).color);
+      const b = luminance(getComputedStyle(ground!).backgroundColor);
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+    expect([title, ratio >= 4.5]).toEqual([title, true]);
+  }
+  await page.screenshot({ path: 'test-results/readable-dark-store-home.png' });
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -124,3 +124,135 @@ test.each([
     await context.close();
   },
 );
+
+/** A browser in Arabic on a phone-sized page, signed in as `username` when one is given, at the shell. */
+async function arabic(options: { username?: string; variant?: string } = {}) {
+  const context = await running.browser.newContext({ locale: 'ar', viewport: { width: 390, height: 844 } });
+  if (options.variant !== undefined)
+    await context.addCookies([{ name: 'demo_variant', value: options.variant, url: running.shop.url }]);
+  if (options.username !== undefined) {
+    const login = await context.request.post(
+      `${running.shop.url}/wp-admin/admin-ajax.php?action=quorvane-login`,
+      {
+        form: { username: options.username, password: `${options.username}-demo` },
+      },
+    );
+    expect(login.status()).toBe(200);
+  }
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  return { context, page, errors, tabs: page.getByTestId('bottom-navigation').getByRole('tab') };
+}
+
+/** What of the element's drawing lies outside its box, by more than a pixel: "text (x, width)". */
+const drawnOutside = (element: ReturnType<Page['getByLabel']>) =>
+  element.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    return Array.from(root.querySelectorAll('*'))
+      .filter((inner) => {
+        const rect = inner.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0 || getComputedStyle(inner).opacity === '0') return false;
+        return rect.left < box.left - 1 || rect.right > box.right + 1;
+      })
+      .map((inner) => {
+        const rect = inner.getBoundingClientRect();
+        return `${inner.textContent} (${Math.round(rect.x)}, ${Math.round(rect.width)})`;
+      });
+  });
+
+test("in Arabic the vendor's product form shows the labels of its filled fields and its drop-downs' arrows", async () => {
+  const { context, page, errors, tabs } = await arabic({ username: 'maison-lueur' });
+  await tabs.last().click();
+  await page
+    .getByLabel(/^(Products|المنتجات)$/)
+    .first()
+    .click();
+  const list = page.getByTestId('vendor-product-list');
+  await list.getByRole('button').first().waitFor();
+  const candle = list.getByRole('button', { name: 'Amber Soy Candle' });
+  for (let tries = 0; tries < 10 && !(await candle.isVisible()); tries++) {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+  }
+  await candle.scrollIntoViewIfNeeded();
+  await candle.click();
+
+  // The variation form: each attribute's drop-down draws its arrow inside its button.
+  await page.getByLabel('Variations', { exact: true }).click();
+  await page.getByTestId('variation-list').waitFor();
+  await page.getByRole('button', { name: 'add', exact: true }).click();
+  const scent = page.getByLabel('Scent', { exact: true });
+  await scent.waitFor();
+  await page.waitForTimeout(500);
+  const arrows = await scent.evaluate(
+    (button) =>
+      Array.from(button.querySelectorAll('*')).filter((inner) =>
+        getComputedStyle(inner).fontFamily.includes('Icons'),
+      ).length,
+  );
+  expect(arrows).toBeGreaterThan(0);
+  expect(await drawnOutside(scent)).toEqual([]);
+  await page.screenshot({ path: 'test-results/right-to-left-variation-form.png' });
+  await page
+    .getByRole('button', { name: /^(Back|رجوع)$/ })
+    .last()
+    .click();
+  await page
+    .getByRole('button', { name: /^(Back|رجوع)$/ })
+    .last()
+    .click();
+
+  // The product form: a filled field's label floats over the field's top edge, inside it.
+  await page
+    .getByLabel(/^(Edit|تعديل)$/)
+    .first()
+    .click();
+  const form = page.getByTestId('product-form');
+  await form.waitFor();
+  await page.waitForTimeout(500);
+  for (const label of ['SKU', 'Weight']) {
+    const field = form.getByLabel(label, { exact: true });
+    expect(await field.inputValue()).not.toBe('');
+    const frame = field.locator('xpath=../..');
+    const box = (await frame.boundingBox())!;
+    const shown = form.getByText(label, { exact: true });
+    expect(await shown.count()).toBeGreaterThan(0);
+    for (const text of await shown.all()) {
+      const drawn = (await text.boundingBox())!;
+      expect([label, drawn.x >= box.x, drawn.x + drawn.width <= box.x + box.width]).toEqual([
+        label,
+        true,
+        true,
+      ]);
+    }
+  }
+  await page.screenshot({ path: 'test-results/right-to-left-product-form.png' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("in Arabic the selected booking slot's check mark is drawn unmirrored", async () => {
+  const { context, page, errors, tabs } = await arabic({ variant: 'booking' });
+  await tabs.nth(1).click();
+  await page.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+  await page.getByTestId('store-detail').getByRole('button', { name: 'Latte Art Workshop' }).click();
+  const selector = page.getByTestId('hour-block-selector');
+  const chip = selector.getByTestId('slot-chip').nth(1);
+  await chip.click();
+  await page.waitForTimeout(500);
+  const drawn = await chip.evaluate((element) => {
+    const inside = [element, ...Array.from(element.querySelectorAll('*'))];
+    return {
+      marks: inside.filter((inner) => getComputedStyle(inner).fontFamily.includes('Icons')).length,
+      mirrored: inside.some((inner) => getComputedStyle(inner).transform.startsWith('matrix(-1')),
+    };
+  });
+  expect(drawn).toEqual({ marks: 1, mirrored: false });
+  // The back arrow beside it still points back.
+  expect(await drawsMirrored(page, 'Back')).toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+});

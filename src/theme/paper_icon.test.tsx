@@ -1,6 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Checkbox, IconButton, MD3LightTheme, PaperProvider, Searchbar } from 'react-native-paper';
+import {
+  Appbar,
+  Checkbox,
+  Chip,
+  IconButton,
+  MD3LightTheme,
+  PaperProvider,
+  Searchbar,
+} from 'react-native-paper';
 import { fallbackIconName } from 'zephyl_icons';
 import { lookupIcon } from '../../packages/zephyl_icons/src/icons';
 import { LayoutDirection, paperSettings } from './paper_icon';
@@ -92,6 +100,10 @@ test.each([
   ['a chevron to the side, right to left', 'rtl', null, [{ scaleX: -1 }], 'chevron-right'],
   ['a catalogue arrow to the side, right to left', 'rtl', null, [{ scaleX: -1 }], 'arrow_right'],
   ['a chevron to the side, left to right', 'ltr', null, [], 'chevron-right'],
+  // The library names "ltr" also for the icons it never mirrors.
+  ['a check mark the library keeps unmirrored, right to left', 'rtl', 'ltr', [], 'check'],
+  ['a magnifier, right to left', 'rtl', 'ltr', [], 'magnify'],
+  ['a cross, right to left', 'rtl', 'ltr', [], 'close'],
 ] as const)('%s', (_, layout, direction, transform, name) => {
   expect(mirroring(layout, direction, name)).toEqual(transform);
   expect(I18nManager.isRTL).toBe(false);
@@ -111,4 +123,30 @@ test('the app bar back arrow points the way back in a right-to-left app', async 
     .UNSAFE_getAllByType(View)
     .filter((view) => StyleSheet.flatten(view.props.style)?.transform?.[0]?.scaleX === -1);
   expect(mirrored).toHaveLength(1);
+});
+
+/** The views drawn mirrored once `element` has drawn its glyph `name`, in a right-to-left app. */
+async function mirroredIn(element: React.ReactElement, name: string) {
+  render(
+    <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+      <LayoutDirection.Provider value="rtl">{element}</LayoutDirection.Provider>
+    </PaperProvider>,
+  );
+  await screen.findAllByText(glyph(name), { includeHiddenElements: true });
+  return screen
+    .UNSAFE_getAllByType(View)
+    .filter((view) => StyleSheet.flatten(view.props.style)?.transform?.[0]?.scaleX === -1);
+}
+
+test.each([
+  [
+    'a selected chip',
+    <Chip key="chip" selected showSelectedCheck>
+      9:00 AM
+    </Chip>,
+    'Icons.check',
+  ],
+  ['a ticked check box', <Checkbox.Android key="box" status="checked" />, 'Icons.check_box'],
+])('%s keeps its check mark unmirrored in a right-to-left app', async (_what, element, name) => {
+  expect(await mirroredIn(element, name)).toEqual([]);
 });

@@ -13,9 +13,10 @@ export interface PaperIconProps {
   readonly color?: ColorValue;
   readonly size: number;
   /**
-   * Given for the icons that point a way (the back arrow): the direction the library believes the
-   * layout runs in. None for the others, which are mirrored only when their name points along the
-   * line (a chevron to the right, an arrow back).
+   * The direction the library gives: "rtl" where it mirrors the icon itself (it believes
+   * the layout runs right to left); "ltr" both for an icon it would mirror in a right-to-left
+   * layout and for one it never mirrors (a chip's check mark, a check box), so only the icon's
+   * name tells those apart (a chevron to the right, an arrow back).
    */
   readonly direction?: 'rtl' | 'ltr' | null;
   readonly testID?: string;
@@ -33,13 +34,12 @@ const isKnown = mayDrawIcon;
 
 /**
  * The library's icon `name` as the catalogue's glyph; one that points along the line is mirrored
- * when the app lays out right to left. A name the catalogue cannot draw shows the catalogue's fallback
+ * when the app lays out right to left, and no other (a check mark, a cross, a magnifier). A name the catalogue cannot draw shows the catalogue's fallback
  * glyph, so a button or tile never stands empty.
  */
 export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
   const layout = useContext(LayoutDirection);
-  const mirrored =
-    layout === 'rtl' && ((direction !== undefined && direction !== null) || pointsAlongTheLine(name));
+  const mirrored = layout === 'rtl' && (direction === 'rtl' || pointsAlongTheLine(name));
   const catalogueName = catalogueIconName(name, isKnown) ?? fallbackIconName;
   return (
     <View

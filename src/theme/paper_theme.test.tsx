@@ -143,3 +143,27 @@ test.each([
     expect(colors.onSecondaryContainer).toBe(on);
   },
 );
+
+test.each([
+  // A scheme naming no text colour reads black, as the document's default, over its dark surface.
+  [
+    'a dark scheme without text colours',
+    { surface: '#1b2a1c', background: '#0f1a10' },
+    'rgba(255, 255, 255, 1)',
+  ],
+  [
+    'a dark scheme with its own light text',
+    { surface: '#1b2a1c', background: '#0f1a10', onSurface: '#c8e6c9' },
+    'rgba(200, 230, 201, 1)',
+  ],
+  ['a light scheme without text colours', { surface: '#ffffff', background: '#f1f8e9' }, 'rgba(0, 0, 0, 1)'],
+  [
+    'a light scheme whose text fades into it',
+    { surface: '#ffffff', background: '#ffffff', onSurface: '#dddddd' },
+    'rgba(0, 0, 0, 1)',
+  ],
+])('%s: the texts over the surface and the background read', (_, scheme, text) => {
+  const theme = BlockThemes.fromJson({ dark: { brightness: 'Brightness.dark', colorScheme: scheme } }).dark;
+  const colors = paperTheme(theme).colors;
+  expect([colors.onSurface, colors.onBackground]).toEqual([text, text]);
+});

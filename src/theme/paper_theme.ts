@@ -34,6 +34,9 @@ function faded(color: Color, opacity: number): Color {
   return Color.fromARGB(Math.round(opacity * 255), color.red, color.green, color.blue);
 }
 
+/** The contrast a body text needs against what it stands on (WCAG AA). */
+const legibleContrast = 4.5;
+
 // How much of the primary colour Material 3 lays over the surface at each of its five raised levels.
 const elevationTints = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 const variantTint = 0.18;
@@ -90,7 +93,18 @@ export function paperTheme(
     scheme?.primaryContainer ?? theme.primaryColorLight ?? tonal?.primaryContainer ?? null;
   const secondaryContainer = scheme?.secondaryContainer ?? tonal?.secondaryContainer ?? null;
   const tertiaryContainer = scheme?.tertiaryContainer ?? tonal?.tertiaryContainer ?? null;
-  const onSurface = scheme?.onSurface ?? (surface === null ? null : contentOn(surface));
+  // The text colours over the surface and the background: the shop's own, unless it cannot be read
+  // there (a dark scheme that names none reads black over its dark surface); then black or white,
+  // whichever reads.
+  const legibleOn = (on: Color | null | undefined, ground: Color | null) =>
+    ground === null
+      ? (on ?? null)
+      : on === null || on === undefined
+        ? contentOn(ground)
+        : contrastRatio(on, ground) >= legibleContrast
+          ? on
+          : mostLegibleOn(ground);
+  const onSurface = legibleOn(scheme?.onSurface, surface);
   // Raised surfaces: the generated scheme's own containers, else the shop's surface tinted.
   const raised = (level: number, generated: Color | null | undefined) =>
     generated ??
@@ -131,10 +145,7 @@ export function paperTheme(
     ),
     secondaryContainer: css(secondaryContainer, base.colors.secondaryContainer),
     background: css(background, base.colors.background),
-    onBackground: css(
-      scheme?.onBackground ?? (background === null ? null : contentOn(background)),
-      base.colors.onBackground,
-    ),
+    onBackground: css(legibleOn(scheme?.onBackground, background), base.colors.onBackground),
     surface: css(surface, base.colors.surface),
     onSurface: css(onSurface, base.colors.onSurface),
     error: css(error, base.colors.error),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Menu, Text } from 'react-native-paper';
+import { useLibraryTakesLeftToRight } from './library_direction';
 
 export interface Choice {
   readonly label: string;
@@ -29,6 +30,10 @@ export function ChoiceField({
   unchosen?: string;
 }) {
   const [open, setOpen] = useState(false);
+  // The button's arrow stands at its end. The library sets it off from the label by left and right
+  // margins meant for a left-to-right row, which right to left push it out of the button: there
+  // the row is laid out left to right with the arrow first, where those margins hold.
+  const turned = useLibraryTakesLeftToRight();
   const shown =
     selected === null
       ? { label: unchosen ?? '', value: '' }
@@ -37,7 +42,7 @@ export function ChoiceField({
     <Button
       mode="outlined"
       icon="menu-down"
-      contentStyle={styles.anchor}
+      contentStyle={turned ? styles.anchorTurned : styles.anchor}
       accessibilityLabel={accessibilityLabel}
       onPress={() => setOpen(true)}
     >
@@ -73,4 +78,5 @@ export function ChoiceField({
 const styles = StyleSheet.create({
   field: { marginVertical: 6, gap: 4 },
   anchor: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  anchorTurned: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -14,7 +14,8 @@ export interface BannerTitleProps {
 }
 
 function Title({ block, alignment }: { readonly block: Block; readonly alignment?: HeaderAlignment }) {
-  const look = titleLook(block, useTheme().dark);
+  const theme = useTheme();
+  const look = titleLook(block, theme.dark);
   const place = alignment === undefined ? styles.shrink : [styles.shrink, placement[alignment]];
   if (look.kind === 'block')
     return (
@@ -22,11 +23,12 @@ function Title({ block, alignment }: { readonly block: Block; readonly alignment
         {block.title}
       </NativeText>
     );
+  // Without a colour of the block's: the theme's colour for text on the page the title stands on.
   return (
     <Text
       variant="headlineSmall"
       accessibilityRole="header"
-      style={[look.color === null ? null : { color: look.color }, place]}
+      style={[{ color: look.color ?? theme.colors.onBackground }, place]}
       testID="banner-title-text"
     >
       {block.title}

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { HttpRequest } from '#/resources/transport';
+import { contrastRatio } from '#/theme/app_theme';
+import { Color } from '#/theme/color';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { StoreHomePage } from './store_home_page';
@@ -134,6 +137,56 @@ describe('StoreHomePage', () => {
       for (const request of asked) expect(formOf(request)).toMatchObject({ ...storeParams, id: '16' });
       expect(navigator.canPop()).toBe(true);
     });
+  });
+
+  test('in the dark, block titles over a store whose dark scheme names no text colour read at 4.5:1', async () => {
+    // The scheme's text colour is then black, as the document's default.
+    const dark = {
+      brightness: 'Brightness.dark',
+      primaryColor: '#81c784',
+      scaffoldBackgroundColor: '#0f1a10',
+      colorScheme: {
+        brightness: 'Brightness.dark',
+        primary: '#81c784',
+        surface: '#1b2a1c',
+        background: '#0f1a10',
+      },
+    };
+    const titled = (blockType: string, title: string) => ({
+      blockType,
+      title,
+      showTitle: true,
+      headerAlign: 'top_left',
+    });
+    const blocks = [
+      { ...titled('productScroll', 'Our teas'), products: [product(127, 'Tea Sampler Trio')] },
+      { ...titled('storeListTile', 'Our neighbours'), stores: [{ id: 15, name: 'Maison Lueur' }] },
+    ];
+    renderWithApp(<StoreHomePage title="Store" given={{ store: { id: 12, name: 'Jade Leaf' } }} />, {
+      dark: true,
+      routes: {
+        'quorvane-store_details': {
+          body: JSON.stringify({
+            ...home,
+            lumora_blocks: blocks,
+            lumora_theme: { ...home.lumora_theme, dark },
+          }),
+        },
+        'quorvane-products': { body: JSON.stringify([]) },
+      },
+    });
+    const rgb = (css: unknown) => {
+      const [red, green, blue] = String(css).match(/\d+/g)!.map(Number);
+      return Color.fromARGB(255, red, green, blue);
+    };
+    await screen.findByText('Our neighbours');
+    const page = rgb(StyleSheet.flatten(screen.getByTestId('store-home').props.style).backgroundColor);
+    expect(page.toCss()).toBe('rgba(15, 26, 16, 1)');
+    for (const title of ['Our teas', 'Our neighbours']) {
+      const color = StyleSheet.flatten((await screen.findByText(title)).props.style).color;
+      expect([title, contrastRatio(rgb(color), page) >= 4.5]).toEqual([title, true]);
+    }
+    await settle();
   });
 
   test('the search of its app bar searches within the store', async () => {
