@@ -3,20 +3,25 @@ import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support
 
 const running = withShopAndBrowser();
 
-test('a settings document with one block the app cannot read draws the other blocks', async () => {
+/** The home drawn from the demo shop's settings variant, with the page's errors and warnings. */
+async function openHomeWith(settings: string) {
   const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addCookies([{ name: 'demo_settings', value: 'badBlock', url: running.shop.url }]);
+  await context.addCookies([{ name: 'demo_settings', value: settings, url: running.shop.url }]);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   const warnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'warning') warnings.push(message.text());
   });
-
   await page.goto(running.shop.url);
   await openShell(page);
   await page.getByTestId('custom-sliver-app-bar').waitFor();
   await page.getByText('Flash sale', { exact: true }).waitFor();
+  return { context, page, errors, warnings };
+}
+
+test('a settings document with one block the app cannot read draws the other blocks', async () => {
+  const { context, page, errors, warnings } = await openHomeWith('badBlock');
   await page.locator('[data-testid^="banner-grid-picture-"]').first().waitFor();
   await expect(page.locator('[data-testid^="product-card-"]').count()).resolves.toBeGreaterThan(2);
 
@@ -30,19 +35,7 @@ test('a settings document with one block the app cannot read draws the other blo
 });
 
 test('a settings document with one bad entry in each of its lists draws the home, bar and menu with the rest', async () => {
-  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addCookies([{ name: 'demo_settings', value: 'badEntries', url: running.shop.url }]);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  const warnings: string[] = [];
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-
-  await page.goto(running.shop.url);
-  await openShell(page);
-  await page.getByTestId('custom-sliver-app-bar').waitFor();
-  await page.getByText('Flash sale', { exact: true }).waitFor();
+  const { context, page, errors, warnings } = await openHomeWith('badEntries');
   await expect(page.locator('[data-testid^="product-card-"]').count()).resolves.toBeGreaterThan(2);
   // The bar keeps the tabs it can read; the one whose icon is a number is left out.
   for (const name of ['Home', 'Category', 'Cart', 'Wishlist', 'Account']) await tab(page, name).waitFor();
