@@ -6,9 +6,9 @@ import { useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
 import { useAppState } from '#/state/providers';
-import { GroupedProductSheet, ProductSheetFrame } from '#/ui/widgets/products/sheet_rows';
+import { GroupedProductSheet } from '#/ui/widgets/products/sheet_rows';
 import { useCardCart } from '#/ui/widgets/products/use_card_cart';
-import { VariationProduct } from '#/ui/widgets/purchase/footer_add_button';
+import { VariationsSheet } from '#/ui/widgets/purchase/footer_add_button';
 import { type FoodTap, foodTapAction, loginGated, withSheetVariation } from './food_decisions';
 
 /**
@@ -111,25 +111,15 @@ export function FoodAddToCart({ product }: { readonly product: Product }) {
       )}
       {sheet &&
         (product.type === 'variable' ? (
-          <ProductSheetFrame
+          <VariationsSheet
             product={product}
-            closeLabel={locale.cancel}
+            cart={cart}
+            ui={ui}
+            checkedAddonsOf={addonsOf}
+            locale={locale}
             onClose={() => setSheet(false)}
             testID="food-sheet"
-          >
-            {product.availableVariations.map((variation) => (
-              <VariationProduct
-                key={variation.variationId}
-                productId={product.id}
-                variation={variation}
-                cart={cart}
-                ui={ui}
-                checkedAddons={addonsOf(variation)}
-                locale={locale}
-                onClose={() => setSheet(false)}
-              />
-            ))}
-          </ProductSheetFrame>
+          />
         ) : (
           <GroupedProductSheet
             product={product}

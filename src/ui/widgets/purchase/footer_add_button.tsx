@@ -137,21 +137,59 @@ function ProductSheet({ product, purchase, locale, onClose }: SheetProps) {
       />
     );
   }
+  if (kind === 'variations') {
+    return (
+      <VariationsSheet
+        product={product}
+        cart={purchase.cart}
+        ui={purchase.ui}
+        checkedAddonsOf={() => purchase.checkedAddons}
+        locale={locale}
+        onClose={onClose}
+        testID="product-sheet"
+      />
+    );
+  }
   return (
     <ProductSheetFrame product={product} closeLabel={locale.cancel} onClose={onClose} testID="product-sheet">
-      {kind === 'variations' &&
-        product.availableVariations.map((variation) => (
-          <VariationProduct
-            key={variation.variationId}
-            productId={product.id}
-            variation={variation}
-            cart={purchase.cart}
-            ui={purchase.ui}
-            checkedAddons={purchase.checkedAddons}
-            locale={locale}
-            onClose={onClose}
-          />
-        ))}
+      {null}
+    </ProductSheetFrame>
+  );
+}
+
+/** A variable product's sheet: each of its variations with its own add. */
+export function VariationsSheet({
+  product,
+  cart,
+  ui,
+  checkedAddonsOf = () => undefined,
+  locale,
+  onClose,
+  testID,
+}: {
+  product: Product;
+  cart: ShoppingCart;
+  ui: CartUi;
+  /** The add-on check of a variation's add; none where it gives none. */
+  checkedAddonsOf?: (variation: AvailableVariation) => (() => Record<string, string> | null) | undefined;
+  locale: LocaleText;
+  onClose: () => void;
+  testID?: string;
+}) {
+  return (
+    <ProductSheetFrame product={product} closeLabel={locale.cancel} onClose={onClose} testID={testID}>
+      {product.availableVariations.map((variation) => (
+        <VariationProduct
+          key={variation.variationId}
+          productId={product.id}
+          variation={variation}
+          cart={cart}
+          ui={ui}
+          checkedAddons={checkedAddonsOf(variation)}
+          locale={locale}
+          onClose={onClose}
+        />
+      ))}
     </ProductSheetFrame>
   );
 }
