@@ -48,7 +48,7 @@ const firstScreenBlocks = 2;
  * its first blocks, the first one's first child with a picture.
  */
 export function firstPictureOf(blocks: AppStateModel['blocks']): string | null {
-  for (const block of blocks.lumora_blocks.slice(0, firstScreenBlocks)) {
+  for (const block of blocks.firstBlocks(firstScreenBlocks)) {
     const picture = block.children.find((child) => child.image.trim() !== '');
     if (picture !== undefined) return picture.image.trim();
   }
@@ -189,11 +189,16 @@ export class StartScreenState extends ChangeNotifier {
     super();
   }
 
+  /** The gate asks only whether there is a block: one, or none, without reading the rest. */
+  private blockCount(): number {
+    return this.model.blocks.hasBlocks() ? 1 : 0;
+  }
+
   get page(): StartPage {
     // Before the screen has started, the countdown is the one it will start from: a cached home
     // with no splash time opens in the screen's first drawing, and one with a splash waits for it.
     const countdown = this.started ? this.countdown : this.model.blocks.lumora_settings.splashDuration;
-    return startPage(this.model.blocks.lumora_blocks.length, countdown, this.failure, this.awaitsTheme());
+    return startPage(this.blockCount(), countdown, this.failure, this.awaitsTheme());
   }
 
   /** When the screen is first shown: the load starts, and the splash counts the document's seconds. */
@@ -275,9 +280,9 @@ export class StartScreenState extends ChangeNotifier {
       await this.model.getStoredBlocks();
       const load = await this.model.updateAllBlocks();
       if (this.disposed) return;
-      this.failure = loadFailure(load, this.model.blocks.lumora_blocks.length);
+      this.failure = loadFailure(load, this.blockCount());
     } catch (error) {
-      if (!this.disposed && this.model.blocks.lumora_blocks.length === 0) {
+      if (!this.disposed && !this.model.blocks.hasBlocks()) {
         this.failure = 'Something went wrong while starting. Please try again.';
       }
       throw error;

@@ -401,6 +401,68 @@ describe('BlocksModel', () => {
     });
   });
 
+  describe('the lists are read as far as they are asked for', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
+
+    // A bad block first and one far down: the first is left out of the first blocks as of the whole list.
+    const spoiled = () => {
+      const document = structuredClone(fullDocument);
+      const blocks = document.lumora_blocks as JsonObject[];
+      blocks[1].crossAxisCount = '2';
+      blocks[30].crossAxisCount = '2';
+      return document;
+    };
+
+    test('the first blocks are those of the whole list, and the blocks below them wait', () => {
+      const model = read(spoiled());
+
+      const first = model.firstBlocks(3);
+      expect(model.hasBlocks()).toBe(true);
+      // Only the bad block among those read is told; the one far down is not read yet.
+      expect(warn).toHaveBeenCalledTimes(1);
+
+      const all = model.lumora_blocks;
+      expect(first).toEqual(all.slice(0, 3));
+      expect(all).toHaveLength(blockWords.length - 2);
+      expect(warn).toHaveBeenCalledTimes(2);
+      // Read once: the same list at each ask, whatever was asked first.
+      expect(model.lumora_blocks).toBe(all);
+      expect(model.firstBlocks(all.length + 5)).toBe(all);
+    });
+
+    test('a document read as it is asked for equals one read at once, copies too', () => {
+      const asked = read(spoiled());
+      asked.firstBlocks(2);
+      const whole = read(spoiled());
+      whole.readRest();
+
+      expect(asked).toEqual(whole);
+      expect(asked.withoutStores().stores).toEqual([]);
+      expect(asked.withoutStores().lumora_blocks).toEqual(whole.lumora_blocks);
+      expect(asked.withUser(Customer.fromJson({ id: 4 })).recentProducts).toEqual(whole.recentProducts);
+    });
+
+    test.each<[string, Json]>([
+      ['lumora_blocks', 'home'],
+      ['recentProducts', { id: 1 }],
+      ['stores', 7],
+      ['productPageLayout', true],
+    ])('a %s that is no list still refuses the whole document at once', (key, value) => {
+      expect(() => read({ ...fullDocument, [key]: value })).toThrow(JsonFormatError);
+    });
+
+    test('a document without blocks has none, before and after its list is read', () => {
+      const model = read({ lumora_blocks: [{ blockType: 'textList', crossAxisCount: '2' }] });
+      expect(model.hasBlocks()).toBe(false);
+      expect(model.firstBlocks(2)).toEqual([]);
+      expect(model.lumora_blocks).toEqual([]);
+    });
+  });
+
   describe('an entry of a list that cannot be read is left out, the rest of its list and of the document kept', () => {
     let warn: jest.SpyInstance;
     beforeEach(() => {
@@ -524,6 +586,8 @@ describe('BlocksModel', () => {
       }
 
       const model = read(document);
+      // The lists' entries are read, and their bad ones told, when first asked for.
+      model.readRest();
 
       expect(model.lumora_blocks).toHaveLength(blockWords.length);
       expect(model.lumora_settings.bottomNavigationBar.items).toHaveLength(1);

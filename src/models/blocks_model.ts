@@ -11,7 +11,7 @@ import { LocaleText } from './blocks/locale_text';
 import { Settings } from './blocks/settings';
 import { Category } from './category_model';
 import { Customer } from './customer_model';
-import { type Json, JsonFormatError, JsonReader, isAbsent, isJsonObject } from './json';
+import { type Json, JsonFormatError, JsonReader, LazyList, isAbsent, isJsonObject } from './json';
 import { type FieldsOf, Product } from './product_model';
 import { StoreModel } from './store_model';
 import { BlockThemes } from '../theme/block_themes';
@@ -172,8 +172,8 @@ const absentOrFalse = (value: Json | undefined) => isAbsent(value) || value === 
  * bad band (a count sent as a text) does not take the whole home screen with it. The warning
  * names the block's type and the key path only, never a value the shop sent.
  */
-function readBlocks(reader: JsonReader, key: string): Block[] {
-  return reader.objectListSkippingBad(key, Block.read, { missing: 'blank', entry: blockEntry });
+function readBlocks(reader: JsonReader, key: string): LazyList<Block> {
+  return reader.lazyObjectListSkippingBad(key, Block.read, { missing: 'blank', entry: blockEntry });
 }
 
 function blockEntry(element: Json): string {
@@ -182,17 +182,44 @@ function blockEntry(element: Json): string {
   return `a block of type ${blockTypeValues.lookup(word) !== null ? (word as string) : 'unknown'}`;
 }
 
+/** The document's lists whose entries are read when first asked for. */
+const listedKeys = [
+  'lumora_blocks',
+  'pages',
+  'languages',
+  'currencies',
+  'recentProducts',
+  'splash',
+  'stores',
+  'productPageLayout',
+  'woocs_currencies',
+] as const;
+type Listed = (typeof listedKeys)[number];
+
+/**
+ * What a document is made of: its lists as read already, or as read when first asked for.
+ */
+export type BlocksModelFields = Omit<FieldsOf<BlocksModel>, Listed> & {
+  readonly [K in Listed]: BlocksModel[K] | LazyList<BlocksModel[K][number]>;
+};
+
+const listsOf = new WeakMap<BlocksModel, { readonly [K in Listed]: LazyList<BlocksModel[K][number]> }>();
+
 /**
  * The settings document: the shop's whole configuration of the client, the reply of
- * `fetchSettings`. Made once per reply and replaced whole by the next one.
+ * `fetchSettings`. Made once per reply and replaced whole by the next one. The entries of its
+ * longer lists (the home's blocks, the recent products, the stores, the product page's blocks)
+ * are read when first asked for, so that the first screen waits only for what it draws; the
+ * home's first blocks can be had alone (`firstBlocks`). What a list holds does not depend on
+ * when it is read.
  */
 export class BlocksModel {
   /** The home screen's blocks, top to bottom; the start screen waits for there to be some. */
-  readonly lumora_blocks: readonly Block[];
+  readonly lumora_blocks!: readonly Block[];
   /** The feature switches and layout choices. */
   readonly lumora_settings: Settings;
   /** Extra entries of the account screens. */
-  readonly pages: readonly OldChild[];
+  readonly pages!: readonly OldChild[];
   /** The shop's own settings. */
   readonly settings: SiteSettings;
   /** Every product category. */
@@ -206,30 +233,28 @@ export class BlocksModel {
   readonly language: string;
   /** The marketplace plugin in use, such as "product_vendor" or "wcfm". */
   readonly vendorType: string;
-  readonly languages: readonly Language[];
-  readonly currencies: readonly Currency[];
+  readonly languages!: readonly Language[];
+  readonly currencies!: readonly Currency[];
   /** The first page of the home screens' product list. */
-  readonly recentProducts: readonly Product[];
+  readonly recentProducts!: readonly Product[];
   /** The customer the shop's cookies identify; id 0 when logged out. */
   readonly user: Customer;
   readonly locale: LocaleText;
   /** Held; no screen shows it. */
-  readonly splash: readonly OldChild[];
+  readonly splash!: readonly OldChild[];
   readonly nonce: Nonce;
   /** The stores serving the customer's location. */
-  readonly stores: readonly StoreModel[];
+  readonly stores!: readonly StoreModel[];
   readonly lumora_theme: BlockThemes;
   /** Why the shop's theme document was refused, when it was: the app then keeps its default themes. */
   readonly themeError: string | null;
   /** Blocks the second product-page design shows below the description. */
-  readonly productPageLayout: readonly Block[];
+  readonly productPageLayout!: readonly Block[];
   /** The WOOCS switcher's currencies; when there are none the plain picker is used. */
-  readonly woocs_currencies: readonly WOOCSCurrency[];
+  readonly woocs_currencies!: readonly WOOCSCurrency[];
 
-  constructor(fields: FieldsOf<BlocksModel>) {
-    this.lumora_blocks = fields.lumora_blocks;
+  constructor(fields: BlocksModelFields) {
     this.lumora_settings = fields.lumora_settings;
-    this.pages = fields.pages;
     this.settings = fields.settings;
     this.categories = fields.categories;
     this.brands = fields.brands;
@@ -237,18 +262,43 @@ export class BlocksModel {
     this.currency = fields.currency;
     this.language = fields.language;
     this.vendorType = fields.vendorType;
-    this.languages = fields.languages;
-    this.currencies = fields.currencies;
-    this.recentProducts = fields.recentProducts;
     this.user = fields.user;
     this.locale = fields.locale;
-    this.splash = fields.splash;
     this.nonce = fields.nonce;
-    this.stores = fields.stores;
     this.lumora_theme = fields.lumora_theme;
     this.themeError = fields.themeError;
-    this.productPageLayout = fields.productPageLayout;
-    this.woocs_currencies = fields.woocs_currencies;
+    const lists = {} as Record<Listed, LazyList<unknown>>;
+    for (const key of listedKeys) {
+      const list = LazyList.of<unknown>(fields[key]);
+      lists[key] = list;
+      // An own property, as the others are: copies and comparisons see the whole list.
+      Object.defineProperty(this, key, { enumerable: true, configurable: true, get: () => list.all });
+    }
+    listsOf.set(this, lists as never);
+  }
+
+  /** The home's first `count` blocks (fewer when it has fewer), reading no further than they. */
+  firstBlocks(count: number): readonly Block[] {
+    return this.lists().lumora_blocks.upTo(count);
+  }
+
+  /** The home's blocks as they are read, entry by entry. */
+  blockList(): LazyList<Block> {
+    return this.lists().lumora_blocks;
+  }
+
+  /** Whether the home has a block, reading no further than the first one. */
+  hasBlocks(): boolean {
+    return this.lists().lumora_blocks.at(0) !== undefined;
+  }
+
+  /** Reads whatever of the lists is not read yet (once the first screen is drawn). */
+  readRest(): void {
+    for (const key of listedKeys) void this.lists()[key].all;
+  }
+
+  private lists() {
+    return listsOf.get(this)!;
   }
 
   /**
@@ -264,7 +314,7 @@ export class BlocksModel {
     const model = new BlocksModel({
       lumora_blocks: readBlocks(reader, 'lumora_blocks'),
       lumora_settings: reader.object('lumora_settings', Settings.read, { missing: 'blank' }),
-      pages: reader.objectListSkippingBad('pages', OldChild.read, { entry: 'a page' }),
+      pages: reader.lazyObjectListSkippingBad('pages', OldChild.read, { entry: 'a page' }),
       settings: reader.object('settings', SiteSettings.read),
       categories: reader.objectListSkippingBad('categories', Category.read, { entry: 'a category' }),
       brands: reader.objectListSkippingBad('brands', Category.read, { entry: 'a brand' }),
@@ -272,20 +322,22 @@ export class BlocksModel {
       currency: reader.text('currency', { fallback: 'USD' }),
       language: reader.text('language', { fallback: 'en' }),
       vendorType: reader.text('vendorType'),
-      languages: reader.objectListSkippingBad('languages', Language.read, { entry: 'a language' }),
-      currencies: reader.objectListSkippingBad('currencies', Currency.read, { entry: 'a currency' }),
-      recentProducts: reader.objectListSkippingBad('recentProducts', Product.read, { entry: 'a product' }),
+      languages: reader.lazyObjectListSkippingBad('languages', Language.read, { entry: 'a language' }),
+      currencies: reader.lazyObjectListSkippingBad('currencies', Currency.read, { entry: 'a currency' }),
+      recentProducts: reader.lazyObjectListSkippingBad('recentProducts', Product.read, {
+        entry: 'a product',
+      }),
       user: reader.object('user', Customer.read),
       locale: reader.object('locale', LocaleText.read),
-      splash: reader.objectListSkippingBad('splash', OldChild.read, {
+      splash: reader.lazyObjectListSkippingBad('splash', OldChild.read, {
         missing: absentOrEmpty,
         entry: 'a page',
       }),
       nonce: reader.object('nonce', (nonce) => Nonce.read(nonce, defaults)),
-      stores: reader.objectListSkippingBad('stores', StoreModel.read, { entry: 'a store' }),
+      stores: reader.lazyObjectListSkippingBad('stores', StoreModel.read, { entry: 'a store' }),
       ...readThemes(reader),
       productPageLayout: readBlocks(reader, 'productPageLayout'),
-      woocs_currencies: reader.objectListSkippingBad('woocs_currencies', WOOCSCurrency.read, {
+      woocs_currencies: reader.lazyObjectListSkippingBad('woocs_currencies', WOOCSCurrency.read, {
         missing: 'blank',
         entry: 'a currency',
       }),
@@ -316,8 +368,30 @@ export class BlocksModel {
     return this.copyWith({ stores: [...stores] });
   }
 
-  private copyWith(changes: Partial<FieldsOf<BlocksModel>>): BlocksModel {
-    return new BlocksModel({ ...this, ...changes });
+  /** This document with another customer. */
+  withUser(user: Customer): BlocksModel {
+    return this.copyWith({ user });
+  }
+
+  /** A copy with some fields changed; the lists not changed are shared, as far as they are read. */
+  private copyWith(changes: Partial<BlocksModelFields>): BlocksModel {
+    return new BlocksModel({
+      lumora_settings: this.lumora_settings,
+      settings: this.settings,
+      categories: this.categories,
+      brands: this.brands,
+      max_price: this.max_price,
+      currency: this.currency,
+      language: this.language,
+      vendorType: this.vendorType,
+      user: this.user,
+      locale: this.locale,
+      nonce: this.nonce,
+      lumora_theme: this.lumora_theme,
+      themeError: this.themeError,
+      ...this.lists(),
+      ...changes,
+    });
   }
 }
 

@@ -290,7 +290,7 @@ export class AppStateModel extends ChangeNotifier {
    * and the fresh settings come in it with one request.
    */
   private async followDeviceLanguage(): Promise<void> {
-    if (this.blocks.lumora_blocks.length === 0 || (await this.language.hasStoredLanguage())) return;
+    if (!this.blocks.hasBlocks() || (await this.language.hasStoredLanguage())) return;
     this.language.followDevice(this.blocks);
     this.notifyListeners();
   }

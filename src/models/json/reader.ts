@@ -12,6 +12,7 @@ import {
   nullOrEmptyOrFalse,
   textForm,
 } from './json';
+import { LazyList } from './lazy_list';
 
 /** Which values count as missing for a key: absent (missing or null), blank, or a test of its own. */
 export type MissingTest = 'absent' | 'blank' | ((value: Json | undefined) => boolean);
@@ -246,31 +247,42 @@ export class JsonReader {
     parse: (reader: JsonReader) => T,
     options: ReadOptions<T[]> & { entry?: string | ((element: Json) => string) } = noOptions,
   ): T[] {
+    return this.lazyObjectListSkippingBad(key, parse, options).all as T[];
+  }
+
+  /**
+   * As `objectListSkippingBad`, but its entries are read when first asked for: a value that is no
+   * list fails at once, an entry that is bad is left out (and logged) when it is reached.
+   */
+  lazyObjectListSkippingBad<T>(
+    key: string,
+    parse: (reader: JsonReader) => T,
+    options: ReadOptions<T[]> & { entry?: string | ((element: Json) => string) } = noOptions,
+  ): LazyList<T> {
     const value = this.raw(key);
     if (isMissing(value, options.missing)) {
       if (options.required) this.fail(key, 'list');
-      return options.fallback !== undefined ? options.fallback : [];
+      return LazyList.of(options.fallback !== undefined ? options.fallback : []);
     }
     if (!Array.isArray(value)) this.fail(key, 'list');
-    const result: T[] = [];
-    for (let index = 0; index < value.length; index++) {
-      const element = value[index];
+    return LazyList.reading(value, (entry, index) => {
+      const element = entry as Json;
       try {
         if (!isJsonObject(element)) {
           throw new JsonFormatError(`${this.at(key)}[${index}]`, 'object', kindOf(element));
         }
-        result.push(parse(JsonReader.nested(element, this, key, index)));
+        return parse(JsonReader.nested(element, this, key, index));
       } catch (error) {
         if (!(error instanceof JsonFormatError)) throw error;
-        const { entry = 'an entry' } = options;
-        const what = typeof entry === 'string' ? entry : entry(element);
+        const { entry: what = 'an entry' } = options;
+        const named = typeof what === 'string' ? what : what(element);
         // The reader's message may quote what was found; the path and the kind expected do not.
         console.warn(
-          `Left out ${what} at ${this.at(key)}[${index}]: expected ${error.expected} at ${error.path}`,
+          `Left out ${named} at ${this.at(key)}[${index}]: expected ${error.expected} at ${error.path}`,
         );
+        return undefined;
       }
-    }
-    return result;
+    });
   }
 
   /** A list of texts. */

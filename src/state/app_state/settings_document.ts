@@ -11,6 +11,7 @@ import { fetchSettings } from '#/resources/requests/settings';
 import { type HttpReply, TransportError } from '#/resources/transport';
 import { type StateContext, isStoredText, preferenceKeys, storePreference } from './context';
 import { reportFailure } from './failures';
+import { whenIdleAfterDrawing } from '#/functions/after_first_drawing';
 
 /** How a settings load ended. Only the reply of the latest load is ever taken. */
 export type SettingsLoad =
@@ -217,7 +218,7 @@ export class SettingsDocument {
     }
     // A document without a home (a half-set-up shop, a plugin answering "{}") would replace the
     // home the customer has, here and in the cache, with a blank screen.
-    if (document.lumora_blocks.length === 0) return failure('empty');
+    if (!document.hasBlocks()) return failure('empty');
     return { outcome: 'fetched', document, body: reply.body };
   }
 
@@ -250,6 +251,9 @@ export class SettingsDocument {
   take(document: BlocksModel, rule: 'emptyOrEqual' | 'equal'): void {
     this.documentsTaken += 1;
     this.blocks = document;
+    // What the first screen drawn from it did not read is read once that screen is drawn, so
+    // that neither a scroll nor a tap waits for it.
+    whenIdleAfterDrawing(() => document.readRest());
     if (document.themeError !== null) {
       console.error(
         `The shop's theme document was refused, the default themes stand: ${document.themeError}`,
@@ -290,7 +294,7 @@ export class SettingsDocument {
 
   /** Puts the customer into the document shown and takes the signed-out one out of the cache. */
   async forgetCustomer(customer: Customer): Promise<void> {
-    this.blocks = new BlocksModel({ ...this.blocks, user: customer });
+    this.blocks = this.blocks.withUser(customer);
     const text = await this.context.preferences.getString(preferenceKeys.blocks);
     if (!isStoredText(text)) {
       await this.removePrivateParts();

@@ -1,5 +1,6 @@
 import type { Block } from '#/models/blocks/block';
 import type { BlocksModel } from '#/models/blocks_model';
+import { LazyList } from '#/models/json';
 import { headerLayout } from './banner_title/banner_title_decision';
 import { type BlockSliver, type BlockWidget, sliverFor } from './sliver_block_decision';
 
@@ -87,19 +88,21 @@ export function blockHeightAtLeast(sliver: BlockSliver | null, now: Date = new D
 
 /**
  * How many blocks, from `from` on, are needed to fill `height` more of the page: at least one
- * while any is left, and all that are left when their least heights do not add up to it.
+ * while any is left, and all that are left when their least heights do not add up to it. A list
+ * read as it is asked for is read no further than those blocks.
  */
 export function blocksToFill(
-  blocks: readonly Block[],
+  blocks: readonly Block[] | LazyList<Block>,
   document: Pick<BlocksModel, 'categories' | 'brands'>,
   from: number,
   height: number,
 ): number {
+  const list = LazyList.of(blocks);
   let filled = 0;
   let index = from;
   const now = new Date();
-  while (index < blocks.length) {
-    filled += blockHeightAtLeast(sliverFor(blocks[index], document), now);
+  for (let block = list.at(index); block !== undefined; block = list.at(index)) {
+    filled += blockHeightAtLeast(sliverFor(block, document), now);
     index += 1;
     if (filled >= height) break;
   }

@@ -1,15 +1,17 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import type { Block } from '#/models/blocks/block';
+import { LazyList } from '#/models/json';
 import type { AppStateModel } from '#/state/app_state_model';
 import { blocksToFill } from './blocks_in_view';
 import { SliverBlock } from './sliver_block';
 
 export interface HomeBlockListProps {
-  readonly blocks: readonly Block[];
+  /** The blocks, or the document's list of them as it is read (read no further than drawn). */
+  readonly blocks: readonly Block[] | LazyList<Block>;
   readonly model: AppStateModel;
   /** What follows the last block (the recent products): drawn once every block is. */
-  readonly footer?: ReactNode;
+  readonly footer?: ReactNode | (() => ReactNode);
   /** What stands above the first block on the screen (a bar over the list): the blocks fill the rest. */
   readonly above?: number;
   /** Each block stands in a view of this test id followed by its position. */
@@ -19,25 +21,28 @@ export interface HomeBlockListProps {
 /**
  * A home's blocks: those that fill the first screen in the first drawing, then a screenful more
  * at each frame until all are drawn, so that what the shopper sees first is not held back by the
- * blocks below it. Each block keeps its own error boundary.
+ * blocks below it (nor by reading them). Each block keeps its own error boundary.
  */
 export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }: HomeBlockListProps) {
   const window = useWindowDimensions();
   const height = Math.max(0, window.height - above);
-  const [count, setCount] = useState(() => blocksToFill(blocks, model.blocks, 0, height));
-  const shown = Math.min(count, blocks.length);
+  const list = useMemo(() => LazyList.of(blocks), [blocks]);
+  const [count, setCount] = useState(() => blocksToFill(list, model.blocks, 0, height));
+  const shown = list.upTo(count);
+  // Whether a block follows those drawn: at most one more is read to know.
+  const more = list.at(shown.length) !== undefined;
 
   useEffect(() => {
-    if (count >= blocks.length) return;
+    if (!more) return;
     const frame = requestAnimationFrame(() =>
-      setCount((drawn) => drawn + blocksToFill(blocks, model.blocks, drawn, height)),
+      setCount((drawn) => drawn + blocksToFill(list, model.blocks, drawn, height)),
     );
     return () => cancelAnimationFrame(frame);
-  }, [blocks, count, height, model]);
+  }, [list, more, count, height, model]);
 
   return (
     <>
-      {blocks.slice(0, shown).map((block, position) => {
+      {shown.map((block, position) => {
         const drawn = <SliverBlock key={position} block={block} model={model} />;
         if (testIDPrefix === undefined) return drawn;
         return (
@@ -46,7 +51,7 @@ export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }
           </View>
         );
       })}
-      {shown === blocks.length && footer}
+      {!more && (typeof footer === 'function' ? footer() : footer)}
     </>
   );
 }

@@ -342,11 +342,7 @@ function HomeContent({ scanner }: HomeProps) {
           scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         >
-          <HomeBlockList
-            blocks={model.blocks.lumora_blocks}
-            model={model}
-            footer={<RecentProductsFooter />}
-          />
+          <HomeBlockList blocks={model.blocks.blockList()} model={model} footer={<RecentProductsFooter />} />
         </ScrollView>
       ) : (
         <CategoryPage tab={tab} selected={selected} onScroll={onScroll} />

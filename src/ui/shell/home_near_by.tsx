@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -107,16 +107,20 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
   );
   const barScroll = useAppBarScroll(geometry);
 
-  const blocks = model.blocks.lumora_blocks;
-  const recentProducts = model.blocks.recentProducts;
+  // Read no further than the first screen draws: the rest of the blocks, and the recent
+  // products, are read when they are drawn.
+  const document = model.blocks;
+  const blocks = document.blockList();
   const productListType = settings.productListType;
   const columns = productGridColumns(width);
   // The blocks come first, drawn as the list fills the screen; the product rows and the row
   // that says whether more are coming follow them.
-  const tail = useMemo(
-    () => productItems({ recentProducts, homePageProducts: settings.homePageProducts, columns }),
-    [recentProducts, settings.homePageProducts, columns],
-  );
+  const tail = () =>
+    productItems({
+      recentProducts: document.recentProducts,
+      homePageProducts: settings.homePageProducts,
+      columns,
+    });
 
   const changeAddress = useCallback(async () => {
     // A second tap while a picker is open would stack another one.
@@ -182,7 +186,13 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     }
   };
 
-  if (homeIsWaiting({ blocks, recentProducts })) {
+  const content = {
+    blocks: document.firstBlocks(1),
+    get recentProducts() {
+      return document.recentProducts;
+    },
+  };
+  if (homeIsWaiting(content)) {
     const themes = model.blocks.lumora_theme;
     const palette = barPalette(paper.dark ? themes.dark : themes.light, paper.dark, {
       surface: paper.colors.surface,
@@ -214,7 +224,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
           model={model}
           above={insets.top + geometry.expanded}
           testIDPrefix="home-block-"
-          footer={tail.map(renderTail)}
+          footer={() => tail().map(renderTail)}
         />
       </ScrollView>
       <CustomSliverAppBar

@@ -37,7 +37,7 @@ function TwoPanels() {
   const model = useAppState();
   const navigator = useNavigator();
   const settings = model.blocks.lumora_settings;
-  const blocks = model.blocks.lumora_blocks;
+  const blocks = model.blocks.blockList();
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -64,7 +64,7 @@ function TwoPanels() {
     runUnawaited(run(), 'The address action');
   }, [model, navigator]);
 
-  if (blocks.length === 0 && model.blocks.recentProducts.length === 0) {
+  if (!model.blocks.hasBlocks() && model.blocks.recentProducts.length === 0) {
     return (
       <ScrollView testID="home-Body" alwaysBounceVertical contentContainerStyle={styles.waiting}>
         <LoadingIndicator />
