@@ -106,6 +106,30 @@ describe('the start-up sequence', () => {
     expect(fetched).toEqual([['CupertinoIcons.cart', 'Icons.home']]);
   });
 
+  test("takes the themes' kept colour schemes before anything is drawn; a store that fails is reported and the start goes on", async () => {
+    const shop = fakeAppState({ stored: { blocks: settingsText() } });
+    const steps: string[] = [];
+    await startUp({
+      splash: fakeSplash().splash,
+      initializeFirebase: async () => undefined,
+      appState: () => shop.model,
+      tonalRoles: {
+        restore: async () => void steps.push('restored'),
+        keep: async () => undefined,
+      },
+    }).then(() => steps.push('started'));
+    expect(steps).toEqual(['restored', 'started']);
+
+    const model = await startUp({
+      splash: fakeSplash().splash,
+      initializeFirebase: async () => undefined,
+      appState: () => shop.model,
+      tonalRoles: { restore: () => Promise.reject(new Error('storage gone')), keep: async () => undefined },
+    });
+    expect(model.blocks.lumora_blocks).toHaveLength(1);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
   test('goes on when a platform step fails, and reports it', async () => {
     const shop = fakeAppState({ stored: { blocks: settingsText() } });
     const { splash } = fakeSplash();

@@ -14,6 +14,16 @@ export interface StartUpServices {
   prefetchPicture?(address: string): void;
   /** The icons the last start's first screen drew, fetched before this start draws. */
   firstScreenIcons?: FirstScreenIcons;
+  /** The colour schemes of the shop's themes, worked out by an earlier start. */
+  tonalRoles?: KeptTonalRoles;
+}
+
+/** The colour schemes of the themes drawn, kept from one start to the next. */
+export interface KeptTonalRoles {
+  /** Takes those an earlier start kept, before anything is drawn. */
+  restore(): Promise<void>;
+  /** Keeps those worked out so far, once the first screen is drawn. */
+  keep(): Promise<void>;
 }
 
 /** The icons of the first screen, kept from one start to the next. */
@@ -86,6 +96,11 @@ export async function startUp(services: StartUpServices): Promise<AppStateModel>
   } catch (error) {
     reportFailure('Reading the cached settings', error);
   }
+  try {
+    await services.tonalRoles?.restore();
+  } catch (error) {
+    reportFailure("Reading the themes' kept colour schemes", error);
+  }
   // The first screen's picture is on its way while the app is drawn, not only once it is.
   const picture = firstPictureOf(model.blocks);
   if (picture !== null) services.prefetchPicture?.(picture);
@@ -118,12 +133,21 @@ export function beginStartUp(services: StartUpServices): Promise<AppStateModel> 
   return started;
 }
 
-/** Once the first screen is drawn: the icons it drew are kept for the next start; never fails. */
+/**
+ * Once the first screen is drawn: the icons it drew and the colour schemes of its themes are kept
+ * for the next start; never fails.
+ */
 export async function afterFirstScreen(started: Promise<AppStateModel>): Promise<void> {
+  const services = servicesOf.get(started);
   try {
-    await servicesOf.get(started)?.firstScreenIcons?.keep();
+    await services?.firstScreenIcons?.keep();
   } catch (error) {
     reportFailure("Keeping the first screen's icons", error);
+  }
+  try {
+    await services?.tonalRoles?.keep();
+  } catch (error) {
+    reportFailure("Keeping the themes' colour schemes", error);
   }
 }
 

@@ -1,10 +1,10 @@
-import { Scheme } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme, configureFonts } from 'react-native-paper';
 import type { ThemeMode } from '../models/blocks/settings';
 import { type AppTheme, black, contrastRatio, estimateBrightness, white } from './app_theme';
 import type { BlockThemes } from './block_themes';
 import { Color } from './color';
 import { alphaBlend } from './flex_theme_generator';
+import { tonalRoles } from './tonal_roles';
 
 /** The device's own light or dark preference, as React Native reports it ("unspecified" or none when unknown). */
 export type SystemScheme = 'light' | 'dark' | 'unspecified' | null | undefined;
@@ -40,33 +40,6 @@ const legibleContrast = 4.5;
 // How much of the primary colour Material 3 lays over the surface at each of its five raised levels.
 const elevationTints = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 const variantTint = 0.18;
-
-/**
- * The Material 3 roles of a tonal scheme seeded from the shop's primary colour: what stands in
- * for the roles a plain document does not name, so that the library's fields, lists and raised
- * surfaces are tinted with the shop's colour rather than the library's own violet.
- */
-function tonalRoles(seed: Color, dark: boolean) {
-  const scheme = (dark ? Scheme.dark : Scheme.light)((seed.value | 0xff000000) >>> 0);
-  const role = (value: number) => new Color(value);
-  return {
-    secondary: role(scheme.secondary),
-    secondaryContainer: role(scheme.secondaryContainer),
-    onSecondaryContainer: role(scheme.onSecondaryContainer),
-    primaryContainer: role(scheme.primaryContainer),
-    onPrimaryContainer: role(scheme.onPrimaryContainer),
-    tertiary: role(scheme.tertiary),
-    onTertiary: role(scheme.onTertiary),
-    tertiaryContainer: role(scheme.tertiaryContainer),
-    onTertiaryContainer: role(scheme.onTertiaryContainer),
-    onSurfaceVariant: role(scheme.onSurfaceVariant),
-    outline: role(scheme.outline),
-    outlineVariant: role(scheme.outlineVariant),
-    inverseSurface: role(scheme.inverseSurface),
-    inverseOnSurface: role(scheme.inverseOnSurface),
-    inversePrimary: role(scheme.inversePrimary),
-  };
-}
 
 /**
  * The component library's theme for one of the shop's themes. A role the shop's theme leaves
