@@ -50,3 +50,15 @@ export class Color {
     return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
   }
 }
+
+/** `over` laid on `base` with an alpha of 0 to 255; the result keeps `base`'s alpha. */
+export function alphaBlend(base: Color, over: Color, alpha: number): Color {
+  const a = Math.min(255, Math.max(0, alpha)) / 255;
+  const mix = (from: number, to: number) => Math.round(to * a + from * (1 - a));
+  return Color.fromARGB(
+    base.alpha,
+    mix(base.red, over.red),
+    mix(base.green, over.green),
+    mix(base.blue, over.blue),
+  );
+}

@@ -18,7 +18,9 @@ import {
   estimateBrightness,
   white,
 } from './app_theme';
-import { Color } from './color';
+import { Color, alphaBlend } from './color';
+
+export { alphaBlend };
 import { defaultFlexSchemeColors, type FlexKeyColors, type SchemeColor } from './flex_color_theme';
 import {
   type FlexComponentThemes,
@@ -31,18 +33,6 @@ import { type FlexChroma, type FlexSchemeColor, type FlexTones, standardTones } 
 
 // ---------------------------------------------------------------------------------------------
 // Colour arithmetic.
-
-/** `over` laid on `base` with an alpha of 0 to 255; the result keeps `base`'s alpha. */
-export function alphaBlend(base: Color, over: Color, alpha: number): Color {
-  const a = Math.min(255, Math.max(0, alpha)) / 255;
-  const mix = (from: number, to: number) => Math.round(to * a + from * (1 - a));
-  return Color.fromARGB(
-    base.alpha,
-    mix(base.red, over.red),
-    mix(base.green, over.green),
-    mix(base.blue, over.blue),
-  );
-}
 
 /** The colour at an opacity of 0 to 1. */
 function withOpacity(color: Color, opacity: number): Color {

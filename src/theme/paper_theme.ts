@@ -2,8 +2,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme, configureFonts } from 'reac
 import type { ThemeMode } from '../models/blocks/settings';
 import { type AppTheme, black, contrastRatio, estimateBrightness, white } from './app_theme';
 import type { BlockThemes } from './block_themes';
-import { Color } from './color';
-import { alphaBlend } from './flex_theme_generator';
+import { Color, alphaBlend } from './color';
 import { tonalRoles } from './tonal_roles';
 
 /** The device's own light or dark preference, as React Native reports it ("unspecified" or none when unknown). */
