@@ -446,6 +446,21 @@ describe('BlocksModel', () => {
       expect(asked.withUser(Customer.fromJson({ id: 4 })).recentProducts).toEqual(whole.recentProducts);
     });
 
+    test('the rest is read a slice at a time, each as long as it is let', () => {
+      const model = read(spoiled());
+      let slices = 0;
+      for (let reads = 0; ; reads = 0) {
+        slices += 1;
+        if (model.readRest(() => reads++ < 10)) break;
+      }
+      // Forty blocks and the lists after them, ten entries a slice.
+      expect(slices).toBeGreaterThan(4);
+      const whole = read(spoiled());
+      whole.readRest();
+      expect(model).toEqual(whole);
+      expect(model.readRest(() => false)).toBe(true);
+    });
+
     test.each<[string, Json]>([
       ['lumora_blocks', 'home'],
       ['recentProducts', { id: 1 }],

@@ -292,9 +292,19 @@ export class BlocksModel {
     return this.lists().lumora_blocks.at(0) !== undefined;
   }
 
-  /** Reads whatever of the lists is not read yet (once the first screen is drawn). */
-  readRest(): void {
-    for (const key of listedKeys) void this.lists()[key].all;
+  /**
+   * Reads what of the lists is not read yet, entry after entry while `more` says so (once the
+   * first screen is drawn, a slice at a time); true once everything is read.
+   */
+  readRest(more: () => boolean = () => true): boolean {
+    for (const key of listedKeys) {
+      const list = this.lists()[key];
+      while (!list.complete) {
+        if (!more()) return false;
+        list.readNext();
+      }
+    }
+    return true;
   }
 
   private lists() {

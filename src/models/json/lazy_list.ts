@@ -52,6 +52,11 @@ export class LazyList<T> {
     return this.taken;
   }
 
+  /** Reads the next entry, when one is left. */
+  readNext(): void {
+    if (!this.complete) this.readOne();
+  }
+
   private readOne(): void {
     const index = this.next;
     this.next += 1;

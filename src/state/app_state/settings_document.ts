@@ -121,6 +121,22 @@ function textMark(text: string): string {
   return `${text.length}:${hash.toString(16)}`;
 }
 
+/** How long one slice of the reading of a document's rest may hold the main thread, in ms. */
+const readSlice = 8;
+
+const clock = () => globalThis.performance?.now() ?? Date.now();
+
+/**
+ * Reads the rest of a document in slices, each once the device is idle, so that the shopper's
+ * taps and scrolls come through between them.
+ */
+function readWhenIdle(document: BlocksModel): void {
+  whenIdleAfterDrawing(() => {
+    const end = clock() + readSlice;
+    if (!document.readRest(() => clock() < end)) readWhenIdle(document);
+  });
+}
+
 /** The "All" entry and the top-level categories of a document, in document order. */
 export function mainCategoriesOf(document: BlocksModel): Category[] {
   const all = new Category(0, document.locale.all, '', '', 0, 0, '', null);
@@ -253,7 +269,7 @@ export class SettingsDocument {
     this.blocks = document;
     // What the first screen drawn from it did not read is read once that screen is drawn, so
     // that neither a scroll nor a tap waits for it.
-    whenIdleAfterDrawing(() => document.readRest());
+    readWhenIdle(document);
     if (document.themeError !== null) {
       console.error(
         `The shop's theme document was refused, the default themes stand: ${document.themeError}`,
