@@ -142,17 +142,23 @@ test('a document with one bad entry of each list reads as the whole one, less th
     expect(model.languages).toEqual(whole.languages);
     expect(model.currencies).toEqual(whole.currencies);
     expect(model.woocs_currencies).toEqual(whole.woocs_currencies);
-    expect(warn.mock.calls.map(([text]) => String(text).replace(/ at .*/, ''))).toEqual([
-      expect.stringMatching(/^Left out a block of type category/),
-      'Left out a menu group',
-      'Left out a menu item',
-      'Left out a bottom bar item',
-      'Left out a page',
-      'Left out a category',
-      'Left out a language',
-      'Left out a currency',
-      'Left out a currency',
-    ]);
+    // Each bad entry is told once, when its list is read (the longer lists when first asked for).
+    model.readRest();
+    const told = warn.mock.calls.map(([text]) => String(text).replace(/ at .*/, ''));
+    expect(told).toHaveLength(9);
+    expect(told).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^Left out a block of type category/),
+        'Left out a menu group',
+        'Left out a menu item',
+        'Left out a bottom bar item',
+        'Left out a page',
+        'Left out a category',
+        'Left out a language',
+        'Left out a currency',
+      ]),
+    );
+    expect(told.filter((text) => text === 'Left out a currency')).toHaveLength(2);
   } finally {
     warn.mockRestore();
   }
