@@ -20,7 +20,7 @@ import type { OrderReviewModel } from '#/models/checkout/order_review_model';
 import { payPalCheckout } from '#/platform/paypal';
 import { paymentSheet } from '#/platform/razorpay';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
-import { useSubject } from '#/state/hooks';
+import { useNotifierValue, useSubject } from '#/state/hooks';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
@@ -78,10 +78,17 @@ function PlaceOrderButton({
   );
 }
 
+/** What the page shows of the cart's coupons, as one text that changes when any of it does. */
+const couponsShown = (coupons: readonly { code: string; label: string; amount: string }[]) =>
+  coupons.map((coupon) => [coupon.code, coupon.label, coupon.amount].join('\u0000')).join('\u0001');
+
 /** The order review: shipping, delivery slot, payment, totals and the note, and the place button. */
 export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
+  // Of the cart the page shows the coupons alone: another change of it (the placed order emptying
+  // it) does not draw the page again.
+  useNotifierValue(cart, (held) => couponsShown(held.cart.coupons));
   const navigator = useNavigator();
   const messenger = useMessenger();
   const theme = useTheme();
