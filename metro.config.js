@@ -22,8 +22,12 @@ const countryListStandIn = path.join(__dirname, 'src', 'platform', 'country_list
 // The phone ships the fonts of the icon sets the build names (SHOP_ICON_SETS) alone: a font left
 // out is an empty module, and its icons draw the catalogue's fallback glyph.
 const iconFontAssets = path.join(__dirname, 'packages', 'zephyl_icons', 'generated', 'icon_font_assets.ts');
+// (The Fluent fonts are bundled in their phone form, under fonts/phone/.)
 const iconFontsOut = new Set(
-  iconFontsLeftOut(readBuildSettings(__dirname)).map((file) => `../fonts/${file}`),
+  iconFontsLeftOut(readBuildSettings(__dirname)).flatMap((file) => [
+    `../fonts/${file}`,
+    `../fonts/phone/${file}`,
+  ]),
 );
 
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.

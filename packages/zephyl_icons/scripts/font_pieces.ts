@@ -195,16 +195,10 @@ export function cutFont(
   codePoints: Iterable<number>,
   pieceBytes: number,
 ): FontPiece[] {
-  const { version, tables } = readTables(font);
+  const { tables } = readTables(font);
   const glyf = tables.get('glyf')!;
   const offsets = glyphOffsets(tables);
   const glyphAt = (glyph: number) => glyf.subarray(offsets[glyph], offsets[glyph + 1]);
-  /** A glyph and every glyph it is built from. */
-  const withComponents = (glyph: number, into: Set<number>) => {
-    if (into.has(glyph)) return;
-    into.add(glyph);
-    for (const component of componentsOf(glyphAt(glyph))) withComponents(component, into);
-  };
 
   const mapped = [...new Set(codePoints)].filter((codePoint) => glyphOf.has(codePoint)).sort((a, b) => a - b);
   const groups: number[][] = [];
@@ -221,36 +215,72 @@ export function cutFont(
   }
   if (group.length > 0) groups.push(group);
 
-  return groups.map((members) => {
-    const kept = new Set<number>([0]);
-    for (const codePoint of members) withComponents(glyphOf.get(codePoint)!, kept);
-    const parts: Buffer[] = [];
-    const loca: Buffer[] = [];
-    let at = 0;
-    for (let glyph = 0; glyph < offsets.length - 1; glyph += 1) {
-      loca.push(u32(at));
-      if (!kept.has(glyph)) continue;
-      // Each glyph stays on a four-byte boundary, as the long offsets allow.
-      const outline = padded(glyphAt(glyph));
-      parts.push(outline);
-      at += outline.length;
-    }
+  return groups.map((members) => ({
+    first: members[0],
+    last: members[members.length - 1],
+    bytes: writeSubset(
+      font,
+      members.map((codePoint) => [codePoint, glyphOf.get(codePoint)!] as const),
+    ),
+  }));
+}
+
+/**
+ * `font` with only the outlines that `mapping` (code point and glyph, in code-point order) draws,
+ * each with the glyphs it is built from; the others are left empty and unmapped.
+ */
+function writeSubset(font: Buffer, mapping: readonly (readonly [number, number])[]): Buffer {
+  const { version, tables } = readTables(font);
+  const glyf = tables.get('glyf')!;
+  const offsets = glyphOffsets(tables);
+  const glyphAt = (glyph: number) => glyf.subarray(offsets[glyph], offsets[glyph + 1]);
+  /** A glyph and every glyph it is built from. */
+  const withComponents = (glyph: number, into: Set<number>) => {
+    if (into.has(glyph)) return;
+    into.add(glyph);
+    for (const component of componentsOf(glyphAt(glyph))) withComponents(component, into);
+  };
+  const kept = new Set<number>([0]);
+  for (const [, glyph] of mapping) withComponents(glyph, kept);
+  const parts: Buffer[] = [];
+  const loca: Buffer[] = [];
+  let at = 0;
+  for (let glyph = 0; glyph < offsets.length - 1; glyph += 1) {
     loca.push(u32(at));
-    const head = Buffer.from(tables.get('head')!);
-    head.writeInt16BE(1, 50);
-    head.writeUInt32BE(0, 8);
-    const post = Buffer.from(tables.get('post')!.subarray(0, 32));
-    post.writeUInt32BE(0x00030000, 0);
-    const pieceTables = new Map<string, Buffer>();
-    for (const [tag, table] of tables) if (!DROPPED.has(tag)) pieceTables.set(tag, table);
-    pieceTables.set('head', head);
-    pieceTables.set('post', post);
-    pieceTables.set('glyf', Buffer.concat(parts));
-    pieceTables.set('loca', Buffer.concat(loca));
-    pieceTables.set(
-      'cmap',
-      characterMap(members.map((codePoint) => [codePoint, glyphOf.get(codePoint)!] as const)),
-    );
-    return { first: members[0], last: members[members.length - 1], bytes: writeFont(version, pieceTables) };
-  });
+    if (!kept.has(glyph)) continue;
+    // Each glyph stays on a four-byte boundary, as the long offsets allow.
+    const outline = padded(glyphAt(glyph));
+    parts.push(outline);
+    at += outline.length;
+  }
+  loca.push(u32(at));
+  const head = Buffer.from(tables.get('head')!);
+  head.writeInt16BE(1, 50);
+  head.writeUInt32BE(0, 8);
+  const post = Buffer.from(tables.get('post')!.subarray(0, 32));
+  post.writeUInt32BE(0x00030000, 0);
+  const subsetTables = new Map<string, Buffer>();
+  for (const [tag, table] of tables) if (!DROPPED.has(tag)) subsetTables.set(tag, table);
+  subsetTables.set('head', head);
+  subsetTables.set('post', post);
+  subsetTables.set('glyf', Buffer.concat(parts));
+  subsetTables.set('loca', Buffer.concat(loca));
+  subsetTables.set('cmap', characterMap(mapping));
+  return writeFont(version, subsetTables);
+}
+
+/**
+ * `font` in which each code point of `drawnBy` draws the glyph of the code point it names (itself
+ * or another): the outlines of the glyphs no code point draws any more are left out.
+ */
+export function shareGlyphs(
+  font: Buffer,
+  glyphOf: ReadonlyMap<number, number>,
+  drawnBy: ReadonlyMap<number, number>,
+): Buffer {
+  const mapping = [...drawnBy]
+    .filter(([, standIn]) => glyphOf.has(standIn))
+    .map(([codePoint, standIn]) => [codePoint, glyphOf.get(standIn)!] as const)
+    .sort((a, b) => a[0] - b[0]);
+  return writeSubset(font, mapping);
 }
