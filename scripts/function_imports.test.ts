@@ -1,28 +1,36 @@
 import { transformSync } from '@babel/core';
-import dateFnsImports from './date_fns_imports';
+import functionImports from './function_imports';
 
 const rewrite = (code: string) =>
-  transformSync(code, { plugins: [dateFnsImports], babelrc: false, configFile: false })!.code;
+  transformSync(code, { plugins: [functionImports], babelrc: false, configFile: false })!.code;
 
 test.each([
   [
     "import { format, parseISO as parse } from 'date-fns';",
     'import { format } from "date-fns/format";\nimport { parseISO as parse } from "date-fns/parseISO";',
   ],
-  // Anything else is left to the package's entry.
+  [
+    "import { mapObjIndexed, pick as only } from 'ramda';",
+    'import mapObjIndexed from "ramda/src/mapObjIndexed";\nimport only from "ramda/src/pick";',
+  ],
+  // Anything else is left to the library's entry.
   ["import * as dates from 'date-fns';", "import * as dates from 'date-fns';"],
   [
     "import { format, noSuchFunction } from 'date-fns';",
     "import { format, noSuchFunction } from 'date-fns';",
   ],
   ["import { format } from 'date-fns/format';", "import { format } from 'date-fns/format';"],
+  ["import { pick } from 'lodash';", "import { pick } from 'lodash';"],
 ])('%s', (code, expected) => {
   expect(rewrite(code)).toBe(expected);
 });
 
-test('each function module the imports name exports that function', () => {
+test('each module the imports name gives that function', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
   for (const name of ['format', 'formatDistance', 'parseISO', 'isValid']) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     expect(typeof require(`date-fns/${name}`)[name]).toBe('function');
   }
+  const mapObjIndexed = require('ramda/src/mapObjIndexed');
+  expect(mapObjIndexed((value: number, key: string) => `${key}${value}`, { a: 1 })).toEqual({ a: 'a1' });
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
