@@ -296,7 +296,9 @@ async function main() {
 
   const fontsDir = path.join(packageRoot, 'fonts');
   const files = new Set(sets.flatMap((set) => set.fonts.map((font) => font.file)));
-  for (const file of readdirSync(fontsDir)) if (!files.has(file)) rmSync(path.join(fontsDir, file));
+  // fonts/web/ and fonts/phone/ are written afresh below.
+  for (const entry of readdirSync(fontsDir, { withFileTypes: true }))
+    if (entry.isFile() && !files.has(entry.name)) rmSync(path.join(fontsDir, entry.name));
   for (const set of sets) {
     for (const font of set.fonts) writeFileSync(path.join(fontsDir, font.file), fontBytes(font.from));
   }
