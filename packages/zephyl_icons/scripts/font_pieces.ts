@@ -103,27 +103,8 @@ function runsOf(mapping: readonly (readonly [number, number])[]) {
   return runs;
 }
 
-/** A character map of the piece's code points: format 4 for the basic plane, and format 12 for all. */
-function characterMap(mapping: readonly (readonly [number, number])[]): Buffer {
-  const basic = runsOf(mapping.filter(([codePoint]) => codePoint <= 0xffff));
-  basic.push({ start: 0xffff, end: 0xffff, glyph: 0 });
-  const segments = basic.length;
-  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
-  const format4 = Buffer.concat([
-    u16(4),
-    u16(16 + segments * 8),
-    u16(0),
-    u16(segments * 2),
-    u16(searchRange),
-    u16(Math.log2(searchRange / 2)),
-    u16(segments * 2 - searchRange),
-    ...basic.map((run) => u16(run.end)),
-    u16(0),
-    ...basic.map((run) => u16(run.start)),
-    // The last segment maps 0xFFFF to the missing glyph.
-    ...basic.map((run) => u16(run.start === 0xffff ? 1 : run.glyph - run.start)),
-    ...basic.map(() => u16(0)),
-  ]);
+/** The character map of a format 4 table and a format 12 table of every code point of `mapping`. */
+function withFormat12(format4: Buffer, mapping: readonly (readonly [number, number])[]): Buffer {
   const all = runsOf(mapping);
   const format12 = Buffer.concat([
     u16(12),
@@ -146,6 +127,83 @@ function characterMap(mapping: readonly (readonly [number, number])[]): Buffer {
     format4,
     format12,
   ]);
+}
+
+/** A character map of the piece's code points: format 4 for the basic plane, and format 12 for all. */
+function characterMap(mapping: readonly (readonly [number, number])[]): Buffer {
+  const basic = runsOf(mapping.filter(([codePoint]) => codePoint <= 0xffff));
+  basic.push({ start: 0xffff, end: 0xffff, glyph: 0 });
+  const segments = basic.length;
+  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
+  const format4 = Buffer.concat([
+    u16(4),
+    u16(16 + segments * 8),
+    u16(0),
+    u16(segments * 2),
+    u16(searchRange),
+    u16(Math.log2(searchRange / 2)),
+    u16(segments * 2 - searchRange),
+    ...basic.map((run) => u16(run.end)),
+    u16(0),
+    ...basic.map((run) => u16(run.start)),
+    // The last segment maps 0xFFFF to the missing glyph.
+    ...basic.map((run) => u16(run.start === 0xffff ? 1 : run.glyph - run.start)),
+    ...basic.map(() => u16(0)),
+  ]);
+  return withFormat12(format4, mapping);
+}
+
+/**
+ * A character map whose format 4 table (the basic plane) reads its glyphs from an array: two
+ * bytes a code point, where runs of consecutive glyphs would take a segment (eight bytes) for
+ * almost every code point of a font whose glyphs several code points share. Format 12 follows for
+ * all code points where some lie beyond the basic plane. Null when the table would outgrow format 4.
+ */
+function arrayCharacterMap(mapping: readonly (readonly [number, number])[]): Buffer | null {
+  const basic = mapping.filter(([codePoint]) => codePoint < 0xffff);
+  const glyphOf = new Map(basic);
+  // Code points a few apart share a segment: the gap's array entries cost less than a segment.
+  const ranges: { start: number; end: number }[] = [];
+  for (const [codePoint] of basic) {
+    const last = ranges[ranges.length - 1];
+    if (last && codePoint - last.end <= 4) last.end = codePoint;
+    else ranges.push({ start: codePoint, end: codePoint });
+  }
+  const segments = ranges.length + 1;
+  const glyphs: number[] = [];
+  const offsets: number[] = [];
+  ranges.forEach((range, index) => {
+    // From this segment's own idRangeOffset entry to its first entry of the glyph array.
+    offsets.push(2 * (segments - index) + 2 * glyphs.length);
+    for (let codePoint = range.start; codePoint <= range.end; codePoint += 1)
+      glyphs.push(glyphOf.get(codePoint) ?? 0);
+  });
+  const length = 16 + segments * 8 + glyphs.length * 2;
+  if (length > 0xffff) return null;
+  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
+  const format4 = Buffer.concat([
+    u16(4),
+    u16(length),
+    u16(0),
+    u16(segments * 2),
+    u16(searchRange),
+    u16(Math.log2(searchRange / 2)),
+    u16(segments * 2 - searchRange),
+    ...ranges.map((range) => u16(range.end)),
+    u16(0xffff),
+    u16(0),
+    ...ranges.map((range) => u16(range.start)),
+    u16(0xffff),
+    ...ranges.map(() => u16(0)),
+    // The last segment maps 0xFFFF to the missing glyph.
+    u16(1),
+    ...offsets.map(u16),
+    u16(0),
+    ...glyphs.map(u16),
+  ]);
+  if (basic.length === mapping.length)
+    return Buffer.concat([u16(0), u16(1), u16(3), u16(1), u32(12), format4]);
+  return withFormat12(format4, mapping);
 }
 
 const padded = (table: Buffer) => Buffer.concat([table, Buffer.alloc((4 - (table.length % 4)) % 4)]);
@@ -229,7 +287,11 @@ export function cutFont(
  * `font` with only the outlines that `mapping` (code point and glyph, in code-point order) draws,
  * each with the glyphs it is built from; the others are left empty and unmapped.
  */
-function writeSubset(font: Buffer, mapping: readonly (readonly [number, number])[]): Buffer {
+function writeSubset(
+  font: Buffer,
+  mapping: readonly (readonly [number, number])[],
+  { glyphArray = false } = {},
+): Buffer {
   const { version, tables } = readTables(font);
   const glyf = tables.get('glyf')!;
   const offsets = glyphOffsets(tables);
@@ -265,7 +327,7 @@ function writeSubset(font: Buffer, mapping: readonly (readonly [number, number])
   subsetTables.set('post', post);
   subsetTables.set('glyf', Buffer.concat(parts));
   subsetTables.set('loca', Buffer.concat(loca));
-  subsetTables.set('cmap', characterMap(mapping));
+  subsetTables.set('cmap', (glyphArray ? arrayCharacterMap(mapping) : null) ?? characterMap(mapping));
   return writeFont(version, subsetTables);
 }
 
@@ -282,5 +344,25 @@ export function shareGlyphs(
     .filter(([, standIn]) => glyphOf.has(standIn))
     .map(([codePoint, standIn]) => [codePoint, glyphOf.get(standIn)!] as const)
     .sort((a, b) => a[0] - b[0]);
-  return writeSubset(font, mapping);
+  return writeSubset(font, mapping, { glyphArray: true });
+}
+
+/**
+ * `font` without what drawing by code point never reads: ligatures, positioning, glyph names
+ * (the tables a piece leaves out), for a font of any outlines; everything else as it stands.
+ */
+export function withoutUnusedTables(font: Buffer): Buffer {
+  const { version, tables } = readTables(font);
+  const kept = new Map<string, Buffer>();
+  for (const [tag, table] of tables) if (!DROPPED.has(tag)) kept.set(tag, table);
+  const head = Buffer.from(tables.get('head')!);
+  head.writeUInt32BE(0, 8);
+  kept.set('head', head);
+  const post = tables.get('post');
+  if (post) {
+    const names = Buffer.from(post.subarray(0, 32));
+    names.writeUInt32BE(0x00030000, 0);
+    kept.set('post', names);
+  }
+  return writeFont(version, kept);
 }

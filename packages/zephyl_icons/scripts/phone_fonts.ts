@@ -1,19 +1,24 @@
-// The Fluent fonts as the phone takes them. Each Fluent icon comes in several sizes (person_16,
-// person_20, person_24 ...), each its own outline drawn for that pixel grid, and the two fonts
-// hold every size of every icon: 3.7 MB, most of the icon fonts. The phone bundles them with
-// one outline per icon and style, the size closest to the one the app draws (24), and maps every
-// size's code point to it: every name still draws its icon, offline, from a third of the bytes.
-// The browser keeps every outline, since it fetches only the pieces a page draws.
+// The icon fonts as the phone bundles them (fonts/phone/): without what drawing by code point
+// never reads (ligatures, glyph names). Each Fluent icon besides comes in several sizes
+// (person_16, person_20, person_24 ...), each its own outline drawn for that pixel grid, and the
+// two Fluent fonts hold every size of every icon: 3.7 MB, most of the icon fonts. The phone
+// bundles them with one outline per icon and style, the size closest to the one the app draws
+// (24), and maps every size's code point to it: every name still draws its icon, offline, from a
+// third of the bytes. The browser keeps every outline, since it fetches only the pieces a page
+// draws.
 //   npx tsx packages/zephyl_icons/scripts/phone_fonts.ts   (also run by generate.ts)
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import * as path from 'path';
 import { readFontFile } from './font_file';
-import { shareGlyphs } from './font_pieces';
+import { shareGlyphs, withoutUnusedTables } from './font_pieces';
 
 const packageRoot = path.join(__dirname, '..');
 
-/** The fonts the phone bundles in their shared form, under fonts/phone/. */
-export const phoneFontFamilies: readonly string[] = ['FluentSystemIcons-Regular', 'FluentSystemIcons-Filled'];
+/** The fonts whose icons' sizes share one outline on the phone. */
+export const sharedSizeFamilies: readonly string[] = [
+  'FluentSystemIcons-Regular',
+  'FluentSystemIcons-Filled',
+];
 
 /** The sizes whose outline stands for the icon's other sizes, the first one an icon has. */
 const sizePreference = ['24', '20', '28', '16', '32', '12', '48', '10'];
@@ -57,11 +62,12 @@ export function writePhoneFonts(fonts: readonly PhoneFont[]): void {
   mkdirSync(dir, { recursive: true });
   for (const name of readdirSync(dir)) rmSync(path.join(dir, name));
   for (const font of fonts) {
-    if (!phoneFontFamilies.includes(font.family)) continue;
     const whole = path.join(packageRoot, 'fonts', font.file);
     const bytes = readFileSync(whole);
-    const shared = shareGlyphs(bytes, readFontFile(whole, bytes).glyphOf, sizeStandIns(font.entries));
-    writeFileSync(path.join(dir, font.file), shared);
+    const phone = sharedSizeFamilies.includes(font.family)
+      ? shareGlyphs(bytes, readFontFile(whole, bytes).glyphOf, sizeStandIns(font.entries))
+      : withoutUnusedTables(bytes);
+    writeFileSync(path.join(dir, font.file), phone);
   }
 }
 
