@@ -331,6 +331,87 @@ function writeSubset(
   return writeFont(version, subsetTables);
 }
 
+/** The tables a renumbered font may hold: none of them names glyphs by number but these. */
+const RENUMBERABLE = new Set([
+  'head',
+  'hhea',
+  'maxp',
+  'OS/2',
+  'name',
+  'post',
+  'cmap',
+  'glyf',
+  'loca',
+  'hmtx',
+  'cvt ',
+  'fpgm',
+  'prep',
+  'gasp',
+]);
+
+/**
+ * `font` with only the glyphs `mapping` draws, numbered afresh in the order of their first code
+ * point (the missing glyph first): the tables indexed by glyph shrink to the glyphs kept, and code
+ * points in a row that draw glyphs in a row take one run of the character map. Null for a font
+ * whose glyphs are built from others, or with tables of glyph numbers this does not rewrite.
+ */
+function writeRenumbered(font: Buffer, mapping: readonly (readonly [number, number])[]): Buffer | null {
+  const { version, tables } = readTables(font);
+  if ([...tables.keys()].some((tag) => !RENUMBERABLE.has(tag) && !DROPPED.has(tag))) return null;
+  const glyf = tables.get('glyf')!;
+  const offsets = glyphOffsets(tables);
+  const glyphAt = (glyph: number) => glyf.subarray(offsets[glyph], offsets[glyph + 1]);
+  const order = [0];
+  const numbers = new Map([[0, 0]]);
+  for (const [, glyph] of mapping) {
+    if (numbers.has(glyph)) continue;
+    numbers.set(glyph, order.length);
+    order.push(glyph);
+  }
+  if (order.some((glyph) => componentsOf(glyphAt(glyph)).length > 0)) return null;
+  const hmtx = tables.get('hmtx')!;
+  const longMetrics = tables.get('hhea')!.readUInt16BE(34);
+  const metricOf = (glyph: number) => {
+    const advance = hmtx.readUInt16BE(4 * Math.min(glyph, longMetrics - 1));
+    const bearing =
+      glyph < longMetrics
+        ? hmtx.readInt16BE(4 * glyph + 2)
+        : hmtx.readInt16BE(4 * longMetrics + 2 * (glyph - longMetrics));
+    return Buffer.concat([u16(advance), u16(bearing)]);
+  };
+  const parts: Buffer[] = [];
+  const loca: Buffer[] = [];
+  let at = 0;
+  for (const glyph of order) {
+    loca.push(u32(at));
+    const outline = padded(glyphAt(glyph));
+    parts.push(outline);
+    at += outline.length;
+  }
+  loca.push(u32(at));
+  const head = Buffer.from(tables.get('head')!);
+  head.writeInt16BE(1, 50);
+  head.writeUInt32BE(0, 8);
+  const hhea = Buffer.from(tables.get('hhea')!);
+  hhea.writeUInt16BE(order.length, 34);
+  const maxp = Buffer.from(tables.get('maxp')!);
+  maxp.writeUInt16BE(order.length, 4);
+  const post = Buffer.from(tables.get('post')!.subarray(0, 32));
+  post.writeUInt32BE(0x00030000, 0);
+  const renumbered = new Map<string, Buffer>();
+  for (const [tag, table] of tables) if (!DROPPED.has(tag)) renumbered.set(tag, table);
+  const numbered = mapping.map(([codePoint, glyph]) => [codePoint, numbers.get(glyph)!] as const);
+  renumbered.set('head', head);
+  renumbered.set('hhea', hhea);
+  renumbered.set('maxp', maxp);
+  renumbered.set('post', post);
+  renumbered.set('glyf', Buffer.concat(parts));
+  renumbered.set('loca', Buffer.concat(loca));
+  renumbered.set('hmtx', Buffer.concat(order.map(metricOf)));
+  renumbered.set('cmap', arrayCharacterMap(numbered) ?? characterMap(numbered));
+  return writeFont(version, renumbered);
+}
+
 /**
  * `font` in which each code point of `drawnBy` draws the glyph of the code point it names (itself
  * or another): the outlines of the glyphs no code point draws any more are left out.
@@ -344,7 +425,7 @@ export function shareGlyphs(
     .filter(([, standIn]) => glyphOf.has(standIn))
     .map(([codePoint, standIn]) => [codePoint, glyphOf.get(standIn)!] as const)
     .sort((a, b) => a[0] - b[0]);
-  return writeSubset(font, mapping, { glyphArray: true });
+  return writeRenumbered(font, mapping) ?? writeSubset(font, mapping, { glyphArray: true });
 }
 
 /**
