@@ -256,3 +256,30 @@ test("in Arabic the selected booking slot's check mark is drawn unmirrored", asy
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test("in Arabic the checkout form's filled and focused fields keep their floating labels inside them", async () => {
+  const { page, errors, close } = await cartIn('ar');
+  await page.getByTestId('cart-continue').click();
+  const form = page.getByTestId('checkout-form');
+  await form.waitFor();
+  await form.getByLabel('First name', { exact: true }).last().fill('Rui');
+  await form.getByLabel('Last name', { exact: true }).last().click();
+  await page.waitForTimeout(500);
+  for (const label of ['First name', 'Last name']) {
+    const field = form.getByLabel(label, { exact: true }).last();
+    const box = (await field.locator('xpath=../..').boundingBox())!;
+    const shown = form.getByText(label, { exact: true });
+    expect(await shown.count()).toBeGreaterThan(0);
+    for (const text of await shown.all()) {
+      const drawn = (await text.boundingBox())!;
+      expect([label, drawn.x >= box.x, drawn.x + drawn.width <= box.x + box.width]).toEqual([
+        label,
+        true,
+        true,
+      ]);
+    }
+  }
+  await page.screenshot({ path: 'test-results/right-to-left-checkout-form.png' });
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { Config } from '#/config/config';
 import { type SignInServices, signInServices } from '#/platform/auth';
 import { useNotifier } from '#/state/hooks';
+import { TextField } from '#/ui/widgets/text_field';
 
 const SignInServicesContext = createContext<SignInServices | null>(null);
 let buildServices: SignInServices | undefined;
@@ -90,7 +91,7 @@ export function Field({
   return (
     <View>
       {design === 'second' ? <Text style={styles.caption}>{label}</Text> : null}
-      <TextInput
+      <TextField
         mode={design === 'first' ? 'flat' : 'outlined'}
         label={design === 'first' ? label : undefined}
         placeholder={design === 'second' ? label : undefined}
@@ -104,7 +105,7 @@ export function Field({
         error={error !== null}
         right={
           eye ? (
-            <TextInput.Icon
+            <TextField.Icon
               icon={hidden ? 'eye' : 'eye-off'}
               accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
               onPress={() => setHidden(!hidden)}

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, HelperText, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, HelperText, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { AddressEditorBloc, CustomerBloc } from '#/blocs/customer_bloc';
@@ -24,6 +24,7 @@ import {
 } from './address_book_decision';
 import { LoadFailed } from '../widgets/load_failed';
 import { OrderBar } from './order_list';
+import { TextField } from '#/ui/widgets/text_field';
 
 /** The reason a request failed, for the customer. */
 export function failureText(error: unknown, fallback: string): string {
@@ -128,7 +129,7 @@ function AddressField({
   const keyboard = entry === 'tel' ? 'phone-pad' : entry === 'email' ? 'email-address' : 'default';
   return (
     <View>
-      <TextInput
+      <TextField
         mode="outlined"
         label={field.label}
         placeholder={entry === 'stateText' ? undefined : (field.placeholder ?? field.label)}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, Button, Text, TextInput } from 'react-native-paper';
+import { HelperText, Menu, Button, Text } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString, capitalize } from '#/functions/helpers';
@@ -19,6 +19,7 @@ import {
   supportPriorities,
   supportRequest,
 } from './request_forms';
+import { TextField } from '#/ui/widgets/text_field';
 
 /** How long a form stays after the shop took its request, so the customer reads the answer. */
 const closeAfter = 2000;
@@ -60,7 +61,7 @@ function ReasonField(props: {
 }) {
   return (
     <View>
-      <TextInput
+      <TextField
         label={props.label}
         accessibilityLabel={props.label}
         value={props.value}
@@ -204,25 +205,25 @@ export function RefundOrder({ order }: { readonly order: Order }) {
         ? order.lineItems.map((line, index) => (
             <View key={`${line.id}-${index}`} style={styles.lineBlock}>
               <Text variant="titleMedium">{line.name}</Text>
-              <TextInput
+              <TextField
                 label={text.qty}
                 accessibilityLabel={`${text.qty} ${line.name}`}
                 value={entries[index]?.qty ?? ''}
                 onChangeText={(value) => edit(index, 'qty', value)}
                 keyboardType="number-pad"
-                right={<TextInput.Affix text={String(line.quantity)} />}
+                right={<TextField.Affix text={String(line.quantity)} />}
                 error={errors?.qty[index] !== undefined}
               />
               {errors?.qty[index] === undefined ? null : (
                 <HelperText type="error">{errors.qty[index]}</HelperText>
               )}
-              <TextInput
+              <TextField
                 label={text.amount}
                 accessibilityLabel={`${text.amount} ${line.name}`}
                 value={entries[index]?.total ?? ''}
                 onChangeText={(value) => edit(index, 'total', value)}
                 keyboardType="decimal-pad"
-                right={<TextInput.Affix text={line.total} />}
+                right={<TextField.Affix text={line.total} />}
                 error={errors?.total[index] !== undefined}
               />
               {errors?.total[index] === undefined ? null : (

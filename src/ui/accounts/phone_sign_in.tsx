@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { FirebaseAuthService } from '#/platform/auth';
@@ -12,6 +12,7 @@ import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { Field, useFieldErrors, useSignInServices } from './account_form';
 import { dialCodeOf, e164, twoDigits } from './sign_in_decision';
+import { TextField } from '#/ui/widgets/text_field';
 
 type Delivery = 'sms' | 'firebase';
 
@@ -287,7 +288,7 @@ export function OTPVerification({ phone, delivery }: { phone: string; delivery: 
     <PhoneFrame title={text.verifyNumber}>
       <Text>{text.enterTheCodeThatWasSentTo}</Text>
       <Text style={local.bold}>{phone}</Text>
-      <TextInput
+      <TextField
         value={code}
         onChangeText={(typed) => setCode(typed.replace(/\D/g, '').slice(0, 6))}
         keyboardType="number-pad"

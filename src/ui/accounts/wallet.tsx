@@ -9,7 +9,6 @@ import {
   Modal,
   Portal,
   Text,
-  TextInput,
   useTheme,
 } from 'react-native-paper';
 import { type AccountPageProps, ScreenBoundary, useNavigator } from '#/navigation';
@@ -24,6 +23,7 @@ import { failureText } from './address_book';
 import { OrderBar } from './order_list';
 import { useFreshNonce } from './order_requests';
 import { topUpAmountProblem, walletBalance, walletDate, walletMoney } from './wallet_decision';
+import { TextField } from '#/ui/widgets/text_field';
 
 /**
  * The top-up sheet. A top-up goes into the cart, where the customer pays for it: the cart opens
@@ -77,7 +77,7 @@ function TopUpSheet({
             </Text>
             <IconButton icon="close" accessibilityLabel={text.cancel} onPress={onClose} />
           </View>
-          <TextInput
+          <TextField
             mode="outlined"
             label={text.enterRechargeAmount}
             accessibilityLabel={text.enterRechargeAmount}

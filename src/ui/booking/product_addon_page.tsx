@@ -1,16 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Card,
-  Checkbox,
-  Chip,
-  HelperText,
-  IconButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Card, Checkbox, Chip, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type ProductAddonPageProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
@@ -33,6 +23,7 @@ import {
   setOption,
   setQuantity,
 } from './addon_page_form';
+import { TextField } from '#/ui/widgets/text_field';
 
 const quantities = Array.from({ length: 10 }, (_, index) => index + 1);
 
@@ -125,7 +116,7 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
       const suffix = addon.type === 'input_multiplier' ? '' : priceSuffix(addon.price, format);
       body = (
         <View style={styles.field}>
-          <TextInput
+          <TextField
             mode="outlined"
             value={text}
             onChangeText={onText}
@@ -142,7 +133,7 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
             maxLength={control.multiline ? addonTextLimit : undefined}
             submitBehavior={control.multiline ? 'blurAndSubmit' : undefined}
             error={error !== undefined}
-            right={suffix !== '' ? <TextInput.Affix text={suffix} /> : undefined}
+            right={suffix !== '' ? <TextField.Affix text={suffix} /> : undefined}
           />
           {control.multiline ? (
             <HelperText type="info" style={styles.counter}>{`${text.length}/${addonTextLimit}`}</HelperText>

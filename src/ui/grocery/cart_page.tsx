@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, HelperText, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
@@ -15,6 +15,7 @@ import { ShoppingCartRow } from './shopping_cart_row';
 import { ShoppingCartSummary } from './shopping_cart_summary';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { LineIcon } from '#/ui/widgets/line_icon';
+import { TextField } from '#/ui/widgets/text_field';
 
 const green = '#2E7D32';
 
@@ -116,7 +117,7 @@ export function CartPage() {
             ))}
             <Card mode="contained" style={styles.couponCard}>
               <View style={styles.couponContent}>
-                <TextInput
+                <TextField
                   mode="flat"
                   value={code}
                   placeholder={locale.couponCode}

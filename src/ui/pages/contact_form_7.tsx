@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { ContactFormBloc } from '#/blocs/contact_form_bloc';
@@ -9,6 +9,7 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { shownFields } from './contact_form_fields';
 import { givenNumber, givenObject, givenText } from './given';
 import { PageMessage } from './page_message';
+import { TextField } from '#/ui/widgets/text_field';
 
 export interface ContactForm7Props extends ScreenProps<'ContactForm7'> {
   /** The bloc the page loads and sends through; a new one over the app's shop client unless given. */
@@ -50,7 +51,7 @@ export function ContactForm7({ given, back = true, bloc: givenBloc }: ContactFor
       ) : (
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {fields.map((field) => (
-            <TextInput
+            <TextField
               key={field.name}
               label={field.label}
               accessibilityLabel={field.label}

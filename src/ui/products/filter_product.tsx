@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Checkbox, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Checkbox, List, Text, useTheme } from 'react-native-paper';
 import { RangeSlider } from '@react-native-assets/slider';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import { useSubject } from '#/state/hooks';
 import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
+import { TextField } from '#/ui/widgets/text_field';
 
 export interface FilterProductProps {
   readonly bloc: ProductsBloc;
@@ -122,7 +123,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
                 />
               ) : null}
               <View style={styles.bounds}>
-                <TextInput
+                <TextField
                   key={`start-${dragged}`}
                   mode="outlined"
                   dense
@@ -133,7 +134,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
                   onChangeText={(text) => typed('start', text)}
                   style={styles.bound}
                 />
-                <TextInput
+                <TextField
                   key={`end-${dragged}`}
                   mode="outlined"
                   dense

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
+import { TextField } from '#/ui/widgets/text_field';
 
 /**
  * A text input of a product's forms (the review, the question to the seller): a long text counts
@@ -17,7 +18,7 @@ export function FormField(props: {
 }) {
   return (
     <View>
-      <TextInput
+      <TextField
         label={props.label}
         accessibilityLabel={props.label}
         value={props.value}

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Chip, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type SearchProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -8,6 +8,7 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ProductListView } from '../widgets/products/product_list_view';
 import { useProductSearch } from '#/blocs/use_product_search';
 import { useSnackBar } from '../widgets/products/wishlist_icons';
+import { TextField } from '#/ui/widgets/text_field';
 
 /**
  * The product search: a search box in the app bar, the shop's popular terms until something is
@@ -50,7 +51,7 @@ export function Search(props: SearchProps) {
         {props.back !== false && navigator.canPop() && (
           <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
         )}
-        <TextInput
+        <TextField
           mode="outlined"
           dense
           autoFocus
@@ -60,7 +61,7 @@ export function Search(props: SearchProps) {
           accessibilityLabel={props.hint ?? locale.searchProducts}
           accessibilityRole="search"
           left={
-            <TextInput.Icon
+            <TextField.Icon
               icon={({ color }) => <ZephylIcon menuIcon={settings.searchIcon} color={color} size={20} />}
             />
           }

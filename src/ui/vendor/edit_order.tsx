@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, Text, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import {
   type AddressChoices,
@@ -24,6 +24,7 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
 import { reasonOf } from './order_decision';
 import { VendorBar } from './vendor_bar';
+import { TextField } from '#/ui/widgets/text_field';
 
 type Errors = Partial<Record<OrderFormField, string>>;
 
@@ -57,7 +58,7 @@ function Field({
 }) {
   return (
     <View>
-      <TextInput
+      <TextField
         label={label}
         accessibilityLabel={`${sectionName[kind]} ${label}`}
         value={value}

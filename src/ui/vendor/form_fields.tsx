@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, RadioButton, Text, TextInput } from 'react-native-paper';
+import { HelperText, RadioButton, Text } from 'react-native-paper';
 import type { Attribute } from '#/models/vendor';
 import { ChoiceField } from '../widgets/choice_field';
-import { useLibraryTakesLeftToRight } from '../widgets/library_direction';
 import { shownOption, variationAttributes, withChoice } from './variations/attribute_choices';
 import type { VariationFormValues, VariationTextField } from './variations/variation_form';
+import { TextField } from '#/ui/widgets/text_field';
 
-/**
- * A labelled one-line field with its check's message under it. Right to left, the field itself
- * is laid out left to right, as the library places its label: turned, the label of a filled field
- * would float off the field's left edge.
- */
+/** A labelled one-line field with its check's message under it. */
 export function FormText({
   label,
   value,
@@ -25,20 +21,17 @@ export function FormText({
   readonly error?: string;
   readonly keyboard?: 'default' | 'decimal-pad';
 }) {
-  const leftToRight = useLibraryTakesLeftToRight();
   return (
     <View>
-      <View style={leftToRight && styles.leftToRight}>
-        <TextInput
-          mode="outlined"
-          label={label}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChange}
-          keyboardType={keyboard}
-          error={error !== undefined}
-        />
-      </View>
+      <TextField
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboard}
+        error={error !== undefined}
+      />
       {error !== undefined && <HelperText type="error">{error}</HelperText>}
     </View>
   );
@@ -154,5 +147,4 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { paddingHorizontal: 0 },
-  leftToRight: { direction: 'ltr' },
 });

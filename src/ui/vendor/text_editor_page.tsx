@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { VendorBar } from './vendor_bar';
+import { TextField } from '#/ui/widgets/text_field';
 
 /**
  * One long text on a page of its own, markup and all. "Save" closes the page with the text as
@@ -17,7 +18,7 @@ export function TextEditorPage({ text }: { readonly text: string }) {
     <View style={styles.page}>
       <VendorBar title="" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <TextField
           mode="outlined"
           multiline
           value={value}

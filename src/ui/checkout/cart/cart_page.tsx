@@ -1,17 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Divider,
-  HelperText,
-  IconButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, Divider, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
@@ -23,6 +13,7 @@ import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state
 import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
+import { TextField } from '#/ui/widgets/text_field';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -218,7 +209,7 @@ const CouponCard = memo(function CouponCard({
     <Card style={styles.card}>
       <Card.Content style={styles.couponRow}>
         <View style={styles.grow}>
-          <TextInput
+          <TextField
             dense
             value={code}
             placeholder={locale.couponCode}

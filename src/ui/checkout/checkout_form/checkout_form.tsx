@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, IconButton, RadioButton, TextInput } from 'react-native-paper';
+import { Appbar, Button, HelperText, IconButton, RadioButton } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
@@ -23,6 +23,7 @@ import {
   requiredMessage,
   withCitiesChosen,
 } from './checkout_form_decisions';
+import { TextField } from '#/ui/widgets/text_field';
 
 type Keyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
 
@@ -45,7 +46,7 @@ function FormText({
 }) {
   return (
     <View style={styles.field}>
-      <TextInput
+      <TextField
         mode="outlined"
         label={label}
         placeholder={hint}

@@ -1,16 +1,7 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Checkbox,
-  Divider,
-  RadioButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Checkbox, Divider, RadioButton, Text, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { CheckoutPaymentBloc } from '#/blocs/checkout_payment_bloc';
@@ -29,6 +20,7 @@ import { CardPayment } from '../payments/card_payment';
 import { PaymentInputs } from '../payments/payment_inputs';
 import { cardNotOfferedText, unnamedOrderText } from '#/blocs/payment_texts';
 import { StripePayment } from '../payments/stripe_payment';
+import { TextField } from '#/ui/widgets/text_field';
 
 export { unnamedOrderText };
 /** Offered when the first review failed; the settings have no text for it. */
@@ -316,7 +308,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           <TotalRow label={locale.total} value={shown.totals.total} large />
         </View>
         {note !== undefined && (
-          <TextInput
+          <TextField
             mode="outlined"
             multiline
             numberOfLines={3}

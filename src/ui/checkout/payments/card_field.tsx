@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 import type { CardNumbers } from '#/platform/stripe/stripe';
 import { cardEntryOf, cardTexts, groupedCardNumber, typedExpiry } from './card_entry';
+import { TextField } from '#/ui/widgets/text_field';
 
 type Field = 'number' | 'expiry' | 'cvc';
 
@@ -32,7 +33,7 @@ export function CardField({ onCard, today }: { onCard: (card: CardNumbers | null
     const error = left[field] ? entry.errors[field] : undefined;
     return (
       <View style={style}>
-        <TextInput
+        <TextField
           mode="outlined"
           label={label}
           accessibilityLabel={label}

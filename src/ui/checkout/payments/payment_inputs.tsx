@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, List, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Button, List, RadioButton, Text } from 'react-native-paper';
 import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import {
   type PaymentTextInput,
@@ -8,6 +8,7 @@ import {
   mobileMoneySections,
   paymentInputsKindOf,
 } from './payment_inputs_table';
+import { TextField } from '#/ui/widgets/text_field';
 
 export const howToPayText = 'How to pay';
 export const upiHandleHint = 'UPI Handle';
@@ -19,7 +20,7 @@ export const upiHandleHint = 'UPI Handle';
 function FormText({ bloc, input }: { bloc: CheckoutFormBloc; input: PaymentTextInput }) {
   const [text, setText] = useState(() => bloc.formData.get(input.key) ?? '');
   return (
-    <TextInput
+    <TextField
       mode="outlined"
       label={input.label}
       placeholder={input.hint}

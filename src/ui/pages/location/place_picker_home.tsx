@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type LocationScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -13,6 +13,7 @@ import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import type { PickedLocation } from '#/state/app_state/location';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { coordinateText, defaultCamera, defaultMarker, storedPoint } from './place_picker_decisions';
+import { TextField } from '#/ui/widgets/text_field';
 
 export interface PlacePickerHomeProps extends LocationScreenProps {
   /** The device's location service unless a test gives one. */
@@ -82,7 +83,7 @@ function PlaceSearch({ onPick, onClose }: PlaceSearchProps) {
         <Appbar.Content title="Search your place" />
       </Appbar.Header>
       <View style={styles.searchRow}>
-        <TextInput
+        <TextField
           mode="outlined"
           dense
           style={styles.flex}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, RadioButton, Text, useTheme } from 'react-native-paper';
 import { type LocationScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { CustomLocation } from '#/models/custom_location_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { filterLocations, initiallySelected, pickedFrom } from './location_choice';
+import { TextField } from '#/ui/widgets/text_field';
 
 /**
  * The customer's delivery area from the shop's list of locations: a search field and one row per
@@ -44,14 +45,14 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
         <Appbar.Content title="Select your location" />
       </Appbar.Header>
       <View style={styles.strip}>
-        <TextInput
+        <TextField
           mode="outlined"
           dense
           value={text}
           onChangeText={setText}
           placeholder="Search Place"
           accessibilityLabel="Search Place"
-          left={<TextInput.Icon icon="magnify" size={18} />}
+          left={<TextField.Icon icon="magnify" size={18} />}
           style={[styles.search, { backgroundColor: theme.dark ? undefined : '#ffffff' }]}
         />
       </View>

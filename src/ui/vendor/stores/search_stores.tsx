@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { BlockType } from '#/models/blocks/block';
 import type { StoreModel } from '#/models/store_model';
@@ -15,6 +15,7 @@ import { onStoreClick } from '#/ui/links/on_click';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { storeSearchDelayMs } from './store_directory';
+import { TextField } from '#/ui/widgets/text_field';
 
 /**
  * The store search: the stores whose name matches the typed text, found 300 ms after the last
@@ -120,7 +121,7 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
         {navigator.canPop() && (
           <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
         )}
-        <TextInput
+        <TextField
           mode="outlined"
           dense
           autoFocus
@@ -130,7 +131,7 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
           accessibilityLabel={locale.searchStores}
           accessibilityRole="search"
           left={
-            <TextInput.Icon
+            <TextField.Icon
               icon={({ color }) => <ZephylIcon menuIcon={settings.searchIcon} color={color} size={20} />}
             />
           }

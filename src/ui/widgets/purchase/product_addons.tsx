@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, List, RadioButton, TextInput } from 'react-native-paper';
+import { Checkbox, HelperText, List, RadioButton } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AddonsModel } from '#/models/addons_model';
@@ -15,6 +15,7 @@ import {
   toggleOption,
   withText,
 } from '#/blocs/purchase/addons_form';
+import { TextField } from '#/ui/widgets/text_field';
 
 export interface ProductAddonsProps {
   readonly addons: readonly AddonsModel[];
@@ -102,7 +103,7 @@ function AddonInputs({
   const price = addonPriceText(addon.price, currency);
   const numeric = input === 'digits' || input === 'multiplier';
   return (
-    <TextInput
+    <TextField
       mode="outlined"
       style={styles.input}
       label={parseHtmlString(addon.name)}
@@ -115,7 +116,7 @@ function AddonInputs({
       keyboardType={input === 'email' ? 'email-address' : numeric ? 'number-pad' : 'default'}
       autoCapitalize={input === 'email' ? 'none' : 'sentences'}
       // A count is priced per unit, which a suffix beside it would misstate.
-      right={input !== 'multiplier' && price !== '' ? <TextInput.Affix text={price} /> : undefined}
+      right={input !== 'multiplier' && price !== '' ? <TextField.Affix text={price} /> : undefined}
     />
   );
 }
