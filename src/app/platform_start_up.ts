@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { preloadIcons } from 'zephyl_icons';
 import { keepFirstScreenIcons, storedFirstScreenIcons } from './first_screen_icons';
+import { prefetchPicture } from './picture_prefetch';
 import { AppStateModel } from '../state/app_state_model';
 import { initializeFirebase } from '../platform/firebase';
 import { nativeSplash } from '../platform/splash';
@@ -17,8 +17,6 @@ export function platformStartUpServices(): StartUpServices {
       preload: preloadIcons,
       keep: keepFirstScreenIcons,
     },
-    prefetchPicture: (address) => {
-      Image.prefetch(address).catch(() => undefined);
-    },
+    prefetchPicture,
   };
 }
