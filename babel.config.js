@@ -5,12 +5,14 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Outside the tests, imports from the component library name the modules they use, so that a
     // screen evaluates (and a build carries) only the components it draws, and each component's
-    // module runs where it is first used.
+    // module runs where it is first used. Imports of the date and list functions (in the tests
+    // too) name each function's module, so that a build carries only the functions it calls.
     plugins: underJest
-      ? ['./scripts/babel_jest_dynamic_import.js']
+      ? ['./scripts/babel_jest_dynamic_import.js', './scripts/function_imports.js']
       : [
           ['react-native-paper/babel', { mappings: require.resolve('./scripts/paper_imports.js') }],
           './scripts/lazy_default_imports.js',
+          './scripts/function_imports.js',
         ],
   };
 };

@@ -6,7 +6,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredSharedChunk } = require('./scripts/deferred_shared_chunk');
 const { withSplitStartScript } = require('./scripts/split_start_script');
-const { iconFontsLeftOut, readBuildSettings } = require('./scripts/build_settings');
+const { iconFontsLeftOut, readBuildSettings, sdksLeftOut } = require('./scripts/build_settings');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files; the country picker's list on the phone is a text file.
@@ -22,9 +22,19 @@ const countryListStandIn = path.join(__dirname, 'src', 'platform', 'country_list
 // The phone ships the fonts of the icon sets the build names (SHOP_ICON_SETS) alone: a font left
 // out is an empty module, and its icons draw the catalogue's fallback glyph.
 const iconFontAssets = path.join(__dirname, 'packages', 'zephyl_icons', 'generated', 'icon_font_assets.ts');
+// (The Fluent fonts are bundled in their phone form, under fonts/phone/.)
+const buildSettings = readBuildSettings(__dirname);
 const iconFontsOut = new Set(
-  iconFontsLeftOut(readBuildSettings(__dirname)).map((file) => `../fonts/${file}`),
+  iconFontsLeftOut(buildSettings).flatMap((file) => [`../fonts/${file}`, `../fonts/phone/${file}`]),
 );
+
+// An optional SDK whose settings are empty is left out of the phone's native project
+// (react-native.config.js), and its script out of the bundle: an empty module in its place. The
+// app's layer over it (src/platform) never loads it in such a build, and says the feature is not
+// available.
+const sdksOut = sdksLeftOut(buildSettings);
+const isSdkLeftOut = (platform, moduleName) =>
+  (sdksOut[platform] ?? []).some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
@@ -39,6 +49,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: countryListStandIn };
   if (platform !== 'web' && iconFontsOut.has(moduleName) && context.originModulePath === iconFontAssets)
     return { type: 'empty' };
+  if (isSdkLeftOut(platform, moduleName)) return { type: 'empty' };
   // `#/` names a module of src, as tsconfig.json's paths say.
   if (moduleName.startsWith('#/')) {
     const inSource = path.join(__dirname, 'src', moduleName.slice(2));

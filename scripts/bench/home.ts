@@ -18,7 +18,7 @@
  */
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../e2e/chromium';
 import { finishIntro } from '../../e2e/support';
@@ -231,7 +231,24 @@ export function phoneBundle(plainDir: string): string {
   const phoneBytes = (dir: string) => ({ script: bytesUnder(path.join(dir, '_expo')), all: bytesUnder(dir) });
   const appPhone = phoneBytes(appAndroid);
   const plainPhone = phoneBytes(path.join(plainDir, 'android'));
-  return `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)} (${ratio(appPhone.script, plainPhone.script)}); with all its files plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)} (${ratio(appPhone.all, plainPhone.all)}; goal 3x)`;
+  return `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)} (${ratio(appPhone.script, plainPhone.script)}); with all its files plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)} (${ratio(appPhone.all, plainPhone.all)}; goal 3x); the app's files by kind: ${filesByKind(appAndroid)}`;
+}
+
+/** The bytes of an export's asset files by their kind (ttf, otf, txt ...), largest first. */
+function filesByKind(dir: string): string {
+  const metadata = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
+  };
+  const kinds = new Map<string, number>();
+  for (const { assets } of Object.values(metadata.fileMetadata)) {
+    for (const asset of assets) {
+      kinds.set(asset.ext, (kinds.get(asset.ext) ?? 0) + statSync(path.join(dir, asset.path)).size);
+    }
+  }
+  return [...kinds]
+    .sort((a, b) => b[1] - a[1])
+    .map(([ext, bytes]) => `${ext} ${kb(bytes)}`)
+    .join(', ');
 }
 
 export async function run(): Promise<void> {

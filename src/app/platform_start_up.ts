@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { preloadIcons } from 'zephyl_icons';
 import { keepFirstScreenIcons, storedFirstScreenIcons } from './first_screen_icons';
 import { keepTonalRoles, restoreKeptTonalRoles } from './kept_tonal_roles';
+import { prefetchPicture } from './picture_prefetch';
 import { AppStateModel } from '../state/app_state_model';
 import { initializeFirebase } from '../platform/firebase';
 import { nativeSplash } from '../platform/splash';
@@ -19,8 +19,6 @@ export function platformStartUpServices(): StartUpServices {
       keep: keepFirstScreenIcons,
     },
     tonalRoles: { restore: restoreKeptTonalRoles, keep: keepTonalRoles },
-    prefetchPicture: (address) => {
-      Image.prefetch(address).catch(() => undefined);
-    },
+    prefetchPicture,
   };
 }

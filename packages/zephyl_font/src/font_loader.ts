@@ -35,7 +35,9 @@ async function register(face: CatalogueFace): Promise<void> {
   const bundled = bundledFontAssets[face.fontFamily];
   const source = bundled ? bundled() : await fontFileOf(face);
   if (source === null) throw new Error(`${face.fontFamily} has no font file`);
-  await Font.loadAsync({ [face.fontFamily]: source });
+  // In the browser the text already set in the face shows in the system's until the file is in,
+  // rather than hidden for as long as the browser's block period.
+  await Font.loadAsync({ [face.fontFamily]: { uri: source, display: Font.FontDisplay.SWAP } });
 }
 
 function loadFace(face: CatalogueFace): Promise<string | null> {

@@ -3,7 +3,11 @@ import * as Font from 'expo-font';
 import { Text } from 'react-native';
 import { getGoogleFont, getGoogleTextTheme, loadFont, useFontFamily, type GoogleFontStyle } from './index';
 
-jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({
+  isLoaded: jest.fn(() => false),
+  loadAsync: jest.fn(),
+  FontDisplay: { SWAP: 'swap' },
+}));
 
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
 
@@ -38,10 +42,16 @@ it('draws in the bundled default until the family arrives, then re-renders with 
 
   await act(async () => {});
   expect(loadAsync).toHaveBeenCalledWith({
-    Lato_400Regular: expect.stringMatching(/^https:\/\/fonts\.gstatic\.com\/s\/lato\/v\d+\/[\w-]+\.ttf$/),
+    Lato_400Regular: {
+      uri: expect.stringMatching(/^https:\/\/fonts\.gstatic\.com\/s\/lato\/v\d+\/[\w-]+\.ttf$/),
+      display: 'swap',
+    },
   });
-  // The default face comes from the app's own assets, not from the network.
-  expect(loadAsync).toHaveBeenCalledWith({ Roboto_400Regular: expect.not.stringMatching(/^https?:/) });
+  // The default face comes from the app's own assets, not from the network; in the browser its
+  // text shows in the system's face until the file is in, never hidden.
+  expect(loadAsync).toHaveBeenCalledWith({
+    Roboto_400Regular: { uri: expect.not.stringMatching(/^https?:/), display: 'swap' },
+  });
 
   await loads.finish('Lato_400Regular');
   expect(fontOf()).toBe('Lato_400Regular');

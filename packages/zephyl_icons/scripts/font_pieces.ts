@@ -103,27 +103,8 @@ function runsOf(mapping: readonly (readonly [number, number])[]) {
   return runs;
 }
 
-/** A character map of the piece's code points: format 4 for the basic plane, and format 12 for all. */
-function characterMap(mapping: readonly (readonly [number, number])[]): Buffer {
-  const basic = runsOf(mapping.filter(([codePoint]) => codePoint <= 0xffff));
-  basic.push({ start: 0xffff, end: 0xffff, glyph: 0 });
-  const segments = basic.length;
-  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
-  const format4 = Buffer.concat([
-    u16(4),
-    u16(16 + segments * 8),
-    u16(0),
-    u16(segments * 2),
-    u16(searchRange),
-    u16(Math.log2(searchRange / 2)),
-    u16(segments * 2 - searchRange),
-    ...basic.map((run) => u16(run.end)),
-    u16(0),
-    ...basic.map((run) => u16(run.start)),
-    // The last segment maps 0xFFFF to the missing glyph.
-    ...basic.map((run) => u16(run.start === 0xffff ? 1 : run.glyph - run.start)),
-    ...basic.map(() => u16(0)),
-  ]);
+/** The character map of a format 4 table and a format 12 table of every code point of `mapping`. */
+function withFormat12(format4: Buffer, mapping: readonly (readonly [number, number])[]): Buffer {
   const all = runsOf(mapping);
   const format12 = Buffer.concat([
     u16(12),
@@ -146,6 +127,83 @@ function characterMap(mapping: readonly (readonly [number, number])[]): Buffer {
     format4,
     format12,
   ]);
+}
+
+/** A character map of the piece's code points: format 4 for the basic plane, and format 12 for all. */
+function characterMap(mapping: readonly (readonly [number, number])[]): Buffer {
+  const basic = runsOf(mapping.filter(([codePoint]) => codePoint <= 0xffff));
+  basic.push({ start: 0xffff, end: 0xffff, glyph: 0 });
+  const segments = basic.length;
+  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
+  const format4 = Buffer.concat([
+    u16(4),
+    u16(16 + segments * 8),
+    u16(0),
+    u16(segments * 2),
+    u16(searchRange),
+    u16(Math.log2(searchRange / 2)),
+    u16(segments * 2 - searchRange),
+    ...basic.map((run) => u16(run.end)),
+    u16(0),
+    ...basic.map((run) => u16(run.start)),
+    // The last segment maps 0xFFFF to the missing glyph.
+    ...basic.map((run) => u16(run.start === 0xffff ? 1 : run.glyph - run.start)),
+    ...basic.map(() => u16(0)),
+  ]);
+  return withFormat12(format4, mapping);
+}
+
+/**
+ * A character map whose format 4 table (the basic plane) reads its glyphs from an array: two
+ * bytes a code point, where runs of consecutive glyphs would take a segment (eight bytes) for
+ * almost every code point of a font whose glyphs several code points share. Format 12 follows for
+ * all code points where some lie beyond the basic plane. Null when the table would outgrow format 4.
+ */
+function arrayCharacterMap(mapping: readonly (readonly [number, number])[]): Buffer | null {
+  const basic = mapping.filter(([codePoint]) => codePoint < 0xffff);
+  const glyphOf = new Map(basic);
+  // Code points a few apart share a segment: the gap's array entries cost less than a segment.
+  const ranges: { start: number; end: number }[] = [];
+  for (const [codePoint] of basic) {
+    const last = ranges[ranges.length - 1];
+    if (last && codePoint - last.end <= 4) last.end = codePoint;
+    else ranges.push({ start: codePoint, end: codePoint });
+  }
+  const segments = ranges.length + 1;
+  const glyphs: number[] = [];
+  const offsets: number[] = [];
+  ranges.forEach((range, index) => {
+    // From this segment's own idRangeOffset entry to its first entry of the glyph array.
+    offsets.push(2 * (segments - index) + 2 * glyphs.length);
+    for (let codePoint = range.start; codePoint <= range.end; codePoint += 1)
+      glyphs.push(glyphOf.get(codePoint) ?? 0);
+  });
+  const length = 16 + segments * 8 + glyphs.length * 2;
+  if (length > 0xffff) return null;
+  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
+  const format4 = Buffer.concat([
+    u16(4),
+    u16(length),
+    u16(0),
+    u16(segments * 2),
+    u16(searchRange),
+    u16(Math.log2(searchRange / 2)),
+    u16(segments * 2 - searchRange),
+    ...ranges.map((range) => u16(range.end)),
+    u16(0xffff),
+    u16(0),
+    ...ranges.map((range) => u16(range.start)),
+    u16(0xffff),
+    ...ranges.map(() => u16(0)),
+    // The last segment maps 0xFFFF to the missing glyph.
+    u16(1),
+    ...offsets.map(u16),
+    u16(0),
+    ...glyphs.map(u16),
+  ]);
+  if (basic.length === mapping.length)
+    return Buffer.concat([u16(0), u16(1), u16(3), u16(1), u32(12), format4]);
+  return withFormat12(format4, mapping);
 }
 
 const padded = (table: Buffer) => Buffer.concat([table, Buffer.alloc((4 - (table.length % 4)) % 4)]);
@@ -195,16 +253,10 @@ export function cutFont(
   codePoints: Iterable<number>,
   pieceBytes: number,
 ): FontPiece[] {
-  const { version, tables } = readTables(font);
+  const { tables } = readTables(font);
   const glyf = tables.get('glyf')!;
   const offsets = glyphOffsets(tables);
   const glyphAt = (glyph: number) => glyf.subarray(offsets[glyph], offsets[glyph + 1]);
-  /** A glyph and every glyph it is built from. */
-  const withComponents = (glyph: number, into: Set<number>) => {
-    if (into.has(glyph)) return;
-    into.add(glyph);
-    for (const component of componentsOf(glyphAt(glyph))) withComponents(component, into);
-  };
 
   const mapped = [...new Set(codePoints)].filter((codePoint) => glyphOf.has(codePoint)).sort((a, b) => a - b);
   const groups: number[][] = [];
@@ -221,36 +273,177 @@ export function cutFont(
   }
   if (group.length > 0) groups.push(group);
 
-  return groups.map((members) => {
-    const kept = new Set<number>([0]);
-    for (const codePoint of members) withComponents(glyphOf.get(codePoint)!, kept);
-    const parts: Buffer[] = [];
-    const loca: Buffer[] = [];
-    let at = 0;
-    for (let glyph = 0; glyph < offsets.length - 1; glyph += 1) {
-      loca.push(u32(at));
-      if (!kept.has(glyph)) continue;
-      // Each glyph stays on a four-byte boundary, as the long offsets allow.
-      const outline = padded(glyphAt(glyph));
-      parts.push(outline);
-      at += outline.length;
-    }
+  return groups.map((members) => ({
+    first: members[0],
+    last: members[members.length - 1],
+    bytes: writeSubset(
+      font,
+      members.map((codePoint) => [codePoint, glyphOf.get(codePoint)!] as const),
+    ),
+  }));
+}
+
+/**
+ * `font` with only the outlines that `mapping` (code point and glyph, in code-point order) draws,
+ * each with the glyphs it is built from; the others are left empty and unmapped.
+ */
+function writeSubset(
+  font: Buffer,
+  mapping: readonly (readonly [number, number])[],
+  { glyphArray = false } = {},
+): Buffer {
+  const { version, tables } = readTables(font);
+  const glyf = tables.get('glyf')!;
+  const offsets = glyphOffsets(tables);
+  const glyphAt = (glyph: number) => glyf.subarray(offsets[glyph], offsets[glyph + 1]);
+  /** A glyph and every glyph it is built from. */
+  const withComponents = (glyph: number, into: Set<number>) => {
+    if (into.has(glyph)) return;
+    into.add(glyph);
+    for (const component of componentsOf(glyphAt(glyph))) withComponents(component, into);
+  };
+  const kept = new Set<number>([0]);
+  for (const [, glyph] of mapping) withComponents(glyph, kept);
+  const parts: Buffer[] = [];
+  const loca: Buffer[] = [];
+  let at = 0;
+  for (let glyph = 0; glyph < offsets.length - 1; glyph += 1) {
     loca.push(u32(at));
-    const head = Buffer.from(tables.get('head')!);
-    head.writeInt16BE(1, 50);
-    head.writeUInt32BE(0, 8);
-    const post = Buffer.from(tables.get('post')!.subarray(0, 32));
-    post.writeUInt32BE(0x00030000, 0);
-    const pieceTables = new Map<string, Buffer>();
-    for (const [tag, table] of tables) if (!DROPPED.has(tag)) pieceTables.set(tag, table);
-    pieceTables.set('head', head);
-    pieceTables.set('post', post);
-    pieceTables.set('glyf', Buffer.concat(parts));
-    pieceTables.set('loca', Buffer.concat(loca));
-    pieceTables.set(
-      'cmap',
-      characterMap(members.map((codePoint) => [codePoint, glyphOf.get(codePoint)!] as const)),
-    );
-    return { first: members[0], last: members[members.length - 1], bytes: writeFont(version, pieceTables) };
-  });
+    if (!kept.has(glyph)) continue;
+    // Each glyph stays on a four-byte boundary, as the long offsets allow.
+    const outline = padded(glyphAt(glyph));
+    parts.push(outline);
+    at += outline.length;
+  }
+  loca.push(u32(at));
+  const head = Buffer.from(tables.get('head')!);
+  head.writeInt16BE(1, 50);
+  head.writeUInt32BE(0, 8);
+  const post = Buffer.from(tables.get('post')!.subarray(0, 32));
+  post.writeUInt32BE(0x00030000, 0);
+  const subsetTables = new Map<string, Buffer>();
+  for (const [tag, table] of tables) if (!DROPPED.has(tag)) subsetTables.set(tag, table);
+  subsetTables.set('head', head);
+  subsetTables.set('post', post);
+  subsetTables.set('glyf', Buffer.concat(parts));
+  subsetTables.set('loca', Buffer.concat(loca));
+  subsetTables.set('cmap', (glyphArray ? arrayCharacterMap(mapping) : null) ?? characterMap(mapping));
+  return writeFont(version, subsetTables);
+}
+
+/** The tables a renumbered font may hold: none of them names glyphs by number but these. */
+const RENUMBERABLE = new Set([
+  'head',
+  'hhea',
+  'maxp',
+  'OS/2',
+  'name',
+  'post',
+  'cmap',
+  'glyf',
+  'loca',
+  'hmtx',
+  'cvt ',
+  'fpgm',
+  'prep',
+  'gasp',
+]);
+
+/**
+ * `font` with only the glyphs `mapping` draws, numbered afresh in the order of their first code
+ * point (the missing glyph first): the tables indexed by glyph shrink to the glyphs kept, and code
+ * points in a row that draw glyphs in a row take one run of the character map. Null for a font
+ * whose glyphs are built from others, or with tables of glyph numbers this does not rewrite.
+ */
+function writeRenumbered(font: Buffer, mapping: readonly (readonly [number, number])[]): Buffer | null {
+  const { version, tables } = readTables(font);
+  if ([...tables.keys()].some((tag) => !RENUMBERABLE.has(tag) && !DROPPED.has(tag))) return null;
+  const glyf = tables.get('glyf')!;
+  const offsets = glyphOffsets(tables);
+  const glyphAt = (glyph: number) => glyf.subarray(offsets[glyph], offsets[glyph + 1]);
+  const order = [0];
+  const numbers = new Map([[0, 0]]);
+  for (const [, glyph] of mapping) {
+    if (numbers.has(glyph)) continue;
+    numbers.set(glyph, order.length);
+    order.push(glyph);
+  }
+  if (order.some((glyph) => componentsOf(glyphAt(glyph)).length > 0)) return null;
+  const hmtx = tables.get('hmtx')!;
+  const longMetrics = tables.get('hhea')!.readUInt16BE(34);
+  const metricOf = (glyph: number) => {
+    const advance = hmtx.readUInt16BE(4 * Math.min(glyph, longMetrics - 1));
+    const bearing =
+      glyph < longMetrics
+        ? hmtx.readInt16BE(4 * glyph + 2)
+        : hmtx.readInt16BE(4 * longMetrics + 2 * (glyph - longMetrics));
+    return Buffer.concat([u16(advance), u16(bearing)]);
+  };
+  const parts: Buffer[] = [];
+  const loca: Buffer[] = [];
+  let at = 0;
+  for (const glyph of order) {
+    loca.push(u32(at));
+    const outline = padded(glyphAt(glyph));
+    parts.push(outline);
+    at += outline.length;
+  }
+  loca.push(u32(at));
+  const head = Buffer.from(tables.get('head')!);
+  head.writeInt16BE(1, 50);
+  head.writeUInt32BE(0, 8);
+  const hhea = Buffer.from(tables.get('hhea')!);
+  hhea.writeUInt16BE(order.length, 34);
+  const maxp = Buffer.from(tables.get('maxp')!);
+  maxp.writeUInt16BE(order.length, 4);
+  const post = Buffer.from(tables.get('post')!.subarray(0, 32));
+  post.writeUInt32BE(0x00030000, 0);
+  const renumbered = new Map<string, Buffer>();
+  for (const [tag, table] of tables) if (!DROPPED.has(tag)) renumbered.set(tag, table);
+  const numbered = mapping.map(([codePoint, glyph]) => [codePoint, numbers.get(glyph)!] as const);
+  renumbered.set('head', head);
+  renumbered.set('hhea', hhea);
+  renumbered.set('maxp', maxp);
+  renumbered.set('post', post);
+  renumbered.set('glyf', Buffer.concat(parts));
+  renumbered.set('loca', Buffer.concat(loca));
+  renumbered.set('hmtx', Buffer.concat(order.map(metricOf)));
+  renumbered.set('cmap', arrayCharacterMap(numbered) ?? characterMap(numbered));
+  return writeFont(version, renumbered);
+}
+
+/**
+ * `font` in which each code point of `drawnBy` draws the glyph of the code point it names (itself
+ * or another): the outlines of the glyphs no code point draws any more are left out.
+ */
+export function shareGlyphs(
+  font: Buffer,
+  glyphOf: ReadonlyMap<number, number>,
+  drawnBy: ReadonlyMap<number, number>,
+): Buffer {
+  const mapping = [...drawnBy]
+    .filter(([, standIn]) => glyphOf.has(standIn))
+    .map(([codePoint, standIn]) => [codePoint, glyphOf.get(standIn)!] as const)
+    .sort((a, b) => a[0] - b[0]);
+  return writeRenumbered(font, mapping) ?? writeSubset(font, mapping, { glyphArray: true });
+}
+
+/**
+ * `font` without what drawing by code point never reads: ligatures, positioning, glyph names
+ * (the tables a piece leaves out), for a font of any outlines; everything else as it stands.
+ */
+export function withoutUnusedTables(font: Buffer): Buffer {
+  const { version, tables } = readTables(font);
+  const kept = new Map<string, Buffer>();
+  for (const [tag, table] of tables) if (!DROPPED.has(tag)) kept.set(tag, table);
+  const head = Buffer.from(tables.get('head')!);
+  head.writeUInt32BE(0, 8);
+  kept.set('head', head);
+  const post = tables.get('post');
+  if (post) {
+    const names = Buffer.from(post.subarray(0, 32));
+    names.writeUInt32BE(0x00030000, 0);
+    kept.set('post', names);
+  }
+  return writeFont(version, kept);
 }

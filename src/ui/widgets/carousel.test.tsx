@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { I18nManager, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ZephylIcon } from 'zephyl_icons';
 import { Carousel, loadCarouselMotion, provideCarouselMotion } from './carousel';
+import { itemAnimation, pageSizeFor, unmeasuredPlace } from './carousel_layout';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -58,14 +59,16 @@ function pageOffset(index: number): number {
   return transform.find((step) => step.translateX !== undefined)?.translateX ?? 0;
 }
 
-test('draws only its empty box until it knows its width', () => {
+test('draws its first page in its first drawing, and moves once it knows its width', () => {
   show({}, 0);
-  expect(screen.queryByText('first')).toBeNull();
+  expect(screen.getByText('first')).toBeTruthy();
+  expect(screen.queryByTestId('__CAROUSEL_ITEM_0__', hidden)).toBeNull();
   expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style).height).toBe(120);
   fireEvent(screen.getByTestId('carousel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
   });
-  expect(screen.getByText('first')).toBeTruthy();
+  expect(screen.getByTestId('__CAROUSEL_ITEM_0__', hidden)).toBeTruthy();
+  expect(pageOffset(0)).toBe(0);
 });
 
 test.each([
@@ -118,6 +121,60 @@ test.each([
     } finally {
       provideCarouselMotion(() => moving);
     }
+  },
+);
+
+/**
+ * Where a page drawn by `unmeasuredPlace` lands in a box `width` wide: its distance from the box's
+ * start edge (the right one, right to left, where a shift to the left is negative) and its width.
+ */
+function resolved(place: ReturnType<typeof unmeasuredPlace>, width: number) {
+  // A share is of the parent's width, but a shift's of the page's own.
+  const length = (value: unknown, whole: number) =>
+    typeof value === 'string' ? (parseFloat(value) / 100) * whole : (value as number);
+  const layerWidth = place.layer.width === undefined ? width : length(place.layer.width, width);
+  const pageWidth = Math.min(length(place.page.width, layerWidth), layerWidth);
+  // A layer across the whole box centres its card.
+  const centred = place.layer.alignItems === 'center' ? (layerWidth - pageWidth) / 2 : 0;
+  const shift = length(translateXOf(place.page), pageWidth) * (I18nManager.isRTL ? -1 : 1);
+  return { start: length(place.layer.start, width) + centred + shift, width: pageWidth };
+}
+
+function translateXOf(style: ViewStyle): number | string {
+  const transform = (style.transform ?? []) as { translateX?: number | string }[];
+  return transform.find((step) => step.translateX !== undefined)?.translateX ?? 0;
+}
+
+test.each([
+  // layout, fraction, card width, fade, right to left
+  ['pages', 0.5, undefined, 0.4, false],
+  ['pages', undefined, undefined, 1, false],
+  ['pages', 0.92, undefined, 1, false],
+  ['pages', 0.92, undefined, 1, true],
+  ['pages', -1, undefined, 1, false],
+  ['stack', undefined, 300, 1, false],
+  ['stack', undefined, 500, 1, false],
+  ['stack', undefined, 300, 1, true],
+  ['tinder', undefined, 300, 1, false],
+  ['tinder', undefined, undefined, 1, false],
+] as const)(
+  'before the box is measured, %p (fraction %p, card %p, fade %p, right to left %p) places its resting pages where they stand once measured',
+  (layout, pageFraction, pageWidth, fade, rightToLeft) => {
+    // Right to left, both count from the right edge (start) and shift to the left.
+    const direction = jest.replaceProperty(I18nManager, 'isRTL', rightToLeft);
+    const width = 400;
+    const pageSize = pageSizeFor(layout, width, pageFraction, pageWidth);
+    const measured = itemAnimation(layout, width, pageSize, fade);
+    for (const distance of layout === 'pages' ? [-1, 0, 1] : [0, 1, 2]) {
+      const place = unmeasuredPlace(layout, pageFraction, pageWidth, fade, distance);
+      const there = measured(distance);
+      const { start, width: drawnWidth } = resolved(place, width);
+      expect(start).toBeCloseTo((translateXOf(there) as number) * (rightToLeft ? -1 : 1));
+      expect(drawnWidth).toBeCloseTo(pageSize);
+      expect(place.page.opacity).toBeCloseTo(there.opacity as number);
+      expect(place.layer.zIndex).toBe(there.zIndex);
+    }
+    direction.restore();
   },
 );
 

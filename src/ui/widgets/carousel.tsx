@@ -95,15 +95,15 @@ function useCarouselMotion(): CarouselMotion | null {
 /**
  * An endless carousel of pages, one per item. It moves on by itself after each wait, stops while
  * the customer drags it and waits a full delay after the drag; a single page loops onto itself and
- * stays. It takes the width it is given, and draws only its empty box until it knows that width.
- * Until its moving half has loaded it stands on its first page.
+ * stays. It takes the width it is given. Until its moving half has loaded and its width is known it
+ * stands on its first page, drawn from the first drawing on.
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const loaded = useCarouselMotion();
   // The width the first frame measured carries over: the moving carousel draws at once.
   const [width, onLayout] = useCarouselWidth();
   const box = useMemo(() => ({ width, onLayout }), [width, onLayout]);
-  return loaded === null ? (
+  return loaded === null || width === 0 ? (
     <StaticCarousel {...props} box={box} />
   ) : (
     <loaded.MovingCarousel {...props} box={box} />

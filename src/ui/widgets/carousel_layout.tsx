@@ -230,9 +230,57 @@ function restingPages(layout: CarouselLayout, count: number): readonly (readonly
   return Array.from({ length: Math.ceil(count / 2) }, (_, page) => [page, page] as const);
 }
 
+/** The share of the carousel's width that one side-by-side page takes (`pageSizeOf` as a share). */
+function pageShareOf(fraction: number | undefined): number {
+  return pageSizeOf(1, fraction);
+}
+
+const percent = (share: number) => `${share * 100}%` as const;
+
+/**
+ * Where a resting page stands before the carousel's width is known, `distance` pages from the
+ * resting place: as shares of the width the box will have, so that the first frame draws its
+ * pages (and starts their pictures) in the drawing that lays the box out, rather than in a second
+ * one after the measure. Once measured, the pages stand where `itemAnimation` puts them, which is
+ * the same place. A page is moved by a transform there as here: a browser counts the painted size
+ * of a picture by the same rule then, and the moving carousel's pages, which replace these, do not
+ * paint a larger picture than the first frame did.
+ */
+export function unmeasuredPlace(
+  layout: CarouselLayout,
+  pageFraction: number | undefined,
+  pageWidth: number | undefined,
+  fade: number,
+  distance: number,
+): { readonly layer: ViewStyle; readonly page: ViewStyle } {
+  if (layout === 'pages') {
+    const share = pageShareOf(pageFraction);
+    const place = itemAnimation(layout, 0, 0, fade)(distance);
+    // In a right-to-left locale the pages start at the right and the next one lies to the left.
+    const sign = I18nManager.isRTL ? -1 : 1;
+    // A shift in pages: one page is `share` of the box, and the resting one stands in its middle.
+    const shift = (1 - share) / (2 * share) + distance;
+    return {
+      layer: { start: 0, width: percent(share) },
+      page: { width: '100%', transform: [{ translateX: percent(sign * shift) }], opacity: place.opacity },
+    };
+  }
+  // A card of the pile is centred in the box and no wider than it; its own motion is in points.
+  const { zIndex, ...place } = itemAnimation(layout, 0, 0, fade)(distance);
+  return {
+    layer: { start: 0, end: 0, alignItems: 'center', zIndex },
+    page: {
+      ...place,
+      width: pageWidth !== undefined && pageWidth > 0 ? pageWidth : '100%',
+      maxWidth: '100%',
+    },
+  };
+}
+
 /**
  * The carousel's first frame while its moving half loads: its first page and the neighbours that
  * show beside it, where the moving carousel draws them, so that nothing shifts when it takes over.
+ * It draws them before its width is known too (see `unmeasuredPlace`).
  */
 export function StaticCarousel<T>({
   items,
@@ -249,21 +297,30 @@ export function StaticCarousel<T>({
 }: CarouselProps<T> & { readonly box: CarouselBox }) {
   const boxHeight = boxHeightOf(height);
   const count = items.length;
+  const measured = width > 0;
   const pageSize = pageSizeFor(layout, width, pageFraction, pageWidth);
-  const ready = width > 0 && pageSize > 0 && boxHeight > 0 && count > 0;
+  const ready = (!measured || pageSize > 0) && boxHeight > 0 && count > 0;
   const place = itemAnimation(layout, width, pageSize, clampedFade(fade));
+  const standing = (distance: number) => {
+    if (!measured) return unmeasuredPlace(layout, pageFraction, pageWidth, clampedFade(fade), distance);
+    const { zIndex, ...moved } = place(distance);
+    return { layer: { start: 0, zIndex }, page: { ...moved, width: pageSize } };
+  };
+  // Measured or not, a page is the same two views, so that the measure moves the pages' pictures
+  // rather than drawing them afresh.
+  const page = (index: number, distance: number) => {
+    const { layer, page: own } = standing(distance);
+    return (
+      <View key={index} style={[styles.layer, { height: boxHeight }, layer]}>
+        <View style={[{ height: boxHeight }, own]} testID={`${testID}-page-${index}`}>
+          {renderItem(items[index] as T, index)}
+        </View>
+      </View>
+    );
+  };
   return (
     <View testID={testID} onLayout={onLayout} style={[carouselStyles.box, { height: boxHeight }]}>
-      {ready &&
-        restingPages(layout, count).map(([page, distance]) => (
-          <View
-            key={page}
-            style={[styles.page, { width: pageSize, height: boxHeight }, place(distance)]}
-            testID={`${testID}-page-${page}`}
-          >
-            {renderItem(items[page] as T, page)}
-          </View>
-        ))}
+      {ready && restingPages(layout, count).map(([index, distance]) => page(index, distance))}
       {ready && overlay !== undefined && (
         <View style={carouselStyles.overlay}>{overlay({ index: 0, count, progress: null })}</View>
       )}
@@ -395,7 +452,7 @@ export const carouselStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, start: 0 },
+  layer: { position: 'absolute', top: 0 },
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', padding: 5 },
   start: { start: 0 },
   end: { end: 0 },

@@ -6,17 +6,35 @@ import { checkoutBlocOf } from '#/blocs/checkout_state';
 
 /**
  * What a cart page does as it opens: it reloads the cart, starts a new checkout (nothing of an
- * earlier one is carried over) and gives the checkout form a head start. The checkout's bloc.
+ * earlier one is carried over) and gives the checkout form a head start. All of it in the frame
+ * after the page's first one, so that the cart the app holds shows without waiting for
+ * the requests to be made. The checkout's bloc.
  */
 export function useCartVisit(): CheckoutFormBloc {
   const model = useAppState({ listen: false });
   const cart = useShoppingCart({ listen: false });
   const [bloc] = useState(() => checkoutBlocOf(model));
-  useEffect(() => {
-    runUnawaited(cart.getCart(), 'Reloading the cart');
-    bloc.startCheckout();
-    // Only a head start for the checkout form, which asks again itself if this fails.
-    bloc.getCheckoutForm().catch(() => undefined);
-  }, [bloc, cart]);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        runUnawaited(cart.getCart(), 'Reloading the cart');
+        bloc.startCheckout();
+        // Only a head start for the checkout form, which asks again itself if this fails.
+        bloc.getCheckoutForm().catch(() => undefined);
+      }),
+    [bloc, cart],
+  );
   return bloc;
+}
+
+/** Runs `run` in the frame after the one that shows what is being drawn now. Gives the cancel. */
+function afterFirstPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  return () => cancelAnimationFrame(frame);
 }

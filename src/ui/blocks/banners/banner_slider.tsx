@@ -43,6 +43,10 @@ function Slide({
         rippleColor={ripples.picture.toCss()}
         style={styles.slide}
         testID={`banner-slide-picture-${index}`}
+        // A lazy picture waits for the browser's next look at what is near the screen, which a
+        // busy start puts off: a slide is only drawn where it shows, so it loads at once. The
+        // first slide's picture is then taken from the fetch begun at start.
+        eager
       />
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -8,6 +7,7 @@ import type { Color } from '#/theme/color';
 import { useCarouselMoved } from '#/ui/widgets/carousel';
 import { lengthOf } from '../block_layout';
 import { cardShadow, pictureLabel, pictureLoadingFill } from './banner_layout';
+import { CardPicture } from './card_picture';
 import { useLinkContext } from '#/ui/links/link_context';
 import { onItemClick } from '#/ui/links/on_click';
 
@@ -34,6 +34,11 @@ export interface PictureCardProps {
   /** The card's size and margins. */
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * The picture is fetched as soon as it is drawn, not once the browser finds it near the screen:
+   * for a picture that is drawn only where it shows (a carousel's slide).
+   */
+  readonly eager?: boolean;
 }
 
 /**
@@ -49,6 +54,7 @@ export function PictureCard({
   rippleColor,
   style,
   testID = 'picture-card',
+  eager = false,
 }: PictureCardProps) {
   const open = useChildClick();
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -71,17 +77,12 @@ export function PictureCard({
           testID={`${testID}-picture`}
         >
           {address !== '' && (
-            <Image
-              source={{ uri: address }}
-              cachePolicy="disk"
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
+            <CardPicture
+              address={address}
+              eager={eager}
               onLoad={() => setLoaded(address)}
               // A picture that cannot be loaded leaves the plain fill in its place.
               onError={() => setLoaded(null)}
-              accessible={false}
-              // A browser would drag the picture itself away, and the carousel under it would not move.
-              draggable={false}
             />
           )}
         </View>

@@ -41,6 +41,11 @@ async function draw(routes: Record<string, Reply | (() => Reply | Promise<Reply>
     routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
   });
   await act(settle);
+  // The page reloads the cart in the frame after its first.
+  await act(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await act(settle);
   // A cart with lines has the coupon field, whose hint shows a moment after the field is drawn.
   if (screen.queryByTestId('cart-empty') === null) await placeholderShown('Coupon code');
   return drawn;

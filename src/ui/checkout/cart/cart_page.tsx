@@ -40,6 +40,21 @@ function lineDetails(line: CartContent): string[] {
   ];
 }
 
+/** A line's picture: a change of the line's quantity leaves it as it is drawn. */
+const LineThumb = memo(function LineThumb({ uri }: { uri: string }) {
+  return <Image source={{ uri }} cachePolicy="disk" style={styles.thumb} contentFit="cover" />;
+});
+
+/** The cart's bar, drawn again only when its title or its back button change. */
+const CartBar = memo(function CartBar({ title, onBack }: { title: string; onBack: (() => void) | null }) {
+  return (
+    <Appbar.Header>
+      {onBack !== null && <Appbar.BackAction onPress={onBack} />}
+      <Appbar.Content title={title} />
+    </Appbar.Header>
+  );
+});
+
 /**
  * One cart line: picture, name, options, price, and its delete button and stepper. While a change
  * of its quantity is on its way (`busy`, from the cart) the stepper spins in place of the count.
@@ -63,9 +78,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
   return (
     <View testID={`cart-row-${line.key}`}>
       <View style={styles.row}>
-        {line.thumb !== '' && (
-          <Image source={{ uri: line.thumb }} cachePolicy="disk" style={styles.thumb} contentFit="cover" />
-        )}
+        {line.thumb !== '' && <LineThumb uri={line.thumb} />}
         <View style={styles.rowBody}>
           <Text variant="titleSmall" numberOfLines={2}>
             {name}
@@ -254,6 +267,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
     },
     [bloc, cart, ui],
   );
+  const pop = useCallback(() => navigator.pop(), [navigator]);
   const viewCoupons = useCallback(() => void navigator.openScreen('CouponsPage', {}), [navigator]);
   const removeCoupon = useCallback(
     (couponCode: string) => runUnawaited(cart.removeCoupon(couponCode), 'Removing a coupon'),
@@ -267,10 +281,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
 
   return (
     <View style={styles.page} testID="cart-page">
-      <Appbar.Header>
-        {back && navigator.canPop() && <Appbar.BackAction onPress={() => navigator.pop()} />}
-        <Appbar.Content title={locale.cart} />
-      </Appbar.Header>
+      <CartBar title={locale.cart} onBack={back && navigator.canPop() ? pop : null} />
       {held.cartContents.length === 0 ? (
         <View style={styles.empty} testID="cart-empty">
           <ZephylIcon menuIcon={settings.cartIcon} size={96} color={theme.colors.onSurfaceVariant} />

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Checkbox, Divider, RadioButton, Text, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
@@ -11,7 +11,9 @@ import type { OrderReviewModel } from '#/models/checkout/order_review_model';
 import { payPalCheckout } from '#/platform/paypal';
 import { paymentSheet } from '#/platform/razorpay';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
-import { useSubject } from '#/state/hooks';
+import { useNotifierValue, useSubject } from '#/state/hooks';
+import type { ValueSubject } from '#/state/value_subject';
+import type { OrderResult } from '#/models/checkout/order_result_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
@@ -70,10 +72,30 @@ function PlaceOrderButton({
   );
 }
 
+/**
+ * The shop's words of a refused placement, null for none: a placed order changes nothing the page
+ * shows, so it does not draw the page again (the summary comes over it).
+ */
+function useFailureShown(results: ValueSubject<OrderResult>): string | null {
+  const subscribe = useCallback((onChange: () => void) => results.listen(onChange, onChange), [results]);
+  const read = () => {
+    const result = results.value;
+    return result?.result === 'failure' ? parseHtmlString(result.messages) : null;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** What the page shows of the cart's coupons, as one text that changes when any of it does. */
+const couponsShown = (coupons: readonly { code: string; label: string; amount: string }[]) =>
+  coupons.map((coupon) => [coupon.code, coupon.label, coupon.amount].join('\u0000')).join('\u0001');
+
 /** The order review: shipping, delivery slot, payment, totals and the note, and the place button. */
 export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  const cart = useShoppingCart({ listen: false });
+  // Of the cart the page shows the coupons alone: another change of it (the placed order emptying
+  // it) does not draw the page again.
+  useNotifierValue(cart, (held) => couponsShown(held.cart.coupons));
   const navigator = useNavigator();
   const messenger = useMessenger();
   const theme = useTheme();
@@ -90,7 +112,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
     });
   });
   const review = useSubject(bloc.orderReview);
-  const result = useSubject(bloc.orderResult);
+  const failure = useFailureShown(bloc.orderResult);
   const form = useSubject(bloc.checkoutForm);
   const [, redraw] = useState(0);
   const [walletChecked, setWalletChecked] = useState(false);
@@ -153,7 +175,6 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
     const walletShown =
       (shown.balance !== 0 && shown.balance < total) || bloc.formData.has('partial_pay_through_wallet');
     const note = form.value?.fieldgroups.order.filter((field) => field.key === 'order_comments').at(-1);
-    const failure = result.value?.result === 'failure' ? parseHtmlString(result.value.messages) : null;
     return (
       <ScrollView contentContainerStyle={styles.list} testID="checkout-review">
         {shown.shipping.length > 0 && (

@@ -27,7 +27,8 @@ export function orderTaken(status: string): boolean {
  */
 export function OrderSummary(props: ScreenProps<'OrderSummary'>) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  // The summary draws nothing of the cart: emptying it draws the summary no more.
+  const cart = useShoppingCart({ listen: false });
   const navigator = useNavigator();
   const theme = useTheme();
   const locale = model.blocks.locale;

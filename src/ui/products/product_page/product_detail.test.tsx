@@ -11,6 +11,14 @@ setUpScreenTests();
 type Reply = { statusCode?: number; body?: string };
 
 const cartOf = (...lines: object[]) => ({ body: JSON.stringify({ cart_nonce: 'n', cartContents: lines }) });
+/** The shop's replies, then the page's next two frames, in which it draws what is below its top. */
+const drawnOut = async () => {
+  await act(settle);
+  await act(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await act(settle);
+};
 const formOf = (request: { body?: string }) => Object.fromEntries(new URLSearchParams(request.body ?? ''));
 
 const variation = (id: number, slugs: string[], price: string, more: JsonObject = {}): JsonObject => ({
@@ -76,13 +84,13 @@ async function draw(
       ...routes,
     },
   });
-  await act(settle);
+  await drawnOut();
   return drawn;
 }
 
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
-  await act(settle);
+  await drawnOut();
 };
 const price = () => within(screen.getByTestId('page-price'));
 
@@ -222,7 +230,7 @@ test('with the footer add bar, a variable product adds from its variation sheet'
   const sheet = within(screen.getByTestId('variation-row-73'));
   expect(within(screen.getByTestId('variation-row-72')).getByText('Out of stock')).toBeTruthy();
   fireEvent.press(sheet.getByLabelText('Add: blue small'));
-  await act(settle);
+  await drawnOut();
   expect(formOf(drawn.sent('quorvane-add_product_to_cart')[0])).toEqual(
     expect.objectContaining({ product_id: '7', variation_id: '73', quantity: '1' }),
   );
@@ -287,7 +295,7 @@ test('a grouped product’s footer sheet adds each member on its own', async () 
   const black = within(screen.getByTestId('grouped-row-123'));
   expect(black.getByText('$5.00')).toBeTruthy();
   fireEvent.press(black.getByLabelText('Add: Black Tea'));
-  await act(settle);
+  await drawnOut();
   expect(formOf(drawn.sent('quorvane-add_product_to_cart')[0])).toMatchObject({
     'quantity[123]': '1',
     product_id: '127',
@@ -316,7 +324,7 @@ test('a tap on a picture opens the gallery of them all, full screen; back closes
     nativeEvent: { layout: { width: 390, height: 390, x: 0, y: 0 } },
   });
   fireEvent.press(screen.getAllByLabelText('Picture 1 of 2')[0]);
-  await act(settle);
+  await drawnOut();
   const gallery = within(screen.getByTestId('gallery-view'));
   expect(gallery.getAllByLabelText('Picture')).toHaveLength(2);
   fireEvent.press(gallery.getAllByLabelText('Zoom in')[1]);
@@ -324,7 +332,7 @@ test('a tap on a picture opens the gallery of them all, full screen; back closes
   fireEvent.press(gallery.getByLabelText('Zoom out'));
   expect(gallery.getAllByLabelText('Zoom in')).toHaveLength(2);
   fireEvent.press(gallery.getByLabelText('Back'));
-  await act(settle);
+  await drawnOut();
   expect(screen.queryByTestId('gallery-view')).toBeNull();
 });
 

@@ -109,14 +109,22 @@ function LoadingPage({
 }
 
 /**
- * False for the page's first frame, then true: the top (pictures, title, price) is drawn and
- * shown before the sections below it are built, which take most of the page's drawing time.
+ * False until the page's first frame has been painted, then true: the top (pictures, title,
+ * price) is drawn and shown before the sections below it are built, which take most of the
+ * page's drawing time. Set in the frame after the first one, so that their building does not
+ * hold back the paint of the first.
  */
 function useRestAfterFirstFrame(): boolean {
   const [rest, setRest] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setRest(true), 0);
-    return () => clearTimeout(timer);
+    if (typeof requestAnimationFrame !== 'function') {
+      const timer = setTimeout(() => setRest(true), 0);
+      return () => clearTimeout(timer);
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setRest(true));
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
   return rest;
 }

@@ -61,7 +61,7 @@ async function renderBar(appBarStyle: JsonObject, options: Options = {}) {
       },
     },
   );
-  await act(async () => undefined);
+  await act(() => new Promise<void>((done) => setImmediate(done)));
   return { ...shop, onTapAddress };
 }
 
@@ -112,6 +112,11 @@ test('an action icon follows its link; the cart button opens the cart', async ()
   await press(screen.getByLabelText('Back'));
   await press(within(bar()).getByRole('button', { name: 'Cart' }));
   expect(pageTitle()).toBe('Cart');
+  // The cart reloads itself in the frame after its first: the test ends once it has.
+  await act(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await act(() => new Promise<void>((done) => setImmediate(done)));
 });
 
 describe('scanning', () => {

@@ -1,0 +1,70 @@
+import * as path from 'path';
+
+type Resolve = (context: object, moduleName: string, platform: string) => unknown;
+
+const root = path.join(__dirname, '..');
+
+/** The bundler's resolver under the given build settings, over a resolver that names what it got. */
+function resolverWith(env: Record<string, string>): (moduleName: string, platform: string) => unknown {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  let resolve: Resolve | undefined;
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      resolve = require('../metro.config.js').resolver.resolveRequest as Resolve;
+    });
+  } finally {
+    process.env = saved;
+  }
+  const context = {
+    originModulePath: path.join(root, 'src', 'platform', 'stripe', 'index.tsx'),
+    resolveRequest: (_context: object, moduleName: string) => ({ type: 'sourceFile', filePath: moduleName }),
+  };
+  return (moduleName, platform) => resolve!(context, moduleName, platform);
+}
+
+const none = {
+  SHOP_STRIPE_PUBLISHABLE_KEY: '',
+  SHOP_GOOGLE_CLIENT_ID: '',
+  SHOP_FACEBOOK_APP_ID: '',
+  SHOP_GOOGLE_SERVICES_FILE: '',
+  SHOP_GOOGLE_SERVICE_INFO_PLIST: '',
+};
+const empty = { type: 'empty' };
+const kept = (moduleName: string) => ({ type: 'sourceFile', filePath: moduleName });
+
+test.each([
+  ['@stripe/stripe-react-native', 'android', 'no SDK settings', none, empty],
+  ['@react-native-firebase/auth', 'ios', 'no SDK settings', none, empty],
+  ['@react-native-firebase/messaging/lib/index', 'android', 'no SDK settings', none, empty],
+  ['react-native-fbsdk-next', 'android', 'no SDK settings', none, empty],
+  ['@react-native-google-signin/google-signin', 'ios', 'no SDK settings', none, empty],
+  // The browser build has its own layers, which never import the phone SDKs.
+  ['@stripe/stripe-react-native', 'web', 'no SDK settings', none, kept('@stripe/stripe-react-native')],
+  // A build with the SDK's settings bundles it.
+  [
+    '@stripe/stripe-react-native',
+    'android',
+    'a publishable key',
+    { ...none, SHOP_STRIPE_PUBLISHABLE_KEY: 'pk_test_123' },
+    kept('@stripe/stripe-react-native'),
+  ],
+  [
+    'react-native-fbsdk-next',
+    'ios',
+    'an app id',
+    { ...none, SHOP_FACEBOOK_APP_ID: '1234' },
+    kept('react-native-fbsdk-next'),
+  ],
+  // A package whose name merely begins like an SDK's is not one.
+  [
+    'react-native-fbsdk-next-extra',
+    'android',
+    'no SDK settings',
+    none,
+    kept('react-native-fbsdk-next-extra'),
+  ],
+])('%s on %s with %s', (moduleName, platform, _label, env, expected) => {
+  expect(resolverWith(env)(moduleName, platform)).toEqual(expected);
+});
