@@ -13,6 +13,7 @@ import type { ScreenName } from './screen_props';
 import { NavigatorContext, useNavigator } from './navigator_context';
 import { ScreenBoundary } from './screen_boundary';
 import { TableScreen } from './table_screen';
+import { ScreenInView } from './screen_in_view';
 
 type Routes = {
   Root: undefined;
@@ -22,6 +23,8 @@ type Routes = {
 };
 
 const Stack = createNativeStackNavigator<Routes>();
+/** The route of sheets and dialogs, which leave the screen under them in view. */
+const overlay = 'Overlay';
 
 export { useNavigator };
 
@@ -63,10 +66,12 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
   }, [navigator, ref]);
 
   const Root = useCallback(
-    () => (
-      <ScreenBoundary name="shell" onBack={null}>
-        {children}
-      </ScreenBoundary>
+    ({ route }: NativeStackScreenProps<Routes, 'Root'>) => (
+      <ScreenInView routeKey={route.key} transparent={overlay}>
+        <ScreenBoundary name="shell" onBack={null}>
+          {children}
+        </ScreenBoundary>
+      </ScreenInView>
     ),
     [children],
   );
@@ -79,20 +84,24 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
       const kind = route.name === 'Overlay' ? 'dialog' : 'screen';
       if (isTableRoute(entry.screen)) {
         return (
-          <ScreenBoundary name={entry.screen.tableScreen} kind={kind}>
-            <TableScreen<ScreenName>
-              name={entry.screen.tableScreen}
-              props={entry.props as never}
-              load={entry.screen.load}
-            />
-          </ScreenBoundary>
+          <ScreenInView routeKey={route.key} transparent={overlay}>
+            <ScreenBoundary name={entry.screen.tableScreen} kind={kind}>
+              <TableScreen<ScreenName>
+                name={entry.screen.tableScreen}
+                props={entry.props as never}
+                load={entry.screen.load}
+              />
+            </ScreenBoundary>
+          </ScreenInView>
         );
       }
       const Screen = entry.screen as ComponentType<object>;
       return (
-        <ScreenBoundary name={Screen.displayName ?? Screen.name ?? 'pushed'} kind={kind}>
-          <Screen {...entry.props} />
-        </ScreenBoundary>
+        <ScreenInView routeKey={route.key} transparent={overlay}>
+          <ScreenBoundary name={Screen.displayName ?? Screen.name ?? 'pushed'} kind={kind}>
+            <Screen {...entry.props} />
+          </ScreenBoundary>
+        </ScreenInView>
       );
     },
     [navigator],
@@ -115,7 +124,7 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
             options={{ presentation: 'fullScreenModal', contentStyle: page }}
           />
           <Stack.Screen
-            name="Overlay"
+            name={overlay}
             component={Registered}
             options={{ presentation: 'transparentModal', animation: 'fade' }}
           />

@@ -78,6 +78,34 @@ test("the animated text opens the first child's link, whichever text shows", asy
   await expectCategoryOpened(shown, '15', 'Shoes');
 });
 
+test('the animated text holds while a pushed screen covers it and plays on from there when back', async () => {
+  const shown = await show({
+    blockType: 'animatedTextList',
+    blockSettings: { type: 'TyperAnimatedText', speed: 100, autoplayDelay: 0 },
+  });
+  const typed = () =>
+    screen.getByTestId('animated-text-shown', { includeHiddenElements: true }).props.children[0];
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  fireEvent.press(screen.getByTestId('animated-text-card'));
+  await expectCategoryOpened(shown, '15', 'Shoes');
+  const covered = typed();
+  expect(covered.length).toBeGreaterThan(0);
+  expect(covered.length).toBeLessThan('All shoes'.length);
+  await act(async () => {
+    jest.advanceTimersByTime(5000);
+  });
+  expect(typed()).toBe(covered);
+
+  await act(async () => shown.navigator.pop());
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect('All shoes'.startsWith(typed())).toBe(true);
+  expect(typed().length).toBeGreaterThan(covered.length);
+});
+
 test.each([
   // header, the first card's top margin: the full spacing only where no title row stands above
   ['none', 12, false],

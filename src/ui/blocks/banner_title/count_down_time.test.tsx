@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Button as RNButton, StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { Block } from '#/models/blocks/block';
+import { NavigationHost, Navigator } from '#/navigation';
 import { Countdown, CountDownTime } from './count_down_time';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 
@@ -111,4 +112,62 @@ test('a tick redraws the countdown alone, and a new starting duration does not r
 
   rerender(<Page duration={100} />);
   expect(screen.getByTestId('left').props.children).toBe('8');
+});
+
+describe('under a pushed screen', () => {
+  function Pushed({ navigator }: { navigator: Navigator }) {
+    return <RNButton title="Back" onPress={() => navigator.pop()} />;
+  }
+
+  function renderUnderPush(overlay: boolean) {
+    const navigator = new Navigator();
+    let draws = 0;
+    render(
+      <PaperProvider theme={MD3LightTheme}>
+        <NavigationHost navigator={navigator}>
+          <Countdown
+            duration={100.5}
+            builder={(remaining) => {
+              draws += 1;
+              return <Text testID="left">{String(remaining)}</Text>;
+            }}
+          />
+          <RNButton title="Open" onPress={() => void navigator.push(Pushed, { navigator }, { overlay })} />
+        </NavigationHost>
+      </PaperProvider>,
+    );
+    return { draws: () => draws };
+  }
+
+  const left = () => screen.getByTestId('left', { includeHiddenElements: true }).props.children;
+
+  test('a covered countdown neither ticks nor redraws, and shows the time left by the clock at once when back', async () => {
+    const shown = renderUnderPush(false);
+    await act(async () => fireEvent.press(await screen.findByText('Open')));
+    await screen.findByText('Back');
+    act(() => jest.advanceTimersByTime(1500));
+    const drawsCovered = shown.draws();
+    const shownCovered = left();
+
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(shown.draws()).toBe(drawsCovered);
+    expect(left()).toBe(shownCovered);
+
+    // 11.5 s after the start: eleven whole seconds gone.
+    await act(async () => fireEvent.press(screen.getByText('Back')));
+    expect(left()).toBe('89');
+    // The next tick comes at the twelfth second since the start, half a second on.
+    act(() => jest.advanceTimersByTime(499));
+    expect(left()).toBe('89');
+    act(() => jest.advanceTimersByTime(1));
+    expect(left()).toBe('88');
+  });
+
+  test('a sheet over it leaves the countdown in view and ticking', async () => {
+    renderUnderPush(true);
+    await act(async () => fireEvent.press(await screen.findByText('Open')));
+    await screen.findByText('Back');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(left()).toBe('97');
+  });
 });

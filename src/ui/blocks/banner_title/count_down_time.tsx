@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Block } from '#/models/blocks/block';
+import { useScreenInView } from '#/navigation';
 import { saleSecondsLeft } from './banner_title_decision';
 import { afterTick, countdownBoxes, countdownColors } from './countdown';
 
@@ -17,27 +18,42 @@ export interface CountdownProps {
 /**
  * Counts a duration down by one second a second, and stops at zero. The time left is this
  * component's own state, so a tick redraws its content alone and not the block around it. The
- * starting duration is read once: a later one does not restart a running countdown.
+ * starting duration is read once: a later one does not restart a running countdown. While another
+ * screen covers this one the countdown neither ticks nor redraws; back in view, it shows at once
+ * the time left by the clock and ticks on at the whole seconds since it started.
  */
 export function Countdown({ duration, builder }: CountdownProps) {
+  const inView = useScreenInView();
   const [remaining, setRemaining] = useState(duration);
-  // The timer reads the time left from here, so that its callback never needs a fresh closure.
-  const left = useRef(duration);
+  const first = useRef(duration);
+  // When the countdown started, and the ticks it has shown since.
+  const started = useRef(Date.now());
+  const ticks = useRef(0);
 
   useEffect(() => {
-    if (afterTick(left.current) === null) return;
-    const timer = setInterval(() => {
-      const next = afterTick(left.current);
-      if (next === null) {
-        clearInterval(timer);
-        return;
-      }
-      left.current = next;
-      setRemaining(next);
-      if (afterTick(next) === null) clearInterval(timer);
-    }, tickMilliseconds);
-    return () => clearInterval(timer);
-  }, []);
+    if (!inView) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = (count: number) => {
+      ticks.current = count;
+      const left = Math.max(0, Math.floor(Math.max(0, first.current)) - count);
+      setRemaining(left);
+      return left;
+    };
+    const next = () => {
+      timer = setTimeout(
+        () => {
+          if (show(ticks.current + 1) > 0) next();
+        },
+        Math.max(0, started.current + (ticks.current + 1) * tickMilliseconds - Date.now()),
+      );
+    };
+    if (afterTick(first.current) === null) return undefined;
+    // The ticks missed while hidden.
+    const due = Math.floor((Date.now() - started.current) / tickMilliseconds);
+    if (due > ticks.current && show(due) === 0) return undefined;
+    next();
+    return () => clearTimeout(timer);
+  }, [inView]);
 
   return <>{builder(remaining)}</>;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import type { Block } from '#/models/blocks/block';
+import { useScreenInView } from '#/navigation';
 import { cardShadow } from '../banners/banner_layout';
 import { useChildClick } from '../banners/picture_card';
 import type { BlockWidgetProps } from '../block_widget_props';
@@ -22,14 +23,22 @@ interface Playing {
   readonly elapsed: number;
 }
 
+/**
+ * The entry on show and how far it has played. It plays while its screen is in view; covered by
+ * another screen it holds, and back in view it plays on from where it was.
+ */
 function useSequence(block: Block): Playing | null {
   const settings = block.blockSettings;
   const kind = animationKind(settings.type);
+  const inView = useScreenInView();
   const [playing, setPlaying] = useState<Playing | null>({ index: 0, round: 0, elapsed: 0 });
   useEffect(() => {
+    // Another block starts its play afresh.
     setPlaying({ index: 0, round: 0, elapsed: 0 });
+  }, [block]);
+  useEffect(() => {
     const count = block.children.length;
-    if (count === 0) return undefined;
+    if (count === 0 || !inView) return undefined;
     const timer = setInterval(() => {
       setPlaying((now) => {
         if (now === null) return now;
@@ -38,11 +47,13 @@ function useSequence(block: Block): Playing | null {
         if (now.elapsed + tick < length) return { ...now, elapsed: now.elapsed + tick };
         const next = nextEntry(now.index, count, now.round, settings);
         // The last entry of the last round stays on show once played.
-        return next === null ? { ...now, elapsed: length } : { ...next, elapsed: 0 };
+        if (next !== null) return { ...next, elapsed: 0 };
+        // Held as it is, the state draws nothing again.
+        return now.elapsed === length ? now : { ...now, elapsed: length };
       });
     }, tick);
     return () => clearInterval(timer);
-  }, [block, kind, settings]);
+  }, [block, kind, settings, inView]);
   return playing;
 }
 
