@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { collectPageErrors, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
@@ -22,6 +22,21 @@ async function cartIn(locale: string): Promise<{ page: Page; errors: string[]; c
     .click();
   await page.getByTestId('cart-summary').waitFor();
   return { page, errors, close: () => context.close() };
+}
+
+/** Every drawing of a field's label lies within the field's frame (a floating label not thrown off its edge). */
+async function expectLabelInside(form: Locator, field: Locator, label: string): Promise<void> {
+  const box = (await field.locator('xpath=../..').boundingBox())!;
+  const shown = form.getByText(label, { exact: true });
+  expect(await shown.count()).toBeGreaterThan(0);
+  for (const text of await shown.all()) {
+    const drawn = (await text.boundingBox())!;
+    expect([label, drawn.x >= box.x, drawn.x + drawn.width <= box.x + box.width]).toEqual([
+      label,
+      true,
+      true,
+    ]);
+  }
 }
 
 /** Whether anything inside the element is drawn mirrored. */
@@ -216,18 +231,7 @@ test("in Arabic the vendor's product form shows the labels of its filled fields 
   for (const label of ['SKU', 'Weight']) {
     const field = form.getByLabel(label, { exact: true });
     expect(await field.inputValue()).not.toBe('');
-    const frame = field.locator('xpath=../..');
-    const box = (await frame.boundingBox())!;
-    const shown = form.getByText(label, { exact: true });
-    expect(await shown.count()).toBeGreaterThan(0);
-    for (const text of await shown.all()) {
-      const drawn = (await text.boundingBox())!;
-      expect([label, drawn.x >= box.x, drawn.x + drawn.width <= box.x + box.width]).toEqual([
-        label,
-        true,
-        true,
-      ]);
-    }
+    await expectLabelInside(form, field, label);
   }
   await page.screenshot({ path: 'test-results/right-to-left-product-form.png' });
   expect(errors).toEqual([]);
@@ -266,18 +270,7 @@ test("in Arabic the checkout form's filled and focused fields keep their floatin
   await form.getByLabel('Last name', { exact: true }).last().click();
   await page.waitForTimeout(500);
   for (const label of ['First name', 'Last name']) {
-    const field = form.getByLabel(label, { exact: true }).last();
-    const box = (await field.locator('xpath=../..').boundingBox())!;
-    const shown = form.getByText(label, { exact: true });
-    expect(await shown.count()).toBeGreaterThan(0);
-    for (const text of await shown.all()) {
-      const drawn = (await text.boundingBox())!;
-      expect([label, drawn.x >= box.x, drawn.x + drawn.width <= box.x + box.width]).toEqual([
-        label,
-        true,
-        true,
-      ]);
-    }
+    await expectLabelInside(form, form.getByLabel(label, { exact: true }).last(), label);
   }
   await page.screenshot({ path: 'test-results/right-to-left-checkout-form.png' });
   expect(errors).toEqual([]);
