@@ -22,3 +22,19 @@ export function whenIdleAfterDrawing(run: () => void, timeout = 2000): () => voi
     if (idle !== undefined) globalThis.cancelIdleCallback?.(idle);
   };
 }
+
+/**
+ * Runs `run` in the frame after the one that shows what is being drawn now (without frames, in
+ * the next task): for work a screen does not show in its first frame, so that the frame is
+ * painted without waiting for it. Gives the cancel.
+ */
+export function afterFirstPaint(run: () => void): () => void {
+  if (typeof globalThis.requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let frame = globalThis.requestAnimationFrame(() => {
+    frame = globalThis.requestAnimationFrame(run);
+  });
+  return () => globalThis.cancelAnimationFrame?.(frame);
+}

@@ -3,6 +3,7 @@ import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import { runUnawaited } from '#/state/app_state_model';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
+import { afterFirstPaint } from '#/functions/after_first_drawing';
 
 /**
  * What a cart page does as it opens: it reloads the cart, starts a new checkout (nothing of an
@@ -25,16 +26,4 @@ export function useCartVisit(): CheckoutFormBloc {
     [bloc, cart],
   );
   return bloc;
-}
-
-/** Runs `run` in the frame after the one that shows what is being drawn now. Gives the cancel. */
-function afterFirstPaint(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(run);
-  });
-  return () => cancelAnimationFrame(frame);
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Divider, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
@@ -14,6 +14,7 @@ import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { TextField } from '#/ui/widgets/text_field';
+import { afterFirstPaint } from '#/functions/after_first_drawing';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -56,6 +57,24 @@ const CartBar = memo(function CartBar({ title, onBack }: { title: string; onBack
 });
 
 /**
+ * A line's button: drawn again only when its icon, label or handler change, not for every change
+ * of the line's quantity.
+ */
+const LineButton = memo(function LineButton({
+  icon,
+  size,
+  label,
+  onPress,
+}: {
+  icon: string;
+  size?: number;
+  label: string;
+  onPress: () => void;
+}) {
+  return <IconButton icon={icon} size={size} accessibilityLabel={label} onPress={onPress} />;
+});
+
+/**
  * One cart line: picture, name, options, price, and its delete button and stepper. While a change
  * of its quantity is on its way (`busy`, from the cart) the stepper spins in place of the count.
  */
@@ -71,9 +90,24 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
   ui: CartUi;
 }) {
   const name = parseHtmlString(line.name);
+  // The buttons' handlers read the line as it is drawn last, so that they stay the same handlers.
+  const shown = useRef(line);
+  shown.current = line;
   // A refused change has been told by the cart; the row shows the shop's quantity again.
-  const step = (quantity: number) =>
-    void cart.updateCartQty(quantity, line, ui).catch(reportUntoldCartFailure);
+  const less = useCallback(
+    () =>
+      void cart.updateCartQty(shown.current.quantity - 1, shown.current, ui).catch(reportUntoldCartFailure),
+    [cart, ui],
+  );
+  const more = useCallback(
+    () =>
+      void cart.updateCartQty(shown.current.quantity + 1, shown.current, ui).catch(reportUntoldCartFailure),
+    [cart, ui],
+  );
+  const remove = useCallback(
+    () => runUnawaited(cart.removeItemFromCart(shown.current.key, ui), 'Removing a cart line'),
+    [cart, ui],
+  );
   const details = lineDetails(line);
   return (
     <View testID={`cart-row-${line.key}`}>
@@ -90,18 +124,9 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
           ))}
           <Text variant="bodyMedium">{parseHtmlString(line.formatedPrice)}</Text>
           <View style={styles.countRow}>
-            <IconButton
-              icon="delete-outline"
-              accessibilityLabel={`Remove ${name}`}
-              onPress={() => runUnawaited(cart.removeItemFromCart(line.key, ui), 'Removing a cart line')}
-            />
+            <LineButton icon="delete-outline" label={`Remove ${name}`} onPress={remove} />
             <View style={styles.stepper}>
-              <IconButton
-                icon="minus"
-                size={18}
-                accessibilityLabel={`One less ${name}`}
-                onPress={() => step(line.quantity - 1)}
-              />
+              <LineButton icon="minus" size={18} label={`One less ${name}`} onPress={less} />
               <View style={styles.middle} testID={`cart-quantity-${line.key}`}>
                 {busy ? (
                   <ActivityIndicator size="small" testID="cart-line-busy" />
@@ -109,12 +134,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
                   <Text>{line.quantity}</Text>
                 )}
               </View>
-              <IconButton
-                icon="plus"
-                size={18}
-                accessibilityLabel={`One more ${name}`}
-                onPress={() => step(line.quantity + 1)}
-              />
+              <LineButton icon="plus" size={18} label={`One more ${name}`} onPress={more} />
             </View>
           </View>
         </View>
@@ -249,6 +269,31 @@ const CouponCard = memo(function CouponCard({
   );
 });
 
+/** The cart's "Continue", drawn again only when its label or handler change. */
+const ContinueButton = memo(function ContinueButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button mode="contained" accessibilityLabel={label} testID="cart-continue" onPress={onPress}>
+      {label}
+    </Button>
+  );
+});
+
+/**
+ * False until the page's first frame has been painted: the coupon field, whose text field takes
+ * the longest of the page to build, is drawn in the frame after the lines and the totals.
+ */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /** The customer's cart: its lines, reward points, a coupon field, the totals and Continue. */
 export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   const model = useAppState();
@@ -273,10 +318,13 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
     (couponCode: string) => runUnawaited(cart.removeCoupon(couponCode), 'Removing a coupon'),
     [cart],
   );
-  const onContinue = () => {
-    if (settings.webViewCheckout) navigator.openScreen('WebViewCheckout', { title: locale.checkout });
+  const webViewCheckout = settings.webViewCheckout;
+  const checkoutTitle = locale.checkout;
+  const onContinue = useCallback(() => {
+    if (webViewCheckout) navigator.openScreen('WebViewCheckout', { title: checkoutTitle });
     else navigator.openScreen('CheckoutForm', {});
-  };
+  }, [webViewCheckout, checkoutTitle, navigator]);
+  const painted = useFirstFramePainted();
   const offer = pointsOffer(held);
 
   return (
@@ -321,22 +369,17 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
                 ui={ui}
               />
             ))}
-            <CouponCard
-              locale={locale}
-              onApply={applyCoupon}
-              onViewAll={model.apiProvider.config.hasRestKeys ? viewCoupons : null}
-            />
+            {painted && (
+              <CouponCard
+                locale={locale}
+                onApply={applyCoupon}
+                onViewAll={model.apiProvider.config.hasRestKeys ? viewCoupons : null}
+              />
+            )}
             <ShoppingCartSummary cart={held} locale={locale} onRemoveCoupon={removeCoupon} />
           </ScrollView>
           <View style={styles.bottom}>
-            <Button
-              mode="contained"
-              accessibilityLabel={locale.continueText}
-              testID="cart-continue"
-              onPress={onContinue}
-            >
-              {locale.continueText}
-            </Button>
+            <ContinueButton label={locale.continueText} onPress={onContinue} />
           </View>
         </>
       )}

@@ -5,6 +5,7 @@ import { ZephylIcon } from 'zephyl_icons';
 import { type ProductDetailProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import { afterFirstPaint } from '#/functions/after_first_drawing';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { shareSheet } from '#/platform/share';
@@ -116,16 +117,7 @@ function LoadingPage({
  */
 function useRestAfterFirstFrame(): boolean {
   const [rest, setRest] = useState(false);
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      const timer = setTimeout(() => setRest(true), 0);
-      return () => clearTimeout(timer);
-    }
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setRest(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterFirstPaint(() => setRest(true)), []);
   return rest;
 }
 

@@ -50,7 +50,9 @@ test('a tap on the row opens the product page', async () => {
   await drawRow(product());
   fireEvent.press(screen.getByText('$20.00'));
   expect(await screen.findByTestId('product-detail-9')).toBeTruthy();
-  // The page goes on to draw what follows its first screen.
+  // The page goes on to draw what follows its top, and to load its related lists, in the frame
+  // after its first.
+  expect(await screen.findByTestId('purchase-section')).toBeTruthy();
   await act(settle);
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
+import { afterFirstPaint } from '#/functions/after_first_drawing';
 import type { Product } from '#/models/product_model';
 import { useAppState } from '#/state/providers';
 
@@ -7,7 +8,7 @@ import { useAppState } from '#/state/providers';
  * The bloc of a product page, for the page's life. A product known whole (a card's record) is in
  * it from the page's first drawing, so the page draws at once rather than in a drawing after a
  * spinner's; a product known by its id alone is fetched, and again on each retry (`attempt`).
- * The related lists are loaded once for the product's id.
+ * The related lists are loaded once for the product's id, once the page's first frame is painted.
  */
 export function useProductDetailBloc(product: Product, attempt: number): ProductDetailBloc {
   const model = useAppState({ listen: false });
@@ -18,8 +19,13 @@ export function useProductDetailBloc(product: Product, attempt: number): Product
     return made;
   });
   useEffect(() => {
-    void bloc.getProductsDetails(product.id);
-    return () => bloc.dispose();
+    // Asked for once the page's first frame is painted: sending a request holds the main thread
+    // for a moment, and the lists show below the top anyway.
+    const cancel = afterFirstPaint(() => void bloc.getProductsDetails(product.id));
+    return () => {
+      cancel();
+      bloc.dispose();
+    };
   }, [bloc, product.id]);
   useEffect(() => {
     if (attempt === 0 && given.current === product) return;
