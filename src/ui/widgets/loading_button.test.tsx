@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '#/state/app_state_model.fake';
-import { ActivityIndicator } from 'react-native-paper';
 import { LoadingButton } from './loading_button';
 import { MessengerHost } from './messenger_host';
 
@@ -17,10 +16,10 @@ test('a second tap while the first one is being sent does nothing; after it ends
   fireEvent.press(button);
   fireEvent.press(button);
   expect(send).toHaveBeenCalledTimes(1);
-  expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
 
   await act(async () => replies[0].resolve());
-  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
   expect(send).toHaveBeenCalledTimes(2);
 });

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { reportFailure } from '#/state/app_state_model';
 import { MessengerContext } from './messenger_host';
@@ -57,6 +57,14 @@ export interface LoadingButtonProps {
   testID?: string;
 }
 
+/**
+ * The busy button's spinner, the platform's own: it turns without the script doing anything each
+ * frame, so the screen goes on drawing what the action brings while it turns.
+ */
+const spinner = ({ size, color }: { size: number; color: string }) => (
+  <ActivityIndicator size={size} color={color} accessible accessibilityRole="progressbar" />
+);
+
 /** The app's one submit button: it shows that it is busy and ignores taps until it is not. */
 export function LoadingButton({
   onPress,
@@ -85,7 +93,7 @@ export function LoadingButton({
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ busy: state.busy, disabled: disabled === true }}
-      loading={state.busy && busyLabel === undefined}
+      icon={state.busy && busyLabel === undefined ? spinner : undefined}
     >
       {state.busy && busyLabel !== undefined ? busyLabel : label}
     </Button>

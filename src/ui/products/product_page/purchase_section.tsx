@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { singleButtonLabel } from './product_page_decisions';
@@ -35,8 +35,14 @@ export function PurchaseSection({ product, purchase, locale, buyNowButton }: Pur
     );
   }
   const disabled = state === 'unavailable';
+  // The platform's own spinner: it turns without the page's script doing anything each frame, so
+  // the badge and the rest of the page draw while it turns.
   const busy = (running: boolean, label: string, colour: string) =>
-    running ? <ActivityIndicator size="small" color={colour} /> : label;
+    running ? (
+      <ActivityIndicator size="small" color={colour} accessible accessibilityRole="progressbar" />
+    ) : (
+      label
+    );
   if (!buyNowButton) {
     const label = singleButtonLabel(product, locale);
     return (
