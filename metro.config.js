@@ -36,6 +36,15 @@ const sdksOut = sdksLeftOut(buildSettings);
 const isSdkLeftOut = (platform, moduleName) =>
   (sdksOut[platform] ?? []).some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 
+// The HTML renderer (react-native-render-html) brings a copy of the HTML parser of its own; on
+// the phone the app's own readers of HTML (an order note's text, the review form's reply) parse
+// with that copy too, rather than bundle a second parser with its entity tables and tree helpers.
+// The browser build keeps the app's own, which its chunks split apart from the renderer's.
+const rendererParser = require.resolve('htmlparser2', {
+  paths: [path.dirname(require.resolve('@native-html/transient-render-engine/package.json'))],
+});
+const appSource = path.join(__dirname, 'src') + path.sep;
+
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
 
@@ -50,6 +59,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && iconFontsOut.has(moduleName) && context.originModulePath === iconFontAssets)
     return { type: 'empty' };
   if (isSdkLeftOut(platform, moduleName)) return { type: 'empty' };
+  if (platform !== 'web' && moduleName === 'htmlparser2' && context.originModulePath.startsWith(appSource))
+    return { type: 'sourceFile', filePath: rendererParser };
   // `#/` names a module of src, as tsconfig.json's paths say.
   if (moduleName.startsWith('#/')) {
     const inSource = path.join(__dirname, 'src', moduleName.slice(2));

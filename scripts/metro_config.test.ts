@@ -68,3 +68,13 @@ test.each([
 ])('%s on %s with %s', (moduleName, platform, _label, env, expected) => {
   expect(resolverWith(env)(moduleName, platform)).toEqual(expected);
 });
+
+test('the app’s HTML readers parse with the HTML renderer’s own parser on the phone, their own in the browser', () => {
+  const resolve = resolverWith(none);
+  const renderers = require.resolve('htmlparser2', {
+    paths: [path.dirname(require.resolve('@native-html/transient-render-engine/package.json'))],
+  });
+  expect(resolve('htmlparser2', 'android')).toEqual({ type: 'sourceFile', filePath: renderers });
+  expect(resolve('htmlparser2', 'ios')).toEqual({ type: 'sourceFile', filePath: renderers });
+  expect(resolve('htmlparser2', 'web')).toEqual(kept('htmlparser2'));
+});
