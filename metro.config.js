@@ -45,6 +45,14 @@ const rendererParser = require.resolve('htmlparser2', {
 });
 const appSource = path.join(__dirname, 'src') + path.sep;
 
+// The animation library's code for the browser and for its own test helpers, which its phone code
+// reaches only where it runs in a browser or under Jest (`SHOULD_BE_USE_WEB`): an empty module on
+// the phone.
+const animationWebOnly =
+  /[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/](?:layoutReanimation[\\/]web|ReanimatedModule[\\/]js-reanimated|common[\\/]web|jestUtils)[\\/]/;
+const isPhoneLeftOut = (platform, resolution) =>
+  platform !== 'web' && resolution.type === 'sourceFile' && animationWebOnly.test(resolution.filePath);
+
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
 
@@ -70,7 +78,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const entry = path.join(__dirname, 'packages', moduleName, 'src', 'index');
     return (resolveRequest ?? context.resolveRequest)(context, entry, platform);
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return isPhoneLeftOut(platform, resolution) ? { type: 'empty' } : resolution;
 };
 
 // The browser's start script fetches the chunk that lazily loaded chunks share only when the first

@@ -78,3 +78,17 @@ test('the app’s HTML readers parse with the HTML renderer’s own parser on th
   expect(resolve('htmlparser2', 'ios')).toEqual({ type: 'sourceFile', filePath: renderers });
   expect(resolve('htmlparser2', 'web')).toEqual(kept('htmlparser2'));
 });
+
+const animation = (file: string) => path.join(root, 'node_modules', 'react-native-reanimated', file);
+
+test.each([
+  ['the browser’s layout animations', 'src/layoutReanimation/web/index.ts', 'android', empty],
+  ['the browser’s module', 'src/ReanimatedModule/js-reanimated/index.ts', 'ios', empty],
+  ['the browser’s style helpers', 'src/common/web/index.ts', 'android', empty],
+  ['the test helpers', 'src/jestUtils/index.ts', 'android', empty],
+  ['the browser’s layout animations in the browser', 'src/layoutReanimation/web/index.ts', 'web', null],
+  ['the phone’s layout animations', 'src/layoutReanimation/animationsManager.ts', 'android', null],
+  ['the phone’s style helpers', 'src/common/style/index.ts', 'android', null],
+])('the animation library’s %s on %s', (_, file, platform, expected) => {
+  expect(resolverWith(none)(animation(file), platform)).toEqual(expected ?? kept(animation(file)));
+});
