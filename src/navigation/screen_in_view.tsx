@@ -1,15 +1,55 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useNavigationState } from '@react-navigation/native';
 
-/** Whether the screen drawing here is the one in view; a screen outside any stack always is. */
-const ScreenInViewContext = createContext(true);
+/** Whether a screen is in view, and who to tell when that changes. */
+interface InView {
+  readonly get: () => boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** The in-view state of one route: its listeners alone hear of a change. */
+class RouteInView implements InView {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private value: boolean) {}
+
+  readonly get = () => this.value;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A screen outside any stack is always in view. */
+const alwaysInView: InView = { get: () => true, subscribe: () => () => undefined };
+
+/**
+ * The route's in-view state. The context's value stays the same object for the route's life, so a
+ * change of coverage reaches the blocks that ask for it, not every component of the screen.
+ */
+const ScreenInViewContext = createContext<InView>(alwaysInView);
 
 /**
  * False while another screen or a full-screen dialog covers the calling screen; a sheet or dialog
  * over it leaves it in view. A block that redraws on a timer pauses while it is hidden.
  */
 export function useScreenInView(): boolean {
-  return useContext(ScreenInViewContext);
+  const inView = useContext(ScreenInViewContext);
+  return useSyncExternalStore(inView.subscribe, inView.get, inView.get);
 }
 
 /** Whether a route has an opaque one above it in the stack; transparent overlays do not cover. */
@@ -22,7 +62,10 @@ export function coveredInStack(
   return index >= 0 && routes.slice(index + 1).some((route) => route.name !== transparent);
 }
 
-/** Tells the screen of route `routeKey` whether it is in view; it draws again only when that changes. */
+/**
+ * Tells the screen of route `routeKey` whether it is in view; only the components that ask draw
+ * again when that changes.
+ */
 export function ScreenInView({
   routeKey,
   transparent,
@@ -33,5 +76,7 @@ export function ScreenInView({
   readonly children: ReactNode;
 }) {
   const covered = useNavigationState((state) => coveredInStack(state.routes, routeKey, transparent));
-  return <ScreenInViewContext.Provider value={!covered}>{children}</ScreenInViewContext.Provider>;
+  const [inView] = useState(() => new RouteInView(!covered));
+  useLayoutEffect(() => inView.set(!covered), [inView, covered]);
+  return <ScreenInViewContext.Provider value={inView}>{children}</ScreenInViewContext.Provider>;
 }
