@@ -78,6 +78,12 @@ test('the lines show without markup; minus on a single unit removes the line, pl
   expect(update.get('cart[cap][qty]')).toBe('3');
   expect(update.get('_wpnonce')).toBe('n0');
   expect(screen.getByTestId('cart-quantity-cap')).toHaveTextContent('3');
+
+  // The next tap counts from what the shop holds now.
+  fireEvent.press(screen.getByLabelText('One more cap'));
+  await act(settle);
+  const next = new URLSearchParams(drawn.sent('quorvane-update-cart-item-qty')[1].body ?? '');
+  expect(next.get('cart[cap][qty]')).toBe('4');
 });
 
 test('a line spins in place of its count until the shop answers its change, then shows what the shop holds', async () => {
