@@ -46,7 +46,7 @@ import { VariationChooser } from './variation_chooser';
 export function ProductDetail(props: ProductDetailProps) {
   const [start] = useState(() => pageStart(props));
   const [attempt, setAttempt] = useState(0);
-  const bloc = useProductDetailBloc(start.product, attempt);
+  const bloc = useProductDetailBloc(start.product, attempt, { listsAfterFirstPaint: true });
   const loaded = useSubject(bloc.product);
   const product = loaded.value;
   if (product === undefined || loaded.error !== undefined || product.name === '') {

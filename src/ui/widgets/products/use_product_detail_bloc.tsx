@@ -8,9 +8,14 @@ import { useAppState } from '#/state/providers';
  * The bloc of a product page, for the page's life. A product known whole (a card's record) is in
  * it from the page's first drawing, so the page draws at once rather than in a drawing after a
  * spinner's; a product known by its id alone is fetched, and again on each retry (`attempt`).
- * The related lists are loaded once for the product's id, once the page's first frame is painted.
+ * The related lists are loaded once for the product's id (with `listsAfterFirstPaint`, once the
+ * page's first frame is painted).
  */
-export function useProductDetailBloc(product: Product, attempt: number): ProductDetailBloc {
+export function useProductDetailBloc(
+  product: Product,
+  attempt: number,
+  { listsAfterFirstPaint = false }: { readonly listsAfterFirstPaint?: boolean } = {},
+): ProductDetailBloc {
   const model = useAppState({ listen: false });
   const given = useRef<Product | null>(product.name === '' ? null : product);
   const [bloc] = useState(() => {
@@ -19,14 +24,16 @@ export function useProductDetailBloc(product: Product, attempt: number): Product
     return made;
   });
   useEffect(() => {
-    // Asked for once the page's first frame is painted: sending a request holds the main thread
-    // for a moment, and the lists show below the top anyway.
-    const cancel = afterFirstPaint(() => void bloc.getProductsDetails(product.id));
+    const load = () => void bloc.getProductsDetails(product.id);
+    // A page that paints its top first asks once that frame is painted: sending a request holds
+    // the main thread for a moment, and the lists show below the top anyway.
+    const cancel = listsAfterFirstPaint ? afterFirstPaint(load) : undefined;
+    if (!listsAfterFirstPaint) load();
     return () => {
-      cancel();
+      cancel?.();
       bloc.dispose();
     };
-  }, [bloc, product.id]);
+  }, [bloc, product.id, listsAfterFirstPaint]);
   useEffect(() => {
     if (attempt === 0 && given.current === product) return;
     given.current = product;
