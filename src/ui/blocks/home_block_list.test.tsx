@@ -17,7 +17,7 @@ const blocks = Array.from({ length: 10 }, (_, index) =>
 );
 const drawn = () => blocks.filter((_, index) => screen.queryByLabelText(`Icon ${index}`) !== null).length;
 
-test('the first drawing holds the blocks that fill the screen, the rest follow once it is drawn', async () => {
+test('the first drawing holds the blocks that fill the screen, the rest follow frame by frame', async () => {
   renderWithApp(({ model }) => (
     <HomeBlockList blocks={blocks} model={model} footer={<Text>Recent products</Text>} />
   ));

@@ -1,8 +1,7 @@
-import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import type { Block } from '#/models/blocks/block';
 import { LazyList } from '#/models/json';
-import { whenIdleAfterDrawing } from '#/functions/after_first_drawing';
 import type { AppStateModel } from '#/state/app_state_model';
 import { blocksToFill } from './blocks_in_view';
 import { SliverBlock } from './sliver_block';
@@ -21,7 +20,7 @@ export interface HomeBlockListProps {
 
 /**
  * A home's blocks: those that fill the first screen in the first drawing, then a screenful more
- * each time the device is idle after a drawing until all are drawn, so that what the shopper sees first is not held back by the
+ * at each frame until all are drawn, so that what the shopper sees first is not held back by the
  * blocks below it (nor by reading them). Each block keeps its own error boundary.
  */
 export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }: HomeBlockListProps) {
@@ -35,13 +34,10 @@ export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }
 
   useEffect(() => {
     if (!more) return;
-    // Once the drawing is on screen and the device idle (or half a second on), drawn in slices
-    // that let the shopper's gestures through between them.
-    return whenIdleAfterDrawing(
-      () =>
-        startTransition(() => setCount((drawn) => drawn + blocksToFill(list, model.blocks, drawn, height))),
-      500,
+    const frame = requestAnimationFrame(() =>
+      setCount((drawn) => drawn + blocksToFill(list, model.blocks, drawn, height)),
     );
+    return () => cancelAnimationFrame(frame);
   }, [list, more, count, height, model]);
 
   return (
