@@ -21,7 +21,7 @@ import { MessengerHost } from '../ui/widgets/messenger_host';
 import { LayoutDirection, paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
-import { defaultFamily, faceOfRegisteredName, loadDefaultFonts, useFontFamily } from 'zephyl_font';
+import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
 import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
@@ -34,9 +34,6 @@ import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
 registerScreenTable(screens);
-// In the browser the bundled faces are fetched while the start-up runs, so that the first drawing
-// sets its text in them rather than in the system's face, to be laid out again when they arrive.
-if (Platform.OS === 'web') void loadDefaultFonts();
 
 const hasFlexThemeGenerator = () => loadedFlexThemeGenerator() !== null;
 
