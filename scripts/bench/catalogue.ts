@@ -8,42 +8,28 @@
  *     fixed 300 ms after the last keystroke before it asks; the ratio is printed with and without it.
  * Each run opens a new browser context, so the list and the search start cold.
  */
-import path from 'node:path';
-import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page, type Response } from 'playwright-core';
-import { chromiumLaunchOptions } from '../../e2e/chromium';
-import { startDemoShop } from '../../demo-shop/server';
+import type { Browser, Page, Response } from 'playwright-core';
 import { searchDelayMs } from '#/blocs/search_decisions';
-import { median, phone, root } from './plain';
+import { median } from './plain';
+import {
+  actToMark,
+  openApp,
+  present,
+  reportRuns,
+  roadRuns,
+  watchAct,
+  withShopAndBrowser,
+  type Run as TimedRun,
+} from './shop_runs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
 const listCard =
   '[data-testid="products-widget-15"] [data-testid^="product-card-"], [data-testid="products-widget-15"] [data-testid^="product-row-"]';
 const searchCard = '[data-testid="search-results"] [data-testid^="product-card-"]';
 
-interface Run {
-  /** From the user's act to the first card drawn, in ms. */
-  app: number;
-  /** The shop's reply time for the request behind it, in ms. */
-  shop: number;
+interface Run extends TimedRun {
   /** From the user's act to that request leaving the page, in ms. */
   sent: number;
 }
-
-/**
- * Records, in the page, the last tap or key and when a card matching the selector first enters the
- * document after it. Page code is a text: the loader would wrap a function in helpers the page lacks.
- */
-const watch = (selector: string) => `
-  window.actAt = undefined; window.markAt = undefined;
-  for (const kind of ['pointerup', 'keydown'])
-    document.addEventListener(kind, () => { window.actAt = performance.now(); window.markAt = undefined; }, true);
-  new MutationObserver(() => {
-    if (window.actAt !== undefined && window.markAt === undefined && document.querySelector('${selector}') !== null)
-      window.markAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
-`;
 
 const isProductList = (response: Response, key: string, value: string) =>
   response.url().includes('quorvane-products') &&
@@ -57,23 +43,8 @@ async function replyOf(page: Page, response: Response): Promise<{ shop: number; 
   return { shop: timing.responseEnd - timing.requestStart, sent: timing.startTime - actedAt };
 }
 
-async function elapsed(page: Page): Promise<number> {
-  await page.waitForFunction('window.markAt !== undefined', null, { timeout: 30_000 });
-  return Number(await page.evaluate('window.markAt - window.actAt'));
-}
-
 async function openHome(browser: Browser, address: string): Promise<Page> {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(address);
-  const shell = page.getByTestId('app-shell');
-  const intro = page.getByTestId('intro');
-  await shell.or(intro).waitFor();
-  if (await intro.isVisible()) {
-    await intro.getByRole('button', { name: 'Skip' }).click();
-    await intro.getByTestId('intro-slide-4').waitFor();
-    await intro.getByRole('button').last().click();
-  }
+  const page = await openApp(browser, address);
   await page.getByTestId('home-HomeNearBy').first().waitFor();
   return page;
 }
@@ -89,11 +60,11 @@ async function viewAll(browser: Browser, address: string): Promise<[Run, Run]> {
       await page.waitForTimeout(100);
     }
     await title.scrollIntoViewIfNeeded();
-    await page.evaluate(watch(listCard));
+    await page.evaluate(watchAct(present(listCard)));
     const tap = async (): Promise<Run> => {
       const reply = page.waitForResponse((response) => isProductList(response, 'id', '15'));
       await title.getByRole('button', { name: 'View All' }).click();
-      const app = await elapsed(page);
+      const app = await actToMark(page);
       return { app, ...(await replyOf(page, await reply)) };
     };
     const first = await tap();
@@ -114,10 +85,10 @@ async function search(browser: Browser, address: string): Promise<Run> {
       .click();
     const box = page.getByTestId('search-page').getByTestId('search-box');
     await box.waitFor();
-    await page.evaluate(watch(searchCard));
+    await page.evaluate(watchAct(present(searchCard)));
     const reply = page.waitForResponse((response) => isProductList(response, 'q', 'roast'));
     await box.pressSequentially('roast', { delay: 60 });
-    const app = await elapsed(page);
+    const app = await actToMark(page);
     return { app, ...(await replyOf(page, await reply)) };
   } finally {
     await page.context().close();
@@ -125,45 +96,24 @@ async function search(browser: Browser, address: string): Promise<Run> {
 }
 
 function report(name: string, measured: Run[], fixedWait = 0): void {
-  const app = median(measured.map((run) => run.app));
-  const shop = median(measured.map((run) => run.shop));
-  const sent = median(measured.map((run) => run.sent));
-  console.log(
-    `${name}: ${app.toFixed(0)} ms, the shop's reply ${shop.toFixed(1)} ms, ratio ${(app / shop).toFixed(1)}x`,
-  );
-  console.log(`  the request left ${sent.toFixed(0)} ms after the act`);
-  if (fixedWait > 0) {
-    const rest = app - fixedWait;
-    console.log(
-      `  without the ${fixedWait} ms typing pause: ${rest.toFixed(0)} ms, ratio ${(rest / shop).toFixed(1)}x`,
-    );
-  }
+  reportRuns(name, measured, fixedWait);
+  console.log(`  the request left ${median(measured.map((run) => run.sent)).toFixed(0)} ms after the act`);
 }
 
 export async function run(): Promise<void> {
-  console.log('# catalogue');
-  const distDir = path.join(root, 'dist');
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  }
-  const shop = await startDemoShop({ distDir });
-  const browser = await chromium.launch(await chromiumLaunchOptions());
-  try {
+  await withShopAndBrowser(async (browser, address) => {
     const lists: Run[] = [];
     const again: Run[] = [];
     const searches: Run[] = [];
-    for (let index = 0; index < runs; index += 1) {
-      const [first, second] = await viewAll(browser, shop.address);
+    for (let index = 0; index < roadRuns; index += 1) {
+      const [first, second] = await viewAll(browser, address);
       lists.push(first);
       again.push(second);
-      searches.push(await search(browser, shop.address));
+      searches.push(await search(browser, address));
     }
-    console.log(`medians of ${runs} runs; time to the first card drawn over the shop's reply time`);
+    console.log(`medians of ${roadRuns} runs; time to the first card drawn over the shop's reply time`);
     report('"View All" tap to the first product card', lists);
     report('  the same, the screen code already loaded', again);
     report('last search keystroke to the first result', searches, searchDelayMs);
-  } finally {
-    await browser.close();
-    await shop.close();
-  }
+  });
 }

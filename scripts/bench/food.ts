@@ -1,65 +1,19 @@
 /*
  * A food shop's row in Chromium: ADD tapped to the stepper showing 1, as a ratio over the time
- * the demo shop itself took for the add (from the request sent to its reply received, on
- * loopback). The row shows the unit as soon as the add is on its way, so a ratio below 1 means
- * the customer sees the add before the shop has answered it.
+ * the demo shop itself took for the add. The row shows the unit as soon as the add is on its
+ * way, so a ratio below 1 means the customer sees the add before the shop has answered it.
  */
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumLaunchOptions } from '../../e2e/chromium';
-import { startDemoShop } from '../../demo-shop/server';
-import { openShell } from '../../e2e/support';
-import { median, root } from './plain';
+import type { Page } from 'playwright-core';
+import { timeTapRoad } from './shop_runs';
 
-const runs = 5;
+const add = (page: Page) => page.getByTestId('food-row-802').first().getByLabel('ADD: Sparkling Lemonade');
 
-/** Page code, as text: the first tap on the row's ADD and the first time its stepper shows 1. */
-const watch = `
-  window.tappedAt = 0;
-  window.drawnAt = 0;
-  document.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target.closest('[aria-label="ADD: Sparkling Lemonade"]') : null;
-    if (target && window.tappedAt === 0) window.tappedAt = performance.now();
-  }, true);
-  new MutationObserver(() => {
-    const shown = document.querySelector('[data-testid="food-row-802"] [data-testid="food-add-quantity"]');
-    if (window.tappedAt !== 0 && window.drawnAt === 0 && shown?.textContent === '1') window.drawnAt = performance.now();
-  }).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-`;
-
-export async function run(): Promise<void> {
-  const shop = await startDemoShop({ distDir: path.join(root, 'dist') });
-  const browser = await chromium.launch(await chromiumLaunchOptions());
-  const app: number[] = [];
-  const own: number[] = [];
-  try {
-    for (let index = 0; index < runs; index += 1) {
-      const context = await browser.newContext();
-      await context.addCookies([{ name: 'demo_variant', value: 'food', url: shop.address }]);
-      const page = await context.newPage();
-      await page.goto(shop.address);
-      await openShell(page);
-      const add = page.getByTestId('food-row-802').first().getByLabel('ADD: Sparkling Lemonade');
-      await add.waitFor();
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(watch);
-      const added = page.waitForEvent('requestfinished', (request) =>
-        request.url().includes('action=quorvane-add_product_to_cart'),
-      );
-      await add.click();
-      const timing = (await added).timing();
-      await page.getByTestId('food-row-802').first().getByTestId('food-add-quantity').waitFor();
-      app.push(
-        Number(await page.evaluate('window.drawnAt')) - Number(await page.evaluate('window.tappedAt')),
-      );
-      own.push(timing.responseEnd - timing.requestStart);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await shop.close();
-  }
-  console.log(`ADD tapped to the stepper showing 1: ${median(app).toFixed(1)} ms (median of ${runs})`);
-  console.log(`demo shop's add to cart: ${median(own).toFixed(1)} ms (median of ${runs})`);
-  console.log(`ratio: ${(median(app) / median(own)).toFixed(2)}`);
-}
+export const run = () =>
+  timeTapRoad({
+    name: "ADD tapped to the stepper showing 1, over the shop's add to cart",
+    start: { cookies: { demo_variant: 'food' }, context: {} },
+    prepare: (page) => add(page).waitFor(),
+    drawn: `document.querySelector('[data-testid="food-row-802"] [data-testid="food-add-quantity"]')?.textContent === '1'`,
+    sends: (request) => request.url().includes('action=quorvane-add_product_to_cart'),
+    tap: (page) => add(page).click(),
+  });

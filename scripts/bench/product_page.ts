@@ -6,51 +6,25 @@
  * medians of the runs. The page draws its top from the card's product, so the ratio stays under
  * 1 as long as it does not wait for the shop. Each run opens a new browser context.
  */
-import path from 'node:path';
-import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Response } from 'playwright-core';
-import { chromiumLaunchOptions } from '../../e2e/chromium';
-import { startDemoShop } from '../../demo-shop/server';
-import { median, phone, root } from './plain';
+import type { Browser } from 'playwright-core';
+import {
+  actToMark,
+  asks,
+  openApp,
+  reportRuns,
+  replyTime,
+  roadRuns,
+  watchAct,
+  withShopAndBrowser,
+  type Run,
+} from './shop_runs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
 const productId = 181;
-const top = `[data-testid="product-detail-${productId}"] [data-testid="page-price"]`;
-
-interface Run {
-  /** From the tap to the title and price drawn, in ms. */
-  app: number;
-  /** The shop's reply time for the product request, in ms. */
-  shop: number;
-}
-
-// Page code is a text: the loader would wrap a function in helpers the page lacks.
-const watch = `
-  window.actAt = undefined; window.markAt = undefined;
-  document.addEventListener('pointerup', () => { window.actAt = performance.now(); window.markAt = undefined; }, true);
-  new MutationObserver(() => {
-    const price = document.querySelector('${top}');
-    if (window.actAt !== undefined && window.markAt === undefined && price !== null && price.textContent !== '')
-      window.markAt = performance.now();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-`;
-
-const isDetails = (response: Response) => response.url().includes('quorvane-product_details');
+const priceShown = `(document.querySelector('[data-testid="product-detail-${productId}"] [data-testid="page-price"]')?.textContent ?? '') !== ''`;
 
 async function once(browser: Browser, address: string): Promise<Run> {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
+  const page = await openApp(browser, address);
   try {
-    await page.goto(address);
-    const shell = page.getByTestId('app-shell');
-    const intro = page.getByTestId('intro');
-    await shell.or(intro).waitFor();
-    if (await intro.isVisible()) {
-      await intro.getByRole('button', { name: 'Skip' }).click();
-      await intro.getByTestId('intro-slide-4').waitFor();
-      await intro.getByRole('button').last().click();
-    }
     await page
       .getByTestId(/^search-field-/)
       .first()
@@ -59,39 +33,21 @@ async function once(browser: Browser, address: string): Promise<Run> {
     await search.getByTestId('search-box').pressSequentially('amber', { delay: 30 });
     const card = search.getByTestId(`product-card-${productId}`);
     await card.waitFor();
-    await page.evaluate(watch);
-    const reply = page.waitForResponse(isDetails);
+    await page.evaluate(watchAct(priceShown, ['pointerup']));
+    const reply = page.waitForResponse((response) => asks(response, 'quorvane-product_details'));
     await card.getByText('Amber Soy Candle').click();
-    await page.waitForFunction('window.markAt !== undefined', null, { timeout: 30_000 });
-    const app = Number(await page.evaluate('window.markAt - window.actAt'));
-    const response = await reply;
-    await response.finished();
-    const timing = response.request().timing();
-    return { app, shop: timing.responseEnd - timing.requestStart };
+    const app = await actToMark(page);
+    return { app, shop: await replyTime(await reply) };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
 export async function run(): Promise<void> {
-  const distDir = path.join(root, 'dist');
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  }
-  const shop = await startDemoShop({ distDir });
-  const browser = await chromium.launch(await chromiumLaunchOptions());
-  try {
+  await withShopAndBrowser(async (browser, address) => {
     const measured: Run[] = [];
-    for (let index = 0; index < runs; index += 1) measured.push(await once(browser, shop.address));
-    const app = median(measured.map((each) => each.app));
-    const reply = median(measured.map((each) => each.shop));
-    console.log(`medians of ${runs} runs`);
-    console.log(
-      `card tap to the product page's title and price: ${app.toFixed(0)} ms, ` +
-        `the shop's reply to the product request ${reply.toFixed(1)} ms, ratio ${(app / reply).toFixed(1)}x`,
-    );
-  } finally {
-    await browser.close();
-    await shop.close();
-  }
+    for (let index = 0; index < roadRuns; index += 1) measured.push(await once(browser, address));
+    console.log(`medians of ${roadRuns} runs`);
+    reportRuns("card tap to the product page's title and price, over the shop's product request", measured);
+  });
 }

@@ -10,55 +10,26 @@
  *   - from the add form's Submit to the new product's row drawn, over the create's reply.
  * Each run signs the vendor in, in a new browser context.
  */
-import path from 'node:path';
-import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page, type Response } from 'playwright-core';
-import { chromiumLaunchOptions } from '../../e2e/chromium';
-import { startDemoShop } from '../../demo-shop/server';
-import { median, phone, root } from './plain';
+import type { Browser, Page } from 'playwright-core';
+import { median } from './plain';
+import {
+  actNow,
+  actToMark,
+  openApp,
+  overShop,
+  present,
+  replyTime,
+  roadRuns,
+  watchAct,
+  withShopAndBrowser,
+} from './shop_runs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
 const vendor = 'maison-lueur';
-
-/**
- * Records, in the page, the last tap and when an element matching the selector first enters the
- * document after it. Page code is a text: the loader would wrap a function in helpers the page lacks.
- */
-const watch = (selector: string) => `
-  window.actAt = undefined; window.markAt = undefined;
-  if (window.observer) window.observer.disconnect();
-  document.addEventListener('pointerup', () => { window.actAt = performance.now(); window.markAt = undefined; }, true);
-  window.observer = new MutationObserver(() => {
-    if (window.actAt !== undefined && window.markAt === undefined && document.querySelector('${selector}') !== null)
-      window.markAt = performance.now();
-  });
-  window.observer.observe(document, { childList: true, subtree: true });
-`;
-
-async function elapsed(page: Page): Promise<number> {
-  await page.waitForFunction('window.markAt !== undefined', null, { timeout: 30_000 });
-  return Number(await page.evaluate('window.markAt - window.actAt'));
-}
-
-async function replyTime(response: Response): Promise<number> {
-  await response.finished();
-  const timing = response.request().timing();
-  return timing.responseEnd - timing.requestStart;
-}
+// Only taps start the clock: the form's fields are typed between the waits.
+const taps = ['pointerup'];
 
 async function signIn(browser: Browser, address: string): Promise<Page> {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(address);
-  const shell = page.getByTestId('app-shell');
-  const intro = page.getByTestId('intro');
-  await shell.or(intro).waitFor();
-  if (await intro.isVisible()) {
-    await intro.getByRole('button', { name: 'Skip' }).click();
-    await intro.getByTestId('intro-slide-4').waitFor();
-    await intro.getByRole('button').last().click();
-  }
+  const page = await openApp(browser, address);
   await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
   await page.getByLabel('Username/Email').fill(vendor);
@@ -86,17 +57,17 @@ const PNG = Buffer.from(
 async function once(browser: Browser, address: string): Promise<Run> {
   const page = await signIn(browser, address);
   try {
-    await page.evaluate(watch('[data-testid^="vendor-row-"]'));
+    await page.evaluate(watchAct(present('[data-testid^="vendor-row-"]'), taps));
     const reply = page.waitForResponse((response) => {
       const url = new URL(response.url());
       return url.pathname.endsWith('/wc/v3/products') && url.searchParams.get('page') === '1';
     });
     await page.getByLabel('Products', { exact: true }).click();
-    const list = await elapsed(page);
+    const list = await actToMark(page);
     const shop = await replyTime(await reply);
-    await page.evaluate(watch('[data-testid="vendor-product-detail"]'));
+    await page.evaluate(watchAct(present('[data-testid="vendor-product-detail"]'), taps));
     await page.getByTestId('vendor-product-list').getByRole('button').first().click();
-    const detail = await elapsed(page);
+    const detail = await actToMark(page);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByTestId('vendor-product-detail').waitFor({ state: 'detached' });
 
@@ -104,37 +75,30 @@ async function once(browser: Browser, address: string): Promise<Run> {
     const form = page.getByTestId('product-form');
     await form.getByLabel('Product Name', { exact: true }).fill(`Bench candle ${Date.now()}`);
     // The chooser's files are set from outside the page: the clock starts when they are.
-    await page.evaluate(watch('[data-testid="product-form"] [data-testid="product-image"]'));
+    await page.evaluate(
+      watchAct(present('[data-testid="product-form"] [data-testid="product-image"]'), taps),
+    );
     const chooser = page.waitForEvent('filechooser');
     await form.getByLabel('Add a picture', { exact: true }).click();
     const uploaded = page.waitForResponse((response) => response.url().includes('quorvane-upload_image'));
-    await page.evaluate('window.actAt = performance.now(); window.markAt = undefined;');
+    await page.evaluate(actNow);
     await (await chooser).setFiles({ name: 'bench.png', mimeType: 'image/png', buffer: PNG });
-    const picture = await elapsed(page);
+    const picture = await actToMark(page);
     const upload = await replyTime(await uploaded);
 
     const firstRow = '[data-testid="vendor-product-list"] [data-testid^="vendor-row-"]';
     const before = String(
       await page.evaluate(`document.querySelector('${firstRow}')?.getAttribute('data-testid')`),
     );
-    await page.evaluate(`
-      window.actAt = undefined; window.markAt = undefined;
-      if (window.observer) window.observer.disconnect();
-      document.addEventListener('pointerup', () => { window.actAt = performance.now(); window.markAt = undefined; }, true);
-      window.observer = new MutationObserver(() => {
-        const row = document.querySelector('${firstRow}');
-        if (window.actAt !== undefined && window.markAt === undefined && row !== null && row.getAttribute('data-testid') !== '${before}')
-          window.markAt = performance.now();
-      });
-      window.observer.observe(document, { childList: true, subtree: true });
-    `);
+    const newFirstRow = `(document.querySelector('${firstRow}')?.getAttribute('data-testid') ?? '${before}') !== '${before}'`;
+    await page.evaluate(watchAct(newFirstRow, taps));
     const created = page.waitForResponse(
       (response) =>
         response.request().method() === 'POST' &&
         new URL(response.url()).pathname.endsWith('/wc/v3/products'),
     );
     await form.getByRole('button', { name: 'Submit' }).click();
-    const submit = await elapsed(page);
+    const submit = await actToMark(page);
     const createdReply = await created;
     return { list, detail, shop, picture, upload, submit, create: await replyTime(createdReply) };
   } finally {
@@ -143,39 +107,14 @@ async function once(browser: Browser, address: string): Promise<Run> {
 }
 
 export async function run(): Promise<void> {
-  const distDir = path.join(root, 'dist');
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  }
-  const shop = await startDemoShop({ distDir });
-  const browser = await chromium.launch(await chromiumLaunchOptions());
-  try {
+  await withShopAndBrowser(async (browser, address) => {
     const measured: Run[] = [];
-    for (let index = 0; index < runs; index += 1) measured.push(await once(browser, shop.address));
-    const reply = median(measured.map((run) => run.shop));
-    const report = (name: string, app: number) =>
-      console.log(
-        `${name}: ${app.toFixed(0)} ms, the shop's reply ${reply.toFixed(1)} ms, ratio ${(app / reply).toFixed(1)}x`,
-      );
-    console.log(`medians of ${runs} runs; over the shop's reply time to the store's first product page`);
-    report('"Products" tap to the first product row', median(measured.map((run) => run.list)));
-    report('a product row tapped to its detail', median(measured.map((run) => run.detail)));
-    const over = (name: string, app: number, reply: number) =>
-      console.log(
-        `${name}: ${app.toFixed(0)} ms, the shop's reply ${reply.toFixed(1)} ms, ratio ${(app / reply).toFixed(1)}x`,
-      );
-    over(
-      'a chosen picture to its cell',
-      median(measured.map((run) => run.picture)),
-      median(measured.map((run) => run.upload)),
-    );
-    over(
-      'Submit to the new product row',
-      median(measured.map((run) => run.submit)),
-      median(measured.map((run) => run.create)),
-    );
-  } finally {
-    await browser.close();
-    await shop.close();
-  }
+    for (let index = 0; index < roadRuns; index += 1) measured.push(await once(browser, address));
+    const of = (key: keyof Run) => median(measured.map((run) => run[key]));
+    console.log(`medians of ${roadRuns} runs; over the shop's reply time to the store's first product page`);
+    overShop('"Products" tap to the first product row', of('list'), of('shop'));
+    overShop('a product row tapped to its detail', of('detail'), of('shop'));
+    overShop('a chosen picture to its cell, over the upload', of('picture'), of('upload'));
+    overShop('Submit to the new product row, over the create', of('submit'), of('create'));
+  });
 }

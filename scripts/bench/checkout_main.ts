@@ -1,6 +1,0 @@
-import { run } from './checkout';
-
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});

@@ -1,6 +1,0 @@
-import { run } from './food';
-
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});

@@ -1,6 +1,0 @@
-import { run } from './taps';
-
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
