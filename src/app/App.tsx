@@ -21,7 +21,7 @@ import { MessengerHost } from '../ui/widgets/messenger_host';
 import { LayoutDirection, paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
-import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
+import { declareDefaultFonts, defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
 import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
@@ -34,6 +34,9 @@ import { GestureRoot } from './gesture_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
 registerScreenTable(screens);
+// Known to the page before its first drawing, the bundled faces cost no second working out of its
+// style when they are loaded after it.
+declareDefaultFonts();
 
 const hasFlexThemeGenerator = () => loadedFlexThemeGenerator() !== null;
 

@@ -7,6 +7,9 @@ function expoFont(): FontModule {
   return require('expo-font') as FontModule;
 }
 
+/** Nothing to declare ahead on the phone: a face is registered when it is loaded. */
+export function declareFace(_name: string, _source: number | string): void {}
+
 /**
  * Registers a font file (a bundled asset or an address) under a face name; resolves once text can
  * be drawn in it.

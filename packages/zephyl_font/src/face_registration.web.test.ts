@@ -1,4 +1,4 @@
-import { registerFace } from './face_registration.web';
+import { declareFace, registerFace } from './face_registration.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (module: number) => ({ uri: `/assets/font-${module}.woff2` }) },
@@ -58,4 +58,15 @@ test('a face whose file does not come is taken away again, so that the next try 
   nextLoad = () => Promise.resolve();
   await registerFace('Lato_400Regular', 'https://fonts.example/lato.ttf');
   expect([...documentFaces].map((face) => face.source)).toEqual(['url("https://fonts.example/lato.ttf")']);
+});
+
+test('a face declared ahead is the one registered later: the document holds it once', async () => {
+  declareFace('Roboto_700Bold', 9);
+  expect(documentFaces.size).toBe(1);
+  const [face] = documentFaces;
+  expect(face.load).not.toHaveBeenCalled();
+
+  await registerFace('Roboto_700Bold', 9);
+  expect([...documentFaces]).toEqual([face]);
+  expect(face.load).toHaveBeenCalledTimes(1);
 });

@@ -2,7 +2,7 @@ import { bundledFontAssets } from '../generated/bundled_fonts';
 import { type CatalogueFace, catalogueFace } from './catalogue';
 import { bundledFaces, defaultFamily, type FontStyle, type FontWeight } from './faces';
 import { fontFileOf } from './font_files';
-import { registerFace } from './face_registration';
+import { declareFace, registerFace } from './face_registration';
 
 const loaded = new Set<string>();
 const pending = new Map<string, Promise<string | null>>();
@@ -70,4 +70,16 @@ export async function loadDefaultFonts(): Promise<boolean> {
     bundledFaces.map((face) => loadFont(defaultFamily, face.weight, face.style)),
   );
   return names.every((name) => name !== null);
+}
+
+/**
+ * Makes the default faces known ahead of the first drawing where the platform can (the browser),
+ * without fetching them yet; they are still loaded by `loadDefaultFonts`.
+ */
+export function declareDefaultFonts(): void {
+  for (const face of bundledFaces) {
+    const name = catalogueFace(defaultFamily, face.weight, face.style).fontFamily;
+    const bundled = bundledFontAssets[name];
+    if (bundled) declareFace(name, bundled());
+  }
 }
