@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../config/config';
 import { type AppStateModel, reportFailure } from '../state/app_state_model';
 import { nativeSplash } from '../platform/splash';
@@ -31,6 +30,7 @@ import { afterFirstScreen, restoredBy } from './start_up';
 import { likelyScreens, preloadAfterStart } from './screen_preload';
 import { preloadScreens } from '../navigation/screen_table';
 import { GestureRoot } from './gesture_root';
+import { SafeAreaRoot } from './safe_area_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
 registerScreenTable(screens);
@@ -110,13 +110,13 @@ export function MyApp(props: MyAppProps) {
   const [metrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaRoot initialMetrics={metrics}>
         <CardProcessorRoot publishableKey={props.apiProvider.config.stripePublishableKey}>
           <AppProviders model={props.model} apiProvider={props.apiProvider} loadsAfterFirstDrawing>
             <ThemedApp {...props} />
           </AppProviders>
         </CardProcessorRoot>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }
