@@ -42,6 +42,11 @@ function screensProject(displayName, preset, { testMatch, testPathIgnorePatterns
     roots: ['<rootDir>'],
     testMatch,
     testPathIgnorePatterns,
+    // A bundled data file (the country list) is an asset, as the bundler has it: its number.
+    transform: {
+      ...base.transform,
+      '^.+\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    },
     transformIgnorePatterns: base.transformIgnorePatterns.map((pattern) =>
       pattern.startsWith('/node_modules/(?!(')
         ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`)

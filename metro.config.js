@@ -36,6 +36,23 @@ const sdksOut = sdksLeftOut(buildSettings);
 const isSdkLeftOut = (platform, moduleName) =>
   (sdksOut[platform] ?? []).some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 
+// The HTML renderer (react-native-render-html) brings a copy of the HTML parser of its own; on
+// the phone the app's own readers of HTML (an order note's text, the review form's reply) parse
+// with that copy too, rather than bundle a second parser with its entity tables and tree helpers.
+// The browser build keeps the app's own, which its chunks split apart from the renderer's.
+const rendererParser = require.resolve('htmlparser2', {
+  paths: [path.dirname(require.resolve('@native-html/transient-render-engine/package.json'))],
+});
+const appSource = path.join(__dirname, 'src') + path.sep;
+
+// The animation library's code for the browser and for its own test helpers, which its phone code
+// reaches only where it runs in a browser or under Jest (`SHOULD_BE_USE_WEB`): an empty module on
+// the phone.
+const animationWebOnly =
+  /[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/](?:layoutReanimation[\\/]web|ReanimatedModule[\\/]js-reanimated|common[\\/]web|jestUtils)[\\/]/;
+const isPhoneLeftOut = (platform, resolution) =>
+  platform !== 'web' && resolution.type === 'sourceFile' && animationWebOnly.test(resolution.filePath);
+
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
 
@@ -50,6 +67,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && iconFontsOut.has(moduleName) && context.originModulePath === iconFontAssets)
     return { type: 'empty' };
   if (isSdkLeftOut(platform, moduleName)) return { type: 'empty' };
+  if (platform !== 'web' && moduleName === 'htmlparser2' && context.originModulePath.startsWith(appSource))
+    return { type: 'sourceFile', filePath: rendererParser };
   // `#/` names a module of src, as tsconfig.json's paths say.
   if (moduleName.startsWith('#/')) {
     const inSource = path.join(__dirname, 'src', moduleName.slice(2));
@@ -59,7 +78,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const entry = path.join(__dirname, 'packages', moduleName, 'src', 'index');
     return (resolveRequest ?? context.resolveRequest)(context, entry, platform);
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return isPhoneLeftOut(platform, resolution) ? { type: 'empty' } : resolution;
 };
 
 // The browser's start script fetches the chunk that lazily loaded chunks share only when the first

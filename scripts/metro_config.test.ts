@@ -68,3 +68,27 @@ test.each([
 ])('%s on %s with %s', (moduleName, platform, _label, env, expected) => {
   expect(resolverWith(env)(moduleName, platform)).toEqual(expected);
 });
+
+test('the app’s HTML readers parse with the HTML renderer’s own parser on the phone, their own in the browser', () => {
+  const resolve = resolverWith(none);
+  const renderers = require.resolve('htmlparser2', {
+    paths: [path.dirname(require.resolve('@native-html/transient-render-engine/package.json'))],
+  });
+  expect(resolve('htmlparser2', 'android')).toEqual({ type: 'sourceFile', filePath: renderers });
+  expect(resolve('htmlparser2', 'ios')).toEqual({ type: 'sourceFile', filePath: renderers });
+  expect(resolve('htmlparser2', 'web')).toEqual(kept('htmlparser2'));
+});
+
+const animation = (file: string) => path.join(root, 'node_modules', 'react-native-reanimated', file);
+
+test.each([
+  ['the browser’s layout animations', 'src/layoutReanimation/web/index.ts', 'android', empty],
+  ['the browser’s module', 'src/ReanimatedModule/js-reanimated/index.ts', 'ios', empty],
+  ['the browser’s style helpers', 'src/common/web/index.ts', 'android', empty],
+  ['the test helpers', 'src/jestUtils/index.ts', 'android', empty],
+  ['the browser’s layout animations in the browser', 'src/layoutReanimation/web/index.ts', 'web', null],
+  ['the phone’s layout animations', 'src/layoutReanimation/animationsManager.ts', 'android', null],
+  ['the phone’s style helpers', 'src/common/style/index.ts', 'android', null],
+])('the animation library’s %s on %s', (_, file, platform, expected) => {
+  expect(resolverWith(none)(animation(file), platform)).toEqual(expected ?? kept(animation(file)));
+});

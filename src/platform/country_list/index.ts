@@ -4,6 +4,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import countryList from './country_list_data';
+import { readCountryListFile } from './country_list_file';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled file is named by require
 const listFile = require('../../../assets/data/countries.txt') as number;
@@ -23,7 +24,7 @@ async function readCountryList(): Promise<void> {
   if (countryList.length > 0) return;
   const [asset] = await Asset.loadAsync(listFile);
   if (!asset.localUri) throw new Error('The country list file has no local copy');
-  const countries: unknown = JSON.parse(await new File(asset.localUri).text());
-  if (!Array.isArray(countries) || countries.length === 0) throw new Error('The country list is empty');
-  countryList.push(...(countries as object[]));
+  const countries = readCountryListFile(JSON.parse(await new File(asset.localUri).text()));
+  if (countries.length === 0) throw new Error('The country list is empty');
+  countryList.push(...countries);
 }
