@@ -248,3 +248,54 @@ test('the compressed, split build draws the home with the icons of every set, an
   expect(errors).toEqual([]);
   await context.close();
 });
+
+const iconTablePart =
+  /\/(icons|cupertino_icons|font_awesome_icons|flutter_remix|fluent_icons)_\d+-[0-9a-f]+\.js$/;
+
+test('the next start of the same build draws the first screen with the glyphs it kept, fetching none of their table parts first', async () => {
+  const context = await running.browser.newContext(phone);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await page.locator('[data-testid^="home-block-"]').first().waitFor();
+  // The first screen's icons are kept once it is drawn and the device idle.
+  await page.waitForFunction(
+    () => (localStorage.getItem('first_screen_icons') ?? '').includes('"glyphs":[['),
+    null,
+    { timeout: 20_000 },
+  );
+
+  const partsBeforeBlock: string[] = [];
+  let drawn = false;
+  page.on('request', (request) => {
+    if (!drawn && iconTablePart.test(request.url())) partsBeforeBlock.push(request.url());
+  });
+  await page.reload();
+  await page.locator('[data-testid^="home-block-"]').first().waitFor();
+  drawn = true;
+  const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('first_screen_icons')))!) as {
+    names: string[];
+    glyphs: [string, string, number][];
+  };
+  expect(kept.glyphs.length).toBeGreaterThan(0);
+  // The names kept with their glyphs draw those glyphs in their fonts, and no part of the table
+  // was fetched before the first block.
+  const drawnKept = await page.waitForFunction(
+    (glyphs) =>
+      // Written without destructuring: the page runs this function as it stands.
+      glyphs.filter((glyph) =>
+        Array.from(document.querySelectorAll('[aria-hidden="true"]')).some(
+          (element) =>
+            element.textContent === String.fromCodePoint(glyph[2]) &&
+            getComputedStyle(element).fontFamily.includes(glyph[1]),
+        ),
+      ).length || null,
+    kept.glyphs,
+    { timeout: 20_000 },
+  );
+  expect(await drawnKept.jsonValue()).toBeGreaterThan(0);
+  expect(partsBeforeBlock).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../config/config';
 import { type AppStateModel, reportFailure } from '../state/app_state_model';
 import { nativeSplash } from '../platform/splash';
@@ -21,7 +20,7 @@ import { MessengerHost } from '../ui/widgets/messenger_host';
 import { LayoutDirection, paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
-import { defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
+import { declareDefaultFonts, defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
 import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
@@ -31,9 +30,13 @@ import { afterFirstScreen, restoredBy } from './start_up';
 import { likelyScreens, preloadAfterStart } from './screen_preload';
 import { preloadScreens } from '../navigation/screen_table';
 import { GestureRoot } from './gesture_root';
+import { SafeAreaRoot } from './safe_area_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
 registerScreenTable(screens);
+// Known to the page before its first drawing, the bundled faces cost no second working out of its
+// style when they are loaded after it.
+declareDefaultFonts();
 
 const hasFlexThemeGenerator = () => loadedFlexThemeGenerator() !== null;
 
@@ -107,13 +110,13 @@ export function MyApp(props: MyAppProps) {
   const [metrics] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaRoot initialMetrics={metrics}>
         <CardProcessorRoot publishableKey={props.apiProvider.config.stripePublishableKey}>
           <AppProviders model={props.model} apiProvider={props.apiProvider} loadsAfterFirstDrawing>
             <ThemedApp {...props} />
           </AppProviders>
         </CardProcessorRoot>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

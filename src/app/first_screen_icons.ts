@@ -1,24 +1,26 @@
-// The names of the icons of the first screen, kept from one start to the next in the preferences.
-import { iconsAsked } from 'zephyl_icons';
+// The icons of the first screen, kept from one start to the next in the preferences: their names,
+// and the glyphs they drew, which a start of the same build takes before it draws.
+import { iconsAsked, iconsDrawn, takeKeptIcons } from 'zephyl_icons';
 import { preferences } from '../platform/preferences';
+import { buildFingerprint } from '../platform/build_fingerprint';
+import { keptIconsText, readKeptIcons } from './kept_icons';
 
-/** Where the names of the icons of the first screen are kept between starts. */
+/** Where the icons of the first screen are kept between starts. */
 const firstScreenIconsKey = 'first_screen_icons';
 
-/** The icon names the last start kept; none when there are none or they cannot be read. */
+/**
+ * The icon names the last start kept; none when there are none or they cannot be read. The glyphs
+ * it kept with them, when it was this same build, are taken at once.
+ */
 export async function storedFirstScreenIcons(): Promise<readonly string[]> {
-  const text = await preferences().getString(firstScreenIconsKey);
-  if (text === null) return [];
-  try {
-    const names: unknown = JSON.parse(text);
-    return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : [];
-  } catch {
-    return [];
-  }
+  const kept = readKeptIcons(await preferences().getString(firstScreenIconsKey), buildFingerprint());
+  if (kept.glyphs.length > 0) takeKeptIcons(kept.glyphs);
+  return kept.names;
 }
 
-/** Keeps the names the icons drawn so far asked for, for the next start to fetch ahead. */
+/** Keeps the names the icons drawn so far asked for, and the glyphs they drew, for the next start. */
 export async function keepFirstScreenIcons(): Promise<void> {
   const names = iconsAsked();
-  if (names.length > 0) await preferences().setString(firstScreenIconsKey, JSON.stringify(names));
+  if (names.length === 0) return;
+  await preferences().setString(firstScreenIconsKey, keptIconsText(names, iconsDrawn(), buildFingerprint()));
 }

@@ -64,6 +64,19 @@ const openImpliesClose = new Map<string, Set<string>>([
 
 let entityTable: { full: Map<string, string>; legacy: Map<string, string>; longest: number } | null = null;
 
+/**
+ * The references shops' texts hold most, with their meaning in the whole table: a text that holds
+ * no other is decoded without building the table of all two thousand.
+ */
+const commonEntities = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['apos', "'"],
+  ['nbsp', '\u00a0'],
+]);
+
 function entities() {
   if (entityTable) return entityTable;
   const full = new Map<string, string>();
@@ -132,7 +145,7 @@ export function decodeCharacterReferences(text: string): string {
         const hex = name[1] === 'x' || name[1] === 'X';
         return codePointText(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
       }
-      return entities().full.get(name) ?? whole;
+      return commonEntities.get(name) ?? entities().full.get(name) ?? whole;
     },
   );
 }
@@ -154,8 +167,10 @@ function reference(text: string, start: number): [string, number] {
   let end = start;
   while (end < text.length && isAlphanumeric(text[end])) end++;
   if (end === start) return ['&', start];
-  const { full, legacy, longest } = entities();
   const name = text.slice(start, end);
+  const common = text[end] === ';' ? commonEntities.get(name) : undefined;
+  if (common !== undefined) return [common, end + 1];
+  const { full, legacy, longest } = entities();
   if (text[end] === ';' && full.has(name)) return [full.get(name)!, end + 1];
   // Without its ";" only an old name counts, the longest that leads the letters.
   for (let length = Math.min(name.length, longest); length > 0; length--) {

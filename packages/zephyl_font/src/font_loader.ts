@@ -2,6 +2,7 @@ import { bundledFontAssets } from '../generated/bundled_fonts';
 import { type CatalogueFace, catalogueFace } from './catalogue';
 import { bundledFaces, defaultFamily, type FontStyle, type FontWeight } from './faces';
 import { fontFileOf } from './font_files';
+import { declareFace, registerFace } from './face_registration';
 
 const loaded = new Set<string>();
 const pending = new Map<string, Promise<string | null>>();
@@ -20,24 +21,11 @@ export function subscribeToFonts(listener: () => void): () => void {
   };
 }
 
-type FontModule = typeof import('expo-font');
-
-// Reached only when a font is wanted, so that importing the package evaluates no native module
-// and its catalogue serves plain Node (the logic tests) too.
-function expoFont(): FontModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-font') as FontModule;
-}
-
 async function register(face: CatalogueFace): Promise<void> {
-  const Font = expoFont();
-  if (Font.isLoaded(face.fontFamily)) return;
   const bundled = bundledFontAssets[face.fontFamily];
   const source = bundled ? bundled() : await fontFileOf(face);
   if (source === null) throw new Error(`${face.fontFamily} has no font file`);
-  // In the browser the text already set in the face shows in the system's until the file is in,
-  // rather than hidden for as long as the browser's block period.
-  await Font.loadAsync({ [face.fontFamily]: { uri: source, display: Font.FontDisplay.SWAP } });
+  await registerFace(face.fontFamily, source);
 }
 
 function loadFace(face: CatalogueFace): Promise<string | null> {
@@ -82,4 +70,16 @@ export async function loadDefaultFonts(): Promise<boolean> {
     bundledFaces.map((face) => loadFont(defaultFamily, face.weight, face.style)),
   );
   return names.every((name) => name !== null);
+}
+
+/**
+ * Makes the default faces known ahead of the first drawing where the platform can (the browser),
+ * without fetching them yet; they are still loaded by `loadDefaultFonts`.
+ */
+export function declareDefaultFonts(): void {
+  for (const face of bundledFaces) {
+    const name = catalogueFace(defaultFamily, face.weight, face.style).fontFamily;
+    const bundled = bundledFontAssets[name];
+    if (bundled) declareFace(name, bundled());
+  }
 }

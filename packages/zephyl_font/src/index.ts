@@ -13,5 +13,11 @@ export {
   type TextThemeRole,
 } from './text_theme';
 export { defaultFamily, type FontStyle, type FontWeight } from './faces';
-export { isFontLoaded, loadDefaultFonts, loadFont, subscribeToFonts } from './font_loader';
+export {
+  declareDefaultFonts,
+  isFontLoaded,
+  loadDefaultFonts,
+  loadFont,
+  subscribeToFonts,
+} from './font_loader';
 export { useFontFamily } from './use_font_family';

@@ -15,10 +15,13 @@ export function useFontFamily(style: Pick<GoogleFontStyle, 'family' | 'fontWeigh
   // Named from the family, weight and style rather than taken from the style's `fontFamily`, so
   // that a style whose weight was changed still waits for the face that is being loaded.
   const wanted = catalogueFace(family, fontWeight, fontStyle).fontFamily;
-  const ready = useSyncExternalStore(
+  const fallback = defaultFontFamilyFor(fontWeight, fontStyle);
+  // The name itself is the snapshot: a text that waits for the very face it is drawn in until
+  // then (the bundled default) is not drawn again when that face arrives.
+  const name = useSyncExternalStore(
     subscribeToFonts,
-    () => isFontLoaded(wanted),
-    () => isFontLoaded(wanted),
+    () => (isFontLoaded(wanted) ? wanted : fallback),
+    () => (isFontLoaded(wanted) ? wanted : fallback),
   );
   useEffect(() => {
     if (!defaultsRequested) {
@@ -27,7 +30,7 @@ export function useFontFamily(style: Pick<GoogleFontStyle, 'family' | 'fontWeigh
         if (!ok) defaultsRequested = false;
       });
     }
-    if (!ready) void loadFont(family, fontWeight, fontStyle);
-  }, [ready, family, fontWeight, fontStyle]);
-  return ready ? wanted : defaultFontFamilyFor(fontWeight, fontStyle);
+    if (!isFontLoaded(wanted)) void loadFont(family, fontWeight, fontStyle);
+  }, [wanted, family, fontWeight, fontStyle]);
+  return name;
 }

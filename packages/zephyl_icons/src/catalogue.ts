@@ -4,7 +4,7 @@
 // and their names draw the fallback glyph.
 import { iconFontAssets } from '../generated/icon_font_assets';
 import { fallbackIconName } from './fallback';
-import { lookupIcon, type QrvIconList } from './icons';
+import { lookupIcon, type IconGlyph, type QrvIconList } from './icons';
 
 /** Whether the build bundled the font: one left out is an empty module in place of the asset. */
 const bundled = (asset: unknown) =>
@@ -23,6 +23,9 @@ export function peekIcon(name: string): QrvIconList | undefined | null {
     return undefined;
   }
 }
+
+/** The phone carries the whole icon list: glyphs kept from an earlier start add nothing. */
+export function seedIcons(_kept: readonly { name: string; glyph: IconGlyph }[]): void {}
 
 /** Fetches the set of `name`, once; resolves when `peekIcon` can answer for it. */
 export function loadIconSet(_name: string): Promise<void> {

@@ -3,10 +3,12 @@
 // drawn, so the first screen carries a small share of the names beside the ones it shows.
 import { iconSetChunks } from '../generated/icon_set_chunks';
 import type { IconFontFamily } from '../generated/icon_data';
-import { decodeSet, partOf, prefixOf, type QrvIconList } from './icon_entries';
+import { decodeSet, partOf, prefixOf, QrvIconList, type IconGlyph } from './icon_entries';
 
 const loaded = new Map<string, ReadonlyMap<string, QrvIconList<IconFontFamily>>>();
 const loading = new Map<string, Promise<void>>();
+/** Entries an earlier start of this build kept, answered until their part of the table arrives. */
+const seeded = new Map<string, QrvIconList<IconFontFamily>>();
 
 /** The part of the table that would hold `name`, with its key; none for a name of no set. */
 function partFor(name: string) {
@@ -22,7 +24,19 @@ export function peekIcon(name: string): QrvIconList<IconFontFamily> | undefined 
   const part = partFor(name);
   if (!part) return undefined;
   const entries = loaded.get(part.key);
-  return entries ? entries.get(name) : null;
+  if (entries) return entries.get(name);
+  return seeded.get(name) ?? null;
+}
+
+/**
+ * Takes the glyphs an earlier start of this very build drew under these names: their icons then
+ * draw without fetching their part of the table. A name of no set is passed over; the part, once
+ * fetched for another of its names, answers instead.
+ */
+export function seedIcons(kept: readonly { name: string; glyph: IconGlyph<IconFontFamily> }[]): void {
+  for (const { name, glyph } of kept) {
+    if (partFor(name) !== undefined) seeded.set(name, new QrvIconList(glyph, name));
+  }
 }
 
 /** Fetches the part of the table that holds `name`, once; a part that fails to arrive is tried again on the next call. */

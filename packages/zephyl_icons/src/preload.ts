@@ -1,8 +1,10 @@
 // The icons of a screen fetched ahead of its drawing: the names the icons drawn asked for are
 // noted, so that the next start can fetch the same names' table parts and font pieces before it
-// draws its first screen, which then draws its glyphs at once.
-import { loadIconSet, peekIcon } from './catalogue';
+// draws its first screen, which then draws its glyphs at once. The glyphs drawn can be kept too: a
+// start of the same build then takes them as they were, without fetching their parts at all.
+import { loadIconSet, peekIcon, seedIcons } from './catalogue';
 import { loadIconFont } from './icon_fonts';
+import type { IconGlyph } from './icons';
 
 const asked = new Set<string>();
 
@@ -16,14 +18,36 @@ export function iconsAsked(): string[] {
   return [...asked];
 }
 
+/** A glyph kept from one start to the next, under the name that drew it. */
+export interface KeptIcon {
+  readonly name: string;
+  readonly glyph: IconGlyph;
+}
+
+/** The glyphs of the names asked for so far whose entry is known: names of no set, or not yet fetched, are left out. */
+export function iconsDrawn(): KeptIcon[] {
+  const drawn: KeptIcon[] = [];
+  for (const name of asked) {
+    const entry = peekIcon(name);
+    if (entry) drawn.push({ name, glyph: entry.icon });
+  }
+  return drawn;
+}
+
+/** Takes glyphs an earlier start of this same build kept, so that their icons draw without fetching their table parts. */
+export function takeKeptIcons(kept: readonly KeptIcon[]): void {
+  seedIcons(kept);
+}
+
 /**
- * Fetches, for each name, its part of the icon table and the font piece of its glyph; a name of
- * no set, or a part or piece that fails to arrive, is left to the icon that draws it.
+ * Fetches, for each name, its part of the icon table (unless its glyph is known already) and the
+ * font piece of its glyph; a name of no set, or a part or piece that fails to arrive, is left to
+ * the icon that draws it.
  */
 export async function preloadIcons(names: readonly string[]): Promise<void> {
   await Promise.allSettled(
     names.map(async (name) => {
-      await loadIconSet(name);
+      if (peekIcon(name) === null) await loadIconSet(name);
       const entry = peekIcon(name);
       if (entry) await loadIconFont(entry.icon);
     }),
