@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ZephylIcon } from 'zephyl_icons';
 import { Carousel, loadCarouselMotion, provideCarouselMotion } from './carousel';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { itemAnimation, pageSizeFor, unmeasuredPlace } from './carousel_layout';
 
 let consoleError: jest.SpyInstance;
@@ -23,16 +24,18 @@ const hidden = { includeHiddenElements: true };
 
 type Props = ComponentProps<typeof Carousel<string>>;
 
-function show(props: Partial<Props> = {}, width = 400) {
+function show(props: Partial<Props> = {}, width = 400, direction: 'ltr' | 'rtl' = 'ltr') {
   const pages: number[] = [];
   render(
-    <Carousel<string>
-      items={['first', 'second', 'third']}
-      height={120}
-      renderItem={(item) => <Text>{item}</Text>}
-      onPageChange={(page) => pages.push(page)}
-      {...props}
-    />,
+    <LayoutDirection.Provider value={direction}>
+      <Carousel<string>
+        items={['first', 'second', 'third']}
+        height={120}
+        renderItem={(item) => <Text>{item}</Text>}
+        onPageChange={(page) => pages.push(page)}
+        {...props}
+      />
+    </LayoutDirection.Provider>,
   );
   if (width > 0) {
     fireEvent(screen.getByTestId('carousel'), 'layout', {
@@ -87,6 +90,20 @@ test.each([
   expect([pageOffset(0), pageOffset(1), pageOffset(2)]).toEqual([here, next, before]);
 });
 
+test.each([[true], [false]])(
+  "right to left by the app's own direction (the platform's flag %p), the pages start at the right and the next lies to the left",
+  (platformRightToLeft) => {
+    const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+    try {
+      show({ pageFraction: 0.5 }, 400, 'rtl');
+      // From the right edge: the resting page is moved left to the middle, the next one further left.
+      expect([pageOffset(0), pageOffset(1), pageOffset(2)]).toEqual([-100, -300, 100]);
+    } finally {
+      flag.restore();
+    }
+  },
+);
+
 test.each([
   // layout, fraction, card width: the first frame's pages stand where the moving carousel puts them
   ['pages', 0.5, undefined],
@@ -128,7 +145,7 @@ test.each([
  * Where a page drawn by `unmeasuredPlace` lands in a box `width` wide: its distance from the box's
  * start edge (the right one, right to left, where a shift to the left is negative) and its width.
  */
-function resolved(place: ReturnType<typeof unmeasuredPlace>, width: number) {
+function resolved(place: ReturnType<typeof unmeasuredPlace>, width: number, rightToLeft: boolean) {
   // A share is of the parent's width, but a shift's of the page's own.
   const length = (value: unknown, whole: number) =>
     typeof value === 'string' ? (parseFloat(value) / 100) * whole : (value as number);
@@ -136,7 +153,7 @@ function resolved(place: ReturnType<typeof unmeasuredPlace>, width: number) {
   const pageWidth = Math.min(length(place.page.width, layerWidth), layerWidth);
   // A layer across the whole box centres its card.
   const centred = place.layer.alignItems === 'center' ? (layerWidth - pageWidth) / 2 : 0;
-  const shift = length(translateXOf(place.page), pageWidth) * (I18nManager.isRTL ? -1 : 1);
+  const shift = length(translateXOf(place.page), pageWidth) * (rightToLeft ? -1 : 1);
   return { start: length(place.layer.start, width) + centred + shift, width: pageWidth };
 }
 
@@ -161,20 +178,18 @@ test.each([
   'before the box is measured, %p (fraction %p, card %p, fade %p, right to left %p) places its resting pages where they stand once measured',
   (layout, pageFraction, pageWidth, fade, rightToLeft) => {
     // Right to left, both count from the right edge (start) and shift to the left.
-    const direction = jest.replaceProperty(I18nManager, 'isRTL', rightToLeft);
     const width = 400;
     const pageSize = pageSizeFor(layout, width, pageFraction, pageWidth);
-    const measured = itemAnimation(layout, width, pageSize, fade);
+    const measured = itemAnimation(layout, width, pageSize, fade, rightToLeft);
     for (const distance of layout === 'pages' ? [-1, 0, 1] : [0, 1, 2]) {
-      const place = unmeasuredPlace(layout, pageFraction, pageWidth, fade, distance);
+      const place = unmeasuredPlace(layout, pageFraction, pageWidth, fade, distance, rightToLeft);
       const there = measured(distance);
-      const { start, width: drawnWidth } = resolved(place, width);
+      const { start, width: drawnWidth } = resolved(place, width, rightToLeft);
       expect(start).toBeCloseTo((translateXOf(there) as number) * (rightToLeft ? -1 : 1));
       expect(drawnWidth).toBeCloseTo(pageSize);
       expect(place.page.opacity).toBeCloseTo(there.opacity as number);
       expect(place.layer.zIndex).toBe(there.zIndex);
     }
-    direction.restore();
   },
 );
 

@@ -1,14 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
-import {
-  I18nManager,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { PageIndicatorLayout } from '#/models/blocks/block';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { LineIcon } from './line_icon';
 
 /**
@@ -103,10 +97,11 @@ export function itemAnimation(
   width: number,
   pageSize: number,
   fade: number,
+  rightToLeft: boolean,
 ): (progress: number) => ViewStyle {
   const offset = (width - pageSize) / 2;
-  // In a right-to-left locale the pages start at the right and the next one lies to the left.
-  const sign = I18nManager.isRTL ? -1 : 1;
+  // Right to left the pages start at the right and the next one lies to the left.
+  const sign = rightToLeft ? -1 : 1;
   switch (layout) {
     case 'pages':
       return (progress: number): ViewStyle => {
@@ -252,12 +247,13 @@ export function unmeasuredPlace(
   pageWidth: number | undefined,
   fade: number,
   distance: number,
+  rightToLeft: boolean,
 ): { readonly layer: ViewStyle; readonly page: ViewStyle } {
   if (layout === 'pages') {
     const share = pageShareOf(pageFraction);
-    const place = itemAnimation(layout, 0, 0, fade)(distance);
-    // In a right-to-left locale the pages start at the right and the next one lies to the left.
-    const sign = I18nManager.isRTL ? -1 : 1;
+    const place = itemAnimation(layout, 0, 0, fade, rightToLeft)(distance);
+    // Right to left the pages start at the right and the next one lies to the left.
+    const sign = rightToLeft ? -1 : 1;
     // A shift in pages: one page is `share` of the box, and the resting one stands in its middle.
     const shift = (1 - share) / (2 * share) + distance;
     return {
@@ -266,7 +262,7 @@ export function unmeasuredPlace(
     };
   }
   // A card of the pile is centred in the box and no wider than it; its own motion is in points.
-  const { zIndex, ...place } = itemAnimation(layout, 0, 0, fade)(distance);
+  const { zIndex, ...place } = itemAnimation(layout, 0, 0, fade, rightToLeft)(distance);
   return {
     layer: { start: 0, end: 0, alignItems: 'center', zIndex },
     page: {
@@ -300,9 +296,11 @@ export function StaticCarousel<T>({
   const measured = width > 0;
   const pageSize = pageSizeFor(layout, width, pageFraction, pageWidth);
   const ready = (!measured || pageSize > 0) && boxHeight > 0 && count > 0;
-  const place = itemAnimation(layout, width, pageSize, clampedFade(fade));
+  const rightToLeft = useContext(LayoutDirection) === 'rtl';
+  const place = itemAnimation(layout, width, pageSize, clampedFade(fade), rightToLeft);
   const standing = (distance: number) => {
-    if (!measured) return unmeasuredPlace(layout, pageFraction, pageWidth, clampedFade(fade), distance);
+    if (!measured)
+      return unmeasuredPlace(layout, pageFraction, pageWidth, clampedFade(fade), distance, rightToLeft);
     const { zIndex, ...moved } = place(distance);
     return { layer: { start: 0, zIndex }, page: { ...moved, width: pageSize } };
   };
@@ -411,8 +409,8 @@ export function slidingDotOffset(progress: number, count: number, pitch: number)
   return shown * pitch;
 }
 
-export function slidingDotPitch(dots: DotSizes): number {
-  return (dots.size + dots.space * 2) * (I18nManager.isRTL ? -1 : 1);
+export function slidingDotPitch(dots: DotSizes, rightToLeft: boolean): number {
+  return (dots.size + dots.space * 2) * (rightToLeft ? -1 : 1);
 }
 
 /** A page indicator's dot standing still, as the moving one stands at page `index`. */

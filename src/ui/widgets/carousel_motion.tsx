@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated, {
   Easing,
@@ -7,6 +7,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
+import { LayoutDirection } from '#/theme/paper_icon';
 import {
   type CarouselAnimation,
   type CarouselPanGesture,
@@ -76,9 +77,10 @@ export function MovingCarousel<T>({
   const count = items.length;
   const boxHeight = boxHeightOf(height);
   const pageSize = pageSizeFor(layout, width, pageFraction, pageWidth);
+  const rightToLeft = useContext(LayoutDirection) === 'rtl';
   const animation = useMemo(
-    () => itemAnimation(layout, width, pageSize, clampedFade(fade)),
-    [layout, width, pageSize, fade],
+    () => itemAnimation(layout, width, pageSize, clampedFade(fade), rightToLeft),
+    [layout, width, pageSize, fade, rightToLeft],
   );
   // The library keeps its own copy of the list; it must not be handed a new array at every draw.
   const data = useMemo(() => [...items], [items]);
@@ -185,7 +187,7 @@ function FollowingSlidingDot({
   color,
 }: CarouselSlidingDotProps & { readonly progress: SharedValue<number> }) {
   const { size, space } = dots;
-  const pitch = slidingDotPitch(dots);
+  const pitch = slidingDotPitch(dots, useContext(LayoutDirection) === 'rtl');
   const style = useAnimatedStyle(
     () => ({ transform: [{ translateX: slidingDotOffset(progress.value, count, pitch) }] }),
     [count, pitch],
