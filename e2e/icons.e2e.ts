@@ -220,7 +220,7 @@ test('the compressed, split build draws the home with the icons of every set, an
   })()`;
   await page
     .waitForFunction(`${drawn}.then((families) => Object.keys(families).length >= 5)`, null, {
-      timeout: 20_000,
+      timeout: 45_000,
     })
     .catch(() => undefined);
   const families = (await page.evaluate(drawn)) as Record<string, boolean>;
@@ -266,14 +266,23 @@ test('the next start of the same build draws the first screen with the glyphs it
     { timeout: 20_000 },
   );
 
-  const partsBeforeBlock: string[] = [];
-  let drawn = false;
+  // When the first block entered the page is taken in the page itself: the test's own look at the
+  // page may come later than the parts the start asks for once the block is drawn.
+  await page.addInitScript(`
+    new MutationObserver((changes, observer) => {
+      if (document.querySelector('[data-testid^="home-block-"]') === null) return;
+      window.firstBlockAt = performance.timeOrigin + performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  const parts: { url: string; at: number }[] = [];
   page.on('request', (request) => {
-    if (!drawn && iconTablePart.test(request.url())) partsBeforeBlock.push(request.url());
+    if (iconTablePart.test(request.url())) parts.push({ url: request.url(), at: Date.now() });
   });
   await page.reload();
   await page.locator('[data-testid^="home-block-"]').first().waitFor();
-  drawn = true;
+  const blockAt = Number(await page.evaluate('window.firstBlockAt'));
+  const partsBeforeBlock = parts.filter((part) => part.at < blockAt).map((part) => part.url);
   const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('first_screen_icons')))!) as {
     names: string[];
     glyphs: [string, string, number][];

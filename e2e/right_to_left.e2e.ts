@@ -181,6 +181,7 @@ test("in Arabic the home's banner slider stands its resting page in the middle, 
   const { context, page, errors } = await arabic();
   const carousel = page.getByTestId('banner-slider-carousel').first();
   const resting = page.getByTestId('banner-slider-carousel-page-0').first();
+  await resting.waitFor();
   const sides = async () => {
     const box = (await carousel.boundingBox())!;
     const shown = (await resting.boundingBox())!;
