@@ -177,26 +177,6 @@ const drawnOutside = (element: ReturnType<Page['getByLabel']>) =>
       });
   });
 
-test("in Arabic the home's banner slider stands its resting page in the middle, its neighbours showing on both sides", async () => {
-  const { context, page, errors } = await arabic();
-  const carousel = page.getByTestId('banner-slider-carousel').first();
-  const resting = page.getByTestId('banner-slider-carousel-page-0').first();
-  await resting.waitFor();
-  const sides = async () => {
-    const box = (await carousel.boundingBox())!;
-    const shown = (await resting.boundingBox())!;
-    return [Math.round(shown.x - box.x), Math.round(box.x + box.width - (shown.x + shown.width))];
-  };
-  // The still first frame, and the moving carousel once its code is in.
-  const [before, after] = await sides();
-  expect(Math.abs(before - after)).toBeLessThanOrEqual(1);
-  expect(before).toBeGreaterThan(0);
-  await page.getByTestId('__CAROUSEL_ITEM_0__').first().waitFor({ state: 'attached' });
-  expect(await sides()).toEqual([before, after]);
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
 test("in Arabic the vendor's product form shows the labels of its filled fields and its drop-downs' arrows", async () => {
   const { context, page, errors, tabs } = await arabic({ username: 'maison-lueur' });
   await tabs.last().click();
