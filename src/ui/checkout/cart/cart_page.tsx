@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Divider, HelperText, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
@@ -15,6 +15,7 @@ import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { TextField } from '#/ui/widgets/text_field';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
+import { PaperIcon } from '#/theme/paper_icon';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -58,11 +59,13 @@ const CartBar = memo(function CartBar({ title, onBack }: { title: string; onBack
 
 /**
  * A line's button: drawn again only when its icon, label or handler change, not for every change
- * of the line's quantity.
+ * of the line's quantity. It has the look of the library's standard icon button (its size, margin,
+ * round shape and icon colour) without its surface and ripple layers, three of which every line
+ * would otherwise build.
  */
 const LineButton = memo(function LineButton({
   icon,
-  size,
+  size = 24,
   label,
   onPress,
 }: {
@@ -71,7 +74,23 @@ const LineButton = memo(function LineButton({
   label: string;
   onPress: () => void;
 }) {
-  return <IconButton icon={icon} size={size} accessibilityLabel={label} onPress={onPress} />;
+  const { colors } = useTheme();
+  const box = size + 16;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.lineButton,
+        { width: box, height: box, borderRadius: box / 2 },
+        pressed && { backgroundColor: colors.surfaceVariant },
+      ]}
+    >
+      <PaperIcon name={icon} color={colors.onSurfaceVariant} size={size} />
+    </Pressable>
+  );
 });
 
 /**
@@ -398,6 +417,7 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   middle: { minWidth: 28, alignItems: 'center' },
+  lineButton: { margin: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Label at the start and value at the end, apart, in either reading direction: a label that
   // grew to fill the row would keep its text at the left, against a right-to-left row's value.
   summaryRow: {
