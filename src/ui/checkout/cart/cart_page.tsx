@@ -16,6 +16,7 @@ import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { TextField } from '#/ui/widgets/text_field';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
 import { PaperIcon } from '#/theme/paper_icon';
+import { BarBackAction } from '#/ui/widgets/bar_action';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -51,7 +52,7 @@ const LineThumb = memo(function LineThumb({ uri }: { uri: string }) {
 const CartBar = memo(function CartBar({ title, onBack }: { title: string; onBack: (() => void) | null }) {
   return (
     <Appbar.Header>
-      {onBack !== null && <Appbar.BackAction onPress={onBack} />}
+      {onBack !== null && <BarBackAction onPress={onBack} />}
       <Appbar.Content title={title} />
     </Appbar.Header>
   );
