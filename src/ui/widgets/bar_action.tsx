@@ -63,6 +63,12 @@ export function BarBackAction({ onPress, color }: { readonly onPress: () => void
   return <BarAction icon={backIcon} onPress={onPress} accessibilityLabel="Back" color={color} leading />;
 }
 
+/**
+ * The style of a bar's title after a `BarBackAction`: the library spaces the title from the bar's
+ * start only when no action of its own comes before it.
+ */
+export const barTitleSpacing = { marginLeft: 12 } as const;
+
 const styles = StyleSheet.create({
   action: {
     width: iconSize + 16,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, HelperText, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, Divider, HelperText, Surface, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
@@ -16,7 +16,7 @@ import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { TextField } from '#/ui/widgets/text_field';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
 import { PaperIcon } from '#/theme/paper_icon';
-import { BarBackAction } from '#/ui/widgets/bar_action';
+import { BarBackAction, barTitleSpacing } from '#/ui/widgets/bar_action';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -53,7 +53,7 @@ const CartBar = memo(function CartBar({ title, onBack }: { title: string; onBack
   return (
     <Appbar.Header>
       {onBack !== null && <BarBackAction onPress={onBack} />}
-      <Appbar.Content title={title} />
+      <Appbar.Content title={title} style={barTitleSpacing} />
     </Appbar.Header>
   );
 });
@@ -192,9 +192,11 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
   onRemoveCoupon,
 }: SummaryProps) {
   const totals = cart.cartTotals;
+  const { roundness } = useTheme();
+  // The look of the library's elevated card, without its pressed-elevation animation.
   return (
-    <Card style={styles.card} testID="cart-summary">
-      <Card.Content>
+    <Surface elevation={1} style={[styles.card, { borderRadius: 3 * roundness }]} testID="cart-summary">
+      <View style={styles.cardContent}>
         <Row label={locale.subtotal} value={totals.subtotal} />
         <Row label={locale.shipping} value={totals.shippingTotal} />
         <Row label={locale.tax} value={totals.totalTax} />
@@ -219,8 +221,8 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
         ))}
         <Divider style={styles.thinDivider} />
         <Row label={locale.total} value={totals.total} large />
-      </Card.Content>
-    </Card>
+      </View>
+    </Surface>
   );
 }, sameSummary);
 
@@ -412,6 +414,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 8, paddingBottom: 24 },
   card: { marginVertical: 6 },
+  cardContent: { paddingHorizontal: 16, paddingVertical: 16 },
   row: { flexDirection: 'row', paddingVertical: 8, gap: 12 },
   rowBody: { flex: 1 },
   thumb: { width: 64, height: 64, borderRadius: 4 },
