@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { ChangeNotifier } from './change_notifier';
-import { useNotifier, useSubject } from './hooks';
+import { useNotifier, useNotifierValue, useSubject } from './hooks';
 import { ValueSubject } from './value_subject';
 
 class Cart extends ChangeNotifier {
@@ -93,4 +93,27 @@ test('a component re-renders when a bloc adds the same list again after growing 
   act(() => products.add(list));
 
   expect(screen.getByText('Mug, Plate')).toBeTruthy();
+});
+
+describe('useNotifierValue', () => {
+  function Count({ cart, listen }: { cart: Cart; listen: boolean }) {
+    const count = useNotifierValue(cart, (current) => current.items.length, listen);
+    return <Text>{`${count} in cart`}</Text>;
+  }
+
+  it('redraws on a change of its value while it listens; unlistening, it reads it when drawn again', () => {
+    const cart = new Cart();
+    const { rerender } = render(<Count cart={cart} listen />);
+    act(() => cart.add('mug'));
+    expect(screen.getByText('1 in cart')).toBeOnTheScreen();
+
+    rerender(<Count cart={cart} listen={false} />);
+    act(() => cart.add('cap'));
+    expect(screen.getByText('1 in cart')).toBeOnTheScreen();
+
+    rerender(<Count cart={cart} listen />);
+    expect(screen.getByText('2 in cart')).toBeOnTheScreen();
+    act(() => cart.add('tea'));
+    expect(screen.getByText('3 in cart')).toBeOnTheScreen();
+  });
 });

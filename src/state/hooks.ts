@@ -31,9 +31,13 @@ export function useNotifier<T extends ChangeNotifier>(model: T, listen = true): 
 /**
  * What `select` reads of the model, re-rendering the component only when that changes (by
  * `Object.is`), not on every notification: a card showing its own line of a cart that changes
- * for every other line too.
+ * for every other line too. With `listen` off it reads the value when drawn for another reason.
  */
-export function useNotifierValue<T extends ChangeNotifier, V>(model: T, select: (model: T) => V): V {
+export function useNotifierValue<T extends ChangeNotifier, V>(
+  model: T,
+  select: (model: T) => V,
+  listen = true,
+): V {
   const subscribe = useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);
@@ -41,8 +45,9 @@ export function useNotifierValue<T extends ChangeNotifier, V>(model: T, select: 
     },
     [model],
   );
+  // Unsubscribed, the value is still read afresh on each drawing.
   const read = () => select(model);
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(listen ? subscribe : unsubscribed, read, read);
 }
 
 export interface SubjectState<T> {
