@@ -7,8 +7,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredSharedChunk } = require('./scripts/deferred_shared_chunk');
 const { withSplitStartScript } = require('./scripts/split_start_script');
 const { iconFontsLeftOut, readBuildSettings, sdksLeftOut } = require('./scripts/build_settings');
+const { enablePhoneTreeShaking, withPhoneTreeShaking } = require('./scripts/phone_tree_shaking');
 
+// A run that bundles for phones alone leaves out the exports no module uses
+// (scripts/phone_tree_shaking.js).
+const phoneTreeShaking = enablePhoneTreeShaking();
 const config = getDefaultConfig(__dirname);
+if (phoneTreeShaking) withPhoneTreeShaking(config);
 // The browser build's fonts are WOFF2 files; the country picker's list on the phone is a text file.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'txt'];
 const iconFontModule = '@expo/vector-icons/MaterialCommunityIcons';
@@ -98,5 +103,14 @@ module.exports = config;
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = getTransformOptions ? await getTransformOptions(...args) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  // The shaking reads the ES module imports, which the bundler's own import support keeps.
+  const importSupport = phoneTreeShaking && !args[1].dev;
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      ...(importSupport ? { experimentalImportSupport: true } : {}),
+    },
+  };
 };
