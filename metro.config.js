@@ -55,8 +55,16 @@ const appSource = path.join(__dirname, 'src') + path.sep;
 // the phone.
 const animationWebOnly =
   /[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/](?:layoutReanimation[\\/]web|ReanimatedModule[\\/]js-reanimated|common[\\/]web|jestUtils)[\\/]/;
+// The library's stock entering and exiting animations (fades, slides, zooms, bounces ...), which
+// this app never uses (scripts/metro_config.test.ts checks that no module of it imports one): an
+// empty module on the phone too. (The one the library's own entry-exit transition takes, the
+// fade, it imports from its own module, which stays.)
+const animationStockAnimations =
+  /[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/]layoutReanimation[\\/]defaultAnimations[\\/]index\.(?:ts|js)$/;
 const isPhoneLeftOut = (platform, resolution) =>
-  platform !== 'web' && resolution.type === 'sourceFile' && animationWebOnly.test(resolution.filePath);
+  platform !== 'web' &&
+  resolution.type === 'sourceFile' &&
+  (animationWebOnly.test(resolution.filePath) || animationStockAnimations.test(resolution.filePath));
 
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
