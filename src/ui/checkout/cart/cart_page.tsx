@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Divider, HelperText, Surface, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { type ScreenProps, useNavigator, useScreenInView } from '#/navigation';
+import { type ScreenProps, useNavigator, useScreenInViewGate } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CartContent, CartModel } from '#/models/cart/cart_model';
@@ -321,7 +321,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   const model = useAppState();
   // Under another screen (the checkout's, which empties the cart when the order is placed) the
   // cart is drawn again only when it comes back into view.
-  const cart = useShoppingCart({ listen: useScreenInView() });
+  const cart = useShoppingCart({ listen: useScreenInViewGate() });
   const ui = useCartUi();
   const navigator = useNavigator();
   const locale = model.blocks.locale;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator, useScreenInView } from '#/navigation';
+import { useNavigator, useScreenInViewGate } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import { useNotifierValue } from '#/state/hooks';
 import { useShoppingCart } from '#/state/providers';
@@ -69,7 +69,7 @@ export function useCardCart(product: Product, variationId?: number, options?: Ca
   // under another screen reads its quantity when it comes back into view.
   const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
-  const inView = useScreenInView();
+  const inView = useScreenInViewGate();
   const quantity = useNotifierValue(
     cart,
     (current) => cardQuantity(current, product.id, variationId),
