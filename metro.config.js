@@ -66,6 +66,19 @@ const isPhoneLeftOut = (platform, resolution) =>
   resolution.type === 'sourceFile' &&
   (animationWebOnly.test(resolution.filePath) || animationStockAnimations.test(resolution.filePath));
 
+// The component library's theme hook deep-copies the theme for each component that is handed a
+// theme of its own (an app bar hands one to each of its buttons): its merge is answered by one
+// that keeps the merged theme of each pair (src/theme/theme_merge.ts), which merges with the
+// library's own.
+const themeProviderDir =
+  path.dirname(
+    require.resolve('@callstack/react-theme-provider/package.json', {
+      paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+    }),
+  ) + path.sep;
+const themeProviderMerge = require.resolve('deepmerge', { paths: [themeProviderDir] });
+const themeMergeOnce = path.join(__dirname, 'src', 'theme', 'theme_merge.ts');
+
 // react-native-web's `Animated` is answered in the browser build by src/platform/animated, which
 // loads its animated lists and the rest when first used, not with the first animated view.
 const webStandIns = [
@@ -94,6 +107,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && iconFontsOut.has(moduleName) && context.originModulePath === iconFontAssets)
     return { type: 'empty' };
   if (isSdkLeftOut(platform, moduleName)) return { type: 'empty' };
+  if (moduleName === 'deepmerge' && context.originModulePath.startsWith(themeProviderDir))
+    return { type: 'sourceFile', filePath: themeMergeOnce };
+  if (moduleName === 'deepmerge' && context.originModulePath === themeMergeOnce)
+    return { type: 'sourceFile', filePath: themeProviderMerge };
   if (platform !== 'web' && moduleName === 'htmlparser2' && context.originModulePath.startsWith(appSource))
     return { type: 'sourceFile', filePath: rendererParser };
   // `#/` names a module of src, as tsconfig.json's paths say.

@@ -28,6 +28,12 @@ const overlay = 'Overlay';
 
 export { useNavigator };
 
+/**
+ * The app keeps to one address: no links to the stack's routes. Said outright, so that the stack
+ * does not work out a link to the screen under each of its screens on every push and pop.
+ */
+const noLinks = { enabled: false, prefixes: [] };
+
 function keysOf(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
   const keys = new Set<string>();
   for (const route of state?.routes ?? []) {
@@ -113,6 +119,7 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
       <NavigationContainer
         ref={ref}
         documentTitle={{ enabled: false }}
+        linking={noLinks}
         onStateChange={(state) => navigator.stackChanged(keysOf(state))}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,7 +1,7 @@
 export { navigator, Navigator, type PushOptions } from './navigator';
 export { NavigationHost, useNavigator } from './NavigationHost';
 export { TableScreen } from './table_screen';
-export { useScreenInView } from './screen_in_view';
+export { useScreenInView, useScreenInViewGate } from './screen_in_view';
 export { ScreenBoundary, type ScreenBoundaryProps } from './screen_boundary';
 export type {
   AccountListProps,

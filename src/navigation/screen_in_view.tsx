@@ -52,6 +52,14 @@ export function useScreenInView(): boolean {
   return useSyncExternalStore(inView.subscribe, inView.get, inView.get);
 }
 
+/**
+ * The calling screen's in-view state, without drawing again when it changes: for a component that
+ * listens to a model only while its screen is in view (a `ListenGate`).
+ */
+export function useScreenInViewGate(): InView {
+  return useContext(ScreenInViewContext);
+}
+
 /** Whether a route has an opaque one above it in the stack; transparent overlays do not cover. */
 export function coveredInStack(
   routes: readonly { readonly key: string; readonly name: string }[],

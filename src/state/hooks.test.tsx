@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { ChangeNotifier } from './change_notifier';
-import { useNotifier, useSubject } from './hooks';
+import { useNotifier, useNotifierValue, useSubject } from './hooks';
 import { ValueSubject } from './value_subject';
 
 class Cart extends ChangeNotifier {
@@ -93,4 +93,51 @@ test('a component re-renders when a bloc adds the same list again after growing 
   act(() => products.add(list));
 
   expect(screen.getByText('Mug, Plate')).toBeTruthy();
+});
+
+describe('useNotifierValue', () => {
+  /** A gate opened and shut by the test, as a screen is uncovered and covered. */
+  class Gate {
+    private open = true;
+    private readonly listeners = new Set<() => void>();
+    readonly get = () => this.open;
+    readonly subscribe = (listener: () => void) => {
+      this.listeners.add(listener);
+      return () => void this.listeners.delete(listener);
+    };
+    set(open: boolean): void {
+      this.open = open;
+      for (const listener of this.listeners) listener();
+    }
+  }
+
+  it('through a gate, hears changes while it is open and draws what it missed once it opens again', () => {
+    const cart = new Cart();
+    const gate = new Gate();
+    let drawings = 0;
+    function Count() {
+      drawings += 1;
+      const count = useNotifierValue(cart, (current) => current.items.length, gate);
+      return <Text>{`${count} in cart`}</Text>;
+    }
+    render(<Count />);
+    act(() => cart.add('mug'));
+    expect(screen.getByText('1 in cart')).toBeOnTheScreen();
+
+    act(() => gate.set(false));
+    const shut = drawings;
+    act(() => cart.add('cap'));
+    expect(screen.getByText('1 in cart')).toBeOnTheScreen();
+    // Covering and uncovering alone draws nothing again.
+    act(() => gate.set(true));
+    expect(screen.getByText('2 in cart')).toBeOnTheScreen();
+    const reopened = drawings;
+    expect(reopened).toBe(shut + 1);
+    act(() => gate.set(false));
+    act(() => gate.set(true));
+    expect(drawings).toBe(reopened);
+
+    act(() => cart.add('tea'));
+    expect(screen.getByText('3 in cart')).toBeOnTheScreen();
+  });
 });

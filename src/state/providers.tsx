@@ -4,7 +4,7 @@ import { Favourites } from './favourites';
 import { ShoppingCart } from './shopping_cart';
 import type { ApiProvider } from '../resources/api_provider';
 import type { ChangeNotifier } from './';
-import { useNotifier, useNotifierValue } from './hooks';
+import { type ListenGate, useNotifier, useNotifierValue } from './hooks';
 import { whenIdleAfterDrawing } from '../functions/after_first_drawing';
 
 /** A notifier made when a screen first asks for it, and disposed with the scope that made it. */
@@ -85,7 +85,8 @@ export function AppProviders({
 
 /** `listen: false` hands the model to a component that reads it when tapped, without drawing again on its changes. */
 export interface Listening {
-  readonly listen?: boolean;
+  /** False for none; a gate listens while it is open. */
+  readonly listen?: boolean | ListenGate;
 }
 
 /** The app state; the component renders again on each of its changes, unless it does not listen. */

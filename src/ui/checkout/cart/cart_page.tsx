@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Divider, HelperText, Surface, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
-import { type ScreenProps, useNavigator } from '#/navigation';
+import { type ScreenProps, useNavigator, useScreenInViewGate } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CartContent, CartModel } from '#/models/cart/cart_model';
@@ -15,6 +15,8 @@ import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { TextField } from '#/ui/widgets/text_field';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
+import { PaperIcon } from '#/theme/paper_icon';
+import { BarBackAction, barTitleSpacing } from '#/ui/widgets/bar_action';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -50,19 +52,21 @@ const LineThumb = memo(function LineThumb({ uri }: { uri: string }) {
 const CartBar = memo(function CartBar({ title, onBack }: { title: string; onBack: (() => void) | null }) {
   return (
     <Appbar.Header>
-      {onBack !== null && <Appbar.BackAction onPress={onBack} />}
-      <Appbar.Content title={title} />
+      {onBack !== null && <BarBackAction onPress={onBack} />}
+      <Appbar.Content title={title} style={barTitleSpacing} />
     </Appbar.Header>
   );
 });
 
 /**
  * A line's button: drawn again only when its icon, label or handler change, not for every change
- * of the line's quantity.
+ * of the line's quantity. It has the look of the library's standard icon button (its size, margin,
+ * round shape and icon colour) without its surface and ripple layers, three of which every line
+ * would otherwise build.
  */
 const LineButton = memo(function LineButton({
   icon,
-  size,
+  size = 24,
   label,
   onPress,
 }: {
@@ -71,7 +75,23 @@ const LineButton = memo(function LineButton({
   label: string;
   onPress: () => void;
 }) {
-  return <IconButton icon={icon} size={size} accessibilityLabel={label} onPress={onPress} />;
+  const { colors } = useTheme();
+  const box = size + 16;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.lineButton,
+        { width: box, height: box, borderRadius: box / 2 },
+        pressed && { backgroundColor: colors.surfaceVariant },
+      ]}
+    >
+      <PaperIcon name={icon} color={colors.onSurfaceVariant} size={size} />
+    </Pressable>
+  );
 });
 
 /**
@@ -172,9 +192,11 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
   onRemoveCoupon,
 }: SummaryProps) {
   const totals = cart.cartTotals;
+  const { roundness } = useTheme();
+  // The look of the library's elevated card, without its pressed-elevation animation.
   return (
-    <Card style={styles.card} testID="cart-summary">
-      <Card.Content>
+    <Surface elevation={1} style={[styles.card, { borderRadius: 3 * roundness }]} testID="cart-summary">
+      <View style={styles.cardContent}>
         <Row label={locale.subtotal} value={totals.subtotal} />
         <Row label={locale.shipping} value={totals.shippingTotal} />
         <Row label={locale.tax} value={totals.totalTax} />
@@ -199,8 +221,8 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
         ))}
         <Divider style={styles.thinDivider} />
         <Row label={locale.total} value={totals.total} large />
-      </Card.Content>
-    </Card>
+      </View>
+    </Surface>
   );
 }, sameSummary);
 
@@ -297,7 +319,9 @@ function useFirstFramePainted(): boolean {
 /** The customer's cart: its lines, reward points, a coupon field, the totals and Continue. */
 export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   const model = useAppState();
-  const cart = useShoppingCart();
+  // Under another screen (the checkout's, which empties the cart when the order is placed) the
+  // cart is drawn again only when it comes back into view.
+  const cart = useShoppingCart({ listen: useScreenInViewGate() });
   const ui = useCartUi();
   const navigator = useNavigator();
   const locale = model.blocks.locale;
@@ -392,12 +416,14 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 8, paddingBottom: 24 },
   card: { marginVertical: 6 },
+  cardContent: { paddingHorizontal: 16, paddingVertical: 16 },
   row: { flexDirection: 'row', paddingVertical: 8, gap: 12 },
   rowBody: { flex: 1 },
   thumb: { width: 64, height: 64, borderRadius: 4 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   middle: { minWidth: 28, alignItems: 'center' },
+  lineButton: { margin: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Label at the start and value at the end, apart, in either reading direction: a label that
   // grew to fill the row would keep its text at the left, against a right-to-left row's value.
   summaryRow: {

@@ -15,6 +15,7 @@ import { useSubject } from '#/state/hooks';
 import { SliverBlock } from '#/ui/blocks/sliver_block';
 import { RichHtml } from '#/ui/widgets/rich_html';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { BarBackAction, barTitleSpacing } from '#/ui/widgets/bar_action';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { ProductPrice } from '#/ui/widgets/products/price_widget';
 import { ProductAppBar } from '#/ui/widgets/products/product_app_bar';
@@ -83,10 +84,8 @@ function LoadingPage({
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="product-detail-loading">
       <Appbar.Header>
-        {back && navigator.canPop() && (
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
-        )}
-        <Appbar.Content title={parseHtmlString(name)} />
+        {back && navigator.canPop() && <BarBackAction onPress={() => navigator.pop()} />}
+        <Appbar.Content title={parseHtmlString(name)} style={barTitleSpacing} />
       </Appbar.Header>
       <View style={styles.centre}>
         {notFound ? (

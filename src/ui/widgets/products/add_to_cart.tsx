@@ -14,6 +14,13 @@ export interface AddToCartProps {
   readonly variation?: AvailableVariation | null;
 }
 
+// The stepper's icons, the same functions on every drawing: a card drawn again for its quantity
+// leaves its icons as they are drawn.
+const RemoveIcon = ({ color }: { color: string }) => (
+  <ZephylIcon menuIcon="Icons.remove" color={color} size={16} />
+);
+const AddIcon = ({ color }: { color: string }) => <ZephylIcon menuIcon="Icons.add" color={color} size={16} />;
+
 /**
  * A card's add control: the add pair while the product (or the chosen variation) has no cart
  * line, then a −/quantity/+ stepper. A grouped product is added through its members' sheet.
@@ -50,7 +57,7 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
     quantity !== 0 || isLoading ? (
       <View style={styles.stepper} testID={`add-to-cart-stepper-${product.id}`}>
         <IconButton
-          icon={({ color }) => <ZephylIcon menuIcon="Icons.remove" color={color} size={16} />}
+          icon={RemoveIcon}
           mode="contained-tonal"
           size={16}
           onPress={() => step(-1)}
@@ -66,7 +73,7 @@ export function AddToCart({ product, variation = null }: AddToCartProps) {
           )}
         </View>
         <IconButton
-          icon={({ color }) => <ZephylIcon menuIcon="Icons.add" color={color} size={16} />}
+          icon={AddIcon}
           mode="contained-tonal"
           size={16}
           onPress={() => step(1)}

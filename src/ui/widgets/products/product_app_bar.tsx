@@ -1,7 +1,9 @@
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
+import { BarAction, BarBackAction } from '#/ui/widgets/bar_action';
 import { CartIcon } from './cart_icon';
 import { WishListAppBarIcon } from './wishlist_icons';
 
@@ -12,23 +14,24 @@ export interface ProductAppBarProps {
   readonly back?: boolean;
 }
 
+const shareIcon = ({ color, size }: { readonly color: string; readonly size: number }) => (
+  <ZephylIcon menuIcon="Icons.share" color={color} size={size} />
+);
+
 /** A product page's app bar: back, share, the wishlist heart and, outside catalogue mode, the cart. */
 export function ProductAppBar({ productId, onShare, back = true }: ProductAppBarProps) {
   const navigator = useNavigator();
   const { blocks } = useAppState();
   return (
     <Appbar.Header>
-      {back && navigator.canPop() && (
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
-      )}
-      <Appbar.Content title="" />
-      <Appbar.Action
-        icon={({ color, size }) => <ZephylIcon menuIcon="Icons.share" color={color} size={size} />}
-        onPress={onShare}
-        accessibilityLabel={blocks.locale.share}
-      />
+      {back && navigator.canPop() && <BarBackAction onPress={() => navigator.pop()} />}
+      {/* The bar has no title: the actions stand at its end. */}
+      <View style={styles.grow} />
+      <BarAction icon={shareIcon} onPress={onShare} accessibilityLabel={blocks.locale.share} />
       <WishListAppBarIcon productId={productId} />
       {!blocks.lumora_settings.catalogueMode && <CartIcon />}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({ grow: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '#/navigation';
+import { useNavigator, useScreenInViewGate } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import { useNotifierValue } from '#/state/hooks';
 import { useShoppingCart } from '#/state/providers';
@@ -65,10 +65,16 @@ export function useCartChange({ overlapping = false }: CartChangeOptions = {}): 
  * the chosen variation.
  */
 export function useCardCart(product: Product, variationId?: number, options?: CartChangeOptions) {
-  // The card listens to its own quantity alone.
+  // The card listens to its own quantity alone, and only while its screen is in view: a card
+  // under another screen reads its quantity when it comes back into view.
   const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
-  const quantity = useNotifierValue(cart, (current) => cardQuantity(current, product.id, variationId));
+  const inView = useScreenInViewGate();
+  const quantity = useNotifierValue(
+    cart,
+    (current) => cardQuantity(current, product.id, variationId),
+    inView,
+  );
   const { busy, run } = useCartChange(options);
   const add = () => run(() => cart.add(cardAdd(product.id, variationId), ui));
   const step = (by: 1 | -1) =>

@@ -1,5 +1,5 @@
 import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState, useFavourites } from '#/state/providers';
@@ -9,6 +9,7 @@ import { reportFailure } from '#/state/app_state_model';
 import { useMessenger } from '../messenger_host';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
+import { BarAction } from '../bar_action';
 
 export interface WishListIconProps {
   readonly productId: number;
@@ -104,14 +105,14 @@ export function WishListAppBarIcon({
   const heart = useHeart(productId);
   if (!heart.shown) return null;
   return (
-    <Appbar.Action
+    <BarAction
       icon={({ size, color: barColour }) => (
         <ZephylIcon menuIcon={heartIcon(heart.wished)} color={barColour} size={size} />
       )}
       color={color}
       onPress={heart.onPress}
       accessibilityLabel={heart.label}
-      // The library's button sets its own accessibility state; the wished state goes beside it.
+      // The wished state beside the button's role.
       aria-selected={heart.wished}
       testID={`wishlist-heart-${productId}`}
     />
