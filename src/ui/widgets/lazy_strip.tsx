@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -51,9 +51,10 @@ export function LazyStrip({
     [pitch, count],
   );
 
-  // The next width of items waits for the frame after the first, so that the first shows sooner.
+  // The next width of items waits for the frame after the first, so that the first shows sooner,
+  // and is drawn as a transition, in short pieces that let the shopper's taps and scrolls through.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => buildUpTo(0, viewport));
+    const frame = requestAnimationFrame(() => startTransition(() => buildUpTo(0, viewport)));
     return () => cancelAnimationFrame(frame);
   }, [buildUpTo, viewport]);
 
