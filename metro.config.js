@@ -7,8 +7,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredSharedChunk } = require('./scripts/deferred_shared_chunk');
 const { withSplitStartScript } = require('./scripts/split_start_script');
 const { iconFontsLeftOut, readBuildSettings, sdksLeftOut } = require('./scripts/build_settings');
+const { enablePhoneTreeShaking, withPhoneTreeShaking } = require('./scripts/phone_tree_shaking');
 
+// A run that bundles for phones alone leaves out the exports no module uses
+// (scripts/phone_tree_shaking.js).
+const phoneTreeShaking = enablePhoneTreeShaking();
 const config = getDefaultConfig(__dirname);
+if (phoneTreeShaking) withPhoneTreeShaking(config);
 // The browser build's fonts are WOFF2 files; the country picker's list on the phone is a text file.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'txt'];
 const iconFontModule = '@expo/vector-icons/MaterialCommunityIcons';
@@ -50,8 +55,30 @@ const appSource = path.join(__dirname, 'src') + path.sep;
 // the phone.
 const animationWebOnly =
   /[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/](?:layoutReanimation[\\/]web|ReanimatedModule[\\/]js-reanimated|common[\\/]web|jestUtils)[\\/]/;
+// The library's stock entering and exiting animations (fades, slides, zooms, bounces ...), which
+// this app never uses (scripts/metro_config.test.ts checks that no module of it imports one): an
+// empty module on the phone too. (The one the library's own entry-exit transition takes, the
+// fade, it imports from its own module, which stays.)
+const animationStockAnimations =
+  /[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/]layoutReanimation[\\/]defaultAnimations[\\/]index\.(?:ts|js)$/;
 const isPhoneLeftOut = (platform, resolution) =>
-  platform !== 'web' && resolution.type === 'sourceFile' && animationWebOnly.test(resolution.filePath);
+  platform !== 'web' &&
+  resolution.type === 'sourceFile' &&
+  (animationWebOnly.test(resolution.filePath) || animationStockAnimations.test(resolution.filePath));
+
+// react-native-web's `Animated` is answered in the browser build by src/platform/animated, which
+// loads its animated lists and the rest when first used, not with the first animated view.
+const webStandIns = [
+  [
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    path.join(__dirname, 'src', 'platform', 'animated', 'animated.web.js'),
+  ],
+];
+const webStandIn = (platform, resolution) => {
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const standIn = webStandIns.find(([module]) => module.test(resolution.filePath));
+  return standIn === undefined ? resolution : { type: 'sourceFile', filePath: standIn[1] };
+};
 
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
@@ -79,7 +106,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return (resolveRequest ?? context.resolveRequest)(context, entry, platform);
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  return isPhoneLeftOut(platform, resolution) ? { type: 'empty' } : resolution;
+  return isPhoneLeftOut(platform, resolution) ? { type: 'empty' } : webStandIn(platform, resolution);
 };
 
 // The browser's start script fetches the chunk that lazily loaded chunks share only when the first
@@ -98,5 +125,14 @@ module.exports = config;
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = getTransformOptions ? await getTransformOptions(...args) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  // The shaking reads the ES module imports, which the bundler's own import support keeps.
+  const importSupport = phoneTreeShaking && !args[1].dev;
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      ...(importSupport ? { experimentalImportSupport: true } : {}),
+    },
+  };
 };

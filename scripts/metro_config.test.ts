@@ -1,3 +1,4 @@
+import * as fs from 'fs';
 import * as path from 'path';
 
 type Resolve = (context: object, moduleName: string, platform: string) => unknown;
@@ -89,6 +90,62 @@ test.each([
   ['the browser’s layout animations in the browser', 'src/layoutReanimation/web/index.ts', 'web', null],
   ['the phone’s layout animations', 'src/layoutReanimation/animationsManager.ts', 'android', null],
   ['the phone’s style helpers', 'src/common/style/index.ts', 'android', null],
+  ['stock entering and exiting animations', 'src/layoutReanimation/defaultAnimations/index.ts', 'ios', empty],
+  [
+    'stock entering and exiting animations',
+    'lib/module/layoutReanimation/defaultAnimations/index.js',
+    'android',
+    empty,
+  ],
+  ['stock entering and exiting animations', 'src/layoutReanimation/defaultAnimations/index.ts', 'web', null],
+  // The entry-exit transition's fade comes from its own module.
+  ['fade', 'src/layoutReanimation/defaultAnimations/Fade.ts', 'android', null],
 ])('the animation library’s %s on %s', (_, file, platform, expected) => {
   expect(resolverWith(none)(animation(file), platform)).toEqual(expected ?? kept(animation(file)));
+});
+
+/** The files under a folder whose names end in .ts or .tsx. */
+function sourcesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name))
+    .map((name) => path.join(dir, name));
+}
+
+test('no module of the app draws a stock entering or exiting animation, which the phone leaves out', () => {
+  const stock = fs
+    .readdirSync(animation('src/layoutReanimation/defaultAnimations'))
+    .flatMap((file) =>
+      [
+        ...fs
+          .readFileSync(animation(`src/layoutReanimation/defaultAnimations/${file}`), 'utf8')
+          .matchAll(/export class (\w+)/g),
+      ].map((match) => match[1]),
+    );
+  expect(stock).toEqual(expect.arrayContaining(['FadeIn', 'ZoomOut', 'SlideInLeft', 'BounceIn']));
+  const named = new RegExp(`\\b(?:${stock.join('|')})\\b`);
+  const folders = [
+    path.join(root, 'src'),
+    ...fs.readdirSync(path.join(root, 'packages')).map((name) => path.join(root, 'packages', name, 'src')),
+  ];
+  const users = folders
+    .flatMap(sourcesUnder)
+    .filter((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      return text.includes('react-native-reanimated') && named.test(text);
+    })
+    .map((file) => path.relative(root, file));
+  expect(users).toEqual([]);
+});
+
+const library = (file: string) => path.join(root, 'node_modules', file);
+const animated = library('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const source = (file: string) => ({ type: 'sourceFile', filePath: path.join(root, 'src', file) });
+
+test.each([
+  ['react-native-web’s Animated', 'web', animated, source('platform/animated/animated.web.js')],
+  ['react-native-web’s Animated', 'android', animated, kept(animated)],
+  ['an animated component', 'web', animated.replace('Animated.js', 'components/AnimatedView.js'), null],
+])('%s on %s', (_, platform, file, expected) => {
+  expect(resolverWith(none)(file, platform)).toEqual(expected ?? kept(file));
 });

@@ -228,11 +228,18 @@ export function phoneBundle(plainDir: string): string {
   const appAndroid = path.join(plainDir, 'app-android');
   exportUnlessKept(root, appAndroid, 'android');
   exportUnlessKept(plainDir, 'android', 'android');
+  // The app's phone export leaves out the exports no module uses (scripts/phone_tree_shaking.js);
+  // the plain app stays a default one, and is built the same way too, for the ratio of like to like.
+  exportUnlessKept(plainDir, 'android-shaken', 'android', shaken);
   const phoneBytes = (dir: string) => ({ script: bytesUnder(path.join(dir, '_expo')), all: bytesUnder(dir) });
   const appPhone = phoneBytes(appAndroid);
   const plainPhone = phoneBytes(path.join(plainDir, 'android'));
-  return `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)} (${ratio(appPhone.script, plainPhone.script)}); with all its files plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)} (${ratio(appPhone.all, plainPhone.all)}; goal 3x); the app's files by kind: ${filesByKind(appAndroid)}`;
+  const plainShaken = phoneBytes(path.join(plainDir, 'android-shaken'));
+  return `phone bundle (Android export): script plain ${kb(plainPhone.script)}, app ${kb(appPhone.script)} (${ratio(appPhone.script, plainPhone.script)}); with all its files plain ${kb(plainPhone.all)}, app ${kb(appPhone.all)} (${ratio(appPhone.all, plainPhone.all)}; goal 3x); over the plain app shaken as the app is: script ${kb(plainShaken.script)} (${ratio(appPhone.script, plainShaken.script)}), with all its files ${kb(plainShaken.all)} (${ratio(appPhone.all, plainShaken.all)}); the app's files by kind: ${filesByKind(appAndroid)}`;
 }
+
+/** The switches of the bundler's tree shaking, which the app's phone exports turn on of themselves. */
+const shaken = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** The bytes of an export's asset files by their kind (ttf, otf, txt ...), largest first. */
 function filesByKind(dir: string): string {

@@ -40,13 +40,23 @@ export async function throttle(page: Page): Promise<void> {
  * A benchmark's own build: built again unless `BENCH_REUSE_BUILDS` is set and the output is there
  * (so that a second run of the measurements alone skips minutes of building).
  */
-export function exportUnlessKept(cwd: string, outDir: string, platform: 'web' | 'android' = 'web'): void {
+export function exportUnlessKept(
+  cwd: string,
+  outDir: string,
+  platform: 'web' | 'android' = 'web',
+  env: Record<string, string> = {},
+): void {
   const target = path.resolve(cwd, outDir);
   if (process.env.BENCH_REUSE_BUILDS && existsSync(path.join(target, '_expo'))) return;
-  expoExport(cwd, outDir, platform);
+  expoExport(cwd, outDir, platform, env);
 }
 
-export const expoExport = (cwd: string, outDir: string, platform: 'web' | 'android' = 'web') =>
+export const expoExport = (
+  cwd: string,
+  outDir: string,
+  platform: 'web' | 'android' = 'web',
+  env: Record<string, string> = {},
+) =>
   execFileSync(
     process.execPath,
     [
@@ -61,7 +71,7 @@ export const expoExport = (cwd: string, outDir: string, platform: 'web' | 'andro
     {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     },
   );
 
