@@ -30,9 +30,10 @@ test('a known name draws its glyph in its font, at the given size and colour, hi
   const { UNSAFE_root } = render(
     <ZephylIcon menuIcon="FlutterRemix.shopping_cart_line" color="#ff6e40" size={150} />,
   );
-  // Until the set's font has arrived the icon keeps its room blank.
-  expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
-  expect(StyleSheet.flatten(UNSAFE_root.findByType(View).props.style)).toEqual({ width: 150, height: 150 });
+  // Until the set's font has arrived the icon keeps its room blank: its text stands empty.
+  const blank = UNSAFE_root.findByType(Text);
+  expect(blank.props.children).toBe('');
+  expect(StyleSheet.flatten(blank.props.style)).toMatchObject({ width: 150, height: 150 });
   screen.unmount();
 
   const { text, style } = await glyphOf('FlutterRemix.shopping_cart_line', { color: '#ff6e40', size: 150 });

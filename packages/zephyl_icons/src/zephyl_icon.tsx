@@ -44,11 +44,9 @@ export function ZephylIcon({
   const stand = useEntry(fallback && menuIcon.length > 0 && named === undefined ? fallbackIconName : '');
   const entry = named === undefined ? stand : named;
   const count = Math.max(1, Math.floor(repeat));
+  if (entry !== null && !entry) return <View style={styles.nothing} />;
   // A set still on its way keeps the icon's room, so nothing moves when it arrives.
-  if (entry === null) return <View style={{ width: size * count, height: size }} />;
-  if (!entry) return <View style={styles.nothing} />;
-  // Keyed by font, so that a name of another set starts over with that set's font.
-  return <Glyph key={entry.icon.fontFamily} glyph={entry.icon} color={color} size={size} count={count} />;
+  return <Glyph glyph={entry === null ? null : entry.icon} color={color} size={size} count={count} />;
 }
 
 function useEntry(name: string) {
@@ -75,13 +73,16 @@ function Glyph({
   size,
   count,
 }: {
-  glyph: IconGlyph;
+  /** Null while its set is on its way. */
+  glyph: IconGlyph | null;
   color?: ColorValue;
   size: number;
   count: number;
 }) {
   const loaded = useIconFont(glyph);
-  if (!loaded) return <View style={{ width: size * count, height: size }} />;
+  // Until its font is ready the glyph's text stands empty in its room: the same element, so that
+  // a tap begun on it before the font arrives still ends on it (a new element under the finger
+  // would lose the tap).
   return (
     <Text
       accessible={false}
@@ -91,11 +92,18 @@ function Glyph({
       allowFontScaling={false}
       style={[
         styles.glyph,
-        { fontFamily: glyph.fontFamily, fontSize: size, lineHeight: size, width: size * count, height: size },
+        {
+          // Named only once it is there: a face not loaded yet is no face to draw in.
+          fontFamily: loaded ? glyph?.fontFamily : undefined,
+          fontSize: size,
+          lineHeight: size,
+          width: size * count,
+          height: size,
+        },
         color !== undefined && { color },
       ]}
     >
-      {String.fromCodePoint(glyph.codePoint).repeat(count)}
+      {loaded && glyph !== null ? String.fromCodePoint(glyph.codePoint).repeat(count) : ''}
     </Text>
   );
 }
@@ -104,11 +112,11 @@ function Glyph({
  * Whether the font that draws the glyph is ready, loading it on first use. Until it arrives the
  * glyph keeps its room blank, since the code points of icon fonts draw as boxes in any other font.
  */
-function useIconFont(glyph: IconGlyph): boolean {
+function useIconFont(glyph: IconGlyph | null): boolean {
   const [, setArrived] = useState(0);
-  const loaded = isIconFontReady(glyph);
+  const loaded = glyph !== null && isIconFontReady(glyph);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || glyph === null) return;
     let current = true;
     loadIconFont(glyph).then(
       () => current && setArrived((count) => count + 1),
@@ -119,7 +127,7 @@ function useIconFont(glyph: IconGlyph): boolean {
     };
     // The glyph record may be rebuilt for the same glyph: only what it draws counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [glyph.fontFamily, glyph.codePoint, loaded]);
+  }, [glyph?.fontFamily, glyph?.codePoint, loaded]);
   return loaded;
 }
 

@@ -47,14 +47,23 @@ describe('the blocks that fill a height', () => {
   const slider = block({ blockType: 'bannerSlider', childHeight: 300 });
   const text = block({ blockType: 'textList' });
 
-  test.each<[string, Block[], number, number, number]>([
-    ['stops at the block that fills it', [slider, slider, slider, slider], 0, 800, 3],
-    ['counts from where the drawn ones end', [slider, slider, slider, slider], 2, 300, 1],
-    ['takes blocks of unknown height along until it is filled', [text, text, slider, slider], 0, 300, 3],
-    ['takes all that are left when they cannot fill it', [slider, text], 0, 5000, 2],
-    ['takes one at least, even for no height', [slider, slider], 0, 0, 1],
-    ['takes none when none is left', [slider], 1, 800, 0],
-  ])('%s', (_, blocks, from, height, count) => {
-    expect(blocksToFill(blocks, document, from, height)).toBe(count);
+  test.each<[string, Block[], number, number, number, number]>([
+    ['stops at the block that fills it', [slider, slider, slider, slider], 0, 800, 3, Infinity],
+    ['stops at the most it may take, filled or not', [text, text, text, slider], 0, 800, 2, 2],
+    ['stops at the block that fills it, below the most', [slider, slider], 0, 300, 1, 2],
+    ['counts from where the drawn ones end', [slider, slider, slider, slider], 2, 300, 1, Infinity],
+    [
+      'takes blocks of unknown height along until it is filled',
+      [text, text, slider, slider],
+      0,
+      300,
+      3,
+      Infinity,
+    ],
+    ['takes all that are left when they cannot fill it', [slider, text], 0, 5000, 2, Infinity],
+    ['takes one at least, even for no height', [slider, slider], 0, 0, 1, Infinity],
+    ['takes none when none is left', [slider], 1, 800, 0, Infinity],
+  ])('%s', (_, blocks, from, height, count, most) => {
+    expect(blocksToFill(blocks, document, from, height, most)).toBe(count);
   });
 });

@@ -88,14 +88,15 @@ export function blockHeightAtLeast(sliver: BlockSliver | null, now: Date = new D
 
 /**
  * How many blocks, from `from` on, are needed to fill `height` more of the page: at least one
- * while any is left, and all that are left when their least heights do not add up to it. A list
- * read as it is asked for is read no further than those blocks.
+ * while any is left, and all that are left when their least heights do not add up to it, but
+ * never more than `most`. A list read as it is asked for is read no further than those blocks.
  */
 export function blocksToFill(
   blocks: readonly Block[] | LazyList<Block>,
   document: Pick<BlocksModel, 'categories' | 'brands'>,
   from: number,
   height: number,
+  most = Number.POSITIVE_INFINITY,
 ): number {
   const list = LazyList.of(blocks);
   let filled = 0;
@@ -104,7 +105,7 @@ export function blocksToFill(
   for (let block = list.at(index); block !== undefined; block = list.at(index)) {
     filled += blockHeightAtLeast(sliverFor(block, document), now);
     index += 1;
-    if (filled >= height) break;
+    if (filled >= height || index - from >= most) break;
   }
   return index - from;
 }

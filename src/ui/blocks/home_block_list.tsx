@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import type { Block } from '#/models/blocks/block';
 import { LazyList } from '#/models/json';
@@ -19,9 +19,31 @@ export interface HomeBlockListProps {
 }
 
 /**
- * A home's blocks: those that fill the first screen in the first drawing, then a screenful more
- * at each frame until all are drawn, so that what the shopper sees first is not held back by the
- * blocks below it (nor by reading them). Each block keeps its own error boundary.
+ * How many blocks below the first screen are drawn at a time: one block of products or pictures
+ * is tens of page elements, and a few of them in one go would hold the main thread for long.
+ */
+export const blocksPerSlice = 2;
+
+/**
+ * Runs `run` after the frame that shows what is drawn now, in a task of its own (so that the frame
+ * is painted first and a tap or a scroll waiting since gets through before it). Gives the cancel.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * A home's blocks: those that fill the first screen in the first drawing, then the blocks below
+ * it a few at a time, each slice after the frame that shows the one before, so that what the
+ * shopper sees first is not held back by the blocks below it (nor by reading them), and the page
+ * answers taps and scrolls while it grows below what shows. A slice is drawn as a transition:
+ * React lays it out in short pieces and puts the shopper's own input before it. Each block keeps
+ * its own error boundary.
  */
 export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }: HomeBlockListProps) {
   const window = useWindowDimensions();
@@ -34,10 +56,10 @@ export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }
 
   useEffect(() => {
     if (!more) return;
-    const frame = requestAnimationFrame(() =>
-      setCount((drawn) => drawn + blocksToFill(list, model.blocks, drawn, height)),
-    );
-    return () => cancelAnimationFrame(frame);
+    return afterNextFrame(() => {
+      const next = blocksToFill(list, model.blocks, count, height, blocksPerSlice);
+      startTransition(() => setCount((drawn) => (drawn === count ? drawn + next : drawn)));
+    });
   }, [list, more, count, height, model]);
 
   return (

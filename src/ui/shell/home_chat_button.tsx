@@ -31,6 +31,7 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
     return (
       <FAB
         style={styles.fab}
+        theme={standing}
         accessibilityLabel={button.item.title || chat}
         icon={({ color, size }) => (
           <ZephylIcon menuIcon={button.item.leading} color={color} size={size} fallback />
@@ -51,6 +52,7 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
   return (
     <FAB
       style={styles.fab}
+      theme={standing}
       accessibilityLabel={chat}
       icon={({ color, size }) => <ZephylIcon menuIcon={icon} color={color} size={size} fallback />}
       onPress={onPress}
@@ -58,6 +60,12 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
     />
   );
 }
+
+/**
+ * The button stands from the first frame on: the library would otherwise grow it in from its full
+ * size to its full size, a change of its style at every frame of the home's first moments.
+ */
+const standing = { animation: { scale: 0 } };
 
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16, bottom: 72 },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { whenIdleAfterDrawing } from '#/functions/after_first_drawing';
 import {
   type CarouselDotProps,
@@ -39,7 +39,11 @@ export function loadCarouselMotion(): Promise<CarouselMotion> {
   loading ??= import('./carousel_motion').then(
     (loaded) => {
       motion = loaded;
-      for (const take of [...waiting]) take(loaded);
+      // The still pages stand until the moving ones are drawn: drawn as a transition, in short
+      // pieces, the shopper's taps and scrolls get through meanwhile.
+      startTransition(() => {
+        for (const take of [...waiting]) take(loaded);
+      });
       return loaded;
     },
     (error: unknown) => {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { PageIndicatorLayout } from '#/models/blocks/block';
@@ -273,6 +273,20 @@ export function unmeasuredPlace(
   };
 }
 
+interface PageProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly renderItem: (item: unknown, index: number) => ReactNode;
+}
+
+/**
+ * A page's content, drawn again only when its item or its drawing changes: the carousel's measure
+ * moves its pages, not their pictures.
+ */
+const StillPage = memo(function StillPage({ item, index, renderItem }: PageProps) {
+  return renderItem(item, index);
+});
+
 /**
  * The carousel's first frame while its moving half loads: its first page and the neighbours that
  * show beside it, where the moving carousel draws them, so that nothing shifts when it takes over.
@@ -311,7 +325,7 @@ export function StaticCarousel<T>({
     return (
       <View key={index} style={[styles.layer, { height: boxHeight }, layer]}>
         <View style={[{ height: boxHeight }, own]} testID={`${testID}-page-${index}`}>
-          {renderItem(items[index] as T, index)}
+          <StillPage item={items[index]} index={index} renderItem={renderItem as PageProps['renderItem']} />
         </View>
       </View>
     );

@@ -49,3 +49,34 @@ test('scrolling builds the items ahead and keeps those built; at the end every i
   expect(built()).toBe(count);
   expect(screen.getByText(`Item ${count - 1}`)).toBeTruthy();
 });
+
+test("the strip's own width, once laid out, draws its items again only when it wants more of them", async () => {
+  const width = Dimensions.get('window').width;
+  const drawn: number[] = [];
+  render(
+    <LazyStrip
+      count={count}
+      pitch={pitch}
+      testID="strip"
+      renderItem={(index) => {
+        drawn.push(index);
+        return <Text>{`Item ${index}`}</Text>;
+      }}
+    />,
+  );
+  await settleTimers();
+  const before = drawn.length;
+  const layout = (stripWidth: number) =>
+    fireEvent(screen.getByTestId('strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: stripWidth, height: 100 } },
+    });
+  // Narrower than the window: the items built cover it already.
+  layout(width - 32);
+  await settleTimers();
+  expect(drawn.length).toBe(before);
+  expect(built()).toBe(Math.ceil((2 * width) / pitch));
+  // Wider: a width more of its own is built ahead.
+  layout(2 * width);
+  await settleTimers();
+  expect(built()).toBe(Math.ceil((4 * width) / pitch));
+});

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -39,33 +39,45 @@ export function LazyStrip({
   testID,
 }: LazyStripProps) {
   const window = useWindowDimensions();
-  const [viewport, setViewport] = useState(window.width);
+  // The strip's own width, once laid out: it only says how many items to build, so its change
+  // draws nothing again unless more items are wanted.
+  const viewport = useRef(window.width);
   const [built, setBuilt] = useState(() => stripItemsToBuild(0, window.width, pitch, count, 0));
+  // The most asked for yet: asking for no more leaves the strip as it is, not even drawn again.
+  const asked = useRef(built);
   const shown = Math.min(built, count);
 
   const buildUpTo = useCallback(
     (offset: number, width: number) => {
       const wanted = stripItemsToBuild(offset, width, pitch, count, 1);
+      if (wanted <= asked.current) return;
+      asked.current = wanted;
       setBuilt((now) => (wanted > now ? wanted : now));
     },
     [pitch, count],
   );
 
-  // The next width of items waits for the frame after the first, so that the first shows sooner.
+  // The next width of items waits for the frame after the first, so that the first shows sooner,
+  // and is drawn as a transition, in short pieces that let the shopper's taps and scrolls through.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => buildUpTo(0, viewport));
+    const frame = requestAnimationFrame(() => startTransition(() => buildUpTo(0, viewport.current)));
     return () => cancelAnimationFrame(frame);
-  }, [buildUpTo, viewport]);
+  }, [buildUpTo]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      buildUpTo(event.nativeEvent.contentOffset.x, viewport),
-    [buildUpTo, viewport],
+      buildUpTo(event.nativeEvent.contentOffset.x, viewport.current),
+    [buildUpTo],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0) setViewport((now) => (now === width ? now : width));
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      if (width <= 0 || width === viewport.current) return;
+      viewport.current = width;
+      startTransition(() => buildUpTo(0, width));
+    },
+    [buildUpTo],
+  );
 
   const items: ReactNode[] = [];
   // Each item stands as it is in the strip: its own view gives it its length.
