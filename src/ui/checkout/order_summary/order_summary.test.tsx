@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deferred, settle } from '#/state/app_state_model.fake';
+import { OrderSummaryBloc } from '#/blocs/order_summary_bloc';
+import { deferred, fakeAppState, settle } from '#/state/app_state_model.fake';
 import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
@@ -94,4 +95,52 @@ test.each([
   const back = jest.spyOn(drawn.navigator, 'pop').mockImplementation(() => undefined);
   fireEvent.press(screen.getByLabelText('Back'));
   expect(back).toHaveBeenCalled();
+});
+
+describe('a placed order asked for ahead, before its summary opens', () => {
+  const shopWith = (order: () => Partial<HttpReply> | Promise<Partial<HttpReply>>) =>
+    fakeAppState({
+      routes: {
+        'quorvane-cart': { body: '{"cartContents":[]}' },
+        'quorvane-wishlistids': { body: '[]' },
+        'quorvane-order': order,
+      },
+    });
+
+  test('is drawn in the first drawing of the summary, and not asked for again', async () => {
+    const shop = shopWith(() => ({ body: orderJson('processing') }));
+    await OrderSummaryBloc.askAhead(shop.apiProvider, '3021');
+    renderWithApp(<OrderSummary title="Order" orderId="3021" placed />, { shop });
+    expect(screen.getByTestId('order-status')).toHaveTextContent('STATUS: Processing');
+    await act(settle);
+    expect(shop.sent('quorvane-order')).toHaveLength(1);
+    await waitFor(() => expect(shop.sent('quorvane-emptyCart')).toHaveLength(1));
+  });
+
+  test('slow to come, opens a waiting summary that shows it when it lands', async () => {
+    const reply = deferred<Partial<HttpReply>>();
+    const shop = shopWith(() => reply.promise);
+    await OrderSummaryBloc.askAhead(shop.apiProvider, '3021');
+    renderWithApp(<OrderSummary title="Order" orderId="3021" placed />, { shop });
+    expect(screen.getByTestId('order-summary-loading')).toBeTruthy();
+    await act(async () => {
+      reply.resolve({ body: orderJson('on-hold') });
+      await settle();
+    });
+    expect(screen.getByTestId('order-status')).toHaveTextContent('STATUS: On Hold');
+    expect(shop.sent('quorvane-order')).toHaveLength(1);
+  });
+
+  test('is not what a summary of another order, or one opened from the order list, shows', async () => {
+    for (const props of [{ orderId: '3022', placed: true }, { orderId: '3021' }]) {
+      const shop = shopWith(() => ({ body: orderJson('processing') }));
+      await OrderSummaryBloc.askAhead(shop.apiProvider, '3021');
+      const drawn = renderWithApp(<OrderSummary title="Order" {...props} />, { shop });
+      expect(screen.getByTestId('order-summary-loading')).toBeTruthy();
+      await act(settle);
+      expect(shop.sent('quorvane-order')).toHaveLength(2);
+      drawn.unmount();
+      await act(settle);
+    }
+  });
 });

@@ -65,12 +65,17 @@ export function OrderSummary(props: ScreenProps<'OrderSummary'>) {
   const given = props.given?.orderId;
   const orderId =
     props.orderId ?? (typeof given === 'string' || typeof given === 'number' ? String(given) : '');
-  const [bloc] = useState(() => new OrderSummaryBloc(model.apiProvider));
+  // A placement asks for its order before it opens the summary.
+  const [{ bloc, asked }] = useState(() =>
+    props.placed === true
+      ? OrderSummaryBloc.forSummary(model.apiProvider, orderId)
+      : { bloc: new OrderSummaryBloc(model.apiProvider), asked: false },
+  );
   const order = useSubject(bloc.order);
 
   // Asked for as the summary is put on the screen, not after the screen has been painted.
   useLayoutEffect(() => {
-    runUnawaited(bloc.getOrder(orderId), 'Loading the order');
+    if (!asked) runUnawaited(bloc.getOrder(orderId), 'Loading the order');
     // Once, when the summary opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
