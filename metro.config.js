@@ -66,6 +66,20 @@ const isPhoneLeftOut = (platform, resolution) =>
   resolution.type === 'sourceFile' &&
   (animationWebOnly.test(resolution.filePath) || animationStockAnimations.test(resolution.filePath));
 
+// react-native-web's `Animated` is answered in the browser build by src/platform/animated, which
+// loads its animated lists and the rest when first used, not with the first animated view.
+const webStandIns = [
+  [
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    path.join(__dirname, 'src', 'platform', 'animated', 'animated.web.js'),
+  ],
+];
+const webStandIn = (platform, resolution) => {
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const standIn = webStandIns.find(([module]) => module.test(resolution.filePath));
+  return standIn === undefined ? resolution : { type: 'sourceFile', filePath: standIn[1] };
+};
+
 // The workspace packages of this checkout, whichever checkout the shared node_modules links.
 const workspacePackages = new Set(['zephyl_icons', 'zephyl_font']);
 
@@ -92,7 +106,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return (resolveRequest ?? context.resolveRequest)(context, entry, platform);
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  return isPhoneLeftOut(platform, resolution) ? { type: 'empty' } : resolution;
+  return isPhoneLeftOut(platform, resolution) ? { type: 'empty' } : webStandIn(platform, resolution);
 };
 
 // The browser's start script fetches the chunk that lazily loaded chunks share only when the first

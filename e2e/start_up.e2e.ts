@@ -122,3 +122,30 @@ test('an offline first start says so under the splash, and Retry starts once the
   expect(errors).toEqual(['Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
   await context.close();
 });
+
+test('the bundled text faces are asked for before the first screen is in the page', async () => {
+  const { context, page, errors } = await newPage();
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('#root [data-testid]') === null) return;
+      (window as unknown as { drawnAt: number }).drawnAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(running.shop.url);
+  await page.getByTestId('intro').waitFor();
+  const { drawnAt, asked } = await page.evaluate(() => ({
+    drawnAt: (window as unknown as { drawnAt: number }).drawnAt,
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/Roboto_\w+\.[0-9a-f]+\.woff2$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  // Regular, medium and bold, each asked for while the app was set up, not once the first
+  // screen's text was laid out.
+  expect(asked).toHaveLength(3);
+  for (const at of asked) expect(at).toBeLessThan(drawnAt);
+  expect(errors).toEqual([]);
+  await context.close();
+});

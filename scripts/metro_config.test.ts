@@ -137,3 +137,15 @@ test('no module of the app draws a stock entering or exiting animation, which th
     .map((file) => path.relative(root, file));
   expect(users).toEqual([]);
 });
+
+const library = (file: string) => path.join(root, 'node_modules', file);
+const animated = library('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const source = (file: string) => ({ type: 'sourceFile', filePath: path.join(root, 'src', file) });
+
+test.each([
+  ['react-native-web’s Animated', 'web', animated, source('platform/animated/animated.web.js')],
+  ['react-native-web’s Animated', 'android', animated, kept(animated)],
+  ['an animated component', 'web', animated.replace('Animated.js', 'components/AnimatedView.js'), null],
+])('%s on %s', (_, platform, file, expected) => {
+  expect(resolverWith(none)(file, platform)).toEqual(expected ?? kept(file));
+});

@@ -20,7 +20,13 @@ import { MessengerHost } from '../ui/widgets/messenger_host';
 import { LayoutDirection, paperSettings } from '../theme/paper_icon';
 import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
-import { declareDefaultFonts, defaultFamily, faceOfRegisteredName, useFontFamily } from 'zephyl_font';
+import {
+  declareDefaultFonts,
+  defaultFamily,
+  faceOfRegisteredName,
+  loadDefaultFonts,
+  useFontFamily,
+} from 'zephyl_font';
 import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
@@ -35,8 +41,11 @@ import { SafeAreaRoot } from './safe_area_root';
 // Every screen a link, tab or notification opens is found by name in this table.
 registerScreenTable(screens);
 // Known to the page before its first drawing, the bundled faces cost no second working out of its
-// style when they are loaded after it.
+// style when they are loaded after it. In the browser their files are asked for at once, rather
+// than when the first drawing's text is laid out: in by the first frame, that text is laid out
+// once, in its own face.
 declareDefaultFonts();
+if (Platform.OS === 'web') void loadDefaultFonts();
 
 const hasFlexThemeGenerator = () => loadedFlexThemeGenerator() !== null;
 
