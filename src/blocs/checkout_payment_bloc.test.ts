@@ -4,6 +4,7 @@ import { TransportError } from '../resources/transport';
 import { fakeSiteClient } from '../resources/requests/site.fake';
 import { ChangeNotifier } from '../state';
 import { CheckoutFormBloc } from './checkout_form_bloc';
+import { OrderSummaryBloc } from './order_summary_bloc';
 import {
   CheckoutPaymentBloc,
   type CheckoutStep,
@@ -70,7 +71,7 @@ async function setUp(
   const busy: boolean[] = [];
   payment.placing.listen((value) => busy.push(value));
   const placements = () => fake.requests.filter((request) => request.url.includes('wc-ajax=checkout'));
-  return { checkout, payment, busy, placements };
+  return { api, fake, checkout, payment, busy, placements };
 }
 
 test('a refusal shaped as WooCommerce sends it ends the busy state, and a second press places again', async () => {
@@ -81,6 +82,37 @@ test('a refusal shaped as WooCommerce sends it ends the busy state, and a second
   await payment.placeOrder(undefined);
   expect(placements()).toHaveLength(2);
 });
+
+test.each<[string, Answer, boolean]>([
+  ['the order comes', { body: JSON.stringify({ id: 3021, number: '3021', status: 'processing' }) }, true],
+  ['the connection drops', new TransportError('network'), false],
+])(
+  'a placed order opens its summary with its order asked for once, ahead, whatever the answer: %s',
+  async (_, order, shown) => {
+    const { api, fake, payment, busy } = await setUp({
+      placed: {
+        body: JSON.stringify({
+          result: 'success',
+          redirect: 'https://shop.example.com/checkout/order-received/3021/?key=wc_order_1',
+        }),
+      },
+      order,
+    });
+    await expect(payment.placeOrder(undefined)).resolves.toEqual({
+      kind: 'summary',
+      orderId: '3021',
+      leaveCheckout: true,
+    });
+    expect(busy.at(-1)).toBe(false);
+    expect(fake.requests.filter((request) => request.url.includes('action=quorvane-order'))).toHaveLength(1);
+    const { bloc, asked } = OrderSummaryBloc.forSummary(api, '3021');
+    expect(asked).toBe(true);
+    expect(bloc.order.hasValue).toBe(shown);
+    expect(bloc.order.error !== undefined).toBe(!shown);
+    // Taken once: another summary of the order asks for it itself.
+    expect(OrderSummaryBloc.forSummary(api, '3021').asked).toBe(false);
+  },
+);
 
 describe('a placement without a readable answer asks the shop before another try', () => {
   test.each<[string, Answer, Answer | undefined, Answer | undefined, boolean, CheckoutStep]>([

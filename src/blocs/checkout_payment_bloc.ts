@@ -14,6 +14,7 @@ import { reportFailure } from '../state/app_state/failures';
 import { ValueSubject } from '../state';
 import { type CardGatewayMerchant, paymentSheetOptionsOf } from './card_payments';
 import { CheckoutError, type CheckoutFormBloc } from './checkout_form_bloc';
+import { OrderSummaryBloc } from './order_summary_bloc';
 import { orderPayAddress, paymentStepOf } from './checkout_payment_dispatch';
 import { PaymentProcessorError, PaymentProcessors, payPalOrderFailed } from './payment_processors';
 import { cardGatewayFailedText, cardNotOfferedText, unnamedOrderText } from './payment_texts';
@@ -67,7 +68,10 @@ export class CheckoutPaymentBloc {
     if (this.placing.value === true) return { kind: 'stay' };
     this.placing.add(true);
     try {
-      return await this.place(review);
+      const step = await this.place(review);
+      // The summary opens with its order in hand, unless the order is slow to come.
+      if (step.kind === 'summary') await OrderSummaryBloc.askAhead(this.api, step.orderId);
+      return step;
     } catch (error) {
       // A payment step after the placement failed: the order exists, unpaid. What went wrong is
       // for the log; the customer is told plainly, in the processor's words where it has some.

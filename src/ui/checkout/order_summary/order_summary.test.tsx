@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred, settle } from '#/state/app_state_model.fake';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { OrderSummaryBloc } from '#/blocs/order_summary_bloc';
+import { deferred, fakeAppState, settle } from '#/state/app_state_model.fake';
 import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
-import { OrderSummary } from './order_summary';
+import { OrderSummary, slowOrderMs } from './order_summary';
 
 setUpScreenTests();
 
@@ -24,17 +25,18 @@ async function draw(
   return drawn;
 }
 
-test('from a placed order the cart empties at once, before the order arrives; Continue goes home', async () => {
+test('from a placed order the cart empties once, after the summary shows the order; Continue goes home', async () => {
   const reply = deferred<Partial<HttpReply>>();
   const drawn = await draw({ placed: true }, () => reply.promise);
   expect(screen.getByTestId('order-summary-loading')).toBeTruthy();
-  expect(drawn.sent('quorvane-emptyCart')).toHaveLength(1);
   expect(new URLSearchParams(drawn.sent('quorvane-order')[0].body ?? '').get('id')).toBe('3021');
+  expect(drawn.sent('quorvane-emptyCart')).toHaveLength(0);
 
   await act(async () => {
     reply.resolve({ body: orderJson('processing') });
     await settle();
   });
+  await waitFor(() => expect(drawn.sent('quorvane-emptyCart')).toHaveLength(1));
   expect(screen.getByText('You order have been received')).toBeTruthy();
   expect(screen.getByTestId('order-status')).toHaveTextContent('STATUS: Processing');
   expect(screen.getByTestId('order-number')).toHaveTextContent('ID: A-3021');
@@ -47,6 +49,23 @@ test('from a placed order the cart empties at once, before the order arrives; Co
   expect(drawn.sent('quorvane-cart')).toHaveLength(cartLoads + 1);
   const thanks = drawn.requests.find((request) => request.url.includes('/checkout/order-received/'));
   expect(thanks?.url).toContain('/checkout/order-received/3021/?key=wc_order_k%26y');
+});
+
+test('an order slow to come, or the summary left before it comes, empties the cart all the same, once', async () => {
+  const reply = deferred<Partial<HttpReply>>();
+  const slow = await draw({ placed: true }, () => reply.promise);
+  await act(() => new Promise((resolve) => setTimeout(resolve, slowOrderMs + 50)));
+  expect(screen.getByTestId('order-summary-loading')).toBeTruthy();
+  expect(slow.sent('quorvane-emptyCart')).toHaveLength(1);
+  slow.unmount();
+  await act(settle);
+  expect(slow.sent('quorvane-emptyCart')).toHaveLength(1);
+
+  const left = await draw({ placed: true }, () => deferred<Partial<HttpReply>>().promise);
+  left.unmount();
+  await act(settle);
+  expect(left.sent('quorvane-emptyCart')).toHaveLength(1);
+  reply.resolve({ body: orderJson('processing') });
 });
 
 test('opened from a notification or the order list, the summary leaves the cart alone', async () => {
@@ -72,7 +91,56 @@ test.each([
 ])('%s shows that the order could not be loaded, with a way back', async (_, reply) => {
   const drawn = await draw({ placed: true }, reply);
   expect(screen.getByRole('alert')).toHaveTextContent(/could not be loaded/);
+  await waitFor(() => expect(drawn.sent('quorvane-emptyCart')).toHaveLength(1));
   const back = jest.spyOn(drawn.navigator, 'pop').mockImplementation(() => undefined);
   fireEvent.press(screen.getByLabelText('Back'));
   expect(back).toHaveBeenCalled();
+});
+
+describe('a placed order asked for ahead, before its summary opens', () => {
+  const shopWith = (order: () => Partial<HttpReply> | Promise<Partial<HttpReply>>) =>
+    fakeAppState({
+      routes: {
+        'quorvane-cart': { body: '{"cartContents":[]}' },
+        'quorvane-wishlistids': { body: '[]' },
+        'quorvane-order': order,
+      },
+    });
+
+  test('is drawn in the first drawing of the summary, and not asked for again', async () => {
+    const shop = shopWith(() => ({ body: orderJson('processing') }));
+    await OrderSummaryBloc.askAhead(shop.apiProvider, '3021');
+    renderWithApp(<OrderSummary title="Order" orderId="3021" placed />, { shop });
+    expect(screen.getByTestId('order-status')).toHaveTextContent('STATUS: Processing');
+    await act(settle);
+    expect(shop.sent('quorvane-order')).toHaveLength(1);
+    await waitFor(() => expect(shop.sent('quorvane-emptyCart')).toHaveLength(1));
+  });
+
+  test('slow to come, opens a waiting summary that shows it when it lands', async () => {
+    const reply = deferred<Partial<HttpReply>>();
+    const shop = shopWith(() => reply.promise);
+    await OrderSummaryBloc.askAhead(shop.apiProvider, '3021');
+    renderWithApp(<OrderSummary title="Order" orderId="3021" placed />, { shop });
+    expect(screen.getByTestId('order-summary-loading')).toBeTruthy();
+    await act(async () => {
+      reply.resolve({ body: orderJson('on-hold') });
+      await settle();
+    });
+    expect(screen.getByTestId('order-status')).toHaveTextContent('STATUS: On Hold');
+    expect(shop.sent('quorvane-order')).toHaveLength(1);
+  });
+
+  test('is not what a summary of another order, or one opened from the order list, shows', async () => {
+    for (const props of [{ orderId: '3022', placed: true }, { orderId: '3021' }]) {
+      const shop = shopWith(() => ({ body: orderJson('processing') }));
+      await OrderSummaryBloc.askAhead(shop.apiProvider, '3021');
+      const drawn = renderWithApp(<OrderSummary title="Order" {...props} />, { shop });
+      expect(screen.getByTestId('order-summary-loading')).toBeTruthy();
+      await act(settle);
+      expect(shop.sent('quorvane-order')).toHaveLength(2);
+      drawn.unmount();
+      await act(settle);
+    }
+  });
 });

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { OrderSummaryBloc } from '#/blocs/order_summary_bloc';
+import { afterFirstPaint } from '#/functions/after_first_drawing';
 import { getOrderStatusText } from '#/functions/helpers';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
@@ -21,6 +22,35 @@ export function orderTaken(status: string): boolean {
   return !NOT_TAKEN.has(status);
 }
 
+/** How long a placed order's summary waits for the order before it empties the cart all the same. */
+export const slowOrderMs = 1000;
+
+/**
+ * Empties the cart of a placed order once, in the frame after the summary showing the order (or
+ * why it could not be loaded) has been painted: the pages under the summary that draw the cart
+ * draw again after the shopper sees the summary, not before. An order slow to come, or leaving
+ * the summary first, empties it all the same.
+ */
+function useCartEmptiedAfterSummary(placed: boolean, shown: boolean, empty: () => void): void {
+  const emptied = useRef(false);
+  const emptyOnce = useRef(() => {
+    if (emptied.current) return;
+    emptied.current = true;
+    empty();
+  }).current;
+  useEffect(() => {
+    if (!placed) return;
+    const timer = setTimeout(emptyOnce, slowOrderMs);
+    return () => {
+      clearTimeout(timer);
+      emptyOnce();
+    };
+  }, [placed, emptyOnce]);
+  useEffect(() => {
+    if (placed && shown) return afterFirstPaint(emptyOnce);
+  }, [placed, shown, emptyOnce]);
+}
+
 /**
  * The placed order: its status and number. Opened from a placement (`placed`) it empties the
  * cart; opened from a notification or the order list it leaves the cart alone.
@@ -35,16 +65,25 @@ export function OrderSummary(props: ScreenProps<'OrderSummary'>) {
   const given = props.given?.orderId;
   const orderId =
     props.orderId ?? (typeof given === 'string' || typeof given === 'number' ? String(given) : '');
-  const [bloc] = useState(() => new OrderSummaryBloc(model.apiProvider));
+  // A placement asks for its order before it opens the summary.
+  const [{ bloc, asked }] = useState(() =>
+    props.placed === true
+      ? OrderSummaryBloc.forSummary(model.apiProvider, orderId)
+      : { bloc: new OrderSummaryBloc(model.apiProvider), asked: false },
+  );
   const order = useSubject(bloc.order);
 
   // Asked for as the summary is put on the screen, not after the screen has been painted.
   useLayoutEffect(() => {
-    runUnawaited(bloc.getOrder(orderId), 'Loading the order');
-    if (props.placed === true) runUnawaited(cart.clearCart(), 'Emptying the cart after an order');
+    if (!asked) runUnawaited(bloc.getOrder(orderId), 'Loading the order');
     // Once, when the summary opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useCartEmptiedAfterSummary(
+    props.placed === true,
+    order.value !== undefined || order.error !== undefined,
+    () => runUnawaited(cart.clearCart(), 'Emptying the cart after an order'),
+  );
 
   if (order.value === undefined) {
     return (
