@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { collectPageErrors, openShell, searchFromHome, withShopAndBrowser } from './support';
+import { clickMenuItem, collectPageErrors, openShell, searchFromHome, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -28,7 +28,7 @@ test('View All, sort, filter, add from a card, search as you type, add a variati
     return form.get('orderby') === 'price' && form.get('order') === 'ASC';
   });
   await list.getByLabel('Sort').click();
-  await page.getByRole('menuitem', { name: 'Price Low to High' }).click();
+  await clickMenuItem(page, 'Price Low to High');
   const cheapest = ((await (await sorted).json()) as { id: number }[])[0].id;
   await list.getByTestId(`product-card-${cheapest}`).waitFor();
   await expect(

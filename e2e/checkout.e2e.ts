@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { placedOrderCount } from '../demo-shop/routes/checkout';
 import { accountsOf } from '../demo-shop/routes/account_data';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { clickMenuItem, collectPageErrors, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -32,7 +32,7 @@ async function fill(page: Page, label: string, text: string) {
 
 async function choose(page: Page, caption: string, option: string) {
   await page.getByRole('button', { name: caption, exact: true }).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await clickMenuItem(page, option);
 }
 
 async function toReview(page: Page) {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { accountsOf } from '../demo-shop/routes/account_data';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { clickMenuItem, collectPageErrors, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -121,7 +121,7 @@ test('the food cart pays cash on delivery and shows the order number', async () 
   const fill = (label: string, text: string) => page.getByLabel(label, { exact: true }).last().fill(text);
   const choose = async (caption: string, option: string) => {
     await page.getByRole('button', { name: caption, exact: true }).click();
-    await page.getByRole('menuitem', { name: option, exact: true }).click();
+    await clickMenuItem(page, option);
   };
   await fill('First name', 'Rui');
   await fill('Last name', 'Costa');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { signedIn, withShopAndBrowser } from './support';
+import { clickMenuItem, signedIn, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -77,7 +77,7 @@ test('a customer asks for part of a completed order back and sees the shop accep
 
   await page.getByRole('button', { name: 'Refund', exact: true }).click();
   await page.getByRole('button', { name: 'Type: Full' }).click();
-  await page.getByRole('menuitem', { name: 'Partial', exact: true }).click();
+  await clickMenuItem(page, 'Partial');
   await page.getByLabel('QTY Café crème', { exact: true }).fill('1');
   await page.getByLabel('Amount Café crème', { exact: true }).fill('12.50');
   await page.getByLabel('Request reason').fill('One of the two bags was open');

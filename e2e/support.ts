@@ -146,3 +146,21 @@ export async function openStoreDirectory(page: Page, firstStore: string): Promis
   await directory.getByText(firstStore).first().waitFor();
   return directory;
 }
+
+/**
+ * Clicks the menu item named `name` once its menu has opened. The component library's menu grows
+ * out of its anchor over a few frames; a click while it grows can press one item and be released
+ * over the one above it, as the items move down, and then chooses nothing.
+ */
+export async function clickMenuItem(page: Page, name: string): Promise<void> {
+  const item = page.getByRole('menuitem', { name, exact: true });
+  await item.waitFor();
+  let box = await item.boundingBox();
+  for (let look = 0; look < 50; look++) {
+    await page.waitForTimeout(50);
+    const next = await item.boundingBox();
+    if (next !== null && box !== null && next.y === box.y && next.height === box.height) break;
+    box = next;
+  }
+  await item.click();
+}
