@@ -218,17 +218,21 @@ test('the compressed, split build draws the home with the icons of every set, an
     }
     return families;
   })()`;
-  await page
-    .waitForFunction(`${drawn}.then((families) => Object.keys(families).length >= 5)`, null, {
-      timeout: 45_000,
-    })
-    .catch(() => undefined);
-  const families = (await page.evaluate(drawn)) as Record<string, boolean>;
-  const sets = new Set(
-    Object.keys(families).map((family) =>
-      family.replace(/(Outlined|Round|Sharp|-Regular|-Filled|Solid|Regular|Brands)$/, ''),
-    ),
-  );
+  // A set's faces count once (the two faces of one set are not two sets drawn). The home goes on
+  // drawing after its first block: the page is looked at until one look finds all five drawn.
+  // (Looked at from here: a wait in the page takes the promise `drawn` gives for its answer.)
+  const setOf = /(Outlined|Round|Sharp|-Regular|-Filled|Solid|Regular|Brands)$/;
+  const setsOf = (families: Record<string, boolean>) =>
+    new Set(Object.keys(families).map((family) => family.replace(setOf, '')));
+  const allDrawn = (families: Record<string, boolean>) =>
+    setsOf(families).size >= 5 && Object.values(families).every(Boolean);
+  const deadline = Date.now() + 45_000;
+  let families = (await page.evaluate(drawn)) as Record<string, boolean>;
+  while (!allDrawn(families) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    families = (await page.evaluate(drawn)) as Record<string, boolean>;
+  }
+  const sets = setsOf(families);
   expect([...sets].sort()).toEqual([
     'CupertinoIcons',
     'FluentSystemIcons',

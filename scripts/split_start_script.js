@@ -6,6 +6,11 @@
 // script with the calls that start the app (`__r(id)`): every part but the last holds definitions
 // only, and the last keeps the start script's name, its calls and its source map comment, so the
 // modules run exactly as before, once every part has been read.
+//
+// Each part opens with the browser's compile hint that every function of the script runs at load:
+// the browser then compiles the module definitions on the thread that parses the script as it
+// downloads, rather than each one on the main thread when the start first requires it (a browser
+// without the hint reads a comment).
 const crypto = require('crypto');
 
 /**
@@ -18,6 +23,11 @@ const defaultSizes = { partBytes: 512 * 1024, mostParts: 3 };
 const moduleEnd = /\},\d+,(\[[\d,]*\]|\{.*\})\);?$/;
 const definitionStart = '__d(';
 const runStart = '__r(';
+const compileHint = '//# allFunctionsCalledOnLoad';
+
+/** A part's source with the compile hint on its first line; its map then starts a line lower. */
+const hinted = (source) => `${compileHint}\n${source}`;
+const hintedMap = (map) => ({ ...map, mappings: `;${map.mappings}` });
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 const baseName = (name) => name.split('/').pop();
@@ -208,24 +218,24 @@ function splitStartScript(artifacts, sizes = defaultSizes) {
     const body = lines.slice(bounds[p], bounds[p + 1]).join('\n');
     const { filename, source } = named(
       entry.filename,
-      map && comment !== undefined ? `${body}\n${comment}\n` : `${body}\n`,
+      hinted(map && comment !== undefined ? `${body}\n${comment}\n` : `${body}\n`),
       placeholder,
     );
     parts.push({ ...entry, filename, source, metadata: partMetadata(entry.metadata, requires) });
     if (map) {
-      const partSourceMap = partMap(map, decoded, bounds[p], bounds[p + 1]);
+      const partSourceMap = hintedMap(partMap(map, decoded, bounds[p], bounds[p + 1]));
       parts.push({ ...mapArtifact, filename: `${filename}.map`, source: JSON.stringify(partSourceMap) });
     }
     requires = [filename];
   }
 
   const last = bounds[bounds.length - 2];
-  const { filename, source } = named(entry.filename, lines.slice(last).join('\n'), placeholder);
+  const { filename, source } = named(entry.filename, hinted(lines.slice(last).join('\n')), placeholder);
   const restEntry = { ...entry, filename, source, metadata: { ...entry.metadata, requires } };
   const restMap = map && {
     ...mapArtifact,
     filename: `${filename}.map`,
-    source: JSON.stringify({ ...partMap(map, decoded, last, lines.length), debugId: map.debugId }),
+    source: JSON.stringify({ ...hintedMap(partMap(map, decoded, last, lines.length)), debugId: map.debugId }),
   };
   // The start script stays the first script of the list, as the bundler's other readers expect.
   return artifacts.flatMap((artifact) => {

@@ -118,6 +118,8 @@ test('the start script comes in parts of whole definitions, the last one keeping
   expect(order[0]).toBe(runtime);
   const scripts = order.slice(1).map((name) => out.find((artifact) => artifact.filename === name)!);
   expect(scripts).toHaveLength(3);
+  // Each part tells the browser to compile its functions as it parses it.
+  for (const script of scripts) expect(script.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
   // Read in the page's order, the parts are the start script's lines as they were.
   expect(scripts.flatMap((script) => codeOf(script.source))).toEqual(codeOf(startLines.join('\n')));
   for (const script of scripts.slice(0, -1)) {
@@ -143,6 +145,8 @@ test("each part's source map points where the whole script's did", () => {
     .slice(1)
     .map((name) => out.find((artifact) => artifact.filename === name)!);
   const original = split.decodeMappings(map.mappings);
+  // The test map gives each line of the whole script as its own source line.
+  const wholeLines = startLines.join('\n').split('\n');
   let line = 0;
   for (const script of scripts) {
     const base = script.filename.split('/').pop();
@@ -151,8 +155,14 @@ test("each part's source map points where the whole script's did", () => {
       out.find((artifact) => artifact.filename === `${script.filename}.map`)!.source,
     );
     const decoded = split.decodeMappings(partMap.mappings);
-    for (const segments of decoded) {
+    // The compile hint's line maps to nothing; the code's lines map as before.
+    expect(decoded[0]).toEqual([]);
+    const partLines = script.source.split('\n');
+    for (const [at, segments] of decoded.entries()) {
+      if (at === 0) continue;
       const [first, second] = segments;
+      // The map's line of the part is the code's line there.
+      expect(partLines[at]).toBe(wholeLines[first[2]]);
       expect(partMap.sources[first[1]]).toBe(map.sources[original[line][0][1]]);
       expect(partMap.sourcesContent[first[1]]).toBe(map.sourcesContent[original[line][0][1]]);
       expect(partMap.names[first[4]]).toBe(`n${line}`);

@@ -1,6 +1,5 @@
-import { CameraView } from 'expo-camera';
-import type { BarcodeScanner } from './barcode';
-import { cameraScanner, type CameraScannerOptions } from './camera_scanner';
+import { type BarcodeScanner, scanFailed } from './barcode';
+import type { CameraScannerOptions } from './camera_scanner';
 
 export * from './barcode';
 export type { CameraScannerOptions, ScannerScreenHost } from './camera_scanner';
@@ -16,8 +15,20 @@ function readsBarcodes(): boolean {
 
 /**
  * The browser's camera as a barcode scanner. A browser without a barcode reader or a camera, or
- * one that cannot reach the camera (no secure origin), fails at once.
+ * one that cannot reach the camera (no secure origin), fails at once. The camera's code comes
+ * with the first scan, not with the app: a scan whose code cannot be fetched fails too.
  */
 export function barcodeScanner(options: CameraScannerOptions): BarcodeScanner {
-  return cameraScanner(options, async () => readsBarcodes() && (await CameraView.isAvailableAsync()));
+  return {
+    async scan() {
+      if (!readsBarcodes()) return scanFailed;
+      let camera: typeof import('./web_camera_scanner');
+      try {
+        camera = await import('./web_camera_scanner');
+      } catch {
+        return scanFailed;
+      }
+      return camera.webCameraScanner(options).scan();
+    },
+  };
 }
