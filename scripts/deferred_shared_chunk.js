@@ -26,10 +26,19 @@ function definedModules(source) {
   return modules;
 }
 
-const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/gm;
+// A list may hold `null` for an optional dependency the build left out.
+const moduleEnd = /\},(\d+),(\[(?:\d+|null)?(?:,(?:\d+|null))*\]|\{[^\n]*\})\);?$/gm;
 
 function dependenciesOf(deps) {
-  if (deps.startsWith('[')) return deps === '[]' ? [] : deps.slice(1, -1).split(',').map(Number);
+  if (deps.startsWith('[')) {
+    return deps === '[]'
+      ? []
+      : deps
+          .slice(1, -1)
+          .split(',')
+          .filter((dep) => dep !== 'null')
+          .map(Number);
+  }
   const map = JSON.parse(deps);
   return Object.entries(map)
     .filter(([key]) => key !== 'paths')

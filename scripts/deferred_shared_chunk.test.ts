@@ -64,6 +64,20 @@ test('the shared chunk leaves the page, and the start script carries its address
   );
 });
 
+test('a dependency list holding an optional dependency the build left out is still read', () => {
+  const artifacts = build().map((artifact) => {
+    if (artifact.filename === iconsName) return { ...artifact, source: '__d(function(){},14,[3,null,31]);' };
+    if (artifact.filename === shared) return { ...artifact, source: '__d(function(){},31,[null]);' };
+    return artifact;
+  });
+  const entry = deferSharedChunk(artifacts).find(
+    (artifact) => artifact.type === 'js' && artifact.filename.includes('/index-'),
+  )!;
+  // The icon names now require module 31, which the shared chunk defines; the carousel's chunk
+  // requires module 30, which it no longer does.
+  expect(entry.source).toContain(`'/${shared} /${iconsName}'`);
+});
+
 test('a build whose start script carries no mark keeps its shared chunk in the page', () => {
   expect(deferSharedChunk(build(false))).toEqual(build(false));
 });

@@ -20,7 +20,8 @@ const crypto = require('crypto');
 const defaultSizes = { partBytes: 512 * 1024, mostParts: 3 };
 
 /** A line that ends a module's definition; the existing rewriters of the build read lines alike. */
-const moduleEnd = /\},\d+,(\[[\d,]*\]|\{.*\})\);?$/;
+// A list may hold `null` for an optional dependency the build left out.
+const moduleEnd = /\},\d+,(\[(?:\d+|null)?(?:,(?:\d+|null))*\]|\{.*\})\);?$/;
 const definitionStart = '__d(';
 const runStart = '__r(';
 const compileHint = '//# allFunctionsCalledOnLoad';
