@@ -1,6 +1,6 @@
 // The icons of the first screen, kept from one start to the next in the preferences: their names,
 // and the glyphs they drew, which a start of the same build takes before it draws.
-import { iconsAsked, iconsDrawn, takeKeptIcons } from 'zephyl_icons';
+import { iconsAsked, iconsDrawnOnceKnown, takeKeptIcons } from 'zephyl_icons';
 import { preferences } from '../platform/preferences';
 import { buildFingerprint } from '../platform/build_fingerprint';
 import { keptIconsText, readKeptIcons } from './kept_icons';
@@ -18,9 +18,13 @@ export async function storedFirstScreenIcons(): Promise<readonly string[]> {
   return kept.names;
 }
 
-/** Keeps the names the icons drawn so far asked for, and the glyphs they drew, for the next start. */
+/**
+ * Keeps the names the icons drawn so far asked for, and the glyphs they drew, for the next start:
+ * the glyphs once the table parts still on their way have arrived.
+ */
 export async function keepFirstScreenIcons(): Promise<void> {
   const names = iconsAsked();
   if (names.length === 0) return;
-  await preferences().setString(firstScreenIconsKey, keptIconsText(names, iconsDrawn(), buildFingerprint()));
+  const glyphs = await iconsDrawnOnceKnown();
+  await preferences().setString(firstScreenIconsKey, keptIconsText(names, glyphs, buildFingerprint()));
 }

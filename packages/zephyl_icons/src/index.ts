@@ -3,4 +3,11 @@ export { ZephylIcon, defaultIconSize, fallbackIconName, type ZephylIconProps } f
 export { mayDrawIcon } from './catalogue';
 export { QrvIconList, type IconGlyph } from './icon_entries';
 export type { IconFontFamily } from '../generated/icon_data';
-export { iconsAsked, iconsDrawn, preloadIcons, takeKeptIcons, type KeptIcon } from './preload';
+export {
+  iconsAsked,
+  iconsDrawn,
+  iconsDrawnOnceKnown,
+  preloadIcons,
+  takeKeptIcons,
+  type KeptIcon,
+} from './preload';

@@ -34,6 +34,16 @@ export function iconsDrawn(): KeptIcon[] {
   return drawn;
 }
 
+/**
+ * The glyphs of the names asked for so far, once the parts of the icon table of those not yet
+ * known have arrived (or failed): an icon asked for just before is kept with its glyph too, so
+ * that a start that takes the glyphs fetches no part for it before drawing.
+ */
+export async function iconsDrawnOnceKnown(): Promise<KeptIcon[]> {
+  await Promise.allSettled([...asked].filter((name) => peekIcon(name) === null).map(loadIconSet));
+  return iconsDrawn();
+}
+
 /** Takes glyphs an earlier start of this same build kept, so that their icons draw without fetching their table parts. */
 export function takeKeptIcons(kept: readonly KeptIcon[]): void {
   seedIcons(kept);
