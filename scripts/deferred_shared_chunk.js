@@ -7,6 +7,7 @@
 // src/app/shared_chunk.web.ts carries), so that it fetches the shared chunk together with the
 // first of those; the chunks that need none of it (the icon names among them) come on their own.
 const crypto = require('crypto');
+const { moduleEndPattern } = require('./module_end');
 
 /**
  * What the start script carries in place of the addresses: the shared chunk's, then those of the
@@ -26,8 +27,7 @@ function definedModules(source) {
   return modules;
 }
 
-// A list may hold `null` for an optional dependency the build left out.
-const moduleEnd = /\},(\d+),(\[(?:\d+|null)?(?:,(?:\d+|null))*\]|\{[^\n]*\})\);?$/gm;
+const moduleEnd = moduleEndPattern('gm');
 
 function dependenciesOf(deps) {
   if (deps.startsWith('[')) {

@@ -12,6 +12,7 @@
 // downloads, rather than each one on the main thread when the start first requires it (a browser
 // without the hint reads a comment).
 const crypto = require('crypto');
+const { moduleEndPattern } = require('./module_end');
 
 /**
  * A part is not smaller than `partBytes`, since each costs a request of its own; beyond
@@ -20,8 +21,7 @@ const crypto = require('crypto');
 const defaultSizes = { partBytes: 512 * 1024, mostParts: 3 };
 
 /** A line that ends a module's definition; the existing rewriters of the build read lines alike. */
-// A list may hold `null` for an optional dependency the build left out.
-const moduleEnd = /\},\d+,(\[(?:\d+|null)?(?:,(?:\d+|null))*\]|\{.*\})\);?$/;
+const moduleEnd = moduleEndPattern();
 const definitionStart = '__d(';
 const runStart = '__r(';
 const compileHint = '//# allFunctionsCalledOnLoad';

@@ -3,11 +3,4 @@ export { ZephylIcon, defaultIconSize, fallbackIconName, type ZephylIconProps } f
 export { mayDrawIcon } from './catalogue';
 export { QrvIconList, type IconGlyph } from './icon_entries';
 export type { IconFontFamily } from '../generated/icon_data';
-export {
-  iconsAsked,
-  iconsDrawn,
-  iconsDrawnOnceKnown,
-  preloadIcons,
-  takeKeptIcons,
-  type KeptIcon,
-} from './preload';
+export { iconsAsked, iconsDrawnOnceKnown, preloadIcons, takeKeptIcons, type KeptIcon } from './preload';
