@@ -21,11 +21,13 @@ async function signIn(context: BrowserContext) {
 test("the shop's web checkout places the order and the app shows its summary", async () => {
   const context = await running.browser.newContext();
   await context.addCookies([{ name: 'demo_settings', value: 'webCheckout', url: running.shop.url }]);
+  // Signed in before the app starts: a guest session the app's first requests start would
+  // otherwise take the place of the signed-in one when their replies come last.
+  await signIn(context);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(running.shop.url);
   await openShell(page);
-  await signIn(context);
   const added = await context.request.post(ajax('quorvane-add_product_to_cart'), {
     form: { product_id: '101', quantity: '2', flutter_app: '1' },
   });
@@ -64,11 +66,11 @@ test("the shop's web checkout places the order and the app shows its summary", a
 test('a shop page of the side menu opens in the web view, signed in and marked as the app', async () => {
   const context = await running.browser.newContext();
   await context.addCookies([{ name: 'demo_home', value: 'layout2', url: running.shop.url }]);
+  await signIn(context);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(running.shop.url);
   await openShell(page);
-  await signIn(context);
 
   await page.getByRole('button', { name: 'Side menu', exact: true }).first().click();
   await page.getByTestId('drawer-slide').getByRole('button', { name: 'Shipping & returns' }).click();

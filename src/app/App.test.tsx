@@ -167,6 +167,46 @@ test('finishing the intro starts the app again: splash, new settings, new cart, 
   expect(shop.preferences.storage.items.get('hasSeenIntro')).toBe('true');
 });
 
+describe("the first screen's icons are kept once the shell is drawn", () => {
+  test.each([
+    ['after the intro', { showIntro: true, splashDuration: 1 }],
+    ['after a splash longer than the wait before keeping', { showIntro: false, splashDuration: 4 }],
+  ])('%s', async (_case, settings) => {
+    const document = settingsText({}, settings);
+    const shop = fakeAppState({
+      stored: { blocks: document },
+      routes: { [lumora]: { body: document }, 'quorvane-cart': { body: '{"cartContents":[]}' } },
+    });
+    shop.routes['quorvane-wishlistids'] = { body: '[]' };
+    const shellAtKeep: boolean[] = [];
+    const keep = jest.fn(async () => {
+      shellAtKeep.push(screen.queryByTestId('app-shell') !== null);
+    });
+    const { splash } = fakeSplash();
+    const started = beginStartUp({
+      splash,
+      initializeFirebase: async () => undefined,
+      appState: () => shop.model,
+      firstScreenIcons: { stored: async () => [], preload: async () => undefined, keep },
+    });
+    render(<AppRoot started={started} apiProvider={shop.apiProvider} splash={splash} title="Demo Shop" />);
+    await advance(0);
+    await advance(1000);
+    if (settings.showIntro) {
+      expect(screen.getByTestId('intro')).toBeTruthy();
+      await advance(10_000);
+      fireEvent.press(screen.getByLabelText('Skip'));
+      fireEvent.press(screen.getByLabelText('Continue'));
+      await advance(0);
+      await advance(1000);
+    } else await advance(3000);
+    expect(screen.getByTestId('app-shell')).toBeTruthy();
+    await advance(10_000);
+
+    expect(shellAtKeep).toEqual([true]);
+  });
+});
+
 test("the app lays out in its language's direction, tells the platform, and shows the shop's title", async () => {
   const languages = [
     { language_code: 'en', native_name: 'English' },

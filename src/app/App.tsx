@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Config } from '../config/config';
@@ -36,6 +36,7 @@ import { afterFirstScreen, restoredBy } from './start_up';
 import { likelyScreens, preloadAfterStart } from './screen_preload';
 import { preloadScreens } from '../navigation/screen_table';
 import { GestureRoot } from './gesture_root';
+import { ShellDrawn } from './shell_drawn';
 import { SafeAreaRoot } from './safe_area_root';
 
 // Every screen a link, tab or notification opens is found by name in this table.
@@ -171,17 +172,21 @@ export function AppRoot({ started, startAgain, apiProvider, splash, title, prese
       live = false;
     };
   }, [attempt]);
-  // Once the app is drawn, the screens opened first from the home are loaded ahead, and the
-  // icons drawn by then (the first screen's) kept for the next start to fetch ahead.
+  // Once the app is drawn, the screens opened first from the home are loaded ahead.
   const drawn = model !== null;
-  useEffect(
+  useEffect(() => (drawn ? preloadAfterStart(() => preloadScreens(likelyScreens)) : undefined), [drawn]);
+  // Once the shell is drawn (after the splash, and after the intro where it is due), the icons
+  // drawn by then, the first screen's, are kept for the next start to fetch ahead; once a start.
+  const keptFor = useRef(new WeakSet<Promise<AppStateModel>>());
+  const shellDrawn = useCallback(
     () =>
-      drawn
-        ? preloadAfterStart(() =>
-            Promise.all([preloadScreens(likelyScreens), afterFirstScreen(attempt)]).then(() => undefined),
-          )
-        : undefined,
-    [drawn, attempt],
+      keptFor.current.has(attempt)
+        ? undefined
+        : preloadAfterStart(() => {
+            keptFor.current.add(attempt);
+            return afterFirstScreen(attempt);
+          }),
+    [attempt],
   );
   const phoneFailure = failed && Platform.OS !== 'web';
   const launchImage = splash ?? nativeSplash();
@@ -201,15 +206,17 @@ export function AppRoot({ started, startAgain, apiProvider, splash, title, prese
     );
   }
   return (
-    <MyApp
-      key={generation}
-      model={model}
-      apiProvider={apiProvider ?? ApiProvider.instance}
-      splash={launchImage}
-      title={title ?? Config.instance.appName}
-      presentation={presentation}
-      restart={() => setGeneration((count) => count + 1)}
-    />
+    <ShellDrawn.Provider value={shellDrawn}>
+      <MyApp
+        key={generation}
+        model={model}
+        apiProvider={apiProvider ?? ApiProvider.instance}
+        splash={launchImage}
+        title={title ?? Config.instance.appName}
+        presentation={presentation}
+        restart={() => setGeneration((count) => count + 1)}
+      />
+    </ShellDrawn.Provider>
   );
 }
 

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import type { AppStateModel } from '../state/app_state_model';
 import { App } from '../ui/shell/app';
 import { IntroScreen } from './IntroScreen';
 import { NavigationHost } from '../navigation';
 import { finishIntro, firstScreen } from './start_up';
+import { ShellDrawn } from './shell_drawn';
 
 export interface IntroOrAppScreenProps {
   model: AppStateModel;
@@ -26,6 +27,9 @@ export function IntroOrAppScreen({ model, restart }: IntroOrAppScreenProps) {
       ) : null,
     [model, screen],
   );
+  const shellDrawn = useContext(ShellDrawn);
+  const showsShell = screen !== 'intro';
+  useEffect(() => (showsShell ? shellDrawn() : undefined), [showsShell, shellDrawn]);
   if (screen === 'intro') return <IntroScreen model={model} onDone={() => finishIntro(model, restart)} />;
   return <NavigationHost>{shell}</NavigationHost>;
 }
