@@ -9,8 +9,8 @@ const ajax = (action: string) => `${running.shop.url}/wp-admin/admin-ajax.php?ac
 /** A signed-in customer with one product in the cart, on the order review with a gateway chosen. */
 async function chooseGateway(page: Page, gateway = 'Credit card') {
   const context = page.context();
-  await page.goto(running.shop.url);
-  await openShell(page);
+  // Signed in before the app starts: a guest session the app's first requests start would
+  // otherwise take the place of the signed-in one when their replies come last.
   expect(
     (
       await context.request.post(ajax('quorvane-login'), { form: { username: 'ana', password: 'ana-demo' } })

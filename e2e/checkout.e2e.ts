@@ -97,12 +97,13 @@ test('a signed-in customer buys with the saved address, and a double tap places 
   const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
+  // Signed in before the app starts (see reviewAs).
   const login = await context.request.post(ajax('quorvane-login'), {
     form: { username: 'ana', password: 'ana-demo' },
   });
   expect(login.status()).toBe(200);
+  await page.goto(running.shop.url);
+  await openShell(page);
   await addToCart(context, 103);
   await openCart(page);
   await toReview(page);
@@ -150,12 +151,13 @@ test('a second tap while the order is on its way places nothing more', async () 
   const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
+  // Signed in before the app starts (see reviewAs).
   const login = await context.request.post(ajax('quorvane-login'), {
     form: { username: 'kwame', password: 'kwame-demo' },
   });
   expect(login.status()).toBe(200);
+  await page.goto(running.shop.url);
+  await openShell(page);
   await addToCart(context, 101);
   await openCart(page);
   await toReview(page);
@@ -243,10 +245,12 @@ test('a required message goes once its field is filled', async () => {
 
 /** A signed-in customer at the order review with cash on delivery chosen. */
 async function reviewAs(context: BrowserContext, page: Page, username: string, password: string) {
-  await page.goto(running.shop.url);
-  await openShell(page);
+  // Signed in before the app starts: a guest session the app's first requests start would
+  // otherwise take the place of the signed-in one when their replies come last.
   const login = await context.request.post(ajax('quorvane-login'), { form: { username, password } });
   expect(login.status()).toBe(200);
+  await page.goto(running.shop.url);
+  await openShell(page);
   await addToCart(context, 103);
   await openCart(page);
   await toReview(page);
