@@ -175,9 +175,12 @@ describe("the first screen's icons are kept once the shell is drawn", () => {
     const document = settingsText({}, settings);
     const shop = fakeAppState({
       stored: { blocks: document },
-      routes: { [lumora]: { body: document }, 'quorvane-cart': { body: '{"cartContents":[]}' } },
+      routes: {
+        [lumora]: { body: document },
+        'quorvane-cart': { body: '{"cartContents":[]}' },
+        'quorvane-wishlistids': { body: '[]' },
+      },
     });
-    shop.routes['quorvane-wishlistids'] = { body: '[]' };
     const shellAtKeep: boolean[] = [];
     const keep = jest.fn(async () => {
       shellAtKeep.push(screen.queryByTestId('app-shell') !== null);

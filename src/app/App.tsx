@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Config } from '../config/config';
@@ -176,18 +176,8 @@ export function AppRoot({ started, startAgain, apiProvider, splash, title, prese
   const drawn = model !== null;
   useEffect(() => (drawn ? preloadAfterStart(() => preloadScreens(likelyScreens)) : undefined), [drawn]);
   // Once the shell is drawn (after the splash, and after the intro where it is due), the icons
-  // drawn by then, the first screen's, are kept for the next start to fetch ahead; once a start.
-  const keptFor = useRef(new WeakSet<Promise<AppStateModel>>());
-  const shellDrawn = useCallback(
-    () =>
-      keptFor.current.has(attempt)
-        ? undefined
-        : preloadAfterStart(() => {
-            keptFor.current.add(attempt);
-            return afterFirstScreen(attempt);
-          }),
-    [attempt],
-  );
+  // drawn by then, the first screen's, are kept for the next start to fetch ahead.
+  const shellDrawn = useCallback(() => preloadAfterStart(() => afterFirstScreen(attempt)), [attempt]);
   const phoneFailure = failed && Platform.OS !== 'web';
   const launchImage = splash ?? nativeSplash();
   useEffect(() => {

@@ -135,10 +135,11 @@ export function beginStartUp(services: StartUpServices): Promise<AppStateModel> 
 
 /**
  * Once the first screen is drawn: the icons it drew and the colour schemes of its themes are kept
- * for the next start; never fails.
+ * for the next start, once a start (a later call does nothing); never fails.
  */
 export async function afterFirstScreen(started: Promise<AppStateModel>): Promise<void> {
   const services = servicesOf.get(started);
+  servicesOf.delete(started);
   try {
     await services?.firstScreenIcons?.keep();
   } catch (error) {
