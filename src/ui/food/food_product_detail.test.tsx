@@ -264,3 +264,37 @@ test('with the footer add: no chips and no inline add; the footer takes a produc
   expect(opened.mock.calls.map((call) => call[0])).toEqual(['ProductAddons2']);
   expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
 });
+
+describe("the seller's store", () => {
+  const storeOf = (id: number) => ({
+    title: 'Store',
+    given: { store: { id, name: 'Luigi&#8217;s', icon: 'https://shop.example.com/luigi.png' } },
+  });
+
+  test('the store tile and, in a marketplace, the footer’s Store button open the seller’s store page', async () => {
+    const drawn = await draw(
+      Product.fromJson(pizzaJson),
+      {},
+      { productFooterAddToCart: true, multiVendor: true },
+    );
+    const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('food-store'));
+    fireEvent.press(screen.getByRole('button', { name: 'Stores' }));
+    expect(opened.mock.calls).toEqual([
+      ['StoreHomePage', storeOf(7)],
+      ['StoreHomePage', storeOf(7)],
+    ]);
+  });
+
+  test('a seller without a store id opens nothing', async () => {
+    const drawn = await draw(
+      Product.fromJson({ ...pizzaJson, vendor: { ...pizzaJson.vendor, id: 0 } }),
+      {},
+      { productFooterAddToCart: true, multiVendor: true },
+    );
+    const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('food-store'));
+    fireEvent.press(screen.getByLabelText('Stores'));
+    expect(opened).not.toHaveBeenCalled();
+  });
+});

@@ -27,7 +27,7 @@ import { useProductReviews } from '#/ui/widgets/products/use_product_reviews';
 import { ProductAppBar } from '#/ui/widgets/products/product_app_bar';
 import { type AddonValues } from '#/blocs/purchase/addons_form';
 import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
-import { chatLink } from '#/blocs/purchase/product_links';
+import { chatLink, sellerStoreId } from '#/blocs/purchase/product_links';
 import { purchaseState } from '#/blocs/purchase/purchase_form';
 import { usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
 import { choose, noChoices, shownProduct } from '#/blocs/purchase/variation_choice';
@@ -123,6 +123,16 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
     [theme.colors.onSurfaceVariant],
   );
 
+  // The seller's store tile and the footer's Store button open the seller's store page.
+  const storeId = sellerStoreId(vendor);
+  const openStore =
+    storeId === null
+      ? undefined
+      : () =>
+          void navigator.openScreen('StoreHomePage', {
+            title: 'Store',
+            given: { store: { id: storeId, name: vendor.name, icon: vendor.icon } },
+          });
   const share = () => {
     if (product.permalink === '') return;
     runUnawaited(shareSheet().share({ text: product.permalink }), 'Sharing the product');
@@ -159,10 +169,17 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
         </Text>
         <ProductPrice onSale={product.onSale} product={product} />
         {vendor.name !== '' && vendor.icon !== '' && (
-          <View style={styles.store} testID="food-store">
+          <Pressable
+            style={styles.store}
+            testID="food-store"
+            onPress={openStore}
+            disabled={openStore === undefined}
+            accessibilityRole={openStore === undefined ? undefined : 'button'}
+            android_ripple={{ color: theme.colors.outlineVariant }}
+          >
             <Avatar.Image size={40} source={{ uri: vendor.icon }} style={styles.clear} />
             <Text style={styles.storeName}>{parseHtmlString(vendor.name)}</Text>
-          </View>
+          </Pressable>
         )}
         {product.availableVariations.length > 0 &&
           !footer &&
@@ -210,14 +227,20 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
         <View style={[styles.footerBar, { backgroundColor: theme.colors.background }]}>
           {settings.multiVendor ? (
             <View style={styles.footerLeft}>
-              <View style={styles.footerEntry} accessibilityLabel={locale.stores}>
+              <Pressable
+                style={styles.footerEntry}
+                accessibilityLabel={locale.stores}
+                accessibilityRole="button"
+                onPress={openStore}
+                android_ripple={{ color: theme.colors.outlineVariant, borderless: true }}
+              >
                 <ZephylIcon
                   menuIcon="Icons.store"
                   color={theme.dark ? 'white' : theme.colors.secondary}
                   size={20}
                 />
                 <Text style={styles.small}>{locale.stores}</Text>
-              </View>
+              </Pressable>
               {base.vendor.uid !== null && (
                 <>
                   <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />

@@ -6,6 +6,9 @@ import { parseIntegerForm } from '#/models/json';
 import { type OptionList, Product, type VariationOption, type Vendor } from '#/models/product_model';
 import { HexColor } from '#/theme/hex_color';
 import type { Given, ProductDetailProps } from '#/navigation/screen_props';
+import { sellerStoreId } from '#/blocs/purchase/product_links';
+
+export { sellerStoreId };
 
 /** What the page starts from: a whole product, or one known by its id that the page fetches. */
 export interface PageStart {
@@ -46,12 +49,6 @@ export function showsDescription(html: string): boolean {
 /** The shop's line breaks kept as HTML breaks. */
 export function descriptionHtml(html: string): string {
   return html.replace(/\r\n/g, '<br>');
-}
-
-/** The store page of the seller, when the seller's id is a whole number above 0. */
-export function sellerStoreId(vendor: Vendor): number | null {
-  const id = parseIntegerForm(vendor.id.trim()) ?? null;
-  return id !== null && id > 0 ? id : null;
 }
 
 /** The seller box shows for a seller with a name and a picture. */
