@@ -44,6 +44,10 @@ export const screens: ScreenTable = {
   Reviews: products('Reviews'),
   WriteReview: products('WriteReview'),
   VendorEnquiry: products('VendorEnquiry'),
+  // The product pages' full-screen gallery comes with the carousel's moving part, which the
+  // product pages load already: both take the gesture library, which two chunks of their own
+  // would move into the chunk every screen shares.
+  GalleryView: room(() => import('../ui/widgets/carousel_motion'))('GalleryView'),
   Categories: categories('Categories'),
   AllBrands: categories('AllBrands'),
   CartPage: checkout('CartPage'),

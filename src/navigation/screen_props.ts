@@ -241,6 +241,8 @@ export interface ScreenPropsByName {
   readonly WriteReview: { readonly product: import('../models/product_model').Product };
   /** A question to the seller of a product. */
   readonly VendorEnquiry: { readonly product: import('../models/product_model').Product };
+  /** A product's pictures full screen, from the first, as the product holds them. */
+  readonly GalleryView: { readonly images: readonly import('../models/product_model').Mage[] };
   // categories
   readonly Categories: PlaceholderProps;
   // checkout

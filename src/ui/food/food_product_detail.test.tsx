@@ -288,7 +288,10 @@ describe("the seller's store", () => {
 
   test('a seller without a store id opens nothing', async () => {
     const drawn = await draw(
-      Product.fromJson({ ...pizzaJson, vendor: { ...pizzaJson.vendor, id: 0 } }),
+      Product.fromJson({
+        ...pizzaJson,
+        vendor: { id: 0, name: 'Luigi&#8217;s', icon: 'https://shop.example.com/luigi.png' },
+      }),
       {},
       { productFooterAddToCart: true, multiVendor: true },
     );

@@ -36,6 +36,9 @@ import {
   pageSizeFor,
 } from './carousel_layout';
 
+// The full-screen gallery, opened from the product pages' carousels (see the screen table).
+export { GalleryView } from './products/gallery_view';
+
 // The CSS "ease" curve, which page changes follow.
 const pageChange: CarouselAnimation = {
   type: 'timing',
