@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { BlocksModel } from '#/models/blocks_model';
 import { Customer } from '#/models/customer_model';
+import { headerFrame, scrolledTo } from '../testing/header_frame';
 import { renderWithApp } from '../testing/render_with_app';
 import { Account } from './account';
+
+// The headers move on the phone's animation thread; here the script moves them, to be read.
+jest.mock('../widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
 
 const groups: JsonObject[] = [
   {
@@ -110,6 +114,69 @@ describe.each([1, 2, 3])('classic menu %i', (menu) => {
     fireEvent.press(await screen.findByLabelText('Orders'));
     expect(opened).toHaveBeenLastCalledWith('Login', expect.anything());
   });
+});
+
+const picture = 'https://shop.example/account.png';
+
+test.each<[string, JsonObject, string, number, string | null]>([
+  [
+    'a configurable page without a picture',
+    { pageLayout: { account: 'layout3' } },
+    'account-page-3',
+    56,
+    'Account',
+  ],
+  ['the second one, which names no page', { pageLayout: { account: 'layout2' } }, 'account-page-2', 56, null],
+  [
+    'a configurable page with the shop’s picture',
+    { pageLayout: { account: 'layout5' }, accountBackgroundImage: picture },
+    'account-page-5',
+    150,
+    null,
+  ],
+])('%s keeps its bar on top as the page scrolls', async (_, page, testID, expanded, title) => {
+  show({ customAccount: true, accountGroup: groups, ...page });
+  expect(await screen.findByLabelText('My orders')).toBeTruthy();
+  expect(headerFrame(`${testID}-header`).shown).toBe(expanded);
+  if (title === null) expect(screen.queryByText('Account')).toBeNull();
+  else expect(screen.getByText(title)).toBeTruthy();
+  fireEvent.scroll(screen.getByTestId(`${testID}-list`), scrolledTo(700));
+  expect(headerFrame(`${testID}-header`).shown).toBe(56);
+  if (title !== null) expect(screen.getByText(title)).toBeTruthy();
+});
+
+test('the shop’s picture zooms as the account page is pulled down past its top', async () => {
+  show({
+    customAccount: true,
+    accountGroup: groups,
+    pageLayout: { account: 'layout1' },
+    accountBackgroundImage: picture,
+  });
+  expect(await screen.findByLabelText('Account')).toBeTruthy();
+  fireEvent.scroll(screen.getByTestId('account-page-1-list'), scrolledTo(-75));
+  const zoom = StyleSheet.flatten(screen.getByTestId('account-page-1-header-background').props.style);
+  expect(zoom.transform).toEqual([{ translateY: 37.5 }, { scale: 1.5 }]);
+});
+
+test.each<[string, number, number]>([
+  ['the first classic menu keeps its bar titled "Account"', 1, 56],
+  ['the third classic menu’s header closes from 150 onto its bar', 3, 150],
+])('%s on top as the menu scrolls', async (_, menu, expanded) => {
+  show({ pageLayout: { account: `layout${menu}` } });
+  const title = menu === 1 ? 'Account' : 'Sign In';
+  expect(await screen.findByTestId(`user-account-${menu}`)).toBeTruthy();
+  expect(headerFrame(`user-account-${menu}-header`).shown).toBe(expanded);
+  fireEvent.scroll(screen.getByTestId(`user-account-${menu}-list`), scrolledTo(700));
+  expect(headerFrame(`user-account-${menu}-header`).shown).toBe(56);
+  expect(within(screen.getByTestId(`user-account-${menu}-header`)).getByText(title)).toBeTruthy();
+});
+
+test('on the third classic menu’s closed header, a guest’s tap on "Sign In" still opens the login screen', async () => {
+  const { navigator } = show({ pageLayout: { account: 'layout3' } });
+  const opened = jest.spyOn(navigator, 'openScreen');
+  fireEvent.scroll(await screen.findByTestId('user-account-3-list'), scrolledTo(700));
+  fireEvent.press(within(screen.getByTestId('user-account-3-header')).getByText('Sign In'));
+  await waitFor(() => expect(opened).toHaveBeenLastCalledWith('Login', expect.anything()));
 });
 
 test('the contact button of the account position shows on the first page only', async () => {

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Button, Divider, IconButton, List, Text, useTheme } from 'react-native-paper';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Avatar, Button, Divider, IconButton, List, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { MenuItem } from '#/models/blocks/block';
 import type { MenuGroup } from '#/models/pages_model/menu_group';
 import { ColoredIcon } from '../widgets/colored_icon';
+import { CollapsingHeader, type HeaderScroll } from '../widgets/collapsing_header';
 import { GradientFill } from '../widgets/gradient_fill';
 import {
   accountItemShown,
@@ -22,6 +23,10 @@ import { AccountFloatingButton } from './floating_contact';
 export type AccountLayout = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
 const grey = '#9E9E9E';
+/** What shows where the shop's picture is still loading or did not come. */
+const pictureGrey = 'rgba(158, 158, 158, 0.2)';
+/** How tall the bar opens over the shop's picture, below the status bar. */
+const pictureHeight = 150;
 const mutedGrey = '#8A8A8D';
 const lightGrey = '#C5C5C6';
 
@@ -113,25 +118,53 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
   const social = socialButtons(settings.socialLink);
   const bottomLink = bottomTextLink(settings.socialLink.bottomText);
   const bottomText = settings.socialLink.bottomText;
-  const appBar =
-    layout <= 6 ? (
-      <View>
-        {picture === '' ? (
-          <Appbar.Header elevated={false}>
-            {layout === 2 ? null : <Appbar.Content title={text.account} accessibilityRole="header" />}
-          </Appbar.Header>
-        ) : (
-          <Image
-            source={{ uri: picture }}
-            style={[styles.picture, { backgroundColor: 'rgba(158,158,158,0.2)' }]}
-            contentFit="cover"
-            accessibilityLabel={text.account}
-          />
-        )}
-      </View>
-    ) : (
-      <View style={{ height: layout === 7 ? 180 : 120 }} />
-    );
+  // The pages under a header leave it room; the last two draw their own background above the list.
+  const list = (scroll?: HeaderScroll) => (
+    <Animated.ScrollView
+      alwaysBounceVertical
+      testID={`account-page-${layout}-list`}
+      contentContainerStyle={[styles.list, scroll === undefined ? null : { paddingTop: scroll.top }]}
+      onScroll={scroll?.onScroll}
+      scrollEventThrottle={scroll?.scrollEventThrottle}
+    >
+      {layout >= 7 ? <View style={{ height: layout === 7 ? 180 : 120 }} /> : null}
+      {layout === 2 ? <CustomerHeader /> : null}
+      {body}
+      {layout === 2 ? null : settings.accountSocialLink ? (
+        <View style={[styles.social, { paddingTop: layout <= 4 ? 8 : 32 }]}>
+          {social.map((button) => (
+            <IconButton
+              key={button.label}
+              icon={({ size, color }) => <ZephylIcon menuIcon={button.icon} size={size} color={color} />}
+              iconColor={button.color}
+              size={15}
+              accessibilityLabel={button.label}
+              onPress={() => links.launch(button.link)}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.gap16} />
+      )}
+      {layout === 2 ? null : bottomText !== '' ? (
+        <Button
+          accessibilityLabel={bottomText}
+          onPress={() => (bottomLink === null ? undefined : links.launch(bottomLink))}
+        >
+          {bottomText}
+        </Button>
+      ) : layout === 1 ? (
+        <View style={styles.gap16} />
+      ) : null}
+      {layout === 2 ? (
+        groups.length === 3 ? (
+          <View style={styles.blackPanel} />
+        ) : null
+      ) : (
+        <View style={{ height: layout <= 4 ? 40 : 16 }} />
+      )}
+    </Animated.ScrollView>
+  );
 
   return (
     <View
@@ -141,44 +174,33 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
       {layout === 7 || layout === 8 ? (
         <Background layout={layout} picture={layout === 7 ? picture : ''} />
       ) : null}
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
-        {appBar}
-        {layout === 2 ? <CustomerHeader /> : null}
-        {body}
-        {layout === 2 ? null : settings.accountSocialLink ? (
-          <View style={[styles.social, { paddingTop: layout <= 4 ? 8 : 32 }]}>
-            {social.map((button) => (
-              <IconButton
-                key={button.label}
-                icon={({ size, color }) => <ZephylIcon menuIcon={button.icon} size={size} color={color} />}
-                iconColor={button.color}
-                size={15}
-                accessibilityLabel={button.label}
-                onPress={() => links.launch(button.link)}
-              />
-            ))}
-          </View>
-        ) : (
-          <View style={styles.gap16} />
-        )}
-        {layout === 2 ? null : bottomText !== '' ? (
-          <Button
-            accessibilityLabel={bottomText}
-            onPress={() => (bottomLink === null ? undefined : links.launch(bottomLink))}
-          >
-            {bottomText}
-          </Button>
-        ) : layout === 1 ? (
-          <View style={styles.gap16} />
-        ) : null}
-        {layout === 2 ? (
-          groups.length === 3 ? (
-            <View style={styles.blackPanel} />
-          ) : null
-        ) : (
-          <View style={{ height: layout <= 4 ? 40 : 16 }} />
-        )}
-      </ScrollView>
+      {layout <= 6 ? (
+        <CollapsingHeader
+          // With the shop's picture the bar opens over it; without, it is the bar alone.
+          expandedHeight={picture === '' ? 0 : pictureHeight}
+          stretch
+          backgroundColor={theme.colors.surface}
+          background={
+            picture === '' ? undefined : (
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: pictureGrey }]}>
+                <Image
+                  source={{ uri: picture }}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="cover"
+                  accessibilityLabel={text.account}
+                />
+              </View>
+            )
+          }
+          title={picture !== '' || layout === 2 ? undefined : text.account}
+          titleColor={theme.colors.onSurface}
+          testID={`account-page-${layout}-header`}
+        >
+          {list}
+        </CollapsingHeader>
+      ) : (
+        list()
+      )}
       <AccountFloatingButton position={layout <= 6 ? 'account' : undefined} />
     </View>
   );
@@ -257,7 +279,6 @@ function Background({ layout, picture }: { readonly layout: 7 | 8; readonly pict
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 16 },
-  picture: { height: 150, width: '100%' },
   gap16: { height: 16 },
   groupTitle: { paddingHorizontal: 16, paddingVertical: 8 },
   plainTitle: { fontSize: 18, fontWeight: '700' },

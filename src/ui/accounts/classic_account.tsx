@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
 import { type Given, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { Config } from '#/config/config';
@@ -15,8 +15,13 @@ import {
   referralLink,
 } from './account_decision';
 import { useAccountLinks } from './account_links';
+import { useLightPrimary } from './balance_header';
 import { AccountFloatingButton } from './floating_contact';
 import { GradientFill } from '../widgets/gradient_fill';
+import { CollapsingHeader, type HeaderScroll } from '../widgets/collapsing_header';
+
+/** How tall the third menu's header opens, below the status bar. */
+const collapsingHeaderHeight = 150;
 
 /** One of the three fixed account menus. */
 export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
@@ -113,77 +118,103 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
   const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
   // The theme document may name the primary colour's dark and light shades; else the scheme's.
   const darkPrimary = appTheme.primaryColorDark?.toCss() ?? theme.colors.primary;
-  const lightPrimary = appTheme.primaryColorLight?.toCss() ?? theme.colors.primaryContainer;
+  const lightPrimary = useLightPrimary();
   const headerColour = theme.colors.secondaryContainer ?? theme.colors.secondary;
-  const top =
-    menu === 1 ? (
-      <Appbar.Header elevated={false}>
-        <Appbar.Content title={text.account} accessibilityRole="header" />
-      </Appbar.Header>
-    ) : (
-      <View style={menu === 2 ? styles.band : styles.collapsing} testID={`user-account-${menu}-header`}>
-        {menu === 2 ? (
-          <GradientFill direction="horizontal" stops={classicBandStops(darkPrimary, lightPrimary)} />
-        ) : (
-          <>
-            <GradientFill
-              direction="diagonal"
-              stops={[
-                { color: headerColour, opacity: 1 },
-                { color: headerColour, opacity: 0.6 },
-              ]}
-            />
-            {headerCircles.map(({ size, ...place }, index) => (
-              <View
-                key={index}
-                style={[
-                  styles.circle,
-                  place,
-                  {
-                    width: size,
-                    height: size,
-                    borderRadius: size / 2,
-                    backgroundColor: theme.colors.onPrimary,
-                  },
-                ]}
-              />
-            ))}
-          </>
-        )}
-        <Avatar.Icon size={menu === 2 ? 64 : 36} icon="account" style={styles.avatar} />
-        <Text
+  const headerLine = (
+    <Text
+      style={[styles.headerText, menu === 2 ? styles.onBand : { color: theme.colors.onSecondaryContainer }]}
+      accessibilityRole={model.customer.id > 0 ? 'text' : 'button'}
+      accessibilityLabel={header}
+      onPress={model.customer.id > 0 ? undefined : links.signIn}
+    >
+      {header}
+    </Text>
+  );
+  const band = (
+    <View style={styles.band} testID="user-account-2-header">
+      <GradientFill direction="horizontal" stops={classicBandStops(darkPrimary, lightPrimary)} />
+      <Avatar.Icon size={64} icon="account" style={styles.avatar} />
+      {headerLine}
+    </View>
+  );
+  const decoration = (
+    <>
+      <GradientFill
+        direction="diagonal"
+        stops={[
+          { color: headerColour, opacity: 1 },
+          { color: headerColour, opacity: 0.6 },
+        ]}
+      />
+      {headerCircles.map(({ size, ...place }, index) => (
+        <View
+          key={index}
           style={[
-            styles.headerText,
-            menu === 2 ? styles.onBand : { color: theme.colors.onSecondaryContainer },
+            styles.circle,
+            place,
+            { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.colors.onPrimary },
           ]}
-          accessibilityRole={model.customer.id > 0 ? 'text' : 'button'}
-          accessibilityLabel={header}
-          onPress={model.customer.id > 0 ? undefined : links.signIn}
-        >
-          {header}
-        </Text>
-      </View>
-    );
+        />
+      ))}
+    </>
+  );
+
+  const list = (scroll?: HeaderScroll) => (
+    <Animated.ScrollView
+      alwaysBounceVertical
+      testID={`user-account-${menu}-list`}
+      contentContainerStyle={scroll === undefined ? undefined : { paddingTop: scroll.top }}
+      onScroll={scroll?.onScroll}
+      scrollEventThrottle={scroll?.scrollEventThrottle}
+    >
+      {menu === 2 ? band : null}
+      <View style={menu === 1 ? styles.gap12 : styles.gap4} />
+      {sections.map((section) =>
+        menu === 2 ? (
+          <Card key={section.key} style={styles.card} mode="elevated">
+            {heading(section.title)}
+            {section.rows.map(rowView)}
+          </Card>
+        ) : (
+          <View key={section.key} style={section.key === 'entries' ? undefined : styles.sectionGap}>
+            {heading(section.title)}
+            {section.rows.map(rowView)}
+          </View>
+        ),
+      )}
+    </Animated.ScrollView>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={`user-account-${menu}`}>
-      <ScrollView alwaysBounceVertical>
-        {top}
-        <View style={menu === 1 ? styles.gap12 : styles.gap4} />
-        {sections.map((section) =>
-          menu === 2 ? (
-            <Card key={section.key} style={styles.card} mode="elevated">
-              {heading(section.title)}
-              {section.rows.map(rowView)}
-            </Card>
-          ) : (
-            <View key={section.key} style={section.key === 'entries' ? undefined : styles.sectionGap}>
-              {heading(section.title)}
-              {section.rows.map(rowView)}
+      {menu === 1 ? (
+        <CollapsingHeader
+          expandedHeight={0}
+          backgroundColor={theme.colors.surface}
+          title={text.account}
+          titleColor={theme.colors.onSurface}
+          testID="user-account-1-header"
+        >
+          {list}
+        </CollapsingHeader>
+      ) : menu === 3 ? (
+        <CollapsingHeader
+          expandedHeight={collapsingHeaderHeight}
+          backgroundColor={headerColour}
+          background={decoration}
+          bottomRow={
+            <View style={styles.titleRow}>
+              <Avatar.Icon size={36} icon="account" style={styles.avatar} />
+              {headerLine}
             </View>
-          ),
-        )}
-      </ScrollView>
+          }
+          testID="user-account-3-header"
+        >
+          {list}
+        </CollapsingHeader>
+      ) : (
+        list()
+      )}
       <AccountFloatingButton />
     </View>
   );
@@ -203,14 +234,7 @@ const styles = StyleSheet.create({
   sectionGap: { marginTop: 24 },
   sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, textAlign: 'auto' },
   band: { height: 230, alignItems: 'center', justifyContent: 'center', gap: 8, overflow: 'hidden' },
-  collapsing: {
-    height: 150,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    padding: 16,
-    gap: 12,
-    overflow: 'hidden',
-  },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   circle: { position: 'absolute', opacity: 0.15 },
   avatar: { backgroundColor: '#FFFFFF' },
   headerText: { fontSize: 24 },

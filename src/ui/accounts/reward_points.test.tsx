@@ -1,7 +1,11 @@
 import { screen, waitFor, fireEvent } from '@testing-library/react-native';
 import { formOf } from '#/state/app_state_model.fake';
+import { headerFrame, scrolledTo } from '../testing/header_frame';
 import { renderWithApp } from '../testing/render_with_app';
 import { RewardPoints } from './reward_points';
+
+// The header moves on the phone's animation thread; here the script moves it, to be read.
+jest.mock('../widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
 
 const entry = {
   points: '50',
@@ -18,6 +22,11 @@ test('the total heads the history, each entry as plain text with its points', as
   expect(screen.getByText('Points earned for purchase & review')).toBeTruthy();
   expect(screen.getByText('May 22, 2025\nORDER-PLACED')).toBeTruthy();
   expect(screen.getByText('50')).toBeTruthy();
+
+  // Scrolled, the total stays at the top on the closed header.
+  fireEvent.scroll(screen.getByTestId('points-history'), scrolledTo(500));
+  expect(headerFrame('balance-header').shown).toBe(56);
+  expect(screen.getByText('Total 120')).toBeTruthy();
 });
 
 test('a customer without history sees the total alone', async () => {

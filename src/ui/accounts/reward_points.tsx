@@ -9,7 +9,7 @@ import type { Item } from '#/models/account/reward_points_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { PagedListView } from '../widgets/paged_list_view';
-import { OrderBar } from './order_list';
+import { BalanceHeader } from './balance_header';
 
 /** The customer's points total and the history of their points, page by page. */
 export function RewardPoints(_: AccountPageProps) {
@@ -39,15 +39,21 @@ export function RewardPoints(_: AccountPageProps) {
   const title = points.hasValue ? `${text.total} ${points.value!.points}` : text.rewardPoints;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <OrderBar title={title} />
-      <PagedListView
-        pages={bloc.pages}
-        renderItem={row}
-        keyExtractor={(_item, index) => String(index)}
-        ItemSeparatorComponent={Divider}
-        moreFailedText="Could not load more points"
-        testID="points-history"
-      />
+      <BalanceHeader title={title}>
+        {({ onScroll, scrollEventThrottle, top }) => (
+          <PagedListView
+            pages={bloc.pages}
+            renderItem={row}
+            keyExtractor={(_item, index) => String(index)}
+            ItemSeparatorComponent={Divider}
+            moreFailedText="Could not load more points"
+            onScroll={onScroll}
+            scrollEventThrottle={scrollEventThrottle}
+            topInset={top}
+            testID="points-history"
+          />
+        )}
+      </BalanceHeader>
     </View>
   );
 }

@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { formOf } from '#/state/app_state_model.fake';
+import { headerFrame, scrolledTo } from '../testing/header_frame';
 import { renderWithApp } from '../testing/render_with_app';
 import { Wallet } from './wallet';
+
+// The header moves on the phone's animation thread; here the script moves it, to be read.
+jest.mock('../widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
 
 const transactions = [
   {
@@ -42,6 +46,18 @@ test('the transactions show with the balance of the newest one in the shop’s c
   expect(await screen.findByText('Balance €45.50')).toBeTruthy();
   expect(screen.getByText('DEBIT €4.50')).toBeTruthy();
   expect(screen.getByText('05-Mar-2024')).toBeTruthy();
+});
+
+test('the balance heads the list in a header that closes onto its bar as the list scrolls, and stays', async () => {
+  wallet({ body: '' });
+  expect(await screen.findByText('Balance €45.50')).toBeTruthy();
+  const list = screen.getByTestId('wallet-transactions');
+  expect(headerFrame('balance-header').shown).toBe(150);
+  expect(screen.getByTestId('account-background-2')).toBeTruthy();
+  fireEvent.scroll(list, scrolledTo(600));
+  expect(headerFrame('balance-header').shown).toBe(56);
+  expect(screen.getByText('Balance €45.50')).toBeTruthy();
+  expect(screen.getByText('DEBIT €4.50')).toBeTruthy();
 });
 
 test('an empty wallet offers to add balance, on a sheet showing a balance of 0', async () => {

@@ -20,7 +20,7 @@ import { useNotifier, useSubject } from '#/state/hooks';
 import { LoadingButton } from '../widgets/loading_button';
 import { PagedListView } from '../widgets/paged_list_view';
 import { failureText } from './address_book';
-import { OrderBar } from './order_list';
+import { BalanceHeader } from './balance_header';
 import { useFreshNonce } from './order_requests';
 import { topUpAmountProblem, walletBalance, walletDate, walletMoney } from './wallet_decision';
 import { TextField } from '#/ui/widgets/text_field';
@@ -125,20 +125,30 @@ export function Wallet(_: AccountPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <OrderBar title={`${text.balance} ${money(balance)}`} />
-      <PagedListView
-        pages={bloc.pages}
-        renderItem={row}
-        keyExtractor={(_item, index) => String(index)}
-        ItemSeparatorComponent={Divider}
-        empty={
-          <Button mode="contained" accessibilityLabel={text.addBalance} onPress={() => setSheetOpen(true)}>
-            {text.addBalance}
-          </Button>
-        }
-        moreFailedText="Could not load more transactions"
-        testID="wallet-transactions"
-      />
+      <BalanceHeader title={`${text.balance} ${money(balance)}`}>
+        {({ onScroll, scrollEventThrottle, top }) => (
+          <PagedListView
+            pages={bloc.pages}
+            renderItem={row}
+            keyExtractor={(_item, index) => String(index)}
+            ItemSeparatorComponent={Divider}
+            empty={
+              <Button
+                mode="contained"
+                accessibilityLabel={text.addBalance}
+                onPress={() => setSheetOpen(true)}
+              >
+                {text.addBalance}
+              </Button>
+            }
+            moreFailedText="Could not load more transactions"
+            onScroll={onScroll}
+            scrollEventThrottle={scrollEventThrottle}
+            topInset={top}
+            testID="wallet-transactions"
+          />
+        )}
+      </BalanceHeader>
       <FAB
         icon="plus"
         style={styles.fab}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
@@ -11,6 +11,10 @@ import { useMessenger } from '../widgets/messenger_host';
 import { bookStep, unbookableText } from '#/blocs/purchase/book_dispatch';
 import { distanceText, pointOf, storeDistanceKm } from './store_distance';
 import { LineIcon } from '#/ui/widgets/line_icon';
+import { CollapsingHeader } from '#/ui/widgets/collapsing_header';
+
+/** How tall the banner opens, below the status bar. */
+export const storeBannerHeight = 250;
 
 /** How close the store's map opens. */
 export const storeMapZoom = 14.4746;
@@ -53,71 +57,85 @@ export function StoreDetail({ store }: ScreenProps<'StoreDetail'>) {
   const theme = useTheme();
   const distance = storeDistanceKm(store, model.customerLocation);
   const position = pointOf(store.latitude, store.longitude);
-  return (
-    <ScrollView
-      style={{ backgroundColor: theme.colors.background }}
-      alwaysBounceVertical
-      testID="store-detail"
+  const back = (
+    <View
+      style={[
+        styles.back,
+        { backgroundColor: theme.dark ? 'rgba(0, 0, 0, 0.4)' : 'rgba(255, 255, 255, 0.4)' },
+      ]}
     >
-      <View style={[styles.header, { backgroundColor: theme.colors.surfaceVariant }]}>
-        {store.banner !== '' ? (
+      <IconButton
+        icon={{ source: 'arrow-back-ios', direction: 'auto' }}
+        size={20}
+        accessibilityLabel="Back"
+        style={styles.backButton}
+        onPress={() => navigator.pop()}
+      />
+    </View>
+  );
+  return (
+    <CollapsingHeader
+      expandedHeight={storeBannerHeight}
+      stretch
+      backgroundColor={theme.colors.surfaceVariant}
+      background={
+        store.banner !== '' ? (
           <Image source={{ uri: store.banner }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        ) : null}
-        <View
-          style={[
-            styles.back,
-            { backgroundColor: theme.dark ? 'rgba(0, 0, 0, 0.4)' : 'rgba(255, 255, 255, 0.4)' },
-          ]}
+        ) : undefined
+      }
+      leading={back}
+      testID="store-detail-header"
+    >
+      {({ onScroll, scrollEventThrottle, top }) => (
+        <Animated.ScrollView
+          style={{ backgroundColor: theme.colors.background }}
+          contentContainerStyle={{ paddingTop: top }}
+          alwaysBounceVertical
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          testID="store-detail"
         >
-          <IconButton
-            icon={{ source: 'arrow-back-ios', direction: 'auto' }}
-            size={20}
-            accessibilityLabel="Back"
-            style={styles.backButton}
-            onPress={() => navigator.pop()}
-          />
-        </View>
-      </View>
-      <View style={styles.details}>
-        <Text variant="headlineSmall" style={styles.name} accessibilityRole="header">
-          {parseHtmlString(store.name)}
-        </Text>
-        <Text variant="bodySmall">{parseHtmlString(store.description)}</Text>
-        <View style={styles.gap8} />
-        {store.address_line !== null ? (
-          <>
-            <Text variant="titleMedium">{store.address_line}</Text>
+          <View style={styles.details}>
+            <Text variant="headlineSmall" style={styles.name} accessibilityRole="header">
+              {parseHtmlString(store.name)}
+            </Text>
+            <Text variant="bodySmall">{parseHtmlString(store.description)}</Text>
             <View style={styles.gap8} />
-          </>
-        ) : null}
-        {distance !== null ? (
-          <Text variant="titleMedium" style={styles.distance}>
-            {distanceText(distance)}
-          </Text>
-        ) : null}
-        <View style={styles.gap2} />
-      </View>
-      {store.bookable_products.map((product, index) => (
-        <BookableProductRow key={`${product.id}-${index}`} product={product} />
-      ))}
-      {position !== null ? (
-        <View style={styles.map}>
-          <PlaceMap
-            camera={{ target: position, zoom: storeMapZoom }}
-            marker={position}
-            markerTitle={store.name}
-            markerSnippet={store.address_line}
-            onPress={() => undefined}
-            testID="store-map"
-          />
-        </View>
-      ) : null}
-    </ScrollView>
+            {store.address_line !== null ? (
+              <>
+                <Text variant="titleMedium">{store.address_line}</Text>
+                <View style={styles.gap8} />
+              </>
+            ) : null}
+            {distance !== null ? (
+              <Text variant="titleMedium" style={styles.distance}>
+                {distanceText(distance)}
+              </Text>
+            ) : null}
+            <View style={styles.gap2} />
+          </View>
+          {store.bookable_products.map((product, index) => (
+            <BookableProductRow key={`${product.id}-${index}`} product={product} />
+          ))}
+          {position !== null ? (
+            <View style={styles.map}>
+              <PlaceMap
+                camera={{ target: position, zoom: storeMapZoom }}
+                marker={position}
+                markerTitle={store.name}
+                markerSnippet={store.address_line}
+                onPress={() => undefined}
+                testID="store-map"
+              />
+            </View>
+          ) : null}
+        </Animated.ScrollView>
+      )}
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { height: 250 },
   back: {
     width: 40,
     height: 40,

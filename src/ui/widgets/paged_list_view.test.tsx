@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { PagedList } from '#/blocs/paging';
 import { deferred, settle } from '#/state/app_state_model.fake';
+import { scrolledTo } from '../testing/header_frame';
 import { renderWithApp } from '../testing/render_with_app';
 import { PagedListView } from './paged_list_view';
 
@@ -26,7 +28,10 @@ function numbers() {
   return { pages, asked, answer };
 }
 
-function draw(pages: PagedList<number>, extra: { refreshable?: boolean } = {}) {
+function draw(
+  pages: PagedList<number>,
+  extra: { refreshable?: boolean; onScroll?: () => void; topInset?: number } = {},
+) {
   void pages.load();
   return renderWithApp(
     <PagedListView
@@ -106,4 +111,17 @@ test('where the screen has it, pulling the list down loads it afresh from the fi
   await answer([5]);
   expect(screen.getByText('Number 5')).toBeTruthy();
   expect(screen.queryByText('Number 1')).toBeNull();
+});
+
+test('under a header it leaves the header room, tells it of each scroll, and still brings the next page at its end', async () => {
+  const { pages, asked, answer } = numbers();
+  const onScroll = jest.fn();
+  draw(pages, { onScroll, topInset: 150 });
+  await answer([1, 2]);
+  const list = screen.getByTestId('numbers');
+  expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingTop).toBe(150);
+  fireEvent.scroll(list, scrolledTo(300));
+  expect(onScroll).toHaveBeenCalledWith(scrolledTo(300));
+  await endOfList();
+  expect(asked.map((each) => each.page)).toEqual([1, 2]);
 });

@@ -1,7 +1,10 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
 import {
+  Animated,
   FlatList,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
   View,
@@ -44,11 +47,25 @@ export interface PagedListViewProps<T> {
   readonly numColumns?: number;
   readonly ItemSeparatorComponent?: ComponentType;
   readonly contentContainerStyle?: ViewStyle;
+  /**
+   * Follows the list's scrolling, such as a header's animated scroll handler; the list is then an
+   * animated one, so that a handler driven natively works too.
+   */
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scrollEventThrottle?: number;
+  /** Room left at the top of the list and of what shows instead of it, for a header laid over it. */
+  readonly topInset?: number;
   readonly testID?: string;
 }
 
-function Centred({ children }: { readonly children: ReactElement | ReactElement[] }) {
-  return <View style={styles.centre}>{children}</View>;
+function Centred({
+  children,
+  top,
+}: {
+  readonly children: ReactElement | ReactElement[];
+  readonly top: number;
+}) {
+  return <View style={[styles.centre, top > 0 ? { paddingTop: top + 16 } : null]}>{children}</View>;
 }
 
 /**
@@ -71,6 +88,9 @@ export function PagedListView<T>({
   numColumns,
   ItemSeparatorComponent,
   contentContainerStyle,
+  onScroll,
+  scrollEventThrottle,
+  topInset = 0,
   testID,
 }: PagedListViewProps<T>) {
   const messenger = useMessenger();
@@ -92,17 +112,18 @@ export function PagedListView<T>({
   const shown = items.value ?? [];
   // A failed reload over items already shown keeps them; over none it is what the list says.
   if (items.error !== undefined && shown.length === 0) {
-    return <LoadFailed reason={failedText?.(items.error)} onRetry={() => void load()} />;
+    const failed = <LoadFailed reason={failedText?.(items.error)} onRetry={() => void load()} />;
+    return topInset > 0 ? <View style={[styles.fill, { paddingTop: topInset }]}>{failed}</View> : failed;
   }
   if (!items.hasValue || (loading && shown.length === 0)) {
     return (
-      <Centred>
+      <Centred top={topInset}>
         <LoadingIndicator />
       </Centred>
     );
   }
   if (shown.length === 0 && empty !== undefined) {
-    return <Centred>{typeof empty === 'string' ? <Text>{empty}</Text> : empty}</Centred>;
+    return <Centred top={topInset}>{typeof empty === 'string' ? <Text>{empty}</Text> : empty}</Centred>;
   }
 
   const footer = (
@@ -120,8 +141,10 @@ export function PagedListView<T>({
   if (renderList !== undefined) {
     return renderList({ items: shown, footer, onEndReached: loadMore, refreshControl });
   }
+  // Only a list that follows a scroll handler is an animated one; the others stay as they were.
+  const List = onScroll === undefined ? FlatList : (Animated.FlatList as unknown as typeof FlatList);
   return (
-    <FlatList
+    <List
       // A change of the column count makes a new list: FlatList cannot change it in place.
       key={`columns-${numColumns ?? 1}`}
       data={shown}
@@ -129,7 +152,11 @@ export function PagedListView<T>({
       keyExtractor={keyExtractor}
       numColumns={numColumns}
       ItemSeparatorComponent={ItemSeparatorComponent}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={
+        topInset > 0 ? [contentContainerStyle, { paddingTop: topInset }] : contentContainerStyle
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}
       ListFooterComponent={footer}
@@ -140,6 +167,7 @@ export function PagedListView<T>({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
 });
