@@ -171,6 +171,18 @@ test.each<[string, number, number]>([
   expect(within(screen.getByTestId(`user-account-${menu}-header`)).getByText(title)).toBeTruthy();
 });
 
+test('the second classic menu’s band stays behind its list, which scrolls over it with the greeting', async () => {
+  const { navigator } = show({ pageLayout: { account: 'layout2' } });
+  const opened = jest.spyOn(navigator, 'openScreen');
+  const list = await screen.findByTestId('user-account-2-list');
+  // The band is no part of what scrolls; the greeting is, and a guest's tap on it signs in.
+  expect(within(list).queryByTestId('user-account-2-header')).toBeNull();
+  expect(screen.getByTestId('user-account-2-header')).toBeTruthy();
+  // The first 'Sign In' is the greeting; the menu's own row follows it.
+  fireEvent.press(within(list).getAllByText('Sign In')[0]);
+  await waitFor(() => expect(opened).toHaveBeenLastCalledWith('Login', expect.anything()));
+});
+
 test('on the third classic menu’s closed header, a guest’s tap on "Sign In" still opens the login screen', async () => {
   const { navigator } = show({ pageLayout: { account: 'layout3' } });
   const opened = jest.spyOn(navigator, 'openScreen');

@@ -130,9 +130,15 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
       {header}
     </Text>
   );
+  // The second menu's band stays behind the list, which starts over its lower part and scrolls
+  // across it; the avatar and the header text head the list, over the band.
   const band = (
-    <View style={styles.band} testID="user-account-2-header">
+    <View style={styles.band} testID="user-account-2-header" pointerEvents="none">
       <GradientFill direction="horizontal" stops={classicBandStops(darkPrimary, lightPrimary)} />
+    </View>
+  );
+  const bandHead = (
+    <View style={styles.bandHead}>
       <Avatar.Icon size={64} icon="account" style={styles.avatar} />
       {headerLine}
     </View>
@@ -167,8 +173,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
       onScroll={scroll?.onScroll}
       scrollEventThrottle={scroll?.scrollEventThrottle}
     >
-      {menu === 2 ? band : null}
-      <View style={menu === 1 ? styles.gap12 : styles.gap4} />
+      {menu === 2 ? bandHead : <View style={menu === 1 ? styles.gap12 : styles.gap4} />}
       {sections.map((section) =>
         menu === 2 ? (
           <Card key={section.key} style={styles.card} mode="elevated">
@@ -213,7 +218,10 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
           {list}
         </CollapsingHeader>
       ) : (
-        list()
+        <>
+          {band}
+          {list()}
+        </>
       )}
       <AccountFloatingButton />
     </View>
@@ -233,7 +241,9 @@ const styles = StyleSheet.create({
   gap4: { height: 4 },
   sectionGap: { marginTop: 24 },
   sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, textAlign: 'auto' },
-  band: { height: 230, alignItems: 'center', justifyContent: 'center', gap: 8, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 230, overflow: 'hidden' },
+  // The list starts 140 from the top: its cards lie over the band's lower part.
+  bandHead: { height: 140 - 16, alignItems: 'center', justifyContent: 'center', gap: 8 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   circle: { position: 'absolute', opacity: 0.15 },
   avatar: { backgroundColor: '#FFFFFF' },
