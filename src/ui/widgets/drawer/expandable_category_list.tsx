@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
@@ -9,6 +9,7 @@ import { onCategoryClick } from '#/ui/links/on_click';
 import { useNavigator } from '#/navigation';
 import { type CategoryRow, categoryChildren, toggledOpen, visibleCategoryRows } from '../category_rows';
 import { LineIcon } from '../line_icon';
+import { ExpandingBody, TurningIcon, easeIn, expansionProgress, runExpansion } from '../expansion_tile';
 
 export interface ExpandableCategoryListProps {
   readonly categories: readonly Category[];
@@ -42,17 +43,21 @@ function LeadingIcon({ category, onOpen }: { category: Category; onOpen: () => v
 
 interface RowProps {
   readonly row: CategoryRow;
+  /** Whether a row with sub-categories is open (it may still be closing). */
+  readonly open: boolean;
+  /** The open/close progress of a row with sub-categories, which turns its arrow. */
+  readonly progress?: Animated.Value;
   readonly onToggle: (id: number) => void;
 }
 
-function Row({ row, onToggle }: RowProps) {
+function Row({ row, open, progress, onToggle }: RowProps) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const { category, open } = row;
+  const { category } = row;
   const name = parseHtmlString(category.name);
   const openCategory = () => onCategoryClick(category, { navigator });
   const textStyle = [styles.name, { color: theme.dark ? '#9e9e9e' : '#212121' }];
-  if (!row.parent) {
+  if (!row.parent || progress === undefined) {
     return (
       <Pressable
         onPress={openCategory}
@@ -76,32 +81,90 @@ function Row({ row, onToggle }: RowProps) {
     >
       <LeadingIcon category={category} onOpen={openCategory} />
       <Text style={textStyle}>{name}</Text>
-      <ZephylIcon
-        menuIcon={open ? 'Icons.keyboard_arrow_up' : 'Icons.keyboard_arrow_down'}
-        size={20}
-        color={theme.colors.onSurfaceVariant}
-      />
+      <TurningIcon expansion={{ progress }} testID={`category-arrow-${category.id}`}>
+        <ZephylIcon menuIcon="Icons.keyboard_arrow_down" size={20} color={theme.colors.onSurfaceVariant} />
+      </TurningIcon>
     </Pressable>
   );
+}
+
+/** The rows under a row whose opening or closing runs, gathered to be clipped together. */
+interface Run {
+  readonly depth: number;
+  readonly id: number;
+  readonly items: ReactNode[];
 }
 
 /**
  * The categories as a tree of rows that open to show their sub-categories; a category without
  * any opens its products. It is as tall as its rows, for a scrolling drawer to hold. The rows that
- * show are drawn side by side, however deep the shop nests its categories.
+ * show are drawn side by side, however deep the shop nests its categories: only the rows under a
+ * row that is opening or closing are gathered into a body that grows or shrinks, and a closing
+ * row's sub-categories are out of reach of assistive technology until they are gone.
  */
 export function ExpandableCategoryList({ categories }: ExpandableCategoryListProps) {
   const children = useMemo(() => categoryChildren(categories), [categories]);
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  const rows = useMemo(() => visibleCategoryRows(children, open), [children, open]);
-  const toggle = useCallback((id: number) => setOpen((now) => toggledOpen(now, id)), []);
-  return (
-    <View testID="expandable-category-list">
-      {rows.map((row) => (
-        <Row key={`${row.depth}:${row.category.id}`} row={row} onToggle={toggle} />
-      ))}
-    </View>
-  );
+  // The rows whose opening or closing runs; a closing one shows its sub-categories until it ends.
+  const [running, setRunning] = useState<ReadonlySet<number>>(() => new Set());
+  const progresses = useRef(new Map<number, Animated.Value>()).current;
+  const progressOf = (id: number) => {
+    let progress = progresses.get(id);
+    if (progress === undefined) {
+      progress = expansionProgress(open.has(id));
+      progresses.set(id, progress);
+    }
+    return progress;
+  };
+  useEffect(() => () => progresses.forEach((progress) => progress.stopAnimation()), [progresses]);
+  const shown = useMemo(() => new Set([...open, ...running]), [open, running]);
+  const rows = useMemo(() => visibleCategoryRows(children, shown), [children, shown]);
+
+  const toggle = (id: number) => {
+    const opening = !open.has(id);
+    setOpen((now) => toggledOpen(now, id));
+    setRunning((now) => new Set(now).add(id));
+    runExpansion(progressOf(id), opening, easeIn, () =>
+      setRunning((now) => {
+        const next = new Set(now);
+        next.delete(id);
+        return next;
+      }),
+    );
+  };
+
+  // Listed with a stack of the runs the next row may belong to, without recursion.
+  const top: Run = { depth: -1, id: 0, items: [] };
+  const runs: Run[] = [top];
+  const endRun = () => {
+    const run = runs.pop()!;
+    runs[runs.length - 1]!.items.push(
+      <ExpandingBody
+        key={`run:${run.id}`}
+        testID={`category-children-${run.id}`}
+        expansion={{ progress: progressOf(run.id), shown: true }}
+        hidden={!open.has(run.id)}
+      >
+        {run.items}
+      </ExpandingBody>,
+    );
+  };
+  for (const row of rows) {
+    const { id } = row.category;
+    while (runs[runs.length - 1]!.depth >= row.depth) endRun();
+    runs[runs.length - 1]!.items.push(
+      <Row
+        key={`${row.depth}:${id}`}
+        row={row}
+        open={open.has(id)}
+        progress={row.parent ? progressOf(id) : undefined}
+        onToggle={toggle}
+      />,
+    );
+    if (row.open && running.has(id)) runs.push({ depth: row.depth, id, items: [] });
+  }
+  while (runs.length > 1) endRun();
+  return <View testID="expandable-category-list">{top.items}</View>;
 }
 
 const styles = StyleSheet.create({
