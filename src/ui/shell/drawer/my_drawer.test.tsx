@@ -8,6 +8,10 @@ import { Button } from 'react-native-paper';
 import { Customer } from '#/models/customer_model';
 import type { JsonObject } from '#/models/json';
 import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
+import { headerFrame, scrolledTo } from '#/ui/testing/header_frame';
+
+// Where the header stands is read from the script's values, which the phone's driver would keep.
+jest.mock('#/ui/widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
 
 // The product list's room loads here, once: the tap then waits for the screen alone.
 beforeAll(() => screens.ProductsWidget());
@@ -138,4 +142,28 @@ describe('the social buttons and the closing line', () => {
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Coffee, tea and the things around them.' })).toBeNull();
   });
+});
+
+test.each<[string, JsonObject, 'slide' | 'zoom', number]>([
+  [
+    'the slide-in menu with the shop’s picture',
+    { menuBackgroundImage: 'https://shop.example/menu.png' },
+    'slide',
+    150,
+  ],
+  [
+    'the zoom menu with the shop’s picture',
+    { menuBackgroundImage: 'https://shop.example/menu.png' },
+    'zoom',
+    80,
+  ],
+  ['a menu without a picture', {}, 'slide', 56],
+])('%s keeps its header pinned as a bar while the menu scrolls', (_, settings, variant, expanded) => {
+  renderWithApp(<MyDrawer variant={variant} />, {
+    document: { ...menu, lumora_settings: { ...(menu.lumora_settings as JsonObject), ...settings } },
+  });
+  expect(headerFrame(`drawer-${variant}-header`).shown).toBe(expanded);
+  fireEvent.scroll(screen.getByTestId(`drawer-${variant}`), scrolledTo(600));
+  expect(headerFrame(`drawer-${variant}-header`).shown).toBe(56);
+  expect(screen.getByLabelText('Sign in')).toBeTruthy();
 });

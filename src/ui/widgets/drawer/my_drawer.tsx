@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
@@ -11,6 +11,7 @@ import type { UrlLauncher } from '#/platform/url_launcher/url_launcher';
 import { reportFailure } from '#/state/app_state_model';
 import { estimateBrightness } from '#/theme/app_theme';
 import { ColoredIcon } from '../colored_icon';
+import { CollapsingHeader, type HeaderScroll } from '../collapsing_header';
 import { useLinkContext } from '#/ui/links/link_context';
 import { onCategoryClick, onItemClick } from '#/ui/links/on_click';
 import { bottomTextLink, drawerGroupRows, socialButtons, socialIconColor } from './drawer_rows';
@@ -76,23 +77,28 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
   const bottomText = settings.socialLink.bottomText;
   const bottomLink = bottomTextLink(bottomText);
 
-  return (
-    <ScrollView
+  // The header stays pinned as a bar over the menu: with the shop's picture it opens at the
+  // picture's height and closes onto the bar as the menu scrolls (the slide-in drawer's picture
+  // zooms when pulled down); without one it is the bar alone.
+  const picture =
+    header === '' ? undefined : (
+      <Image
+        source={{ uri: header }}
+        contentFit="cover"
+        style={[StyleSheet.absoluteFill, styles.picture]}
+        accessibilityLabel="Menu header"
+      />
+    );
+  const menu = (scroll: HeaderScroll) => (
+    <Animated.ScrollView
       testID={`drawer-${variant}`}
       style={{ backgroundColor: panel }}
+      contentContainerStyle={{ paddingTop: scroll.top }}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={scroll.scrollEventThrottle}
       alwaysBounceVertical
       accessibilityLabel="Menu"
     >
-      {header !== '' ? (
-        <Image
-          source={{ uri: header }}
-          contentFit="cover"
-          style={[{ height: zoom ? 80 : 150 }, styles.header]}
-          accessibilityLabel="Menu header"
-        />
-      ) : (
-        <View style={styles.bar} />
-      )}
       {settings.menuGroup.map((group, groupIndex) => {
         const rows = drawerGroupRows(group, categories, customer);
         return (
@@ -202,13 +208,25 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
           </Pressable>
         ))}
       <View style={styles.gap40} />
-    </ScrollView>
+    </Animated.ScrollView>
+  );
+
+  return (
+    <CollapsingHeader
+      expandedHeight={header === '' ? 0 : zoom ? 80 : 150}
+      stretch={!zoom && header !== ''}
+      backgroundColor={panel}
+      background={picture}
+      testID={`drawer-${variant}-header`}
+    >
+      {menu}
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%' },
-  bar: { height: 56 },
+  // Grey while the picture loads, and where it cannot be loaded.
+  picture: { backgroundColor: 'rgba(158, 158, 158, 0.2)' },
   groupTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { flex: 1 },
