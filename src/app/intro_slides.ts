@@ -22,7 +22,14 @@ export interface IntroDesign {
   readonly descriptionStyle: { readonly fontFamily?: string; readonly fontSize: number };
   readonly titleLines: number;
   readonly descriptionLines: number;
+  /**
+   * How the page indicator follows the pages: `sliding` moves the current bar from place to
+   * place, `sizeTransition` widens the current bar and narrows the one the pages leave.
+   */
+  readonly indicator: IntroIndicator;
 }
+
+export type IntroIndicator = 'sliding' | 'sizeTransition';
 
 const shopping: readonly [string, string][] = [
   [
@@ -104,6 +111,7 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         descriptionStyle: { fontFamily: 'Montserrat', fontSize: 18 },
         titleLines: 2,
         descriptionLines: 6,
+        indicator: 'sizeTransition',
       };
     case 'IntroScreen3':
       return {
@@ -114,6 +122,7 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         descriptionStyle: { fontSize: 20 },
         titleLines: 2,
         descriptionLines: 8,
+        indicator: 'sliding',
       };
     case 'IntroScreen4':
       return {
@@ -124,6 +133,7 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         descriptionStyle: { fontSize: 20 },
         titleLines: 2,
         descriptionLines: 8,
+        indicator: 'sliding',
       };
     default:
       return {
@@ -134,8 +144,24 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         descriptionStyle: { fontFamily: 'Raleway', fontSize: 20 },
         titleLines: 2,
         descriptionLines: 8,
+        indicator: 'sliding',
       };
   }
+}
+
+/**
+ * Where a slide stands in the row of pages, counted in pages from the row's left edge. The row is
+ * laid out left to right on every platform, so that a scroll offset means the same everywhere;
+ * when the app reads right to left the first slide stands at the right end.
+ */
+export function introSlidePlace(slide: number, count: number, rightToLeft: boolean): number {
+  return rightToLeft ? count - 1 - slide : slide;
+}
+
+/** The slide that fills most of the screen at a scroll offset of the row of pages. */
+export function introSlideAt(offset: number, pageWidth: number, count: number, rightToLeft: boolean): number {
+  const place = pageWidth > 0 && Number.isFinite(offset) ? Math.round(offset / pageWidth) : 0;
+  return introSlidePlace(Math.min(count - 1, Math.max(0, place)), count, rightToLeft);
 }
 
 /** Whether a CSS colour (#rgb, #rrggbb, rgb() or rgba()) is dark; an unreadable one counts as light. */
