@@ -8,7 +8,7 @@ import { renderWithApp } from '../testing/render_with_app';
 import { Account } from './account';
 
 // The headers move on the phone's animation thread; here the script moves them, to be read.
-jest.mock('../widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
+jest.mock('../widgets/motion_driver', () => ({ nativeMotionDriver: false }));
 
 const groups: JsonObject[] = [
   {

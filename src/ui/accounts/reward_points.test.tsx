@@ -5,7 +5,7 @@ import { renderWithApp } from '../testing/render_with_app';
 import { RewardPoints } from './reward_points';
 
 // The header moves on the phone's animation thread; here the script moves it, to be read.
-jest.mock('../widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
+jest.mock('../widgets/motion_driver', () => ({ nativeMotionDriver: false }));
 
 const entry = {
   points: '50',

@@ -5,7 +5,7 @@ import { renderWithApp } from '../testing/render_with_app';
 import { Wallet } from './wallet';
 
 // The header moves on the phone's animation thread; here the script moves it, to be read.
-jest.mock('../widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
+jest.mock('../widgets/motion_driver', () => ({ nativeMotionDriver: false }));
 
 const transactions = [
   {
@@ -112,4 +112,13 @@ test.each<[string, string, { statusCode?: number; body: string }, string]>([
   fireEvent.press(screen.getByLabelText('Add balance'));
   expect(await screen.findByText(message)).toBeTruthy();
   expect(opened).not.toHaveBeenCalled();
+});
+
+test('the top-up sheet goes down by its close button, leaving the transactions', async () => {
+  wallet({ body: '' });
+  fireEvent.press(await screen.findByLabelText('Add balance +'));
+  expect(await screen.findByLabelText('Enter recharge amount')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  await waitFor(() => expect(screen.queryByLabelText('Enter recharge amount')).toBeNull());
+  expect(screen.getByText('DEBIT €4.50')).toBeTruthy();
 });

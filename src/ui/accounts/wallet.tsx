@@ -1,22 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Divider,
-  FAB,
-  HelperText,
-  IconButton,
-  Modal,
-  Portal,
-  Text,
-  useTheme,
-} from 'react-native-paper';
-import { type AccountPageProps, ScreenBoundary, useNavigator } from '#/navigation';
+import { Button, Divider, FAB, HelperText, Text, useTheme } from 'react-native-paper';
+import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { WalletBloc } from '#/blocs/wallet_bloc';
 import type { WalletModel } from '#/models/account/wallet_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { useNotifier, useSubject } from '#/state/hooks';
+import { BottomSheet } from '../widgets/bottom_sheet';
 import { LoadingButton } from '../widgets/loading_button';
 import { PagedListView } from '../widgets/paged_list_view';
 import { failureText } from './address_book';
@@ -41,7 +32,6 @@ function TopUpSheet({
   const model = useAppState();
   const cart = useShoppingCart({ listen: false });
   const navigator = useNavigator();
-  const theme = useTheme();
   const text = model.blocks.locale;
   const [amount, setAmount] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -64,38 +54,32 @@ function TopUpSheet({
   };
 
   return (
-    <Portal>
-      <ScreenBoundary name="wallet top-up" kind="dialog" onBack={onClose}>
-        <Modal
-          visible
-          onDismiss={onClose}
-          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-        >
-          <View style={styles.sheetTitle}>
-            <Text variant="titleMedium" numberOfLines={1} style={styles.grow}>
-              {`${text.balance} ${walletMoney(balance, model.blocks.settings, model.appLocale)}`}
-            </Text>
-            <IconButton icon="close" accessibilityLabel={text.cancel} onPress={onClose} />
-          </View>
-          <TextField
-            mode="outlined"
-            label={text.enterRechargeAmount}
-            accessibilityLabel={text.enterRechargeAmount}
-            keyboardType="decimal-pad"
-            value={amount}
-            onChangeText={(typed) => {
-              setAmount(typed);
-              setProblem(null);
-            }}
-            error={problem !== null}
-          />
-          <HelperText type="error" visible={problem !== null}>
-            {problem ?? ''}
-          </HelperText>
-          <LoadingButton onPress={add} label={text.addBalance} accessibilityLabel={text.addBalance} />
-        </Modal>
-      </ScreenBoundary>
-    </Portal>
+    <BottomSheet
+      name="wallet top-up"
+      title={`${text.balance} ${walletMoney(balance, model.blocks.settings, model.appLocale)}`}
+      titleLines={1}
+      closeLabel={text.cancel}
+      onClose={onClose}
+      padding={16}
+      avoidKeyboard
+    >
+      <TextField
+        mode="outlined"
+        label={text.enterRechargeAmount}
+        accessibilityLabel={text.enterRechargeAmount}
+        keyboardType="decimal-pad"
+        value={amount}
+        onChangeText={(typed) => {
+          setAmount(typed);
+          setProblem(null);
+        }}
+        error={problem !== null}
+      />
+      <HelperText type="error" visible={problem !== null}>
+        {problem ?? ''}
+      </HelperText>
+      <LoadingButton onPress={add} label={text.addBalance} accessibilityLabel={text.addBalance} />
+    </BottomSheet>
   );
 }
 
@@ -167,7 +151,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600' },
   gap: { marginTop: 4 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  sheet: { margin: 16, padding: 16, borderRadius: 12 },
-  sheetTitle: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
 });

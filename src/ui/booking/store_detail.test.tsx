@@ -7,7 +7,7 @@ import { renderWithApp } from '../testing/render_with_app';
 import { StoreDetail } from './store_detail';
 
 // The header moves on the phone's animation thread; here the script moves it, to be read.
-jest.mock('../widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
+jest.mock('../widgets/motion_driver', () => ({ nativeMotionDriver: false }));
 
 const store = {
   id: 11,

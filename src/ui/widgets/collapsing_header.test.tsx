@@ -8,7 +8,7 @@ import { onNotchedPhone } from '../testing/safe_area';
 import { CollapsingHeader } from './collapsing_header';
 
 // On the phone the header moves on the native animation thread, where a test cannot read it.
-jest.mock('./scroll_driver', () => ({ nativeScrollDriver: false }));
+jest.mock('./motion_driver', () => ({ nativeMotionDriver: false }));
 
 async function draw({ expandedHeight = 200, stretch = false, notch = false } = {}) {
   const back = jest.fn();

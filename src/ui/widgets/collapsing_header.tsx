@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { nativeScrollDriver } from './scroll_driver';
+import { nativeMotionDriver } from './motion_driver';
 
 /** The height of the bar a collapsed header keeps, below the status bar. */
 export const toolbarHeight = 56;
@@ -117,7 +117,7 @@ export function CollapsingHeader({
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: nativeScrollDriver,
+        useNativeDriver: nativeMotionDriver,
       }) as (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
     [scrollY],
   );

@@ -11,7 +11,7 @@ import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
 import { headerFrame, scrolledTo } from '#/ui/testing/header_frame';
 
 // Where the header stands is read from the script's values, which the phone's driver would keep.
-jest.mock('#/ui/widgets/scroll_driver', () => ({ nativeScrollDriver: false }));
+jest.mock('#/ui/widgets/motion_driver', () => ({ nativeMotionDriver: false }));
 
 // The product list's room loads here, once: the tap then waits for the screen alone.
 beforeAll(() => screens.ProductsWidget());

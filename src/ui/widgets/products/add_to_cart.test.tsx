@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
@@ -164,4 +164,16 @@ test('a grouped product without members opens a sheet with its header alone', as
   expect(header.length).toBeGreaterThan(0);
   expect(screen.getByLabelText('Cancel')).toBeTruthy();
   void within;
+});
+
+test('the members’ sheet goes down by a tap beside it, and the card opens it again', async () => {
+  await draw(mug({ id: 50, name: 'Breakfast set', type: 'grouped', children: [{ id: 51, name: 'Cup' }] }));
+  fireEvent.press(screen.getByLabelText('Add: Breakfast set'));
+  await act(settle);
+  expect(screen.getByText('Cup')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('bottom-sheet-scrim'));
+  await waitFor(() => expect(screen.queryByText('Cup')).toBeNull());
+  fireEvent.press(screen.getByLabelText('Add: Breakfast set'));
+  await act(settle);
+  expect(screen.getByText('Cup')).toBeTruthy();
 });

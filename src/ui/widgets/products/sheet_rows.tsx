@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Modal, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
-import { ScreenBoundary } from '#/navigation';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { useNotifier } from '#/state/hooks';
 import { type CartUi, type ShoppingCart, quietly } from '#/state/shopping_cart';
 import { memberPriceParts, type PricePart } from './product_card_decisions';
 import { ProductCachedImage } from './product_cached_image';
+import { BottomSheet } from '../bottom_sheet';
 
 /** The −, quantity and + of a sheet's row; a spinner stands for the quantity while a change runs. */
 export function CompactStepper({
@@ -147,29 +147,17 @@ export function ProductSheetFrame({
   readonly children: ReactNode;
   readonly testID?: string;
 }) {
-  const theme = useTheme();
   return (
-    <Portal>
-      <ScreenBoundary name="product sheet" kind="dialog" onBack={onClose}>
-        <Modal
-          visible
-          onDismiss={onClose}
-          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-        >
-          <View style={styles.sheetHeader} testID={testID}>
-            <Text variant="titleMedium" numberOfLines={2} style={styles.grow}>
-              {parseHtmlString(product.name)}
-            </Text>
-            <IconButton
-              icon={({ color }) => <ZephylIcon menuIcon="Icons.close" color={color} size={20} />}
-              onPress={onClose}
-              accessibilityLabel={closeLabel}
-            />
-          </View>
-          <ScrollView>{children}</ScrollView>
-        </Modal>
-      </ScreenBoundary>
-    </Portal>
+    <BottomSheet
+      name="product sheet"
+      title={parseHtmlString(product.name)}
+      closeLabel={closeLabel}
+      onClose={onClose}
+      height={300}
+      testID={testID}
+    >
+      <ScrollView style={styles.grow}>{children}</ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -207,15 +195,6 @@ export function GroupedProductSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    height: 300,
-    margin: 0,
-    marginTop: 'auto',
-    padding: 12,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 6 },
   grow: { flex: 1 },
   thumb: { width: 48, height: 48, borderRadius: 4 },
