@@ -3,7 +3,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -23,6 +22,7 @@ import { HomeBlockList } from '../blocks/home_block_list';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductGridPage } from '../widgets/products/product_grid_page';
+import { RefreshControl } from '../widgets/refresh_control';
 import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
 import { reachedListEnd } from './app_decisions';
 import { CategoryTabProducts } from '#/blocs/category_tab_products';

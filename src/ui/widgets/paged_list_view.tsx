@@ -5,7 +5,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   View,
   type ViewStyle,
@@ -16,6 +15,7 @@ import { useSubject } from '#/state/hooks';
 import { LoadFailed } from './load_failed';
 import { LoadingIndicator } from './loading_indicator';
 import { useMessenger } from './messenger_host';
+import { RefreshControl } from './refresh_control';
 
 /** The parts of a loaded list, for a screen that draws its items with a list of its own. */
 export interface PagedListParts<T> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { BlockType } from '#/models/blocks/block';
@@ -14,6 +14,7 @@ import { StoreRow } from '#/ui/blocks/stores/store_list';
 import { onStoreClick } from '#/ui/links/on_click';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
+import { RefreshControl } from '#/ui/widgets/refresh_control';
 import { storeSearchDelayMs } from './store_directory';
 import { TextField } from '#/ui/widgets/text_field';
 

@@ -1,6 +1,7 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useAppState } from '#/state/providers';
 import { LoadFailed } from '#/ui/widgets/load_failed';
+import { RefreshControl } from '#/ui/widgets/refresh_control';
 
 export interface StoreLoadFailedProps {
   readonly onRetry: () => void;
