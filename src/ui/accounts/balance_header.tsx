@@ -17,33 +17,59 @@ export function useLightPrimary(): string {
 }
 
 /** The four circles, each placed from the header's edges, some reaching past them. */
-const circles = [
+const circles: readonly HeaderCircle[] = [
   { size: 120, top: -50, left: -30 },
   { size: 70, top: 24, right: 90 },
   { size: 140, bottom: -70, right: -40 },
   { size: 44, bottom: 14, left: 110 },
 ];
 
-/** The wallet's and the points' header drawing: four translucent circles in the light primary colour. */
-export function buildAccountBackground2(color: string): ReactElement {
+/** A circle of a header's drawing, placed from the header's edges. */
+export interface HeaderCircle {
+  readonly size: number;
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+  readonly right?: number;
+}
+
+/** Translucent circles over a header, in one colour. */
+export function HeaderCircles({
+  circles: placed,
+  color,
+  opacity,
+}: {
+  readonly circles: readonly HeaderCircle[];
+  readonly color: string;
+  readonly opacity: number;
+}): ReactElement {
   return (
-    <View style={StyleSheet.absoluteFill} testID="account-background-2">
-      {circles.map(({ size, ...place }, index) => (
+    <>
+      {placed.map(({ size, ...place }, index) => (
         <View
           key={index}
           style={[
             styles.circle,
             place,
-            { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+            { width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity },
           ]}
         />
       ))}
+    </>
+  );
+}
+
+/** The wallet's and the points' header drawing: four translucent circles in the light primary colour. */
+export function buildAccountBackground2(color: string): ReactElement {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="account-background-2">
+      <HeaderCircles circles={circles} color={color} opacity={0.25} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { position: 'absolute', opacity: 0.25 },
+  circle: { position: 'absolute' },
 });
 
 /**

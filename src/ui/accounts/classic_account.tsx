@@ -15,7 +15,7 @@ import {
   referralLink,
 } from './account_decision';
 import { useAccountLinks } from './account_links';
-import { useLightPrimary } from './balance_header';
+import { HeaderCircles, type HeaderCircle, useLightPrimary } from './balance_header';
 import { AccountFloatingButton } from './floating_contact';
 import { GradientFill } from '../widgets/gradient_fill';
 import { CollapsingHeader, type HeaderScroll } from '../widgets/collapsing_header';
@@ -152,16 +152,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
           { color: headerColour, opacity: 0.6 },
         ]}
       />
-      {headerCircles.map(({ size, ...place }, index) => (
-        <View
-          key={index}
-          style={[
-            styles.circle,
-            place,
-            { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.colors.onPrimary },
-          ]}
-        />
-      ))}
+      <HeaderCircles circles={headerCircles} color={theme.colors.onPrimary} opacity={0.15} />
     </>
   );
 
@@ -229,7 +220,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
 }
 
 /** The third menu's header circles: translucent, reaching past the header's edges. */
-const headerCircles = [
+const headerCircles: readonly HeaderCircle[] = [
   { size: 90, right: -20, top: -30 },
   { size: 50, left: 120, top: 20 },
   { size: 70, right: 80, bottom: -35 },
@@ -245,7 +236,6 @@ const styles = StyleSheet.create({
   // The list starts 140 from the top: its cards lie over the band's lower part.
   bandHead: { height: 140 - 16, alignItems: 'center', justifyContent: 'center', gap: 8 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  circle: { position: 'absolute', opacity: 0.15 },
   avatar: { backgroundColor: '#FFFFFF' },
   headerText: { fontSize: 24 },
   // White on a band that fades to the page's own colour: the shadow keeps it legible where the
