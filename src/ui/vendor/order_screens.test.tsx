@@ -6,6 +6,7 @@ import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { fakeTransport } from '#/resources/transport.fake';
 import { WooCommerceAPI } from '#/resources/wc_api';
 import { fakeAppState } from '#/state/app_state_model.fake';
+import { screens } from '#/app/screens';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { EditOrder } from './edit_order';
@@ -13,6 +14,10 @@ import { VendorOrderDetail } from './order_detail';
 import { VendorOrderList } from './order_list';
 
 setUpScreenTests();
+
+// The order page's room loads here, once: a tapped order then waits for its screen alone, also on
+// a busy machine.
+beforeAll(() => screens.VendorOrderDetail());
 
 const anaOrder: JsonObject = {
   id: 3014,
