@@ -40,16 +40,14 @@ export function RewardPoints(_: AccountPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <BalanceHeader title={title}>
-        {({ onScroll, scrollEventThrottle, top }) => (
+        {(scroll) => (
           <PagedListView
             pages={bloc.pages}
             renderItem={row}
             keyExtractor={(_item, index) => String(index)}
             ItemSeparatorComponent={Divider}
             moreFailedText="Could not load more points"
-            onScroll={onScroll}
-            scrollEventThrottle={scrollEventThrottle}
-            topInset={top}
+            underHeader={scroll}
             testID="points-history"
           />
         )}

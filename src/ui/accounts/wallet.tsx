@@ -110,7 +110,7 @@ export function Wallet(_: AccountPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <BalanceHeader title={`${text.balance} ${money(balance)}`}>
-        {({ onScroll, scrollEventThrottle, top }) => (
+        {(scroll) => (
           <PagedListView
             pages={bloc.pages}
             renderItem={row}
@@ -126,9 +126,7 @@ export function Wallet(_: AccountPageProps) {
               </Button>
             }
             moreFailedText="Could not load more transactions"
-            onScroll={onScroll}
-            scrollEventThrottle={scrollEventThrottle}
-            topInset={top}
+            underHeader={scroll}
             testID="wallet-transactions"
           />
         )}

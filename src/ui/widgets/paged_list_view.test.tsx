@@ -5,6 +5,7 @@ import { PagedList } from '#/blocs/paging';
 import { deferred, settle } from '#/state/app_state_model.fake';
 import { scrolledTo } from '../testing/header_frame';
 import { renderWithApp } from '../testing/render_with_app';
+import type { HeaderScroll } from './collapsing_header';
 import { PagedListView } from './paged_list_view';
 
 /** Numbers the test hands out page by page; an empty page is the shop's last. */
@@ -28,10 +29,7 @@ function numbers() {
   return { pages, asked, answer };
 }
 
-function draw(
-  pages: PagedList<number>,
-  extra: { refreshable?: boolean; onScroll?: () => void; topInset?: number } = {},
-) {
+function draw(pages: PagedList<number>, extra: { refreshable?: boolean; underHeader?: HeaderScroll } = {}) {
   void pages.load();
   return renderWithApp(
     <PagedListView
@@ -116,7 +114,7 @@ test('where the screen has it, pulling the list down loads it afresh from the fi
 test('under a header it leaves the header room, tells it of each scroll, and still brings the next page at its end', async () => {
   const { pages, asked, answer } = numbers();
   const onScroll = jest.fn();
-  draw(pages, { onScroll, topInset: 150 });
+  draw(pages, { underHeader: { onScroll, scrollEventThrottle: 16, top: 150 } });
   await answer([1, 2]);
   const list = screen.getByTestId('numbers');
   expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingTop).toBe(150);

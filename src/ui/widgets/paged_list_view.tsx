@@ -1,14 +1,5 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, FlatList, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Paged } from '#/blocs/paging';
 import { useSubject } from '#/state/hooks';
@@ -16,6 +7,7 @@ import { LoadFailed } from './load_failed';
 import { LoadingIndicator } from './loading_indicator';
 import { useMessenger } from './messenger_host';
 import { RefreshControl } from './refresh_control';
+import type { HeaderScroll } from './collapsing_header';
 
 /** The parts of a loaded list, for a screen that draws its items with a list of its own. */
 export interface PagedListParts<T> {
@@ -48,13 +40,11 @@ export interface PagedListViewProps<T> {
   readonly ItemSeparatorComponent?: ComponentType;
   readonly contentContainerStyle?: ViewStyle;
   /**
-   * Follows the list's scrolling, such as a header's animated scroll handler; the list is then an
-   * animated one, so that a handler driven natively works too.
+   * The collapsing header laid over the list: the list leaves it room at its top (and so does what
+   * shows instead of it) and tells it of each scroll, as an animated list, so that a handler
+   * driven natively works too.
    */
-  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  readonly scrollEventThrottle?: number;
-  /** Room left at the top of the list and of what shows instead of it, for a header laid over it. */
-  readonly topInset?: number;
+  readonly underHeader?: HeaderScroll;
   readonly testID?: string;
 }
 
@@ -88,12 +78,11 @@ export function PagedListView<T>({
   numColumns,
   ItemSeparatorComponent,
   contentContainerStyle,
-  onScroll,
-  scrollEventThrottle,
-  topInset = 0,
+  underHeader,
   testID,
 }: PagedListViewProps<T>) {
   const messenger = useMessenger();
+  const topInset = underHeader?.top ?? 0;
   const items = useSubject(pages.items);
   const hasMore = useSubject(pages.hasMore);
   const loadingMore = useSubject(pages.loadingMore).value === true;
@@ -141,8 +130,8 @@ export function PagedListView<T>({
   if (renderList !== undefined) {
     return renderList({ items: shown, footer, onEndReached: loadMore, refreshControl });
   }
-  // Only a list that follows a scroll handler is an animated one; the others stay as they were.
-  const List = onScroll === undefined ? FlatList : (Animated.FlatList as unknown as typeof FlatList);
+  // Only a list under a header is an animated one; the others stay as they were.
+  const List = underHeader === undefined ? FlatList : (Animated.FlatList as unknown as typeof FlatList);
   return (
     <List
       // A change of the column count makes a new list: FlatList cannot change it in place.
@@ -155,8 +144,8 @@ export function PagedListView<T>({
       contentContainerStyle={
         topInset > 0 ? [contentContainerStyle, { paddingTop: topInset }] : contentContainerStyle
       }
-      onScroll={onScroll}
-      scrollEventThrottle={scrollEventThrottle}
+      onScroll={underHeader?.onScroll}
+      scrollEventThrottle={underHeader?.scrollEventThrottle}
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}
       ListFooterComponent={footer}
