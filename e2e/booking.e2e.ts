@@ -120,7 +120,7 @@ test('a guest signing in from the Bookings tab is taken to the bookings, and a l
   await page.getByLabel('Username/Email').fill('kwame');
   await page.getByLabel('Password', { exact: true }).fill('kwame-demo');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByText('No bookings', { exact: true }).waitFor();
+  await page.getByText('No orders', { exact: true }).waitFor();
   await expect(tab(page, 'Bookings').getAttribute('aria-selected')).resolves.toBe('true');
   expect(errors).toEqual([]);
   await context.close();

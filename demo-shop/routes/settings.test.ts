@@ -278,7 +278,7 @@ test('the booking shop’s own tabs are in the language asked for too', async ()
   expect(model.lumora_settings.bottomNavigationBar.items.map((item) => item.label)).toEqual(
     expect.arrayContaining(['احجز طاولة', 'الحجوزات']),
   );
-  expect(model.locale.noBookings).toBe('لا توجد حجوزات بعد');
+  expect(model.locale.noOrders).toBe('لا توجد طلبات بعد');
 });
 
 test('every language the document offers has its own texts for what the main screens show', async () => {
@@ -304,7 +304,6 @@ test('every language the document offers has its own texts for what the main scr
       texts.paymentMethod,
       texts.addToCart,
       texts.noOrders,
-      texts.noBookings,
     ];
     expect(shown(locale).filter((text, index) => text === shown(english)[index])).toEqual([]);
   }

@@ -50,7 +50,6 @@ export const localeTextEntries = [
   ['payment', 'Payment'],
   ['paymentMethod', 'Payment method'],
   ['noOrders', 'No orders'],
-  ['noBookings', 'No bookings'],
   ['noWishlist', 'No wishlist'],
   ['noMoreWishlist', 'No more wishlist'],
   ['otp', 'OTP'],
@@ -275,7 +274,6 @@ export class LocaleText implements LocaleTextFields {
   readonly payment!: string;
   readonly paymentMethod!: string;
   readonly noOrders!: string;
-  readonly noBookings!: string;
   readonly noWishlist!: string;
   readonly noMoreWishlist!: string;
   readonly otp!: string;

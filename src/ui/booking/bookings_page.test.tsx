@@ -36,10 +36,9 @@ test('a booking shows its title as text, its id, dates and status as the shop wr
   expect(screen.queryByText('ID: 43')).toBeNull();
 });
 
-test('no bookings read "No bookings"', async () => {
+test('no bookings read the shop\'s "No orders"', async () => {
   await draw([{ body: '[]' }]);
-  expect(screen.getByText('No bookings')).toBeTruthy();
-  expect(screen.queryByText('No orders')).toBeNull();
+  expect(screen.getByText('No orders')).toBeTruthy();
 });
 
 test('a failed first page says so, and a retry loads it', async () => {

@@ -54,7 +54,7 @@ export function BookingsPage({ bloc: given }: AccountListProps<BookingsBloc>) {
         renderItem={({ item }) => <BookingRow booking={item} />}
         keyExtractor={(booking, index) => `${booking.id}-${index}`}
         ItemSeparatorComponent={Divider}
-        empty={model.blocks.locale.noBookings}
+        empty={model.blocks.locale.noOrders}
         failedText={() => bookingsFailedText}
         moreFailedText={bookingsFailedText}
         testID="bookings-list"

@@ -208,12 +208,15 @@ describe('the chat button', () => {
   });
 });
 
-test('share shares the permalink, also where the shop sets a dynamic link', async () => {
+test.each([
+  ['', [{ text: 'https://shop.example.com/product/margherita/' }]],
+  ['https://go.example.com', []],
+])('with the dynamic link %j, share hands on %j', async (dynamicLink, shared) => {
   mockShare.shared.length = 0;
-  await draw(Product.fromJson(pizzaJson), {}, { dynamicLink: 'https://go.example.com' });
+  await draw(Product.fromJson(pizzaJson), {}, { dynamicLink });
   fireEvent.press(screen.getByLabelText('Share'));
   await act(settle);
-  expect(mockShare.shared).toEqual([{ text: 'https://shop.example.com/product/margherita/' }]);
+  expect(mockShare.shared).toEqual(shared);
 });
 
 test('an external product on another site opens outside the app; a script address opens nothing', async () => {

@@ -134,7 +134,8 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
             given: { store: { id: storeId, name: vendor.name, icon: vendor.icon } },
           });
   const share = () => {
-    if (product.permalink === '') return;
+    // A shop with dynamic links shares those; the app makes none, so the press does nothing.
+    if (settings.dynamicLink !== '' || product.permalink === '') return;
     runUnawaited(shareSheet().share({ text: product.permalink }), 'Sharing the product');
   };
   const buyElsewhere = () => {

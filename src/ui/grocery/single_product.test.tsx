@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
+import { MD3LightTheme } from 'react-native-paper';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { SingleProduct } from './single_product';
@@ -185,4 +186,11 @@ test('a tap on the card opens the grocery product page with the product', async 
   const open = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
   fireEvent.press(screen.getByLabelText('Apples'));
   expect(open).toHaveBeenCalledWith('GroceryProductDetail', { product: expect.objectContaining({ id: 42 }) });
+});
+
+test('in a dark theme the texts on the white card keep a dark ink', async () => {
+  renderWithApp(<SingleProduct product={apples()} />, { dark: true, routes: { 'quorvane-cart': cartOf() } });
+  await act(settle);
+  for (const text of ['Apples', 'Crisp & sweet', '$2.00'])
+    expect(screen.getByText(text)).toHaveStyle({ color: MD3LightTheme.colors.onSurface });
 });

@@ -1,6 +1,7 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, MD3LightTheme, Text, ThemeProvider, TouchableRipple, useTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
@@ -62,6 +63,7 @@ export function ProductImageStack({ product, discountPercent, selectedVariation 
  */
 export const SingleProduct = memo(function SingleProduct({ product }: { readonly product: Product }) {
   const navigator = useNavigator();
+  const onWhite = useInkOnWhite();
   // Taken once, as the card is made: a card drawn again keeps its variation and its discount.
   const [discountPercent] = useState(() => percentOff(product));
   const [selectedVariation] = useState(() => product.availableVariations[0] ?? null);
@@ -75,7 +77,7 @@ export const SingleProduct = memo(function SingleProduct({ product }: { readonly
         accessibilityLabel={name}
         style={styles.column}
       >
-        <View>
+        <ThemeProvider theme={onWhite}>
           <ProductImageStack
             product={product}
             discountPercent={discountPercent}
@@ -89,11 +91,32 @@ export const SingleProduct = memo(function SingleProduct({ product }: { readonly
             {parseHtmlString(product.shortDescription)}
           </Text>
           <PriceWidget product={product} />
-        </View>
+        </ThemeProvider>
       </TouchableRipple>
     </View>
   );
 });
+
+/**
+ * The theme under the card's white box: in a dark theme its texts keep the light theme's dark inks,
+ * as light text on the white box could not be read.
+ */
+function useInkOnWhite(): MD3Theme {
+  const theme = useTheme();
+  return useMemo(() => {
+    if (!theme.dark) return theme;
+    const ink = MD3LightTheme.colors;
+    return {
+      ...theme,
+      colors: {
+        ...theme.colors,
+        onSurface: ink.onSurface,
+        onSurfaceVariant: ink.onSurfaceVariant,
+        onBackground: ink.onBackground,
+      },
+    };
+  }, [theme]);
+}
 
 const styles = StyleSheet.create({
   card: {
