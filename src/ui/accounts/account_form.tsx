@@ -1,13 +1,25 @@
 import { Image } from 'expo-image';
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
-import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
+import { createContext, type ReactNode, useContext, useId, useMemo, useState } from 'react';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Appbar,
+  HelperText,
+  Icon,
+  IconButton,
+  Surface,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { Config } from '#/config/config';
 import { type SignInServices, signInServices } from '#/platform/auth';
 import { useNotifier } from '#/state/hooks';
 import { TextField } from '#/ui/widgets/text_field';
+import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { useDarkPrimary, useLightPrimary } from './balance_header';
 
 const SignInServicesContext = createContext<SignInServices | null>(null);
 let buildServices: SignInServices | undefined;
@@ -122,7 +134,10 @@ export function Field({
   );
 }
 
-/** The frame of the sign-in, registration and reset screens of either design. */
+/**
+ * The frame of the sign-in, registration and reset screens of either design. `overlay` is a layer
+ * over the whole screen, its content centred (the second design's progress panel).
+ */
 export function AccountFrame({
   design,
   children,
@@ -146,55 +161,136 @@ export function AccountFrame({
         <Logo />
         {children}
       </ScrollView>
-      {overlay}
+      {overlay !== undefined && overlay !== null ? (
+        <View style={styles.overlay} testID="account-overlay">
+          {overlay}
+        </View>
+      ) : null}
     </View>
   );
 }
 
-/** The second design's decoration: a band of the primary colours across the top-right corner. */
+/**
+ * The outline of the second design's decoration in a box of `width` by `height`: the box with a
+ * curved bite out of its left side, which the box's rotation turns into a wave across the corner.
+ */
+export function clipPainterPath(width: number, height: number): string {
+  const w = width;
+  const h = height;
+  return [
+    'M0 0',
+    `L0 ${h}`,
+    `L${w} ${h}`,
+    `L${w} 0`,
+    `Q0 0 ${0.2 * w} ${0.3 * h}`,
+    `Q${0.3 * w} ${0.5 * h} ${0.23 * w} ${0.6 * h}`,
+    `Q0 ${h} ${w} ${h}`,
+    `L0 ${h}`,
+    'Z',
+  ].join(' ');
+}
+
+/**
+ * The second design's decoration: a screen-wide, half-screen-high shape in the theme's primary
+ * shades, turned a quarter to the left across the top-right corner. It is sized from the window,
+ * so it follows a rotation or a resize, and it lets every touch through to the form.
+ */
 function BezierContainer() {
-  const theme = useTheme();
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = 0.5 * screenHeight;
+  const light = useLightPrimary();
+  const dark = useDarkPrimary();
+  // An id of letters only: a web page resolves url(#...) against every gradient on the page.
+  const id = `bezier${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View
-      pointerEvents="none"
-      style={[
-        styles.bezier,
-        { backgroundColor: theme.colors.primaryContainer, borderColor: theme.colors.primary },
-      ]}
-    />
-  );
-}
-
-/** The centred "Please wait" panel over a screen while a sign-in is checked. */
-export function WaitPanel({ text }: { text: string }) {
-  const theme = useTheme();
-  return (
-    <View
-      style={[styles.panel, { backgroundColor: theme.colors.elevation.level3 }]}
-      accessibilityLiveRegion="polite"
+      style={[styles.bezier, { top: -0.16 * screenHeight, right: -0.45 * width, width, height }]}
+      testID="bezier-container"
     >
-      <Text>{text}</Text>
+      {/* The size as well as the style: in the browser an svg without one is drawn 300 by 150. */}
+      <Svg width={width} height={height} pointerEvents="none">
+        <Defs>
+          {/* From the top-right corner to the middle of the left edge. */}
+          <LinearGradient id={id} x1="1" y1="0" x2="0" y2="0.5">
+            <Stop offset={0.4} stopColor={light} />
+            <Stop offset={0.8} stopColor={dark} />
+          </LinearGradient>
+        </Defs>
+        <Path d={clipPainterPath(width, height)} fill={`url(#${id})`} />
+      </Svg>
     </View>
   );
 }
 
-/** The icon row of the other sign-ins. */
+/**
+ * The "Please wait" panel while a sign-in is checked: raised, with the app's loading indicator
+ * beside the text.
+ */
+export function WaitPanel({ text }: { text: string }) {
+  return (
+    <Surface elevation={4} style={styles.panel} accessibilityLiveRegion="polite" testID="wait-panel">
+      <LoadingIndicator />
+      <Text style={styles.panelText}>{text}</Text>
+    </Surface>
+  );
+}
+
+export interface SocialButtonLook {
+  key: string;
+  icon: string;
+  label: string;
+  color?: string;
+  onPress: () => unknown;
+}
+
+/**
+ * The buttons of the other sign-ins: coloured icons in the first design, round cards holding an
+ * icon in the theme's icon colour in the second.
+ */
 export function SocialRow({
   buttons,
+  design = 'first',
 }: {
-  buttons: readonly { key: string; icon: string; label: string; color?: string; onPress: () => unknown }[];
+  buttons: readonly SocialButtonLook[];
+  design?: Design;
 }) {
+  const theme = useTheme();
   return (
-    <View style={styles.socialRow}>
-      {buttons.map((button) => (
-        <IconButton
-          key={button.key}
-          icon={button.icon}
-          iconColor={button.color}
-          accessibilityLabel={button.label}
-          onPress={() => void button.onPress()}
-        />
-      ))}
+    <View style={design === 'first' ? styles.socialRow : styles.socialCards}>
+      {buttons.map((button) =>
+        design === 'first' ? (
+          <IconButton
+            key={button.key}
+            icon={button.icon}
+            iconColor={button.color}
+            accessibilityLabel={button.label}
+            onPress={() => void button.onPress()}
+          />
+        ) : (
+          <Surface key={button.key} elevation={1} style={styles.socialCard}>
+            <TouchableRipple
+              borderless
+              style={styles.socialCardPress}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              onPress={() => void button.onPress()}
+            >
+              <Icon source={button.icon} size={20} color={theme.colors.onSurface} />
+            </TouchableRipple>
+          </Surface>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** The second design's "or" between the sign-in and the other sign-ins. */
+export function OrSeparator() {
+  return (
+    <View style={styles.separator} testID="or-separator">
+      <View style={styles.separatorLine} testID="or-line" />
+      <Text>or</Text>
+      <View style={styles.separatorLine} testID="or-line" />
     </View>
   );
 }
@@ -224,24 +320,25 @@ export const styles = StyleSheet.create({
   logo: { height: 120, minWidth: 120, marginVertical: 16 },
   caption: { fontSize: 15, fontWeight: 'bold', marginBottom: 10 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  panel: {
+  socialCards: { flexDirection: 'row', justifyContent: 'center' },
+  socialCard: { width: 50, height: 50, borderRadius: 25, margin: 8 },
+  socialCardPress: { flex: 1, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, paddingHorizontal: 20 },
+  separatorLine: { flex: 1, height: 1, marginHorizontal: 10, backgroundColor: '#E0E0E0' },
+  overlay: {
     position: 'absolute',
-    alignSelf: 'center',
-    top: '45%',
-    padding: 24,
-    borderRadius: 8,
-    elevation: 4,
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
   },
-  bezier: {
-    position: 'absolute',
-    top: '-16%',
-    right: '-45%',
-    width: '100%',
-    height: '50%',
-    borderBottomLeftRadius: 400,
-    transform: [{ rotate: '-45deg' }],
-    opacity: 0.6,
-  },
+  panel: { flexDirection: 'row', alignItems: 'center', padding: 24, borderRadius: 8 },
+  panelText: { marginLeft: 24 },
+  // Rotated about its centre, as the transform of a view is.
+  bezier: { position: 'absolute', transform: [{ rotate: '-45deg' }], pointerEvents: 'none' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   link: { fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Divider, IconButton, List, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, IconButton, List, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
@@ -221,11 +221,7 @@ function CustomerHeader() {
         <Text style={styles.headerName}>{first}</Text>
         <Text style={styles.headerSecond}>{inside ? customer.email : text.signIn}</Text>
       </View>
-      {inside && customer.avatarUrl !== '' ? (
-        <Avatar.Image size={64} source={{ uri: customer.avatarUrl }} />
-      ) : (
-        <Avatar.Icon size={64} icon="account" />
-      )}
+      <CustomerAvatar address={inside ? customer.avatarUrl : null} />
     </View>
   );
   if (inside) return content;
@@ -233,6 +229,34 @@ function CustomerHeader() {
     <Pressable accessibilityRole="button" accessibilityLabel={text.signIn} onPress={links.signIn}>
       {content}
     </Pressable>
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled image is required by path
+const guestAvatar = require('../../../assets/images/avatar.png') as number;
+
+/**
+ * The round picture of the header: the app's own for a guest (`address` null), else the
+ * customer's, which leaves the circle empty when there is none or it does not load.
+ */
+function CustomerAvatar({ address }: { readonly address: string | null }) {
+  const theme = useTheme();
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = address === null ? guestAvatar : address !== '' && failed !== address ? address : null;
+  return (
+    <View
+      style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}
+      testID="customer-avatar"
+    >
+      {shown !== null ? (
+        <Image
+          source={typeof shown === 'string' ? { uri: shown } : shown}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setFailed(address)}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -294,5 +318,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, paddingTop: 16 },
   headerName: { fontSize: 32, fontWeight: '700' },
   headerSecond: { fontSize: 16, marginTop: 4, color: '#757575' },
+  avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
   circle: { position: 'absolute', opacity: 0.2 },
 });

@@ -16,6 +16,14 @@ export function useLightPrimary(): string {
   return appTheme.primaryColorLight?.toCss() ?? theme.colors.primaryContainer;
 }
 
+/** The shop theme's dark shade of its primary colour, or the scheme's primary where it names none. */
+export function useDarkPrimary(): string {
+  const model = useAppState();
+  const theme: MD3Theme = useTheme();
+  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
+  return appTheme.primaryColorDark?.toCss() ?? theme.colors.primary;
+}
+
 /** The four circles, each placed from the header's edges, some reaching past them. */
 const circles: readonly HeaderCircle[] = [
   { size: 120, top: -50, left: -30 },

@@ -1,14 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeSignInServices } from '#/platform/auth/auth.fake';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { type FakeSignInOptions, fakeSignInServices } from '#/platform/auth/auth.fake';
+import { deferred } from '#/state/app_state/context.fake';
+import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
 import { SignInServicesProvider } from './account_form';
 import { Login } from './login';
 
 const ana = '{"id":2,"email":"ana@example.com"}';
 
-function show(routes = {}, settings = {}) {
-  const { services } = fakeSignInServices();
-  return renderWithApp(
+function show(routes = {}, settings = {}, options: FakeSignInOptions = {}) {
+  const { services, calls } = fakeSignInServices(options);
+  const app = renderWithApp(
     <SignInServicesProvider services={services}>
       <Login />
     </SignInServicesProvider>,
@@ -21,6 +24,7 @@ function show(routes = {}, settings = {}) {
       document: { lumora_settings: settings },
     },
   );
+  return { ...app, calls };
 }
 
 test.each([
@@ -83,3 +87,88 @@ test.each([
     expect(screen.queryByLabelText('Phone Number')).toBeNull();
   },
 );
+
+const google = { email: 'ana@example.com', accessToken: 'access', idToken: 'id' };
+const silent = { showError: () => undefined, showSuccess: () => undefined };
+
+describe('while a sign-in is checked', () => {
+  test('the first design shows the indicator and "Please wait" as the last element of its list', async () => {
+    const reply = deferred<Partial<HttpReply>>();
+    show({ 'quorvane-login': () => reply.promise }, { googleLogin: true }, { googleAccount: google });
+    fireEvent.press(await screen.findByLabelText('Google'));
+
+    const panel = await screen.findByTestId('wait-panel');
+    expect(within(panel).getByRole('progressbar')).toBeTruthy();
+    expect(within(panel).getByText('Please wait')).toBeTruthy();
+    // Inside the scrolling list, after everything else in it; nothing is laid over the screen.
+    const texts = within(screen.UNSAFE_getByType(ScrollView)).getAllByText(/.+/);
+    expect(texts[texts.length - 1]).toBe(within(panel).getByText('Please wait'));
+    expect(screen.queryByTestId('account-overlay')).toBeNull();
+
+    await act(async () => reply.resolve({ body: ana }));
+    await waitFor(() => expect(screen.queryByTestId('wait-panel')).toBeNull());
+  });
+
+  test('the second design shows it in the middle of the screen while a phone sign-in runs', async () => {
+    const reply = deferred<Partial<HttpReply>>();
+    const { model } = show(
+      { 'quorvane-otp_verification': () => reply.promise },
+      { pageLayout: { login: 'layout4' } },
+    );
+    await screen.findByLabelText('Username/Email');
+    expect(screen.queryByText('Please wait')).toBeNull();
+
+    act(() => void model.firebasePhoneLogin({ smsOTP: '123456' }, silent));
+    const overlay = await screen.findByTestId('account-overlay');
+    const panel = within(overlay).getByTestId('wait-panel');
+    expect(within(panel).getByRole('progressbar')).toBeTruthy();
+    expect(within(panel).getByText('Please wait')).toBeTruthy();
+    expect(within(screen.UNSAFE_getByType(ScrollView)).queryByTestId('wait-panel')).toBeNull();
+
+    await act(async () => reply.resolve({ statusCode: 400, body: '{"success":false,"data":[]}' }));
+    await waitFor(() => expect(screen.queryByText('Please wait')).toBeNull());
+  });
+});
+
+describe('the second design', () => {
+  const second = { pageLayout: { login: 'layout4' } };
+
+  test.each([
+    ['without other sign-ins', {}],
+    ['with them', { googleLogin: true }],
+  ])('separates its form from the other sign-ins by "or" between two thin lines, %s', async (_, more) => {
+    show({}, { ...second, ...more });
+    const separator = await screen.findByTestId('or-separator');
+    expect(within(separator).getByText('or')).toBeTruthy();
+    const lines = within(separator).getAllByTestId('or-line');
+    expect(lines.map((line) => StyleSheet.flatten(line.props.style).height)).toEqual([1, 1]);
+  });
+
+  test('the first design has no "or"', async () => {
+    show({}, { googleLogin: true });
+    await screen.findByLabelText('Google');
+    expect(screen.queryByText('or')).toBeNull();
+  });
+
+  test('offers Google, Facebook and phone as round cards, each signing in by its own way', async () => {
+    const { calls, sent } = show(
+      {},
+      { ...second, googleLogin: true, fbLogin: true, otpLogin: true },
+      { googleAccount: google, facebookToken: 'fb-token' },
+    );
+    const cards = await screen.findAllByLabelText(/^(Google|Facebook|Phone Number)$/);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Google',
+      'Facebook',
+      'Phone Number',
+    ]);
+
+    fireEvent.press(screen.getByLabelText('Google'));
+    await waitFor(() => expect(sent('quorvane-login')).toHaveLength(1));
+    expect(calls).toContain('google');
+
+    fireEvent.press(screen.getByLabelText('Facebook'));
+    await waitFor(() => expect(sent('quorvane-login')).toHaveLength(2));
+    expect(calls).toContain('facebook email,public_profile');
+  });
+});

@@ -1,12 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { AccountBloc } from '#/blocs/account_bloc';
 import { useNotifier, useSubject } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
-import { AccountFrame, type Design, SocialRow, WaitPanel, styles, useSignInServices } from './account_form';
+import {
+  AccountFrame,
+  type Design,
+  OrSeparator,
+  SocialRow,
+  WaitPanel,
+  styles,
+  useSignInServices,
+} from './account_form';
 import { ForgotPassword } from './password_reset';
 import { AllPhoneAuthentication } from './phone_sign_in';
 import { RegisterPage } from './register';
@@ -97,21 +105,25 @@ function LoginPage({ design }: { design: Design }) {
             onPress: () => navigator.push(AllPhoneAuthentication, {}),
           },
   );
-  const waiting = design === 'first' ? socialLoading : model.loading;
+  // The first design waits on the bloc's Google or Facebook sign-in, inside its list; the second
+  // on the app state's phone sign-in, over the whole screen.
+  const waitPanel = <WaitPanel text={text.pleaseWait} />;
 
   return (
-    <AccountFrame design={design} overlay={waiting ? <WaitPanel text={text.pleaseWait} /> : null}>
+    <AccountFrame design={design} overlay={design === 'second' && model.loading ? waitPanel : null}>
       <SignInFields design={design} form={form} />
       <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} onPress={login} />
       <Button
         mode="text"
         accessibilityLabel={text.forgotPassword}
+        style={design === 'second' ? loginStyles.forgotSecond : undefined}
+        labelStyle={design === 'second' ? loginStyles.forgotSecondLabel : undefined}
         onPress={() => navigator.push(ForgotPassword, { design })}
       >
         {text.forgotPassword}
       </Button>
-      {design === 'second' && buttons.length > 0 ? <Text style={styles.row}>or</Text> : null}
-      {design === 'second' ? <SocialRow buttons={buttons} /> : null}
+      {design === 'second' ? <OrSeparator /> : null}
+      {design === 'second' ? <SocialRow design="second" buttons={buttons} /> : null}
       <View style={styles.row}>
         <Text style={styles.link}>{text.dontHaveAnAccount}</Text>
         <Button
@@ -123,6 +135,12 @@ function LoginPage({ design }: { design: Design }) {
         </Button>
       </View>
       {design === 'first' ? <SocialRow buttons={buttons} /> : null}
+      {design === 'first' && socialLoading ? waitPanel : null}
     </AccountFrame>
   );
 }
+
+const loginStyles = StyleSheet.create({
+  forgotSecond: { alignSelf: 'flex-end' },
+  forgotSecondLabel: { fontSize: 16, fontWeight: '500' },
+});

@@ -1,5 +1,7 @@
-import { screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { act, screen, waitFor, fireEvent } from '@testing-library/react-native';
 import { formOf } from '#/state/app_state_model.fake';
+import { deferred } from '#/state/app_state/context.fake';
+import type { HttpReply } from '#/resources/transport';
 import { headerFrame, scrolledTo } from '../testing/header_frame';
 import { renderWithApp } from '../testing/render_with_app';
 import { RewardPoints } from './reward_points';
@@ -67,4 +69,36 @@ test('reaching the end of a full page asks for the next one, and a short page is
   fireEvent(list, 'onEndReached');
   expect(pages()).toEqual([undefined, '2']);
   expect(screen.getByText('Total 40')).toBeTruthy();
+});
+
+test('before the first page a bare bar stands over a spinner; the header with the total follows it', async () => {
+  const reply = deferred<Partial<HttpReply>>();
+  renderWithApp(<RewardPoints title="Reward points" />, {
+    routes: { 'quorvane-getPointsHistory': () => reply.promise },
+  });
+  expect(await screen.findByRole('progressbar')).toBeTruthy();
+  expect(screen.queryByTestId('balance-header')).toBeNull();
+  expect(screen.queryByText(/Total|Reward points/)).toBeNull();
+
+  await act(async () => reply.resolve({ body: JSON.stringify({ points: 120, items: [entry] }) }));
+  expect(await screen.findByText('Total 120')).toBeTruthy();
+  expect(screen.getByTestId('balance-header')).toBeTruthy();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+test('a Retry after a failed first page waits on its spinner, then shows the total', async () => {
+  let calls = 0;
+  const second = deferred<Partial<HttpReply>>();
+  renderWithApp(<RewardPoints title="Reward points" />, {
+    routes: {
+      'quorvane-getPointsHistory': () => (calls++ === 0 ? { body: '<html>' } : second.promise),
+    },
+  });
+  expect(await screen.findByText(/Could not load/)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Retry'));
+  expect(await screen.findByRole('progressbar')).toBeTruthy();
+  expect(screen.queryByLabelText('Retry')).toBeNull();
+
+  await act(async () => second.resolve({ body: '{"points":7,"items":[]}' }));
+  expect(await screen.findByText('Total 7')).toBeTruthy();
 });

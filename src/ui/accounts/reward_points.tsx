@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, Text, useTheme } from 'react-native-paper';
-import type { AccountPageProps } from '#/navigation';
+import { Appbar, Divider, List, Text, useTheme } from 'react-native-paper';
+import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { RewardPointsBloc } from '#/blocs/reward_points_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Item } from '#/models/account/reward_points_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
+import { LoadFailed } from '../widgets/load_failed';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import { PagedListView } from '../widgets/paged_list_view';
 import { BalanceHeader } from './balance_header';
 
@@ -15,11 +17,20 @@ import { BalanceHeader } from './balance_header';
 export function RewardPoints(_: AccountPageProps) {
   const model = useAppState();
   const theme = useTheme();
+  const navigator = useNavigator();
   const [bloc] = useState(() => new RewardPointsBloc(model.apiProvider));
   const points = useSubject(bloc.RewardPointsData);
   const text = model.blocks.locale;
+  const [retrying, setRetrying] = useState(false);
   const load = () => runUnawaited(bloc.getRewardPoints(), 'Loading the reward points');
   useEffect(load, [bloc]);
+  const retry = () => {
+    setRetrying(true);
+    runUnawaited(
+      bloc.getRewardPoints().finally(() => setRetrying(false)),
+      'Loading the reward points',
+    );
+  };
 
   const row = ({ item }: { item: Item }) => (
     <List.Item
@@ -35,11 +46,30 @@ export function RewardPoints(_: AccountPageProps) {
     />
   );
 
-  // The first page's total heads the page once it has come.
-  const title = points.hasValue ? `${text.total} ${points.value!.points}` : text.rewardPoints;
+  // Until the first page came there is no total to head the page: a bare bar over the spinner,
+  // or over the reason and a Retry when it did not come.
+  if (!points.hasValue) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <Appbar.Header>
+          {navigator.canPop() ? (
+            <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
+          ) : null}
+        </Appbar.Header>
+        {points.error !== undefined && !retrying ? (
+          <LoadFailed onRetry={retry} />
+        ) : (
+          <View style={styles.centre}>
+            <LoadingIndicator />
+          </View>
+        )}
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <BalanceHeader title={title}>
+      <BalanceHeader title={`${text.total} ${points.value!.points}`}>
         {(scroll) => (
           <PagedListView
             pages={bloc.pages}
@@ -58,5 +88,6 @@ export function RewardPoints(_: AccountPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   points: { alignSelf: 'center' },
 });
