@@ -44,12 +44,13 @@ test('a vendor pages the store’s products and adds, edits and deletes a variat
   await page.getByLabel('Fig', { exact: true }).click();
   await page.getByLabel('Sku', { exact: true }).fill('AMB-FIG-C');
   await page.getByLabel('Regular Price', { exact: true }).fill('26.50');
+  await page.getByLabel('Sale Price', { exact: true }).fill('24.00');
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Submit' }).waitFor({ state: 'detached' });
   const added = page.getByTestId('variation-list').getByRole('button', { name: /^(Fig Cotton|Cotton Fig)$/ });
   await added.waitFor();
   const created = catalogueOf(running.shop.app.shop).variations.find((v) => v.sku === 'AMB-FIG-C')!;
-  expect(created).toMatchObject({ regular_price: '26.50', parent_id: 181 });
+  expect(created).toMatchObject({ regular_price: '26.50', sale_price: '24.00', parent_id: 181 });
 
   await added.click();
   await page.getByLabel('Out of stock', { exact: true }).click();

@@ -97,13 +97,22 @@ export async function addVariableProduct(
     .waitFor();
 }
 
-/** From the vendor's product list: adds a variation of the product at the price, and waits for its Red row. */
-export async function addVariation(page: Page, product: string, regularPrice: string): Promise<void> {
+/**
+ * From the vendor's product list: adds a variation of the product at the price, and waits for its
+ * Red row. The form asks for a sale price: "0", unless told, is no sale.
+ */
+export async function addVariation(
+  page: Page,
+  product: string,
+  regularPrice: string,
+  salePrice = '0',
+): Promise<void> {
   await page.getByTestId('vendor-product-list').getByRole('button', { name: product }).click();
   await page.getByLabel('Variations', { exact: true }).click();
   await page.getByTestId('variation-list').waitFor();
   await page.getByRole('button', { name: 'add', exact: true }).click();
   await page.getByLabel('Regular Price', { exact: true }).fill(regularPrice);
+  await page.getByLabel('Sale Price', { exact: true }).fill(salePrice);
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByTestId('variation-list').getByRole('button', { name: 'Red' }).waitFor();
 }

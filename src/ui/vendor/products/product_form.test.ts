@@ -164,3 +164,16 @@ describe.each([
 test('a sale date that is not a date-time is none', () => {
   expect([saleDateOf(null), saleDateOf(''), saleDateOf('soon')]).toEqual([null, null, null]);
 });
+
+describe('the edit form asks for every price; the add form for none', () => {
+  const filled = { ...newProductValues(), name: 'A', price: '9', regularPrice: '9', salePrice: '0' };
+  test.each([
+    ['edit', { price: '' }, { price: 'Please enter Price' }],
+    ['edit', { regularPrice: ' ' }, { regularPrice: 'Please enter Regular price' }],
+    ['edit', { salePrice: '' }, { salePrice: 'Please enter Sales price' }],
+    ['edit', {}, {}],
+    ['add', { price: '', regularPrice: '', salePrice: '' }, {}],
+  ] as const)('%s form, %j', (mode, change, errors) => {
+    expect(productFormErrors({ ...filled, ...change }, text, mode)).toEqual(errors);
+  });
+});

@@ -30,6 +30,12 @@ export interface FormModeRules {
   readonly variationsRow: boolean;
   /** Whether the attribute tile names attributes without options too. */
   readonly attributesWithoutOptions: boolean;
+  /** The label of the second description, the product's long one. */
+  readonly descriptionLabel: (text: LocaleText) => string;
+  /** Where the add-a-picture card stands: above the picture grid, or as its last cell. */
+  readonly addPicture: 'above' | 'lastCell';
+  /** Whether the form offers the price shown in lists, and a price must be given in each field. */
+  readonly pricesRequired: boolean;
 }
 
 export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
@@ -39,6 +45,9 @@ export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
     removableImages: false,
     variationsRow: false,
     attributesWithoutOptions: false,
+    descriptionLabel: (text) => `${text.longText} ${text.description}`,
+    addPicture: 'above',
+    pricesRequired: false,
   },
   edit: {
     title: (text) => text.edit,
@@ -46,6 +55,9 @@ export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
     removableImages: true,
     variationsRow: true,
     attributesWithoutOptions: true,
+    descriptionLabel: (text) => `Short ${text.description}`,
+    addPicture: 'lastCell',
+    pricesRequired: true,
   },
 };
 
@@ -67,6 +79,8 @@ export interface ProductFormValues {
   readonly sku: string;
   readonly shortDescription: string;
   readonly description: string;
+  /** The price the lists show; the shop works it out itself, so it is never sent. */
+  readonly price: string;
   readonly regularPrice: string;
   readonly salePrice: string;
   readonly purchaseNote: string;
@@ -76,7 +90,7 @@ export interface ProductFormValues {
 }
 
 export type ProductTextField =
-  'name' | 'stockQuantity' | 'regularPrice' | 'salePrice' | 'saleFrom' | 'saleTo';
+  'name' | 'stockQuantity' | 'price' | 'regularPrice' | 'salePrice' | 'saleFrom' | 'saleTo';
 
 /** A new product: simple, pending, visible, in stock, stock not counted. */
 export function newProductValues(): ProductFormValues {
@@ -96,6 +110,7 @@ export function newProductValues(): ProductFormValues {
     sku: '',
     shortDescription: '',
     description: '',
+    price: '',
     regularPrice: '',
     salePrice: '',
     purchaseNote: '',
@@ -170,9 +185,15 @@ export function saleDateGmt(local: LocalDateTime, timeZone = deviceTimeZone()): 
   return new Date(utc).toISOString().slice(0, 19);
 }
 
-// The record holds "0" for a price or weight the shop did not send; the field shows it empty.
-const shown = (product: VendorProduct, key: 'regular_price' | 'sale_price' | 'weight') =>
-  product.isSet(key) && !(product[key] === '0' && key !== 'weight') ? product[key] : '';
+// The record holds "0" for a weight the shop did not send; the field shows it empty. A price the
+// shop did not send shows as the record holds it, "0", which passes the check and means none.
+const shownWeight = (product: VendorProduct) => (product.isSet('weight') ? product.weight : '');
+
+/** A price of zero: what the edit form shows for none, and what a vendor types to end a sale. */
+export function isZeroPrice(text: string): boolean {
+  const trimmed = text.trim();
+  return /^(\d+(\.\d*)?|\.\d+)$/.test(trimmed) && Number(trimmed) === 0;
+}
 
 /** The edit form's start: the product as the shop holds it. */
 export function editProductValues(product: VendorProduct): ProductFormValues {
@@ -190,12 +211,13 @@ export function editProductValues(product: VendorProduct): ProductFormValues {
     schedule: saleFrom !== null || saleTo !== null,
     saleFrom,
     saleTo,
-    weight: shown(product, 'weight'),
+    weight: shownWeight(product),
     sku: product.sku,
     shortDescription: product.short_description,
     description: product.description,
-    regularPrice: shown(product, 'regular_price'),
-    salePrice: shown(product, 'sale_price'),
+    price: product.price,
+    regularPrice: product.regular_price,
+    salePrice: product.sale_price,
     purchaseNote: product.purchase_note,
     images: product.images,
     categories: product.categories,
@@ -216,23 +238,27 @@ export function visibleRows(values: Pick<ProductFormValues, 'type' | 'manageStoc
 }
 
 /**
- * The checks, run before anything is written: a name, prices that are decimals with "." (an
- * empty one is no price), a whole stock of 0 or more while it is counted, and both dates of a
- * sale that is scheduled.
+ * The checks, run before anything is written: a name, prices that are decimals with "." (on the
+ * add form an empty one is no price; the edit form asks for each, "0" for none), a whole stock
+ * of 0 or more while it is counted, and both dates of a sale that is scheduled.
  */
 export function productFormErrors(
   values: ProductFormValues,
   text: Pick<
     LocaleText,
-    'pleaseEnter' | 'product' | 'name' | 'regularPrice' | 'salesPrice' | 'stockQuantity'
+    'pleaseEnter' | 'product' | 'name' | 'price' | 'regularPrice' | 'salesPrice' | 'stockQuantity'
   >,
+  mode: FormMode = 'add',
 ): Partial<Record<ProductTextField, string>> {
   const rows = visibleRows(values);
+  const required = formModes[mode].pricesRequired;
+  const price = (label: string) => priceCheck(label, required ? pleaseEnter(label, text) : null);
   const checks: Partial<Record<ProductTextField, FieldCheck>> = {
     name: requiredCheck(pleaseEnter(`${text.product} ${text.name}`, text)),
-    regularPrice: priceCheck(text.regularPrice, null),
-    salePrice: priceCheck(text.salesPrice, null),
+    regularPrice: price(text.regularPrice),
+    salePrice: price(text.salesPrice),
   };
+  if (required) checks.price = price(text.price);
   if (rows.stockQuantity)
     checks.stockQuantity = stockCheck(text.stockQuantity, pleaseEnter(text.stockQuantity, text));
   const errors = checkFields(checks, { ...values, saleFrom: '', saleTo: '' });
@@ -259,8 +285,10 @@ function fieldsOf(values: ProductFormValues): Partial<VendorProductFields> {
     sku: values.sku.trim(),
     short_description: values.shortDescription,
     description: values.description,
+    price: values.price.trim(),
     regular_price: values.regularPrice.trim(),
-    sale_price: values.salePrice.trim(),
+    // A sale price of zero is no sale: the shop would otherwise sell the product for nothing.
+    sale_price: isZeroPrice(values.salePrice) ? '' : values.salePrice.trim(),
     purchase_note: values.purchaseNote,
     images: values.images,
     categories: values.categories,

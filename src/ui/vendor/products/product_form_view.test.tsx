@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { VendorProduct } from '#/models/vendor';
 import type { ApiProvider } from '#/resources/api_provider';
@@ -94,6 +94,76 @@ test('an edit that clears the short description sends it as ""', async () => {
   expect(JSON.parse(shop.fake.last.body!)).toEqual({ id: 182, short_description: '' });
 });
 
+describe('the edit form’s prices', () => {
+  const lantern = VendorProduct.fromJson({
+    id: 188,
+    name: 'Brass Lantern',
+    type: 'simple',
+    price: '28',
+    regular_price: '32.5',
+    sale_price: '28',
+  });
+  const editForm = (product = lantern) => {
+    const shop = vendorTestShop(() => ({ body: JSON.stringify({ id: product.id, name: product.name }) }));
+    const app = renderWithApp(<EditVendorProduct bloc={shop.bloc} product={product} />);
+    return { ...shop, closed: jest.spyOn(app.navigator, 'pop') };
+  };
+
+  test('the Price field shows the price the lists show, and never goes to the shop', async () => {
+    const { fake, closed } = editForm();
+    expect(screen.getByLabelText('Price').props.value).toBe('28');
+    fireEvent.changeText(screen.getByLabelText('Price'), '27');
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(JSON.parse(fake.last.body!)).toEqual({ id: 188 });
+  });
+
+  test.each([
+    ['Price', 'Please enter Price'],
+    ['Regular price', 'Please enter Regular price'],
+    ['Sales price', 'Please enter Sales price'],
+  ])('an emptied %s field stops the save with “%s”', async (label, message) => {
+    const { fake, closed } = editForm();
+    fireEvent.changeText(screen.getByLabelText(label), ' ');
+    fireEvent.press(screen.getByLabelText('Submit'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(fake.requests).toHaveLength(0);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  test('a product the shop holds no prices of shows 0 in each and saves as it is', async () => {
+    const { fake, closed } = editForm(
+      VendorProduct.fromJson({ id: 189, name: 'Wick Trimmer', sale_price: '' }),
+    );
+    expect(
+      ['Price', 'Regular price', 'Sales price'].map((label) => screen.getByLabelText(label).props.value),
+    ).toEqual(['0', '0', '0']);
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(JSON.parse(fake.last.body!)).toEqual({ id: 189 });
+  });
+
+  test('a sale ended with 0 clears the sale price on the shop', async () => {
+    const { fake, closed } = editForm();
+    fireEvent.changeText(screen.getByLabelText('Sales price'), '0');
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(JSON.parse(fake.last.body!)).toEqual({ id: 188, sale_price: '' });
+  });
+
+  test('the add form asks for no price, and offers no Price field', () => {
+    addForm({ body: '{}' });
+    expect(screen.queryByLabelText('Price')).toBeNull();
+    expect(screen.getByLabelText('Long Description')).toBeTruthy();
+  });
+
+  test('the edit form’s second description is the short one by its title', () => {
+    editForm();
+    expect(screen.getByLabelText('Short Description')).toBeTruthy();
+    expect(screen.queryByLabelText('Long Description')).toBeNull();
+  });
+});
+
 describe('pictures', () => {
   const setUp = (upload: { statusCode: number; body: string }) => {
     const shop = vendorTestShop(() => ({ body: '[]' }));
@@ -135,5 +205,46 @@ describe('pictures', () => {
     expect(screen.queryAllByTestId('product-image')).toHaveLength(0);
     expect(screen.getByLabelText('Add a picture')).toBeTruthy();
     expect(screen.getByLabelText('Product Name').props.value).toBe('Fig Candle');
+  });
+
+  test('on the add form the card stands above the grid, whose last cell spins while a picture uploads', async () => {
+    let answer: (reply: { statusCode: number; body: string }) => void = () => undefined;
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const site = {
+      get: async () => ({ statusCode: 200, body: 'a1b2c3d4e5' }),
+      postMultipart: () =>
+        new Promise<{ statusCode: number; body: string }>((resolve) => (answer = resolve)).then((reply) => ({
+          ...reply,
+          headers: {},
+          setCookie: [],
+          reasonPhrase: '',
+        })),
+    } as unknown as ApiProvider;
+    const gallery = fakeImagePicker(fakePickedImage('Fig.png'));
+    renderWithApp(<AddVendorProduct bloc={new VendorBloc(site, shop.client)} picker={gallery.picker} />);
+    const grid = () => screen.getByTestId('picture-grid');
+    const lastCell = () => screen.getByTestId('picture-grid-last');
+    expect(within(grid()).queryByLabelText('Add a picture')).toBeNull();
+    expect(lastCell().children).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Add a picture'));
+    await waitFor(() => expect(within(lastCell()).getByRole('progressbar')).toBeTruthy());
+    await act(async () => answer({ statusCode: 200, body: '{"url":"https://shop.example/fig.png","id":9}' }));
+    await waitFor(() => expect(within(grid()).getAllByTestId('product-image')).toHaveLength(1));
+    expect(within(lastCell()).queryByRole('progressbar')).toBeNull();
+    expect(lastCell().children).toHaveLength(0);
+    expect(screen.getByLabelText('Add a picture')).toBeTruthy();
+  });
+
+  test('on the edit form the card is the grid’s last cell', () => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const product = VendorProduct.fromJson({
+      id: 182,
+      name: 'Beeswax Taper Pair',
+      images: [{ id: 4, src: 'https://shop.example/a.png' }],
+    });
+    renderWithApp(<EditVendorProduct bloc={shop.bloc} product={product} />);
+    expect(within(screen.getByTestId('picture-grid-last')).getByLabelText('Add a picture')).toBeTruthy();
+    expect(within(screen.getByTestId('picture-grid')).getAllByTestId('product-image')).toHaveLength(1);
   });
 });

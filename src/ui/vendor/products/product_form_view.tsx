@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Card, Icon, IconButton, List, Switch, Text, TouchableRipple } from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
@@ -98,7 +98,7 @@ export function ProductFormView({
   };
 
   const submit = async () => {
-    const found = productFormErrors(values, text);
+    const found = productFormErrors(values, text, mode);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     try {
@@ -133,6 +133,21 @@ export function ProductFormView({
         onPress={() => void editText(key)}
       />
     );
+  // The card's content fills it, so that the icon stands whole in its middle.
+  const addPictureCard = (style: ViewStyle) => (
+    <Card style={style} contentStyle={styles.fill}>
+      <TouchableRipple
+        style={styles.fill}
+        onPress={() => void choose()}
+        accessibilityRole="button"
+        accessibilityLabel="Add a picture"
+      >
+        <View style={styles.centre} testID="add-picture-icon">
+          <Icon source="camera-plus" size={36} />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
   const categories = categorySummary(values.categories);
   const attributes = attributeSummary(values.attributes, rules.attributesWithoutOptions);
 
@@ -147,7 +162,10 @@ export function ProductFormView({
             onChange={set('name')}
             error={errors.name}
           />
-          <View style={styles.grid}>
+          {rules.addPicture === 'above' && (
+            <View style={styles.addAbove}>{addPictureCard(styles.addCard)}</View>
+          )}
+          <View style={styles.grid} testID="picture-grid">
             {values.images.map((image, index) => (
               <View key={`${image.id}-${image.src}-${index}`} style={styles.cell}>
                 <View style={styles.cellCard}>
@@ -165,24 +183,13 @@ export function ProductFormView({
                 )}
               </View>
             ))}
-            <View style={styles.cell}>
+            <View style={styles.cell} testID="picture-grid-last">
               {uploads > 0 ? (
                 <View style={styles.centre}>
                   <LoadingIndicator />
                 </View>
               ) : (
-                <Card style={styles.cellCard}>
-                  <TouchableRipple
-                    style={styles.fill}
-                    onPress={() => void choose()}
-                    accessibilityRole="button"
-                    accessibilityLabel="Add a picture"
-                  >
-                    <View style={styles.centre}>
-                      <Icon source="camera-plus" size={36} />
-                    </View>
-                  </TouchableRipple>
-                </Card>
+                rules.addPicture === 'lastCell' && addPictureCard(styles.cellCard)
               )}
             </View>
           </View>
@@ -303,7 +310,16 @@ export function ProductFormView({
           <FormText label={text.weight} value={values.weight} onChange={set('weight')} />
           <FormText label={text.sku} value={values.sku} onChange={set('sku')} />
           {descriptionRow('shortDescription', text.description)}
-          {descriptionRow('description', `${text.longText} ${text.description}`)}
+          {descriptionRow('description', rules.descriptionLabel(text))}
+          {rules.pricesRequired && (
+            <FormText
+              label={text.price}
+              value={values.price}
+              onChange={set('price')}
+              error={errors.price}
+              keyboard="decimal-pad"
+            />
+          )}
           <FormText
             label={text.regularPrice}
             value={values.regularPrice}
@@ -349,6 +365,8 @@ const styles = StyleSheet.create({
   cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', position: 'relative' },
   cellPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%', height: '100%' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  addAbove: { alignItems: 'center' },
+  addCard: { width: 96, height: 96, borderRadius: 4, overflow: 'hidden' },
   remove: { position: 'absolute', top: -5, end: -5, margin: 0 },
 });

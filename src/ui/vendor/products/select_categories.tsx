@@ -1,22 +1,30 @@
-import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Checkbox, Divider, IconButton, List } from 'react-native-paper';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Checkbox, Divider, Icon, List } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import type { ProductCategory } from '#/models/vendor';
 import { useNotifier } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import { VendorBar } from '../vendor_bar';
+import {
+  ExpandingBody,
+  TurningIcon,
+  easeIn,
+  expansionProgress,
+  runExpansion,
+} from '#/ui/widgets/expansion_tile';
 import {
   type CategoryRow,
   categoryChildren,
   toggledOpen,
   visibleCategoryRows,
 } from '#/ui/widgets/category_rows';
+import { VendorBar } from '../vendor_bar';
 import { hasCategory, toggleCategory } from './product_picks';
 
-const maxIndent = 8;
+/** The background of an open row and its sub-categories: brown at a tenth. */
+export const openRowBackground = 'rgba(121, 85, 72, 0.1)';
 
 export interface SelectCategoriesProps {
   readonly selected: readonly ProductCategory[];
@@ -24,56 +32,168 @@ export interface SelectCategoriesProps {
   readonly onChange: (selected: readonly ProductCategory[]) => void;
 }
 
-/** The shop's categories as a tree with boxes to tick; a parent's row opens and closes its children. */
+/** An open (or closing) row with the sub-category rows gathered under it so far. */
+interface Group {
+  readonly depth: number;
+  readonly id: number;
+  readonly header: ReactNode;
+  readonly items: ReactNode[];
+}
+
+/**
+ * The shop's categories as a tree with boxes to tick. A row with sub-categories opens and closes
+ * them on a tap beside its box (only the box chooses it), with a plus that turns into a minus;
+ * while open it and its sub-categories stand on a light brown. The rows that show are worked out
+ * side by side and nested without recursion, however deep the shop nests its categories; each
+ * main category and what shows of its tree is one entry of a lazy list.
+ */
 export function SelectCategories({ selected: given, onChange }: SelectCategoriesProps) {
   const model = useAppState();
   useNotifier(model);
   const text = model.blocks.locale;
   const all = model.blocks.categories;
   const [selected, setSelected] = useState(given);
-  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  const toggle = (category: Category) => {
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  // The rows whose opening or closing runs; a closing one shows its sub-categories until it ends.
+  const [running, setRunning] = useState<ReadonlySet<number>>(() => new Set());
+  const progresses = useRef(new Map<number, Animated.Value>()).current;
+  const progressOf = (id: number) => {
+    let progress = progresses.get(id);
+    if (progress === undefined) {
+      progress = expansionProgress(open.has(id));
+      progresses.set(id, progress);
+    }
+    return progress;
+  };
+  useEffect(() => () => progresses.forEach((progress) => progress.stopAnimation()), [progresses]);
+
+  const choose = (category: Category) => {
     const next = toggleCategory(selected, category);
     setSelected(next);
     onChange(next);
   };
+  const toggleOpen = (id: number) => {
+    const opening = !open.has(id);
+    setOpen((now) => toggledOpen(now, id));
+    setRunning((now) => new Set(now).add(id));
+    runExpansion(progressOf(id), opening, easeIn, () =>
+      setRunning((now) => {
+        const next = new Set(now);
+        next.delete(id);
+        return next;
+      }),
+    );
+  };
 
   const children = useMemo(() => categoryChildren(all), [all]);
-  const rows = useMemo(() => visibleCategoryRows(children, open), [children, open]);
+  const shown = useMemo(() => new Set([...open, ...running]), [open, running]);
+  const trees = useMemo(() => {
+    const rows = visibleCategoryRows(children, shown);
+    const result: CategoryRow[][] = [];
+    for (const row of rows) {
+      if (row.depth === 0) result.push([row]);
+      else result[result.length - 1]?.push(row);
+    }
+    return result;
+  }, [children, shown]);
 
-  // The rows that show, side by side: a tree nested thousands deep draws as deep as it is open.
-  const row = ({ category, depth, parent, open: expanded }: CategoryRow): React.ReactElement => {
+  const box = (category: Category, name: string) => (
+    <Checkbox.Android
+      status={hasCategory(selected, category) ? 'checked' : 'unchecked'}
+      onPress={() => choose(category)}
+      accessibilityLabel={name}
+    />
+  );
+
+  const leaf = ({ category }: CategoryRow) => {
     const name = parseHtmlString(category.name);
-    const toggleOpen = () => setOpen((current) => toggledOpen(current, category.id));
-    const box = (
-      <Checkbox.Android
-        status={hasCategory(selected, category) ? 'checked' : 'unchecked'}
-        onPress={() => toggle(category)}
-        accessibilityLabel={name}
-      />
-    );
     return (
-      <View>
+      <View key={`leaf:${category.id}`}>
         <List.Item
           title={name}
-          // Indented up to eight levels; deeper rows line up with the eighth.
-          style={{ paddingStart: Math.min(depth, maxIndent) * 16 }}
-          left={() => box}
-          right={() =>
-            parent ? (
-              <IconButton
-                icon={expanded ? 'minus' : 'plus'}
-                accessibilityLabel={`${expanded ? 'Close' : 'Open'} ${name}`}
-                onPress={toggleOpen}
-              />
-            ) : null
-          }
-          // A parent's row opens and closes its children; only its box chooses it.
-          onPress={parent ? toggleOpen : () => toggle(category)}
+          // Sub-categories stand in from the edges; main ones and rows that open do not.
+          titleStyle={category.parent !== 0 && styles.inset}
+          style={styles.dense}
+          left={() => box(category, name)}
+          onPress={() => choose(category)}
         />
         <Divider />
       </View>
     );
+  };
+
+  const header = ({ category }: CategoryRow) => {
+    const name = parseHtmlString(category.name);
+    const expanded = open.has(category.id);
+    return (
+      <View key={`header:${category.id}`}>
+        <List.Item
+          title={name}
+          style={styles.dense}
+          left={() => box(category, name)}
+          right={(props) => (
+            <TurningIcon
+              expansion={{ progress: progressOf(category.id) }}
+              testID={`category-turn-${category.id}`}
+            >
+              <Icon
+                {...props}
+                source={expanded ? 'minus' : 'plus'}
+                size={24}
+                testID={`category-${expanded ? 'minus' : 'plus'}-${category.id}`}
+              />
+            </TurningIcon>
+          )}
+          accessibilityState={{ expanded }}
+          // The row opens and closes its sub-categories; only its box chooses it.
+          onPress={() => toggleOpen(category.id)}
+        />
+        <Divider />
+      </View>
+    );
+  };
+
+  const closed = (group: Group): ReactNode => {
+    const body = running.has(group.id) ? (
+      <ExpandingBody
+        key="body"
+        testID={`category-children-${group.id}`}
+        expansion={{ progress: progressOf(group.id), shown: true }}
+        hidden={!open.has(group.id)}
+      >
+        {group.items}
+      </ExpandingBody>
+    ) : (
+      group.items
+    );
+    return (
+      <View
+        key={`group:${group.id}`}
+        testID={`category-group-${group.id}`}
+        style={open.has(group.id) && styles.open}
+      >
+        {group.header}
+        {body}
+      </View>
+    );
+  };
+
+  // One main category and the rows that show below it, nested with a stack of the open rows.
+  const tree = (rows: readonly CategoryRow[]): React.ReactElement => {
+    const top: Group = { depth: -1, id: 0, header: null, items: [] };
+    const groups: Group[] = [top];
+    const end = () => {
+      const group = groups.pop()!;
+      groups[groups.length - 1]!.items.push(closed(group));
+    };
+    for (const row of rows) {
+      while (groups[groups.length - 1]!.depth >= row.depth) end();
+      if (!row.parent) groups[groups.length - 1]!.items.push(leaf(row));
+      else if (!row.open) groups[groups.length - 1]!.items.push(header(row));
+      else groups.push({ depth: row.depth, id: row.category.id, header: header(row), items: [] });
+    }
+    while (groups.length > 1) end();
+    return <View>{top.items}</View>;
   };
 
   return (
@@ -85,9 +205,9 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
         </View>
       ) : (
         <FlatList
-          data={rows}
-          keyExtractor={(entry) => `${entry.depth}:${entry.category.id}`}
-          renderItem={({ item }) => row(item)}
+          data={trees}
+          keyExtractor={(rows) => String(rows[0]!.category.id)}
+          renderItem={({ item }) => tree(item)}
           testID="category-picker"
         />
       )}
@@ -98,4 +218,7 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dense: { paddingVertical: 0 },
+  inset: { paddingHorizontal: 16 },
+  open: { backgroundColor: openRowBackground },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { VendorProduct } from '#/models/vendor';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
@@ -71,22 +71,46 @@ test('No closes the question and sends nothing', async () => {
   expect(shop.fake.requests).toHaveLength(0);
 });
 
-test('the detail shows the product’s fields and a variations row only for a variable product', async () => {
+test('the detail shows the product’s fields as stored, and a variations row only for a variable product', async () => {
   const shop = vendorTestShop(() => ({ body: '[]' }));
-  const simple = VendorProduct.fromJson({ ...matches, type: 'simple', sku: 'MJ-1' });
+  const simple = VendorProduct.fromJson({
+    ...matches,
+    type: 'simple',
+    status: 'publish',
+    sale_price: '0',
+    sku: '',
+  });
   const app = renderWithApp(<VendorProductDetail bloc={shop.bloc} product={simple} />);
-  expect(await screen.findByLabelText('SKU: MJ-1')).toBeTruthy();
-  // The shop's raw words and numbers read as words and money; no sale price is no price.
-  expect(screen.getByLabelText('Regular price: $6.00')).toBeTruthy();
-  expect(screen.getByLabelText('Sales price: —')).toBeTruthy();
-  expect(screen.getByLabelText('Type: Simple')).toBeTruthy();
-  expect(screen.queryByLabelText('Sales price: 0')).toBeNull();
+  expect(await screen.findByLabelText('Regular price: 6')).toBeTruthy();
   expect(screen.queryByLabelText('Variations')).toBeNull();
   app.unmount();
   renderWithApp(<VendorProductDetail bloc={shop.bloc} product={VendorProduct.fromJson(candle)} />);
   expect(await screen.findByLabelText('Variations')).toBeTruthy();
-  expect(screen.getByLabelText('Name: Amber & Soy Candle')).toBeTruthy();
-  expect(screen.getByLabelText('Status: Draft')).toBeTruthy();
-  expect(screen.getByLabelText('Sales price: $24.00')).toBeTruthy();
-  expect(screen.getByLabelText('Type: Variable')).toBeTruthy();
+});
+
+describe('the rows show the shop’s own values, untouched', () => {
+  const lantern = VendorProduct.fromJson({
+    id: 188,
+    name: 'Brass &amp; <i>Glass</i> Lantern',
+    status: 'publish',
+    type: 'simple',
+    regular_price: '32.5',
+    sale_price: '0',
+    sku: '',
+  });
+  test.each([
+    ['id', '188'],
+    ['Name', 'Brass &amp; <i>Glass</i> Lantern'],
+    ['Regular price', '32.5'],
+    ['Sales price', '0'],
+    ['Status', 'publish'],
+    ['SKU', ''],
+    ['Type', 'simple'],
+  ])('%s: “%s”', async (title, value) => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    renderWithApp(<VendorProductDetail bloc={shop.bloc} product={lantern} />);
+    const row = await screen.findByLabelText(`${title}: ${value}`);
+    expect(within(row).getByText(title)).toBeTruthy();
+    if (value !== '') expect(within(row).getByText(value)).toBeTruthy();
+  });
 });

@@ -2,9 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
-import { parseHtmlString } from '#/functions/helpers';
-import { simpleCurrencyAmount } from '#/functions/money';
-import type { LocaleText } from '#/models/blocks/locale_text';
 import { ScreenBoundary, useNavigator } from '#/navigation';
 import type { VendorProductProps } from '#/navigation/screen_props';
 import { useSubject } from '#/state/hooks';
@@ -14,28 +11,6 @@ import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { useBusyPress } from '#/ui/widgets/loading_button';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { VendorBar } from '../vendor_bar';
-import { storedPriceText } from './price_line';
-
-/** What a row shows for a value the product does not have. */
-const none = '—';
-
-const statusWords = (text: LocaleText): Record<string, string> => ({
-  draft: text.draft,
-  pending: text.pending,
-  private: text.privateText,
-  publish: text.publish,
-});
-
-const typeWords = (text: LocaleText): Record<string, string> => ({
-  simple: text.simple,
-  grouped: text.grouped,
-  external: text.external,
-  variable: text.variable,
-});
-
-/** The shop's word in the interface's words; a word this app does not know shows as it came. */
-const wordOf = (word: string, words: Record<string, string>): string =>
-  word === '' ? none : Object.hasOwn(words, word) ? words[word] : word;
 
 /**
  * One of the store's products as the shop holds it. It shows the bloc's current copy, so what an
@@ -63,17 +38,16 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
     navigator.pop();
   });
 
-  const currency = model.selectedCurrency;
-  const money = (value: number) => simpleCurrencyAmount(value, currency, 2);
-  // The shop's words and numbers read as the vendor's own: "Published", "$12.00"; "—" for none.
+  // The fields exactly as the shop keeps them: its own words ("publish", "simple"), prices as
+  // stored ("0" for none), markup in the name as typed; an empty field shows an empty line.
   const rows: [string, string][] = [
     ['id', String(product.id)],
-    [text.name, parseHtmlString(product.name)],
-    [text.regularPrice, storedPriceText(product.regular_price, money) ?? none],
-    [text.salesPrice, storedPriceText(product.sale_price, money) ?? none],
-    [text.status, wordOf(product.status, statusWords(text))],
-    [text.sku, product.sku === '' ? none : product.sku],
-    [text.type, wordOf(product.type, typeWords(text))],
+    [text.name, product.name],
+    [text.regularPrice, product.regular_price],
+    [text.salesPrice, product.sale_price],
+    [text.status, product.status],
+    [text.sku, product.sku],
+    [text.type, product.type],
   ];
   return (
     <View style={styles.page} testID="vendor-product-detail">

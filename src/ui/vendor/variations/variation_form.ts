@@ -1,6 +1,7 @@
 import type { LocaleText } from '#/models/blocks/locale_text';
 import { ProductVariation, type ProductVariationFields, type VariationAttribute } from '#/models/vendor';
 import { type FieldCheck, pleaseEnter, priceCheck, requiredCheck } from '../field_checks';
+import { isZeroPrice } from '../products/product_form';
 
 /** What a variation form holds while the vendor types: the texts as typed and the choices. */
 export interface VariationFormValues {
@@ -21,22 +22,21 @@ export function newVariationValues(attributes: readonly VariationAttribute[]): V
 
 /** The starting values of the edit form: the variation as the shop holds it. */
 export function editValues(variation: ProductVariation): VariationFormValues {
-  // The record holds "0" for a price the shop did not send; the field shows it empty.
-  const price = (key: 'regular_price' | 'sale_price') =>
-    variation.isSet(key) && variation[key] !== '0' ? variation[key] : '';
+  // Prices show as the record holds them: "0" for one the shop did not send, and an empty sale
+  // price as empty, to be filled in before the variation can be saved.
   return {
     sku: variation.sku,
     description: variation.description,
-    regularPrice: price('regular_price'),
-    salePrice: price('sale_price'),
+    regularPrice: variation.regular_price,
+    salePrice: variation.sale_price,
     stockStatus: variation.stock_status,
     attributes: variation.attributes,
   };
 }
 
 /**
- * The checks of the two forms. The regular price is required and the sale price optional (an
- * empty one is no sale); both must be decimals with ".". The edit also requires the SKU.
+ * The checks of the two forms. Both prices are required ("0" for no sale) and must be decimals
+ * with ".". The edit also requires the SKU.
  */
 export function variationChecks(
   mode: 'add' | 'edit',
@@ -45,13 +45,13 @@ export function variationChecks(
   if (mode === 'add') {
     return {
       regularPrice: priceCheck('Regular Price', 'please enter regular price'),
-      salePrice: priceCheck('Sale Price', null),
+      salePrice: priceCheck('Sale Price', 'please enter sale price'),
     };
   }
   return {
     sku: requiredCheck(pleaseEnter(text.sku, text)),
     regularPrice: priceCheck(text.regularPrice, pleaseEnter(text.regularPrice, text)),
-    salePrice: priceCheck(text.salesPrice, null),
+    salePrice: priceCheck(text.salesPrice, pleaseEnter(text.salesPrice, text)),
   };
 }
 
@@ -60,7 +60,8 @@ function fieldsOf(values: VariationFormValues): Partial<ProductVariationFields> 
     sku: values.sku.trim(),
     description: values.description,
     regular_price: values.regularPrice.trim(),
-    sale_price: values.salePrice.trim(),
+    // A sale price of zero is no sale: the shop would otherwise sell the variation for nothing.
+    sale_price: isZeroPrice(values.salePrice) ? '' : values.salePrice.trim(),
     stock_status: values.stockStatus,
     attributes: values.attributes,
   };

@@ -66,11 +66,13 @@ describe('adding a variation', () => {
   test('sends the first option, the typed price and in stock, and closes on the shop’s copy', async () => {
     const { fake, bloc, closed } = add({ statusCode: 201, body: JSON.stringify({ ...small, id: 9100 }) });
     fireEvent.changeText(screen.getByLabelText('Regular Price'), '21.5');
+    fireEvent.changeText(screen.getByLabelText('Sale Price'), '19');
     fireEvent.press(screen.getByLabelText('Submit'));
     await waitFor(() => expect(closed).toHaveBeenCalled());
     expect(restCall(fake.last)).toBe('POST products/181/variations');
     expect(JSON.parse(fake.last.body!)).toMatchObject({
       regular_price: '21.5',
+      sale_price: '19',
       stock_status: 'instock',
       attributes: [{ id: 3, name: 'Size', option: 'Small' }],
     });
@@ -81,6 +83,7 @@ describe('adding a variation', () => {
     const { closed, fake } = add(restRefusal(400, 'Invalid or duplicated SKU.'));
     fireEvent.changeText(screen.getByLabelText('Sku'), 'AMB-S');
     fireEvent.changeText(screen.getByLabelText('Regular Price'), '21.5');
+    fireEvent.changeText(screen.getByLabelText('Sale Price'), '19');
     fireEvent.press(screen.getByLabelText('Submit'));
     expect(await screen.findByText('Invalid or duplicated SKU.')).toBeTruthy();
     expect(closed).not.toHaveBeenCalled();
@@ -90,6 +93,27 @@ describe('adding a variation', () => {
     fireEvent.press(screen.getByLabelText('Submit'));
     await waitFor(() => expect(fake.requests).toHaveLength(2));
     expect(JSON.parse(fake.last.body!)).toMatchObject({ sku: 'AMB-S2', regular_price: '21.5' });
+  });
+
+  test.each([
+    ['the sale price left empty', { 'Regular Price': '21.5' }, ['please enter sale price']],
+    ['both prices left empty', {}, ['please enter regular price', 'please enter sale price']],
+  ])('nothing goes with %s', async (_, typed, messages) => {
+    const { fake } = add({ statusCode: 201, body: '{}' });
+    for (const [label, value] of Object.entries(typed))
+      fireEvent.changeText(screen.getByLabelText(label), value);
+    fireEvent.press(screen.getByLabelText('Submit'));
+    for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test('a sale price of 0 is no sale', async () => {
+    const { fake, closed } = add({ statusCode: 201, body: JSON.stringify({ ...small, id: 9100 }) });
+    fireEvent.changeText(screen.getByLabelText('Regular Price'), '21.5');
+    fireEvent.changeText(screen.getByLabelText('Sale Price'), '0');
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(JSON.parse(fake.last.body!)).toMatchObject({ regular_price: '21.5', sale_price: '' });
   });
 
   test('a product that varies by nothing shows no form', () => {
@@ -103,9 +127,10 @@ describe('adding a variation', () => {
 });
 
 describe('editing a variation', () => {
-  const edit = (handler: FakeHandler) => {
+  const onSale = { ...small, sale_price: '15' };
+  const edit = (handler: FakeHandler, held: typeof small = onSale) => {
     const shop = variations(handler);
-    const variation = ProductVariation.fromJson(small);
+    const variation = ProductVariation.fromJson(held);
     const app = renderWithApp(
       <EditVariationProduct bloc={shop.bloc} product={candle} variation={variation} />,
     );
@@ -120,8 +145,37 @@ describe('editing a variation', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
+  test.each([
+    ['a variation the shop holds no sale price of', small, {}, ['Please enter Sales price']],
+    ['the regular price cleared', onSale, { 'Regular price': '' }, ['Please enter Regular price']],
+    [
+      'both prices cleared',
+      onSale,
+      { 'Regular price': ' ', 'Sales price': '' },
+      ['Please enter Regular price', 'Please enter Sales price'],
+    ],
+  ])('nothing is saved for %s', async (_, held, typed, messages) => {
+    const { fake } = edit(() => ({ body: '{}' }), held);
+    expect(screen.getByLabelText('Sales price').props.value).toBe(held.sale_price);
+    for (const [label, value] of Object.entries(typed))
+      fireEvent.changeText(screen.getByLabelText(label), value);
+    fireEvent.press(screen.getByLabelText('Save'));
+    for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test('a sale ended with 0 clears the sale price on the shop', async () => {
+    const { fake, closed } = edit(() => ({ body: JSON.stringify(small) }));
+    fireEvent.changeText(screen.getByLabelText('Sales price'), '0');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(JSON.parse(fake.last.body!)).toEqual({ id: 9001, sale_price: '' });
+  });
+
   test('sends only what changed and closes once the shop accepts', async () => {
-    const { fake, closed } = edit(() => ({ body: JSON.stringify({ ...small, stock_status: 'outofstock' }) }));
+    const { fake, closed } = edit(() => ({
+      body: JSON.stringify({ ...onSale, stock_status: 'outofstock' }),
+    }));
     fireEvent.press(screen.getByLabelText('Out of stock'));
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(closed).toHaveBeenCalled());
@@ -137,7 +191,7 @@ describe('editing a variation', () => {
     ],
     ['left without saving', undefined, { id: 9001 }],
   ])('the description edited on its own page, %s', async (_, edited, body) => {
-    const { app, fake, closed } = edit(() => ({ body: JSON.stringify(small) }));
+    const { app, fake, closed } = edit(() => ({ body: JSON.stringify(onSale) }));
     const opened = jest.spyOn(app.navigator, 'openScreen').mockResolvedValue(edited);
     fireEvent.press(screen.getByLabelText('Description'));
     expect(opened).toHaveBeenCalledWith('TextEditorPage', { text: '' });
@@ -148,7 +202,7 @@ describe('editing a variation', () => {
   });
 
   test('an attribute the variation holds no value of shows no option, and stays unsent until one is chosen', async () => {
-    const anySize = { ...small, attributes: [] };
+    const anySize = { ...onSale, attributes: [] };
     const shop = variations(() => ({ body: JSON.stringify(anySize) }));
     const app = renderWithApp(
       <EditVariationProduct
