@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Checkbox, List, Text, useTheme } from 'react-native-paper';
 import { RangeSlider } from '@react-native-assets/slider';
@@ -8,6 +8,43 @@ import type { ProductsBloc } from '#/blocs/products_bloc';
 import { useSubject } from '#/state/hooks';
 import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
 import { TextField } from '#/ui/widgets/text_field';
+
+/** The slider's steps: the shop's price range cut into a million. */
+const priceDivisions = 1_000_000;
+const thumbSize = 15;
+const labelWidth = 200;
+
+interface PriceThumbLook {
+  readonly color: string;
+  readonly labelColor: string;
+  /** The amount a thumb's label shows; none while the thumbs are not being slid. */
+  readonly label: ((value: number) => string) | null;
+}
+
+const PriceThumbLook = createContext<PriceThumbLook>({ color: 'black', labelColor: 'white', label: null });
+
+/**
+ * A thumb of the price slider. While the thumbs are slid each carries its amount above it, as
+ * the toolkit's range slider does; the library gives a custom thumb only its value, so the rest
+ * comes through the context.
+ */
+function PriceThumb({ value, thumb }: { readonly value: number; readonly thumb: 'min' | 'max' }) {
+  const look = useContext(PriceThumbLook);
+  return (
+    <View style={styles.thumbFrame} testID={`price-thumb-${thumb}`}>
+      {look.label !== null && (
+        <View style={styles.valueIndicator} pointerEvents="none" testID={`price-label-${thumb}`}>
+          <View style={[styles.bubble, { backgroundColor: look.color }]}>
+            <Text variant="labelMedium" style={{ color: look.labelColor }} numberOfLines={1}>
+              {look.label(value)}
+            </Text>
+          </View>
+        </View>
+      )}
+      <View style={[styles.thumb, { backgroundColor: look.color }]} />
+    </View>
+  );
+}
 
 export interface FilterProductProps {
   readonly bloc: ProductsBloc;
@@ -33,6 +70,15 @@ export function FilterProduct({ bloc }: FilterProductProps) {
 
   // A drag sets the fields anew once it ends; typing in them leaves them as typed.
   const [dragged, setDragged] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const thumbLook = useMemo<PriceThumbLook>(
+    () => ({
+      color: theme.colors.primary,
+      labelColor: theme.colors.onPrimary,
+      label: sliding ? (value) => filterAmount(value, currency, decimals) : null,
+    }),
+    [theme.colors.primary, theme.colors.onPrimary, sliding, currency, decimals],
+  );
 
   const typed = (bound: 'start' | 'end', text: string) => {
     const next = typedRange(range, bound, text, max);
@@ -105,22 +151,27 @@ export function FilterProduct({ bloc }: FilterProductProps) {
                 <Text variant="titleSmall">{amount(range.end)}</Text>
               </View>
               {max > 0 ? (
-                <RangeSlider
-                  testID="price-slider"
-                  accessibilityLabel={locale.price}
-                  range={[Math.min(range.start, max), Math.min(range.end, max)]}
-                  minimumValue={0}
-                  maximumValue={max}
-                  step={1}
-                  inboundColor={theme.colors.primary}
-                  outboundColor={theme.colors.surfaceVariant}
-                  thumbTintColor={theme.colors.primary}
-                  onValueChange={slid}
-                  onSlidingComplete={(ends) => {
-                    slid(ends);
-                    setDragged((count) => count + 1);
-                  }}
-                />
+                <PriceThumbLook.Provider value={thumbLook}>
+                  <RangeSlider
+                    testID="price-slider"
+                    accessibilityLabel={locale.price}
+                    range={[Math.min(range.start, max), Math.min(range.end, max)]}
+                    minimumValue={0}
+                    maximumValue={max}
+                    step={max / priceDivisions}
+                    inboundColor={theme.colors.primary}
+                    outboundColor={theme.colors.surfaceVariant}
+                    CustomThumb={PriceThumb}
+                    style={styles.slider}
+                    onSlidingStart={() => setSliding(true)}
+                    onValueChange={slid}
+                    onSlidingComplete={(ends) => {
+                      slid(ends);
+                      setSliding(false);
+                      setDragged((count) => count + 1);
+                    }}
+                  />
+                </PriceThumbLook.Provider>
               ) : null}
               <View style={styles.bounds}>
                 <TextField
@@ -177,4 +228,17 @@ const styles = StyleSheet.create({
   bounds: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
   bound: { flex: 1 },
   apply: { margin: 12 },
+  // Room above the track for the thumbs' labels.
+  slider: { marginTop: 32 },
+  thumbFrame: { width: thumbSize, height: thumbSize, overflow: 'visible' },
+  thumb: { width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, elevation: 2 },
+  // Centred over the thumb, however long the amount.
+  valueIndicator: {
+    position: 'absolute',
+    bottom: thumbSize + 8,
+    left: (thumbSize - labelWidth) / 2,
+    width: labelWidth,
+    alignItems: 'center',
+  },
+  bubble: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
@@ -74,6 +74,15 @@ test('a sort choice refetches the first page in that order', async () => {
   });
 });
 
+test('the sort action draws the remix set’s up-and-down arrows', async () => {
+  await draw({ id: '16' }, [{ body: products(1) }]);
+  // The glyph is drawn once its font is in, and hidden from screen readers behind the action's label.
+  const glyphs = await within(screen.getByLabelText('Sort')).findAllByText(String.fromCodePoint(0xea74), {
+    includeHiddenElements: true,
+  });
+  for (const glyph of glyphs) expect(glyph).toHaveStyle({ fontFamily: 'RemixIcon' });
+});
+
 test.each<[string, { statusCode?: number; body?: string }, string]>([
   ['no products', { body: '[]' }, 'No products'],
   ['a short page', { body: products(2) }, 'No more products'],
@@ -147,4 +156,30 @@ test("the price slider's two thumbs set the range the fields show and the list i
     min_price: '40.0',
     max_price: '320.0',
   });
+});
+
+test('while its thumbs are slid, each carries its amount; the slider steps through a millionth of the range', async () => {
+  renderWithApp(<ProductsWidget filter={{ id: '16' }} title="Filter" />, {
+    document: { categories, max_price: 500 },
+    routes: { 'quorvane-products': { body: products(1) } },
+  });
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Filter'));
+  await act(settle);
+  const [slider] = screen
+    .UNSAFE_getAllByProps({ testID: 'price-slider' })
+    .filter((element) => typeof element.props.onSlidingComplete === 'function');
+  expect(slider!.props.step).toBe(0.0005);
+  const label = (thumb: 'min' | 'max') =>
+    within(screen.getByTestId(`price-thumb-${thumb}`)).queryByTestId(`price-label-${thumb}`);
+  expect(label('min')).toBeNull();
+
+  act(() => slider!.props.onSlidingStart([0, 500]));
+  act(() => slider!.props.onValueChange([40.5, 300]));
+  expect(label('min')).toHaveTextContent('$40.50');
+  expect(label('max')).toHaveTextContent('$300.00');
+
+  act(() => slider!.props.onSlidingComplete([40.5, 300]));
+  expect(label('min')).toBeNull();
+  expect(label('max')).toBeNull();
 });

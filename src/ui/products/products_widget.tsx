@@ -14,6 +14,9 @@ import { ProductListView } from '../widgets/products/product_list_view';
 import { FilterProduct } from './filter_product';
 import { productsWidgetArgs, searchHint, sortEntries, subCategoryTabs } from './products_widget_decisions';
 
+/** The remix set's up-and-down arrows, code point 0xEA74. */
+const sortGlyph = 'FlutterRemix.arrow_up_down_line';
+
 /** A load whose failure the screen already shows (the list's error) or can do without (the attributes). */
 const shown = (load: Promise<void>) => void load.catch(() => undefined);
 
@@ -90,7 +93,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
 
   const sortButton = (
     <Appbar.Action
-      icon={({ color }) => <ZephylIcon menuIcon="Icons.sort" color={color} size={22} />}
+      icon={({ color }) => <ZephylIcon menuIcon={sortGlyph} color={color} size={22} />}
       onPress={() => setSorting(true)}
       accessibilityLabel="Sort"
     />

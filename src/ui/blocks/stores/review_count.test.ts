@@ -1,17 +1,12 @@
-import { LocaleText } from '#/models/blocks/locale_text';
 import { reviewCountText } from './review_count';
 
-const english = LocaleText.fromJson({});
-const portuguese = LocaleText.fromJson({ Review: 'Avaliação', Reviews: 'Avaliações' });
-
-test.each<[number, LocaleText, string | null]>([
-  [0, english, null],
-  [-2, english, null],
-  [1, english, ' 1 Review'],
-  [2, english, ' 2 Reviews'],
-  [25, english, ' 25 Reviews'],
-  [1, portuguese, ' 1 Avaliação'],
-  [12, portuguese, ' 12 Avaliações'],
-])('%i reviews read %j', (count, locale, text) => {
-  expect(reviewCountText(count, locale)).toBe(text);
+test.each<[number, string | null]>([
+  [0, null],
+  [-2, null],
+  [1, ' 1 Review'],
+  [2, ' 2 Review'],
+  [12, ' 12 Review'],
+  [1000, ' 1000 Review'],
+])('%i reviews read %j', (count, text) => {
+  expect(reviewCountText(count)).toBe(text);
 });

@@ -1,10 +1,9 @@
-import type { LocaleText } from '#/models/blocks/locale_text';
-
-/** " 1 Review", " 12 Reviews" in the shop's words after the stars; nothing without reviews. */
-export function reviewCountText(
-  count: number,
-  locale: Pick<LocaleText, 'review' | 'reviews'>,
-): string | null {
+/**
+ * The count after a store's stars: " 1 Review", " 12 Review", a blank, the count in plain digits
+ * and the word, which is the same for every count and not one of the shop's texts; nothing
+ * without reviews.
+ */
+export function reviewCountText(count: number): string | null {
   if (!(count > 0)) return null;
-  return ` ${count} ${count === 1 ? locale.review : locale.reviews}`;
+  return ` ${count} Review`;
 }

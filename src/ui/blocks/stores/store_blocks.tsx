@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { StoreModel } from '#/models/store_model';
 import { slideLoadingFill } from '../banners/banner_layout';
@@ -20,7 +19,7 @@ const label = (store: StoreModel) => parseHtmlString(store.name) || 'Store';
 
 function Rating({ store }: { store: StoreModel }) {
   const theme = useTheme();
-  const reviews = reviewCountText(store.rating_count, useAppState().blocks.locale);
+  const reviews = reviewCountText(store.rating_count);
   return (
     <View style={styles.rating}>
       <StarBar rating={store.average_rating} unratedColor={theme.colors.error} />

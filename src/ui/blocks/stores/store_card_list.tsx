@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Block } from '#/models/blocks/block';
-import type { LocaleText } from '#/models/blocks/locale_text';
 import type { StoreModel } from '#/models/store_model';
-import { useAppState } from '#/state/providers';
 import { cardShadow, pictureLoadingFill } from '../banners/banner_layout';
 import { insetsOf, lengthOf, marginStyle, paddingStyle } from '../block_layout';
 import { useStoreClick } from '../posts/use_post_click';
@@ -23,12 +21,11 @@ export interface StoreCardItemProps {
   readonly block: Block;
   readonly index: number;
   readonly count: number;
-  readonly locale: Pick<LocaleText, 'review' | 'reviews'>;
   readonly onPress: (store: StoreModel) => void;
 }
 
 /** One store as a large card: its banner with icon, OPEN/CLOSED badge and delivery time, then its texts. */
-export function StoreCardItem({ store, block, index, count, locale, onPress }: StoreCardItemProps) {
+export function StoreCardItem({ store, block, index, count, onPress }: StoreCardItemProps) {
   const theme = useTheme();
   const { inset, margin } = storeCardSpacing(
     index,
@@ -39,7 +36,7 @@ export function StoreCardItem({ store, block, index, count, locale, onPress }: S
   const radius = lengthOf(block.borderRadius);
   const name = parseHtmlString(store.name);
   const description = parseHtmlString(store.description);
-  const reviews = reviewCountText(store.rating_count, locale);
+  const reviews = reviewCountText(store.rating_count);
   const open = () => onPress(store);
   return (
     <View
@@ -118,7 +115,6 @@ export function StoreCard({
   readonly stores: readonly StoreModel[];
   readonly block: Block;
 }) {
-  const locale = useAppState().blocks.locale;
   const open = useStoreClick();
   return (
     <View testID="store-list" style={marginStyle(insetsOf(block.blockMargin))}>
@@ -129,7 +125,6 @@ export function StoreCard({
           block={block}
           index={index}
           count={stores.length}
-          locale={locale}
           onPress={open}
         />
       ))}

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Block } from '#/models/blocks/block';
-import type { LocaleText } from '#/models/blocks/locale_text';
 import type { StoreModel } from '#/models/store_model';
-import { useAppState } from '#/state/providers';
 import { pictureLoadingFill } from '../banners/banner_layout';
 import { insetsOf, lengthOf, marginStyle } from '../block_layout';
 import { useStoreClick } from '../posts/use_post_click';
@@ -19,18 +17,17 @@ const secondaryGrey = '#8A8A8D';
 export interface StoreRowProps {
   readonly store: StoreModel;
   readonly block: Block;
-  readonly locale: Pick<LocaleText, 'review' | 'reviews'>;
   readonly onPress: (store: StoreModel) => void;
   readonly testID?: string;
 }
 
 /** One store as a list row: its picture, name, a line of its description and its rating. */
-export function StoreRow({ store, block, locale, onPress, testID }: StoreRowProps) {
+export function StoreRow({ store, block, onPress, testID }: StoreRowProps) {
   const theme = useTheme();
   const dark = theme.dark;
   const name = parseHtmlString(store.name);
   const description = parseHtmlString(store.description);
-  const reviews = reviewCountText(store.rating_count, locale);
+  const reviews = reviewCountText(store.rating_count);
   const icon = store.icon.trim();
   return (
     <View>
@@ -92,7 +89,6 @@ export function StoreList({
   readonly stores: readonly StoreModel[];
   readonly block: Block;
 }) {
-  const locale = useAppState().blocks.locale;
   const open = useStoreClick();
   return (
     <View testID="store-rows" style={marginStyle(insetsOf(block.blockMargin))}>
@@ -101,7 +97,6 @@ export function StoreList({
           key={`${index}-${store.id}`}
           store={store}
           block={block}
-          locale={locale}
           onPress={open}
           testID={`store-row-${index}`}
         />

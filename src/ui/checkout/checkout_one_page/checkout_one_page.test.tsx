@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { deferred, settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -195,6 +196,28 @@ test.each([
   const logged = jest.mocked(console.error).mock.calls.map((call) => call.join(' '));
   expect(logged.every((line) => line.startsWith('Reading the answer to the order failed'))).toBe(true);
   jest.mocked(console.error).mockClear();
+});
+
+test('a refusal’s notice is drawn as the shop wrote it, a list with a link, all in the error colour and centred', async () => {
+  const messages =
+    '<ul class="woocommerce-error" role="alert"><li>An account is already registered with your email. ' +
+    '<a href="https://shop.example.com/my-account/">Please log in.</a></li>' +
+    '<li>Billing Phone is a required field.</li></ul>';
+  await draw({ [placing]: { body: JSON.stringify({ result: 'failure', messages }) } });
+  fireEvent.press(screen.getByLabelText('Cash on delivery'));
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Place order'));
+  await act(settle);
+  const notice = within(screen.getByTestId('order-failure'));
+  const look = { color: MD3LightTheme.colors.error, textAlign: 'center' as const };
+  // Each reason is an item of its own, and the link is a link, not the markup's text.
+  const first = notice.getByText(/An account is already registered/);
+  const second = notice.getByText('Billing Phone is a required field.');
+  const link = notice.getByText('Please log in.');
+  expect(notice.queryByText(/<li>|<a /)).toBeNull();
+  expect(first).not.toBe(second);
+  expect(link.props.onPress).toEqual(expect.any(Function));
+  for (const text of [first, second, link]) expect(text).toHaveStyle(look);
 });
 
 test('removing a coupon asks the shop for a new review, so the totals shown are those charged', async () => {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Checkbox, Divider, RadioButton, Text, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
@@ -23,6 +23,7 @@ import { PaymentInputs } from '../payments/payment_inputs';
 import { cardNotOfferedText, unnamedOrderText } from '#/blocs/payment_texts';
 import { StripePayment } from '../payments/stripe_payment';
 import { TextField } from '#/ui/widgets/text_field';
+import { RichHtml } from '#/ui/widgets/rich_html';
 
 export { unnamedOrderText };
 /** Offered when the first review failed; the settings have no text for it. */
@@ -73,16 +74,33 @@ function PlaceOrderButton({
 }
 
 /**
- * The shop's words of a refused placement, null for none: a placed order changes nothing the page
+ * The shop's HTML of a refused placement, null for none: a placed order changes nothing the page
  * shows, so it does not draw the page again (the summary comes over it).
  */
 function useFailureShown(results: ValueSubject<OrderResult>): string | null {
   const subscribe = useCallback((onChange: () => void) => results.listen(onChange, onChange), [results]);
   const read = () => {
     const result = results.value;
-    return result?.result === 'failure' ? parseHtmlString(result.messages) : null;
+    return result?.result === 'failure' ? result.messages : null;
   };
   return useSyncExternalStore(subscribe, read, read);
+}
+
+// The shop's notice is a list of its reasons, at times with a link (to sign in, to the cart).
+const refusalElements = ['body', 'a', 'ul', 'ol', 'li', 'p', 'div', 'span', 'strong', 'b', 'em', 'i'];
+
+/** A refused placement's messages as the shop wrote them: every element in the error colour, centred. */
+function RefusalMessages({ html }: { readonly html: string }) {
+  const theme = useTheme();
+  const tagsStyles = useMemo(() => {
+    const look = { color: theme.colors.error, textAlign: 'center' as const };
+    return Object.fromEntries(refusalElements.map((element) => [element, look]));
+  }, [theme.colors.error]);
+  return (
+    <View accessibilityRole="alert" testID="order-failure">
+      <RichHtml html={html} tagsStyles={tagsStyles} />
+    </View>
+  );
 }
 
 /** What the page shows of the cart's coupons, as one text that changes when any of it does. */
@@ -351,15 +369,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           ) : (
             <PlaceOrderButton payment={payment} label={locale.continueText} onPress={placeOrder} />
           )}
-          {failure !== null && (
-            <Text
-              style={[styles.failure, { color: theme.colors.error }]}
-              accessibilityRole="alert"
-              testID="order-failure"
-            >
-              {failure}
-            </Text>
-          )}
+          {failure !== null && <RefusalMessages html={failure} />}
         </View>
       </ScrollView>
     );
@@ -404,5 +414,4 @@ const styles = StyleSheet.create({
   dateCard: { padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
   note: { marginTop: 12 },
   place: { marginTop: 16, gap: 8 },
-  failure: { textAlign: 'center' },
 });

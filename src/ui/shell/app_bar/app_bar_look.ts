@@ -3,6 +3,9 @@ import type { AppBarStyle } from '#/models/blocks/layout_settings';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import { type AppTheme, contrastRatio, estimateBrightness } from '#/theme/app_theme';
 import { Color } from '#/theme/color';
+import { searchHintColor, searchIconColor } from '#/ui/widgets/search_colors';
+
+export { searchHintColor, searchIconColor };
 
 // The home app bar's looks as data: which element stands where, how high each area is and how
 // the bar behaves while the list scrolls. The bar component draws what these return.
@@ -364,18 +367,6 @@ export function homeTitleFillColor(appBarBackground: Color | null, dark: boolean
   if (red === 255 && green === 255 && blue === 255) return null;
   return dark ? blackFill : whiteFill;
 }
-
-/**
- * The hint and the search icon inside the boxed search fields, on their white (light) or black
- * (dark) box: greys that keep 4.5:1 on that box, where the platform's faint placeholder grey
- * reads at under 2:1.
- */
-export function searchHintColor(dark: boolean): Color {
-  return dark ? new Color(0xff8e8e93) : new Color(0xff6c6c70);
-}
-
-/** The shop's search icon inside the search fields: the hint's grey. */
-export const searchIconColor = searchHintColor;
 
 /** The icon colour over the primary colour, for the tinted action icons; a theme without one has a dark primary. */
 export function primaryIconColor(primary: Color | null): Color {

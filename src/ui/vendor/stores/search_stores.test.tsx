@@ -16,7 +16,10 @@ describe('SearchStores', () => {
     const { sent } = renderWithApp(<SearchStores block={Block.fromJson({ blockType: 'storeListTile' })} />, {
       routes: { 'quorvane-vendors': { body: found } },
     });
+    // The app bar's search box, with the shop's hint.
+    expect(screen.getByTestId('search-bar-box')).toBeOnTheScreen();
     const field = screen.getByTestId('store-search-field');
+    expect(field).toHaveProp('placeholder', 'Search Stores');
     fireEvent.changeText(field, 't');
     await pause(100);
     fireEvent.changeText(field, 'te');
@@ -26,7 +29,7 @@ describe('SearchStores', () => {
     expect(sent('quorvane-vendors')).toHaveLength(0);
     await pause(1);
     expect(await screen.findByText('Jade Leaf Tea House')).toBeOnTheScreen();
-    expect(screen.getByText(' 2 Reviews')).toBeOnTheScreen();
+    expect(screen.getByText(' 2 Review')).toBeOnTheScreen();
     expect(sent('quorvane-vendors')).toHaveLength(1);
     expect(formOf(sent('quorvane-vendors')[0])).toMatchObject({ search: 'tea', page: '1' });
   });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
-import { ZephylIcon } from 'zephyl_icons';
 import { BlockType } from '#/models/blocks/block';
 import type { StoreModel } from '#/models/store_model';
 import { type ScreenProps, useNavigator } from '#/navigation';
@@ -16,7 +15,7 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { RefreshControl } from '#/ui/widgets/refresh_control';
 import { storeSearchDelayMs } from './store_directory';
-import { TextField } from '#/ui/widgets/text_field';
+import { SearchBarField, TextController } from '#/ui/widgets/search_bar_field';
 
 /**
  * The store search: the stores whose name matches the typed text, found 300 ms after the last
@@ -28,7 +27,6 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
   const messenger = useMessenger();
   const theme = useTheme();
   const locale = model.blocks.locale;
-  const settings = model.blocks.lumora_settings;
   // Each opening starts with an empty box and an empty list, whatever was searched before.
   const [search] = useState(() => {
     const shared = SearchStoreStateModel.of(model.apiProvider);
@@ -37,7 +35,7 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
     return shared;
   });
   useNotifier(search);
-  const [text, setText] = useState('');
+  const [controller] = useState(() => new TextController());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -50,7 +48,6 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
 
   const failed = () => messenger.showError(locale.failedToLoadContent);
   const changed = (next: string) => {
-    setText(next);
     search.filter.set('search', next);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -83,22 +80,9 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
         keyExtractor={(store, index) => `${index}-${store.id}`}
         renderItem={({ item, index }) =>
           cards ? (
-            <StoreCardItem
-              store={item}
-              block={block}
-              index={index}
-              count={stores.length}
-              locale={locale}
-              onPress={open}
-            />
+            <StoreCardItem store={item} block={block} index={index} count={stores.length} onPress={open} />
           ) : (
-            <StoreRow
-              store={item}
-              block={block}
-              locale={locale}
-              onPress={open}
-              testID={`store-row-${index}`}
-            />
+            <StoreRow store={item} block={block} onPress={open} testID={`store-row-${index}`} />
           )
         }
         contentContainerStyle={paddingStyle(insetsOf(block.blockMargin))}
@@ -122,24 +106,15 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
         {navigator.canPop() && (
           <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
         )}
-        <TextField
-          mode="outlined"
-          dense
-          autoFocus
-          value={text}
-          onChangeText={changed}
-          placeholder={locale.searchStores}
-          accessibilityLabel={locale.searchStores}
-          accessibilityRole="search"
-          left={
-            <TextField.Icon
-              icon={({ color }) => <ZephylIcon menuIcon={settings.searchIcon} color={color} size={20} />}
-            />
-          }
-          outlineStyle={{ borderRadius: settings.appBarStyle.borderRadius }}
-          style={styles.box}
-          testID="store-search-field"
-        />
+        <View style={styles.box}>
+          <SearchBarField
+            controller={controller}
+            onChanged={changed}
+            hintText={locale.searchStores}
+            navigator={navigator}
+            inputTestID="store-search-field"
+          />
+        </View>
       </Appbar.Header>
       {body}
     </View>
@@ -150,5 +125,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, marginEnd: 16 },
+  box: { flex: 1 },
 });

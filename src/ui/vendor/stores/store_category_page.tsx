@@ -1,15 +1,18 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import type { Category } from '#/models/category_model';
+import type { Product } from '#/models/product_model';
 import { useNavigator } from '#/navigation';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
-import { ProductListView } from '#/ui/widgets/products/product_list_view';
+import { ProductCard } from '#/ui/widgets/products/product_card';
 import { subcategoriesOf, tabLabel } from './store_home_tabs';
 import { StoreLoadFailed } from './store_load_failed';
 
@@ -21,7 +24,16 @@ export interface StoreCategoryPageProps {
   readonly storeParams: Readonly<Record<string, string>>;
 }
 
-/** A category tab of a store's home: its subcategories as a strip, then its products page by page. */
+// A card already drawn is not drawn again when a further page comes in: its product is the same record.
+const GridEntry = memo(function GridEntry({ product }: { readonly product: Product }) {
+  return <ProductCard product={product} />;
+});
+const renderProduct = ({ item }: { item: Product }) => <GridEntry product={item} />;
+
+/**
+ * A category tab of a store's home: its subcategories as a strip, then its products page by page,
+ * two general cards to a row whatever the width or the shop's list type, edge to edge.
+ */
 export function StoreCategoryPage({
   productsBloc,
   category,
@@ -49,17 +61,24 @@ export function StoreCategoryPage({
     );
   }
   return (
-    <View style={[styles.page, { backgroundColor: theme.dark ? '#212121' : '#F2F3F7' }]}>
-      <ProductListView
-        testID="store-category-page"
-        products={products.value ?? []}
-        rows={false}
-        productListType={model.blocks.lumora_settings.productListType}
-        header={
+    <View
+      style={[styles.page, { backgroundColor: theme.dark ? '#212121' : '#F2F3F7' }]}
+      testID="store-category-page"
+    >
+      <FlashList<Product>
+        data={products.value ?? []}
+        renderItem={renderProduct}
+        keyExtractor={(product, index) => `${product.id}-${index}`}
+        numColumns={2}
+        masonry
+        ListHeaderComponent={
           <Subcategories subcategories={subcategoriesOf(categories, category)} storeParams={storeParams} />
         }
-        footer={<View style={styles.footer}>{hasMore.value === false ? null : <LoadingIndicator />}</View>}
+        ListFooterComponent={
+          <View style={styles.footer}>{hasMore.value === false ? null : <LoadingIndicator />}</View>
+        }
         onEndReached={hasMore.value === false ? undefined : loadMore}
+        onEndReachedThreshold={0.5}
       />
     </View>
   );

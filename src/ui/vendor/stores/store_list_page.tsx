@@ -58,22 +58,9 @@ export function StoreListPage({ given, block: opened, back }: StoreListPageProps
         keyExtractor={(store, index) => `${index}-${store.id}`}
         renderItem={({ item, index }) =>
           cards ? (
-            <StoreCardItem
-              store={item}
-              block={block}
-              index={index}
-              count={count}
-              locale={locale}
-              onPress={open}
-            />
+            <StoreCardItem store={item} block={block} index={index} count={count} onPress={open} />
           ) : (
-            <StoreRow
-              store={item}
-              block={block}
-              locale={locale}
-              onPress={open}
-              testID={`store-row-${index}`}
-            />
+            <StoreRow store={item} block={block} onPress={open} testID={`store-row-${index}`} />
           )
         }
         contentContainerStyle={paddingStyle(insetsOf(block.blockMargin))}

@@ -6,7 +6,7 @@ import { navigator as appNavigator, type Navigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { ChangeNotifier } from '#/state';
 import { useNotifier } from '#/state/hooks';
-import { searchHintColor, searchIconColor } from './app_bar/app_bar_look';
+import { searchHintColor, searchIconColor } from './search_colors';
 
 /**
  * The text of a search field, owned by the page that shows the field: the page reads it and may
@@ -37,6 +37,8 @@ export interface SearchBarFieldProps {
   controller: TextController;
   hintText: string;
   navigator?: Navigator;
+  /** The test id of the text input. */
+  inputTestID?: string;
 }
 
 // The search fields' own greys, so the box looks the same on every shop theme.
@@ -47,6 +49,7 @@ export function SearchBarField({
   controller,
   hintText,
   navigator = appNavigator,
+  inputTestID,
 }: SearchBarFieldProps) {
   const model = useAppState();
   const theme = useTheme();
@@ -89,6 +92,7 @@ export function SearchBarField({
           autoCorrect={false}
           returnKeyType="search"
           clearButtonMode="never"
+          testID={inputTestID}
           style={[
             styles.input,
             { fontFamily: theme.fonts.titleMedium.fontFamily, color: dark ? '#ffffff' : '#000000' },

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet } from 'react-native';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { StoreHomePage } from './store_home_page';
+
+setUpScreenTests();
+
+/** Lets the replies on their way arrive and the lists draw them. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+const product = (id: number, name: string) => ({ id, name, price: 4, images: [] });
+const teas = [product(127, 'Tea Sampler Trio'), product(128, 'Oolong'), product(129, 'Rooibos')];
+
+async function openTeaTab(productListType: string) {
+  renderWithApp(<StoreHomePage title="Store" given={{ store: { id: 12, name: 'Jade Leaf' } }} />, {
+    document: { vendorType: 'wcfm', lumora_settings: { productListType } },
+    routes: {
+      'quorvane-store_details': {
+        body: JSON.stringify({
+          lumora_settings: { tabBar: true },
+          lumora_blocks: [],
+          recentProducts: [product(121, 'Jasmine green tea')],
+          categories: [
+            { id: 16, name: 'Tea', parent: 0 },
+            { id: 22, name: 'Tastings', parent: 0 },
+          ],
+        }),
+      },
+      'quorvane-products': { body: JSON.stringify(teas) },
+    },
+  });
+  fireEvent.press(await screen.findByLabelText('Tea'));
+  await screen.findByText('Rooibos');
+  await settle();
+  return screen.getByTestId('store-category-page');
+}
+
+describe('a store’s category tab', () => {
+  // The shop's list type picks the grids of the list screens; a store's category tab keeps the
+  // general cards whatever it says.
+  test.each(['general', 'grocery', 'food'])(
+    'with the list type %s: product cards two to a row, edge to edge',
+    async (productListType) => {
+      const page = await openTeaTab(productListType);
+      for (const { id } of teas) expect(within(page).getByTestId(`product-card-${id}`)).toBeOnTheScreen();
+      const grid = within(page).UNSAFE_getByType(FlashList);
+      expect(grid.props).toMatchObject({ numColumns: 2, masonry: true });
+      expect(grid.props.ItemSeparatorComponent).toBeUndefined();
+      const inset = StyleSheet.flatten(grid.props.contentContainerStyle) ?? {};
+      expect([inset.padding, inset.paddingHorizontal, inset.paddingVertical]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    },
+  );
+});
