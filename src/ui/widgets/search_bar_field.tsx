@@ -112,5 +112,6 @@ const styles = StyleSheet.create({
   },
   // 12 from the box's edge, inside its padding of 7.
   icon: { marginStart: 5, marginEnd: 6 },
-  input: { flex: 1, fontSize: 17, fontWeight: '400', padding: 0 },
+  // The box itself shows where one types: no focus ring of the browser's inside it.
+  input: { flex: 1, fontSize: 17, fontWeight: '400', padding: 0, outlineWidth: 0 },
 });

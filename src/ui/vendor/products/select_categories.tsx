@@ -98,11 +98,13 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
   }, [children, shown]);
 
   const box = (category: Category, name: string) => (
-    <Checkbox.Android
-      status={hasCategory(selected, category) ? 'checked' : 'unchecked'}
-      onPress={() => choose(category)}
-      accessibilityLabel={name}
-    />
+    <View style={styles.side}>
+      <Checkbox.Android
+        status={hasCategory(selected, category) ? 'checked' : 'unchecked'}
+        onPress={() => choose(category)}
+        accessibilityLabel={name}
+      />
+    </View>
   );
 
   const leaf = ({ category }: CategoryRow) => {
@@ -132,17 +134,19 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
           style={styles.dense}
           left={() => box(category, name)}
           right={(props) => (
-            <TurningIcon
-              expansion={{ progress: progressOf(category.id) }}
-              testID={`category-turn-${category.id}`}
-            >
-              <Icon
-                {...props}
-                source={expanded ? 'minus' : 'plus'}
-                size={24}
-                testID={`category-${expanded ? 'minus' : 'plus'}-${category.id}`}
-              />
-            </TurningIcon>
+            <View style={styles.side}>
+              <TurningIcon
+                expansion={{ progress: progressOf(category.id) }}
+                testID={`category-turn-${category.id}`}
+              >
+                <Icon
+                  {...props}
+                  source={expanded ? 'minus' : 'plus'}
+                  size={24}
+                  testID={`category-${expanded ? 'minus' : 'plus'}-${category.id}`}
+                />
+              </TurningIcon>
+            </View>
           )}
           accessibilityState={{ expanded }}
           // The row opens and closes its sub-categories; only its box chooses it.
@@ -221,4 +225,6 @@ const styles = StyleSheet.create({
   dense: { paddingVertical: 0 },
   inset: { paddingHorizontal: 16 },
   open: { backgroundColor: openRowBackground },
+  // The box and the turning sign stand in the middle of the row's height, level with its title.
+  side: { alignSelf: 'center' },
 });
