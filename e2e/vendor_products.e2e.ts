@@ -52,6 +52,27 @@ test('a refused upload says why and keeps what was typed', async () => {
   await context.close();
 });
 
+test('the category picker opens a main category onto its sub-categories, and one of them is ticked', async () => {
+  const { context, page } = await signedIn(running, 'maison-lueur');
+  await openVendorProducts(page);
+  await page.getByLabel('add', { exact: true }).click();
+  await page.getByTestId('product-form').getByLabel('Categories', { exact: true }).click();
+  const picker = page.getByTestId('category-picker');
+  await picker.getByText('Coffee', { exact: true }).click();
+  // The sub-categories show in full between their main category and the next one.
+  await page.getByTestId(/^category-children-\d+$/).waitFor({ state: 'detached' });
+  const [coffee, beans, tea] = await Promise.all(
+    ['Coffee', 'Beans', 'Tea'].map((name) => picker.getByText(name, { exact: true }).boundingBox()),
+  );
+  expect(beans!.y).toBeGreaterThan(coffee!.y + coffee!.height);
+  expect(tea!.y).toBeGreaterThan(beans!.y + beans!.height);
+  await picker.getByLabel('Beans', { exact: true }).click();
+  // The form lists the ticked category under its Categories row.
+  await page.getByLabel('Back', { exact: true }).last().click();
+  await page.getByTestId('product-form').getByText('Beans', { exact: true }).waitFor();
+  await context.close();
+});
+
 test('an edit clearing the short description holds after a reload', async () => {
   const { context, page } = await signedIn(running, 'maison-lueur');
   await openVendorProducts(page);

@@ -193,7 +193,12 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
     for (const row of rows) {
       while (groups[groups.length - 1]!.depth >= row.depth) end();
       if (!row.parent) groups[groups.length - 1]!.items.push(leaf(row));
-      else if (!row.open) groups[groups.length - 1]!.items.push(header(row));
+      // A closed row stands in a group of its own too, so that its row is the same one while it
+      // opens: a row drawn anew would let go of its turning sign, and with it the opening run.
+      else if (!row.open)
+        groups[groups.length - 1]!.items.push(
+          closed({ depth: row.depth, id: row.category.id, header: header(row), items: [] }),
+        );
       else groups.push({ depth: row.depth, id: row.category.id, header: header(row), items: [] });
     }
     while (groups.length > 1) end();
