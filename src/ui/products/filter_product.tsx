@@ -19,9 +19,26 @@ interface PriceThumbLook {
   readonly labelColor: string;
   /** The amount a thumb's label shows; none while the thumbs are not being slid. */
   readonly label: ((value: number) => string) | null;
+  /** The top of the slider's range. */
+  readonly max: number;
 }
 
-const PriceThumbLook = createContext<PriceThumbLook>({ color: 'black', labelColor: 'white', label: null });
+const PriceThumbLook = createContext<PriceThumbLook>({
+  color: 'black',
+  labelColor: 'white',
+  label: null,
+  max: 0,
+});
+
+/**
+ * Where a thumb's label stands: over its middle, and near an end of the track from the thumb's
+ * edge inwards, so that it stays inside the pane.
+ */
+function labelPlace(value: number, max: number): 'start' | 'centre' | 'end' {
+  if (max <= 0) return 'centre';
+  const share = value / max;
+  return share < 0.15 ? 'start' : share > 0.85 ? 'end' : 'centre';
+}
 
 /**
  * A thumb of the price slider. While the thumbs are slid each carries its amount above it, as
@@ -33,7 +50,11 @@ function PriceThumb({ value, thumb }: { readonly value: number; readonly thumb: 
   return (
     <View style={styles.thumbFrame} testID={`price-thumb-${thumb}`}>
       {look.label !== null && (
-        <View style={styles.valueIndicator} pointerEvents="none" testID={`price-label-${thumb}`}>
+        <View
+          style={[styles.valueIndicator, placedLabel[labelPlace(value, look.max)]]}
+          pointerEvents="none"
+          testID={`price-label-${thumb}`}
+        >
           <View style={[styles.bubble, { backgroundColor: look.color }]}>
             <Text variant="labelMedium" style={{ color: look.labelColor }} numberOfLines={1}>
               {look.label(value)}
@@ -76,8 +97,9 @@ export function FilterProduct({ bloc }: FilterProductProps) {
       color: theme.colors.primary,
       labelColor: theme.colors.onPrimary,
       label: sliding ? (value) => filterAmount(value, currency, decimals) : null,
+      max,
     }),
-    [theme.colors.primary, theme.colors.onPrimary, sliding, currency, decimals],
+    [theme.colors.primary, theme.colors.onPrimary, sliding, currency, decimals, max],
   );
 
   const typed = (bound: 'start' | 'end', text: string) => {
@@ -181,7 +203,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
                   keyboardType="numeric"
                   label={`${locale.price} min`}
                   accessibilityLabel={`${locale.price} min`}
-                  defaultValue={String(range.start)}
+                  defaultValue={fieldAmount(range.start, decimals)}
                   onChangeText={(text) => typed('start', text)}
                   style={styles.bound}
                 />
@@ -192,7 +214,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
                   keyboardType="numeric"
                   label={`${locale.price} max`}
                   accessibilityLabel={`${locale.price} max`}
-                  defaultValue={String(range.end)}
+                  defaultValue={fieldAmount(range.end, decimals)}
                   onChangeText={(text) => typed('end', text)}
                   style={styles.bound}
                 />
@@ -217,6 +239,17 @@ export function FilterProduct({ bloc }: FilterProductProps) {
     </View>
   );
 }
+
+/** A bound as its field shows it: at most the shop's decimals, without trailing zeros. */
+export function fieldAmount(value: number, decimals: number): string {
+  return String(Number(value.toFixed(Math.max(0, Math.min(decimals, 20)))));
+}
+
+const placedLabel = StyleSheet.create({
+  start: { left: 0, alignItems: 'flex-start' },
+  centre: {},
+  end: { left: thumbSize - labelWidth, alignItems: 'flex-end' },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
@@ -179,7 +180,15 @@ test('while its thumbs are slid, each carries its amount; the slider steps throu
   expect(label('min')).toHaveTextContent('$40.50');
   expect(label('max')).toHaveTextContent('$300.00');
 
-  act(() => slider!.props.onSlidingComplete([40.5, 300]));
+  // At the ends of the track a label stands inwards from its thumb, inside the pane.
+  act(() => slider!.props.onValueChange([12.3456789, 499.999]));
+  expect(StyleSheet.flatten(label('min')!.props.style)).toMatchObject({ left: 0, alignItems: 'flex-start' });
+  expect(StyleSheet.flatten(label('max')!.props.style)).toMatchObject({ alignItems: 'flex-end' });
+
+  act(() => slider!.props.onSlidingComplete([12.3456789, 499.999]));
   expect(label('min')).toBeNull();
   expect(label('max')).toBeNull();
+  // The fields show the bounds to the shop's decimals.
+  expect(screen.getByLabelText('Price min').props.defaultValue).toBe('12.35');
+  expect(screen.getByLabelText('Price max').props.defaultValue).toBe('500');
 });

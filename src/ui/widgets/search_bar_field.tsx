@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { navigator as appNavigator, type Navigator } from '#/navigation';
@@ -95,6 +95,7 @@ export function SearchBarField({
           testID={inputTestID}
           style={[
             styles.input,
+            noFocusRing,
             { fontFamily: theme.fonts.titleMedium.fontFamily, color: dark ? '#ffffff' : '#000000' },
           ]}
         />
@@ -102,6 +103,9 @@ export function SearchBarField({
     </View>
   );
 }
+
+// The box itself shows where one types: in the browser no focus ring is drawn inside it.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: {
@@ -112,6 +116,5 @@ const styles = StyleSheet.create({
   },
   // 12 from the box's edge, inside its padding of 7.
   icon: { marginStart: 5, marginEnd: 6 },
-  // The box itself shows where one types: no focus ring of the browser's inside it.
-  input: { flex: 1, fontSize: 17, fontWeight: '400', padding: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 17, fontWeight: '400', padding: 0 },
 });
