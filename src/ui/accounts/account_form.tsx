@@ -326,11 +326,7 @@ export const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, paddingHorizontal: 20 },
   separatorLine: { flex: 1, height: 1, marginHorizontal: 10, backgroundColor: '#E0E0E0' },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'box-none',

@@ -20,15 +20,15 @@ export function useOrdersBloc(given?: OrdersBloc): OrdersBloc {
   return bloc;
 }
 
-/** A back arrow and a title: the bar of every order screen. */
-export function OrderBar({ title }: { readonly title: string }) {
+/** A back arrow and a title: the bar of every order screen (a bare bar without a title). */
+export function OrderBar({ title }: { readonly title?: string }) {
   const navigator = useNavigator();
   return (
     <Appbar.Header>
       {navigator.canPop() ? (
         <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
       ) : null}
-      <Appbar.Content title={title} accessibilityRole="header" />
+      {title === undefined ? null : <Appbar.Content title={title} accessibilityRole="header" />}
     </Appbar.Header>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List, Text, useTheme } from 'react-native-paper';
-import { type AccountPageProps, useNavigator } from '#/navigation';
+import { Divider, List, Text, useTheme } from 'react-native-paper';
+import type { AccountPageProps } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { RewardPointsBloc } from '#/blocs/reward_points_bloc';
 import { parseHtmlString } from '#/functions/helpers';
@@ -12,12 +12,12 @@ import { LoadFailed } from '../widgets/load_failed';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { PagedListView } from '../widgets/paged_list_view';
 import { BalanceHeader } from './balance_header';
+import { OrderBar } from './order_list';
 
 /** The customer's points total and the history of their points, page by page. */
 export function RewardPoints(_: AccountPageProps) {
   const model = useAppState();
   const theme = useTheme();
-  const navigator = useNavigator();
   const [bloc] = useState(() => new RewardPointsBloc(model.apiProvider));
   const points = useSubject(bloc.RewardPointsData);
   const text = model.blocks.locale;
@@ -51,11 +51,7 @@ export function RewardPoints(_: AccountPageProps) {
   if (!points.hasValue) {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <Appbar.Header>
-          {navigator.canPop() ? (
-            <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
-          ) : null}
-        </Appbar.Header>
+        <OrderBar />
         {points.error !== undefined && !retrying ? (
           <LoadFailed onRetry={retry} />
         ) : (

@@ -131,7 +131,8 @@ test('the filter page applies a price range and ticked terms, and closes', async
   expect(screen.queryByTestId('filter-product')).toBeNull();
 });
 
-test("the price slider's two thumbs set the range the fields show and the list is asked for", async () => {
+/** A list whose shop's prices run to 500, with its filter page open: the page and its price slider. */
+async function openPriceFilter() {
   const drawn = renderWithApp(<ProductsWidget filter={{ id: '16' }} title="Filter" />, {
     document: { categories, max_price: 500 },
     routes: { 'quorvane-products': { body: products(1) } },
@@ -143,6 +144,11 @@ test("the price slider's two thumbs set the range the fields show and the list i
   const [slider] = screen
     .UNSAFE_getAllByProps({ testID: 'price-slider' })
     .filter((element) => typeof element.props.onSlidingComplete === 'function');
+  return { drawn, slider };
+}
+
+test("the price slider's two thumbs set the range the fields show and the list is asked for", async () => {
+  const { drawn, slider } = await openPriceFilter();
   expect(slider?.props).toMatchObject({ accessibilityLabel: 'Price', range: [0, 500], maximumValue: 500 });
 
   // The library's drag ends as these calls; its thumbs stay in order and within the shop's prices.
@@ -160,16 +166,7 @@ test("the price slider's two thumbs set the range the fields show and the list i
 });
 
 test('while its thumbs are slid, each carries its amount; the slider steps through a millionth of the range', async () => {
-  renderWithApp(<ProductsWidget filter={{ id: '16' }} title="Filter" />, {
-    document: { categories, max_price: 500 },
-    routes: { 'quorvane-products': { body: products(1) } },
-  });
-  await act(settle);
-  fireEvent.press(screen.getByLabelText('Filter'));
-  await act(settle);
-  const [slider] = screen
-    .UNSAFE_getAllByProps({ testID: 'price-slider' })
-    .filter((element) => typeof element.props.onSlidingComplete === 'function');
+  const { slider } = await openPriceFilter();
   expect(slider!.props.step).toBe(0.0005);
   const label = (thumb: 'min' | 'max') =>
     within(screen.getByTestId(`price-thumb-${thumb}`)).queryByTestId(`price-label-${thumb}`);
