@@ -24,7 +24,7 @@ import { useDarkPrimary, useLightPrimary } from './balance_header';
 const SignInServicesContext = createContext<SignInServices | null>(null);
 let buildServices: SignInServices | undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled image is required by path
-const bundledLogo = require('../../../assets/images/splash.png') as number;
+const bundledLogo = require('../../../assets/images/logo.png') as number;
 
 /** Gives the screens below other sign-in services than the build's (tests). */
 export function SignInServicesProvider({

@@ -7,7 +7,7 @@ import type { Settings } from '#/models/blocks/settings';
 
 /** The logo that ships with the app. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const bundledLogo = require('../../../assets/images/splash.png') as number;
+const bundledLogo = require('../../../assets/images/logo.png') as number;
 
 const logoHeight = 42;
 /** Keeps a very wide logo from pushing the app bar's actions away. */

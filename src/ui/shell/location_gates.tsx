@@ -6,7 +6,7 @@ import { LoadingButton } from '../widgets/loading_button';
 
 // The app brings no logo of its own apart from its splash image, which shows the shop's mark.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const logoImage = require('../../../assets/images/splash.png') as number;
+const logoImage = require('../../../assets/images/logo.png') as number;
 
 function Logo() {
   const { width } = useWindowDimensions();
