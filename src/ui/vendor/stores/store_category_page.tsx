@@ -1,18 +1,15 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import type { Category } from '#/models/category_model';
-import type { Product } from '#/models/product_model';
 import { useNavigator } from '#/navigation';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
-import { ProductCard } from '#/ui/widgets/products/product_card';
+import { ProductListView } from '#/ui/widgets/products/product_list_view';
 import { subcategoriesOf, tabLabel } from './store_home_tabs';
 import { StoreLoadFailed } from './store_load_failed';
 
@@ -23,12 +20,6 @@ export interface StoreCategoryPageProps {
   readonly categories: readonly Category[];
   readonly storeParams: Readonly<Record<string, string>>;
 }
-
-// A card already drawn is not drawn again when a further page comes in: its product is the same record.
-const GridEntry = memo(function GridEntry({ product }: { readonly product: Product }) {
-  return <ProductCard product={product} />;
-});
-const renderProduct = ({ item }: { item: Product }) => <GridEntry product={item} />;
 
 /**
  * A category tab of a store's home: its subcategories as a strip, then its products page by page,
@@ -65,20 +56,15 @@ export function StoreCategoryPage({
       style={[styles.page, { backgroundColor: theme.dark ? '#212121' : '#F2F3F7' }]}
       testID="store-category-page"
     >
-      <FlashList<Product>
-        data={products.value ?? []}
-        renderItem={renderProduct}
-        keyExtractor={(product, index) => `${product.id}-${index}`}
-        numColumns={2}
-        masonry
-        ListHeaderComponent={
+      <ProductListView
+        products={products.value ?? []}
+        rows={false}
+        fixedColumns={2}
+        header={
           <Subcategories subcategories={subcategoriesOf(categories, category)} storeParams={storeParams} />
         }
-        ListFooterComponent={
-          <View style={styles.footer}>{hasMore.value === false ? null : <LoadingIndicator />}</View>
-        }
+        footer={<View style={styles.footer}>{hasMore.value === false ? null : <LoadingIndicator />}</View>}
         onEndReached={hasMore.value === false ? undefined : loadMore}
-        onEndReachedThreshold={0.5}
       />
     </View>
   );

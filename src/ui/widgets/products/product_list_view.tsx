@@ -19,6 +19,8 @@ export interface ProductListViewProps {
   readonly testID?: string;
   /** The setting `productListType`: a store variant's list stands in for the cards. */
   readonly productListType?: string;
+  /** A grid of this many columns whatever the width, edge to edge (a store's category tabs). */
+  readonly fixedColumns?: number;
 }
 
 // A card already drawn is not drawn again when a further page comes in: its product is the same record.
@@ -41,10 +43,11 @@ export function ProductListView({
   onEndReached,
   testID,
   productListType = 'general',
+  fixedColumns,
 }: ProductListViewProps) {
   const { width } = useWindowDimensions();
   const variant = variantListOf(productListType);
-  const columns = rows ? 1 : productGridColumns(width);
+  const columns = rows ? 1 : (fixedColumns ?? productGridColumns(width));
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (rows ? <RowEntry product={item} /> : <GridEntry product={item} />),
     [rows],
@@ -65,7 +68,7 @@ export function ProductListView({
         keyExtractor={(product, index) => `${product.id}-${index}`}
         numColumns={columns}
         masonry={!rows}
-        contentContainerStyle={rows ? styles.rows : styles.grid}
+        contentContainerStyle={rows ? styles.rows : fixedColumns === undefined ? styles.grid : undefined}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
