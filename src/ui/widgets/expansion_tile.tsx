@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { toggledOpen } from './category_rows';
 
 // The open/close animation of an expandable tile, on React Native's own Animated: the side menu
 // is drawn on the way to the first screen and takes no animation library with it.
@@ -45,6 +46,52 @@ export function runExpansion(
       if (finished) settled();
     });
   });
+}
+
+/** The rows of a tree of tiles that are open, and those whose opening or closing runs. */
+export interface ExpansionRuns {
+  readonly open: ReadonlySet<number>;
+  /** The open rows and the closing ones, whose children still show until their run ends. */
+  readonly shown: ReadonlySet<number>;
+  /** Whether the row's opening or closing runs. */
+  readonly running: (id: number) => boolean;
+  /** The row's progress, 0 closed to 1 open, made at rest the first time it is asked for. */
+  readonly progressOf: (id: number) => Animated.Value;
+  /** Opens a closed row or closes an open one, from wherever its run stands. */
+  readonly toggle: (id: number) => void;
+}
+
+/**
+ * The open and closing rows of a tree of tiles keyed by id, each with its own progress: a tree
+ * drawn as flat rows gathers the children of a running row into an `ExpandingBody`.
+ */
+export function useExpansionRuns(easing: ExpansionEasing = easeIn): ExpansionRuns {
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const [running, setRunning] = useState<ReadonlySet<number>>(() => new Set());
+  const [progresses] = useState(() => new Map<number, Animated.Value>());
+  useEffect(() => () => progresses.forEach((progress) => progress.stopAnimation()), [progresses]);
+  const progressOf = (id: number) => {
+    let progress = progresses.get(id);
+    if (progress === undefined) {
+      progress = expansionProgress(open.has(id));
+      progresses.set(id, progress);
+    }
+    return progress;
+  };
+  const toggle = (id: number) => {
+    const opening = !open.has(id);
+    setOpen((now) => toggledOpen(now, id));
+    setRunning((now) => new Set(now).add(id));
+    runExpansion(progressOf(id), opening, easing, () =>
+      setRunning((now) => {
+        const next = new Set(now);
+        next.delete(id);
+        return next;
+      }),
+    );
+  };
+  const shown = useMemo(() => new Set([...open, ...running]), [open, running]);
+  return { open, shown, running: (id) => running.has(id), progressOf, toggle };
 }
 
 export interface Expansion {

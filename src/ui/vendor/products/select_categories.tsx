@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { type Animated, FlatList, StyleSheet, View } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Checkbox, Divider, Icon, List } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
@@ -7,19 +7,8 @@ import type { ProductCategory } from '#/models/vendor';
 import { useNotifier } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import {
-  ExpandingBody,
-  TurningIcon,
-  easeIn,
-  expansionProgress,
-  runExpansion,
-} from '#/ui/widgets/expansion_tile';
-import {
-  type CategoryRow,
-  categoryChildren,
-  toggledOpen,
-  visibleCategoryRows,
-} from '#/ui/widgets/category_rows';
+import { ExpandingBody, TurningIcon, useExpansionRuns } from '#/ui/widgets/expansion_tile';
+import { type CategoryRow, categoryChildren, visibleCategoryRows } from '#/ui/widgets/category_rows';
 import { VendorBar } from '../vendor_bar';
 import { hasCategory, toggleCategory } from './product_picks';
 
@@ -53,40 +42,14 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
   const text = model.blocks.locale;
   const all = model.blocks.categories;
   const [selected, setSelected] = useState(given);
-  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  // The rows whose opening or closing runs; a closing one shows its sub-categories until it ends.
-  const [running, setRunning] = useState<ReadonlySet<number>>(() => new Set());
-  const progresses = useRef(new Map<number, Animated.Value>()).current;
-  const progressOf = (id: number) => {
-    let progress = progresses.get(id);
-    if (progress === undefined) {
-      progress = expansionProgress(open.has(id));
-      progresses.set(id, progress);
-    }
-    return progress;
-  };
-  useEffect(() => () => progresses.forEach((progress) => progress.stopAnimation()), [progresses]);
+  const { open, shown, running, progressOf, toggle: toggleOpen } = useExpansionRuns();
 
   const choose = (category: Category) => {
     const next = toggleCategory(selected, category);
     setSelected(next);
     onChange(next);
   };
-  const toggleOpen = (id: number) => {
-    const opening = !open.has(id);
-    setOpen((now) => toggledOpen(now, id));
-    setRunning((now) => new Set(now).add(id));
-    runExpansion(progressOf(id), opening, easeIn, () =>
-      setRunning((now) => {
-        const next = new Set(now);
-        next.delete(id);
-        return next;
-      }),
-    );
-  };
-
   const children = useMemo(() => categoryChildren(all), [all]);
-  const shown = useMemo(() => new Set([...open, ...running]), [open, running]);
   const trees = useMemo(() => {
     const rows = visibleCategoryRows(children, shown);
     const result: CategoryRow[][] = [];
@@ -158,7 +121,7 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
   };
 
   const closed = (group: Group): ReactNode => {
-    const body = running.has(group.id) ? (
+    const body = running(group.id) ? (
       <ExpandingBody
         key="body"
         testID={`category-children-${group.id}`}

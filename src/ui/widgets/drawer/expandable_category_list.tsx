@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { type Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Text, useTheme } from 'react-native-paper';
@@ -7,9 +7,9 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import { onCategoryClick } from '#/ui/links/on_click';
 import { useNavigator } from '#/navigation';
-import { type CategoryRow, categoryChildren, toggledOpen, visibleCategoryRows } from '../category_rows';
+import { type CategoryRow, categoryChildren, visibleCategoryRows } from '../category_rows';
 import { LineIcon } from '../line_icon';
-import { ExpandingBody, TurningIcon, easeIn, expansionProgress, runExpansion } from '../expansion_tile';
+import { ExpandingBody, TurningIcon, useExpansionRuns } from '../expansion_tile';
 
 export interface ExpandableCategoryListProps {
   readonly categories: readonly Category[];
@@ -104,34 +104,8 @@ interface Run {
  */
 export function ExpandableCategoryList({ categories }: ExpandableCategoryListProps) {
   const children = useMemo(() => categoryChildren(categories), [categories]);
-  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  // The rows whose opening or closing runs; a closing one shows its sub-categories until it ends.
-  const [running, setRunning] = useState<ReadonlySet<number>>(() => new Set());
-  const progresses = useRef(new Map<number, Animated.Value>()).current;
-  const progressOf = (id: number) => {
-    let progress = progresses.get(id);
-    if (progress === undefined) {
-      progress = expansionProgress(open.has(id));
-      progresses.set(id, progress);
-    }
-    return progress;
-  };
-  useEffect(() => () => progresses.forEach((progress) => progress.stopAnimation()), [progresses]);
-  const shown = useMemo(() => new Set([...open, ...running]), [open, running]);
+  const { open, shown, running, progressOf, toggle } = useExpansionRuns();
   const rows = useMemo(() => visibleCategoryRows(children, shown), [children, shown]);
-
-  const toggle = (id: number) => {
-    const opening = !open.has(id);
-    setOpen((now) => toggledOpen(now, id));
-    setRunning((now) => new Set(now).add(id));
-    runExpansion(progressOf(id), opening, easeIn, () =>
-      setRunning((now) => {
-        const next = new Set(now);
-        next.delete(id);
-        return next;
-      }),
-    );
-  };
 
   // Listed with a stack of the runs the next row may belong to, without recursion.
   const top: Run = { depth: -1, id: 0, items: [] };
@@ -161,7 +135,7 @@ export function ExpandableCategoryList({ categories }: ExpandableCategoryListPro
         onToggle={toggle}
       />,
     );
-    if (row.open && running.has(id)) runs.push({ depth: row.depth, id, items: [] });
+    if (row.open && running(id)) runs.push({ depth: row.depth, id, items: [] });
   }
   while (runs.length > 1) endRun();
   return <View testID="expandable-category-list">{top.items}</View>;
