@@ -39,9 +39,3 @@ export function priceLine(
   const struck = !sale.zero && !regular.zero ? regular.shown : null;
   return { price, struck };
 }
-
-/** One stored price as the product page shows it; null for no price (empty or zero). */
-export function storedPriceText(text: string, money: (value: number) => string): string | null {
-  const amount = amountOf(text, money);
-  return amount.zero ? null : amount.shown;
-}
