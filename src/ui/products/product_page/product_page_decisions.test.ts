@@ -10,6 +10,7 @@ import {
   sellerStoreId,
   showsDescription,
   swatchColour,
+  swatchRing,
   variationQuantity,
 } from './product_page_decisions';
 
@@ -105,6 +106,17 @@ describe('the chooser of an attribute', () => {
     [null, null],
   ])('the colour %j fills the swatch with %s', (color, fill) => {
     expect(swatchColour(color)).toBe(fill);
+  });
+
+  test.each<[string | null, boolean, boolean, string]>([
+    ['#e8dcc4', false, true, 'rgba(232, 220, 196, 1)'],
+    ['#e8dcc4', true, false, 'rgba(232, 220, 196, 0.4)'],
+    ['#ffffff', false, false, 'rgba(0, 0, 0, 0.4)'],
+    ['#ffffff', true, true, 'rgba(255, 255, 255, 1)'],
+    ['#000000', true, true, 'rgba(0, 0, 0, 1)'],
+    ['red', false, false, 'rgba(158, 158, 158, 0.4)'],
+  ])('the swatch %j (dark %s, chosen %s) is ringed with %s', (color, dark, chosen, ring) => {
+    expect(swatchRing(color, dark, chosen)).toBe(ring);
   });
 });
 

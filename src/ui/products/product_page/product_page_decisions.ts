@@ -4,6 +4,7 @@
  */
 import { parseIntegerForm } from '#/models/json';
 import { type OptionList, Product, type VariationOption, type Vendor } from '#/models/product_model';
+import { Color } from '#/theme/color';
 import { HexColor } from '#/theme/hex_color';
 import type { Given, ProductDetailProps } from '#/navigation/screen_props';
 import { sellerStoreId } from '#/blocs/purchase/product_links';
@@ -89,6 +90,19 @@ export function swatchColour(color: string | null): string | null {
 /** A white swatch on a light page, or a black one on a dark page, gets a black ring to be seen. */
 export function swatchRingIsBlack(color: string | null, dark: boolean): boolean {
   return dark ? color === '#000000' : color === '#ffffff';
+}
+
+/**
+ * The ring around a swatch: its own colour (black where it would not be seen), full when chosen and
+ * faint when not. Only the ring fades: the swatch inside keeps the product's colour on any page.
+ */
+export function swatchRing(color: string | null, dark: boolean, chosen: boolean): string {
+  const fill = swatchColour(color);
+  const base =
+    fill === null
+      ? new HexColor('#9e9e9e')
+      : new HexColor(swatchRingIsBlack(color, dark) ? '#000000' : color!.trim());
+  return Color.fromARGB(chosen ? base.alpha : Math.round(base.alpha * 0.4), base.red, base.green, base.blue).toCss();
 }
 
 export {

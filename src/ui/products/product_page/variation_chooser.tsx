@@ -4,7 +4,7 @@ import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
 import type { OptionList, VariationOption } from '#/models/product_model';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
-import { chooserKind, swatchColour, swatchRingIsBlack } from './product_page_decisions';
+import { chooserKind, swatchColour, swatchRing } from './product_page_decisions';
 
 export interface VariationChooserProps {
   readonly option: VariationOption;
@@ -87,9 +87,8 @@ function Swatch({ entry, chosen, dark }: { entry: OptionList; chosen: boolean; d
   // An entry without a usable colour is drawn as a grey swatch with its name's first letter.
   const colour = swatchColour(entry.color);
   const fill = colour ?? '#9e9e9e';
-  const ring = swatchRingIsBlack(entry.color, dark) ? 'black' : fill;
   return (
-    <View style={[styles.ring, { borderColor: ring, opacity: chosen ? 1 : 0.6 }]}>
+    <View style={[styles.ring, { borderColor: swatchRing(entry.color, dark, chosen) }]}>
       <View style={[styles.swatch, { backgroundColor: fill }]}>
         {chosen ? (
           <ZephylIcon menuIcon="Icons.check" color="white" size={16} />
