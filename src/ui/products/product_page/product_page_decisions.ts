@@ -102,7 +102,12 @@ export function swatchRing(color: string | null, dark: boolean, chosen: boolean)
     fill === null
       ? new HexColor('#9e9e9e')
       : new HexColor(swatchRingIsBlack(color, dark) ? '#000000' : color!.trim());
-  return Color.fromARGB(chosen ? base.alpha : Math.round(base.alpha * 0.4), base.red, base.green, base.blue).toCss();
+  return Color.fromARGB(
+    chosen ? base.alpha : Math.round(base.alpha * 0.4),
+    base.red,
+    base.green,
+    base.blue,
+  ).toCss();
 }
 
 export {
