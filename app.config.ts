@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { checkRelease, readBuildSettings, sdksLeftOut } from './scripts/build_settings';
 import {
   withReplacedMetaData,
+  withSharedFileProvider,
   withoutOverlayPermission,
   withoutPushEntitlement,
 } from './scripts/config_plugins';
@@ -116,6 +117,29 @@ const config: ExpoConfig = {
         },
       },
     ],
+    // The web view's camera capture and the card processor's file exports each share their files
+    // through a provider of their own under one authority, of which Android keeps only one: the web
+    // view's serves both libraries' folders.
+    ...(leftOut.android.includes('@stripe/stripe-react-native')
+      ? []
+      : [
+          [
+            withSharedFileProvider,
+            {
+              authority: '${applicationId}.fileprovider',
+              keep: {
+                name: 'com.reactnativecommunity.webview.RNCWebViewFileProvider',
+                paths: 'react-native-webview/android/src/main/res/xml/file_provider_paths.xml',
+              },
+              drop: [
+                {
+                  name: 'com.reactnativestripesdk.StripeFileProvider',
+                  paths: '@stripe/stripe-react-native/android/src/main/res/xml/file_paths.xml',
+                },
+              ],
+            },
+          ],
+        ]),
     // The keys stay on the device's own keychain; no Face ID use.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-image',

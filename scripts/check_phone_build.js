@@ -228,6 +228,17 @@ async function main() {
             result.problems.push(`the Android project lacks ${text}`);
           }
         }
+        // The one file provider left for both the web view and the card processor serves the
+        // folders of both (config_plugins.js).
+        const sharedPaths = path.join(
+          result.dir,
+          'android/app/src/main/res/xml/shared_file_provider_paths.xml',
+        );
+        const paths = fs.existsSync(sharedPaths) ? fs.readFileSync(sharedPaths, 'utf8') : '';
+        for (const folder of ['<external-path', 'stripe-exports/']) {
+          if (!paths.includes(folder))
+            result.problems.push(`the shared file provider lacks the folder ${folder}`);
+        }
         return result;
       }),
       run(

@@ -1,7 +1,14 @@
 // The app's own config plugins: small changes to the native projects that no library's plugin
 // makes. app.config.ts lists them first: a plugin listed earlier changes a file after the ones
 // listed later, so these see what the libraries' plugins wrote.
-const { AndroidConfig, withAndroidManifest, withEntitlementsPlist } = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withEntitlementsPlist,
+} = require('expo/config-plugins');
 
 const toolsNamespace = 'http://schemas.android.com/tools';
 
@@ -44,4 +51,72 @@ function withoutPushEntitlement(config) {
   });
 }
 
-module.exports = { withReplacedMetaData, withoutOverlayPermission, withoutPushEntitlement };
+/** The `<...-path>` entries of a FileProvider paths file, as written. */
+function pathEntriesOf(xml) {
+  return [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<[\w-]+-path\b[^>]*\/>/g)].map(
+    (match) => match[0],
+  );
+}
+
+const sharedPathsName = 'shared_file_provider_paths';
+
+/**
+ * Leaves one provider for a content authority that several libraries declare with providers of
+ * their own, each calling FileProvider with that authority: Android registers only the first
+ * provider of an authority, so the others' files would find no folder of theirs. The one kept,
+ * `keep`, serves the folders of all of them; `drop` are the others. Each is `{ name, paths }`, the
+ * provider's class and its paths file inside node_modules (`package/path/to/file.xml`).
+ */
+function withSharedFileProvider(config, { authority, keep, drop }) {
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const entries = new Set();
+      for (const { paths } of [keep, ...drop]) {
+        const file = require.resolve(paths, { paths: [mod.modRequest.projectRoot] });
+        for (const entry of pathEntriesOf(fs.readFileSync(file, 'utf8'))) entries.add(entry);
+      }
+      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(
+        path.join(dir, `${sharedPathsName}.xml`),
+        `<?xml version="1.0" encoding="utf-8"?>\n<paths>\n${[...entries].map((entry) => `  ${entry}\n`).join('')}</paths>\n`,
+      );
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(config, (mod) => {
+    mod.modResults.manifest.$ = { ...mod.modResults.manifest.$, 'xmlns:tools': toolsNamespace };
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    const names = new Set([keep.name, ...drop.map((provider) => provider.name)]);
+    application.provider = [
+      ...(application.provider ?? []).filter((provider) => !names.has(provider.$['android:name'])),
+      ...drop.map(({ name }) => ({ $: { 'android:name': name, 'tools:node': 'remove' } })),
+      {
+        $: {
+          'android:name': keep.name,
+          'android:authorities': authority,
+          'android:exported': 'false',
+          'android:grantUriPermissions': 'true',
+        },
+        'meta-data': [
+          {
+            $: {
+              'android:name': 'android.support.FILE_PROVIDER_PATHS',
+              'android:resource': `@xml/${sharedPathsName}`,
+              'tools:replace': 'android:resource',
+            },
+          },
+        ],
+      },
+    ];
+    return mod;
+  });
+}
+
+module.exports = {
+  withReplacedMetaData,
+  withSharedFileProvider,
+  withoutOverlayPermission,
+  withoutPushEntitlement,
+};

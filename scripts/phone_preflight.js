@@ -5,7 +5,10 @@
 // - an app meta-data entry that a linked library's manifest declares with another value, without
 //   `tools:replace` on the app's entry, which stops the manifest merger;
 // - Firebase resolved through Swift Package Manager while the pods are static frameworks, which
-//   its Podfile integration refuses.
+//   its Podfile integration refuses;
+// - two providers of the merged manifest under one content authority: the merger keeps both,
+//   Android registers only the first, and the other library's FileProvider calls find no folder
+//   of theirs.
 // Plain Node so that CI runs it with nothing else installed.
 const { execFile } = require('child_process');
 const fs = require('fs');
@@ -53,14 +56,18 @@ function attributesOf(tag) {
   return attributes;
 }
 
-/** The `<meta-data>` entries of a manifest's `<application>`, by name. */
-function metaDataOf(manifest) {
+/** A manifest's `<application>` element as text, without comments; empty when it has none. */
+function applicationOf(manifest) {
   const application = /<application\b(?:[^>]*\/>|[^>]*>[\s\S]*?<\/application>)/.exec(
     manifest.replace(/<!--[\s\S]*?-->/g, ''),
   );
+  return application === null ? '' : application[0];
+}
+
+/** The `<meta-data>` entries of a manifest's `<application>`, by name. */
+function metaDataOf(manifest) {
   const entries = new Map();
-  if (application === null) return entries;
-  for (const match of application[0].matchAll(/<meta-data\b[^>]*>/g)) {
+  for (const match of applicationOf(manifest).matchAll(/<meta-data\b[^>]*>/g)) {
     const attributes = attributesOf(match[0]);
     if (attributes['android:name'] !== undefined) entries.set(attributes['android:name'], attributes);
   }
@@ -93,6 +100,79 @@ function metaDataProblems(appManifest, libraries) {
     }
   }
   return problems;
+}
+
+/** A component's class name as Android reads it, a leading dot or a bare name in `namespace`. */
+function classNameOf(name, namespace) {
+  if (name.startsWith('.')) return `${namespace}${name}`;
+  return name.includes('.') ? name : `${namespace}.${name}`;
+}
+
+/**
+ * The content authorities that two providers of the merged manifest claim, as problems. The app's
+ * manifest (`app`, its text, with its `namespace`) comes first: its `tools:node="remove"` takes a
+ * library's provider out and its authorities stand for a provider it declares too; each library
+ * (`{ name, manifest, namespace }`) adds the providers no one before it declared.
+ */
+function providerProblems(app, libraries) {
+  const providers = (manifest) =>
+    [...applicationOf(manifest).matchAll(/<provider\b[^>]*>/g)].map((match) => attributesOf(match[0]));
+  const ours = new Map(
+    providers(app.manifest).map((attributes) => [
+      classNameOf(attributes['android:name'] ?? '', app.namespace),
+      attributes,
+    ]),
+  );
+  const merged = new Map();
+  for (const [name, attributes] of ours) {
+    if (attributes['tools:node'] !== 'remove') merged.set(name, { from: 'the app', attributes });
+  }
+  for (const library of libraries) {
+    for (const attributes of providers(library.manifest)) {
+      const name = classNameOf(attributes['android:name'] ?? '', library.namespace);
+      if (ours.get(name)?.['tools:node'] === 'remove') continue;
+      const known = merged.get(name);
+      if (known === undefined) merged.set(name, { from: library.name, attributes });
+      else known.attributes = { ...attributes, ...known.attributes };
+    }
+  }
+  const byAuthority = new Map();
+  for (const [name, { from, attributes }] of merged) {
+    for (const authority of (attributes['android:authorities'] ?? '').split(';')) {
+      if (authority.trim() === '') continue;
+      byAuthority.set(authority.trim(), [...(byAuthority.get(authority.trim()) ?? []), `${name} (${from})`]);
+    }
+  }
+  return [...byAuthority]
+    .filter(([, names]) => names.length > 1)
+    .map(
+      ([authority, names]) =>
+        `the providers ${names.join(', ')} share the authority ${authority}: Android keeps only the first, and the others' files cannot be shared`,
+    );
+}
+
+/**
+ * The manifest a library's Gradle file builds with (its `manifest.srcFile` when that file exists)
+ * and its namespace (the Gradle file's, else the manifest's package); null without a manifest.
+ */
+function libraryManifestOf(androidDir) {
+  const gradle = gradleFiles
+    .map((file) => path.join(androidDir, file))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => withoutComments(fs.readFileSync(file, 'utf8')))
+    .join('\n');
+  const named = /manifest\.srcFile\s*\(?\s*["']([^"']+)["']/.exec(gradle);
+  const file = [named?.[1], 'src/main/AndroidManifest.xml']
+    .filter((entry) => entry !== undefined)
+    .map((entry) => path.join(androidDir, entry))
+    .find((entry) => fs.existsSync(entry));
+  if (file === undefined) return null;
+  const manifest = fs.readFileSync(file, 'utf8');
+  const namespace =
+    /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(gradle)?.[1] ??
+    /<manifest\b[^>]*\bpackage\s*=\s*"([^"]+)"/.exec(manifest)?.[1] ??
+    '';
+  return { manifest, namespace };
 }
 
 /**
@@ -148,23 +228,23 @@ async function linkedLibraries(dir, env) {
   return { android, ios: Object.keys(rnIos.dependencies) };
 }
 
-/** Every failure of the three kinds in the prebuilt project at `dir`, and what it links. */
+/** Every failure of these kinds in the prebuilt project at `dir`, and what it links. */
 async function preflight(dir, env = process.env) {
   const libraries = await linkedLibraries(dir, env);
   const read = (file) => fs.readFileSync(path.join(dir, file), 'utf8');
   const manifests = libraries.android
-    .map(({ name, androidDir }) => ({
-      name,
-      file: path.join(androidDir, 'src', 'main', 'AndroidManifest.xml'),
-    }))
-    .filter(({ file }) => fs.existsSync(file))
-    .map(({ name, file }) => ({ name, manifest: fs.readFileSync(file, 'utf8') }));
+    .map(({ name, androidDir }) => ({ name, ...libraryManifestOf(androidDir) }))
+    .filter(({ manifest }) => manifest !== undefined);
+  const appManifest = read('android/app/src/main/AndroidManifest.xml');
+  const appNamespace =
+    /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(withoutComments(read('android/app/build.gradle')))?.[1] ?? '';
   const problems = [
     ...jcenterProblems(
       libraries.android,
       gradleMajorOf(read('android/gradle/wrapper/gradle-wrapper.properties')),
     ),
-    ...metaDataProblems(read('android/app/src/main/AndroidManifest.xml'), manifests),
+    ...metaDataProblems(appManifest, manifests),
+    ...providerProblems({ manifest: appManifest, namespace: appNamespace }, manifests),
     ...spmProblems({
       podfile: read('ios/Podfile'),
       podfileProperties: JSON.parse(read('ios/Podfile.properties.json')),
@@ -174,4 +254,13 @@ async function preflight(dir, env = process.env) {
   return { problems, libraries };
 }
 
-module.exports = { gradleMajorOf, jcenterProblems, metaDataOf, metaDataProblems, spmProblems, preflight };
+module.exports = {
+  gradleMajorOf,
+  jcenterProblems,
+  metaDataOf,
+  metaDataProblems,
+  providerProblems,
+  libraryManifestOf,
+  spmProblems,
+  preflight,
+};

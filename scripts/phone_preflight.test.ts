@@ -6,6 +6,11 @@ const preflight = require('./phone_preflight') as {
   gradleMajorOf(properties: string): number | null;
   jcenterProblems(libraries: { name: string; androidDir: string }[], gradleMajor: number | null): string[];
   metaDataProblems(appManifest: string, libraries: { name: string; manifest: string }[]): string[];
+  providerProblems(
+    app: { manifest: string; namespace: string },
+    libraries: { name: string; manifest: string; namespace: string }[],
+  ): string[];
+  libraryManifestOf(androidDir: string): { manifest: string; namespace: string } | null;
   spmProblems(project: {
     podfile: string;
     podfileProperties: Record<string, string>;
@@ -140,4 +145,134 @@ test.each([
   });
   expect(problems).toHaveLength(count);
   if (count > 0) expect(problems[0]).toContain('ios.disableSPM');
+});
+
+const withProviders = (
+  providers: string,
+) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android"
+  xmlns:tools="http://schemas.android.com/tools">
+  <application>
+    ${providers}
+  </application>
+</manifest>`;
+
+const sharing = (name: string, authority = '${applicationId}.fileprovider') =>
+  `<provider android:name="${name}" android:authorities="${authority}" android:exported="false">
+      <meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/paths"/>
+    </provider>`;
+
+const webView = {
+  name: 'react-native-webview',
+  namespace: 'com.reactnativecommunity.webview',
+  manifest: withProviders(sharing('.RNCWebViewFileProvider')),
+};
+const cards = {
+  name: '@stripe/stripe-react-native',
+  namespace: 'com.reactnativestripesdk',
+  manifest: withProviders(
+    `<!-- ${sharing('.OldProvider')} -->${sharing('com.reactnativestripesdk.StripeFileProvider')}`,
+  ),
+};
+
+test.each([
+  ['no provider of its own', '', [webView, cards], 2],
+  [
+    "the card processor's provider removed",
+    '<provider android:name="com.reactnativestripesdk.StripeFileProvider" tools:node="remove"/>',
+    [webView, cards],
+    0,
+  ],
+  [
+    "the card processor's provider moved to an authority of its own",
+    `<provider android:name="com.reactnativestripesdk.StripeFileProvider" android:authorities="\${applicationId}.cards" tools:replace="android:authorities"/>`,
+    [webView, cards],
+    0,
+  ],
+  ['a provider of its own under the same authority', sharing('.ShopFileProvider'), [webView], 2],
+  ['one library alone', '', [webView], 0],
+  [
+    'two libraries declaring the same provider, by a relative and a full name',
+    '',
+    [
+      webView,
+      {
+        ...webView,
+        name: 'a-copy',
+        manifest: withProviders(sharing('com.reactnativecommunity.webview.RNCWebViewFileProvider')),
+      },
+    ],
+    0,
+  ],
+  [
+    'one provider of two authorities, one of them taken',
+    '',
+    [
+      webView,
+      {
+        ...cards,
+        manifest: withProviders(
+          sharing('.Exports', '${applicationId}.exports;${applicationId}.fileprovider'),
+        ),
+      },
+    ],
+    2,
+  ],
+])('an app with %s', (_case, providers, libraries, named) => {
+  const problems = preflight.providerProblems(
+    { manifest: withProviders(providers), namespace: 'com.example.shop' },
+    libraries,
+  );
+  expect(problems).toHaveLength(named === 0 ? 0 : 1);
+  if (named > 0) {
+    expect(problems[0]).toContain('${applicationId}.fileprovider');
+    expect(problems[0].match(/\w+(\.\w+)+ \(/g)).toHaveLength(named);
+  }
+});
+
+test('the clash names both providers by their full class names and libraries', () => {
+  expect(
+    preflight.providerProblems({ manifest: withProviders(''), namespace: 'com.example.shop' }, [
+      webView,
+      cards,
+    ]),
+  ).toEqual([
+    "the providers com.reactnativecommunity.webview.RNCWebViewFileProvider (react-native-webview), com.reactnativestripesdk.StripeFileProvider (@stripe/stripe-react-native) share the authority ${applicationId}.fileprovider: Android keeps only the first, and the others' files cannot be shared",
+  ]);
+});
+
+describe("a library's manifest", () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'preflight-manifest-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const library = (name: string, gradle: string, manifests: Record<string, string>) => {
+    const androidDir = path.join(dir, name, 'android');
+    fs.mkdirSync(path.join(androidDir, 'src', 'main'), { recursive: true });
+    fs.writeFileSync(path.join(androidDir, 'build.gradle'), gradle);
+    for (const [file, text] of Object.entries(manifests)) {
+      fs.writeFileSync(path.join(androidDir, 'src', 'main', file), text);
+    }
+    return androidDir;
+  };
+
+  test.each([
+    [
+      'the one its Gradle file builds with, and its namespace',
+      'android {\n  namespace "com.web"\n  sourceSets { main { manifest.srcFile "src/main/AndroidManifestNew.xml" } }\n}\n',
+      { 'AndroidManifest.xml': '<manifest package="com.old"/>', 'AndroidManifestNew.xml': '<manifest/>' },
+      { manifest: '<manifest/>', namespace: 'com.web' },
+    ],
+    [
+      "the manifest's package where the Gradle file names no namespace",
+      'android {\n  // namespace "com.commented"\n}\n',
+      { 'AndroidManifest.xml': '<manifest xmlns:android="x" package="com.razor"/>' },
+      { manifest: '<manifest xmlns:android="x" package="com.razor"/>', namespace: 'com.razor' },
+    ],
+    ['none', 'android {}\n', {}, null],
+  ])('is %s', (_case, gradle, manifests, expected) => {
+    expect(preflight.libraryManifestOf(library(_case.replace(/\W+/g, '-'), gradle, manifests))).toEqual(
+      expected,
+    );
+  });
 });
