@@ -30,6 +30,14 @@ const otherDefaults: Record<string, string> = {
   'Product not found': 'Product not found!',
 };
 
+// The app's own messages beyond the shop's list whose text is more than their key.
+const appDefaults: Record<string, string> = {
+  'Notifications are not available on this device': 'Notifications are not available on this device.',
+  'Notification setting could not be changed':
+    'The notification setting could not be changed. Please try again.',
+  'This page has nothing to show yet': 'This page has nothing to show yet.',
+};
+
 const reserved: Record<string, string> = {
   continue: 'continueText',
   long: 'longText',
@@ -77,7 +85,7 @@ describe('LocaleText', () => {
   ])('%s gives every default: the key itself, or the text of its own', (_, locale) => {
     const texts = LocaleText.fromJson(locale);
     for (const { field, key } of entries)
-      expect([key, texts[field]]).toEqual([key, otherDefaults[key] ?? key]);
+      expect([key, texts[field]]).toEqual([key, otherDefaults[key] ?? appDefaults[key] ?? key]);
     expect(entries.filter(({ key }) => key in otherDefaults)).toHaveLength(24);
   });
 

@@ -220,6 +220,18 @@ export const localeTextEntries = [
   ['failedToLoadPage', 'Failed to load page'],
   ['somethingWentWrong', 'Something went wrong'],
   ['back', 'Back'],
+  ['alerts', 'Alerts'],
+  [
+    'notificationsAreNotAvailableOnThisDevice',
+    'Notifications are not available on this device',
+    'Notifications are not available on this device.',
+  ],
+  [
+    'notificationSettingCouldNotBeChanged',
+    'Notification setting could not be changed',
+    'The notification setting could not be changed. Please try again.',
+  ],
+  ['thisPageHasNothingToShowYet', 'This page has nothing to show yet', 'This page has nothing to show yet.'],
 ] as const satisfies readonly (readonly [string, string, string?])[];
 
 export type LocaleTextField = (typeof localeTextEntries)[number][0];
@@ -436,6 +448,10 @@ export class LocaleText implements LocaleTextFields {
   readonly failedToLoadPage!: string;
   readonly somethingWentWrong!: string;
   readonly back!: string;
+  readonly alerts!: string;
+  readonly notificationsAreNotAvailableOnThisDevice!: string;
+  readonly notificationSettingCouldNotBeChanged!: string;
+  readonly thisPageHasNothingToShowYet!: string;
 
   constructor(texts: LocaleTextFields) {
     const self = this as Record<LocaleTextField, string>;

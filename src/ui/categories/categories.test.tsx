@@ -183,6 +183,23 @@ test('all brands lists every brand and opens the list of its slug', async () => 
 });
 
 test.each([
+  ['all brands', 'https://shop.example.com/alder.png', 'fill'],
+  ['a category page', picture('tea'), 'cover'],
+])('%s: the picture %s takes its box by %p', async (page, url, fit) => {
+  const brands = [{ id: 60, name: 'Alder', slug: 'alder', parent: 0, image: url }];
+  const document = { ...documentOf('layout2'), brands };
+  renderWithApp(
+    page === 'all brands' ? <AllBrands title="All brands" given={{ title: 'Makers' }} /> : <Categories />,
+    { document },
+  );
+  await settleTimers();
+  const image = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && node.props.source?.uri === url,
+  )[0];
+  expect(image?.props.contentFit).toBe(fit);
+});
+
+test.each([
   ['layout4', 'Coffee'],
   ['layout9', 'Coffee sub-categories'],
   ['layout10', 'Coffee'],

@@ -75,6 +75,7 @@ export function AllBrands({ given }: PlaceholderProps) {
             <CategoryPicture
               url={item.image}
               style={styles.logo}
+              fit="fill"
               loadingFill="#9E9E9E33"
               errorFill="#9E9E9E33"
             />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Searchbar, useTheme } from 'react-native-paper';
@@ -30,6 +30,8 @@ export interface CategoryPictureProps {
   /** A tap on the picture once it is in; a loading or failed picture takes no tap. */
   readonly onLoadedPress?: () => void;
   readonly label?: string;
+  /** How the picture takes its box: covering it (cropped) unless told otherwise. */
+  readonly fit?: ImageContentFit;
   /** Under a white name: a missing picture takes the dark placeholder, on which white reads. */
   readonly dark?: boolean;
   readonly testID?: string;
@@ -39,8 +41,8 @@ export interface CategoryPictureProps {
 const placeholderInk = '#9e9e9e';
 
 /**
- * A category picture from the network, kept in the disk cache, covering its box; without one, or
- * when it fails, the error fill with a picture glyph.
+ * A category picture from the network, kept in the disk cache, covering its box (or fitted as
+ * `fit` says); without one, or when it fails, the error fill with a picture glyph.
  */
 export function CategoryPicture({
   url,
@@ -49,6 +51,7 @@ export function CategoryPicture({
   errorFill = lightGrey,
   onLoadedPress,
   label,
+  fit = 'cover',
   dark = false,
   testID = 'category-picture',
 }: CategoryPictureProps) {
@@ -73,7 +76,7 @@ export function CategoryPicture({
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          contentFit={fit}
           cachePolicy="disk"
           accessibilityIgnoresInvertColors
           onLoad={() => setState({ url, loaded: true, failed: false })}

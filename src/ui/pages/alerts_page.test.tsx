@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { JsonObject } from '#/models/json';
 import { fakePushMessaging } from '#/platform/push/push.fake';
+import type { FakeRoute } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 import { AlertsPage } from './alerts_page';
@@ -13,7 +15,10 @@ const document = {
   ],
 };
 
-async function show(options: Parameters<typeof fakePushMessaging>[0] = {}) {
+async function show(
+  options: Parameters<typeof fakePushMessaging>[0] = {},
+  shop: { topics?: FakeRoute; locale?: JsonObject } = {},
+) {
   const push = fakePushMessaging(options);
   const shown = renderWithApp(
     <AlertsPage
@@ -26,7 +31,10 @@ async function show(options: Parameters<typeof fakePushMessaging>[0] = {}) {
       }}
       messaging={push.messaging}
     />,
-    { document, routes: { fcm_details: { body: '{"topics":["all","cakes"]}' } } },
+    {
+      document: { ...document, locale: shop.locale ?? {} },
+      routes: { fcm_details: shop.topics ?? { body: '{"topics":["all","cakes"]}' } },
+    },
   );
   await settleTimers();
   return { ...shown, push };
@@ -56,4 +64,46 @@ test('a topic the service refuses turns the switch back, with a message', async 
 test('without a push token the page says so instead of loading for ever', async () => {
   await show({ token: null });
   expect(screen.getByTestId('alerts-page-unavailable')).toBeTruthy();
+});
+
+test('topics the shop will not give say so with Retry; Retry asks again and shows the switches', async () => {
+  const shown = await show({}, { topics: { statusCode: 500, body: 'down' } });
+  expect(screen.getByTestId('alerts-page-failed')).toHaveTextContent('Failed to load content');
+  expect(screen.queryByTestId('alerts-switch-cakes')).toBeNull();
+
+  shown.routes.fcm_details = { body: '{"topics":["cakes"]}' };
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await settleTimers();
+  expect(shown.sent('fcm_details')).toHaveLength(2);
+  expect(screen.getByTestId('alerts-switch-cakes').props.value).toBe(true);
+});
+
+test.each([
+  ['its title', {}, { Alerts: 'Meldungen' }, 'Meldungen'],
+  [
+    'that the device has no notifications',
+    { token: null },
+    { 'Notifications are not available on this device': 'Keine Meldungen hier.' },
+    'Keine Meldungen hier.',
+  ],
+  [
+    'a failed load and its Retry',
+    {},
+    { 'Failed to load content': 'Nicht geladen.', Retry: 'Nochmal' },
+    'Nicht geladen.',
+  ],
+])("the page says %s in the shop's own words", async (_, options, locale, wording) => {
+  await show(options, { locale, topics: { statusCode: 500, body: 'down' } });
+  expect(screen.getByText(wording)).toBeTruthy();
+  if ('Retry' in locale) expect(screen.getByLabelText('Nochmal')).toBeTruthy();
+});
+
+test("a switch the service refuses says so in the shop's own words", async () => {
+  await show(
+    { topicsFail: true },
+    { locale: { 'Notification setting could not be changed': 'Nicht geändert.' } },
+  );
+  fireEvent(screen.getByTestId('alerts-switch-cakes'), 'valueChange', false);
+  await settleTimers();
+  expect(screen.getByText('Nicht geändert.')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Switch, useTheme } from 'react-native-paper';
 import { type ScreenProps, useNavigator } from '#/navigation';
@@ -11,6 +11,7 @@ import { type PushMessaging, pushMessaging } from '#/platform/push';
 import { useSubject } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
 import { LoadingIndicator } from '../widgets/loading_indicator';
+import { PageLoadFailed } from './page_load_failed';
 import { PageMessage } from './page_message';
 
 export interface AlertsPageProps extends ScreenProps<'AlertsPage'> {
@@ -30,7 +31,8 @@ function categoriesOf(given: AlertsPageProps['given'], all: readonly Category[])
   return ids.flatMap((id) => all.filter((category) => category.id === id));
 }
 
-type TokenState = 'waiting' | 'none' | 'asked';
+/** The device's push token: not yet known, none to be had, or the one the topics were asked for. */
+type TokenState = 'waiting' | 'none' | { readonly token: string };
 
 /** "Alerts": a switch per category that subscribes this device to the category's notifications. */
 export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: AlertsPageProps) {
@@ -41,9 +43,25 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
   const [service] = useState(() => messaging ?? pushMessaging());
   const [bloc] = useState(() => givenBloc ?? new AlertsBloc(model.apiProvider));
   const [token, setToken] = useState<TokenState>('waiting');
+  const [pending, setPending] = useState(true);
   const [changing, setChanging] = useState<ReadonlySet<string>>(() => new Set());
   const details = useSubject(bloc.fcmDetails);
   const categories = categoriesOf(given, model.blocks.categories);
+  const locale = model.blocks.locale;
+
+  const fetchTopics = useCallback(
+    (device: string) => {
+      setPending(true);
+      return (
+        bloc
+          .fetchTopics(device)
+          // The failure is on the bloc's stream, which the page shows with Retry.
+          .catch(() => undefined)
+          .finally(() => setPending(false))
+      );
+    },
+    [bloc],
+  );
 
   useEffect(() => {
     let live = true;
@@ -51,14 +69,14 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
       const device = service.available ? await service.getToken().catch(() => null) : null;
       if (!live) return;
       if (device === null) return setToken('none');
-      setToken('asked');
-      await bloc.fetchTopics(device).catch(() => undefined);
+      setToken({ token: device });
+      await fetchTopics(device);
     };
     void ask();
     return () => {
       live = false;
     };
-  }, [bloc, service]);
+  }, [service, fetchTopics]);
 
   // The switch follows the service: it moves only once the subscription went through.
   const change = async (category: Category, on: boolean) => {
@@ -67,7 +85,7 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
       await (on ? service.subscribeToTopic(category.slug) : service.unsubscribeFromTopic(category.slug));
       bloc.updateTopics(category, on);
     } catch {
-      showSnackBarError(messenger, 'The notification setting could not be changed. Please try again.');
+      showSnackBarError(messenger, locale.notificationSettingCouldNotBeChanged);
     } finally {
       setChanging((now) => {
         const next = new Set(now);
@@ -82,16 +100,20 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
     <View style={styles.page} testID="alerts-page">
       <Appbar.Header>
         {back && <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />}
-        <Appbar.Content title="Alerts" />
+        <Appbar.Content title={locale.alerts} />
       </Appbar.Header>
       {token === 'none' ? (
         <PageMessage
-          text="Notifications are not available on this device."
+          text={locale.notificationsAreNotAvailableOnThisDevice}
           testID="alerts-page-unavailable"
         />
       ) : details.value === undefined ? (
-        details.error !== undefined ? (
-          <PageMessage text="The notification settings could not be loaded." testID="alerts-page-failed" />
+        typeof token === 'object' && !pending && details.error !== undefined ? (
+          <PageLoadFailed
+            text={locale.failedToLoadContent}
+            onRetry={() => void fetchTopics(token.token)}
+            testID="alerts-page-failed"
+          />
         ) : (
           <LoadingIndicator />
         )

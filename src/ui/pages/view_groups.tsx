@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, List, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
@@ -11,7 +11,7 @@ import { useChildClick } from '../blocks/banners/picture_card';
 import { ColoredIcon } from '../widgets/colored_icon';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { givenText } from './given';
-import { PageMessage } from './page_message';
+import { PageLoadFailed } from './page_load_failed';
 
 export interface ViewGroupsProps extends ScreenProps<'ViewGroups'> {
   readonly bloc?: PageBloc;
@@ -25,12 +25,19 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
   const model = useAppState();
   const theme = useTheme();
   const open = useChildClick();
-  const [bloc] = useState(() => {
-    const created = givenBloc ?? new PageBloc(model.apiProvider);
-    created.startMenu(givenText(given, 'groupId'));
-    return created;
-  });
+  const id = givenText(given, 'groupId');
+  const [bloc] = useState(() => givenBloc ?? new PageBloc(model.apiProvider));
+  const [pending, setPending] = useState(true);
   const { value: menu, error } = useSubject(bloc.allMenu);
+  const load = useCallback(() => {
+    setPending(true);
+    bloc
+      .getMenu(id)
+      // The failure is on the menu's stream, which the page shows with Retry.
+      .catch(() => undefined)
+      .finally(() => setPending(false));
+  }, [bloc, id]);
+  useEffect(load, [load]);
   return (
     <View style={styles.page} testID="view-groups">
       <Appbar.Header>
@@ -46,8 +53,12 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
         ))}
       </Appbar.Header>
       {menu === undefined ? (
-        error !== undefined ? (
-          <PageMessage text="This page could not be loaded." testID="view-groups-failed" />
+        !pending && error !== undefined ? (
+          <PageLoadFailed
+            text={model.blocks.locale.failedToLoadPage}
+            onRetry={load}
+            testID="view-groups-failed"
+          />
         ) : (
           <LoadingIndicator />
         )

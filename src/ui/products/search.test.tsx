@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { Search } from './search';
@@ -67,4 +68,32 @@ test('a popular term goes into the box and is searched after the pause', async (
   fireEvent.press(screen.getByLabelText('decaf'));
   await wait(300);
   expect(formOf(drawn.sent('quorvane-products')[0]).q).toBe('decaf');
+});
+
+test('a tapped popular term shows in the box, which stays the box the page searches from', async () => {
+  await draw({ body: products(1) });
+  fireEvent.press(screen.getByLabelText('espresso'));
+  expect(screen.getByTestId('search-box').props.value).toBe('espresso');
+  fireEvent.changeText(screen.getByTestId('search-box'), 'espresso ');
+  expect(screen.getByTestId('search-box').props.value).toBe('espresso ');
+});
+
+test.each([
+  { page: 'pushed, behind a back button,', pushed: true, start: 0 },
+  { page: 'standing as a tab, with nothing to go back to,', pushed: false, start: 24 },
+])('the search box of a page $page starts $start from the edge', async ({ pushed, start }) => {
+  const shop = renderWithApp(pushed ? <Text>Home</Text> : <Search title="Search" back={false} />, {
+    document: { lumora_settings: { appBarStyle: { borderRadius: 8 } } },
+  });
+  if (pushed) await act(async () => void shop.navigator.push(Search, { title: 'Search' }));
+  await wait(0);
+  expect(screen.queryByLabelText('Back') !== null).toBe(pushed);
+  const field = screen.getByTestId('search-bar-field');
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({ paddingStart: start, paddingEnd: 24 });
+  expect(StyleSheet.flatten(screen.getByTestId('search-bar-box').props.style)).toMatchObject({
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  });
+  expect(screen.getByTestId('search-box').props.autoFocus).toBe(true);
+  expect(screen.getByLabelText('Search Products')).toBe(screen.getByTestId('search-box'));
 });

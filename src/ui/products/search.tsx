@@ -1,14 +1,18 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
-import { ZephylIcon } from 'zephyl_icons';
-import { type SearchProps, useNavigator } from '#/navigation';
+import { Navigator, type SearchProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ProductListView } from '../widgets/products/product_list_view';
 import { useProductSearch } from '#/blocs/use_product_search';
 import { useSnackBar } from '../widgets/products/wishlist_icons';
-import { TextField } from '#/ui/widgets/text_field';
+import { SearchBarField, TextController } from '#/ui/widgets/search_bar_field';
+
+// A tab page has nothing to go back to, whatever the stack under the shell holds: its search box
+// keeps off the start edge as a page without a back button does.
+const nothingToPop = new Navigator();
 
 /**
  * The product search: a search box in the app bar, the shop's popular terms until something is
@@ -21,7 +25,14 @@ export function Search(props: SearchProps) {
   const theme = useTheme();
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
-  const { bloc, text, changed, loadMore, body } = useProductSearch(useSnackBar(), props.filter ?? {});
+  const { bloc, changed, loadMore, body } = useProductSearch(useSnackBar(), props.filter ?? {});
+  const [controller] = useState(() => new TextController());
+  const back = props.back !== false && navigator.canPop();
+  const hint = props.hint ?? locale.searchProducts;
+  const search = (term: string) => {
+    controller.text = term;
+    changed(term);
+  };
   const results = useSubject(bloc.searchResults);
   const hasMore = useSubject(bloc.hasMoreItems);
   const popular = (heading: string) => (
@@ -31,13 +42,7 @@ export function Search(props: SearchProps) {
       </Text>
       <View style={styles.chips}>
         {settings.popularSearches.map((term) => (
-          <Chip
-            key={term}
-            compact
-            style={styles.chip}
-            onPress={() => changed(term)}
-            accessibilityLabel={term}
-          >
+          <Chip key={term} compact style={styles.chip} onPress={() => search(term)} accessibilityLabel={term}>
             {term}
           </Chip>
         ))}
@@ -48,27 +53,16 @@ export function Search(props: SearchProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="search-page">
       <Appbar.Header elevated={false}>
-        {props.back !== false && navigator.canPop() && (
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
-        )}
-        <TextField
-          mode="outlined"
-          dense
-          autoFocus
-          value={text}
-          onChangeText={changed}
-          placeholder={props.hint ?? locale.searchProducts}
-          accessibilityLabel={props.hint ?? locale.searchProducts}
-          accessibilityRole="search"
-          left={
-            <TextField.Icon
-              icon={({ color }) => <ZephylIcon menuIcon={settings.searchIcon} color={color} size={20} />}
-            />
-          }
-          outlineStyle={{ borderRadius: settings.appBarStyle.borderRadius }}
-          style={styles.box}
-          testID="search-box"
-        />
+        {back && <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />}
+        <View style={styles.box}>
+          <SearchBarField
+            controller={controller}
+            onChanged={changed}
+            hintText={hint}
+            navigator={props.back === false ? nothingToPop : navigator}
+            inputTestID="search-box"
+          />
+        </View>
       </Appbar.Header>
       {body === 'loading' && (
         <View style={styles.centre}>
@@ -98,7 +92,7 @@ export function Search(props: SearchProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  box: { flex: 1, marginEnd: 12 },
+  box: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   popular: { paddingBottom: 16 },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -60,19 +60,24 @@ function usePictureMissing(url: string) {
 }
 
 /**
- * A category picture covering its box, with a faint grey box while it loads; with no picture, or
- * one that fails, the placeholder (dark under a white name).
+ * A category picture covering its box (or fitted as `fit` says), with a faint grey box while it
+ * loads; with no picture, or one that fails, the placeholder (dark under a white name), or only
+ * the box's fill where the design wants no placeholder.
  */
 export function CategoryPicture({
   url,
   style,
   fill = faintGrey,
+  fit = 'cover',
+  placeholder = true,
   dark = false,
   onError,
 }: {
   url: string;
   style?: object;
   fill?: string;
+  fit?: ImageContentFit;
+  placeholder?: boolean;
   dark?: boolean;
   onError?: () => void;
 }) {
@@ -81,14 +86,15 @@ export function CategoryPicture({
   return (
     <View
       style={[styles.picture, { backgroundColor: loaded === url && !missing ? 'transparent' : fill }, style]}
+      testID="category-card-picture"
     >
       {missing ? (
-        <PicturePlaceholder dark={dark} />
+        placeholder && <PicturePlaceholder dark={dark} />
       ) : (
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          contentFit={fit}
           cachePolicy="disk"
           onLoad={() => setLoaded(url)}
           onError={() => {

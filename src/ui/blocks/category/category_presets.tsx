@@ -66,11 +66,21 @@ export function CategoryPresets({ sliver }: BlockWidgetProps<'CategoryPresets'>)
                   { backgroundColor: theme.dark ? 'transparent' : lightColorList[index] },
                 ]}
               >
-                <Text numberOfLines={3} style={styles.tileName}>
+                <Text
+                  variant="headlineSmall"
+                  numberOfLines={3}
+                  style={[styles.tileName, { color: theme.colors.onSurface }]}
+                >
                   {name}
                 </Text>
                 <View style={styles.corner}>
-                  <CategoryPicture url={category.image} style={styles.fill} fill="transparent" />
+                  <CategoryPicture
+                    url={category.image}
+                    style={styles.fill}
+                    fill="transparent"
+                    fit="contain"
+                    placeholder={false}
+                  />
                 </View>
               </Pressable>
             );
@@ -110,6 +120,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   centred: { textAlign: 'center' },
   centredColumn: { alignItems: 'center' },
-  tileName: { fontSize: 18, margin: 8 },
+  // The headline's own line spacing (32 on 24), kept at the smaller size.
+  tileName: { fontSize: 18, lineHeight: 24, margin: 8 },
   corner: { position: 'absolute', width: 100, height: 100, right: -10, bottom: -10 },
 });

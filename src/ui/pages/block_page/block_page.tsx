@@ -4,7 +4,6 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { type GivenValue, type PlaceholderProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { BlocksBloc } from '#/blocs/blocks_bloc';
-import { reportFailure } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { SliverBlock } from '#/ui/blocks/sliver_block';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
@@ -20,9 +19,6 @@ function templateOf(given: PlaceholderProps['given']): { title: string; id: stri
   return { title: textOf(fields.title), id: textOf(fields.linkId) };
 }
 
-const templateFailedText = 'This page could not be loaded.';
-const templateEmptyText = 'This page has nothing to show yet.';
-
 /**
  * A page the shop composes of blocks, fetched by its template id. A page that fails, or comes
  * without blocks, says so with Retry rather than loading for ever.
@@ -34,15 +30,19 @@ export function BlockPage({ given, back = true }: PlaceholderProps) {
   const bloc = useMemo(() => new BlocksBloc(model.apiProvider), [model]);
   const state = useSubject(bloc.allBlocks);
   const load = useCallback(() => {
-    bloc.getBlocks(id).catch((error: unknown) => reportFailure('Loading a template page', error));
+    // The failure is on the page's stream, which the page shows with Retry.
+    bloc.getBlocks(id).catch(() => undefined);
   }, [bloc, id]);
   useEffect(load, [load]);
 
+  const locale = model.blocks.locale;
+
   let body;
   if (state.error !== undefined && state.error !== null)
-    body = <Retry text={templateFailedText} onRetry={load} />;
+    body = <Retry text={locale.failedToLoadPage} label={locale.retry} onRetry={load} />;
   else if (!state.hasValue) body = <LoadingIndicator />;
-  else if ((state.value ?? []).length === 0) body = <Retry text={templateEmptyText} onRetry={load} />;
+  else if ((state.value ?? []).length === 0)
+    body = <Retry text={locale.thisPageHasNothingToShowYet} label={locale.retry} onRetry={load} />;
   const blocks = state.value ?? [];
 
   return (
@@ -66,12 +66,12 @@ export function BlockPage({ given, back = true }: PlaceholderProps) {
   );
 }
 
-function Retry({ text, onRetry }: { text: string; onRetry: () => void }) {
+function Retry({ text, label, onRetry }: { text: string; label: string; onRetry: () => void }) {
   return (
     <>
       <Text>{text}</Text>
-      <Button mode="contained" onPress={onRetry} accessibilityLabel="Retry">
-        Retry
+      <Button mode="contained" onPress={onRetry} accessibilityLabel={label}>
+        {label}
       </Button>
     </>
   );
