@@ -9,12 +9,13 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Switch = (shopper: Shopper, code: string) => ReturnType<Shopper['get']>;
-const wpml: Switch = (shopper, code) =>
+type Answer = ReturnType<Shopper['get']>;
+const wpml = (shopper: Shopper, code: string): Answer =>
   shopper.post('', { action: 'wcml_switch_currency', currency: code, force_switch: '0' });
-const woocs: Switch = (shopper, code) => shopper.get(`?currency=${encodeURIComponent(code)}&flutter_app=1`);
+const woocs = (shopper: Shopper, code: string): Answer =>
+  shopper.get(`?currency=${encodeURIComponent(code)}&flutter_app=1`);
 
-const says = (response: Awaited<ReturnType<Switch>>) =>
+const says = (response: Awaited<Answer>) =>
   replySaysSuccess({
     statusCode: response.statusCode,
     reasonPhrase: '',
@@ -24,29 +25,38 @@ const says = (response: Awaited<ReturnType<Switch>>) =>
   });
 const currencyOf = async (shopper: Shopper) => (await shopper.get('?action=quorvane-lumora')).json().currency;
 
-test.each([
-  ['WPML', wpml],
-  ['WOOCS', woocs],
-])('the %s switch takes a currency of the shop into the session, and no other', async (_, switchTo) => {
+test('the WPML switch takes a currency of the shop into the session, and no other', async () => {
   const shopper = new Shopper(app);
-  const taken = await switchTo(shopper, 'GBP');
+  const taken = await wpml(shopper, 'GBP');
   expect([taken.statusCode, taken.json()]).toEqual([200, { success: true }]);
   expect(says(taken)).toBe(true);
   expect(await currencyOf(shopper)).toBe('GBP');
 
   for (const code of ['JPY', 'gbp', '']) {
-    const refused = await switchTo(shopper, code);
+    const refused = await wpml(shopper, code);
     expect(says(refused)).toBe(false);
   }
   expect(await currencyOf(shopper)).toBe('GBP');
 
-  expect(says(await switchTo(shopper, 'USD'))).toBe(true);
+  expect(says(await wpml(shopper, 'USD'))).toBe(true);
   expect(await currencyOf(shopper)).toBe('USD');
 });
 
-test('admin-ajax.php without an action or a currency answers WordPress’s "0"', async () => {
-  const response = await new Shopper(app).get('?flutter_app=1');
-  expect([response.statusCode, response.body]).toEqual([400, '0']);
+test('the WOOCS switch takes a currency of the shop into the session, and WordPress answers "0" to each', async () => {
+  const shopper = new Shopper(app);
+  const answers: [string, number, string, string][] = [];
+  for (const code of ['GBP', 'JPY', 'gbp', '', 'USD', 'EUR']) {
+    const answer = await woocs(shopper, code);
+    answers.push([code, answer.statusCode, answer.body, await currencyOf(shopper)]);
+  }
+  expect(answers).toEqual([
+    ['GBP', 400, '0', 'GBP'],
+    ['JPY', 400, '0', 'GBP'],
+    ['gbp', 400, '0', 'GBP'],
+    ['', 400, '0', 'GBP'],
+    ['USD', 400, '0', 'USD'],
+    ['EUR', 400, '0', 'EUR'],
+  ]);
 });
 
 test('after a switch the prices shown come in the chosen currency, at its rate', async () => {

@@ -1,7 +1,14 @@
 import { TransportError } from '../resources/transport';
 import { AppStateModel, preferenceKeys } from './app_state_model';
 import { Category } from '../models/category_model';
-import { actionOf, deferred, fakeAppState, settle, settingsText } from './app_state_model.fake';
+import {
+  type FakeRoute,
+  actionOf,
+  deferred,
+  fakeAppState,
+  settle,
+  settingsText,
+} from './app_state_model.fake';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -502,14 +509,15 @@ describe('switches', () => {
     expect(next.themeMode).toBe('dark');
   });
 
-  test.each<['wcml' | 'woocs', string]>([
-    ['wcml', 'wcml_switch_currency'],
-    ['woocs', 'currency'],
+  test.each<['wcml' | 'woocs', string, FakeRoute]>([
+    ['wcml', 'wcml_switch_currency', ok('{"success":true}')],
+    // WordPress answers the switcher's request, which names no action, with 400 and "0".
+    ['woocs', 'currency', { statusCode: 400, body: '0' }],
   ])(
     'a %s currency switch the shop accepts is stored, shown and the prices fetched again',
-    async (via, action) => {
+    async (via, action, reply) => {
       const shop = fakeAppState({
-        routes: { [action]: ok('{"success":true}'), [lumora]: ok(settingsText({ currency: 'EUR' })) },
+        routes: { [action]: reply, [lumora]: ok(settingsText({ currency: 'EUR' })) },
       });
 
       await expect(shop.model.changeCurrency('EUR', via)).resolves.toBe(true);

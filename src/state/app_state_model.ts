@@ -383,7 +383,7 @@ export class AppStateModel extends ChangeNotifier {
     return this.language.switchCurrency(code);
   }
 
-  /** Asks the WOOCS currency switch for the currency; true when the shop says it switched. */
+  /** Asks the WOOCS currency switch for the currency; true once the shop answered at all. */
   switchWOOCSCurrency(code: string): Promise<boolean> {
     return this.language.switchWOOCSCurrency(code);
   }

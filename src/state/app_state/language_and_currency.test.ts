@@ -84,6 +84,41 @@ describe('the stored currency', () => {
   });
 });
 
+describe('a WOOCS currency pick', () => {
+  test.each([
+    ['WordPress’s bare "0" to a request without an action', { statusCode: 400, body: '0' }],
+    ['a success', { statusCode: 200, body: '{"success":true}' }],
+    ['a server error', { statusCode: 500, body: '' }],
+  ])('is taken once the shop answered, even with %s', async (_, reply) => {
+    const shop = speaking({ routes: { currency: reply } });
+
+    await expect(shop.language.pickCurrency('EUR', 'woocs')).resolves.toBe(true);
+
+    expect(shop.language.selectedCurrency).toBe('EUR');
+    expect(shop.preferences.storage.items.get('currency')).toBe('EUR');
+    expect(shop.preferences.storage.items.get('currencySwitch')).toBe('woocs');
+  });
+
+  test('that got no answer changes nothing', async () => {
+    const dropped = speaking({
+      routes: {
+        currency: () => {
+          throw new TransportError('network');
+        },
+      },
+    });
+    const silent = speaking({ routes: { currency: { statusCode: 0, body: '' } } });
+
+    await expect(dropped.language.pickCurrency('EUR', 'woocs')).rejects.toThrow(TransportError);
+    await expect(silent.language.pickCurrency('EUR', 'woocs')).resolves.toBe(false);
+
+    for (const shop of [dropped, silent]) {
+      expect(shop.language.selectedCurrency).toBe('USD');
+      expect(shop.preferences.storage.items.has('currency')).toBe(false);
+    }
+  });
+});
+
 test.each<[string, string[], string[], string | null]>([
   ['the same tag, whatever its case', ['pt-BR', 'en'], ['en', 'pt-br'], 'pt-br'],
   ['the plain language of a regional locale', ['fr-CA'], ['en', 'fr'], 'fr'],

@@ -194,9 +194,15 @@ export class LanguageAndCurrency {
     return replySaysSuccess(await switchWcmlCurrency(this.context.apiProvider, code));
   }
 
-  /** Asks the WOOCS currency switch for the currency; true when the shop says it switched. */
+  /**
+   * Asks the WOOCS currency switch for the currency; true once the shop answered at all. The
+   * switcher takes the currency from the query on the way in, and WordPress, finding no action,
+   * then answers 400 with its bare "0": the answer says nothing about the switch. A request
+   * that got no reply throws, and one without a status is no answer: false.
+   */
   async switchWOOCSCurrency(code: string): Promise<boolean> {
-    return replySaysSuccess(await switchWoocsCurrency(this.context.apiProvider, code));
+    const reply = await switchWoocsCurrency(this.context.apiProvider, code);
+    return reply.statusCode > 0;
   }
 
   /** The stored currency, shown at once; null when none was stored. */

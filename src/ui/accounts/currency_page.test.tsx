@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonObject } from '#/models/json';
+import { TransportError } from '#/resources/transport';
 import { settingsText } from '#/state/app_state_model.fake';
 import type { FakeRoute } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
@@ -16,6 +17,14 @@ function show(page: 'wcml' | 'woocs', document: JsonObject, routes: Record<strin
 }
 
 const wcml = { currencies: [{ code: 'USD' }, { code: 'EUR' }] };
+// What WordPress answers the switcher's request, which names no action.
+const wordPressAnswer = { statusCode: 400, body: '0' };
+const switcher = {
+  woocs_currencies: [
+    { name: 'USD', symbol: '&#36;' },
+    { name: 'EUR', symbol: '&euro;' },
+  ],
+};
 
 test('a currency the shop switches to is chosen, kept and the settings fetched again', async () => {
   const { model, sent, preferences } = show('wcml', wcml, { wcml_switch_currency: switched });
@@ -54,7 +63,7 @@ test('the switcher’s currencies show their plain symbols, and a pick sends its
         { name: 'A&B', symbol: 'ab' },
       ],
     },
-    { currency: switched },
+    { currency: wordPressAnswer },
   );
   expect(await screen.findByText('$')).toBeTruthy();
   expect(screen.getByText('EUR')).toBeTruthy();
@@ -62,6 +71,34 @@ test('the switcher’s currencies show their plain symbols, and a pick sends its
   fireEvent.press(screen.getByLabelText('A&B'));
   await waitFor(() => expect(sent('currency')).toHaveLength(1));
   expect(new URL(sent('currency')[0].url).search).toContain('currency=A%26B');
+});
+
+test('a switcher’s pick that WordPress answers with its "0" is chosen and the prices fetched again', async () => {
+  const { model, sent, preferences } = show('woocs', switcher, { currency: wordPressAnswer });
+  fireEvent.press(await screen.findByLabelText('EUR'));
+  await waitFor(() => expect(sent('quorvane-lumora')).toHaveLength(1));
+  expect(model.selectedCurrency).toBe('EUR');
+  expect(checked('EUR')).toBe(true);
+  expect(preferences.storage.items.get('currency')).toBe('EUR');
+  expect(screen.queryByText(/did not switch/)).toBeNull();
+});
+
+test('a switcher’s pick that never reached the shop keeps the currency of before, and says so', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { model, sent } = show('woocs', switcher, {
+    currency: () => {
+      throw new TransportError('network');
+    },
+  });
+  fireEvent.press(await screen.findByLabelText('EUR'));
+  expect(
+    await screen.findByText('The currency could not be switched. Please check the connection.'),
+  ).toBeTruthy();
+  expect(model.selectedCurrency).toBe('USD');
+  expect(checked('USD')).toBe(true);
+  expect(sent('quorvane-lumora')).toHaveLength(0);
+  expect(logged).toHaveBeenCalledTimes(1);
+  logged.mockRestore();
 });
 
 test('a switcher without currencies says so', async () => {

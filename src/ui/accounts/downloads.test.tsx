@@ -35,9 +35,14 @@ test('a link no application opens is told', async () => {
   expect(await screen.findByText('This download cannot be opened')).toBeTruthy();
 });
 
-test('a download whose access has ended cannot be opened', async () => {
-  show({ body: JSON.stringify([{ ...guide, access_expires: '2020-01-01 00:00:00' }]) });
-  expect(await screen.findByLabelText('Download guide.pdf')).toBeDisabled();
+test('a download whose access has ended still opens its link, for the shop to answer', async () => {
+  const ended = { ...guide, access_expires: '2020-01-01 00:00:00' };
+  show({ body: JSON.stringify([ended]) });
+  const button = await screen.findByLabelText('Download guide.pdf');
+  expect(button).toBeEnabled();
+  fireEvent.press(button);
+  await act(async () => undefined);
+  expect(mockLauncher.opened).toContain(ended.download_url);
 });
 
 test('no downloads reads "No Downloads"', async () => {

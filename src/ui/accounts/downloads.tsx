@@ -10,7 +10,7 @@ import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
-import { downloadExpired, downloadExpiry } from './downloads_decision';
+import { downloadExpiry } from './downloads_decision';
 import { LoadFailed } from '../widgets/load_failed';
 import { OrderBar } from './order_list';
 
@@ -41,25 +41,22 @@ export function DownloadsPage({ bloc: given }: Partial<ScreenProps<'DownloadsPag
       });
   };
 
-  const row = ({ item }: { item: DownloadsModel }) => {
-    const ended = downloadExpired(item.accessExpires, new Date());
-    return (
-      <View style={[styles.row, { backgroundColor: theme.colors.surface }]}>
-        <Text variant="titleMedium">{item.productName}</Text>
-        <Text style={styles.gap}>{item.downloadName}</Text>
-        <Text style={styles.gap}>{`Expires - ${downloadExpiry(item.accessExpires)}`}</Text>
-        <Text style={styles.wideGap}>{`Download remaining - ${item.downloadsRemaining}`}</Text>
-        <View style={styles.actions}>
-          <IconButton
-            icon="file-download"
-            disabled={ended}
-            accessibilityLabel={`Download ${item.downloadName || item.productName}`}
-            onPress={() => open(item)}
-          />
-        </View>
+  // The button stays enabled past the expiry: the shop answers an expired link with its own page.
+  const row = ({ item }: { item: DownloadsModel }) => (
+    <View style={[styles.row, { backgroundColor: theme.colors.surface }]}>
+      <Text variant="titleMedium">{item.productName}</Text>
+      <Text style={styles.gap}>{item.downloadName}</Text>
+      <Text style={styles.gap}>{`Expires - ${downloadExpiry(item.accessExpires)}`}</Text>
+      <Text style={styles.wideGap}>{`Download remaining - ${item.downloadsRemaining}`}</Text>
+      <View style={styles.actions}>
+        <IconButton
+          icon="file-download"
+          accessibilityLabel={`Download ${item.downloadName || item.productName}`}
+          onPress={() => open(item)}
+        />
       </View>
-    );
-  };
+    </View>
+  );
 
   let body;
   if (!downloads.hasValue && downloads.error !== undefined) {

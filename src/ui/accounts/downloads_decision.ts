@@ -4,8 +4,3 @@ import { orderDate } from './order_decision';
 export function downloadExpiry(accessExpires: Date | null): string {
   return accessExpires === null ? 'Never' : orderDate(accessExpires);
 }
-
-/** Whether the download's access has ended; one without an expiry never ends. */
-export function downloadExpired(accessExpires: Date | null, now: Date): boolean {
-  return accessExpires !== null && accessExpires.getTime() <= now.getTime();
-}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, List, Portal, Text, useTheme } from 'react-native-paper';
 import { ScreenBoundary, useNavigator } from '#/navigation';
@@ -23,18 +23,42 @@ export interface OrderDetailProps {
   readonly bloc?: OrdersBloc;
 }
 
+/**
+ * The order of that id as the page shows it: the bloc's copy when the bloc holds one (so that a
+ * status the shop changed shows), else the copy shown last. A reload of the list keeps its first
+ * page only, so the order a customer is reading may leave it; the page then asks for the bloc's
+ * next pages until the order is back or the shop has no more, and shows the copy it had meanwhile.
+ */
+function useShownOrder(bloc: OrdersBloc, orderId: number) {
+  const orders = useSubject(bloc.allOrders);
+  const [kept, setKept] = useState<Order | undefined>(undefined);
+  const [seekFailed, setSeekFailed] = useState(false);
+  const held = orders.value?.find((order) => order.id === orderId);
+  const order = held ?? kept;
+  if (order !== kept) setKept(order);
+  const seeking = orders.hasValue && held === undefined && !seekFailed && bloc.hasMore;
+  useEffect(() => {
+    if (!seeking || bloc.isLoading) return;
+    bloc.loadMoreOrders().catch(() => setSeekFailed(true));
+  }, [bloc, seeking, orders.value]);
+  const retry = () => {
+    setSeekFailed(false);
+    if (orders.error !== undefined) runUnawaited(bloc.getOrders(), 'Loading the orders');
+  };
+  return { order, orders, seeking, seekFailed, retry, adopt: setKept };
+}
+
 /** One order of the customer: its progress, addresses, lines, totals and requests. */
 export function OrderDetail({ orderId, bloc: given }: OrderDetailProps) {
   const model = useAppState();
   const bloc = useOrdersBloc(given);
-  const orders = useSubject(bloc.allOrders);
+  const { order, orders, seeking, seekFailed, retry, adopt } = useShownOrder(bloc, orderId);
   const text = model.blocks.locale;
-  const order = orders.value?.find((held) => held.id === orderId);
   let body;
-  if (order !== undefined) body = <OrderBody order={order} bloc={bloc} />;
-  else if (orders.error !== undefined && !orders.hasValue) {
-    body = <LoadFailed onRetry={() => runUnawaited(bloc.getOrders(), 'Loading the orders')} />;
-  } else if (!orders.hasValue) {
+  if (order !== undefined) body = <OrderBody order={order} bloc={bloc} onCancelled={adopt} />;
+  else if (orders.error !== undefined || seekFailed) {
+    body = <LoadFailed onRetry={retry} />;
+  } else if (!orders.hasValue || seeking) {
     body = (
       <View style={styles.centre}>
         <LoadingIndicator />
@@ -55,7 +79,16 @@ export function OrderDetail({ orderId, bloc: given }: OrderDetailProps) {
   );
 }
 
-function OrderBody({ order, bloc }: { readonly order: Order; readonly bloc: OrdersBloc }) {
+function OrderBody({
+  order,
+  bloc,
+  onCancelled,
+}: {
+  readonly order: Order;
+  readonly bloc: OrdersBloc;
+  /** The shop's copy of the order after it accepted the cancel, for when the bloc holds none. */
+  readonly onCancelled: (order: Order) => void;
+}) {
   const model = useAppState();
   const theme = useTheme();
   const navigator = useNavigator();
@@ -69,7 +102,8 @@ function OrderBody({ order, bloc }: { readonly order: Order; readonly bloc: Orde
     setConfirming(false);
     try {
       const outcome = await bloc.cancelOrder(order.id);
-      if (!outcome.accepted) messenger.showError(outcome.message);
+      if (outcome.accepted) onCancelled(outcome.order);
+      else messenger.showError(outcome.message);
     } catch {
       messenger.showError('The order could not be cancelled. Please check the connection.');
     }

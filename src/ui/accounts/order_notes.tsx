@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
@@ -33,10 +33,20 @@ export function OrderNotes({
   const text = useAppState().blocks.locale;
   const [bloc] = useState(() => new OrderNotesBloc(api ?? notesClient(), orderId));
   const notes = useSubject(bloc.allNotes);
-  const reload = () => runUnawaited(bloc.fetchItems(), 'Loading the order notes');
-  useEffect(reload, [bloc]);
+  const fetching = useRef(false);
+  const scrolled = useRef(false);
+  // One request at a time: a customer scrolling about at the end would start one over another.
+  const reload = useCallback(() => {
+    if (fetching.current) return;
+    fetching.current = true;
+    const fetched = bloc.fetchItems().finally(() => {
+      fetching.current = false;
+    });
+    runUnawaited(fetched, 'Loading the order notes');
+  }, [bloc]);
+  useEffect(reload, [reload]);
   let body;
-  if (notes.error !== undefined) body = <LoadFailed onRetry={reload} />;
+  if (notes.error !== undefined && !notes.hasValue) body = <LoadFailed onRetry={reload} />;
   else if (!notes.hasValue) {
     body = (
       <View style={styles.centre}>
@@ -44,11 +54,21 @@ export function OrderNotes({
       </View>
     );
   } else {
+    // The notes come as one page: the end of the list reads them afresh, in place of those shown.
+    // A list too short to scroll is at its end from the start, which is no reason to ask again;
+    // a failed reload keeps the notes shown.
     body = (
       <FlatList
         data={notes.value}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <NoteCard note={item} />}
+        onScroll={(event) => {
+          if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+        }}
+        onEndReached={() => {
+          if (scrolled.current) reload();
+        }}
+        onEndReachedThreshold={0.05}
         testID="order-notes"
       />
     );

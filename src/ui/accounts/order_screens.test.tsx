@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonObject } from '#/models/json';
 import { Order } from '#/models/orders';
-import { formOf } from '#/state/app_state_model.fake';
+import { OrdersBloc } from '#/blocs/orders_bloc';
+import type { HttpReply } from '#/resources/transport';
+import { deferred, fakeAppState, formOf } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { OrderDetail } from './order_detail';
 import { OrderList } from './order_list';
@@ -82,6 +84,76 @@ test('the detail shows the line with its option, and the request buttons the sho
   expect(screen.getByText('Color: red')).toBeTruthy();
   expect(screen.getByLabelText('Cancel request')).toBeTruthy();
   expect(screen.queryByText('Refund')).toBeNull();
+});
+
+describe('an order from a later page of the list', () => {
+  const first: JsonObject = { ...pending, id: 3030, number: '3030' };
+  const later: JsonObject = { ...pending, id: 3018, number: '3018', status: 'processing' };
+  const settings = { lumora_settings: { orderSettings: { cancelOrderStatus: ['processing'] } } };
+
+  /** A customer with two pages of orders; `pages` gives each page's reply, by its number. */
+  function customer(pages: (page: number) => Partial<HttpReply> | Promise<Partial<HttpReply>>) {
+    return fakeAppState({
+      routes: {
+        'quorvane-cart': { body: '{"cartContents":[]}' },
+        'quorvane-wishlistids': { body: '[]' },
+        'quorvane-orders': (request) => pages(Number(new URLSearchParams(request.body).get('page') ?? '1')),
+      },
+    });
+  }
+  const pageOf = (page: number, laterOrder: JsonObject) => ({
+    body: JSON.stringify(page === 1 ? [first] : page === 2 ? [laterOrder] : []),
+  });
+
+  test('stays shown after a cancellation request reloads the list, and then shows the shop’s newer copy', async () => {
+    let reloaded = false;
+    const secondPage = deferred<Partial<HttpReply>>();
+    const shop = customer((page) => (page === 2 && reloaded ? secondPage.promise : pageOf(page, later)));
+    const bloc = new OrdersBloc(shop.apiProvider);
+    await bloc.getOrders();
+    await bloc.loadMoreOrders();
+    const { navigator, sent } = renderWithApp(<OrderDetail orderId={3018} bloc={bloc} />, {
+      shop,
+      document: settings,
+    });
+    jest.spyOn(navigator, 'openScreen').mockImplementation(async (name) => {
+      reloaded = true;
+      return name === 'CancelOrder' ? true : undefined;
+    });
+
+    fireEvent.press(await screen.findByLabelText('Cancel request'));
+    // The reload keeps the first page only, which does not hold this order.
+    await waitFor(() => expect(sent('quorvane-orders')).toHaveLength(4));
+    expect(bloc.order(3018)).toBeUndefined();
+    expect(screen.getByText('3018 - Processing')).toBeTruthy();
+    expect(screen.queryByText('No orders')).toBeNull();
+
+    await act(async () => secondPage.resolve(pageOf(2, { ...later, status: 'cancelled' })));
+    expect(await screen.findByText('3018 - Cancelled')).toBeTruthy();
+  });
+
+  test('is found when the detail opens without the list', async () => {
+    const shop = customer((page) => pageOf(page, later));
+    renderWithApp(<OrderDetail orderId={3018} />, { shop });
+    expect(await screen.findByText('3018 - Processing')).toBeTruthy();
+  });
+
+  test('whose page the shop refuses is told, and a retry asks for it again', async () => {
+    const answers = [{ statusCode: 500, body: '' }];
+    const shop = customer((page) =>
+      page === 2 ? (answers.shift() ?? pageOf(2, later)) : pageOf(page, later),
+    );
+    renderWithApp(<OrderDetail orderId={3018} />, { shop });
+    fireEvent.press(await screen.findByLabelText('Retry'));
+    expect(await screen.findByText('3018 - Processing')).toBeTruthy();
+  });
+
+  test('that the customer does not have reads "No orders" once the pages run out', async () => {
+    const shop = customer((page) => pageOf(page, later));
+    renderWithApp(<OrderDetail orderId={4242} />, { shop });
+    expect(await screen.findByText('No orders')).toBeTruthy();
+    expect(shop.sent('quorvane-orders')).toHaveLength(3);
+  });
 });
 
 describe('the request forms', () => {
@@ -178,4 +250,78 @@ test('note HTML is drawn as text and links, never as markup', async () => {
     'orders/3018/notes',
     expect.objectContaining({ type: 'customer' }),
   );
+});
+
+describe('the notes list scrolled to its end', () => {
+  const notes = ['Packed', 'Shipped', 'Out for delivery'].map((note, at) => ({
+    date_created: `2024-03-0${at + 1}T10:00:00`,
+    note,
+  }));
+  const replyOf = (body: string) => ({
+    statusCode: 200,
+    reasonPhrase: 'OK',
+    headers: {},
+    setCookie: [],
+    body,
+  });
+  const scrollTo = (offset: number) =>
+    fireEvent.scroll(screen.getByTestId('order-notes'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 1000 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+
+  test('reads the notes again in place of those shown, one request at a time', async () => {
+    const again = deferred<ReturnType<typeof replyOf>>();
+    const replies = [Promise.resolve(replyOf(JSON.stringify(notes))), again.promise];
+    const api = { getAsync: jest.fn(async (..._: unknown[]) => replies.shift()!) };
+    renderWithApp(<OrderNotes orderId={3018} api={api} />);
+    expect(await screen.findByText('Out for delivery')).toBeTruthy();
+    fireEvent(screen.getByTestId('order-notes'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+    });
+    fireEvent(screen.getByTestId('order-notes'), 'contentSizeChange', 400, 1000);
+    expect(api.getAsync).toHaveBeenCalledTimes(1);
+
+    scrollTo(500);
+    scrollTo(200);
+    scrollTo(500);
+    expect(api.getAsync).toHaveBeenCalledTimes(2);
+
+    await act(async () =>
+      again.resolve(replyOf(JSON.stringify([...notes, { ...notes[0], note: 'Delivered' }]))),
+    );
+    expect(await screen.findByText('Delivered')).toBeTruthy();
+    expect(screen.getAllByText('Packed')).toHaveLength(1);
+  });
+
+  test('that fits on the screen is read once, not again for being at its end', async () => {
+    const api = { getAsync: jest.fn(async (..._: unknown[]) => replyOf(JSON.stringify(notes))) };
+    renderWithApp(<OrderNotes orderId={3018} api={api} />);
+    expect(await screen.findByText('Packed')).toBeTruthy();
+    fireEvent(screen.getByTestId('order-notes'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+    });
+    fireEvent(screen.getByTestId('order-notes'), 'contentSizeChange', 400, 300);
+    await act(async () => undefined);
+    expect(api.getAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('keeps the notes shown when the reading again fails', async () => {
+    const replies = [replyOf(JSON.stringify(notes)), { ...replyOf(''), statusCode: 500 }];
+    const api = { getAsync: jest.fn(async (..._: unknown[]) => replies.shift()!) };
+    renderWithApp(<OrderNotes orderId={3018} api={api} />);
+    expect(await screen.findByText('Packed')).toBeTruthy();
+    fireEvent(screen.getByTestId('order-notes'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+    });
+    fireEvent(screen.getByTestId('order-notes'), 'contentSizeChange', 400, 1000);
+    scrollTo(500);
+    await waitFor(() => expect(api.getAsync).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.getByText('Packed')).toBeTruthy();
+    expect(screen.queryByLabelText('Retry')).toBeNull();
+  });
 });
