@@ -76,37 +76,43 @@ export type Design = 'first' | 'second';
 export interface FieldProps {
   design: Design;
   label: string;
+  /** The text shown in the empty field; the second design shows the label there otherwise. */
+  hint?: string;
   value: string;
   onChange: (text: string) => void;
   error: string | null;
   keyboardType?: KeyboardTypeOptions;
   secret?: boolean;
+  /** Whether a secret field has the eye button that shows it; by default the first design's do. */
+  eye?: boolean;
   autoFocus?: boolean;
 }
 
 /**
  * A form field: labelled in the first design, a bold caption over a hint in the second. A secret
- * field has the eye button in the first design and stays hidden in the second.
+ * field has the eye button in the first design and stays hidden in the second, unless told.
  */
 export function Field({
   design,
   label,
+  hint,
   value,
   onChange,
   error,
   keyboardType,
   secret,
+  eye: eyeGiven,
   autoFocus,
 }: FieldProps) {
   const [hidden, setHidden] = useState(true);
-  const eye = secret === true && design === 'first';
+  const eye = secret === true && (eyeGiven ?? design === 'first');
   return (
     <View>
       {design === 'second' ? <Text style={styles.caption}>{label}</Text> : null}
       <TextField
         mode={design === 'first' ? 'flat' : 'outlined'}
         label={design === 'first' ? label : undefined}
-        placeholder={design === 'second' ? label : undefined}
+        placeholder={hint ?? (design === 'second' ? label : undefined)}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}

@@ -116,3 +116,33 @@ test.each([
   expect(await screen.findByText(message)).toBeTruthy();
   expect(screen.getByLabelText('OTP').props.value).toBe('111111');
 });
+
+test.each([
+  [...designs[0], 'OTP', undefined],
+  [...designs[1], 'Enter OTP', 'OTP'],
+])('in %s the new password is hidden until its eye shows it', async (_, settings, codeLabel, codeHint) => {
+  await openForgot({ 'quorvane-email-otp': sent200 }, settings);
+  await askForCode('ana@example.com');
+  expect(screen.getByLabelText(codeLabel).props.placeholder).toBe(codeHint);
+
+  const password = () => screen.getByLabelText('New password');
+  fireEvent.changeText(password(), 'fresh-one');
+  expect(password().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByLabelText('Show password'));
+  expect(password().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByLabelText('Hide password'));
+  expect(password().props.secureTextEntry).toBe(true);
+  expect(password().props.value).toBe('fresh-one');
+});
+
+test('the second design’s sign-in keeps its password hidden, without an eye', async () => {
+  const { services } = fakeSignInServices();
+  renderWithApp(
+    <SignInServicesProvider services={services}>
+      <Login />
+    </SignInServicesProvider>,
+    { document: { lumora_settings: designs[1][1] } },
+  );
+  expect((await screen.findByLabelText('Password')).props.secureTextEntry).toBe(true);
+  expect(screen.queryByLabelText('Show password')).toBeNull();
+});

@@ -4,7 +4,7 @@ import { useAppState } from '#/state/providers';
 import { type ResetAnswer, askResetCode, setNewPassword } from '#/blocs/sign_in_codes';
 import { useNotifier } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
-import { AccountFrame, type Design } from './account_form';
+import { AccountFrame, type Design, Field } from './account_form';
 import { SignInButton, SignInFields, tellSignInFailure, useSignInForm } from './sign_in_fields';
 
 /** Asks the shop to e-mail a reset code; a sent code opens the reset screen for that address. */
@@ -50,15 +50,13 @@ export function ResetPassword({ email, design }: { email: string; design: Design
   const messenger = useMessenger();
   const navigator = useNavigator();
   const text = model.blocks.locale;
-  const form = useSignInForm<'otp' | 'password'>([
-    {
-      key: 'otp',
-      label: design === 'first' ? text.otp : text.enterOtp,
-      missing: text.pleaseEnterOtp,
-      keyboardType: 'number-pad',
-    },
-    { key: 'password', label: text.newPassword, missing: text.pleaseEnterPassword, secret: true },
-  ]);
+  const otp = {
+    key: 'otp',
+    label: design === 'first' ? text.otp : text.enterOtp,
+    missing: text.pleaseEnterOtp,
+  } as const;
+  const password = { key: 'password', label: text.newPassword, missing: text.pleaseEnterPassword } as const;
+  const form = useSignInForm<'otp' | 'password'>([otp, password]);
 
   const reset = async () => {
     Keyboard.dismiss();
@@ -79,9 +77,29 @@ export function ResetPassword({ email, design }: { email: string; design: Design
     navigator.pop();
   };
 
+  // The fields are drawn here rather than as the sign-in's: under its caption the second design's
+  // code field has a hint of its own, and its password field keeps the eye button that the
+  // second design's sign-in goes without.
   return (
     <AccountFrame design={design}>
-      <SignInFields design={design} form={form} />
+      <Field
+        design={design}
+        label={otp.label}
+        hint={design === 'second' ? text.otp : undefined}
+        value={form.valueOf('otp')}
+        onChange={(typed) => form.set('otp', typed)}
+        error={form.errorOf('otp')}
+        keyboardType="number-pad"
+      />
+      <Field
+        design={design}
+        label={password.label}
+        value={form.valueOf('password')}
+        onChange={(typed) => form.set('password', typed)}
+        error={form.errorOf('password')}
+        secret
+        eye
+      />
       <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} onPress={reset} />
     </AccountFrame>
   );

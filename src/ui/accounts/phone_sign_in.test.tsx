@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
+import CountrySelect from 'react-native-country-select';
 import type { JsonObject } from '#/models/json';
 import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { formOf, type FakeRoute } from '#/state/app_state_model.fake';
@@ -16,6 +17,11 @@ jest.mock('expo-asset', () => ({
   Asset: { loadAsync: jest.fn(async () => [{ localUri: 'file:///bundle/countries.txt' }]) },
 }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+// The real picker, watched for what it is given.
+jest.mock('react-native-country-select', () => {
+  const actual = jest.requireActual('react-native-country-select');
+  return { ...actual, __esModule: true, default: jest.fn(actual.default) };
+});
 const listText = readFileSync(`${__dirname}/../../../assets/data/countries.txt`, 'utf8');
 const listFile = (text: () => Promise<string>) =>
   jest.mocked(File).mockImplementation(() => ({ text }) as unknown as File);
@@ -23,12 +29,18 @@ beforeEach(() => listFile(async () => listText));
 
 const ana = '{"id":2,"email":"ana@example.com","billing":{"phone":"+351 910 000 002"}}';
 
-function show(routes: Record<string, FakeRoute>, settings: JsonObject = {}, verificationId?: string) {
+function show(
+  routes: Record<string, FakeRoute>,
+  settings: JsonObject = {},
+  verificationId?: string,
+  { site = {}, dark = false }: { site?: JsonObject; dark?: boolean } = {},
+) {
   const auth = fakeSignInServices({ verificationId });
   const app = renderWithApp(<AllPhoneAuthentication />, {
     around: (stack) => <SignInServicesProvider services={auth.services}>{stack}</SignInServicesProvider>,
     routes: { 'quorvane-update_user_notification': { body: '{"success":true}' }, ...routes },
-    document: { lumora_settings: { dialCode: '+351', ...settings } },
+    document: { lumora_settings: { dialCode: '+351', ...settings }, settings: site },
+    dark,
   });
   const smsRequests = () =>
     app.requests.filter((request) => request.url.includes('/wp-json/velmord/v1/send_sms_otp'));
@@ -59,7 +71,8 @@ test('the shop is asked once for a double tap, with the dial code and digits, no
   expect(smsRequests().map((request) => new URL(request.url).searchParams.get('phone_number'))).toEqual([
     '351910000002',
   ]);
-  expect(screen.getByText('+351910000002')).toBeTruthy();
+  // The dial code, one space and the number as it was typed.
+  expect(screen.getByText('+351 +910 000-002')).toBeTruthy();
 });
 
 test('a code the shop could not send is said, and the number screen stays', async () => {
@@ -187,4 +200,84 @@ test('the dial code is picked from the country list, and the code is asked for w
   expect(smsRequests().map((request) => new URL(request.url).searchParams.get('phone_number'))).toEqual([
     '919876543210',
   ]);
+});
+
+const hidden = { includeHiddenElements: true };
+/** The digit each cell of the code field shows ('' for an empty cell). */
+const cells = () =>
+  screen
+    .getAllByTestId('otp-code-cell', hidden)
+    .map((cell) => within(cell).queryByText(/\d/, hidden)?.props.children ?? '');
+
+test.each<[string, string[], string]>([
+  ['typed a digit at a time', ['1', '12', '123'], '123'],
+  ['pasted with its spaces', ['123 456'], '123456'],
+  ['pasted over the digits already typed', ['12', '12654321'], '654321'],
+  ['typed past the last cell', ['123456', '1234567'], '123456'],
+])('a code %s fills its cells, marks the next and is sent as shown', async (_, typings, code) => {
+  const { sent } = show({ velmord_verify_otp: { body: ana } });
+  await typeNumber('910000002');
+  const field = await screen.findByLabelText('OTP');
+  fireEvent(field, 'focus');
+  for (const typed of typings) fireEvent.changeText(field, typed);
+
+  expect(cells()).toEqual([...code.padEnd(6, ' ')].map((digit) => digit.trim()));
+  const cursor = screen.queryByTestId('otp-code-cursor', hidden);
+  if (code.length < 6)
+    expect(screen.getAllByTestId('otp-code-cell', hidden)[code.length]).toContainElement(cursor);
+  else expect(cursor).toBeNull();
+
+  await tap('Continue');
+  await waitFor(() => expect(sent('velmord_verify_otp')).toHaveLength(1));
+  expect(formOf(sent('velmord_verify_otp')[0])).toEqual(expect.arrayContaining([['otp', code]]));
+});
+
+test('the code field offers the code of the SMS to the system’s autofill', async () => {
+  show({});
+  await typeNumber('910000002');
+  expect((await screen.findByLabelText('OTP')).props).toEqual(
+    expect.objectContaining({ textContentType: 'oneTimeCode', autoComplete: 'one-time-code' }),
+  );
+});
+
+const pickerGiven = () => jest.mocked(CountrySelect).mock.lastCall![0];
+/** The names of the countries the open picker lists first, under its favourites' title. */
+const listedFirst = (count: number) =>
+  screen
+    .getAllByTestId('countrySelectItemName')
+    .slice(0, count)
+    .map((name) => name.props.children as string);
+
+test('the dial-code picker opens as a dialog over the dial code’s and the shop’s countries first', async () => {
+  show({}, {}, undefined, { site: { defaultCountry: 'GB' } });
+  await screen.findByLabelText('Dial code');
+  await tap('Dial code');
+  await screen.findByTestId('countrySelectSearchInput');
+  expect(pickerGiven()).toEqual(expect.objectContaining({ modalType: 'popup', theme: 'light' }));
+  expect(screen.getAllByTestId('countrySelectSectionTitle')[0]).toHaveTextContent('Popular Countries');
+  expect(listedFirst(3)).toEqual(['Portugal', 'United Kingdom', 'Afghanistan']);
+
+  fireEvent.changeText(screen.getByTestId('countrySelectSearchInput'), 'India');
+  const india = screen
+    .getAllByTestId('countrySelectItem')
+    .find((item) => within(item).queryByText('India') !== null);
+  await act(async () => fireEvent.press(india!));
+  await tap('Dial code');
+  await screen.findByTestId('countrySelectSearchInput');
+  expect(listedFirst(3)).toEqual(['India', 'United Kingdom', 'Afghanistan']);
+});
+
+test('in the dark theme the dial-code picker is dark', async () => {
+  show({}, {}, undefined, { dark: true });
+  await screen.findByLabelText('Dial code');
+  await tap('Dial code');
+  await screen.findByTestId('countrySelectSearchInput');
+  expect(pickerGiven()).toEqual(expect.objectContaining({ theme: 'dark' }));
+  // The shop's default country is the United States when its settings name none.
+  expect(pickerGiven().popularCountries).toEqual(['PT', 'US']);
+});
+
+test('the number field shows the form of a number while it is empty', async () => {
+  show({});
+  expect((await screen.findByLabelText('Phone Number')).props.placeholder).toBe('90 1235 6789');
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { FirebaseAuthService } from '#/platform/auth';
@@ -8,26 +8,26 @@ import { loadCountryList } from '#/platform/country_list';
 import { sendSmsCode } from '#/blocs/sign_in_codes';
 import { reportFailure } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';
+import { CodeField } from '../widgets/code_field';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { Field, useFieldErrors, useSignInServices } from './account_form';
+import { favouriteCountries } from './dial_code_decision';
 import { dialCodeOf, e164, twoDigits } from './sign_in_decision';
-import { TextField } from '#/ui/widgets/text_field';
 
 type Delivery = 'sms' | 'firebase';
 
-type CountrySelect = (typeof import('react-native-country-select'))['default'];
+type CountrySelectModule = typeof import('react-native-country-select');
 
-let countrySelect: Promise<CountrySelect> | undefined;
+let countrySelect: Promise<CountrySelectModule> | undefined;
 
 /**
  * The country list, with its names in many languages, loads when the customer first opens it (on
  * the phone its list is read from a file first); a load that fails is tried again on the next open.
  */
-function loadCountrySelect(): Promise<CountrySelect> {
+function loadCountrySelect(): Promise<CountrySelectModule> {
   countrySelect ??= loadCountryList()
     .then(() => import('react-native-country-select'))
-    .then((picker) => picker.default)
     .catch((error: unknown) => {
       countrySelect = undefined;
       throw error;
@@ -101,12 +101,15 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
   const model = useNotifier(useAppState());
   const messenger = useMessenger();
   const navigator = useNavigator();
+  const theme = useTheme();
   const [dialCode, setDialCode] = useState(
     delivery === 'firebase' ? '+91' : model.blocks.lumora_settings.dialCode,
   );
   const [number, setNumber] = useState('');
   const [picking, setPicking] = useState(false);
-  const [Picker, setPicker] = useState<CountrySelect | null>(null);
+  const [picker, setPicker] = useState<CountrySelectModule | null>(null);
+  /** The two-letter code of the country the customer picked, once one was. */
+  const [picked, setPicked] = useState<string | null>(null);
   const fields = useFieldErrors<'number'>();
   const text = model.blocks.locale;
 
@@ -118,8 +121,9 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
       phone === null
     )
       return;
+    const given = { phone, delivery, dialCode, number };
     if (delivery === 'firebase') {
-      void navigator.push(OTPVerification, { phone, delivery });
+      void navigator.push(OTPVerification, given);
       return;
     }
     let sent = false;
@@ -128,14 +132,14 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
     } catch (error) {
       reportFailure('Asking for an SMS code', error);
     }
-    if (sent) void navigator.push(OTPVerification, { phone, delivery });
+    if (sent) void navigator.push(OTPVerification, given);
     else messenger.showError('Failed to send OTP. Please try again.');
   };
 
   const openPicker = () => {
     setPicking(true);
     loadCountrySelect().then(
-      (picker) => setPicker(() => picker),
+      (loaded) => setPicker(() => loaded),
       (error: unknown) => {
         reportFailure('Loading the country list', error);
         setPicking(false);
@@ -156,14 +160,23 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
         >
           {dialCode}
         </Button>
-        {picking && Picker !== null ? (
-          <Picker
+        {picking && picker !== null ? (
+          <picker.default
             visible
             onClose={() => setPicking(false)}
             onSelect={(country) => {
               setDialCode(dialCodeOf(country.idd));
+              setPicked(country.cca2);
               setPicking(false);
             }}
+            modalType="popup"
+            popularCountries={favouriteCountries(
+              picker.getAllCountries(),
+              dialCode,
+              picked,
+              model.blocks.settings.defaultCountry,
+            )}
+            theme={theme.dark ? 'dark' : 'light'}
             language={countryListLanguage(model.appLocale)}
             searchPlaceholder={text.search}
           />
@@ -172,6 +185,7 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
           <Field
             design="first"
             label={text.phoneNumber}
+            hint="90 1235 6789"
             value={number}
             onChange={setNumber}
             error={fields.errorOf('number')}
@@ -226,8 +240,21 @@ function askFirebase(firebase: FirebaseAuthService, phone: string, keep: (id: st
     .catch((error: unknown) => reportFailure('The phone verification', error));
 }
 
-/** The code screen: the customer types the code the SMS brought. */
-export function OTPVerification({ phone, delivery }: { phone: string; delivery: Delivery }) {
+/**
+ * The code screen: the customer types the code the SMS brought. `phone` is the number the code
+ * went to; `dialCode` and `number` are what the customer chose and typed, shown apart.
+ */
+export function OTPVerification({
+  phone,
+  delivery,
+  dialCode,
+  number,
+}: {
+  phone: string;
+  delivery: Delivery;
+  dialCode?: string;
+  number?: string;
+}) {
   const model = useNotifier(useAppState());
   const services = useSignInServices();
   const messenger = useMessenger();
@@ -287,14 +314,15 @@ export function OTPVerification({ phone, delivery }: { phone: string; delivery: 
   return (
     <PhoneFrame title={text.verifyNumber}>
       <Text>{text.enterTheCodeThatWasSentTo}</Text>
-      <Text style={local.bold}>{phone}</Text>
-      <TextField
+      <Text style={local.bold}>
+        {dialCode !== undefined && number !== undefined ? `${dialCode} ${number.trim()}` : phone}
+      </Text>
+      <CodeField
         value={code}
-        onChangeText={(typed) => setCode(typed.replace(/\D/g, '').slice(0, 6))}
-        keyboardType="number-pad"
-        maxLength={6}
+        onChange={setCode}
+        look={delivery === 'firebase' ? 'boxes' : 'underlined'}
         accessibilityLabel={text.otp}
-        style={local.code}
+        testID="otp-code"
       />
       <View style={local.resendRow}>
         {delivery === 'firebase' ? <Text>{text.didNotReceiveCode}</Text> : null}
@@ -325,7 +353,6 @@ const local = StyleSheet.create({
   dial: { width: 84 },
   number: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  code: { letterSpacing: 12, fontSize: 24 },
   resendRow: { flexDirection: 'row', alignItems: 'center' },
   bottom: { marginTop: 'auto' },
 });
