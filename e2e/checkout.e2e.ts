@@ -188,8 +188,10 @@ test('a second tap while the order is on its way places nothing more', async () 
   const sent = page.waitForRequest(/wc-ajax=checkout/);
   await button.click();
   await sent;
-  await button.click();
-  await button.click();
+  // The busy button is disabled; the taps are sent at it all the same.
+  await page.getByRole('button', { name: 'Place order', disabled: true }).waitFor();
+  await button.click({ force: true });
+  await button.click({ force: true });
   release();
   await page.getByTestId('order-summary').waitFor();
   expect(held).toBe(1);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Menu, Text } from 'react-native-paper';
+import { Button, Divider, Menu, Text, useTheme } from 'react-native-paper';
 import { useLibraryTakesLeftToRight } from './library_direction';
 
 export interface Choice {
@@ -8,7 +8,11 @@ export interface Choice {
   readonly value: string;
 }
 
-/** A caption above a drop-down of choices; the selected one shows on its button. */
+/**
+ * A caption above a drop-down of choices; the selected one shows on its button. Outlined, the
+ * drop-down is a framed button; underlined, it reads as a line of text over a divider, the look of
+ * a drop-down that sits among text fields.
+ */
 export function ChoiceField({
   caption,
   choices,
@@ -17,8 +21,10 @@ export function ChoiceField({
   testID,
   accessibilityLabel = caption,
   unchosen,
+  look = 'outlined',
 }: {
-  caption: string;
+  /** Without one, the field is only its drop-down (give it an `accessibilityLabel`). */
+  caption?: string;
   choices: readonly Choice[];
   /** The chosen value; null when nothing is chosen yet, which shows `unchosen`. */
   selected: string | null;
@@ -28,8 +34,10 @@ export function ChoiceField({
   accessibilityLabel?: string;
   /** What the button says while nothing is chosen. */
   unchosen?: string;
+  look?: 'outlined' | 'underlined';
 }) {
   const [open, setOpen] = useState(false);
+  const { colors } = useTheme();
   // The button's arrow stands at its end. The library sets it off from the label by left and right
   // margins meant for a left-to-right row, which right to left push it out of the button: there
   // the row is laid out left to right with the arrow first, where those margins hold.
@@ -38,20 +46,32 @@ export function ChoiceField({
     selected === null
       ? { label: unchosen ?? '', value: '' }
       : (choices.find((choice) => choice.value === selected) ?? choices[0]);
-  const anchor = (
+  const underlined = look === 'underlined';
+  const button = (
     <Button
-      mode="outlined"
+      mode={underlined ? 'text' : 'outlined'}
       icon="menu-down"
       contentStyle={turned ? styles.anchorTurned : styles.anchor}
+      // Underlined, the drop-down reads as text: its value in the body colour, the hint fainter.
+      textColor={underlined ? (selected === null ? colors.onSurfaceVariant : colors.onSurface) : undefined}
+      style={underlined ? styles.underlinedButton : undefined}
       accessibilityLabel={accessibilityLabel}
       onPress={() => setOpen(true)}
     >
       {shown?.label ?? ''}
     </Button>
   );
+  const anchor = underlined ? (
+    <View>
+      {button}
+      <Divider testID={testID === undefined ? undefined : `${testID}-underline`} />
+    </View>
+  ) : (
+    button
+  );
   return (
     <View style={styles.field} testID={testID}>
-      <Text variant="labelLarge">{caption}</Text>
+      {caption !== undefined && <Text variant="labelLarge">{caption}</Text>}
       {/* The menu is made only when opened: one made closed runs its closing animation first, and
           a tap that came before that animation ended left the menu open but not drawn. */}
       {open ? (
@@ -79,4 +99,6 @@ const styles = StyleSheet.create({
   field: { marginVertical: 6, gap: 4 },
   anchor: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   anchorTurned: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-between' },
+  // The underline runs under the text, so the button gives up its rounded corners.
+  underlinedButton: { borderRadius: 0 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { deferred } from '#/state/app_state_model.fake';
 import { LoadingButton } from './loading_button';
 import { MessengerHost } from './messenger_host';
@@ -16,7 +16,7 @@ test('a second tap while the first one is being sent does nothing; after it ends
   fireEvent.press(button);
   fireEvent.press(button);
   expect(send).toHaveBeenCalledTimes(1);
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(within(button).getByRole('progressbar')).toBeOnTheScreen();
 
   await act(async () => replies[0].resolve());
   expect(screen.queryByRole('progressbar')).toBeNull();
@@ -24,10 +24,43 @@ test('a second tap while the first one is being sent does nothing; after it ends
   expect(send).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  ['its own action is on its way', { onPress: () => new Promise<void>(() => undefined) }, true],
+  ['the caller says it is busy', { onPress: () => undefined }, false],
+])('while %s, a small spinner stands in the label’s place and the button is disabled', (_, props, tap) => {
+  render(<LoadingButton label="Place order" testID="place" {...props} />);
+  // Laid out with its label, before it is busy.
+  fireEvent(screen.getByTestId('place-container'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 312, height: 40 } },
+  });
+  if (tap) fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+  else screen.rerender(<LoadingButton label="Place order" testID="place" {...props} busy />);
+
+  // Screen readers still find it by its label, told it is busy and cannot be tapped.
+  const button = screen.getByRole('button', { name: 'Place order', disabled: true });
+  expect(within(button).getByRole('progressbar')).toBeOnTheScreen();
+  expect(button).not.toHaveTextContent('Place order');
+  expect(screen.getByTestId('place-container')).toBeBusy();
+  // The spinner is narrower than the label: the button keeps the size it had, so nothing moves.
+  expect(screen.getByTestId('place-container')).toHaveStyle({ minWidth: 312, minHeight: 40 });
+});
+
+test('a button the caller disables shows its label and cannot be tapped', () => {
+  const send = jest.fn();
+  render(<LoadingButton label="Pay" disabled onPress={send} />);
+  const button = screen.getByRole('button', { name: 'Pay', disabled: true });
+  expect(button).toHaveTextContent('Pay');
+  expect(within(button).queryByRole('progressbar')).toBeNull();
+  fireEvent.press(button);
+  expect(send).not.toHaveBeenCalled();
+});
+
 test('while the caller says it is busy, taps are ignored and the busy label shows', () => {
   const send = jest.fn();
   const { rerender } = render(<LoadingButton label="Send" busyLabel="Sending" busy onPress={send} />);
   expect(screen.getByText('Sending')).toBeTruthy();
+  // The busy label is the whole sign of work going on: the button does not turn faint.
+  expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   fireEvent.press(screen.getByRole('button'));
   expect(send).not.toHaveBeenCalled();
 

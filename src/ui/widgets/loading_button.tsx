@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
 import { reportFailure } from '#/state/app_state_model';
 import { MessengerContext } from './messenger_host';
 
@@ -48,7 +48,11 @@ export interface LoadingButtonProps {
   label: string;
   /** The caller's own busy flag, for work the button did not start. */
   busy?: boolean;
-  /** Shown in place of the label while busy; without it a spinner shows beside the label. */
+  /**
+   * Shown in place of the label while busy, the button still looking ready (the sign-in forms'
+   * "Please wait"). Without it a busy button is disabled and a small spinner stands in the
+   * label's place.
+   */
   busyLabel?: string;
   mode?: 'text' | 'outlined' | 'contained' | 'elevated' | 'contained-tonal';
   disabled?: boolean;
@@ -56,14 +60,6 @@ export interface LoadingButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-/**
- * The busy button's spinner, the platform's own: it turns without the script doing anything each
- * frame, so the screen goes on drawing what the action brings while it turns.
- */
-const spinner = ({ size, color }: { size: number; color: string }) => (
-  <ActivityIndicator size={size} color={color} accessible accessibilityRole="progressbar" />
-);
 
 /** The app's one submit button: it shows that it is busy and ignores taps until it is not. */
 export function LoadingButton({
@@ -78,24 +74,48 @@ export function LoadingButton({
   testID,
 }: LoadingButtonProps) {
   const messenger = useContext(MessengerContext);
+  const { colors } = useTheme();
   const showFailure = useCallback(
     (error: unknown) =>
       messenger?.showError(`Error ${error instanceof Error ? error.message : String(error)}`),
     [messenger],
   );
   const state = useBusyPress(onPress, busy, showFailure);
+  const spinning = state.busy && busyLabel === undefined;
+  // The size the button had with its label: the spinner is narrower than most labels, and the
+  // button keeps that size while it turns, so nothing around it moves.
+  const idleSize = useRef<{ width: number; height: number } | null>(null);
+  const measure = (event: LayoutChangeEvent) => {
+    if (!spinning) idleSize.current = event.nativeEvent.layout;
+  };
+  const kept = spinning && idleSize.current !== null ? idleSize.current : null;
   return (
     <Button
       mode={mode}
       onPress={state.press}
-      disabled={disabled}
-      style={style}
+      disabled={disabled === true || spinning}
+      style={[style, kept !== null && { minWidth: kept.width, minHeight: kept.height }]}
+      onLayout={measure}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy: state.busy, disabled: disabled === true }}
-      icon={state.busy && busyLabel === undefined ? spinner : undefined}
+      accessibilityState={{ busy: state.busy, disabled: disabled === true || spinning }}
     >
-      {state.busy && busyLabel !== undefined ? busyLabel : label}
+      {spinning ? (
+        // The platform's own spinner: it turns without the script doing anything each frame, so
+        // the screen goes on drawing what the action brings while it turns. It takes the colour
+        // the label of a disabled button has, since it stands where that label would be.
+        <ActivityIndicator
+          size="small"
+          color={colors.onSurfaceDisabled}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityState={{ busy: true }}
+        />
+      ) : state.busy && busyLabel !== undefined ? (
+        busyLabel
+      ) : (
+        label
+      )}
     </Button>
   );
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import { fakeAppState, settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -51,13 +52,30 @@ test('UPI: the address and the chosen handle go apart', async () => {
   const bloc = draw('wc-upi');
   // The drop-down's arrow icon loads its glyph.
   await act(settle);
+  // Before a handle is chosen the drop-down shows the gateway's hint, over its underline.
+  const handle = within(screen.getByTestId('upi-handle'));
+  const asIs = { normalizer: (text: string) => text };
+  expect(handle.getByText(`UPI Handle\`Z${' '.repeat(22)}`, asIs)).toBeOnTheScreen();
+  expect(handle.getByTestId('upi-handle-underline')).toHaveStyle({
+    backgroundColor: MD3LightTheme.colors.outlineVariant,
+  });
   fireEvent.changeText(screen.getByLabelText('UPI Address'), '9876543210');
   fireEvent.press(screen.getByLabelText('UPI Handle'));
+  // The handles open over the page, not in it: nothing under the field moves down.
+  expect(within(screen.getByTestId('payment-inputs')).queryByLabelText('@okaxis')).toBeNull();
   fireEvent.press(screen.getByLabelText('@okaxis'));
   expect(screen.queryByLabelText('@oksbi')).toBeNull();
+  expect(within(screen.getByRole('button', { name: 'UPI Handle' })).getByText('@okaxis')).toBeOnTheScreen();
   expect(bloc.formData.get('customer_upiwc_address')).toBe('9876543210');
   expect(bloc.formData.get('customer_upiwc_handle')).toBe('@okaxis');
   expect(UPI_Handle).toHaveLength(103);
+});
+
+test('UPI: a handle the order already carries shows on the drop-down', async () => {
+  draw('wc-upi', { customer_upiwc_handle: '@ybl' });
+  await act(settle);
+  expect(within(screen.getByRole('button', { name: 'UPI Handle' })).getByText('@ybl')).toBeOnTheScreen();
+  expect(screen.queryByText(/UPI Handle/)).toBeNull();
 });
 
 test('Payzah: each radio stores its own transaction type', () => {

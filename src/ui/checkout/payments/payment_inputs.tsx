@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, List, RadioButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { RadioButton, Text } from 'react-native-paper';
 import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import {
   type PaymentTextInput,
@@ -8,10 +8,14 @@ import {
   mobileMoneySections,
   paymentInputsKindOf,
 } from './payment_inputs_table';
+import { ChoiceField } from '#/ui/widgets/choice_field';
 import { TextField } from '#/ui/widgets/text_field';
 
 export const howToPayText = 'How to pay';
 export const upiHandleHint = 'UPI Handle';
+/** What the handle drop-down says before a handle is chosen: the gateway's own text, as it stands. */
+const upiHandleUnchosen = `${upiHandleHint}\`Z${' '.repeat(22)}`;
+const upiHandleChoices = UPI_Handle.map((entry) => ({ label: entry, value: entry }));
 
 /**
  * A text the gateway reads from the checkout post. It shows what the form already holds for its
@@ -58,7 +62,6 @@ function MobileMoney({ bloc, method, phone }: { bloc: CheckoutFormBloc; method: 
 }
 
 function UpiForm({ bloc }: { bloc: CheckoutFormBloc }) {
-  const [open, setOpen] = useState(false);
   const [handle, setHandle] = useState(() => bloc.formData.get('customer_upiwc_handle') ?? null);
   return (
     <View style={styles.section}>
@@ -66,33 +69,18 @@ function UpiForm({ bloc }: { bloc: CheckoutFormBloc }) {
         bloc={bloc}
         input={{ label: 'UPI Address', hint: 'e.g Mobile Number', key: 'customer_upiwc_address' }}
       />
-      <Button
-        mode="outlined"
-        icon="menu-down"
-        contentStyle={styles.anchor}
+      <ChoiceField
+        look="underlined"
+        choices={upiHandleChoices}
+        selected={handle}
+        unchosen={upiHandleUnchosen}
         accessibilityLabel={upiHandleHint}
-        onPress={() => setOpen((was) => !was)}
-      >
-        {handle ?? upiHandleHint}
-      </Button>
-      {open && (
-        // A list that drops down under its button: long, so it scrolls within its own height.
-        <ScrollView style={styles.menu} nestedScrollEnabled>
-          {UPI_Handle.map((entry) => (
-            <List.Item
-              key={entry}
-              title={entry}
-              accessibilityRole="button"
-              accessibilityLabel={entry}
-              onPress={() => {
-                setOpen(false);
-                setHandle(entry);
-                bloc.setField('customer_upiwc_handle', entry);
-              }}
-            />
-          ))}
-        </ScrollView>
-      )}
+        testID="upi-handle"
+        onChoose={(entry) => {
+          setHandle(entry);
+          bloc.setField('customer_upiwc_handle', entry);
+        }}
+      />
     </View>
   );
 }
@@ -140,6 +128,4 @@ export function PaymentInputs({
 const styles = StyleSheet.create({
   section: { gap: 8, paddingVertical: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  anchor: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
-  menu: { maxHeight: 320 },
 });
