@@ -20,6 +20,7 @@ import { open } from '../links/link_resolution';
 import { openScreen } from '../links/on_click';
 import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
 import { reachedListEnd } from './app_decisions';
+import { homeTitleFillColor } from './app_bar/app_bar_look';
 import { BannerTopSlider } from './banner_top_slider';
 import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';
 import { barColoured, topSliderSplit } from './home_designs';
@@ -41,6 +42,11 @@ function TitleRow({ scanner }: Home2Props) {
   const settings = model.blocks.lumora_settings;
   const { drawer: drawerOn, barcode } = settings.appBarStyle;
   const texts = model.blocks.locale;
+  const themes = model.blocks.lumora_theme;
+  const fill = homeTitleFillColor(
+    (theme.dark ? themes.dark : themes.light).appBarTheme?.color ?? null,
+    theme.dark,
+  );
   return (
     <View style={styles.titleRow}>
       {drawerOn ? (
@@ -57,7 +63,8 @@ function TitleRow({ scanner }: Home2Props) {
         />
       )}
       <Pressable
-        style={[styles.search, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.12)' : '#ffffff' }]}
+        // Over a white bar the field has no fill of its own and takes the fields' usual one.
+        style={[styles.search, { backgroundColor: fill?.toCss() ?? theme.colors.surfaceVariant }]}
         onPress={() => void openScreen(searchPage, { navigator })}
         accessibilityRole="search"
         accessibilityLabel={texts.searchProducts}

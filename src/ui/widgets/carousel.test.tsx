@@ -274,6 +274,19 @@ test('a page one away takes the fade opacity, and the resting page full opacity'
   expect(pageStyle(2).opacity).toBeCloseTo(0.4);
 });
 
+test('a page one away is drawn at the scale given, the resting page at full size, before and after measuring', () => {
+  const scaleOf = (style: ViewStyle) =>
+    ((style.transform ?? []) as { scale?: number }[]).find((step) => step.scale !== undefined)?.scale ?? 1;
+  show({ scale: 0.9 });
+  expect([0, 1, 2].map((page) => scaleOf(pageStyle(page)))).toEqual([1, 0.9, 0.9]);
+  const measured = itemAnimation('pages', 400, 400, 1, false, 0.9);
+  for (const distance of [-1, -0.5, 0, 1])
+    expect(scaleOf(unmeasuredPlace('pages', undefined, undefined, 1, distance, false, 0.9).page)).toBeCloseTo(
+      scaleOf(measured(distance)),
+    );
+  expect(scaleOf(measured(0.5))).toBeCloseTo(0.95);
+});
+
 test('the arrows move one page back or on', async () => {
   const pages = show({ autoplay: false, controls: { color: 'blue' } });
   // The arrows' icon font arrives after the first draw.

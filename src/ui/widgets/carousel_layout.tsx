@@ -43,7 +43,9 @@ export interface CarouselProps<T> {
   readonly testID?: string;
   /** The opacity of a page one page away from the centre, rising to 1 at the centre (default 1: no fading). */
   readonly fade?: number;
-  /** "pages" unless given; the card layouts ignore `pageFraction` and `fade`. */
+  /** The size of a page one page away from the centre, growing to full size at the centre (default 1: no shrinking). */
+  readonly scale?: number;
+  /** "pages" unless given; the card layouts ignore `pageFraction`, `fade` and `scale`. */
   readonly layout?: CarouselLayout;
   /** The width of a card of the card layouts (at most the carousel's width); the whole width unless given. */
   readonly pageWidth?: number;
@@ -87,6 +89,15 @@ export function clampedFade(fade: number | undefined): number {
   return Math.min(1, Math.max(0, fade));
 }
 
+/** A neighbour's size as a share of the resting page's: between 0 and 1, 1 when none is given. */
+export const clampedScale = clampedFade;
+
+/** The size of a page `distance` pages from the resting place, where one a page away is drawn at `scale`. */
+function pageScaleAt(scale: number, distance: number): number {
+  'worklet';
+  return 1 - (1 - scale) * Math.min(1, Math.abs(distance));
+}
+
 /**
  * The worklet that places a page by its distance from the resting place (0; 1 is the next page).
  * The library lays every page at the start edge, so each one is moved to the centre here, which
@@ -98,6 +109,7 @@ export function itemAnimation(
   pageSize: number,
   fade: number,
   rightToLeft: boolean,
+  scale = 1,
 ): (progress: number) => ViewStyle {
   const offset = (width - pageSize) / 2;
   // Right to left the pages start at the right and the next one lies to the left.
@@ -107,8 +119,10 @@ export function itemAnimation(
       return (progress: number): ViewStyle => {
         'worklet';
         const distance = Math.min(1, Math.abs(progress));
+        const translateX = sign * (progress * pageSize + offset);
         return {
-          transform: [{ translateX: sign * (progress * pageSize + offset) }],
+          transform:
+            scale === 1 ? [{ translateX }] : [{ translateX }, { scale: pageScaleAt(scale, progress) }],
           opacity: 1 - (1 - fade) * distance,
         };
       };
@@ -248,17 +262,25 @@ export function unmeasuredPlace(
   fade: number,
   distance: number,
   rightToLeft: boolean,
+  scale = 1,
 ): { readonly layer: ViewStyle; readonly page: ViewStyle } {
   if (layout === 'pages') {
     const share = pageShareOf(pageFraction);
-    const place = itemAnimation(layout, 0, 0, fade, rightToLeft)(distance);
+    const place = itemAnimation(layout, 0, 0, fade, rightToLeft, scale)(distance);
     // Right to left the pages start at the right and the next one lies to the left.
     const sign = rightToLeft ? -1 : 1;
     // A shift in pages: one page is `share` of the box, and the resting one stands in its middle.
     const shift = (1 - share) / (2 * share) + distance;
     return {
       layer: { start: 0, width: percent(share) },
-      page: { width: '100%', transform: [{ translateX: percent(sign * shift) }], opacity: place.opacity },
+      page: {
+        width: '100%',
+        transform:
+          scale === 1
+            ? [{ translateX: percent(sign * shift) }]
+            : [{ translateX: percent(sign * shift) }, { scale: pageScaleAt(scale, distance) }],
+        opacity: place.opacity,
+      },
     };
   }
   // A card of the pile is centred in the box and no wider than it; its own motion is in points.
@@ -299,6 +321,7 @@ export function StaticCarousel<T>({
   renderItem,
   testID = 'carousel',
   fade,
+  scale,
   layout = 'pages',
   pageWidth,
   controls,
@@ -311,10 +334,18 @@ export function StaticCarousel<T>({
   const pageSize = pageSizeFor(layout, width, pageFraction, pageWidth);
   const ready = (!measured || pageSize > 0) && boxHeight > 0 && count > 0;
   const rightToLeft = useContext(LayoutDirection) === 'rtl';
-  const place = itemAnimation(layout, width, pageSize, clampedFade(fade), rightToLeft);
+  const place = itemAnimation(layout, width, pageSize, clampedFade(fade), rightToLeft, clampedScale(scale));
   const standing = (distance: number) => {
     if (!measured)
-      return unmeasuredPlace(layout, pageFraction, pageWidth, clampedFade(fade), distance, rightToLeft);
+      return unmeasuredPlace(
+        layout,
+        pageFraction,
+        pageWidth,
+        clampedFade(fade),
+        distance,
+        rightToLeft,
+        clampedScale(scale),
+      );
     const { zIndex, ...moved } = place(distance);
     return { layer: { start: 0, zIndex }, page: { ...moved, width: pageSize } };
   };

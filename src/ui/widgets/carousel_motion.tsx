@@ -32,6 +32,7 @@ import {
   type CarouselProps,
   carouselStyles,
   clampedFade,
+  clampedScale,
   itemAnimation,
   pageSizeFor,
 } from './carousel_layout';
@@ -66,6 +67,7 @@ export function MovingCarousel<T>({
   renderItem,
   testID = 'carousel',
   fade,
+  scale,
   layout = 'pages',
   pageWidth,
   controls,
@@ -82,8 +84,8 @@ export function MovingCarousel<T>({
   const pageSize = pageSizeFor(layout, width, pageFraction, pageWidth);
   const rightToLeft = useContext(LayoutDirection) === 'rtl';
   const animation = useMemo(
-    () => itemAnimation(layout, width, pageSize, clampedFade(fade), rightToLeft),
-    [layout, width, pageSize, fade, rightToLeft],
+    () => itemAnimation(layout, width, pageSize, clampedFade(fade), rightToLeft, clampedScale(scale)),
+    [layout, width, pageSize, fade, rightToLeft, scale],
   );
   // The library keeps its own copy of the list; it must not be handed a new array at every draw.
   const data = useMemo(() => [...items], [items]);

@@ -4,7 +4,7 @@ import { renderWithApp } from '#/ui/testing/render_with_app';
 import { SlideDrawerHost } from './drawer_host';
 import { MyDrawer } from '#/ui/widgets/drawer/my_drawer';
 import { useShellDrawer } from './drawer_host';
-import { Button } from 'react-native-paper';
+import { Button, MD3LightTheme } from 'react-native-paper';
 import { Customer } from '#/models/customer_model';
 import type { JsonObject } from '#/models/json';
 import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
@@ -102,6 +102,15 @@ test('a category chain 3,000 levels deep: the menu opens, and each level opens t
   fireEvent.press(screen.getByRole('button', { name: 'Level 1', expanded: true }));
   expect(screen.queryByLabelText('Level 2')).toBeNull();
 });
+
+test.each([['slide'], ['zoom']] as const)(
+  'the %s menu shows a group title in the small headline style',
+  (variant) => {
+    renderWithApp(<MyDrawer variant={variant} />, { document: menu });
+    const { fontSize, lineHeight } = MD3LightTheme.fonts.headlineSmall;
+    expect(screen.getByText('Shop')).toHaveStyle({ fontSize, lineHeight });
+  },
+);
 
 describe('the social buttons and the closing line', () => {
   const drawerWith = (socialLink: JsonObject) => {

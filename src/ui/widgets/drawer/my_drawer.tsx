@@ -104,7 +104,10 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
         return (
           <View key={groupIndex}>
             {group.showTitle ? (
-              <Text variant="titleSmall" style={[styles.groupTitle, text !== undefined && { color: text }]}>
+              <Text
+                variant="headlineSmall"
+                style={[styles.groupTitle, text !== undefined && { color: text }]}
+              >
                 {group.title}
               </Text>
             ) : (
