@@ -192,6 +192,10 @@ export interface LazyListParts {
   readonly header?: import('react').ReactElement | null;
   readonly footer?: import('react').ReactElement | null;
   readonly onEndReached?: () => void;
+  /** The list itself, for the screen to put it back at its top. */
+  readonly listRef?: import('react').Ref<
+    import('@shopify/flash-list').FlashListRef<import('../models/product_model').Product>
+  >;
 }
 
 /**
@@ -264,10 +268,16 @@ export interface ScreenPropsByName {
   readonly ResetPassword: { readonly email: string; readonly design: 'first' | 'second' };
   readonly AllPhoneAuthentication: Record<string, never>;
   readonly PhoneAuthentication: { readonly delivery: 'sms' | 'firebase' };
-  readonly OTPVerification: { readonly phone: string; readonly delivery: 'sms' | 'firebase' };
+  /** `dialCode` and `number` as the customer chose and typed them, shown apart over the code. */
+  readonly OTPVerification: {
+    readonly phone: string;
+    readonly delivery: 'sms' | 'firebase';
+    readonly dialCode?: string;
+    readonly number?: string;
+  };
   readonly Account: PlaceholderProps;
   readonly OrderList: PlaceholderProps;
-  /** The order of that id among the bloc's; without a bloc, among the customer's first page. */
+  /** The order of that id among the bloc's pages, or the customer's when no bloc is given. */
   readonly OrderDetail: {
     readonly orderId: number;
     readonly bloc?: import('../blocs/orders_bloc').OrdersBloc;

@@ -51,6 +51,46 @@ export class Color {
   }
 }
 
+/** The colour at a share of its own opacity. */
+export function withOpacity(color: Color, share: number): Color {
+  return Color.fromARGB(Math.round(color.alpha * share), color.red, color.green, color.blue);
+}
+
+const hexForm = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const number = String.raw`\s*(\d*\.?\d+)\s*`;
+const rgbForm = new RegExp(String.raw`^rgba?\(${number},${number},${number}(?:,${number}(%?)\s*)?\)$`, 'i');
+
+const channel = (text: string) => Math.min(255, Math.round(Number(text)));
+
+/**
+ * The colour of a style colour text as the theme holds its colours: "#" and three, four, six or
+ * eight hexadecimal digits (RGB, then alpha), "rgb(r, g, b)", "rgba(r, g, b, a)" with an opacity of
+ * 0 to 1 or a percentage, or "transparent"; null for any other text.
+ */
+export function cssColor(text: string): Color | null {
+  const css = text.trim();
+  if (css.toLowerCase() === 'transparent') return new Color(0);
+  const hex = hexForm.exec(css);
+  if (hex !== null) {
+    const digits = hex[1].length <= 4 ? [...hex[1]].map((digit) => digit + digit).join('') : hex[1];
+    const [red, green, blue, alpha = 255] = (digits.match(/../g) ?? []).map((pair) => parseInt(pair, 16));
+    return Color.fromARGB(alpha, red, green, blue);
+  }
+  const rgb = rgbForm.exec(css);
+  if (rgb === null) return null;
+  const [, red, green, blue, opacity, percent] = rgb;
+  const share = opacity === undefined ? 1 : Number(opacity) / (percent === '%' ? 100 : 1);
+  return Color.fromARGB(Math.round(Math.min(1, share) * 255), channel(red), channel(green), channel(blue));
+}
+
+/**
+ * A theme colour text at a share of its opacity, as a style colour. A colour text that cannot be
+ * read gives no colour at all (transparent) rather than the full colour.
+ */
+export function translucent(css: string, share: number): string {
+  return withOpacity(cssColor(css) ?? new Color(0), share).toCss();
+}
+
 /** `over` laid on `base` with an alpha of 0 to 255; the result keeps `base`'s alpha. */
 export function alphaBlend(base: Color, over: Color, alpha: number): Color {
   const a = Math.min(255, Math.max(0, alpha)) / 255;

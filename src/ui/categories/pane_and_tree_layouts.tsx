@@ -3,6 +3,7 @@ import { Easing } from 'react-native-reanimated';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, IconButton, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
+import { translucent } from '#/theme/color';
 import type { Category } from '#/models/category_model';
 import {
   bannerOf,
@@ -39,7 +40,7 @@ function TwoPane({ pictures }: { pictures: boolean }) {
   const columns = columnsFor(width, 120);
   const paneWidth = width / 4;
   const cellWidth = (width - paneWidth - 8) / columns;
-  const tint = `${theme.colors.secondary}1A`;
+  const tint = translucent(theme.colors.secondary, 0.1);
   if (categories.length === 0) return pictures ? <CentredSpinner /> : null;
   return (
     <View style={styles.panes}>
@@ -72,7 +73,7 @@ function TwoPane({ pictures }: { pictures: boolean }) {
           );
         }}
       />
-      <View style={[styles.rightPane, { borderLeftColor: tint }]}>
+      <View style={[styles.rightPane, { borderLeftColor: tint }]} testID="category-right-pane">
         {selected !== null && (
           <Pressable
             onPress={() => open(selected)}

@@ -1,5 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
@@ -188,4 +190,70 @@ test('while its thumbs are slid, each carries its amount; the slider steps throu
   // The fields show the bounds to the shop's decimals.
   expect(screen.getByLabelText('Price min').props.defaultValue).toBe('12.35');
   expect(screen.getByLabelText('Price max').props.defaultValue).toBe('500');
+});
+
+test('a category of exactly six products shows the loading footer until its empty second page says there are no more', async () => {
+  const drawn = await draw({ id: '16' }, [
+    { body: products(6) },
+    { statusCode: 500, body: '' },
+    { body: '[]' },
+  ]);
+  const list = screen.getByTestId('products-list');
+  const pagesAsked = () => drawn.sent('quorvane-products').map((request) => formOf(request).page);
+  // The end of six cards is on the test's screen: the list asked for page 2 at once, which failed.
+  expect(pagesAsked()).toEqual(['1', '2']);
+  expect(screen.getByText('Could not load more products')).toBeTruthy();
+  expect(within(list).getByRole('progressbar')).toBeTruthy();
+  expect(screen.queryByText('No more products')).toBeNull();
+
+  await act(async () => fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached'));
+  await act(settle);
+  expect(pagesAsked()).toEqual(['1', '2', '2']);
+  expect(screen.getByText('No more products')).toBeTruthy();
+  expect(within(list).queryByRole('progressbar')).toBeNull();
+});
+
+test('a tab change puts the list back at its top, also for a tab whose products are already in', async () => {
+  const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+  await draw({ id: '5' }, [{ body: products(6) }, { body: products(2, 40) }]);
+  const toTop = () => scrollTo.mock.calls.filter(([to]) => typeof to === 'object' && to?.y === 0).length;
+  const before = toTop();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Filter' }));
+  await act(settle);
+  expect(screen.getByText('Bean 40')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+  await act(settle);
+  // "All" was loaded: its products come into the list that is shown.
+  expect(screen.getByText('Bean 1')).toBeTruthy();
+  expect(toTop()).toBe(before + 2);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+  expect(toTop()).toBe(before + 2);
+});
+
+test.each<[string, JsonObject, { left: number; right: number; bottom: number; height: number }]>([
+  ['tab-wide by default', {}, { left: 0, right: 0, bottom: 0, height: 4 }],
+  [
+    'label-wide, inset by its padding',
+    { tabBarIndicatorSize: 'TabBarIndicatorSize.label', indicatorPadding: 2, indicatorWeight: 3 },
+    { left: 18, right: 18, bottom: 2, height: 3 },
+  ],
+  [
+    'tab-wide, inset by its padding',
+    { tabBarIndicatorSize: 'TabBarIndicatorSize.tab', indicatorPadding: 5 },
+    { left: 5, right: 5, bottom: 5, height: 4 },
+  ],
+])('the selected tab’s line is %s', async (_, bottomTabBarStyle, frame) => {
+  await draw({ id: '5' }, [{ body: products(1) }], { bottomTabBarStyle });
+  const indicators = () => screen.getAllByTestId('tab-indicator');
+  expect(indicators()).toHaveLength(1);
+  expect(within(screen.getByRole('tab', { name: 'All' })).getByTestId('tab-indicator')).toHaveStyle({
+    position: 'absolute',
+    ...frame,
+  });
+  fireEvent.press(screen.getByRole('tab', { name: 'Filter' }));
+  await act(settle);
+  expect(indicators()).toHaveLength(1);
+  expect(within(screen.getByRole('tab', { name: 'Filter' })).getByTestId('tab-indicator')).toHaveStyle(frame);
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
@@ -7,12 +8,22 @@ import { useAppState } from '#/state/providers';
 import { ProductsBloc } from '#/blocs/products_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
+import type { Product } from '#/models/product_model';
 import { useSubject } from '#/state/hooks';
 import { PagedListView } from '../widgets/paged_list_view';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductListView } from '../widgets/products/product_list_view';
 import { FilterProduct } from './filter_product';
-import { productsWidgetArgs, searchHint, sortEntries, subCategoryTabs } from './products_widget_decisions';
+import {
+  productsWidgetArgs,
+  searchHint,
+  sortEntries,
+  subCategoryTabs,
+  tabIndicatorFrame,
+} from './products_widget_decisions';
+
+/** How far a tab's label stands in from each side of its tab. */
+const tabLabelInset = 16;
 
 /** The remix set's up-and-down arrows, code point 0xEA74. */
 const sortGlyph = 'FlutterRemix.arrow_up_down_line';
@@ -44,6 +55,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
   const [rows, setRows] = useState(false);
   const [sorting, setSorting] = useState(false);
   const loading = useSubject(bloc.isLoadingProducts);
+  const list = useRef<FlashListRef<Product>>(null);
 
   useEffect(() => {
     model.priceRange = { start: 0, end: model.blocks.max_price };
@@ -57,8 +69,11 @@ export function ProductsWidget(props: ProductsWidgetProps) {
     const id = String(category.id);
     if (id === bloc.filter.id) return;
     model.priceRange = { start: 0, end: model.blocks.max_price };
-    setSelected(category);
     shown(bloc.fetchAllProducts(id));
+    // A tab already loaded swaps its products into the list that is shown, which would keep the
+    // place the last tab was scrolled to: the new tab starts at its top.
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    setSelected(category);
   };
   const sortBy = (orderby: string, order: string) => {
     setSorting(false);
@@ -68,6 +83,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
     shown(bloc.fetchAllProducts(bloc.filter.id));
   };
   const hint = searchHint(locale, selected);
+  const indicator = tabIndicatorFrame(settings.bottomTabBarStyle, tabLabelInset);
   const openSearch = () =>
     void navigator.openScreen('Search', { title: locale.search, filter: { ...bloc.filter }, hint });
   const body = (
@@ -77,6 +93,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
       failedText={(error) => (error instanceof Error ? error.message : String(error))}
       empty={locale.noProducts}
       endText={locale.noMoreProducts}
+      spinnerUntilEnd
       moreFailedText="Could not load more products"
       renderList={({ items, footer, onEndReached }) => (
         <ProductListView
@@ -86,6 +103,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
           onEndReached={onEndReached}
           testID="products-list"
           footer={footer}
+          listRef={list}
         />
       )}
     />
@@ -171,13 +189,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
                 accessibilityLabel={name}
-                style={[
-                  styles.tab,
-                  chosen && {
-                    borderBottomColor: theme.colors.primary,
-                    borderBottomWidth: settings.bottomTabBarStyle.indicatorWeight,
-                  },
-                ]}
+                style={styles.tab}
               >
                 <Text
                   variant="titleSmall"
@@ -185,6 +197,12 @@ export function ProductsWidget(props: ProductsWidgetProps) {
                 >
                   {name}
                 </Text>
+                {chosen && (
+                  <View
+                    style={[styles.indicator, indicator, { backgroundColor: theme.colors.primary }]}
+                    testID="tab-indicator"
+                  />
+                )}
               </Pressable>
             );
           })}
@@ -206,5 +224,6 @@ const styles = StyleSheet.create({
     height: 44,
   },
   tabs: { flexGrow: 0 },
-  tab: { paddingHorizontal: 16, paddingVertical: 10 },
+  tab: { paddingHorizontal: tabLabelInset, paddingVertical: 10 },
+  indicator: { position: 'absolute' },
 });

@@ -29,7 +29,10 @@ function numbers() {
   return { pages, asked, answer };
 }
 
-function draw(pages: PagedList<number>, extra: { refreshable?: boolean; underHeader?: HeaderScroll } = {}) {
+function draw(
+  pages: PagedList<number>,
+  extra: { refreshable?: boolean; underHeader?: HeaderScroll; spinnerUntilEnd?: boolean } = {},
+) {
   void pages.load();
   return renderWithApp(
     <PagedListView
@@ -67,6 +70,24 @@ test('a spinner until the first page, then the items; the end of the list brings
   expect(screen.getByText('That is all')).toBeTruthy();
   await endOfList();
   expect(asked).toHaveLength(3);
+});
+
+test('where the screen asks for it, the footer spins for as long as more may come, not only while it comes', async () => {
+  const { pages, asked, answer } = numbers();
+  draw(pages, { spinnerUntilEnd: true });
+  await answer([1, 2]);
+  expect(screen.getByText('Number 2')).toBeTruthy();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+
+  await endOfList();
+  await answer(new Error('offline'));
+  // The next end of the list asks again, so the list still reads as unfinished.
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  await endOfList();
+  await answer([]);
+  expect(asked.map((each) => each.page)).toEqual([1, 2, 2]);
+  expect(screen.getByText('That is all')).toBeTruthy();
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
 test('a failed first page tells why, and Retry asks for it again', async () => {

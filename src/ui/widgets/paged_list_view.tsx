@@ -12,7 +12,7 @@ import type { HeaderScroll } from './collapsing_header';
 /** The parts of a loaded list, for a screen that draws its items with a list of its own. */
 export interface PagedListParts<T> {
   readonly items: readonly T[];
-  /** The spinner while a further page is on its way, or the end text after the last. */
+  /** The spinner while a further page is on its way (or may come), or the end text after the last. */
   readonly footer: ReactElement;
   readonly onEndReached: () => void;
   readonly refreshControl?: ReactElement;
@@ -28,6 +28,12 @@ export interface PagedListViewProps<T> {
   readonly empty?: string | ReactElement;
   /** Under the last page, once the shop has no more. */
   readonly endText?: string;
+  /**
+   * The footer shows the spinner for as long as the shop may have more (also before the pager has
+   * said), not only while a further page is on its way: a list that asks for its next page at the
+   * end of the scroll reads as unfinished until the shop says it has no more.
+   */
+  readonly spinnerUntilEnd?: boolean;
   /** The snack bar's text when a further page did not come. */
   readonly moreFailedText: string;
   /** What a failed first page says above its Retry. */
@@ -71,6 +77,7 @@ export function PagedListView<T>({
   renderList,
   empty,
   endText,
+  spinnerUntilEnd = false,
   moreFailedText,
   failedText,
   loading = false,
@@ -117,7 +124,7 @@ export function PagedListView<T>({
 
   const footer = (
     <View style={styles.footer}>
-      {loadingMore ? (
+      {loadingMore || (spinnerUntilEnd && hasMore.value !== false) ? (
         <LoadingIndicator />
       ) : hasMore.value === false && endText !== undefined ? (
         <Text>{endText}</Text>

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { List, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
+import { withOpacity } from '#/theme/color';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { ListFrame } from '../lists/list_frame';
 import { blockBackground } from '../sliver_block_decision';
-import { blockTint, withOpacity } from './icon_colours';
+import { blockTint } from './icon_colours';
 
 /** A block's children as list rows: an icon, a title, a one-line description and a trailing icon. */
 export function ListTileItems({ sliver }: BlockWidgetProps<'ListTileItems'>) {

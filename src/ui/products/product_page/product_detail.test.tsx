@@ -312,7 +312,7 @@ test.each<[string, JsonObject, string[], string[]]>([
   for (const label of hidden) expect(screen.queryByLabelText(label)).toBeNull();
 });
 
-test('a tap on a picture opens the gallery of them all, full screen; back closes it', async () => {
+test('a tap on a picture that is in opens the gallery of them all, full screen; back closes it', async () => {
   await draw(
     Product.fromJson({
       id: 5,
@@ -323,7 +323,9 @@ test('a tap on a picture opens the gallery of them all, full screen; back closes
   fireEvent(screen.getByTestId('product-pictures'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 390, x: 0, y: 0 } },
   });
-  fireEvent.press(screen.getAllByLabelText('Picture 1 of 2')[0]);
+  const first = screen.getAllByLabelText('Picture 1 of 2')[0]!;
+  fireEvent(within(first).getByTestId('product-image-picture'), 'load', { nativeEvent: {} });
+  fireEvent.press(first);
   await drawnOut();
   const gallery = within(screen.getByTestId('gallery-view'));
   expect(gallery.getAllByLabelText('Picture')).toHaveLength(2);

@@ -20,6 +20,8 @@ export interface ProductCachedImageProps {
   readonly standIn?: ColorValue;
   /** The size of the picture glyph that stands in a product without a picture. */
   readonly placeholderSize?: number;
+  /** Called once the picture is in. */
+  readonly onLoad?: () => void;
 }
 
 /**
@@ -33,6 +35,7 @@ export function ProductCachedImage({
   contentFit = 'fill',
   standIn = 'white',
   placeholderSize,
+  onLoad,
 }: ProductCachedImageProps) {
   // Keyed by address: a card drawn again for another product tries that product's picture.
   const [failed, setFailed] = useState<string | null>(null);
@@ -47,6 +50,7 @@ export function ProductCachedImage({
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit={contentFit}
+          onLoad={onLoad}
           onError={() => setFailed(url)}
           style={StyleSheet.absoluteFill}
           accessible={false}

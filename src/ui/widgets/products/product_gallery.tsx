@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
@@ -9,8 +9,9 @@ import { ProductCachedImage } from './product_cached_image';
 
 /**
  * The pictures at the top of the product page, as high as the page is wide: they advance by
- * themselves, and a tap opens the full-screen gallery (`GalleryView`). A product without pictures shows a
- * stand-in of the same size, so the page below keeps its place.
+ * themselves, and a tap on a picture that is in opens the full-screen gallery (`GalleryView`); one
+ * still loading (a white box), or one that could not be loaded, takes no tap. A product without
+ * pictures shows a stand-in of the same size, so the page below keeps its place.
  */
 export const ProductCarousel = memo(function ProductCarousel({
   product,
@@ -25,6 +26,9 @@ export const ProductCarousel = memo(function ProductCarousel({
   const theme = useTheme();
   const navigator = useNavigator();
   const { images } = product;
+  // By address: a variation's picture put in place of the first is not in until it has loaded.
+  const [loaded, setLoaded] = useState<ReadonlySet<string>>(new Set());
+  const markLoaded = (src: string) => setLoaded((now) => (now.has(src) ? now : new Set(now).add(src)));
   if (images.length === 0) {
     return (
       <View
@@ -48,10 +52,16 @@ export const ProductCarousel = memo(function ProductCarousel({
           <Pressable
             style={styles.fill}
             onPress={open}
+            disabled={!loaded.has(image.src)}
             accessibilityRole="imagebutton"
             accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
           >
-            <ProductCachedImage url={image.src} style={styles.fill} contentFit="contain" />
+            <ProductCachedImage
+              url={image.src}
+              style={styles.fill}
+              contentFit="contain"
+              onLoad={() => markLoaded(image.src)}
+            />
           </Pressable>
         )}
         overlay={({ index, count }) =>

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, type ReactElement, useCallback } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, type ReactElement, type Ref, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Product } from '#/models/product_model';
 import { TableScreen } from '#/navigation';
@@ -21,6 +21,8 @@ export interface ProductListViewProps {
   readonly productListType?: string;
   /** A grid of this many columns whatever the width, edge to edge (a store's category tabs). */
   readonly fixedColumns?: number;
+  /** The list itself (a store variant's too), for the screen to put it back at its top. */
+  readonly listRef?: Ref<FlashListRef<Product>>;
 }
 
 // A card already drawn is not drawn again when a further page comes in: its product is the same record.
@@ -44,6 +46,7 @@ export function ProductListView({
   testID,
   productListType = 'general',
   fixedColumns,
+  listRef,
 }: ProductListViewProps) {
   const { width } = useWindowDimensions();
   const variant = variantListOf(productListType);
@@ -56,12 +59,13 @@ export function ProductListView({
   if (variant !== null)
     return (
       <View style={styles.fill} testID={testID}>
-        <TableScreen name={variant} props={{ products, lazy: { header, footer, onEndReached } }} />
+        <TableScreen name={variant} props={{ products, lazy: { header, footer, onEndReached, listRef } }} />
       </View>
     );
   return (
     <View style={styles.fill} testID={testID}>
       <FlashList<Product>
+        ref={listRef}
         key={rows ? 'rows' : `grid-${columns}`}
         data={products}
         renderItem={renderItem}

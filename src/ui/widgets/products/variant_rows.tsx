@@ -40,6 +40,7 @@ export function VariantRows({ products, lazy, renderRow, columns = 1, inset, tes
   return (
     <View style={styles.fill} testID={testID}>
       <FlashList<Product>
+        ref={lazy.listRef}
         key={`columns-${columns}`}
         data={products}
         renderItem={renderItem}

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { renderWithApp } from '../testing/render_with_app';
+import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
+import { Categories1, Categories5 } from './pane_and_tree_layouts';
+
+setUpScreenTests({ fakeTimers: true });
+
+const categories = [
+  { id: 15, name: 'Coffee', parent: 0 },
+  { id: 16, name: 'Tea', parent: 0 },
+  { id: 21, name: 'Beans', parent: 15 },
+];
+
+/** The component library's theme as the app builds it from the shop's: colours as "rgba(...)" texts. */
+function shopTheme(dark: boolean) {
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const secondary = dark ? 'rgba(128, 203, 196, 1)' : 'rgba(0, 121, 107, 1)';
+  return (app: ReactElement) => (
+    <PaperProvider theme={{ ...base, colors: { ...base.colors, secondary } }}>{app}</PaperProvider>
+  );
+}
+
+const entry = (name: string) => screen.getByRole('button', { name });
+
+test.each([
+  ['names, light theme', <Categories1 key="1" />, false, 'rgba(0, 121, 107, 1)', 'rgba(0, 121, 107, 0.102)'],
+  [
+    'pictures, light theme',
+    <Categories5 key="5" />,
+    false,
+    'rgba(0, 121, 107, 1)',
+    'rgba(0, 121, 107, 0.102)',
+  ],
+  [
+    'names, dark theme',
+    <Categories1 key="1d" />,
+    true,
+    'rgba(128, 203, 196, 1)',
+    'rgba(128, 203, 196, 0.102)',
+  ],
+])(
+  'left list of %s: the selected entry has a secondary edge over a faint tint, which also sets off the right pane',
+  async (_, page, dark, edge, tint) => {
+    renderWithApp(page, { document: { categories }, dark, around: shopTheme(dark) });
+    await settleTimers();
+    expect(entry('Coffee')).toHaveStyle({ borderLeftColor: edge, backgroundColor: tint });
+    expect(screen.getByTestId('category-right-pane')).toHaveStyle({ borderLeftColor: tint });
+
+    fireEvent.press(entry('Tea'));
+    await settleTimers();
+    expect(entry('Tea')).toHaveStyle({ borderLeftColor: edge, backgroundColor: tint });
+    expect(entry('Coffee')).not.toHaveStyle({ backgroundColor: tint });
+  },
+);
