@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
 import { Navigator, type StackDriver } from '#/navigation/navigator';
 import { AppProviders } from '#/state/providers';
 import { fakeAppState } from '#/state/app_state_model.fake';
@@ -23,14 +23,17 @@ function navigatorWith(canPop: boolean): Navigator {
   return navigator;
 }
 
-async function setUp(appBarStyle: JsonObject = {}, options: { canPop?: boolean; dark?: boolean } = {}) {
+async function setUp(
+  appBarStyle: JsonObject = {},
+  options: { canPop?: boolean; dark?: boolean; startSide?: 'left' | 'right' } = {},
+) {
   const shop = fakeAppState();
   shop.model.blocks = BlocksModel.fromJson({ lumora_settings: { appBarStyle } });
   const controller = new TextController();
   const changes: string[] = [];
   render(
     <AppProviders model={shop.model} apiProvider={shop.apiProvider}>
-      <PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme}>
+      <PaperProvider theme={themeStartingAt(options.dark ? MD3DarkTheme : MD3LightTheme, options.startSide)}>
         <SearchBarField
           controller={controller}
           hintText="Search Products"
@@ -43,6 +46,13 @@ async function setUp(appBarStyle: JsonObject = {}, options: { canPop?: boolean; 
   // The search icon's font loads after the first frame.
   await act(async () => undefined);
   return { model: shop.model, controller, changes };
+}
+
+/** The theme with its texts starting at a side, as the app's theme is in right to left. */
+function themeStartingAt(theme: MD3Theme, side: 'left' | 'right' | undefined): MD3Theme {
+  if (side === undefined) return theme;
+  const fonts = { ...theme.fonts, titleMedium: { ...theme.fonts.titleMedium, textAlign: side } };
+  return { ...theme, fonts } as MD3Theme;
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -94,3 +104,16 @@ test('in dark brightness the box is black with white text', async () => {
   expect(styleOf('search-bar-box').backgroundColor).toBe('#000000');
   expect(StyleSheet.flatten(screen.getByLabelText('Search Products').props.style).color).toBe('#ffffff');
 });
+
+test.each([
+  [undefined, 'left'],
+  ['right', 'right'],
+] as const)(
+  'with the theme’s texts starting at %s, the typed text and the hint start at the %s',
+  async (side, align) => {
+    await setUp({}, { startSide: side });
+    expect(StyleSheet.flatten(screen.getByLabelText('Search Products').props.style)).toMatchObject({
+      textAlign: align,
+    });
+  },
+);

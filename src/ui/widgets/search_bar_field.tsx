@@ -96,7 +96,13 @@ export function SearchBarField({
           style={[
             styles.input,
             noFocusRing,
-            { fontFamily: theme.fonts.titleMedium.fontFamily, color: dark ? '#ffffff' : '#000000' },
+            {
+              fontFamily: theme.fonts.titleMedium.fontFamily,
+              color: dark ? '#ffffff' : '#000000',
+              // The theme's side of a line's start: the hint of an empty box too starts next to
+              // the icon in right to left.
+              textAlign: (theme.fonts.titleMedium as TextStyle).textAlign ?? 'left',
+            },
           ]}
         />
       </View>
