@@ -46,3 +46,21 @@ export class BlockTabBarStyle {
     return new BlockTabBarStyle(isScrollable, indicatorWeight, indicatorPadding, indicatorSize);
   }
 }
+
+/** Where the selected tab's line sits in its tab: its insets from the tab's sides and bottom. */
+export interface TabIndicatorFrame {
+  readonly left: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly height: number;
+}
+
+/**
+ * The selected tab's line, of the style's thickness: under the label alone (which stands
+ * `labelInset` in from each side of its tab) or across the whole tab, as the style's size says,
+ * and in either case inset by the style's indicator padding.
+ */
+export function tabIndicatorFrame(style: BlockTabBarStyle, labelInset: number): TabIndicatorFrame {
+  const side = (style.indicatorSize === TabBarIndicatorSize.label ? labelInset : 0) + style.indicatorPadding;
+  return { left: side, right: side, bottom: style.indicatorPadding, height: style.indicatorWeight };
+}

@@ -14,13 +14,8 @@ import { PagedListView } from '../widgets/paged_list_view';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductListView } from '../widgets/products/product_list_view';
 import { FilterProduct } from './filter_product';
-import {
-  productsWidgetArgs,
-  searchHint,
-  sortEntries,
-  subCategoryTabs,
-  tabIndicatorFrame,
-} from './products_widget_decisions';
+import { tabIndicatorFrame } from '#/theme/tab_bar_style';
+import { productsWidgetArgs, searchHint, sortEntries, subCategoryTabs } from './products_widget_decisions';
 
 /** How far a tab's label stands in from each side of its tab. */
 const tabLabelInset = 16;

@@ -2,7 +2,6 @@ import type { ProductsWidgetProps } from '#/navigation/screen_props';
 import { parseHtmlString } from '#/functions/helpers';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import { Category } from '#/models/category_model';
-import { type BlockTabBarStyle, TabBarIndicatorSize } from '#/theme/tab_bar_style';
 
 /** The filter and title a product list was opened with, whether given directly or by a link. */
 export function productsWidgetArgs(props: ProductsWidgetProps): {
@@ -56,22 +55,4 @@ export function sortEntries(locale: LocaleText): SortEntry[] {
 /** The search box's hint: "Search" until a tab is chosen, then "Search in" and the tab's name. */
 export function searchHint(locale: LocaleText, selected: Category | null): string {
   return selected === null ? locale.search : `${locale.searchIn} ${parseHtmlString(selected.name)}`;
-}
-
-/** Where the selected tab's line sits in its tab: its insets from the tab's sides and bottom. */
-export interface TabIndicatorFrame {
-  readonly left: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly height: number;
-}
-
-/**
- * The selected tab's line, of the style's thickness: under the label alone (which stands
- * `labelInset` in from each side of its tab) or across the whole tab, as the style's size says,
- * and in either case inset by the style's indicator padding.
- */
-export function tabIndicatorFrame(style: BlockTabBarStyle, labelInset: number): TabIndicatorFrame {
-  const side = (style.indicatorSize === TabBarIndicatorSize.label ? labelInset : 0) + style.indicatorPadding;
-  return { left: side, right: side, bottom: style.indicatorPadding, height: style.indicatorWeight };
 }

@@ -33,6 +33,10 @@ import { open } from '../links/link_resolution';
 import { useLinkContext } from '../links/link_context';
 import { onCategoryClick, onItemClick, openScreen } from '../links/on_click';
 import { RecentProductsFooter } from './recent_products_footer';
+import { tabIndicatorFrame } from '#/theme/tab_bar_style';
+
+/** How far a tab's label stands in from each side of its tab. */
+const tabLabelInset = 16;
 
 export interface HomeProps {
   /** The device's scanner unless a test gives one. */
@@ -245,6 +249,7 @@ function HomeContent({ scanner }: HomeProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const settings = model.blocks.lumora_settings;
+  const indicator = tabIndicatorFrame(settings.bottomTabBarStyle, tabLabelInset);
   // The tabs are fixed when the screen is made: the app state keeps their number as it is.
   const [mainCategories] = useState(() => model.mainCategories);
   const [index, setIndex] = useState(0);
@@ -322,15 +327,15 @@ function HomeContent({ scanner }: HomeProps) {
               accessibilityRole="tab"
               accessibilityState={{ selected: position === tabIndex }}
               accessibilityLabel={tabLabel(category.name)}
-              style={[
-                styles.tab,
-                position === tabIndex && {
-                  borderBottomColor: theme.colors.primary,
-                  borderBottomWidth: settings.bottomTabBarStyle.indicatorWeight,
-                },
-              ]}
+              style={styles.tab}
             >
               <Text>{tabLabel(category.name)}</Text>
+              {position === tabIndex && (
+                <View
+                  style={[styles.indicator, indicator, { backgroundColor: theme.colors.primary }]}
+                  testID="tab-indicator"
+                />
+              )}
             </Pressable>
           ))}
         </ScrollView>
@@ -382,7 +387,8 @@ const styles = StyleSheet.create({
   hint: { flex: 1 },
   tabs: { flexGrow: 0 },
   fixedTabs: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: { paddingHorizontal: 16, paddingVertical: 12 },
+  tab: { paddingHorizontal: tabLabelInset, paddingVertical: 12 },
+  indicator: { position: 'absolute' },
   subcategories: { height: 150, paddingTop: 16 },
   subcategory: { width: 100, alignItems: 'center', gap: 10 },
   subcategoryCard: { width: 72, height: 72, borderRadius: 36, overflow: 'hidden' },

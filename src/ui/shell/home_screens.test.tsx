@@ -91,6 +91,34 @@ test('the category-tab home shows the blocks first; a tab shows its sub-categori
   expect(asked).toEqual(['5']);
 });
 
+test.each([
+  ['tab-wide', { indicatorWeight: 3 }, { left: 0, right: 0, bottom: 0, height: 3 }],
+  [
+    'under the label, padded',
+    { tabBarIndicatorSize: 'TabBarIndicatorSize.label', indicatorPadding: 2 },
+    { left: 18, right: 18, bottom: 2, height: 4 },
+  ],
+])('the category-tab home draws its chosen tab’s line %s', async (_, bottomTabBarStyle, frame) => {
+  const document = {
+    lumora_settings: { tabBar: true, bottomTabBarStyle },
+    lumora_blocks: [textBlock('Summer')],
+    categories: [{ id: 5, name: 'Fruit', parent: 0 }],
+  };
+  renderWithApp(
+    (app) => {
+      app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+      return <Home />;
+    },
+    { document, routes: { 'quorvane-products': { body: '[]' } } },
+  );
+  await act(async () => undefined);
+  const line = (tab: string) => within(screen.getByRole('tab', { name: tab })).queryByTestId('tab-indicator');
+  expect(line('All')).toHaveStyle({ position: 'absolute', ...frame });
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Fruit' })));
+  expect(line('All')).toBeNull();
+  expect(line('Fruit')).toHaveStyle(frame);
+});
+
 test('a category tab the shop refuses says so and loads again on Retry', async () => {
   let answer = { statusCode: 500, body: 'down' };
   renderWithApp(
