@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
@@ -22,6 +23,22 @@ export function PageLoadFailed({
       </Button>
     </View>
   );
+}
+
+/**
+ * Runs a page's load at once and again on each call of `load`, and says whether one is running:
+ * its failure is on the stream the page reads, which shows it with Retry once nothing runs.
+ */
+export function usePendingLoad(run: () => Promise<unknown>): { pending: boolean; load: () => void } {
+  const [pending, setPending] = useState(true);
+  const load = useCallback(() => {
+    setPending(true);
+    run()
+      .catch(() => undefined)
+      .finally(() => setPending(false));
+  }, [run]);
+  useEffect(load, [load]);
+  return { pending, load };
 }
 
 const styles = StyleSheet.create({

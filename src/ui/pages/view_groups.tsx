@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, List, Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
@@ -11,7 +11,7 @@ import { useChildClick } from '../blocks/banners/picture_card';
 import { ColoredIcon } from '../widgets/colored_icon';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { givenText } from './given';
-import { PageLoadFailed } from './page_load_failed';
+import { PageLoadFailed, usePendingLoad } from './page_load_failed';
 
 export interface ViewGroupsProps extends ScreenProps<'ViewGroups'> {
   readonly bloc?: PageBloc;
@@ -27,17 +27,8 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
   const open = useChildClick();
   const id = givenText(given, 'groupId');
   const [bloc] = useState(() => givenBloc ?? new PageBloc(model.apiProvider));
-  const [pending, setPending] = useState(true);
   const { value: menu, error } = useSubject(bloc.allMenu);
-  const load = useCallback(() => {
-    setPending(true);
-    bloc
-      .getMenu(id)
-      // The failure is on the menu's stream, which the page shows with Retry.
-      .catch(() => undefined)
-      .finally(() => setPending(false));
-  }, [bloc, id]);
-  useEffect(load, [load]);
+  const { pending, load } = usePendingLoad(useCallback(() => bloc.getMenu(id), [bloc, id]));
   return (
     <View style={styles.page} testID="view-groups">
       <Appbar.Header>

@@ -40,7 +40,7 @@ export function WPPostPage({ title, given, back = true, bloc: given_bloc }: WPPo
       </Appbar.Header>
       {post === undefined ? (
         error !== undefined ? (
-          <PageMessage text="This page could not be loaded." testID="wp-post-page-failed" />
+          <PageMessage text={model.blocks.locale.failedToLoadPage} testID="wp-post-page-failed" />
         ) : (
           <LoadingIndicator />
         )

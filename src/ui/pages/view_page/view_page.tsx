@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Appbar, Button, FAB, useTheme } from 'react-native-paper';
+import { Appbar, FAB, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
@@ -12,7 +12,7 @@ import { useChildClick } from '#/ui/blocks/banners/picture_card';
 import { SliverBlock } from '#/ui/blocks/sliver_block';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { givenText } from '../given';
-import { PageMessage } from '../page_message';
+import { PageLoadFailed, usePendingLoad } from '../page_load_failed';
 import { CustomAppBar, expandedHeightOf, usePageColors } from './custom_app_bar';
 import { PageBackground } from './page_background';
 
@@ -20,8 +20,6 @@ export interface ViewPageProps extends ScreenProps<'ViewPage'> {
   /** The page's loader unless a test gives its own. */
   readonly bloc?: PageBloc;
 }
-
-const viewPageFailedText = 'This page could not be loaded.';
 
 /**
  * A custom page the shop designs in its app editor, by its id: its blocks under its own
@@ -33,17 +31,8 @@ export function ViewPage({ given, back = true, bloc: givenBloc }: ViewPageProps)
   const navigator = useNavigator();
   const id = givenText(given, 'pageId');
   const [bloc] = useState(() => givenBloc ?? new PageBloc(model.apiProvider));
-  const [pending, setPending] = useState(true);
   const { value: page, error } = useSubject(bloc.allPage);
-  const load = useCallback(() => {
-    setPending(true);
-    bloc
-      .getPage(id)
-      // The failure is on the page's stream, which the screen shows with Retry.
-      .catch(() => undefined)
-      .finally(() => setPending(false));
-  }, [bloc, id]);
-  useEffect(load, [load]);
+  const { pending, load } = usePendingLoad(useCallback(() => bloc.getPage(id), [bloc, id]));
   const onBack = back && navigator.canPop() ? () => navigator.pop() : null;
 
   if (page === undefined)
@@ -53,12 +42,11 @@ export function ViewPage({ given, back = true, bloc: givenBloc }: ViewPageProps)
           {onBack !== null && <Appbar.BackAction accessibilityLabel="Back" onPress={onBack} />}
         </Appbar.Header>
         {!pending && error !== undefined ? (
-          <View style={styles.fill}>
-            <PageMessage text={viewPageFailedText} testID="view-page-failed" />
-            <Button mode="contained" onPress={load} accessibilityLabel="Retry" style={styles.retry}>
-              Retry
-            </Button>
-          </View>
+          <PageLoadFailed
+            text={model.blocks.locale.failedToLoadPage}
+            onRetry={load}
+            testID="view-page-failed"
+          />
         ) : (
           <LoadingIndicator />
         )}
@@ -121,6 +109,5 @@ function CustomPage({ page, onBack }: { page: PageModel; onBack: (() => void) | 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clear: { backgroundColor: 'transparent' },
-  retry: { alignSelf: 'center', marginBottom: 48 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });
