@@ -4,7 +4,7 @@
  */
 import { parseIntegerForm } from '#/models/json';
 import { type OptionList, Product, type VariationOption, type Vendor } from '#/models/product_model';
-import { Color } from '#/theme/color';
+import { withOpacity } from '#/theme/color';
 import { HexColor } from '#/theme/hex_color';
 import type { Given, ProductDetailProps } from '#/navigation/screen_props';
 import { sellerStoreId } from '#/blocs/purchase/product_links';
@@ -102,12 +102,7 @@ export function swatchRing(color: string | null, dark: boolean, chosen: boolean)
     fill === null
       ? new HexColor('#9e9e9e')
       : new HexColor(swatchRingIsBlack(color, dark) ? '#000000' : color!.trim());
-  return Color.fromARGB(
-    chosen ? base.alpha : Math.round(base.alpha * 0.4),
-    base.red,
-    base.green,
-    base.blue,
-  ).toCss();
+  return withOpacity(base, chosen ? 1 : 0.4).toCss();
 }
 
 export {
