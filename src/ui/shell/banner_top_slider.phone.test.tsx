@@ -8,6 +8,10 @@ import { BannerTopSlider } from './banner_top_slider';
 // Run under each phone's preset, over the blur library's native half as its mock.
 setUpScreenTests({ fakeTimers: true });
 
+// The first drawing under a phone's preset compiles the screen's modules for that platform: on a
+// fresh machine, without a compile cache, that alone may outlast the screens' usual timeout.
+const firstDrawing = 120_000;
+
 test(`on ${Platform.OS} the band blurs the back carousel rather than falling back to a tint`, async () => {
   const warn = jest.spyOn(console, 'warn');
   try {
@@ -22,4 +26,4 @@ test(`on ${Platform.OS} the band blurs the back carousel rather than falling bac
   } finally {
     warn.mockRestore();
   }
-});
+}, firstDrawing);
