@@ -12,18 +12,22 @@ setUpScreenTests({ fakeTimers: true });
 // fresh machine, without a compile cache, that alone may outlast the screens' usual timeout.
 const firstDrawing = 120_000;
 
-test(`on ${Platform.OS} the band blurs the back carousel rather than falling back to a tint`, async () => {
-  const warn = jest.spyOn(console, 'warn');
-  try {
-    const block = Block.fromJson({
-      blockType: 'bannerSlider',
-      children: [{ image: 'https://shop.example.com/a.jpg' }],
-    });
-    renderWithApp(<BannerTopSlider block={block} />);
-    await settleTimers();
-    expect(screen.getByTestId('top-slider-band')).toBeTruthy();
-    expect(warn.mock.calls.filter(([message]) => /blur/i.test(String(message)))).toEqual([]);
-  } finally {
-    warn.mockRestore();
-  }
-}, firstDrawing);
+test(
+  `on ${Platform.OS} the band blurs the back carousel rather than falling back to a tint`,
+  async () => {
+    const warn = jest.spyOn(console, 'warn');
+    try {
+      const block = Block.fromJson({
+        blockType: 'bannerSlider',
+        children: [{ image: 'https://shop.example.com/a.jpg' }],
+      });
+      renderWithApp(<BannerTopSlider block={block} />);
+      await settleTimers();
+      expect(screen.getByTestId('top-slider-band')).toBeTruthy();
+      expect(warn.mock.calls.filter(([message]) => /blur/i.test(String(message)))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
+  },
+  firstDrawing,
+);
