@@ -56,11 +56,12 @@ export interface TabIndicatorFrame {
 }
 
 /**
- * The selected tab's line, of the style's thickness: under the label alone (which stands
- * `labelInset` in from each side of its tab) or across the whole tab, as the style's size says,
- * and in either case inset by the style's indicator padding.
+ * The selected tab's line of the home's and the product list's tab bars, of the style's thickness:
+ * under the label alone (which stands `labelInset` in from each side of its tab) or across the
+ * whole tab, as the style's size says. Their bars take no indicator padding: only a store's own tab
+ * bar does, and it draws its indicator itself.
  */
 export function tabIndicatorFrame(style: BlockTabBarStyle, labelInset: number): TabIndicatorFrame {
-  const side = (style.indicatorSize === TabBarIndicatorSize.label ? labelInset : 0) + style.indicatorPadding;
-  return { left: side, right: side, bottom: style.indicatorPadding, height: style.indicatorWeight };
+  const side = style.indicatorSize === TabBarIndicatorSize.label ? labelInset : 0;
+  return { left: side, right: side, bottom: 0, height: style.indicatorWeight };
 }

@@ -235,14 +235,14 @@ test('a tab change puts the list back at its top, also for a tab whose products 
 test.each<[string, JsonObject, { left: number; right: number; bottom: number; height: number }]>([
   ['tab-wide by default', {}, { left: 0, right: 0, bottom: 0, height: 4 }],
   [
-    'label-wide, inset by its padding',
+    'label-wide, its padding not taken',
     { tabBarIndicatorSize: 'TabBarIndicatorSize.label', indicatorPadding: 2, indicatorWeight: 3 },
-    { left: 18, right: 18, bottom: 2, height: 3 },
+    { left: 16, right: 16, bottom: 0, height: 3 },
   ],
   [
-    'tab-wide, inset by its padding',
+    'tab-wide, its padding not taken',
     { tabBarIndicatorSize: 'TabBarIndicatorSize.tab', indicatorPadding: 5 },
-    { left: 5, right: 5, bottom: 5, height: 4 },
+    { left: 0, right: 0, bottom: 0, height: 4 },
   ],
 ])('the selected tab’s line is %s', async (_, bottomTabBarStyle, frame) => {
   await draw({ id: '5' }, [{ body: products(1) }], { bottomTabBarStyle });

@@ -94,9 +94,9 @@ test('the category-tab home shows the blocks first; a tab shows its sub-categori
 test.each([
   ['tab-wide', { indicatorWeight: 3 }, { left: 0, right: 0, bottom: 0, height: 3 }],
   [
-    'under the label, padded',
+    'under the label, its padding not taken',
     { tabBarIndicatorSize: 'TabBarIndicatorSize.label', indicatorPadding: 2 },
-    { left: 18, right: 18, bottom: 2, height: 4 },
+    { left: 16, right: 16, bottom: 0, height: 4 },
   ],
 ])('the category-tab home draws its chosen tab’s line %s', async (_, bottomTabBarStyle, frame) => {
   const document = {
