@@ -31,7 +31,7 @@ test('a grocery shopper adds from the cards, the product page and the search, an
   const productPage = page.getByTestId('grocery-product-page').last();
   await productPage.getByTestId('grocery-page-stepper').getByText('2', { exact: true }).waitFor();
   await cartBar(page)
-    .getByText(/^ 1 item\. /)
+    .getByText(/^ 1 items\. /)
     .waitFor();
 
   // Search as you type, and add from the results.

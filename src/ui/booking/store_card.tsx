@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -16,6 +16,7 @@ import { distanceText, ratingBadgeText, storeDistanceKm } from './store_distance
 export function StoreCard({ store }: { readonly store: StoreModel }) {
   const model = useAppState();
   const navigator = useNavigator();
+  const theme = useTheme();
   const name = parseHtmlString(store.name);
   const distance = storeDistanceKm(store, model.customerLocation);
   return (
@@ -31,8 +32,14 @@ export function StoreCard({ store }: { readonly store: StoreModel }) {
               <Image source={{ uri: store.banner }} style={StyleSheet.absoluteFill} contentFit="cover" />
             ) : null}
             {distance !== null ? (
-              <View style={[styles.badge, styles.distance]}>
-                <Text variant="bodySmall">{distanceText(distance)}</Text>
+              // A small flat card: the theme's card colour, and the text that reads on it.
+              <View
+                style={[styles.badge, styles.distance, { backgroundColor: theme.colors.surface }]}
+                testID="store-distance"
+              >
+                <Text variant="bodySmall" style={{ color: theme.colors.onSurface }}>
+                  {distanceText(distance)}
+                </Text>
               </View>
             ) : null}
             <View style={[styles.state, { backgroundColor: store.is_close ? '#F44336' : '#4CAF50' }]}>
@@ -80,7 +87,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 2,
-    backgroundColor: 'white',
   },
   distance: { right: 8, bottom: 8 },
   state: {

@@ -55,7 +55,7 @@ test('an empty cart shows the big icon alone: no coupon field, no totals, no che
 
 test('the checkout bar counts lines, not units, and shows the total as plain text', async () => {
   await draw({ 'quorvane-cart': cartOf([line('a', 3)]) });
-  expect(within(screen.getByLabelText('Continue')).getByText(' 1 item. $10.00')).toBeTruthy();
+  expect(within(screen.getByLabelText('Continue')).getByText(' 1 items. $10.00')).toBeTruthy();
   expect(screen.getByText('$5.00')).toBeTruthy();
 });
 

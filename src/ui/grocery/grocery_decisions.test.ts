@@ -8,6 +8,7 @@ import {
   couponApplied,
   discountPercent,
   groceryGridTiles,
+  pagePriceLines,
   pointedEdgePath,
   showsBadge,
   summaryLines,
@@ -64,26 +65,35 @@ test('the badge edge zigzags 5 up at the odd eighths and down at the quarters', 
   expect(pointedEdgePath(0, 40)).toBe('M0 0 L0 40 L0 0 Z');
 });
 
+const struckSale = [
+  { text: '$5', look: 'bold' },
+  { text: '$8 & up', look: 'struck' },
+];
+const regular = [{ text: '$8 & up', look: 'bold' }];
+
+// The card and the product page differ only for a sale price sent with the product not on sale.
 test.each([
+  [true, '<b>$5</b>', struckSale, struckSale],
+  [true, '', regular, regular],
   [
-    true,
+    false,
     '<b>$5</b>',
+    regular,
     [
       { text: '$5', look: 'bold' },
-      { text: '$8 & up', look: 'struck' },
+      { text: '$8 & up', look: 'bold' },
     ],
   ],
-  [true, '', [{ text: '$8 & up', look: 'bold' }]],
-  [false, '<b>$5</b>', [{ text: '$8 & up', look: 'bold' }]],
-  [false, '', [{ text: '$8 & up', look: 'bold' }]],
-])('on sale %p with sale price %p shows %j', (onSale, sale, lines) => {
+  [false, '', regular, regular],
+])('on sale %p with sale price %p: the card shows %j, the page %j', (onSale, sale, card, page) => {
   const product = Product.fromJson({
     id: 1,
     on_sale: onSale,
     formated_price: '<span>$8 &amp; up</span>',
     formated_sales_price: sale,
   });
-  expect(cardPriceLines(product)).toEqual(lines);
+  expect(cardPriceLines(product)).toEqual(card);
+  expect(pagePriceLines(product)).toEqual(page);
 });
 
 const locale = LocaleText.fromJson({});
@@ -125,7 +135,7 @@ test('fees, then coupons, come after the discount in cart order', () => {
 });
 
 test.each([
-  [[3], ' 1 item. '],
+  [[3], ' 1 items. '],
   [[1, 1], ' 2 items. '],
   [[], ' 0 items. '],
 ])('the bar counts lines, not units: %j reads %j', (quantities, text) => {

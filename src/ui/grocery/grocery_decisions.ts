@@ -83,8 +83,8 @@ const round = (value: number) => Math.round(value * 1000) / 1000;
 export type PriceLine = { readonly text: string; readonly look: 'bold' | 'struck' };
 
 /**
- * The price of a card and of the product page: the sale price over the struck regular price only
- * when the product is on sale, so a sale price sent for a product not on sale never shows.
+ * The price of a card: the sale price over the struck regular price only when the product is on
+ * sale, so a sale price sent for a product not on sale never shows.
  */
 export function cardPriceLines(product: Product): PriceLine[] {
   const price = parseHtmlString(product.formatedPrice);
@@ -95,6 +95,19 @@ export function cardPriceLines(product: Product): PriceLine[] {
     ];
   }
   return [{ text: price, look: 'bold' }];
+}
+
+/**
+ * The price of the product page: any sale price the shop sent comes first, in bold, whatever
+ * the on-sale flag says; the regular price after it is struck only while the product is on sale.
+ */
+export function pagePriceLines(product: Product): PriceLine[] {
+  const price = parseHtmlString(product.formatedPrice);
+  if (product.formatedSalesPrice === null) return [{ text: price, look: 'bold' }];
+  return [
+    { text: parseHtmlString(product.formatedSalesPrice), look: 'bold' },
+    { text: price, look: product.onSale ? 'struck' : 'bold' },
+  ];
 }
 
 export type SummaryLine =
@@ -129,11 +142,8 @@ export function summaryLines(cart: CartModel, locale: LocaleText): SummaryLine[]
   ];
 }
 
-/** The checkout bar's count: of lines, not units, with no singular form. */
-export const cartBarCount = (cart: CartModel): string => {
-  const lines = cart.cartContents.length;
-  return ` ${lines} ${lines === 1 ? 'item' : 'items'}. `;
-};
+/** The checkout bar's count: of lines, not units, with no singular form ("1 items."). */
+export const cartBarCount = (cart: CartModel): string => ` ${cart.cartContents.length} items. `;
 
 /** What "Continue" does: the web view checks out anyone; the native form needs a signed-in customer. */
 export function continueStep(webViewCheckout: boolean, customerId: number): 'webView' | 'form' | 'login' {

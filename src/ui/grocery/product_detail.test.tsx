@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
@@ -67,6 +68,18 @@ test('the page shows the product with its tag, the plain short description and i
   expect(screen.getByLabelText('Add: Green tea')).toBeTruthy();
 });
 
+test.each([
+  [true, 'line-through'],
+  [false, 'none'],
+])('on sale %p: the sale price in bold, then the regular price with the line %s', async (onSale, line) => {
+  await draw(tea({ on_sale: onSale }));
+  const price = within(screen.getByTestId('grocery-page-price'));
+  expect(price.getByText('$7.50')).toHaveStyle({ fontWeight: '700' });
+  const regular = StyleSheet.flatten(price.getByText('$10.00').props.style);
+  expect(regular.textDecorationLine ?? 'none').toBe(line);
+  if (!onSale) expect(regular.fontWeight).toBe('700');
+});
+
 test.each([[{ sale_price: 0 }], [{ regular_price: 0 }]])('no tag for %j', async (prices) => {
   await draw(tea(prices));
   expect(screen.queryByTestId('discount-badge')).toBeNull();
@@ -122,7 +135,7 @@ test('the page control follows the cart: an add on the page shows the stepper, a
   await act(settle);
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('1');
   // The cart bar lies over the page from the first line on.
-  expect(screen.getByText(' 1 item. ', { exact: false })).toBeTruthy();
+  expect(screen.getByText(' 1 items. ', { exact: false })).toBeTruthy();
   fireEvent.press(screen.getByLabelText('One more: Green tea'));
   await act(settle);
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('2');

@@ -20,7 +20,7 @@ import { CategoryProductScroll, type CategoryRowSource } from './category_produc
 import { DiscountBadge } from './discount_badge';
 import { discountPercent as percentOff, showsBadge } from './grocery_decisions';
 import { GroceryProductScroll } from './grocery_product_scroll';
-import { PriceWidget } from './price_widget';
+import { PagePriceWidget } from './page_price_widget';
 import { ProductPicture } from './single_product';
 
 type Section =
@@ -117,7 +117,7 @@ export function ProductDetail({ product }: ScreenProps<'GroceryProductDetail'>) 
               <Text variant="bodyMedium">{parseHtmlString(product.shortDescription)}</Text>
               <View style={styles.gap12} />
               <View style={styles.priceRow}>
-                <PriceWidget product={product} />
+                <PagePriceWidget product={product} />
                 <AddToCartButton product={product} variation={selectedVariation} />
               </View>
             </View>

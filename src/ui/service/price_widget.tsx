@@ -1,23 +1,34 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Product } from '#/models/product_model';
-import { servicePrice } from './service_price';
+import { usePrimaryShade } from '#/ui/widgets/primary_shade';
+import { serviceCardPrice } from './service_price';
 
-/** A service card's price: the price in the primary shade, the regular price struck and faded after it while on sale. */
+/**
+ * A service card's price: any sale price, then the formatted price, both in the primary colour's
+ * dark shade (its light shade in a dark theme); while on sale the formatted price is struck and faded.
+ */
 export function PriceWidget({ product }: { readonly product: Product }) {
   const theme = useTheme();
-  const { price, struck } = servicePrice(product);
-  const colour = theme.colors.primary;
+  const { sale, price, struck } = serviceCardPrice(product);
+  const colour = usePrimaryShade(theme.dark ? 'light' : 'dark');
+  const plain = [styles.price, { color: colour }];
   return (
     <View style={styles.row} testID="service-price">
-      <Text variant="headlineSmall" style={[styles.price, { color: colour }]}>
-        {price}
-      </Text>
-      {struck !== null ? (
-        <Text variant="bodySmall" style={[styles.struck, { color: theme.colors.onSurfaceDisabled }]}>
-          {struck}
+      {sale !== null ? (
+        <Text variant="headlineSmall" style={plain}>
+          {sale}
         </Text>
       ) : null}
+      {struck ? (
+        <Text variant="bodySmall" style={[styles.struck, { color: theme.colors.onSurfaceDisabled }]}>
+          {price}
+        </Text>
+      ) : (
+        <Text variant="headlineSmall" style={plain}>
+          {price}
+        </Text>
+      )}
     </View>
   );
 }

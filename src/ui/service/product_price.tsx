@@ -1,22 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Product } from '#/models/product_model';
-import { servicePrice } from './service_price';
+import { servicePagePrice } from './service_price';
 
 /** A service page's price line: large, the regular price small and struck through after it while on sale. */
 export function ProductPrice({ product }: { readonly product: Product }) {
   const theme = useTheme();
-  const { price, struck } = servicePrice(product);
+  const { sale, price, struck } = servicePagePrice(product);
+  const large = [styles.price, { color: theme.colors.secondary }];
   return (
     <View style={styles.row} testID="service-page-price">
-      <Text variant="bodySmall" style={[styles.price, { color: theme.colors.secondary }]}>
-        {price}
-      </Text>
-      {struck !== null ? (
-        <Text variant="bodySmall" style={styles.struck}>
-          {struck}
+      {sale !== null ? (
+        <Text variant="bodySmall" style={large}>
+          {sale}
         </Text>
       ) : null}
+      <Text variant="bodySmall" style={struck ? styles.struck : large}>
+        {price}
+      </Text>
     </View>
   );
 }

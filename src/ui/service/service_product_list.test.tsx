@@ -2,15 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { deferred, formOf, settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
 import type { HttpReply } from '#/resources/transport';
-import { renderWithApp } from '../testing/render_with_app';
+import { renderWithApp, type RenderWithAppOptions } from '../testing/render_with_app';
 import { ServiceProductList } from './service_product_list';
 
 const addons = [{ name: 'Beans', type: 'checkbox', display: 'select', 'field-name': 'beans' }];
 const service = (id: number, json: Record<string, unknown>) =>
   Product.fromJson({ id, name: `Service ${id}`, formated_price: '$15.00', ...json } as never);
 
-async function draw(products: Product[], add?: () => Partial<HttpReply> | Promise<Partial<HttpReply>>) {
+async function draw(
+  products: Product[],
+  add?: () => Partial<HttpReply> | Promise<Partial<HttpReply>>,
+  options: RenderWithAppOptions = {},
+) {
   const drawn = renderWithApp(<ServiceProductList products={products} />, {
+    ...options,
     routes: { 'quorvane-add_product_to_cart': add ?? { body: '{"cartContents":[]}' } },
   });
   await act(settle);
@@ -74,7 +79,7 @@ test('a double tap on BOOK adds once; a refusal shows the shop’s notice and op
   expect(screen.getByLabelText('BOOK Service 3')).toHaveTextContent('BOOK');
 });
 
-test('a card shows name and short description as text and the sale price only on sale; a tap opens the page', async () => {
+test('a card shows name and short description as text and its prices; a tap opens the page', async () => {
   const onSale = service(1, {
     name: 'Tune &amp; Clean',
     short_description: '<p>Burrs <b>cleaned</b></p>',
@@ -83,15 +88,39 @@ test('a card shows name and short description as text and the sale price only on
     formated_sales_price: '$30.00',
   });
   const notOnSale = service(2, { on_sale: false, formated_price: '$20.00', formated_sales_price: '$12.00' });
-  const { opened } = await draw([onSale, notOnSale]);
+  const noPrice = service(3, { on_sale: true, formated_price: '', formated_sales_price: '$9.00' });
+  const { opened } = await draw([onSale, notOnSale, noPrice]);
   const first = within(screen.getByTestId('service-1'));
   expect(first.getByText('Tune & Clean')).toBeTruthy();
   expect(first.getByText('Burrs cleaned')).toBeTruthy();
-  expect(first.getByText('$30.00')).toBeTruthy();
+  expect(first.getByText('$30.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
   expect(first.getByText('$40.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+  // A sale price sent for a service not on sale shows beside the price, neither struck.
   const second = within(screen.getByTestId('service-2'));
-  expect(second.getByText('$20.00')).toBeTruthy();
-  expect(second.queryByText('$12.00')).toBeNull();
+  expect(second.getByText('$12.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(second.getByText('$20.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+  // Without a formatted price the sale price still shows.
+  expect(within(screen.getByTestId('service-3')).getByText('$9.00')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Tune & Clean'));
   expect(opened).toHaveBeenCalledWith('ServiceProductDetail', { product: onSale });
+});
+
+// The theme names the primary colour's dark shade for its light side and its light shade for its dark side.
+const shades = { light: { primaryColorDark: '#00251a' }, dark: { primaryColorLight: '#b2dfdb' } };
+
+test.each([
+  [false, 'rgba(0, 37, 26, 1)'],
+  [true, 'rgba(178, 223, 219, 1)'],
+])('in a dark theme %p the price is in the primary shade %s', async (dark, colour) => {
+  await draw(
+    [service(4, { on_sale: false, formated_price: '$20.00', formated_sales_price: '$12.00' })],
+    undefined,
+    {
+      document: { lumora_theme: shades },
+      dark,
+    },
+  );
+  const card = within(screen.getByTestId('service-4'));
+  expect(card.getByText('$12.00')).toHaveStyle({ color: colour });
+  expect(card.getByText('$20.00')).toHaveStyle({ color: colour });
 });

@@ -35,7 +35,7 @@ test('an empty cart shows no bar, only the page', async () => {
 test('the bar counts the lines, not the units, and shows the total as plain text', async () => {
   await drawPage(cartOf([3]));
   const bar = within(screen.getByTestId('cart-bar'));
-  expect(bar.getByText(' 1 item. $12.00')).toBeTruthy();
+  expect(bar.getByText(' 1 items. $12.00')).toBeTruthy();
   expect(bar.getByText('view Cart')).toBeTruthy();
   expect(screen.getByText('Page content')).toBeTruthy();
 });

@@ -44,7 +44,7 @@ export function PageWithCart({ children }: { children: ReactNode }) {
               <Icon source="shopping-basket" size={22} color="white" />
               {/* The count is of lines, not of units, and has no singular form. */}
               <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>
-                {` ${lines} ${lines === 1 ? 'item' : 'items'}. ${parseHtmlString(cart.cart.cartTotals.total)}`}
+                {` ${lines} items. ${parseHtmlString(cart.cart.cartTotals.total)}`}
               </Text>
             </View>
             <View style={[styles.half, styles.end]}>
