@@ -15,11 +15,11 @@ import {
 const text = LocaleText.fromJson({});
 
 test.each([
-  ['12.5', { currency: 'EUR', decimals: 0 }, 'EUR 13'],
-  ['1042.5', { currency: 'USD', decimals: 2 }, 'USD 1,042.50'],
+  ['12.5', { currency: 'EUR', decimals: 0 }, 'EUR13'],
+  ['1042.5', { currency: 'USD', decimals: 2 }, 'USD1,042.50'],
   ['', { currency: 'USD', decimals: 2 }, ''],
   ['abc', { currency: 'USD', decimals: 2 }, 'abc'],
-  ['3', { currency: 'NOT A CODE', decimals: 2 }, 'NOT A CODE 3.00'],
+  ['3', { currency: 'NOT A CODE', decimals: 2 }, 'NOT A CODE3.00'],
 ])('the amount %j in %j reads %j', (amount, order, shown) => {
   expect(orderMoney(amount, order, 'en_US').replace(/\u00a0/g, ' ')).toBe(shown);
 });

@@ -33,8 +33,8 @@ test('each active package shows its order, its first product and its price in th
   show([subscription('4101', 'Tea club', 12.5), subscription('4102', 'Coffee club', 15000, 'JPY')], []);
   expect(await screen.findByText('ORDER NO: 4101')).toBeTruthy();
   expect(screen.getByText('Tea club')).toBeTruthy();
-  expect(screen.getByText('EUR\u00a012.50')).toBeTruthy();
-  expect(screen.getByText('JPY\u00a015,000.00')).toBeTruthy();
+  expect(screen.getByText('EUR12.50')).toBeTruthy();
+  expect(screen.getByText('JPY15,000.00')).toBeTruthy();
   expect(screen.getAllByText('2024-03-05  02:07 PM')).toHaveLength(2);
 });
 

@@ -3,9 +3,9 @@ import type { JsonObject } from '#/models/json';
 import { subscriptionPrice, subscriptionRow } from './subscriptions_decision';
 
 test.each([
-  [12.5, 'EUR', 2, 'en', 'EUR 12.50'],
-  [15000, 'JPY', 0, 'en', 'JPY 15,000'],
-  [1.5, 'BHD', 3, 'en', 'BHD 1.500'],
+  [12.5, 'EUR', 2, 'en', 'EUR12.50'],
+  [15000, 'JPY', 0, 'en', 'JPY15,000'],
+  [1.5, 'BHD', 3, 'en', 'BHD1.500'],
   [12.5, 'EUR', 2, 'pt', 'EUR 12,50'],
 ])('a price of %s in %s with %s decimals (%s) shows as %s', (price, currency, decimals, locale, shown) => {
   expect(subscriptionPrice(price, { currency, decimals }, locale)).toBe(shown.replace(' ', '\u00a0'));
@@ -40,7 +40,7 @@ test('a row names its order and the first product, priced in the order’s curre
   expect(row).toEqual({
     title: 'ORDER NO: 4101',
     product: 'Tea club',
-    price: 'GBP\u00a09.00',
+    price: 'GBP9.00',
     date: '2024-03-05  02:07 PM',
   });
 });

@@ -107,8 +107,10 @@ function AddressSection({
       ))}
       {choices.countries.length > 0 ? (
         <ChoiceField
-          caption="Country"
+          look="underlined"
+          unchosen="Country"
           accessibilityLabel={`${name} Country`}
+          testID={`${kind}-country`}
           choices={choices.countries.map((country) => ({
             label: parseHtmlString(country.label),
             value: country.value,
@@ -128,8 +130,10 @@ function AddressSection({
       )}
       {choices.regions.length > 0 ? (
         <ChoiceField
-          caption="state"
+          look="underlined"
+          unchosen="state"
           accessibilityLabel={`${name} state`}
+          testID={`${kind}-state`}
           choices={choices.regions.map((region) => ({
             label: parseHtmlString(region.label),
             value: region.value,

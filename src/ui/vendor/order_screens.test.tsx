@@ -80,7 +80,7 @@ describe('the vendor’s order list', () => {
     renderWithApp(<VendorOrderList title="Orders" given={{ vendorId: '11' }} bloc={bloc} />, { shop });
     expect(await screen.findByText('ORDER-3014')).toBeTruthy();
     expect(screen.getByText('PROCESSING')).toBeTruthy();
-    expect(screen.getByText(/EUR.1,234\.50/)).toBeTruthy();
+    expect(screen.getByText('EUR1,234.50')).toBeTruthy();
     expect(screen.getByText('abc')).toBeTruthy();
     expect(screen.getByText('ON-HOLD')).toHaveStyle({ color: '#FFC107' });
     expect(new URL(sent('GET')[0].url).searchParams.get('vendor')).toBe('11');
@@ -230,6 +230,20 @@ describe('the order editor', () => {
     expect(
       within(screen.getByTestId('shipping-section')).getByLabelText('Shipping Country'),
     ).toHaveTextContent(/Portugal/);
+  });
+
+  test('draws its lists as lines among the fields: the choice over an underline, no caption above', async () => {
+    await showEditor(putReply({}));
+    const billing = within(await screen.findByTestId('billing-section'));
+    fireEvent.press(billing.getByLabelText('Billing Country'));
+    fireEvent.press(await screen.findByLabelText('United States (US)'));
+    expect(await billing.findByLabelText('Billing state')).toHaveTextContent(/New York/);
+    for (const list of ['billing-country', 'billing-state', 'shipping-country']) {
+      expect(screen.getByTestId(`${list}-underline`)).toBeOnTheScreen();
+    }
+    expect(billing.getByLabelText('Billing Country')).toHaveTextContent(/United States/);
+    expect(screen.queryByText('Country')).toBeNull();
+    expect(screen.queryByText('state')).toBeNull();
   });
 
   test('whose countries did not come says so, with a way to try again', async () => {

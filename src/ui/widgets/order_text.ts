@@ -18,8 +18,9 @@ export function decimalOf(text: string): number | null {
 
 /**
  * An amount of the order in its own currency and number of decimals, in the locale's pattern,
- * the currency shown by its code unless `display` asks for its symbol. An amount that is not a
- * number shows as the shop wrote it, never as "NaN".
+ * the currency shown by its code unless `display` asks for its symbol. The code stands where the
+ * pattern puts the currency sign, as the sign would: EUR1,234.50 in English, 1.234,50 EUR in
+ * German. An amount that is not a number shows as the shop wrote it, never as "NaN".
  */
 export function orderMoney(
   amount: string,
@@ -31,18 +32,52 @@ export function orderMoney(
   if (value === null) return amount;
   const digits = Math.min(Math.max(Math.trunc(order.decimals), 0), 20);
   const currency = order.currency === '' ? 'USD' : order.currency;
+  const tag = locale.replace('_', '-');
+  const options = {
+    style: 'currency',
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  } as const;
   try {
-    return new Intl.NumberFormat(locale.replace('_', '-'), {
-      style: 'currency',
-      currency,
-      currencyDisplay: display,
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(value);
+    if (display === 'code') return codeInPlaceOfSign(value, currency, tag, options);
+    return new Intl.NumberFormat(tag, { ...options, currency, currencyDisplay: 'symbol' }).format(value);
   } catch {
-    // A currency code or locale Intl does not know: the code, then the number.
-    return `${currency} ${value.toFixed(digits)}`;
+    // A locale tag Intl cannot read (or, for the symbol, a currency code it does not know): the
+    // code, then the number.
+    return display === 'code'
+      ? `${value < 0 ? '-' : ''}${currency}${Math.abs(value).toFixed(digits)}`
+      : `${currency} ${value.toFixed(digits)}`;
   }
+}
+
+/**
+ * Intl writes a code with a blank between it and the number, where the locale's pattern has
+ * none, since the code ends in a letter. A sign such as the euro's gets no such blank, so the
+ * amount is laid out with that sign and the sign swapped for the code: the locale's own blanks
+ * (those of "1.234,50 €" or "€ 1.234,50") stay, and any text the shop calls its currency fits.
+ * The euro's sign, since its narrow form is € across the locales, where the dollar's is "US$" in
+ * Arabic.
+ */
+function codeInPlaceOfSign(
+  value: number,
+  currency: string,
+  tag: string,
+  options: Intl.NumberFormatOptions,
+): string {
+  let laidOut: Intl.NumberFormat;
+  try {
+    laidOut = new Intl.NumberFormat(tag, { ...options, currency: 'EUR', currencyDisplay: 'narrowSymbol' });
+  } catch {
+    // An engine without narrow signs: the euro's own, which is € in nearly every locale too.
+    laidOut = new Intl.NumberFormat(tag, { ...options, currency: 'EUR', currencyDisplay: 'symbol' });
+  }
+  if (typeof laidOut.formatToParts !== 'function') {
+    return new Intl.NumberFormat(tag, { ...options, currency, currencyDisplay: 'code' }).format(value);
+  }
+  return laidOut
+    .formatToParts(value)
+    .map((part) => (part.type === 'currency' ? currency : part.value))
+    .join('');
 }
 
 /** The address as one line: the parts in order, each followed by one blank except the last. */

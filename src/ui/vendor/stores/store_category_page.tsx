@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import type { ProductsBloc } from '#/blocs/products_bloc';
@@ -101,17 +102,10 @@ function Subcategories({
                 onPress={() => open(category)}
                 accessibilityLabel={name}
               >
-                <View style={[styles.picture, { backgroundColor: 'rgba(0, 0, 0, 0.12)' }]}>
-                  {category.image.trim() !== '' && (
-                    <Image
-                      source={{ uri: category.image.trim() }}
-                      cachePolicy="disk"
-                      contentFit="cover"
-                      style={StyleSheet.absoluteFill}
-                      accessible={false}
-                    />
-                  )}
-                </View>
+                <SubcategoryPicture
+                  url={category.image.trim()}
+                  testID={`subcategory-picture-${category.id}`}
+                />
               </Card>
               <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={() => open(category)}>
                 <Text numberOfLines={2} style={styles.name}>
@@ -122,6 +116,37 @@ function Subcategories({
           );
         })}
       </ScrollView>
+    </View>
+  );
+}
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+const pictureFill: Record<PictureState, string | undefined> = {
+  loading: 'rgba(0, 0, 0, 0.12)',
+  loaded: undefined,
+  // The grey says a picture is on its way: one that failed leaves a white square instead.
+  failed: '#FFFFFF',
+};
+
+/** A subcategory's square picture; without an address the square stays empty and nothing loads. */
+function SubcategoryPicture({ url, testID }: { readonly url: string; readonly testID: string }) {
+  const [state, setState] = useState<{ url: string; state: PictureState }>({ url, state: 'loading' });
+  const shown = state.url === url ? state.state : 'loading';
+  const fill = url === '' ? undefined : pictureFill[shown];
+  return (
+    <View style={[styles.picture, fill !== undefined && { backgroundColor: fill }]} testID={testID}>
+      {url !== '' && shown !== 'failed' && (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onLoad={() => setState({ url, state: 'loaded' })}
+          onError={() => setState({ url, state: 'failed' })}
+        />
+      )}
     </View>
   );
 }
