@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, HelperText, List } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
 import { type DatePicker, datePicker } from '#/platform/date_picker';
 import type { LocalDateTime } from './product_form';
 
@@ -15,14 +16,14 @@ const calendarDay = (date: Date) => ({
 /**
  * One day of a sale schedule: the day shown, a tap opens the date picker from that day on (up to
  * 3000 days later), and a picked day keeps the time of day the item was made with. The item shows
- * what its owner gives it; `value` null is no day picked yet, shown as today.
+ * what its owner gives it; `value` null is no day picked yet, shown as the day and time the item
+ * was made, which its owner does not hold until a day is picked.
  */
 export function DateTimeItem({
   label,
   value,
   onChanged,
   onFailure,
-  error,
   picker = datePicker(),
   now = () => new Date(),
 }: {
@@ -30,12 +31,12 @@ export function DateTimeItem({
   readonly value: LocalDateTime | null;
   readonly onChanged: (value: LocalDateTime) => void;
   readonly onFailure: (error: unknown) => void;
-  readonly error?: string;
   readonly picker?: DatePicker;
   readonly now?: () => Date;
 }) {
+  const [made] = useState(now);
   const shown =
-    value === null ? now() : new Date(value.year, value.month - 1, value.day, value.hour, value.minute);
+    value === null ? made : new Date(value.year, value.month - 1, value.day, value.hour, value.minute);
   const day = new Date(shown.getFullYear(), shown.getMonth(), shown.getDate());
   const pick = async () => {
     try {
@@ -60,7 +61,6 @@ export function DateTimeItem({
         titleStyle={styles.title}
       />
       <Divider />
-      {error !== undefined && <HelperText type="error">{error}</HelperText>}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { LocaleText } from '#/models/blocks/locale_text';
-import { ProductCategory, VendorProduct } from '#/models/vendor';
+import { ProductCategory, ProductImage, VendorProduct } from '#/models/vendor';
 import {
   formModes,
   newProductValues,
@@ -10,6 +10,7 @@ import {
   saleDateGmt,
   saleDateOf,
   visibleRows,
+  withoutImage,
 } from './product_form';
 
 const text = LocaleText.fromJson({});
@@ -24,6 +25,7 @@ const candle = VendorProduct.fromJson({
   manage_stock: true,
   stock_quantity: 6,
   stock_status: 'instock',
+  on_sale: true,
   date_on_sale_from_gmt: '2026-12-01T00:00:00',
   date_on_sale_to_gmt: '2026-12-20T23:00:00',
   short_description: '<p>Two tapers</p>',
@@ -115,11 +117,7 @@ describe('checks before anything is written', () => {
       { name: 'A', manageStock: true, stockQuantity: '-1' },
       { stockQuantity: 'Stock Quantity: a whole number, 0 or more' },
     ],
-    [
-      'a schedule without dates',
-      { name: 'A', schedule: true },
-      { saleFrom: 'Choose the day the sale starts', saleTo: 'Choose the day the sale ends' },
-    ],
+    ['a schedule whose days were never picked', { name: 'A', schedule: true }, {}],
     ['a variable product’s schedule is not asked for', { name: 'A', schedule: true, type: 'variable' }, {}],
     ['an empty sale price', { name: 'A', salePrice: '' }, {}],
   ])('%s', (_, change, errors) => {
@@ -159,6 +157,48 @@ describe.each([
     expect(saleDateGmt(picked, zone)).toBe(gmt);
     expect(saleDateOf(gmt, zone)).toEqual(picked);
   });
+});
+
+describe('the schedule', () => {
+  const product = (json: Record<string, unknown>) =>
+    VendorProduct.fromJson({ id: 190, name: 'Spring Scent Sampler', type: 'simple', ...json });
+
+  test.each([
+    ['on sale, without dates', { on_sale: true }, true],
+    ['on sale until a day', { on_sale: true, date_on_sale_to_gmt: '2026-12-20T23:00:00' }, true],
+    ['a sale still to come', { on_sale: false, date_on_sale_from_gmt: '2026-12-01T00:00:00' }, false],
+    ['no sale', {}, false],
+  ])('starts as the shop says the product is on sale: %s', (_, json, on) => {
+    expect(editProductValues(product(json)).schedule).toBe(on);
+  });
+
+  test('switched on with no day picked, a new product goes without sale dates', () => {
+    const json = productToAdd({ ...newProductValues(), name: 'Fig Candle', schedule: true }).toJson();
+    expect(json).not.toHaveProperty('date_on_sale_from_gmt');
+    expect(json).not.toHaveProperty('date_on_sale_to_gmt');
+  });
+
+  test('switched on for a sale without dates, an edit sends no dates', () => {
+    const onSale = product({ on_sale: true, sale_price: '9' });
+    expect(productEdit(onSale, editProductValues(onSale)).toJson()).toEqual({ id: 190 });
+  });
+
+  test('one day picked goes alone', () => {
+    const onSale = product({ on_sale: true, sale_price: '9' });
+    const picked = { year: 2026, month: 12, day: 31, hour: 9, minute: 30 };
+    const body = productEdit(onSale, { ...editProductValues(onSale), saleTo: picked }).toJson();
+    expect(body).toEqual({ id: 190, date_on_sale_to_gmt: saleDateGmt(picked) });
+  });
+});
+
+test.each([
+  ['the only picture stays', ['a'], 0, ['a']],
+  ['the first of two goes', ['a', 'b'], 0, ['b']],
+  ['the second of two goes', ['a', 'b'], 1, ['a']],
+  ['the middle one of three goes', ['a', 'b', 'c'], 1, ['a', 'c']],
+])('taking a picture off: %s', (_, sources, index, left) => {
+  const images = sources.map((src, id) => new ProductImage(src, id));
+  expect(withoutImage(images, index).map((image) => image.src)).toEqual(left);
 });
 
 test('a sale date that is not a date-time is none', () => {

@@ -71,7 +71,10 @@ export interface ProductFormValues {
   readonly stockQuantity: string;
   readonly stockStatus: string;
   readonly backorders: string;
-  /** The sale schedule; its dates are local date-times, null until picked. */
+  /**
+   * The sale schedule, on for a product the shop says is on sale; its dates are local date-times,
+   * null for none: the date rows then show the current day, and no date goes to the shop.
+   */
   readonly schedule: boolean;
   readonly saleFrom: LocalDateTime | null;
   readonly saleTo: LocalDateTime | null;
@@ -89,8 +92,7 @@ export interface ProductFormValues {
   readonly attributes: readonly Attribute[];
 }
 
-export type ProductTextField =
-  'name' | 'stockQuantity' | 'price' | 'regularPrice' | 'salePrice' | 'saleFrom' | 'saleTo';
+export type ProductTextField = 'name' | 'stockQuantity' | 'price' | 'regularPrice' | 'salePrice';
 
 /** A new product: simple, pending, visible, in stock, stock not counted. */
 export function newProductValues(): ProductFormValues {
@@ -208,7 +210,7 @@ export function editProductValues(product: VendorProduct): ProductFormValues {
     stockQuantity: product.manage_stock ? String(product.stock_quantity) : '',
     stockStatus: product.stock_status,
     backorders: product.backorders,
-    schedule: saleFrom !== null || saleTo !== null,
+    schedule: product.on_sale,
     saleFrom,
     saleTo,
     weight: shownWeight(product),
@@ -239,8 +241,8 @@ export function visibleRows(values: Pick<ProductFormValues, 'type' | 'manageStoc
 
 /**
  * The checks, run before anything is written: a name, prices that are decimals with "." (on the
- * add form an empty one is no price; the edit form asks for each, "0" for none), a whole stock
- * of 0 or more while it is counted, and both dates of a sale that is scheduled.
+ * add form an empty one is no price; the edit form asks for each, "0" for none) and a whole stock
+ * of 0 or more while it is counted. A sale date left unpicked is no check: it is sent as none.
  */
 export function productFormErrors(
   values: ProductFormValues,
@@ -261,10 +263,7 @@ export function productFormErrors(
   if (required) checks.price = price(text.price);
   if (rows.stockQuantity)
     checks.stockQuantity = stockCheck(text.stockQuantity, pleaseEnter(text.stockQuantity, text));
-  const errors = checkFields(checks, { ...values, saleFrom: '', saleTo: '' });
-  if (rows.saleDates && values.saleFrom === null) errors.saleFrom = 'Choose the day the sale starts';
-  if (rows.saleDates && values.saleTo === null) errors.saleTo = 'Choose the day the sale ends';
-  return errors;
+  return checkFields(checks, values);
 }
 
 /** The product fields the form's values stand for, each in its real value. */
@@ -323,6 +322,11 @@ export function productEdit(product: VendorProduct, values: ProductFormValues): 
     if (!same(was, after[key])) (changes as Record<string, unknown>)[key] = after[key];
   }
   return VendorProduct.fromJson({ id: product.id }).with(changes);
+}
+
+/** The pictures without the one at `index`; the edit form never takes away a product's last one. */
+export function withoutImage(images: readonly ProductImage[], index: number): readonly ProductImage[] {
+  return images.length > 1 ? images.filter((_, at) => at !== index) : images;
 }
 
 /** The tile subtitles: names joined by ", " (the add form names only attributes with options). */

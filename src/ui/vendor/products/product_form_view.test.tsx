@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
+import { Dimensions } from 'react-native';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { VendorProduct } from '#/models/vendor';
 import type { ApiProvider } from '#/resources/api_provider';
@@ -246,5 +248,88 @@ describe('pictures', () => {
     renderWithApp(<EditVendorProduct bloc={shop.bloc} product={product} />);
     expect(within(screen.getByTestId('picture-grid-last')).getByLabelText('Add a picture')).toBeTruthy();
     expect(within(screen.getByTestId('picture-grid')).getAllByTestId('product-image')).toHaveLength(1);
+  });
+});
+
+describe('the sale schedule', () => {
+  const today = format(new Date(), 'EEE, MMM d yyyy');
+
+  test('switched on, it shows today in From and To, and a product sent unpicked has no sale dates', async () => {
+    const { fake, closed } = addForm({ statusCode: 201, body: '{"id":600}' });
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'Fig Candle');
+    fireEvent(screen.getByLabelText('Schedule'), 'valueChange', true);
+    expect(screen.getByLabelText(`From: ${today}`)).toBeTruthy();
+    expect(screen.getByLabelText(`To: ${today}`)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    const body = JSON.parse(fake.last.body!);
+    expect(body).not.toHaveProperty('date_on_sale_from_gmt');
+    expect(body).not.toHaveProperty('date_on_sale_to_gmt');
+  });
+
+  test.each([
+    ['on sale without dates', { on_sale: true }, true],
+    [
+      'not on sale, with a sale to come',
+      { on_sale: false, date_on_sale_from_gmt: '2026-12-01T00:00:00' },
+      false,
+    ],
+  ])('on the edit form it starts as the shop says: %s', (_, json, on) => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const product = VendorProduct.fromJson({
+      id: 190,
+      name: 'Spring Scent Sampler',
+      type: 'simple',
+      ...json,
+    });
+    renderWithApp(<EditVendorProduct bloc={shop.bloc} product={product} />);
+    expect(screen.getByLabelText('Schedule').props.value).toBe(on);
+    expect(screen.queryAllByText('From')).toHaveLength(on ? 1 : 0);
+  });
+});
+
+test('the stock quantity stands under its caption, in a box 30 % of the screen wide', () => {
+  addForm({ body: '{}' });
+  fireEvent(screen.getByLabelText('Manage Stock'), 'valueChange', true);
+  const field = screen.getByLabelText('Stock Quantity');
+  expect(field.props.value).toBe('');
+  const caption = screen.getByTestId('stock-quantity-caption');
+  expect(caption).toHaveTextContent('Stock Quantity');
+  expect(screen.getByTestId('stock-quantity-box')).toHaveStyle({
+    width: Dimensions.get('window').width * 0.3,
+  });
+});
+
+describe('taking a picture off on the edit form', () => {
+  const withPictures = (...sources: string[]) => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const product = VendorProduct.fromJson({
+      id: 182,
+      name: 'Beeswax Taper Pair',
+      images: sources.map((src, id) => ({ id: id + 1, src })),
+    });
+    renderWithApp(<EditVendorProduct bloc={shop.bloc} product={product} />);
+  };
+  const shown = () =>
+    screen.getAllByTestId('product-image-picture').map((picture) => picture.props.source[0].uri);
+
+  test('the only picture keeps its remove button, and pressing it leaves the picture', () => {
+    withPictures('https://shop.example/a.png');
+    fireEvent.press(screen.getByLabelText('Remove picture 1'));
+    expect(shown()).toEqual(['https://shop.example/a.png']);
+  });
+
+  test.each([
+    ['Remove picture 1', ['https://shop.example/b.png']],
+    ['Remove picture 2', ['https://shop.example/a.png']],
+  ])('of two, %s takes off exactly that one', (button, left) => {
+    withPictures('https://shop.example/a.png', 'https://shop.example/b.png');
+    fireEvent.press(screen.getByLabelText(button));
+    expect(shown()).toEqual(left);
+  });
+
+  test('the add form offers no remove button', () => {
+    addForm({ body: '{}' });
+    expect(screen.queryByLabelText(/^Remove picture/)).toBeNull();
   });
 });

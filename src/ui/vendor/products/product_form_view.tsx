@@ -1,6 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Card, Icon, IconButton, List, Switch, Text, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import {
+  Card,
+  HelperText,
+  Icon,
+  IconButton,
+  List,
+  Switch,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { parseHtmlString } from '#/functions/helpers';
@@ -12,6 +22,7 @@ import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
+import { TextField } from '#/ui/widgets/text_field';
 import { FormText, RadioChoices } from '../form_fields';
 import { VendorBar } from '../vendor_bar';
 import { DateTimeItem } from './date_time_item';
@@ -26,6 +37,7 @@ import {
   productFormErrors,
   productToAdd,
   visibleRows,
+  withoutImage,
 } from './product_form';
 
 const messageOf = (error: unknown, fallback: string) =>
@@ -47,6 +59,14 @@ function SwitchRow({
       <Switch value={value} onValueChange={onChange} accessibilityLabel={label} />
     </View>
   );
+}
+
+/** The theme's focus colour; a theme that names none has the toolkit's, a faint ink of 12 %. */
+function useFocusColour(): string {
+  const model = useAppState();
+  const theme = useTheme();
+  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
+  return appTheme.focusColor?.toCss() ?? (theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)');
 }
 
 /**
@@ -73,6 +93,8 @@ export function ProductFormView({
   const navigator = useNavigator();
   const messenger = useMessenger();
   const text = useAppState().blocks.locale;
+  const focusColour = useFocusColour();
+  const { width: screenWidth } = useWindowDimensions();
   const [values, setValues] = useState(start);
   const [errors, setErrors] = useState<Partial<Record<ProductTextField, string>>>({});
   // Uploads running: Submit waits until none is, and the count always comes down again.
@@ -143,7 +165,7 @@ export function ProductFormView({
         accessibilityLabel="Add a picture"
       >
         <View style={styles.centre} testID="add-picture-icon">
-          <Icon source="camera-plus" size={36} />
+          <Icon source="camera-plus" size={48} color={focusColour} />
         </View>
       </TouchableRipple>
     </Card>
@@ -178,7 +200,9 @@ export function ProductFormView({
                     size={20}
                     style={styles.remove}
                     accessibilityLabel={`Remove picture ${index + 1}`}
-                    onPress={() => set('images')(values.images.filter((_, at) => at !== index))}
+                    onPress={() =>
+                      setValues((current) => ({ ...current, images: withoutImage(current.images, index) }))
+                    }
                   />
                 )}
               </View>
@@ -257,13 +281,28 @@ export function ProductFormView({
           />
           <SwitchRow label={text.manageStock} value={values.manageStock} onChange={set('manageStock')} />
           {rows.stockQuantity && (
-            <FormText
-              label={text.stockQuantity}
-              value={values.stockQuantity}
-              onChange={set('stockQuantity')}
-              error={errors.stockQuantity}
-              keyboard="decimal-pad"
-            />
+            <View>
+              <Text variant="titleSmall" testID="stock-quantity-caption">
+                {text.stockQuantity}
+              </Text>
+              <View style={{ width: screenWidth * 0.3 }} testID="stock-quantity-box">
+                <TextField
+                  mode="flat"
+                  label={text.stockQuantity}
+                  accessibilityLabel={text.stockQuantity}
+                  value={values.stockQuantity}
+                  onChangeText={set('stockQuantity')}
+                  keyboardType="number-pad"
+                  error={errors.stockQuantity !== undefined}
+                  style={styles.bare}
+                  underlineColor="transparent"
+                  activeUnderlineColor="transparent"
+                />
+              </View>
+              {errors.stockQuantity !== undefined && (
+                <HelperText type="error">{errors.stockQuantity}</HelperText>
+              )}
+            </View>
           )}
           {rows.inStock && (
             <SwitchRow
@@ -295,7 +334,6 @@ export function ProductFormView({
                 value={values.saleFrom}
                 onChanged={set('saleFrom')}
                 onFailure={(error) => messenger.showError(messageOf(error, 'Could not pick a date'))}
-                error={errors.saleFrom}
               />
               <Text variant="titleSmall">{text.to}</Text>
               <DateTimeItem
@@ -303,7 +341,6 @@ export function ProductFormView({
                 value={values.saleTo}
                 onChanged={set('saleTo')}
                 onFailure={(error) => messenger.showError(messageOf(error, 'Could not pick a date'))}
-                error={errors.saleTo}
               />
             </>
           )}
@@ -369,4 +406,5 @@ const styles = StyleSheet.create({
   addAbove: { alignItems: 'center' },
   addCard: { width: 96, height: 96, borderRadius: 4, overflow: 'hidden' },
   remove: { position: 'absolute', top: -5, end: -5, margin: 0 },
+  bare: { backgroundColor: 'transparent' },
 });

@@ -114,3 +114,17 @@ describe('the rows show the shop’s own values, untouched', () => {
     if (value !== '') expect(within(row).getByText(value)).toBeTruthy();
   });
 });
+
+test('a picture that cannot be loaded leaves its cell empty, with no stand-in drawn', async () => {
+  const shop = vendorTestShop(() => ({ body: '[]' }));
+  const product = VendorProduct.fromJson({
+    ...matches,
+    images: [{ id: 3, src: 'https://shop.example/gone.png' }],
+  });
+  renderWithApp(<VendorProductDetail bloc={shop.bloc} product={product} />);
+  const box = await screen.findByTestId('product-image');
+  expect(box).toHaveStyle({ backgroundColor: 'transparent' });
+  fireEvent(screen.getByTestId('product-image-picture'), 'error', { nativeEvent: { error: 'Not found' } });
+  expect(screen.queryByTestId('product-image-picture')).toBeNull();
+  expect(screen.queryByTestId('picture-placeholder')).toBeNull();
+});

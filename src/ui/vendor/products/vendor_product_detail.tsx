@@ -60,7 +60,14 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
             <View key={index} style={styles.cell}>
               {image !== null && (
                 <View style={styles.cellCard}>
-                  <ProductCachedImage url={image.src ?? ''} style={styles.cellPicture} contentFit="cover" />
+                  {/* A picture that does not load leaves its cell empty. */}
+                  <ProductCachedImage
+                    url={image.src ?? ''}
+                    style={styles.cellPicture}
+                    contentFit="cover"
+                    standIn="transparent"
+                    placeholder={false}
+                  />
                 </View>
               )}
             </View>

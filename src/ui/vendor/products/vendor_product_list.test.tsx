@@ -61,6 +61,23 @@ describe('the product list', () => {
     expect(fake.requests).toHaveLength(2);
   });
 
+  test('a product without a picture, or whose picture does not load, shows an empty box', async () => {
+    const lamp = {
+      ...matches,
+      id: 185,
+      name: 'Oil Lamp',
+      images: [{ id: 3, src: 'https://shop.example/gone.png' }],
+    };
+    list(() => ({ body: JSON.stringify([candle, lamp]) }));
+    await screen.findByText('Oil Lamp');
+    const boxes = screen.getAllByTestId('product-image');
+    expect(boxes).toHaveLength(2);
+    for (const box of boxes) expect(box).toHaveStyle({ backgroundColor: 'transparent' });
+    fireEvent(screen.getByTestId('product-image-picture'), 'error', { nativeEvent: { error: 'Not found' } });
+    expect(screen.queryByTestId('product-image-picture')).toBeNull();
+    expect(screen.queryByTestId('picture-placeholder')).toBeNull();
+  });
+
   test('a tapped row opens its detail with the bloc', async () => {
     const { app, bloc } = list(() => ({ body: JSON.stringify([candle]) }));
     const opened = jest.spyOn(app.navigator, 'openScreen').mockResolvedValue(undefined);

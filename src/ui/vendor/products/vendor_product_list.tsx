@@ -47,8 +47,15 @@ export function VendorProductList({ given, bloc: handed }: VendorProductListProp
           accessibilityRole="button"
           accessibilityLabel={name}
           onPress={() => void navigator.openScreen('VendorProductDetail', { bloc, product: item })}
+          // A product without a picture, or one still loading or not loading, keeps an empty box.
           left={() => (
-            <ProductCachedImage url={item.images[0]?.src ?? ''} style={styles.picture} contentFit="cover" />
+            <ProductCachedImage
+              url={item.images[0]?.src ?? ''}
+              style={styles.picture}
+              contentFit="cover"
+              standIn="transparent"
+              placeholder={false}
+            />
           )}
           title={name}
           titleNumberOfLines={2}

@@ -20,6 +20,11 @@ export interface ProductCachedImageProps {
   readonly standIn?: ColorValue;
   /** The size of the picture glyph that stands in a product without a picture. */
   readonly placeholderSize?: number;
+  /**
+   * Whether the glyph stands in a product without a picture, or one that cannot be loaded; without
+   * it the box stays as empty as its stand-in colour leaves it. On unless told otherwise.
+   */
+  readonly placeholder?: boolean;
   /** Called once the picture is in. */
   readonly onLoad?: () => void;
 }
@@ -35,6 +40,7 @@ export function ProductCachedImage({
   contentFit = 'fill',
   standIn = 'white',
   placeholderSize,
+  placeholder = true,
   onLoad,
 }: ProductCachedImageProps) {
   // Keyed by address: a card drawn again for another product tries that product's picture.
@@ -57,7 +63,7 @@ export function ProductCachedImage({
           testID="product-image-picture"
         />
       ) : (
-        <PicturePlaceholder size={placeholderSize} />
+        placeholder && <PicturePlaceholder size={placeholderSize} />
       )}
     </View>
   );
