@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StripeProvider } from '@stripe/stripe-react-native';
+import { StatusBar } from 'expo-status-bar';
+import type { JsonObject } from '../models/json';
 import { fakeAppState, settingsText } from '../state/app_state_model.fake';
 import { fakeSplash } from '../platform/splash/splash.fake';
 import { fakePresentation } from '../platform/presentation/presentation.fake';
@@ -142,6 +144,33 @@ test("the root follows the theme mode with the document's light and dark themes"
 
   await act(() => shop.model.updateTheme('light'));
   expect(background()).toBe('rgba(250, 250, 250, 1)');
+});
+
+// The mode chooses the theme; its app bar's colour, or its primary colour where it has no app bar
+// theme, lies behind the status bar.
+test.each<[string, 'light' | 'dark', 'light' | 'dark', JsonObject]>([
+  ['a dark app bar', 'light', 'light', { light: { appBarTheme: { color: '#1a237e' } } }],
+  ['an app bar without a colour, which counts as white', 'light', 'dark', { light: { appBarTheme: {} } }],
+  ['no app bar theme and a dark primary colour', 'light', 'light', { light: { primaryColor: '#1a237e' } }],
+  [
+    'the white app bar of the dark theme',
+    'dark',
+    'dark',
+    {
+      light: { primaryColor: '#1a237e' },
+      dark: { brightness: 'Brightness.dark', appBarTheme: { color: '#ffffff' } },
+    },
+  ],
+  ['no dark theme at all', 'dark', 'dark', { light: { primaryColor: '#1a237e' } }],
+])('the status bar over %s, in %s mode, has %s icons', async (_case, mode, icons, theme) => {
+  const setStyle = jest.spyOn(StatusBar, 'setStyle');
+  const cached = settingsText({ lumora_theme: theme });
+  const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: { body: cached } } });
+  renderApp(shop);
+  await advance(0);
+  await act(() => shop.model.updateTheme(mode));
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
+  expect(setStyle).toHaveBeenLastCalledWith(icons);
 });
 
 test('finishing the intro starts the app again: splash, new settings, new cart, then the shell', async () => {

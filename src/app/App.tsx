@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { Config } from '../config/config';
 import { type AppStateModel, reportFailure } from '../state/app_state_model';
@@ -18,7 +19,9 @@ import { ApiProvider } from '../resources/api_provider';
 import { useNotifier } from '../state/hooks';
 import { MessengerHost } from '../ui/widgets/messenger_host';
 import { LayoutDirection, paperSettings } from '../theme/paper_icon';
-import { chooseAppTheme, paperTheme } from '../theme/paper_theme';
+import { paperTheme } from '../theme/paper_theme';
+import type { AppTheme } from '../theme/app_theme';
+import { useShopTheme } from '../ui/widgets/use_shop_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
 import {
   declareDefaultFonts,
@@ -74,14 +77,17 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
   const shown = presentation ?? platformPresentation;
   useEffect(() => shown.applyDirection(direction, language), [shown, direction, language]);
   useEffect(() => shown.showTitle(title), [shown, title]);
-  const system = useColorScheme();
-  const themes = model.blocks.lumora_theme;
-  const mode = model.themeMode;
-  const chosen = chooseAppTheme(themes, mode, system);
+  const chosen = useShopTheme();
   const face = chosen.fontFamily === null ? null : faceOfRegisteredName(chosen.fontFamily);
   // The shop's font arrives over the network: until it does, the bundled default draws the text.
   const fontNow = useFontFamily(face ?? defaultFace);
   const fontFamily = face === null ? null : fontNow;
+  const statusIcons = statusBarStyle(chosen);
+  // The app's own status bar style: a screen with a status bar of its own (the splash, the intro,
+  // the location gates, a page's own bar) sets its style over this one while it shows.
+  useEffect(() => {
+    StatusBar.setStyle(statusIcons);
+  }, [statusIcons]);
   const theme = useMemo(
     () => paperTheme(chosen, fontFamily, textStartSide(direction)),
     [chosen, fontFamily, direction],
@@ -109,6 +115,15 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
       </LayoutDirection.Provider>
     </PaperProvider>
   );
+}
+
+/**
+ * The status bar's icons over the app bar of the theme: light over a dark bar, dark over a light
+ * one. A theme without an app bar theme goes by its own brightness.
+ */
+function statusBarStyle(theme: AppTheme): 'light' | 'dark' {
+  const behind = theme.appBarTheme?.statusBarBrightness ?? theme.brightness;
+  return behind === 'dark' ? 'light' : 'dark';
 }
 
 /**

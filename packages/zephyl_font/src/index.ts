@@ -21,3 +21,4 @@ export {
   subscribeToFonts,
 } from './font_loader';
 export { useFontFamily } from './use_font_family';
+export { useLoadedFace, type FaceStyle } from './use_loaded_face';

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, type MD3Theme, useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
-import { useAppState } from '#/state/providers';
+import { useShopTheme } from '#/ui/widgets/use_shop_theme';
 import { CollapsingHeader, type HeaderScroll } from '../widgets/collapsing_header';
 
 /** How tall the wallet's and the points' headers open, below the status bar. */
@@ -10,18 +10,14 @@ export const balanceHeaderHeight = 150;
 
 /** The shop theme's light shade of its primary colour, or the scheme's own where it names none. */
 export function useLightPrimary(): string {
-  const model = useAppState();
   const theme: MD3Theme = useTheme();
-  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
-  return appTheme.primaryColorLight?.toCss() ?? theme.colors.primaryContainer;
+  return useShopTheme().primaryColorLight?.toCss() ?? theme.colors.primaryContainer;
 }
 
 /** The shop theme's dark shade of its primary colour, or the scheme's primary where it names none. */
 export function useDarkPrimary(): string {
-  const model = useAppState();
   const theme: MD3Theme = useTheme();
-  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
-  return appTheme.primaryColorDark?.toCss() ?? theme.colors.primary;
+  return useShopTheme().primaryColorDark?.toCss() ?? theme.colors.primary;
 }
 
 /** The four circles, each placed from the header's edges, some reaching past them. */

@@ -2,6 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
 import { type Given, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
+import { useShopTheme } from '#/ui/widgets/use_shop_theme';
 import { Config } from '#/config/config';
 import { shareSheet } from '#/platform/share';
 import { reportFailure } from '#/state/app_state_model';
@@ -115,7 +116,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
   };
 
   const header = classicHeaderText(model.customer, text);
-  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
+  const appTheme = useShopTheme();
   // The theme document may name the primary colour's dark and light shades; else the scheme's.
   const darkPrimary = appTheme.primaryColorDark?.toCss() ?? theme.colors.primary;
   const lightPrimary = useLightPrimary();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { navigator as appNavigator, type Navigator, ScreenBoundary, TableScreen } from '#/navigation';
 import { useFavourites, useShoppingCart } from '#/state/providers';
+import { useShopTheme } from '#/ui/widgets/use_shop_theme';
 import type { AppStateModel } from '#/state/app_state_model';
 import { pushMessaging } from '#/platform/push';
 import type { PushMessaging } from '#/platform/push/push';
@@ -41,7 +42,7 @@ interface TabShellProps {
 
 /** The selected page over the bottom bar. Only the selected page is mounted. */
 function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
-  const paper = useTheme();
+  const shopTheme = useShopTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const loginOpen = useRef(false);
   // The tabs on screen now, which a settings refresh during the sign-in may have replaced.
@@ -85,8 +86,7 @@ function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
     [model, navigator, pages.tabs],
   );
 
-  const themes = model.blocks.lumora_theme;
-  const barTheme = (paper.dark ? themes.dark : themes.light).bottomNavigationBarTheme;
+  const barTheme = shopTheme.bottomNavigationBarTheme;
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>

@@ -11,6 +11,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
+import { useShopTheme } from '#/ui/widgets/use_shop_theme';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import type { Product } from '#/models/product_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
@@ -186,6 +187,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     }
   };
 
+  const shopTheme = useShopTheme();
   const content = {
     blocks: document.firstBlocks(1),
     get recentProducts() {
@@ -193,8 +195,7 @@ export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
     },
   };
   if (homeIsWaiting(content)) {
-    const themes = model.blocks.lumora_theme;
-    const palette = barPalette(paper.dark ? themes.dark : themes.light, paper.dark, {
+    const palette = barPalette(shopTheme, paper.dark, {
       surface: paper.colors.surface,
       onSurface: paper.colors.onSurface,
     });

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
+import { useShopTheme } from '#/ui/widgets/use_shop_theme';
 import { runUnawaited } from '#/state/app_state_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { HomeBlockList } from '../blocks/home_block_list';
@@ -42,11 +43,7 @@ function TitleRow({ scanner }: Home2Props) {
   const settings = model.blocks.lumora_settings;
   const { drawer: drawerOn, barcode } = settings.appBarStyle;
   const texts = model.blocks.locale;
-  const themes = model.blocks.lumora_theme;
-  const fill = homeTitleFillColor(
-    (theme.dark ? themes.dark : themes.light).appBarTheme?.color ?? null,
-    theme.dark,
-  );
+  const fill = homeTitleFillColor(useShopTheme().appBarTheme?.color ?? null, theme.dark);
   return (
     <View style={styles.titleRow}>
       {drawerOn ? (
@@ -94,9 +91,7 @@ function Home2Content({ scanner }: Home2Props) {
   const [coloured, setColoured] = useState(false);
   const previous = useRef(0);
   const { top, rest } = topSliderSplit(model.blocks.lumora_blocks);
-  const themes = model.blocks.lumora_theme;
-  const barColour =
-    (theme.dark ? themes.dark : themes.light).appBarTheme?.color?.toCss() ?? theme.colors.surface;
+  const barColour = useShopTheme().appBarTheme?.color?.toCss() ?? theme.colors.surface;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
+import { useLoadedFace } from 'zephyl_font';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { runUnawaited } from '#/state/app_state_model';
@@ -16,10 +17,12 @@ export interface BannerTitleProps {
 function Title({ block, alignment }: { readonly block: Block; readonly alignment?: HeaderAlignment }) {
   const theme = useTheme();
   const look = titleLook(block, theme.dark);
+  // The block's own title style, in its family once that has loaded.
+  const own = useLoadedFace(look.kind === 'block' ? look.style : undefined);
   const place = alignment === undefined ? styles.shrink : [styles.shrink, placement[alignment]];
   if (look.kind === 'block')
     return (
-      <NativeText accessibilityRole="header" style={[look.style, place]} testID="banner-title-text">
+      <NativeText accessibilityRole="header" style={[own ?? look.style, place]} testID="banner-title-text">
         {block.title}
       </NativeText>
     );

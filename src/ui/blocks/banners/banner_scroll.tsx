@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { useLoadedFace } from 'zephyl_font';
 import type { Block } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { isSaleLive, titleLook } from '../banner_title/banner_title_decision';
@@ -21,6 +22,7 @@ import { PictureCard } from './picture_card';
 /** The block's title and its sale countdown, centred in a narrow column beside the strip's start. */
 function TitlePanel({ block, layout }: { readonly block: Block; readonly layout: BannerScrollLayout }) {
   const look = titleLook(block, useTheme().dark);
+  const own = useLoadedFace(look.kind === 'block' ? look.style : undefined);
   const inset = blockTitleInset(block);
   const showsTitle = block.showTitle && block.title !== '';
   return (
@@ -31,7 +33,7 @@ function TitlePanel({ block, layout }: { readonly block: Block; readonly layout:
       <View style={[styles.panel, { paddingTop: stackedTitleTop, paddingBottom: layout.content.bottom }]}>
         {showsTitle &&
           (look.kind === 'block' ? (
-            <NativeText accessibilityRole="header" style={[look.style, styles.centred]}>
+            <NativeText accessibilityRole="header" style={[own ?? look.style, styles.centred]}>
               {block.title}
             </NativeText>
           ) : (

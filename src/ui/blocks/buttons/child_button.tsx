@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useLoadedFace } from 'zephyl_font';
 import { ZephylIcon } from 'zephyl_icons';
 import type { MenuItem } from '#/models/blocks/block';
 import { useChildClick } from '../banners/picture_card';
@@ -20,6 +21,10 @@ export function ChildButton({ child, style, fills = false, testID }: ChildButton
   const look = buttonLook(style);
   const own = child.buttonStyle;
   const label = child.title;
+  // The child's label style goes with its own button style; without that the button's own label.
+  const labelFace = useLoadedFace(
+    own !== null && child.textStyle !== null ? labelStyle(child.textStyle) : undefined,
+  );
   return (
     <Button
       mode={look.mode}
@@ -46,7 +51,7 @@ export function ChildButton({ child, style, fills = false, testID }: ChildButton
         },
       ]}
       contentStyle={[fills && styles.fill, own !== null && { padding: own.padding }]}
-      labelStyle={own !== null && child.textStyle !== null ? labelStyle(child.textStyle) : undefined}
+      labelStyle={labelFace}
     >
       {label}
     </Button>

@@ -2,10 +2,12 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useLoadedFace } from 'zephyl_font';
 import { useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Block } from '#/models/blocks/block';
 import type { Category } from '#/models/category_model';
+import type { BlockTextStyle } from '#/theme/block_text_style';
 import { getTextStyle } from '#/theme/text_style';
 import { useCarouselMoved } from '#/ui/widgets/carousel';
 import { GradientFill } from '#/ui/widgets/gradient_fill';
@@ -40,17 +42,15 @@ export function useOpenCategory(taxonomy: Taxonomy): (category: Category) => voi
   };
 }
 
-/** The block's text style for the names, when it sets one. */
+function nameStyleOf(textStyle: BlockTextStyle, dark: boolean) {
+  const { color, backgroundColor, wordSpacing: _words, ...rest } = getTextStyle(textStyle, { dark });
+  return { ...rest, color: color.toCss(), backgroundColor: backgroundColor.toCss() };
+}
+
+/** The block's text style for the names, when it sets one, in its family once that has loaded. */
 export function useNameStyle(block: Block) {
   const theme = useTheme();
-  if (block.textStyle === null) return undefined;
-  const {
-    color,
-    backgroundColor,
-    wordSpacing: _words,
-    ...rest
-  } = getTextStyle(block.textStyle, { dark: theme.dark });
-  return { ...rest, color: color.toCss(), backgroundColor: backgroundColor.toCss() };
+  return useLoadedFace(block.textStyle === null ? undefined : nameStyleOf(block.textStyle, theme.dark));
 }
 
 /** Whether the category's picture cannot show: none given, or the one given failed to load. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useLoadedFace } from 'zephyl_font';
 import type { Block } from '#/models/blocks/block';
 import { useScreenInView } from '#/navigation';
 import { cardShadow } from '../banners/banner_layout';
@@ -63,18 +64,20 @@ export function AnimatedTextList({ sliver }: BlockWidgetProps<'AnimatedTextList'
   const theme = useTheme();
   const open = useChildClick();
   const playing = useSequence(block);
+  const child = playing === null ? undefined : (block.children[playing.index] ?? block.children[0]);
+  const own = useLoadedFace(
+    child === undefined || child.textStyle === null ? undefined : labelStyle(child.textStyle),
+  );
   // A block without children has nothing to play and shows nothing.
-  if (block.children.length === 0 || playing === null) return null;
+  if (child === undefined || playing === null) return null;
   const settings = block.blockSettings;
   const kind = animationKind(settings.type);
-  const child = block.children[playing.index] ?? block.children[0];
   const duration = entryDuration(kind, child.description, settings.speed);
   const frame = textFrame(kind, child.description, playing.elapsed, duration);
   const radius = lengthOf(block.borderRadius);
   const centred = block.headerAlign === 'top_center';
   const sweep =
     settings.colorizeColors.length > 0 ? settings.colorizeColors.map((c) => c.toCss()) : defaultSweep;
-  const own = child.textStyle === null ? undefined : labelStyle(child.textStyle);
   const style =
     kind === 'colorize'
       ? [

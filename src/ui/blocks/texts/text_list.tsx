@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+import { useLoadedFace } from 'zephyl_font';
 import type { MenuItem } from '#/models/blocks/block';
 import { pictureLoadingFill } from '../banners/banner_layout';
 import { useChildClick } from '../banners/picture_card';
@@ -39,6 +40,12 @@ function usePictureBoxes() {
         return rest;
       }),
   };
+}
+
+/** A child's description in its own text style, the style's family once that has loaded. */
+function Description({ child, align }: { child: MenuItem; align: 'center' | 'auto' }) {
+  const own = useLoadedFace(child.textStyle === null ? undefined : labelStyle(child.textStyle));
+  return <Text style={[{ textAlign: align }, own]}>{child.description}</Text>;
 }
 
 /** A block's descriptions as plain text on cards over the children's pictures. */
@@ -98,9 +105,7 @@ export function TextList({ sliver }: BlockWidgetProps<'TextList'>) {
             style={{ borderRadius: lengthOf(block.borderRadius), minHeight: least }}
             testID={`text-list-text-${index}`}
           >
-            <Text style={[{ textAlign: align }, child.textStyle !== null && labelStyle(child.textStyle)]}>
-              {child.description}
-            </Text>
+            <Description child={child} align={align} />
           </TouchableRipple>
         );
       }}

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
+import { useShopTheme } from '#/ui/widgets/use_shop_theme';
 import type { AppBarStyle } from '#/models/blocks/layout_settings';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
@@ -122,8 +123,7 @@ export function CustomSliverAppBar({ appBarStyle, onTapAddress, scroll, scanner 
   const locale = model.blocks.locale;
   const look = appBarLook(appBarStyle, { geoLocation: settings.geoLocation, screenWidth: width });
   const geometry = barGeometry(look);
-  const themes = model.blocks.lumora_theme;
-  const appTheme = paper.dark ? themes.dark : themes.light;
+  const appTheme = useShopTheme();
   const palette = barPalette(appTheme, paper.dark, {
     surface: paper.colors.surface,
     onSurface: paper.colors.onSurface,
