@@ -58,3 +58,19 @@ it.each<[string, LabelStyle | undefined]>([
   await act(async () => {});
   expect(shownStyle()).toEqual(style);
 });
+
+it('draws the shipped family at its nearest shipped weight and fetches none of its other weights', async () => {
+  loadAsync.mockClear();
+  const style: LabelStyle = {
+    ...getGoogleFont('Roboto'),
+    fontWeight: 600,
+    fontStyle: 'normal',
+    fontSize: 16,
+    color: 'red',
+  };
+  render(<Label textStyle={style} />);
+  await act(async () => {});
+  expect(shownStyle()).toEqual({ ...style, fontFamily: 'Roboto_700Bold' });
+  const asked = loadAsync.mock.calls.flatMap(([map]) => Object.keys(map as Record<string, unknown>));
+  expect(asked.filter((name) => !/^Roboto_(400Regular|500Medium|700Bold)$/.test(name))).toEqual([]);
+});

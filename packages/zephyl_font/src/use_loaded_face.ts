@@ -1,4 +1,4 @@
-import { faceOfRegisteredName } from './catalogue';
+import { defaultFontFamilyFor, faceOfRegisteredName } from './catalogue';
 import { defaultFamily, type FontStyle, type FontWeight } from './faces';
 import { useFontFamily } from './use_font_family';
 
@@ -17,19 +17,23 @@ const defaultFace = { family: defaultFamily, fontWeight: 400, fontStyle: 'normal
  * when the component first draws it, and until it has loaded the style is drawn in the bundled
  * default face of the nearest weight, never under a name that is not loaded. The component is
  * drawn again when the face arrives. A style whose name is no catalogue face, and no style at all,
- * are handed back as they are.
+ * are handed back as they are. The family the app ships (its three faces) draws from those at the
+ * nearest weight, fetching none of its other weights: the first screen, whose blocks the shop
+ * commonly sets in it, then needs no font from the network.
  */
 export function useLoadedFace<S extends FaceStyle>(style: S): S;
 export function useLoadedFace<S extends FaceStyle>(style: S | undefined): S | undefined;
 export function useLoadedFace<S extends FaceStyle>(style: S | undefined): S | undefined {
   const face = style === undefined ? null : faceOfRegisteredName(style.fontFamily);
-  // Called whatever the style, as a hook must be; without a catalogue face it asks only for the
+  const bundled = face !== null && face.family === defaultFamily;
+  // Called whatever the style, as a hook must be; without a face to fetch it asks only for the
   // bundled default, which the app loads anyway.
-  const fontFamily = useFontFamily(
-    style === undefined || face === null
+  const loaded = useFontFamily(
+    style === undefined || face === null || bundled
       ? defaultFace
       : { family: face.family, fontWeight: style.fontWeight, fontStyle: style.fontStyle },
   );
-  if (style === undefined || face === null || fontFamily === style.fontFamily) return style;
-  return { ...style, fontFamily };
+  if (style === undefined || face === null) return style;
+  const fontFamily = bundled ? defaultFontFamilyFor(style.fontWeight, style.fontStyle) : loaded;
+  return fontFamily === style.fontFamily ? style : { ...style, fontFamily };
 }
