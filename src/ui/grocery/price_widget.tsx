@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Product } from '#/models/product_model';
-import { cardPriceLines } from './grocery_decisions';
+import { cardPriceLines, pagePriceLines, type PriceLine } from './grocery_decisions';
 
-/** A grocery price: the price to pay in bold, over the regular price struck through while on sale. */
-export function PriceWidget({ product }: { readonly product: Product }) {
+/** Price lines one under the other: a bold line to pay, a small struck-through one. */
+function PriceLines({ lines, testID }: { readonly lines: readonly PriceLine[]; readonly testID?: string }) {
   return (
-    <View style={styles.column}>
-      {cardPriceLines(product).map((line, index) =>
+    <View style={styles.column} testID={testID}>
+      {lines.map((line, index) =>
         line.look === 'bold' ? (
           <Text key={index} variant="titleMedium" style={styles.bold} numberOfLines={1}>
             {line.text}
@@ -20,6 +20,19 @@ export function PriceWidget({ product }: { readonly product: Product }) {
       )}
     </View>
   );
+}
+
+/** A grocery card's price: the price to pay in bold, over the regular price struck through while on sale. */
+export function PriceWidget({ product }: { readonly product: Product }) {
+  return <PriceLines lines={cardPriceLines(product)} />;
+}
+
+/**
+ * The grocery product page's price: any sale price in bold, over the regular price, which is
+ * struck through while on sale and bold otherwise.
+ */
+export function PagePriceWidget({ product }: { readonly product: Product }) {
+  return <PriceLines lines={pagePriceLines(product)} testID="grocery-page-price" />;
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,7 @@ import { CategoryProductScroll, type CategoryRowSource } from './category_produc
 import { DiscountBadge } from './discount_badge';
 import { discountPercent as percentOff, showsBadge } from './grocery_decisions';
 import { GroceryProductScroll } from './grocery_product_scroll';
-import { PagePriceWidget } from './page_price_widget';
+import { PagePriceWidget } from './price_widget';
 import { ProductPicture } from './single_product';
 
 type Section =
