@@ -44,6 +44,8 @@ export function renderWithApp(
       },
     });
   if (options.document !== undefined) shop.model.blocks = BlocksModel.fromJson(options.document);
+  // A screen drawn dark is drawn in dark mode, as the app draws it: its shop theme is the dark one.
+  if (options.dark === true && options.shop === undefined) shop.model.themeMode = 'dark';
   const navigator = new Navigator();
   const result = render(
     <PaperProvider theme={options.dark ? MD3DarkTheme : MD3LightTheme} settings={paperSettings}>
