@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const splashImage = require('../../assets/images/splash.png') as number;

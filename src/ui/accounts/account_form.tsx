@@ -1,16 +1,8 @@
 import { Image } from 'expo-image';
 import { createContext, type ReactNode, useContext, useId, useMemo, useState } from 'react';
 import { type KeyboardTypeOptions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  Appbar,
-  HelperText,
-  Icon,
-  IconButton,
-  Surface,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { HelperText, Icon, IconButton, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, type MD3Theme, useTheme } from 'react-native-paper';
+import { type MD3Theme, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { useNavigator } from '#/navigation';
 import { useShopTheme } from '#/ui/widgets/use_shop_theme';
 import { CollapsingHeader, type HeaderScroll } from '../widgets/collapsing_header';

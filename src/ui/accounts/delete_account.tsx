@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useAppState, useFavourites, useShoppingCart } from '#/state/providers';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { AccountBloc } from '#/blocs/account_bloc';

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

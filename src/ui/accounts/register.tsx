@@ -1,5 +1,6 @@
 import { Keyboard, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { AccountBloc } from '#/blocs/account_bloc';

@@ -1,6 +1,7 @@
 import { createContext, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Chip, Text, useTheme } from 'react-native-paper';
+import { Card, Chip, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { Slider } from '@react-native-assets/slider';
 import { LayoutDirection } from '#/theme/paper_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { type PlaceholderProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { BookableStoresBloc } from '#/blocs/bookable_stores_bloc';

@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Appbar, Searchbar, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Searchbar, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';

@@ -7,7 +7,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Appbar, Avatar, Button, Chip, Divider, FAB, List, Text, useTheme } from 'react-native-paper';
+import { Avatar, Chip, Divider, FAB, List, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useProductDetailBloc } from '#/ui/widgets/products/use_product_detail_bloc';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { HtmlView, htmlDocument } from '#/platform/web_view';
 import { givenText } from './given';

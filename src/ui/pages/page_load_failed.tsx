@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useAppState } from '#/state/providers';
 import { PageMessage } from './page_message';
 

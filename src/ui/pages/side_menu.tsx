@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { MyDrawer } from '../widgets/drawer/my_drawer';
 

@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Checkbox, List, Text, useTheme } from 'react-native-paper';
+import { Checkbox, List, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { RangeSlider } from '@react-native-assets/slider';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text, useTheme } from 'react-native-paper';
+import { Surface, Text, useTheme } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { type FindBarCodeProductProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { ProductDetailBloc } from '#/blocs/product_detail_bloc';

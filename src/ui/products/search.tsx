@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
+import { Chip, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { Navigator, type SearchProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { useSubject } from '#/state/hooks';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState, useFavourites } from '#/state/providers';
 import { WishListBloc } from '#/blocs/wish_list_bloc';

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { useBook } from './use_book';

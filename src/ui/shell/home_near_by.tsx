@@ -7,7 +7,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

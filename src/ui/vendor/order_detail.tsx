@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Divider, FAB, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Divider, FAB, Portal, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { ScreenBoundary, type ScreenProps, useNavigator } from '#/navigation';
 import type { Order } from '#/models/orders';
 import { useSubject } from '#/state/hooks';

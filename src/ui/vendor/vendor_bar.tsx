@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { useNavigator } from '#/navigation';
 
 /** The app bar of the vendor screens: a way back, the title and the screen's own actions. */

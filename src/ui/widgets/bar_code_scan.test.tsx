@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import type { ScanResult } from '#/platform/barcode/barcode';
 import { fakeBarcodeScanner } from '#/platform/barcode/barcode.fake';
 import type { FakeRoute } from '#/state/app_state_model.fake';

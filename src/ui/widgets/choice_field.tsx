@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Menu, Text, useTheme } from 'react-native-paper';
+import { Divider, Menu, Text, useTheme } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useLibraryTakesLeftToRight } from './library_direction';
 
 export interface Choice {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 
 /** What a failed load says when the screen does not say it otherwise. */
 export const loadFailedText = 'Could not load. Please check the connection and try again.';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { showSnackBarError, showSnackBarSuccess } from '#/functions/messenger';
 import { MessengerHost, useMessenger } from './messenger_host';
 

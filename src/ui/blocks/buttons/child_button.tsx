@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useLoadedFace } from 'zephyl_font';
 import { ZephylIcon } from 'zephyl_icons';
 import type { MenuItem } from '#/models/blocks/block';

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, HelperText, Surface, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, HelperText, Surface, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator, useScreenInViewGate } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';

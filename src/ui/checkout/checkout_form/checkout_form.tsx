@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, IconButton, RadioButton } from 'react-native-paper';
+import { HelperText, IconButton, RadioButton } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';

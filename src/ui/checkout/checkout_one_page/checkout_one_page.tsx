@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Checkbox, Divider, RadioButton, Text, useTheme } from 'react-native-paper';
+import { Checkbox, Divider, RadioButton, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { CheckoutPaymentBloc } from '#/blocs/checkout_payment_bloc';

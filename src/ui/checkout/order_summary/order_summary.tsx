@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { OrderSummaryBloc } from '#/blocs/order_summary_bloc';

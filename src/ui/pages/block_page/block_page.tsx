@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { type GivenValue, type PlaceholderProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { BlocksBloc } from '#/blocs/blocks_bloc';

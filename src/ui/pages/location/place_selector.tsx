@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, RadioButton, Text, useTheme } from 'react-native-paper';
+import { RadioButton, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { type LocationScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { CustomLocation } from '#/models/custom_location_model';

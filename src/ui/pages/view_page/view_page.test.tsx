@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useNavigator } from '#/navigation';
 import type { JsonObject } from '#/models/json';
 import type { HttpRequest } from '#/resources/transport';

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, useTheme } from 'react-native-paper';
+import { FAB, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Avatar, Button, Divider, FAB, Text, useTheme } from 'react-native-paper';
+import { Avatar, Divider, FAB, Text, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ProductDetailProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

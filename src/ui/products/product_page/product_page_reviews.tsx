@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { Button, Divider, List } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { singleButtonLabel } from './product_page_decisions';

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
+import { Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
+import { Button } from '#/ui/widgets/themed_button';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { ScreenBoundary, useNavigator } from '#/navigation';
 import type { VendorProductProps } from '#/navigation/screen_props';

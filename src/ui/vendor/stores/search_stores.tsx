@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { BlockType } from '#/models/blocks/block';
 import type { StoreModel } from '#/models/store_model';
 import { type ScreenProps, useNavigator } from '#/navigation';

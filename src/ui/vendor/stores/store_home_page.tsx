@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, ThemeProvider, useTheme } from 'react-native-paper';
+import { ThemeProvider, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { ProductsBloc } from '#/blocs/products_bloc';
 import { StoreHomeBloc } from '#/blocs/vendor/store_bloc';
 import { storeRequestParams } from '#/blocs/vendor/store_params';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { StoresBloc } from '#/blocs/vendor/stores_bloc';
 import { Block, BlockType } from '#/models/blocks/block';
 import type { StoreModel } from '#/models/store_model';

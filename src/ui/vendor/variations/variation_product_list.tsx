@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Icon, List, useTheme } from 'react-native-paper';
+import { Card, Divider, Icon, List, useTheme } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { isNumeric } from '#/functions/helpers';
 import { simpleCurrencyAmount } from '#/functions/money';
 import type { ProductVariation } from '#/models/vendor';

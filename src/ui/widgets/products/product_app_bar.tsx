@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

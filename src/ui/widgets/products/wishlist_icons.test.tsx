@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Appbar, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { Appbar } from '#/ui/widgets/screen_bar';
 import { ZephylIcon } from 'zephyl_icons';
 import { NavigationHost } from '#/navigation';
 import { Navigator } from '#/navigation/navigator';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
+import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CartAdd } from '#/models/cart/cart_add';
