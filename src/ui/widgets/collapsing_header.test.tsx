@@ -10,12 +10,13 @@ import { CollapsingHeader } from './collapsing_header';
 // On the phone the header moves on the native animation thread, where a test cannot read it.
 jest.mock('./motion_driver', () => ({ nativeMotionDriver: false }));
 
-async function draw({ expandedHeight = 200, stretch = false, notch = false } = {}) {
+async function draw({ expandedHeight = 200, stretch = false, floating = false, notch = false } = {}) {
   const back = jest.fn();
   renderWithApp(
     <CollapsingHeader
       expandedHeight={expandedHeight}
       stretch={stretch}
+      floating={floating}
       backgroundColor="#123456"
       background={<View style={StyleSheet.absoluteFill} />}
       leading={<IconButton icon="arrow-left" accessibilityLabel="Back" onPress={back} />}
@@ -83,4 +84,28 @@ test('without an expanded height the header is its toolbar alone, and it does no
   scroll(300);
   expect(headerFrame('header').shown).toBe(56);
   expect(screen.getByText('Balance 12')).toBeTruthy();
+});
+
+test.each([
+  ['a floating header opens with every move back and closes again with the content', true, [100, 200, 140]],
+  ['a header that does not float waits for the content’s top to come back under it', false, [56, 56, 56]],
+])('deep in the content, %s', async (_, floating, shown) => {
+  const { scroll } = await draw({ floating });
+  scroll(900);
+  expect(headerFrame('header').shown).toBe(56);
+  const seen = [856, 700, 760].map((y) => {
+    scroll(y);
+    return headerFrame('header').shown;
+  });
+  expect(seen).toEqual(shown);
+  expect(screen.getByText('Balance 12')).toBeTruthy();
+});
+
+test('a floating header bounced past the top is open when the content comes back to it', async () => {
+  const { scroll } = await draw({ floating: true });
+  scroll(-80);
+  scroll(0);
+  expect(headerFrame('header')).toEqual({ height: 200, shift: 0, shown: 200 });
+  scroll(40);
+  expect(headerFrame('header').shown).toBe(160);
 });

@@ -21,6 +21,11 @@ export interface CollapsingHeaderProps {
   readonly expandedHeight: number;
   /** Pulled down past the top, the header grows with the pull and zooms its background. */
   readonly stretch?: boolean;
+  /**
+   * Scrolled back towards the top anywhere in the content, the header opens again at once, as far
+   * as the content moves back, instead of waiting for the content's top to come back under it.
+   */
+  readonly floating?: boolean;
   readonly backgroundColor?: string;
   /** A picture or drawing that fills the header. */
   readonly background?: ReactNode;
@@ -61,12 +66,27 @@ function headerMotion(
   expanded: number,
   collapsed: number,
   stretch: boolean,
+  floating: boolean,
 ): HeaderMotion {
   const range = expanded - collapsed;
-  const follow = (to: number) =>
+  // How much of the header is closed: as far as the content has scrolled; floating, the sum of
+  // the content's moves held between open and closed, so that any move back opens it wherever the
+  // content stands. A bounce past the top counts as the top, or coming back from it would close a
+  // floating header over the content's first row.
+  const fromTop = scrollY.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolateLeft: 'clamp',
+    extrapolateRight: 'extend',
+  });
+  const closedBy =
     range <= 0
-      ? 0
-      : scrollY.interpolate({ inputRange: [0, range], outputRange: [0, to], extrapolate: 'clamp' });
+      ? null
+      : floating
+        ? Animated.diffClamp<number>(fromTop, 0, range)
+        : fromTop.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' });
+  const follow = (to: number) =>
+    closedBy === null ? 0 : closedBy.interpolate({ inputRange: [0, range], outputRange: [0, to] });
   const pulled = (to: number, rest: number) =>
     scrollY.interpolate({
       inputRange: [-expanded, 0],
@@ -88,13 +108,15 @@ function headerMotion(
 
 /**
  * A header laid over the content it heads: open at its full height at the top, it closes onto
- * its toolbar as the content scrolls up and stays pinned there; a stretching one grows and zooms
- * its background when pulled down past the top. It moves by transforms of the scroll offset only,
+ * its toolbar as the content scrolls up and stays pinned there; a floating one opens again as
+ * soon as the content scrolls back, wherever it stands; a stretching one grows and zooms its
+ * background when pulled down past the top. It moves by transforms of the scroll offset only,
  * so that the phone moves it without asking the script for each frame.
  */
 export function CollapsingHeader({
   expandedHeight,
   stretch = false,
+  floating = false,
   backgroundColor,
   background,
   leading,
@@ -111,8 +133,8 @@ export function CollapsingHeader({
   const collapsed = toolbarHeight + top;
   const [scrollY] = useState(() => new Animated.Value(0));
   const motion = useMemo(
-    () => headerMotion(scrollY, expanded, collapsed, stretch),
-    [scrollY, expanded, collapsed, stretch],
+    () => headerMotion(scrollY, expanded, collapsed, stretch, floating),
+    [scrollY, expanded, collapsed, stretch, floating],
   );
   const onScroll = useMemo(
     () =>

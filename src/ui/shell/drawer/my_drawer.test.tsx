@@ -177,3 +177,26 @@ test.each<[string, JsonObject, 'slide' | 'zoom', number]>([
   expect(headerFrame(`drawer-${variant}-header`).shown).toBe(56);
   expect(screen.getByLabelText('Sign in')).toBeTruthy();
 });
+
+test.each<[string, JsonObject, number[]]>([
+  [
+    'with the shop’s picture it closes onto its bar, and comes back whole as soon as the menu scrolls back',
+    { menuBackgroundImage: 'https://shop.example/menu.png' },
+    [80, 56, 80],
+  ],
+  ['without a picture it is the bar alone, wherever the menu goes', {}, [56, 56, 56]],
+])('the zoom menu’s header: %s', (_, settings, shown) => {
+  renderWithApp(<MyDrawer variant="zoom" />, {
+    document: { ...menu, lumora_settings: { ...(menu.lumora_settings as JsonObject), ...settings } },
+  });
+  const header = () => headerFrame('drawer-zoom-header').shown;
+  const seen = [header()];
+  fireEvent.scroll(screen.getByTestId('drawer-zoom'), scrolledTo(1200));
+  seen.push(header());
+  // Back up a little from the middle of the menu, far from its top.
+  fireEvent.scroll(screen.getByTestId('drawer-zoom'), scrolledTo(1170));
+  seen.push(header());
+  expect(seen).toEqual(shown);
+  expect(screen.queryByLabelText('Menu header') !== null).toBe(settings.menuBackgroundImage !== undefined);
+  expect(screen.getByLabelText('Sign in')).toBeTruthy();
+});

@@ -78,8 +78,9 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
   const bottomLink = bottomTextLink(bottomText);
 
   // The header stays pinned as a bar over the menu: with the shop's picture it opens at the
-  // picture's height and closes onto the bar as the menu scrolls (the slide-in drawer's picture
-  // zooms when pulled down); without one it is the bar alone.
+  // picture's height and closes onto the bar as the menu scrolls; without one it is the bar alone.
+  // The slide-in drawer's picture zooms when pulled down; the zoom menu's header does not stretch,
+  // and opens again as soon as the menu scrolls back, wherever the menu stands.
   const picture =
     header === '' ? undefined : (
       <Image
@@ -218,6 +219,7 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
     <CollapsingHeader
       expandedHeight={header === '' ? 0 : zoom ? 80 : 150}
       stretch={!zoom && header !== ''}
+      floating={zoom}
       backgroundColor={panel}
       background={picture}
       testID={`drawer-${variant}-header`}
