@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { Appbar } from '#/ui/widgets/screen_bar';
+import { Appbar, useBarIconLook } from '#/ui/widgets/screen_bar';
 import { PaperIcon } from '#/theme/paper_icon';
 
 const iconSize = 24;
@@ -34,7 +34,15 @@ export const BarAction = memo(function BarAction({
   'aria-selected': selected,
 }: BarActionProps) {
   const { colors } = useTheme();
-  const tint = color ?? (leading ? colors.onSurface : colors.onSurfaceVariant);
+  // Inside a screen bar, the shop's app-bar icon theme; elsewhere the library's bar colours.
+  const bar = useBarIconLook();
+  const tint =
+    color ??
+    (leading ? bar?.leadingColor : bar?.actionColor) ??
+    (leading ? colors.onSurface : colors.onSurfaceVariant);
+  const size = bar?.size ?? iconSize;
+  const frame =
+    size === iconSize ? null : { width: size + 16, height: size + 16, borderRadius: (size + 16) / 2 };
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,9 +51,9 @@ export const BarAction = memo(function BarAction({
       onPress={onPress}
       hitSlop={6}
       testID={testID}
-      style={({ pressed }) => [styles.action, pressed && { backgroundColor: colors.surfaceVariant }]}
+      style={({ pressed }) => [styles.action, frame, pressed && { backgroundColor: colors.surfaceVariant }]}
     >
-      {icon({ color: tint, size: iconSize })}
+      {icon({ color: tint, size })}
     </Pressable>
   );
 });
