@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { deferred } from '#/state/app_state_model.fake';
+import { StyleSheet } from 'react-native';
+import { deferred, settle } from '#/state/app_state_model.fake';
+import { renderWithApp } from '../testing/render_with_app';
 import { LoadingButton } from './loading_button';
 import { MessengerHost } from './messenger_host';
 
@@ -91,3 +93,32 @@ test('a failed action says "Error " and why in the snack bar', async () => {
   expect(screen.getByText('Error Card declined')).toBeTruthy();
   consoleError.mockRestore();
 });
+
+test.each([
+  ['contained', 'rgba(111, 78, 55, 1)', 'rgba(255, 255, 255, 1)'],
+  ['text', 'rgba(111, 78, 55, 1)', 'rgba(255, 255, 255, 1)'],
+] as const)(
+  'busy, a %s button keeps the shop’s colour and its spinner turns in the colour of its label',
+  async (mode, background, label) => {
+    renderWithApp(
+      <LoadingButton
+        label="Place order"
+        mode={mode}
+        testID="place"
+        onPress={() => new Promise(() => undefined)}
+      />,
+      {
+        document: {
+          lumora_theme: { light: {}, elevatedButtonTheme: { primary: '#6f4e37', onPrimary: '#ffffff' } },
+        },
+      },
+    );
+    await act(settle);
+    fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+    const button = screen.getByRole('button', { name: 'Place order', disabled: true });
+    expect(within(button).getByRole('progressbar')).toHaveProp('color', label);
+    expect(StyleSheet.flatten(screen.getByTestId('place-container').props.style).backgroundColor).toBe(
+      background,
+    );
+  },
+);

@@ -1,7 +1,8 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { Button } from '#/ui/widgets/themed_button';
+import { Button, useButtonTheme } from '#/ui/widgets/themed_button';
+import { readyButtonColors } from './themed_button_looks';
 import { reportFailure } from '#/state/app_state_model';
 import { MessengerContext } from './messenger_host';
 
@@ -76,6 +77,11 @@ export function LoadingButton({
 }: LoadingButtonProps) {
   const messenger = useContext(MessengerContext);
   const { colors } = useTheme();
+  const { theme, windowWidth } = useButtonTheme();
+  const ready = useMemo(
+    () => readyButtonColors(theme, mode, colors, windowWidth),
+    [theme, mode, colors, windowWidth],
+  );
   const showFailure = useCallback(
     (error: unknown) =>
       messenger?.showError(`Error ${error instanceof Error ? error.message : String(error)}`),
@@ -95,7 +101,13 @@ export function LoadingButton({
       mode={mode}
       onPress={state.press}
       disabled={disabled === true || spinning}
-      style={[style, kept !== null && { minWidth: kept.width, minHeight: kept.height }]}
+      style={[
+        // Busy, the button keeps the colour it has when ready (the library would fade it), so the
+        // spinner in its label colour reads on it.
+        spinning && ready.background !== undefined && { backgroundColor: ready.background },
+        style,
+        kept !== null && { minWidth: kept.width, minHeight: kept.height },
+      ]}
       onLayout={measure}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
@@ -104,10 +116,10 @@ export function LoadingButton({
       {spinning ? (
         // The platform's own spinner: it turns without the script doing anything each frame, so
         // the screen goes on drawing what the action brings while it turns. It takes the colour
-        // the label of a disabled button has, since it stands where that label would be.
+        // the ready button draws its label in, since it stands where that label would be.
         <ActivityIndicator
           size="small"
-          color={colors.onSurfaceDisabled}
+          color={ready.label}
           accessible
           accessibilityRole="progressbar"
           accessibilityState={{ busy: true }}

@@ -1,4 +1,116 @@
+import { type ComponentProps, forwardRef, useCallback, useMemo, useSyncExternalStore } from 'react';
+import {
+  StyleSheet,
+  type TextStyle,
+  useColorScheme,
+  useWindowDimensions,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { Button as LibraryButton } from 'react-native-paper';
+import type { AppTheme } from '#/theme/app_theme';
+import { chooseAppTheme } from '#/theme/paper_theme';
+import { useAppStateIfProvided } from '#/state/providers';
+import { type ButtonMode, type ButtonOwnLook, themedButtonLook } from './themed_button_looks';
 
-/** The app's button: the component library's button, drawn in the shop's button themes. */
-export const Button = LibraryButton;
+type ButtonProps = ComponentProps<typeof LibraryButton>;
+
+export interface ButtonTheme {
+  /** The shop's theme the app is drawn in; none outside the app's providers. */
+  readonly theme: AppTheme | null;
+  readonly windowWidth: number;
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The shop's theme for the buttons: the light or the dark one, as the theme mode chooses. A
+ * button draws again only when that theme changes, not on every change of the app state, and
+ * outside the app's providers (a widget drawn on its own) it keeps the library's look.
+ */
+export function useButtonTheme(): ButtonTheme {
+  const model = useAppStateIfProvided();
+  const system = useColorScheme();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (model === null) return noSubscription();
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const read = () =>
+    model === null ? null : chooseAppTheme(model.blocks.lumora_theme, model.themeMode, system);
+  const theme = useSyncExternalStore(subscribe, read, read);
+  const windowWidth = useWindowDimensions().width;
+  return useMemo(() => ({ theme, windowWidth }), [theme, windowWidth]);
+}
+
+/** What the screen set on its button itself, read from its props. */
+export function ownLookOf(props: ButtonProps): ButtonOwnLook {
+  const style = (StyleSheet.flatten(props.style as ViewStyle) ?? {}) as ViewStyle;
+  const label = (StyleSheet.flatten(props.labelStyle) ?? {}) as TextStyle;
+  const content = (StyleSheet.flatten(props.contentStyle) ?? {}) as ViewStyle;
+  const theme = props.theme;
+  const adorned = props.icon !== undefined || props.loading === true;
+  return {
+    mode: (props.mode ?? 'text') as ButtonMode,
+    disabled: props.disabled === true,
+    compact: props.compact === true,
+    adornment: !adorned ? 'none' : content.flexDirection === 'row-reverse' ? 'after' : 'before',
+    background: props.buttonColor !== undefined || style.backgroundColor !== undefined,
+    labelColor: props.textColor !== undefined || label.color !== undefined,
+    themeColors: theme?.colors !== undefined,
+    themeRoundness: theme?.roundness !== undefined,
+  };
+}
+
+/**
+ * The app's button: the component library's button, drawn in the shop's button themes. What the
+ * screen passes itself (its colours, its style, content and label style, its theme) wins.
+ */
+export const Button: typeof LibraryButton = forwardRef<View, ButtonProps>(function ThemedButton(props, ref) {
+  const { theme, windowWidth } = useButtonTheme();
+  const own = ownLookOf(props);
+  const { mode, disabled, compact, adornment, background, labelColor, themeColors, themeRoundness } = own;
+  const look = useMemo(
+    () =>
+      themedButtonLook(
+        theme,
+        { mode, disabled, compact, adornment, background, labelColor, themeColors, themeRoundness },
+        windowWidth,
+      ),
+    [
+      theme,
+      windowWidth,
+      mode,
+      disabled,
+      compact,
+      adornment,
+      background,
+      labelColor,
+      themeColors,
+      themeRoundness,
+    ],
+  );
+  const { style, contentStyle, labelStyle } = props;
+  const styles = useMemo(
+    () => ({
+      style: look.style === undefined ? style : [look.style, style],
+      contentStyle: look.contentStyle === undefined ? contentStyle : [look.contentStyle, contentStyle],
+      labelStyle: look.labelStyle === undefined ? labelStyle : [look.labelStyle, labelStyle],
+    }),
+    [look, style, contentStyle, labelStyle],
+  );
+  return (
+    <LibraryButton
+      {...props}
+      ref={ref}
+      buttonColor={props.buttonColor ?? look.buttonColor}
+      textColor={props.textColor ?? look.textColor}
+      style={styles.style as ButtonProps['style']}
+      contentStyle={styles.contentStyle}
+      labelStyle={styles.labelStyle}
+    />
+  );
+}) as typeof LibraryButton;
