@@ -1,7 +1,7 @@
 import { type Json, decodeJson, isJsonObject } from '../models/json';
 import type { DeviceLocation, GeoPoint, PlaceMark } from '../platform/location/location';
 import type { ApiProvider } from '../resources/api_provider';
-import { fetchPlaceSearch, fetchReverseGeocode } from '../resources/requests/maps';
+import { fetchNearbyPlaces, fetchPlaceSearch, fetchReverseGeocode } from '../resources/requests/maps';
 
 // What a point on the map is called: the device's geocoder where it has one, else the maps web
 // service's geocoding; and where a searched place is. The place picker and the checkout's
@@ -146,5 +146,20 @@ export function readPlaces(statusCode: number, body: string): FoundPlace[] | nul
 /** The places a text search finds, in order; null when the place search refused. */
 export async function searchPlaces(api: ApiProvider, query: string): Promise<FoundPlace[] | null> {
   const reply = await fetchPlaceSearch(api, query);
+  return readPlaces(reply.statusCode, reply.body);
+}
+
+// What the maps web services say of a point the map moved to: its address by the web geocoding
+// (whatever the device's geocoder knows), and the places around it.
+
+/** The first address the web geocoding gives for `point`; null for a refused reply or none. */
+export async function geocodePoint(api: ApiProvider, point: GeoPoint): Promise<GeocodedPlace | null> {
+  const reply = await fetchReverseGeocode(api, point.latitude, point.longitude);
+  return readGeocode(reply.statusCode, reply.body);
+}
+
+/** The places within 150 m of `point`, in the service's order; null when the service refused. */
+export async function placesNear(api: ApiProvider, point: GeoPoint): Promise<FoundPlace[] | null> {
+  const reply = await fetchNearbyPlaces(api, point.latitude, point.longitude);
   return readPlaces(reply.statusCode, reply.body);
 }

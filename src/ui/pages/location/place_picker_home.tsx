@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { BackHandler, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ProgressBar, Text, useTheme } from 'react-native-paper';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
@@ -10,7 +10,14 @@ import { deviceLocation } from '#/platform/location';
 import type { DeviceLocation, GeoPoint } from '#/platform/location/location';
 import { PlaceMap } from '#/platform/maps';
 import type { MapCamera } from '#/platform/maps/maps';
-import { type FoundPlace, placeAt, searchPlaces } from '#/blocs/place_lookup';
+import {
+  type FoundPlace,
+  type GeocodedPlace,
+  geocodePoint,
+  placeAt,
+  placesNear,
+  searchPlaces,
+} from '#/blocs/place_lookup';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import type { PickedLocation } from '#/state/app_state/location';
 import { useMessenger } from '#/ui/widgets/messenger_host';
@@ -36,50 +43,111 @@ function pickedAt(point: GeoPoint, address: string, city?: string, postalCode?: 
 }
 
 interface PlaceSearchProps {
-  readonly onPick: (place: FoundPlace) => void;
+  /** The places around the point the map last moved to. */
+  readonly nearby: readonly FoundPlace[];
+  /** Stores the confirmed place; the search closes once it is stored. */
+  readonly onConfirm: (place: FoundPlace) => Promise<void>;
   readonly onClose: () => void;
 }
 
-/** The full-screen place search: a search runs when the customer asks, and only its latest answer shows. */
-function PlaceSearch({ onPick, onClose }: PlaceSearchProps) {
+/** How long typing pauses before the search runs by itself. */
+const typingPause = 400;
+
+const placeName = (place: FoundPlace) => (place.name.trim() === '' ? 'Unnamed location' : place.name);
+
+/**
+ * The full-screen place search: the places nearby until the customer types, then what the search
+ * finds, only its latest answer. A tap marks a place, and "Confirm Location" takes it. The back
+ * key and the back arrow close the search alone.
+ */
+function PlaceSearch({ nearby, onConfirm, onClose }: PlaceSearchProps) {
   const model = useAppState();
+  const theme = useTheme();
   const [text, setText] = useState('');
   const [places, setPlaces] = useState<FoundPlace[] | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [finding, setFinding] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<FoundPlace | null>(null);
+  const [confirming, setConfirming] = useState(false);
   const latest = useRef(0);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       // A reply that comes after the search closed is shown nowhere.
       latest.current += 1;
+      if (pause.current !== null) clearTimeout(pause.current);
     },
     [],
   );
 
-  const search = useCallback(async () => {
-    const query = text.trim();
-    if (query === '') return;
-    const ticket = ++latest.current;
-    setMessage('Finding place...');
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const search = useCallback(
+    async (typed: string) => {
+      if (pause.current !== null) clearTimeout(pause.current);
+      pause.current = null;
+      const query = typed.trim();
+      const ticket = ++latest.current;
+      setChosen(null);
+      setFailure(null);
+      if (query === '') {
+        setPlaces(null);
+        setFinding(false);
+        return;
+      }
+      setFinding(true);
+      try {
+        const found = await searchPlaces(model.apiProvider, query);
+        if (ticket !== latest.current) return;
+        setPlaces(found ?? []);
+        if (found === null) setFailure('The place search is not available.');
+      } catch (error) {
+        if (ticket !== latest.current) return;
+        reportFailure('A place search', error);
+        setPlaces([]);
+        setFailure('The place search is not available.');
+      } finally {
+        if (ticket === latest.current) setFinding(false);
+      }
+    },
+    [model],
+  );
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    if (pause.current !== null) clearTimeout(pause.current);
+    pause.current = setTimeout(() => void search(typed), typingPause);
+  };
+
+  const confirm = async () => {
+    if (chosen === null || confirming) return;
+    setConfirming(true);
     try {
-      const found = await searchPlaces(model.apiProvider, query);
-      if (ticket !== latest.current) return;
-      setPlaces(found ?? []);
-      setMessage(
-        found === null
-          ? 'The place search is not available.'
-          : found.length === 0
-            ? 'No results found'
-            : null,
-      );
+      await onConfirm(chosen);
     } catch (error) {
-      if (ticket !== latest.current) return;
-      reportFailure('A place search', error);
-      setMessage('The place search is not available.');
+      reportFailure('Storing a place from the search', error);
+      setConfirming(false);
     }
-  }, [model, text]);
+  };
+
+  const showingNearby = places === null;
+  const shown = showingNearby ? nearby : places;
+  let note: string | null = null;
+  if (finding) note = 'Finding place...';
+  else if (failure !== null) note = failure;
+  else if (!showingNearby && places.length === 0) note = 'No results found';
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="place-search">
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}
+      testID="place-search"
+    >
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel="Back" />
         <Appbar.Content title="Search your place" />
@@ -88,36 +156,94 @@ function PlaceSearch({ onPick, onClose }: PlaceSearchProps) {
         <TextField
           mode="outlined"
           dense
-          style={styles.flex}
+          autoFocus
           value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => void search()}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => void search(text)}
           placeholder="Search for a building, street or ..."
           accessibilityLabel="Search for a building, street or ..."
           returnKeyType="search"
+          left={<TextField.Icon icon="magnify" />}
+          right={
+            text === '' ? undefined : (
+              <TextField.Icon
+                icon="close"
+                accessibilityLabel="Clear"
+                onPress={() => {
+                  setText('');
+                  void search('');
+                }}
+              />
+            )
+          }
         />
-        <Button mode="contained" onPress={() => void search()} accessibilityLabel="Search">
-          Search
-        </Button>
       </View>
-      {message !== null && <Text style={styles.message}>{message}</Text>}
+      {finding && <ProgressBar indeterminate />}
+      {showingNearby && nearby.length > 0 && (
+        <Text variant="titleSmall" style={styles.heading}>
+          Nearby Places
+        </Text>
+      )}
+      {note !== null && <Text style={styles.message}>{note}</Text>}
       <FlatList
-        data={places ?? []}
+        style={styles.flex}
+        data={finding ? [] : shown}
         keyExtractor={(place, index) => `${index}-${place.name}`}
+        keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <Pressable
-            style={styles.place}
-            onPress={() => onPick(item)}
+            style={[styles.place, item === chosen && { backgroundColor: theme.colors.secondaryContainer }]}
+            onPress={() => setChosen(item)}
             accessibilityRole="button"
-            accessibilityLabel={item.name || 'Unnamed location'}
+            accessibilityState={{ selected: item === chosen }}
+            accessibilityLabel={placeName(item)}
           >
-            <Text variant="titleSmall">{item.name || 'Unnamed location'}</Text>
-            {item.address !== '' && <Text variant="bodySmall">{item.address}</Text>}
+            <Text variant="titleSmall">{placeName(item)}</Text>
+            {item.address !== '' && (
+              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                {item.address}
+              </Text>
+            )}
           </Pressable>
         )}
       />
+      {chosen !== null && (
+        <View style={[styles.chosen, { borderTopColor: theme.colors.outlineVariant }]} testID="chosen-place">
+          <Text style={styles.chosenName} numberOfLines={1}>
+            {placeName(chosen)}
+          </Text>
+          {chosen.address !== '' && (
+            <Text style={styles.chosenAddress} numberOfLines={2}>
+              {chosen.address}
+            </Text>
+          )}
+          <Button
+            mode="contained"
+            onPress={() => void confirm()}
+            loading={confirming}
+            disabled={confirming}
+            labelStyle={styles.confirmLabel}
+            accessibilityLabel="Confirm Location"
+          >
+            Confirm Location
+          </Button>
+        </View>
+      )}
     </View>
   );
+}
+
+/** A promise the map keeps until it reports that it was created; every camera move waits for it. */
+function useMapCreated() {
+  const created = useRef<{ promise: Promise<void>; resolve: () => void; done: boolean } | null>(null);
+  if (created.current === null) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    created.current = { promise, resolve, done: false };
+  }
+  return created.current;
 }
 
 /**
@@ -136,6 +262,10 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
   const [camera, setCamera] = useState<MapCamera>({ target: stored ?? defaultCamera, zoom: 8 });
   const [marker, setMarker] = useState<GeoPoint>(stored ?? defaultMarker);
   const [searching, setSearching] = useState(false);
+  const [nearby, setNearby] = useState<readonly FoundPlace[]>([]);
+  // What the web geocoding last said of a point the map moved to.
+  const geocoded = useRef<GeocodedPlace | null>(null);
+  const mapCreated = useMapCreated();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -144,10 +274,16 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
     };
   }, []);
 
-  const showAt = useCallback((point: GeoPoint, zoom: number) => {
-    setCamera({ target: point, zoom });
-    setMarker(point);
-  }, []);
+  /** Moves the camera and the marker to `point`, once the map is there. */
+  const showAt = useCallback(
+    async (point: GeoPoint, zoom: number) => {
+      await mapCreated.promise;
+      if (!mounted.current) return;
+      setCamera({ target: point, zoom });
+      setMarker(point);
+    },
+    [mapCreated],
+  );
 
   /** The address of a point: the device's geocoder, else the web geocoding (the browser has no geocoder). */
   const addressAt = useCallback(
@@ -168,7 +304,10 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
     try {
       const picked = await addressAt(result.position);
       if (picked === null || !mounted.current) return;
-      showAt(result.position, 8);
+      await showAt(result.position, 8);
+      if (!mounted.current) return;
+      const postalCode = geocoded.current?.postalCode;
+      if (postalCode !== undefined && postalCode !== '') picked.postalCode = postalCode;
       await model.setPickedLocation(picked);
     } catch (error) {
       reportFailure('Finding the address of the device position', error);
@@ -181,13 +320,49 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The map closes in on a point, and the web services say what is there and around it. */
+  const moveTo = useCallback(
+    async (point: GeoPoint) => {
+      await showAt(point, 15);
+      const place = await geocodePoint(model.apiProvider, point);
+      if (place !== null && mounted.current) {
+        geocoded.current = place;
+        runUnawaited(
+          model.setPickedLocation(pickedAt(point, place.address, place.city, place.postalCode)),
+          'Storing the geocoded point',
+        );
+      }
+      const places = await placesNear(model.apiProvider, point);
+      if (places !== null && mounted.current) setNearby(places);
+    },
+    [showAt, model],
+  );
+
+  const onMapCreated = useCallback(() => {
+    if (mapCreated.done) return;
+    mapCreated.done = true;
+    mapCreated.resolve();
+    const run = async () => {
+      const result = await device.currentPosition();
+      if (result.kind !== 'position') return;
+      try {
+        await moveTo(result.position);
+      } catch (error) {
+        reportFailure('Moving to the device position', error);
+      }
+    };
+    runUnawaited(run(), 'Moving to the device position');
+  }, [mapCreated, device, moveTo]);
+
   const onMapPress = useCallback(
     (point: GeoPoint) => {
-      showAt(point, 15);
       const run = async () => {
         try {
+          await showAt(point, 15);
           const picked = await addressAt(point);
           if (picked !== null && mounted.current) await model.setPickedLocation(picked);
+          const places = await placesNear(model.apiProvider, point);
+          if (places !== null && mounted.current) setNearby(places);
         } catch (error) {
           reportFailure('Finding the address of a tapped point', error);
         }
@@ -197,17 +372,21 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
     [showAt, addressAt, model],
   );
 
-  const onPickPlace = useCallback(
-    (place: FoundPlace) => {
-      const run = async () => {
-        await model.setPickedLocation(pickedAt(place.point, place.address || place.name));
-        if (!mounted.current) return;
-        setSearching(false);
-        showAt(place.point, 15);
-      };
-      runUnawaited(run(), 'A place from the search');
+  /** However the search closed, the map goes back to the stored place when there is one. */
+  const closeSearch = useCallback(() => {
+    setSearching(false);
+    const point = storedPoint(model.customerLocation);
+    if (point !== null) runUnawaited(showAt(point, 8), 'Back to the stored place');
+  }, [model, showAt]);
+
+  const onConfirmPlace = useCallback(
+    async (place: FoundPlace) => {
+      await model.setPickedLocation(pickedAt(place.point, place.address || place.name));
+      if (!mounted.current) return;
+      runUnawaited(showAt(place.point, 15), 'The confirmed place');
+      closeSearch();
     },
-    [model, showAt],
+    [model, showAt, closeSearch],
   );
 
   const canGoBack = back && navigator.canPop();
@@ -215,7 +394,13 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
   return (
     <View style={[styles.flex, { backgroundColor: theme.colors.background }]} testID="place-picker">
       <View style={{ height: (height * 8) / 13 }}>
-        <PlaceMap camera={camera} marker={marker} onPress={onMapPress} testID="place-map" />
+        <PlaceMap
+          camera={camera}
+          marker={marker}
+          onPress={onMapPress}
+          onReady={onMapCreated}
+          testID="place-map"
+        />
       </View>
       <View style={styles.lower}>
         <Pressable
@@ -250,11 +435,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
           Confirm Your Location
         </Button>
       </View>
-      {searching && (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
-          <PlaceSearch onPick={onPickPlace} onClose={() => setSearching(false)} />
-        </View>
-      )}
+      {searching && <PlaceSearch nearby={nearby} onConfirm={onConfirmPlace} onClose={closeSearch} />}
     </View>
   );
 }
@@ -274,7 +455,12 @@ const styles = StyleSheet.create({
   },
   confirm: { marginHorizontal: 16, marginVertical: 8 },
   confirmContent: { paddingVertical: 12 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  searchRow: { padding: 8 },
+  heading: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   message: { padding: 16 },
   place: { paddingHorizontal: 16, paddingVertical: 12 },
+  chosen: { padding: 16, gap: 4, borderTopWidth: StyleSheet.hairlineWidth },
+  chosenName: { fontSize: 16 },
+  chosenAddress: { fontSize: 14, color: 'grey', marginBottom: 8 },
+  confirmLabel: { fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton, Text, useTheme } from 'react-native-paper';
+import { CustomCard } from '#/ui/blocks/banners/custom_card';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { type LocationScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -23,6 +24,7 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
   const [selected, setSelected] = useState<CustomLocation | undefined>(() =>
     initiallySelected(locations, model.customerLocation.name),
   );
+  const focusColour = useFocusColour();
   const canGoBack = back && navigator.canPop();
 
   if (locations.length === 0) {
@@ -46,51 +48,67 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
         <Appbar.Content title="Select your location" />
       </Appbar.Header>
       <View style={styles.strip}>
-        <TextField
-          mode="outlined"
-          dense
-          value={text}
-          onChangeText={setText}
-          placeholder="Search Place"
-          accessibilityLabel="Search Place"
-          left={<TextField.Icon icon="magnify" size={18} />}
-          style={[styles.search, { backgroundColor: theme.dark ? undefined : '#ffffff' }]}
-        />
+        <View style={styles.searchRow}>
+          {/* A filled field whose outline keeps the focus colour whether it is focused or not. */}
+          <TextField
+            mode="outlined"
+            dense
+            value={text}
+            onChangeText={setText}
+            placeholder="Search Place"
+            accessibilityLabel="Search Place"
+            left={<TextField.Icon icon="magnify" size={18} />}
+            outlineColor={focusColour}
+            activeOutlineColor={focusColour}
+            outlineStyle={styles.searchOutline}
+            contentStyle={styles.searchContent}
+            style={[styles.search, { backgroundColor: theme.dark ? theme.colors.surfaceVariant : '#ffffff' }]}
+          />
+        </View>
       </View>
       <FlatList
         data={filterLocations(locations, text)}
         keyExtractor={(location, index) => `${index}-${location.name}`}
         renderItem={({ item }) => (
-          <Pressable
-            style={[styles.card, { backgroundColor: theme.colors.surface }]}
-            onPress={() => choose(item)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: item === selected }}
-            accessibilityLabel={item.name}
-          >
-            <RadioButton.Android
-              value={item.name}
-              status={item === selected ? 'checked' : 'unchecked'}
+          <CustomCard>
+            <Pressable
+              style={styles.row}
               onPress={() => choose(item)}
-            />
-            <Text>{item.name}</Text>
-          </Pressable>
+              accessibilityRole="radio"
+              accessibilityState={{ checked: item === selected }}
+              accessibilityLabel={item.name}
+            >
+              <RadioButton.Android
+                value={item.name}
+                status={item === selected ? 'checked' : 'unchecked'}
+                onPress={() => choose(item)}
+              />
+              <Text variant="bodyLarge" style={styles.rowTitle}>
+                {item.name}
+              </Text>
+            </Pressable>
+          </CustomCard>
         )}
       />
     </View>
   );
 }
 
+/** The shop theme's focus colour; a theme that names none has the toolkit's, a faint ink of 12 %. */
+function useFocusColour(): string {
+  const model = useAppState();
+  const theme = useTheme();
+  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
+  return appTheme.focusColor?.toCss() ?? (theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)');
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { height: 64, backgroundColor: 'rgba(128,128,128,0.1)', padding: 8, justifyContent: 'center' },
-  search: { fontSize: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 4,
-    borderRadius: 4,
-  },
+  strip: { height: 64, backgroundColor: 'rgba(128,128,128,0.1)', justifyContent: 'center' },
+  searchRow: { height: 55, padding: 8, justifyContent: 'center' },
+  search: { height: 39, fontSize: 16 },
+  searchOutline: { borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
+  searchContent: { paddingHorizontal: 6, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8 },
+  rowTitle: { flex: 1 },
 });
