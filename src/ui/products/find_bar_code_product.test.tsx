@@ -38,13 +38,15 @@ test('a scanned code is looked up as a SKU; the found product opens from "View"'
 
   await act(async () => fireEvent.press(within(found).getByText('View')));
   expect(screen.queryByTestId('barcode-lookup-found')).toBeNull();
-  // The product page asks for the whole product by its id.
-  expect(await screen.findByTestId('product-detail-7')).toBeTruthy();
-  expect(formOf(shop.sent('quorvane-product')[1])).toContainEqual(['product_id', '7']);
+  // The page draws the product found at once: the shop is not asked for it again.
+  expect(screen.getByTestId('product-detail-7')).toBeTruthy();
+  expect(screen.queryByTestId('product-detail-loading')).toBeNull();
+  expect(screen.getAllByText('Desk lamp').length).toBeGreaterThan(0);
+  expect(shop.sent('quorvane-product')).toHaveLength(1);
 });
 
 test('the picture opens the product, once it has loaded', async () => {
-  await scanWith({ body: lamp });
+  const shop = await scanWith({ body: lamp });
   const image = screen.getByTestId('barcode-product-image');
   expect(image.props.accessibilityState).toMatchObject({ disabled: true });
   await act(async () => {
@@ -52,7 +54,8 @@ test('the picture opens the product, once it has loaded', async () => {
     picture.props.onLoad({});
   });
   await act(async () => fireEvent.press(screen.getByTestId('barcode-product-image')));
-  expect(await screen.findByTestId('product-detail-7')).toBeTruthy();
+  expect(screen.getByTestId('product-detail-7')).toBeTruthy();
+  expect(shop.sent('quorvane-product')).toHaveLength(1);
 });
 
 test('a product without pictures stands in a grey box', async () => {

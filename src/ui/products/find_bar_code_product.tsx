@@ -143,9 +143,11 @@ export function FindBarCodeProduct({ code }: FindBarCodeProductProps) {
   const close = () => navigator.pop();
   const view = (product: Product) => {
     navigator.pop();
+    // The page draws the product found at once rather than asking the shop for it again.
     void navigator.openScreen('ProductDetail', {
       title: 'Product',
       given: { product: { id: product.id, name: product.name } },
+      product,
     });
   };
   return (

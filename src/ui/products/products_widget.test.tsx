@@ -53,6 +53,23 @@ test('a category with children shows "All" and its children as tabs; a tab chang
   expect(drawn.sent('quorvane-products')).toHaveLength(2);
 });
 
+test('the search box holds a long category name on its one line, cut short with an ellipsis', async () => {
+  const long = 'Single-origin espresso beans roasted to order every Tuesday';
+  renderWithApp(<ProductsWidget filter={{ id: '5' }} title="Coffee" />, {
+    document: { categories: [...categories, { id: 17, name: long, parent: 5 }], lumora_settings: {} },
+    routes: { 'quorvane-products': { body: products(1) }, 'quorvane-product-attributes': { body: '[]' } },
+  });
+  await act(settle);
+  fireEvent.press(screen.getByRole('tab', { name: long }));
+  await act(settle);
+  const hint = within(screen.getByRole('search', { name: `Search in ${long}` })).getByText(
+    `Search in ${long}`,
+  );
+  expect(hint).toHaveProp('numberOfLines', 1);
+  // Beside the icon it gives way to the box's width instead of running past its clipped edge.
+  expect(hint).toHaveStyle({ flexShrink: 1 });
+});
+
 test('opened for a tag, the tabs are "All" and the top categories, and requests carry the tag and the id', async () => {
   const drawn = await draw({ tag: 'summer' }, [{ body: products(1) }]);
   expect(formOf(drawn.sent('quorvane-products')[0])).toMatchObject({ tag: 'summer', id: '0' });

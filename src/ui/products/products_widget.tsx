@@ -163,7 +163,11 @@ export function ProductsWidget(props: ProductsWidgetProps) {
       >
         <View style={styles.searchInside}>
           <ZephylIcon menuIcon={settings.searchIcon} color={theme.colors.onSurfaceVariant} size={20} />
-          <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+          <Text
+            variant="bodyLarge"
+            numberOfLines={1}
+            style={[styles.hint, { color: theme.colors.onSurfaceVariant }]}
+          >
             {hint}
           </Text>
         </View>
@@ -212,6 +216,8 @@ export function ProductsWidget(props: ProductsWidgetProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: 12, marginVertical: 6, borderWidth: 1, overflow: 'hidden' },
+  // A long category name ends in an ellipsis on the box's one line rather than running off it.
+  hint: { flexShrink: 1 },
   searchInside: {
     flexDirection: 'row',
     alignItems: 'center',

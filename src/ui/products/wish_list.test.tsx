@@ -80,14 +80,12 @@ test('a removal the shop refuses is told, and the page shows the shop’s list a
   expect(await screen.findByText('Lamp 1')).toBeTruthy();
 });
 
-test('a tap on a tile opens its product', async () => {
-  const { navigator } = wishlist({ body: JSON.stringify([product(1)]) }, '[1]');
-  const opened = jest.spyOn(navigator, 'openScreen').mockResolvedValue(undefined);
+test('a tap on a tile opens its product’s page at once, without asking the shop for the product', async () => {
+  const { sent } = wishlist({ body: JSON.stringify([product(1)]) }, '[1]');
   fireEvent.press(await screen.findByLabelText('Lamp 1'));
-  expect(opened).toHaveBeenCalledWith('ProductDetail', {
-    title: 'Lamp 1',
-    given: { product: { id: 1, name: 'Lamp 1' } },
-  });
+  expect(await screen.findByTestId('product-detail-1')).toBeTruthy();
+  expect(screen.queryByTestId('product-detail-loading')).toBeNull();
+  expect(sent('quorvane-product')).toHaveLength(0);
 });
 
 test('a heart unwished elsewhere takes its product off the page', async () => {

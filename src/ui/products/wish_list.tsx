@@ -119,6 +119,7 @@ export function WishList({ back }: AccountPageProps) {
     void navigator.openScreen('ProductDetail', {
       title: product.name,
       given: { product: { id: product.id, name: product.name } },
+      product,
     });
   const remove = async (product: Product) => {
     bloc.removeItemFromWishList(product.id);

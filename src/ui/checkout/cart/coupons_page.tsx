@@ -15,6 +15,14 @@ import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 /** Shown when the shop's coupon list could not be had; the settings have no text of their own for it. */
 export const couponsFailedText = 'The coupons could not be loaded. Please try again later.';
 
+/**
+ * The day of a coupon's UTC expiry, "dd-MM-yyyy", as the shop wrote it: read on the device's clock,
+ * an expiry at midnight would show the day before west of UTC.
+ */
+export function expiryDayText(expiry: Date): string {
+  return format(new Date(expiry.getUTCFullYear(), expiry.getUTCMonth(), expiry.getUTCDate()), 'dd-MM-yyyy');
+}
+
 /** The shop's coupons that have not expired, each applied to the cart with a tap. */
 export function CouponsPage(_props: ScreenProps<'CouponsPage'>) {
   const model = useAppState();
@@ -61,7 +69,7 @@ export function CouponsPage(_props: ScreenProps<'CouponsPage'>) {
                 </View>
                 {coupon.description !== '' && <Text>{coupon.description}</Text>}
                 {coupon.dateExpiresGmt !== null && (
-                  <Text variant="bodySmall">{`Expires on ${format(coupon.dateExpiresGmt, 'dd-MM-yyyy')}`}</Text>
+                  <Text variant="bodySmall">{`Expires on ${expiryDayText(coupon.dateExpiresGmt)}`}</Text>
                 )}
               </Card.Content>
             </Card>

@@ -96,6 +96,27 @@ test('the review shows the rates of each package that has some, the gateways, th
   expect(screen.getByText('0')).toBeTruthy();
 });
 
+test.each(['Lumen Roastery', 'Payment method', 'Order'])(
+  'the heading "%s" is drawn as a headline',
+  async (heading) => {
+    await draw();
+    expect(screen.getByText(heading)).toHaveStyle({ fontSize: MD3LightTheme.fonts.headlineSmall.fontSize });
+  },
+);
+
+test('the order note keeps its label shown and its hint while it is empty', async () => {
+  await draw();
+  // The label is drawn for the eye; a screen reader hears it as the field's name.
+  const label = () => screen.getByText('Order notes', { includeHiddenElements: true });
+  const note = screen.getByLabelText('Order notes');
+  expect(label()).toBeOnTheScreen();
+  expect(note).toHaveProp('placeholder', 'Notes about your order');
+  expect(note).toHaveProp('numberOfLines', 3);
+  fireEvent.changeText(note, 'Ring twice');
+  expect(label()).toBeOnTheScreen();
+  expect(screen.getByLabelText('Order notes')).toHaveDisplayValue('Ring twice');
+});
+
 test('a first review that fails says so, and Try again shows the review once the shop answers', async () => {
   let answer: Partial<HttpReply> = { statusCode: 500, body: '' };
   await draw({ 'quorvane-update_order_review': () => answer });

@@ -24,7 +24,7 @@ import { CardPayment } from '../payments/card_payment';
 import { PaymentInputs } from '../payments/payment_inputs';
 import { cardNotOfferedText, unnamedOrderText } from '#/blocs/payment_texts';
 import { StripePayment } from '../payments/stripe_payment';
-import { TextField } from '#/ui/widgets/text_field';
+import { LabelledTextField } from '#/ui/widgets/labelled_text_field';
 import { RichHtml } from '#/ui/widgets/rich_html';
 
 export { unnamedOrderText };
@@ -202,7 +202,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
             {shown.shipping.map((pack, index) =>
               pack.shippingMethods.length === 0 ? null : (
                 <View key={`${pack.package_name}-${index}`}>
-                  <Text variant="titleMedium" style={styles.heading}>
+                  <Text variant="headlineSmall" style={styles.heading}>
                     {parseHtmlString(pack.package_name)}
                   </Text>
                   <RadioButton.Group
@@ -262,7 +262,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
         )}
         {shown.paymentMethods.length > 0 && (
           <View testID="payment-methods">
-            <Text variant="titleMedium" style={styles.heading}>
+            <Text variant="headlineSmall" style={styles.heading}>
               {locale.paymentMethod}
             </Text>
             <RadioButton.Group
@@ -314,7 +314,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           method={method}
           phone={model.blocks.lumora_settings.phoneNumber}
         />
-        <Text variant="titleMedium" style={styles.heading}>
+        <Text variant="headlineSmall" style={styles.heading}>
           {locale.order}
         </Text>
         <View testID="order-totals">
@@ -349,13 +349,11 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           <TotalRow label={locale.total} value={shown.totals.total} large />
         </View>
         {note !== undefined && (
-          <TextField
-            mode="outlined"
+          <LabelledTextField
             multiline
             numberOfLines={3}
             label={note.label}
             placeholder={note.placeholder}
-            accessibilityLabel={note.label}
             defaultValue={bloc.formData.get('order_comments') ?? ''}
             onChangeText={(text) => bloc.setField('order_comments', text)}
             style={styles.note}

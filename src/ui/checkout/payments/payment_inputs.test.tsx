@@ -43,6 +43,54 @@ test('the transfer instructions quote the shop number; gateways without them sho
   expect(screen.getByLabelText('Your Nagad Number')).toBeTruthy();
 });
 
+test.each([
+  [
+    'dear_eko_wmbp_eko',
+    [
+      '1. Dial *150*01#',
+      '2. Select 5 – Pay Merchant',
+      '3. Select 2 – Pay Masterpass QR Merchant',
+      '4. Enter 8-digit Merchant Number “0712345678”',
+      '5. Enter Amount',
+      '6. Enter PIN to confirm',
+      '7. You will receive confirmation SMS',
+      '8. Fill Up The Form Below',
+    ],
+  ],
+  [
+    'dear_paym_wmbp_paym',
+    [
+      '1. Dial *150*60#',
+      '2. Select 5 – Make Payments',
+      '3. Select 1 – Merchant Payments',
+      '4. Select 1 – Pay with SelcomPay/Masterpass',
+      '6. Enter Amount',
+      '6. Enter Merchant Number “0712345678”',
+      '7. Enter PIN to confirm',
+      '8. You will receive confirmation SMS',
+      '9. Fill Up The Form Below',
+    ],
+  ],
+  [
+    'dear_pesa_wmbp_pesa',
+    [
+      '1. Dial *150*00#',
+      '2. Choose 4 – Lipa by M-Pesa',
+      '3. Choose 4 – Enter Business Number',
+      '4. Enter “123123” (As Selcom Pay/Masterpass Number)',
+      '5. Enter Reference Number “0712345678”',
+      '6. Enter Amount',
+      '7. Enter PIN to confirm',
+      '8. You will receive confirmation SMS',
+      '9. Fill Up The Form Below',
+    ],
+  ],
+])('%s lists its steps as the gateway words and numbers them', (method, steps) => {
+  draw(method);
+  const shown = screen.getAllByText(/^\d\. /).map((line) => line.props.children as string);
+  expect(shown).toEqual(steps);
+});
+
 test('a field shown again shows the value the order will carry', () => {
   draw('woo_rocket', { rocket_trans_id: 'R77' });
   expect(screen.getByLabelText('Rocket Transaction ID')).toHaveDisplayValue('R77');

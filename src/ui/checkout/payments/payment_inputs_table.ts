@@ -61,7 +61,8 @@ export const mobileMoneySections: Readonly<Record<string, MobileMoneySection>> =
       '2. Select 5 – Make Payments',
       '3. Select 1 – Merchant Payments',
       '4. Select 1 – Pay with SelcomPay/Masterpass',
-      '5. Enter Amount',
+      // The gateway numbers two steps 6: its own text, kept as it stands.
+      '6. Enter Amount',
       `6. Enter Merchant Number ${quoted(phone)}`,
       '7. Enter PIN to confirm',
       '8. You will receive confirmation SMS',

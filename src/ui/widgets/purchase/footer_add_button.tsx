@@ -102,7 +102,7 @@ export function AddButtonDetail({ product, purchase, locale }: AddButtonDetailPr
           mode="contained"
           style={styles.wide}
           contentStyle={styles.tall}
-          disabled={product.stockStatus === 'outofstock' && !opensSheet}
+          disabled={product.stockStatus === 'outofstock'}
           onPress={press}
           accessibilityLabel={`${singleButtonLabel(product, locale)}: ${name}`}
         >
