@@ -5,7 +5,6 @@ import { LocaleText } from '#/models/blocks/locale_text';
 import { Settings } from '#/models/blocks/settings';
 import { OldChild } from '#/models/blocks_model';
 import { SocialLink } from '#/models/social_link_model';
-import { catalogueIconName } from '#/theme/paper_icons';
 import {
   type AccountState,
   accountItemShown,
@@ -281,9 +280,7 @@ test('every row of the classic menus has a glyph the icon catalogue draws', () =
       }).flatMap((section) => section.rows),
     ),
   );
-  expect(rows.filter((row) => catalogueIconName(row.icon, known) === null).map((row) => row.icon)).toEqual(
-    [],
-  );
+  expect(rows.filter((row) => !known(row.icon)).map((row) => row.icon)).toEqual([]);
 });
 
 test('every social brand has a glyph the icon catalogue draws', () => {

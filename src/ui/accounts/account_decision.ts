@@ -147,7 +147,7 @@ export type ClassicScreen =
 export interface ClassicRow {
   readonly key: string;
   readonly label: string;
-  /** The component library's name of the glyph, which the app draws from its icon catalogue. */
+  /** The icon catalogue's name of the row's glyph ("CupertinoIcons.heart"). */
   readonly icon: string;
   readonly target: ClassicTarget;
 }
@@ -195,6 +195,18 @@ const customerScreens = new Set<ClassicScreen>([
   'VendorOrderList',
 ]);
 
+// Glyphs that more than one row or menu draws.
+const person = 'CupertinoIcons.person';
+const fluentPerson = 'FluentIcons.person_16_regular';
+const walletOutlined = 'Icons.account_balance_wallet_outlined';
+const dollarCircle = 'CupertinoIcons.money_dollar_circle';
+const fluentBag = 'FluentIcons.shopping_bag_24_regular';
+const cloudDownload = 'CupertinoIcons.cloud_download';
+const location = 'CupertinoIcons.location';
+const globe = 'CupertinoIcons.globe';
+const fluentShare = 'FluentIcons.share_16_regular';
+const grid = 'CupertinoIcons.rectangle_grid_2x2';
+
 /**
  * The rows of a classic account menu, by section. Every menu sends a guest to the login screen
  * for the screens of a customer, and shows "Logout" only to a signed-in customer; the first menu
@@ -203,80 +215,92 @@ const customerScreens = new Set<ClassicScreen>([
 export function classicSections(menu: ClassicMenu, input: ClassicInput): ClassicSection[] {
   const { settings, text, state } = input;
   const inside = signedIn(state);
+  // Each menu draws its rows in glyphs of its own: [first, second, third].
+  const glyph = (icons: readonly [string, string, string]) => icons[menu - 1];
   const screen = (key: ClassicScreen): ClassicTarget => ({
     kind: 'screen',
     screen: key,
     needsCustomer: menu === 1 || customerScreens.has(key),
   });
   const entries: (ClassicRow | false)[] = [
-    !inside && { key: 'login', label: text.signIn, icon: 'person-outline', target: { kind: 'login' } },
+    !inside && {
+      key: 'login',
+      label: text.signIn,
+      icon: glyph([person, person, fluentPerson]),
+      target: { kind: 'login' },
+    },
     menu === 2 &&
       inside &&
       !state.vendorRoles.includes(state.role) &&
       input.siteVendorType === 'dokan' && {
         key: 'becomeVendor',
         label: text.becomeAVendor,
-        icon: 'storefront',
+        icon: 'Icons.storefront',
         target: screen('ApplyForVendor'),
       },
     settings.wallet && {
       key: 'wallet',
       label: text.wallet,
-      icon: 'account-balance-wallet-outlined',
+      icon: glyph([walletOutlined, walletOutlined, 'Icons.account_balance_wallet']),
       target: screen('Wallet'),
     },
     menu === 1 &&
       settings.referAndEarn && {
         key: 'referAndEarn',
         label: text.referAndEarn,
-        icon: 'monetization-on',
+        icon: 'CupertinoIcons.money_pound_circle',
         target: screen('ReferAndEarn'),
       },
-    { key: 'wishlist', label: text.wishlist, icon: 'heart-outline', target: screen('WishList') },
+    { key: 'wishlist', label: text.wishlist, icon: 'CupertinoIcons.heart', target: screen('WishList') },
     settings.rewardPoints && {
       key: 'rewardPoints',
       label: text.rewardPoints,
-      icon: 'stars',
+      icon: glyph([dollarCircle, dollarCircle, 'FluentIcons.reward_20_regular']),
       target: screen('RewardPoints'),
     },
     (menu === 1 || !settings.catalogueMode) && {
       key: 'orders',
       label: text.orders,
-      icon: 'receipt',
+      icon: glyph([fluentBag, 'FlutterRemix.shopping_cart_line', fluentBag]),
       target: screen('OrderList'),
     },
     settings.downloadProducts && {
       key: 'downloads',
       label: text.downloads,
-      icon: 'cloud-download',
+      icon: glyph([cloudDownload, cloudDownload, 'Icons.cloud_download_rounded']),
       target: screen('DownloadsPage'),
     },
-    { key: 'address', label: text.address, icon: 'location-on', target: screen('CustomerAddress') },
+    {
+      key: 'address',
+      label: text.address,
+      icon: glyph([location, location, 'FluentIcons.location_16_regular']),
+      target: screen('CustomerAddress'),
+    },
     settings.darkThemeSwitch && {
       key: 'settings',
       label: text.settings,
-      icon: 'settings-outlined',
+      icon: 'CupertinoIcons.settings',
       target: screen('SettingsPage'),
     },
     input.hasLanguages && {
       key: 'language',
       label: text.language,
-      icon: 'web',
+      icon: glyph([globe, globe, 'Icons.language']),
       target: screen('LanguagePage'),
     },
     input.hasCurrencies && {
       key: 'currency',
       label: text.currency,
-      icon: 'attach-money',
+      icon: glyph([dollarCircle, 'CupertinoIcons.money_pound_circle', 'Icons.attach_money']),
       target: screen('CurrencyPage'),
     },
     settings.dynamicLink !== '' && {
       key: 'shareApp',
       label: text.shareApp,
-      icon: 'share',
+      icon: glyph([fluentShare, 'CupertinoIcons.share', fluentShare]),
       target: { kind: 'shareApp' },
     },
-    inside && { key: 'logout', label: text.logout, icon: 'power', target: { kind: 'logout' } },
+    inside && { key: 'logout', label: text.logout, icon: 'CupertinoIcons.power', target: { kind: 'logout' } },
   ];
   const sections: ClassicSection[] = [
     { key: 'entries', rows: entries.filter((row): row is ClassicRow => row !== false) },
@@ -287,7 +311,7 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
       rows: input.pages.map((page, index) => ({
         key: `page-${index}`,
         label: page.title,
-        icon: 'information',
+        icon: 'Icons.info',
         target: { kind: 'page', page },
       })),
     });
@@ -300,13 +324,13 @@ export function classicSections(menu: ClassicMenu, input: ClassicInput): Classic
         {
           key: 'vendorProducts',
           label: text.products,
-          icon: 'grid-view',
+          icon: glyph([grid, grid, 'FlutterRemix.grid_fill']),
           target: screen('VendorProductList'),
         },
         {
           key: 'vendorOrders',
           label: text.orders,
-          icon: 'shopping-basket',
+          icon: glyph(['Icons.shopping_basket_outlined', 'Icons.add_shopping_cart_outlined', fluentBag]),
           target: screen('VendorOrderList'),
         },
       ],

@@ -1,5 +1,14 @@
 import { Image } from 'expo-image';
-import { createContext, type ReactNode, useContext, useId, useMemo, useState } from 'react';
+import {
+  Children,
+  createContext,
+  isValidElement,
+  type ReactNode,
+  useContext,
+  useId,
+  useMemo,
+  useState,
+} from 'react';
 import { type KeyboardTypeOptions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, Icon, IconButton, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { Appbar } from '#/ui/widgets/screen_bar';
@@ -12,6 +21,7 @@ import { useNotifier } from '#/state/hooks';
 import { TextField } from '#/ui/widgets/text_field';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useDarkPrimary, useLightPrimary } from './balance_header';
+import { type AccountForm, type AccountListGaps, accountListGaps } from './account_form_gaps';
 
 const SignInServicesContext = createContext<SignInServices | null>(null);
 let buildServices: SignInServices | undefined;
@@ -47,13 +57,17 @@ function buildSignInSettings() {
 }
 
 /** The shop's logo: `darkLogo` in the dark theme, `logo` in the light one, else the app's own. */
-function Logo() {
+function Logo({ spaced }: { spaced: boolean }) {
   const model = useNotifier(useAppState());
   const theme = useTheme();
   const { logo, darkLogo } = model.blocks.lumora_settings;
   const address = theme.dark ? darkLogo : logo;
   return (
-    <View style={styles.logo} accessibilityRole="image" accessibilityLabel={model.blocks.locale.account}>
+    <View
+      style={[styles.logo, spaced && styles.logoSpaced]}
+      accessibilityRole="image"
+      accessibilityLabel={model.blocks.locale.account}
+    >
       <Image
         source={address ? { uri: address } : bundledLogo}
         contentFit="contain"
@@ -134,19 +148,24 @@ export function Field({
 
 /**
  * The frame of the sign-in, registration and reset screens of either design. `overlay` is a layer
- * over the whole screen, its content centred (the second design's progress panel).
+ * over the whole screen, its content centred (the second design's progress panel). The list of a
+ * `form` is spaced as that form is (see accountListGaps); any other list spaces its elements by 16.
  */
 export function AccountFrame({
   design,
+  form,
   children,
   overlay,
 }: {
   design: Design;
+  form?: AccountForm;
   children: ReactNode;
   overlay?: ReactNode;
 }) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const gaps = form === undefined ? null : accountListGaps(design, form, height);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {design === 'second' ? <BezierContainer /> : null}
@@ -155,9 +174,12 @@ export function AccountFrame({
           <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
         ) : null}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <Logo />
-        {children}
+      <ScrollView
+        contentContainerStyle={gaps === null ? styles.list : styles.spacedList}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Logo spaced={gaps?.logoSpaced ?? true} />
+        {gaps === null ? children : <SpacedElements gaps={gaps}>{children}</SpacedElements>}
       </ScrollView>
       {overlay !== undefined && overlay !== null ? (
         <View style={styles.overlay} testID="account-overlay">
@@ -166,6 +188,24 @@ export function AccountFrame({
       ) : null}
     </View>
   );
+}
+
+/** The elements of a form's list, each with the space its form keeps above it. */
+function SpacedElements({ gaps, children }: { gaps: AccountListGaps; children: ReactNode }) {
+  return Children.toArray(children).map((element, index) => (
+    <View
+      // The key the element had in the list, so that one coming or going moves no other's state.
+      key={isValidElement(element) && element.key !== null ? element.key : index}
+      testID="account-list-element"
+      style={[
+        // The fields come as one element: the space between them is the gap inside it.
+        { marginTop: gaps.above[index] ?? 0, gap: gaps.betweenFields },
+        gaps.spacedAround?.index === index && { padding: gaps.spacedAround.space },
+      ]}
+    >
+      {element}
+    </View>
+  ));
 }
 
 /**
@@ -315,9 +355,11 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   clearBar: { backgroundColor: 'transparent' },
   list: { padding: 16, gap: 16 },
-  logo: { height: 120, minWidth: 120, marginVertical: 16 },
+  spacedList: { padding: 16 },
+  logo: { height: 120, minWidth: 120 },
+  logoSpaced: { marginVertical: 16 },
   caption: { fontSize: 15, fontWeight: 'bold', marginBottom: 10 },
-  socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  socialRow: { flexDirection: 'row', justifyContent: 'center' },
   socialCards: { flexDirection: 'row', justifyContent: 'center' },
   socialCard: { width: 50, height: 50, borderRadius: 25, margin: 8 },
   socialCardPress: { flex: 1, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },

@@ -114,7 +114,7 @@ test('a cleared field is sent empty, with every other billing field and nothing 
   expect(formOf(sent('quorvane-update-address')[0]).some(([key]) => key.startsWith('shipping_'))).toBe(false);
 });
 
-test('a country with regions asks for its state, and a missing required value sends nothing', async () => {
+test('a country with regions asks for its state, shown and sent as its first region until another is chosen', async () => {
   const { sent } = editor();
   // Portugal has no regions: its state is free text, and not required.
   expect(await screen.findByLabelText('State / County')).toBeTruthy();
@@ -122,10 +122,61 @@ test('a country with regions asks for its state, and a missing required value se
   await screenSettled();
   fireEvent.press(screen.getByLabelText('Country / Region'));
   fireEvent.press(await screen.findByLabelText('United States (US)'));
-  expect(await screen.findByText('Select')).toBeTruthy();
+  expect(await screen.findByText('Oregon')).toBeTruthy();
+  expect(screen.queryByText('Select')).toBeNull();
   fireEvent.press(screen.getByLabelText('Continue'));
-  expect(await screen.findByText('State / County is required')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('State / County'));
+  await waitFor(() => expect(sent('quorvane-update-address')).toHaveLength(1));
+  expect(screen.queryByText('State / County is required')).toBeNull();
+  expect(sentFields(sent('quorvane-update-address')[0]).get('billing_state')).toBe('OR');
+});
+
+test.each<[string, JsonObject[], string, [string, string]]>([
+  [
+    'a select field whose value none of its options holds',
+    [
+      field('size', 'Delivery window', 'evening', {
+        type: 'select',
+        lumora_options: [
+          { label: 'Morning', value: 'morning' },
+          { label: 'Afternoon', value: 'afternoon' },
+        ],
+      }),
+    ],
+    'morning',
+    ['billing_size', 'morning'],
+  ],
+  [
+    'a state the chosen country’s regions lack',
+    [
+      field('country', 'Country / Region', 'US', { type: 'country', lumora_options: countries }),
+      field('state', 'State / County', 'Lisboa', { type: 'state', required: true }),
+    ],
+    'Oregon',
+    ['billing_state', 'OR'],
+  ],
+])('%s shows its first choice, and a save sends it', async (_, billingFields, shown, [key, value]) => {
+  const { sent } = renderWithApp(<EditAddress />, {
+    routes: {
+      'quorvane-checkout_form': {
+        body: JSON.stringify({ fieldgroups: { billing: billingFields, shipping: [] } }),
+      },
+      'quorvane-update-address': { body: JSON.stringify({ id: 7, billing }) },
+    },
+  });
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.queryByText('Select')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await waitFor(() => expect(sent('quorvane-update-address')).toHaveLength(1));
+  expect(sentFields(sent('quorvane-update-address')[0]).get(key)).toBe(value);
+});
+
+test('a region chosen after the first is the one sent', async () => {
+  const { sent } = editor();
+  await screen.findByLabelText('State / County');
+  await screenSettled();
+  fireEvent.press(screen.getByLabelText('Country / Region'));
+  fireEvent.press(await screen.findByLabelText('United States (US)'));
+  fireEvent.press(await screen.findByLabelText('State / County'));
   fireEvent.press(await screen.findByLabelText('Texas'));
   fireEvent.press(screen.getByLabelText('Continue'));
   await waitFor(() => expect(sent('quorvane-update-address')).toHaveLength(1));

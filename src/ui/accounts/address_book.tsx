@@ -19,8 +19,10 @@ import {
   addressEntryOf,
   addressProblems,
   addressUpdateForm,
+  countryOf,
   regionChoices,
   withCountry,
+  withShownChoices,
 } from './address_book_decision';
 import { LoadFailed } from '../widgets/load_failed';
 import { OrderBar } from './order_list';
@@ -116,8 +118,9 @@ function AddressField({
             label: parseHtmlString(entry === 'country' ? option.label : option.value),
             value: option.value,
           }));
-    // A value none of the choices holds is shown as no choice, never as the first choice it is not.
-    const matched = choices.some((choice) => choice.value === value);
+    // A select or region field already holds one of its choices (see withShownChoices); a country
+    // none of the choices holds is shown as no choice, never as the first country it is not.
+    const matched = entry !== 'country' || choices.some((choice) => choice.value === value);
     const shown = matched ? choices : [{ label: select, value: '' }, ...choices];
     return (
       <View>
@@ -163,17 +166,19 @@ export function EditAddress(_: object) {
   const load = () => runUnawaited(bloc.getCheckoutForm(), 'Loading the address form');
   useEffect(load, [bloc]);
   useEffect(() => {
-    if (form.value !== undefined) setFields([...form.value.fieldgroups.billing]);
+    if (form.value !== undefined) setFields(withShownChoices(form.value.fieldgroups.billing));
   }, [form.value]);
 
   const shown = fields ?? [];
-  const country = shown.find((field) => field.type === 'country')?.value ?? '';
+  const country = countryOf(shown);
   const change = (index: number, value: string) => {
     const field = shown[index];
     setFields(
-      field.type === 'country'
-        ? withCountry(shown, index, value)
-        : shown.map((each, at) => (at === index ? each.withValue(value) : each)),
+      withShownChoices(
+        field.type === 'country'
+          ? withCountry(shown, index, value)
+          : shown.map((each, at) => (at === index ? each.withValue(value) : each)),
+      ),
     );
     if (problems.has(field.key)) {
       const rest = new Map(problems);

@@ -1,5 +1,11 @@
 import { Ing } from '#/models/checkout/checkout_form_model';
-import { type AddressEntry, addressEntryOf, addressProblems, withCountry } from './address_book_decision';
+import {
+  type AddressEntry,
+  addressEntryOf,
+  addressProblems,
+  withCountry,
+  withShownChoices,
+} from './address_book_decision';
 
 const field = (type: string, more: object = {}) =>
   Ing.fromJson({ key: `billing_${type || 'x'}`, label: type || 'Field', type, value: '', ...more });
@@ -40,4 +46,28 @@ test('a new country empties the state, which is then required only where it has 
   expect([...addressProblems(withCountry(fields, 0, 'US'), 'US', 'is required').values()]).toEqual([
     'state is required',
   ]);
+});
+
+const size = field('select', {
+  value: 'XL',
+  lumora_options: [
+    { label: 'Small', value: 'S' },
+    { label: 'Medium', value: 'M' },
+  ],
+});
+
+test.each<[string, Ing[], (string | null)[]]>([
+  ['a select whose value none of its options holds takes its first', [country, size], ['US', 'S']],
+  ['a select that holds one of its options keeps it', [country, size.withValue('M')], ['US', 'M']],
+  ['a state the regions lack takes the first region', [country, state.withValue('')], ['US', 'TX']],
+  ['a state of the regions is kept', [country, state], ['US', 'TX']],
+  ['a free-text state is kept, empty or not', [country.withValue('PT'), state.withValue('')], ['PT', '']],
+  ['a select without options is left as it is', [country, field('select', { value: 'x' })], ['US', 'x']],
+  [
+    'a select without a label is not shown, so it keeps its value',
+    [country, field('select', { label: '', value: 'XL', lumora_options: [{ label: 'S', value: 'S' }] })],
+    ['US', 'XL'],
+  ],
+])('%s', (_, fields, values) => {
+  expect(withShownChoices(fields).map((each) => each.value)).toEqual(values);
 });

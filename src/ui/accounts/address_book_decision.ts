@@ -100,6 +100,37 @@ export function addressUpdateForm(fields: readonly Ing[]): Map<string, string> {
   return form;
 }
 
+/** The choice a drop-down field shows: the first that holds its value, else its first choice. */
+function shownChoice(values: readonly string[], value: string | null): string | null {
+  if (values.length === 0 || values.includes(value ?? '')) return value;
+  return values[0];
+}
+
+/**
+ * The billing fields as the editor shows them. A select field or a region drop-down whose value
+ * none of its choices holds shows its first choice, and takes it as its value, so that a save
+ * sends what the customer sees (after a new country, its first region).
+ */
+export function withShownChoices(fields: readonly Ing[]): Ing[] {
+  const country = countryOf(fields);
+  return fields.map((field) => {
+    const entry = addressEntryOf(field, fields, country);
+    const values =
+      entry === 'select'
+        ? field.lumora_options.map((option) => option.value)
+        : entry === 'regions'
+          ? regionChoices(fields, country).map((region) => region.value)
+          : [];
+    const value = shownChoice(values, field.value);
+    return value === field.value ? field : field.withValue(value);
+  });
+}
+
+/** The country the billing fields are for: the value of their country field. */
+export function countryOf(fields: readonly Ing[]): string {
+  return fields.find((field) => field.type === 'country')?.value ?? '';
+}
+
 /** The fields after the customer chose a country: a state of the former country no longer holds. */
 export function withCountry(fields: readonly Ing[], index: number, country: string): Ing[] {
   return fields.map((field, at) => {

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import { Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { ZephylIcon } from 'zephyl_icons';
 import { type Given, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { useShopTheme } from '#/ui/widgets/use_shop_theme';
@@ -19,10 +20,18 @@ import { useAccountLinks } from './account_links';
 import { HeaderCircles, type HeaderCircle, useLightPrimary } from './balance_header';
 import { AccountFloatingButton } from './floating_contact';
 import { GradientFill } from '../widgets/gradient_fill';
+import { LineIcon } from '../widgets/line_icon';
 import { CollapsingHeader, type HeaderScroll } from '../widgets/collapsing_header';
 
 /** How tall the third menu's header opens, below the status bar. */
 const collapsingHeaderHeight = 150;
+
+/** The glyph at the end of each menu's rows, and its colour (none: the row's own). */
+const trailingIcons: Readonly<Record<ClassicMenu, { readonly icon: string; readonly color?: string }>> = {
+  1: { icon: 'Icons.chevron_right', color: '#BDBDBD' },
+  2: { icon: 'Icons.arrow_right' },
+  3: { icon: 'CupertinoIcons.forward', color: '#9E9E9E' },
+};
 
 /** One of the three fixed account menus. */
 export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
@@ -81,19 +90,23 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
         {title}
       </Text>
     );
+  const trailing = trailingIcons[menu];
   const rowView = (row: ClassicRow) => {
     const item = (
       <List.Item
         key={row.key}
         title={row.label}
         titleStyle={menu === 3 ? styles.bigText : undefined}
-        left={(props) => <List.Icon {...props} icon={row.icon} />}
-        right={(props) => (
-          <List.Icon
-            {...props}
-            // The library's "arrow-right" is the catalogue's arrow_forward, not its arrow_right.
-            icon={menu === 2 ? 'arrow_right' : 'chevron-right'}
-          />
+        left={({ color, style }) => (
+          <View style={[style, styles.rowIcon]}>
+            <ZephylIcon menuIcon={row.icon} color={color} />
+          </View>
+        )}
+        right={({ color, style }) => (
+          // It points on along the row, so it turns with the row right to left.
+          <View style={[style, styles.rowIcon]}>
+            <LineIcon menuIcon={trailing.icon} color={trailing.color ?? color} />
+          </View>
         )}
         onPress={() => tap(row)}
         accessibilityLabel={row.label}
@@ -248,6 +261,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 4,
   },
   bigText: { fontSize: 18 },
+  rowIcon: { alignItems: 'center', justifyContent: 'center' },
   plainBox: { marginHorizontal: 1, marginVertical: 0.5 },
   card: { marginHorizontal: 16, marginVertical: 16, borderRadius: 10 },
 });

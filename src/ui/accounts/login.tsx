@@ -111,7 +111,11 @@ function LoginPage({ design }: { design: Design }) {
   const waitPanel = <WaitPanel text={text.pleaseWait} />;
 
   return (
-    <AccountFrame design={design} overlay={design === 'second' && model.loading ? waitPanel : null}>
+    <AccountFrame
+      design={design}
+      form="signIn"
+      overlay={design === 'second' && model.loading ? waitPanel : null}
+    >
       <SignInFields design={design} form={form} />
       <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} onPress={login} />
       <Button

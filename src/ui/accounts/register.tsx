@@ -49,7 +49,7 @@ export function RegisterPage({ bloc, design }: RegisterPageProps) {
   };
 
   return (
-    <AccountFrame design={design}>
+    <AccountFrame design={design} form="register">
       <SignInFields design={design} form={form} />
       <SignInButton design={design} label={text.signUp} pleaseWait={text.pleaseWait} onPress={register} />
       <View style={styles.row}>
