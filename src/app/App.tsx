@@ -23,13 +23,7 @@ import { paperTheme } from '../theme/paper_theme';
 import type { AppTheme } from '../theme/app_theme';
 import { useShopTheme } from '../ui/widgets/use_shop_theme';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
-import {
-  declareDefaultFonts,
-  defaultFamily,
-  faceOfRegisteredName,
-  loadDefaultFonts,
-  useFontFamily,
-} from 'zephyl_font';
+import { declareDefaultFonts, faceOfRegisteredName, loadDefaultFonts, useFamilyFaces } from 'zephyl_font';
 import { registerScreenTable } from '../navigation';
 import { screens } from './screens';
 import { AppProviders } from '../state/providers';
@@ -52,8 +46,6 @@ declareDefaultFonts();
 if (Platform.OS === 'web') void loadDefaultFonts();
 
 const hasFlexThemeGenerator = () => loadedFlexThemeGenerator() !== null;
-
-const defaultFace = { family: defaultFamily, fontWeight: 400, fontStyle: 'normal' } as const;
 
 export interface MyAppProps {
   model: AppStateModel;
@@ -79,9 +71,9 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
   useEffect(() => shown.showTitle(title), [shown, title]);
   const chosen = useShopTheme();
   const face = chosen.fontFamily === null ? null : faceOfRegisteredName(chosen.fontFamily);
-  // The shop's font arrives over the network: until it does, the bundled default draws the text.
-  const fontNow = useFontFamily(face ?? defaultFace);
-  const fontFamily = face === null ? null : fontNow;
+  // The shop's font arrives over the network, its regular face first and its other weights right
+  // after: until a weight's face is in, its texts draw in the regular face or the bundled default.
+  const fontFaces = useFamilyFaces(face?.family ?? null);
   const statusIcons = statusBarStyle(chosen);
   // The app's own status bar style: a screen with a status bar of its own (the splash, the intro,
   // the location gates, a page's own bar) sets its style over this one while it shows.
@@ -89,8 +81,8 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
     StatusBar.setStyle(statusIcons);
   }, [statusIcons]);
   const theme = useMemo(
-    () => paperTheme(chosen, fontFamily, textStartSide(direction)),
-    [chosen, fontFamily, direction],
+    () => paperTheme(chosen, fontFaces, textStartSide(direction)),
+    [chosen, fontFaces, direction],
   );
   return (
     <PaperProvider theme={theme} settings={paperSettings}>

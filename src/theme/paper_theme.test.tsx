@@ -1,7 +1,8 @@
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { AppTheme } from './app_theme';
 import { BlockThemes } from './block_themes';
-import { chooseAppTheme, paperTheme } from './paper_theme';
+import { type FaceFor, familyFaceNow } from 'zephyl_font';
+import { type AppPaperTheme, chooseAppTheme, paperTheme, themeFace } from './paper_theme';
 
 const themes = BlockThemes.fromJson({
   light: { brightness: 'Brightness.light', primaryColor: '#ffffff', scaffoldBackgroundColor: '#f0f0f0' },
@@ -114,6 +115,73 @@ test("the theme's font family reaches every text variant", () => {
   const theme = paperTheme(new AppTheme({ ...AppTheme.defaultTheme(), fontFamily: 'Lato' }));
   expect(theme.fonts.bodyMedium.fontFamily).toBe('Lato');
   expect(theme.fonts.titleLarge.fontFamily).toBe('Lato');
+});
+
+// The faces of a family as the app holds them once all are in: its own face for each weight.
+const latoFaces: FaceFor = (weight) =>
+  weight >= 600 ? 'Lato_700Bold' : weight === 500 ? 'Lato_500Medium' : 'Lato_400Regular';
+const horizonFaces: FaceFor = (weight) => familyFaceNow('Horizon', weight);
+type Pick = (theme: AppPaperTheme) => { fontFamily?: string; fontWeight?: unknown };
+
+test.each<[string, FaceFor | null, Pick, { fontFamily?: string; fontWeight?: string }]>([
+  [
+    'a body text',
+    latoFaces,
+    (theme) => theme.fonts.bodyMedium,
+    { fontFamily: 'Lato_400Regular', fontWeight: '400' },
+  ],
+  [
+    'a display',
+    latoFaces,
+    (theme) => theme.fonts.displayLarge,
+    { fontFamily: 'Lato_400Regular', fontWeight: '400' },
+  ],
+  [
+    'a title at 500',
+    latoFaces,
+    (theme) => theme.fonts.titleMedium,
+    { fontFamily: 'Lato_500Medium', fontWeight: '500' },
+  ],
+  [
+    'a label at 500',
+    latoFaces,
+    (theme) => theme.fonts.labelLarge,
+    { fontFamily: 'Lato_500Medium', fontWeight: '500' },
+  ],
+  [
+    'a bold text of its own',
+    latoFaces,
+    (theme) => themeFace(theme, 'bold'),
+    { fontFamily: 'Lato_700Bold', fontWeight: '700' },
+  ],
+  [
+    'a text at 600',
+    latoFaces,
+    (theme) => themeFace(theme, '600'),
+    { fontFamily: 'Lato_700Bold', fontWeight: '600' },
+  ],
+  [
+    'a text without a weight',
+    latoFaces,
+    (theme) => themeFace(theme, undefined),
+    { fontFamily: 'Lato_400Regular', fontWeight: '400' },
+  ],
+  [
+    'a title in a family outside the catalogue',
+    horizonFaces,
+    (theme) => theme.fonts.titleSmall,
+    { fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+  ],
+  ['a bold text with no family', null, (theme) => themeFace(theme, 'bold'), {}],
+  [
+    'a title with no family',
+    null,
+    (theme) => theme.fonts.titleMedium,
+    { fontFamily: MD3LightTheme.fonts.titleMedium.fontFamily, fontWeight: '500' },
+  ],
+])("%s is set in the theme's face for its own weight", (_case, faces, pick, expected) => {
+  const { fontFamily, fontWeight } = pick(paperTheme(AppTheme.defaultTheme(), faces));
+  expect({ fontFamily, fontWeight }).toEqual(expected);
 });
 
 test('a generated theme fills the Material 3 roles a plain document leaves to the library', () => {

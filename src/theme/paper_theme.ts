@@ -1,4 +1,6 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme, configureFonts } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
+import { drawnFace, type FaceFor, type FontWeight } from 'zephyl_font';
 import type { ThemeMode } from '../models/blocks/settings';
 import { type AppTheme, black, contrastRatio, estimateBrightness, white } from './app_theme';
 import type { BlockThemes } from './block_themes';
@@ -41,17 +43,26 @@ const elevationTints = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 const variantTint = 0.18;
 
 /**
+ * The component library's theme, with the faces that draw the shop's font at each weight now
+ * (`faceFor`; none where the theme names no font, whose texts keep the platform's face).
+ */
+export interface AppPaperTheme extends MD3Theme {
+  readonly faceFor: FaceFor | null;
+}
+
+/**
  * The component library's theme for one of the shop's themes. A role the shop's theme leaves
  * unset comes from a tonal scheme of its primary colour (the raised surfaces: its surface with
  * that colour laid over it, as Material 3 tints them); a theme with no colour at all keeps the
- * library's own Material 3 value for that brightness. `fontFamily` is the face to
- * draw with now: the theme's own once it is loaded; `textStart` the side a text starts at.
+ * library's own Material 3 value for that brightness. `fonts` are the faces to draw with now, by
+ * weight (the theme's own face for a weight once loaded), or one face for every weight;
+ * `textStart` the side a text starts at.
  */
 export function paperTheme(
   theme: AppTheme,
-  fontFamily: string | null = theme.fontFamily,
+  fonts: FaceFor | string | null = theme.fontFamily,
   textStart: 'left' | 'right' = 'left',
-): MD3Theme {
+): AppPaperTheme {
   const dark = theme.brightness === 'dark';
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const scheme = theme.colorScheme;
@@ -181,8 +192,54 @@ export function paperTheme(
       level5: css(raised(4, scheme?.surfaceContainerHighest), base.colors.elevation.level5),
     },
   };
-  const faces = fontFamily === null ? base.fonts : configureFonts({ config: { fontFamily } });
-  return { ...base, dark, colors, fonts: textStart === 'left' ? faces : startingAt(faces, textStart) };
+  const faceFor = typeof fonts === 'string' ? () => fonts : fonts;
+  const faces = faceFor === null ? base.fonts : typeScaleIn(base.fonts, faceFor);
+  return {
+    ...base,
+    dark,
+    colors,
+    fonts: textStart === 'left' ? faces : startingAt(faces, textStart),
+    faceFor,
+  };
+}
+
+/** The weight a text style writes, as a number ("bold" is 700, "normal" and none 400). */
+export function weightOf(fontWeight: TextStyle['fontWeight']): FontWeight {
+  if (fontWeight === 'bold') return 700;
+  const weight = Number(fontWeight);
+  return Number.isInteger(weight) && weight >= 100 && weight <= 900 && weight % 100 === 0
+    ? (weight as FontWeight)
+    : 400;
+}
+
+/** What sets a text in the theme's font: the face's name, and the weight to draw it with. */
+export type ThemeFaceStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
+
+/**
+ * The style that sets a text of a weight in the theme's font as it can be drawn now: the face of
+ * that weight once loaded, as the component library's texts are set. Nothing for a theme without
+ * a font of its own (or the library's own theme), whose texts keep the platform's face.
+ */
+export function themeFace(
+  theme: Partial<Pick<AppPaperTheme, 'faceFor'>>,
+  fontWeight: TextStyle['fontWeight'],
+): ThemeFaceStyle {
+  const faceFor = theme.faceFor ?? null;
+  if (faceFor === null) return {};
+  const weight = weightOf(fontWeight);
+  const drawn = drawnFace(faceFor(weight), weight, 'normal');
+  return { fontFamily: drawn.fontFamily, fontWeight: String(drawn.fontWeight) as TextStyle['fontWeight'] };
+}
+
+/** The type scale with each role set in the face that draws the role's own weight. */
+function typeScaleIn(scale: MD3Theme['fonts'], faceFor: FaceFor): MD3Theme['fonts'] {
+  const set = Object.fromEntries(
+    Object.entries(scale).map(([variant, font]) => [
+      variant,
+      { ...font, ...themeFace({ faceFor }, font.fontWeight) },
+    ]),
+  );
+  return set as unknown as MD3Theme['fonts'];
 }
 
 /**

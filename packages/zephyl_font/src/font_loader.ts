@@ -25,7 +25,7 @@ async function register(face: CatalogueFace): Promise<void> {
   const bundled = bundledFontAssets[face.fontFamily];
   const source = bundled ? bundled() : await fontFileOf(face);
   if (source === null) throw new Error(`${face.fontFamily} has no font file`);
-  await registerFace(face.fontFamily, source);
+  await registerFace(face.fontFamily, source, face.face);
 }
 
 function loadFace(face: CatalogueFace): Promise<string | null> {
@@ -80,6 +80,6 @@ export function declareDefaultFonts(): void {
   for (const face of bundledFaces) {
     const name = catalogueFace(defaultFamily, face.weight, face.style).fontFamily;
     const bundled = bundledFontAssets[name];
-    if (bundled) declareFace(name, bundled());
+    if (bundled) declareFace(name, bundled(), face);
   }
 }

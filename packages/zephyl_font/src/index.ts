@@ -20,5 +20,7 @@ export {
   loadFont,
   subscribeToFonts,
 } from './font_loader';
+export { drawnFace, type DrawnFace } from './face_style';
+export { familyFaceNow, useFamilyFaces, type FaceFor } from './family_faces';
 export { useFontFamily } from './use_font_family';
 export { useLoadedFace, type FaceStyle } from './use_loaded_face';

@@ -5,6 +5,18 @@ import { isFontLoaded, loadDefaultFonts, loadFont, subscribeToFonts } from './fo
 let defaultsRequested = false;
 
 /**
+ * Loads the bundled default faces, in which a text waits for its own, once for all the texts that
+ * wait (again after a failed load).
+ */
+export function requestDefaultFonts(): void {
+  if (defaultsRequested) return;
+  defaultsRequested = true;
+  void loadDefaultFonts().then((ok) => {
+    if (!ok) defaultsRequested = false;
+  });
+}
+
+/**
  * The family name to draw a catalogue style with now: the face of its family, weight and style
  * once that has loaded, the bundled default face of the nearest weight until then. Asks for the
  * face when the component mounts (and again on a later mount if a load failed), and re-renders
@@ -24,12 +36,7 @@ export function useFontFamily(style: Pick<GoogleFontStyle, 'family' | 'fontWeigh
     () => (isFontLoaded(wanted) ? wanted : fallback),
   );
   useEffect(() => {
-    if (!defaultsRequested) {
-      defaultsRequested = true;
-      void loadDefaultFonts().then((ok) => {
-        if (!ok) defaultsRequested = false;
-      });
-    }
+    requestDefaultFonts();
     if (!isFontLoaded(wanted)) void loadFont(family, fontWeight, fontStyle);
   }, [wanted, family, fontWeight, fontStyle]);
   return name;

@@ -1,5 +1,6 @@
 import { defaultFontFamilyFor, faceOfRegisteredName } from './catalogue';
 import { defaultFamily, type FontStyle, type FontWeight } from './faces';
+import { drawnFace } from './face_style';
 import { useFontFamily } from './use_font_family';
 
 /** A drawn text style set in a catalogue face: the face's registered name, with a weight and style. */
@@ -19,7 +20,8 @@ const defaultFace = { family: defaultFamily, fontWeight: 400, fontStyle: 'normal
  * drawn again when the face arrives. A style whose name is no catalogue face, and no style at all,
  * are handed back as they are. The family the app ships (its three faces) draws from those at the
  * nearest weight, fetching none of its other weights: the first screen, whose blocks the shop
- * commonly sets in it, then needs no font from the network.
+ * commonly sets in it, then needs no font from the network. On Android the face is named without
+ * the weight and slant it carries itself (`drawnFace`).
  */
 export function useLoadedFace<S extends FaceStyle>(style: S): S;
 export function useLoadedFace<S extends FaceStyle>(style: S | undefined): S | undefined;
@@ -35,5 +37,10 @@ export function useLoadedFace<S extends FaceStyle>(style: S | undefined): S | un
   );
   if (style === undefined || face === null) return style;
   const fontFamily = bundled ? defaultFontFamilyFor(style.fontWeight, style.fontStyle) : loaded;
-  return fontFamily === style.fontFamily ? style : { ...style, fontFamily };
+  const drawn = drawnFace(fontFamily, style.fontWeight, style.fontStyle);
+  return drawn.fontFamily === style.fontFamily &&
+    drawn.fontWeight === style.fontWeight &&
+    drawn.fontStyle === style.fontStyle
+    ? style
+    : { ...style, ...drawn };
 }

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { BlocksModel } from '#/models/blocks_model';
-import { contrastRatio } from '#/theme/app_theme';
+import { AppTheme, contrastRatio } from '#/theme/app_theme';
+import { paperSettings } from '#/theme/paper_icon';
+import { paperTheme } from '#/theme/paper_theme';
 import { Color } from '#/theme/color';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
@@ -243,3 +246,20 @@ test.each(['layout6', 'layout7'])(
     expect(contrastRatio(colour(name), colour(fill))).toBeGreaterThanOrEqual(4.5);
   },
 );
+
+test("layout6 sets its white names in the theme's font, bold in its bold face", async () => {
+  const faces = (weight: number) => (weight >= 600 ? 'Lato_700Bold' : 'Lato_400Regular');
+  renderWithApp(
+    <PaperProvider theme={paperTheme(AppTheme.defaultTheme(), faces)} settings={paperSettings}>
+      <Categories back={false} />
+    </PaperProvider>,
+    { document: documentOf('layout6') },
+  );
+  await settleTimers();
+  const card = screen.getAllByLabelText('Tea').at(-1)!;
+  expect(StyleSheet.flatten(within(card).getByText('Tea').props.style)).toMatchObject({
+    fontFamily: 'Lato_700Bold',
+    fontWeight: '700',
+    color: 'white',
+  });
+});

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, List, Text, useTheme } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
+import { useThemeFace } from '#/ui/widgets/use_theme_face';
 import { GradientFill } from '#/ui/widgets/gradient_fill';
 import type { Category } from '#/models/category_model';
 import { bannerOf, columnsFor, filterCategories, mainCategoriesOf } from './category_layouts';
@@ -113,6 +114,16 @@ export function Categories3() {
   );
 }
 
+/** A category's name in white over its picture's shade, in the theme's font at the name's weight. */
+function WhiteName({ name, lines }: { name: string; lines: number }) {
+  const face = useThemeFace();
+  return (
+    <PlainText style={[styles.whiteName, face(styles.whiteName.fontWeight)]} numberOfLines={lines}>
+      {name}
+    </PlainText>
+  );
+}
+
 function BannerRow({ category, onPress }: { category: Category; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={shownName(category)}>
@@ -125,9 +136,7 @@ function BannerRow({ category, onPress }: { category: Category; onPress: () => v
         />
         <Shade />
         <View style={styles.centredName}>
-          <PlainText style={styles.whiteName} numberOfLines={1}>
-            {shownName(category)}
-          </PlainText>
+          <WhiteName name={shownName(category)} lines={1} />
         </View>
       </Card>
     </Pressable>
@@ -189,9 +198,7 @@ export function Categories7() {
                 />
                 <Shade />
                 <View style={styles.centredName}>
-                  <PlainText style={styles.whiteName} numberOfLines={2}>
-                    {shownName(item)}
-                  </PlainText>
+                  <WhiteName name={shownName(item)} lines={2} />
                 </View>
               </Card>
             </Pressable>

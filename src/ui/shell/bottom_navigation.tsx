@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
@@ -6,6 +6,7 @@ import { useCartCount } from '#/state/providers';
 import type { BottomNavigationBarThemeData } from '#/theme/app_theme';
 import type { BottomNavigationBarType } from '#/theme/bottom_navigation_bar';
 import { CountBadge } from '../widgets/count_badge';
+import { useThemeFace } from '../widgets/use_theme_face';
 import { type BarItem, barColors, barItems, type ShellTab } from './app_decisions';
 
 /** The count on the cart tab, while the cart holds items. */
@@ -23,6 +24,8 @@ interface TabButtonProps {
 }
 
 function TabButton({ item, isCart, color, showLabel, onPress }: TabButtonProps) {
+  const face = useThemeFace();
+  const labelStyle: TextStyle = item.selected ? styles.selectedLabel : styles.label;
   return (
     <Pressable
       onPress={onPress}
@@ -40,7 +43,7 @@ function TabButton({ item, isCart, color, showLabel, onPress }: TabButtonProps) 
         <Text
           testID="tab-label"
           numberOfLines={2}
-          style={[item.selected ? styles.selectedLabel : styles.label, { color }]}
+          style={[labelStyle, face(labelStyle.fontWeight), { color }]}
         >
           {item.label}
         </Text>

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { AppTheme } from '#/theme/app_theme';
+import { paperTheme } from '#/theme/paper_theme';
 import { loadRichHtml, provideRichHtml, RichHtml } from './rich_html';
 
 const html = '<p>Free <b>delivery</b> &amp; returns</p>';
@@ -23,6 +25,34 @@ test('a rich text stands plain until the renderer has arrived, then rendered in 
     // The renderer draws the bold word as a text of its own.
     expect(StyleSheet.flatten(screen.getByText('delivery').props.style)).toMatchObject({
       fontWeight: 'bold',
+    });
+  } finally {
+    provideRichHtml(() => rendered);
+  }
+});
+
+test("the shop's HTML is set in the theme's font, a bold word in its bold face", async () => {
+  const rendered = await loadRichHtml();
+  provideRichHtml(null);
+  const faces = (weight: number) => (weight >= 600 ? 'Lato_700Bold' : 'Lato_400Regular');
+  const theme = paperTheme(AppTheme.defaultTheme(), faces);
+  const fontOf = (text: string) => {
+    const { fontFamily, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+    return { fontFamily, fontWeight: String(fontWeight) };
+  };
+  try {
+    render(
+      <PaperProvider theme={theme}>
+        <RichHtml html={html} width={320} />
+      </PaperProvider>,
+    );
+    expect(fontOf('Free delivery & returns')).toEqual({ fontFamily: 'Lato_400Regular', fontWeight: '400' });
+    await act(async () => {
+      await loadRichHtml();
+    });
+    expect(fontOf('delivery')).toEqual({ fontFamily: 'Lato_700Bold', fontWeight: '700' });
+    expect(StyleSheet.flatten(screen.getByText(/returns/).props.style)).toMatchObject({
+      fontFamily: 'Lato_400Regular',
     });
   } finally {
     provideRichHtml(() => rendered);

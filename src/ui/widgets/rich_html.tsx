@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
+import { useThemeFace } from './use_theme_face';
 
 import type { RichHtmlProps } from './rich_html_view';
 
@@ -71,6 +72,7 @@ export const RichHtml = memo(function RichHtml(props: RichHtmlProps) {
 
 function PlainHtml({ html }: { html: string }) {
   const theme = useTheme();
+  const face = useThemeFace();
   const text = useMemo(() => parseHtmlString(html), [html]);
-  return <Text style={{ color: theme.colors.onSurface }}>{text}</Text>;
+  return <Text style={[{ color: theme.colors.onSurface }, face()]}>{text}</Text>;
 }

@@ -1,10 +1,12 @@
 import { type ComponentProps, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 import { useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import { urlLauncher } from '#/platform/url_launcher';
+import type { ThemeFaceStyle } from '#/theme/paper_theme';
 import { contentLinkTarget } from './content_links';
+import { useThemeFace } from './use_theme_face';
 
 export interface RichHtmlProps {
   readonly html: string;
@@ -45,15 +47,41 @@ export function RichHtmlView({ html, width, tagsStyles, inertLinks = false, igno
     }),
     [navigator, inertLinks],
   );
-  const baseStyle = useMemo(() => ({ color: theme.colors.onSurface }), [theme.colors.onSurface]);
+  const face = useThemeFace();
+  const baseStyle = useMemo(
+    () => ({ color: theme.colors.onSurface, ...face() }),
+    [theme.colors.onSurface, face],
+  );
+  const boldStyle = useMemo(() => face('bold'), [face]);
+  const fonts = useMemo(() => htmlFonts(baseStyle, boldStyle), [baseStyle, boldStyle]);
+  const tagStyles = useMemo(() => boldIn(boldStyle, tagsStyles), [boldStyle, tagsStyles]);
   return (
     <RenderHtml
       source={source}
       contentWidth={width ?? window.width}
       renderersProps={renderersProps}
       baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      tagsStyles={tagStyles}
+      systemFonts={fonts}
       ignoredDomTags={ignoredDomTags === undefined ? undefined : [...ignoredDomTags]}
     />
   );
+}
+
+// The elements the renderer draws bold of its own accord.
+const boldTags = ['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th', 'dt'] as const;
+
+/** The fonts the renderer may set text in: the platform's own and the theme's faces. */
+function htmlFonts(...faces: ThemeFaceStyle[]): string[] {
+  const named = faces.flatMap((face) => (face.fontFamily === undefined ? [] : [face.fontFamily]));
+  return named.length === 0 ? defaultSystemFonts : [...defaultSystemFonts, ...new Set(named)];
+}
+
+/**
+ * The styles by element with the bold elements set in the theme's bold face, under the page's own
+ * styles for them: a bold word is drawn from the family's bold file, not thickened from its regular one.
+ */
+function boldIn(bold: ThemeFaceStyle, styles: MixedStyleRecord | undefined): MixedStyleRecord | undefined {
+  if (bold.fontFamily === undefined) return styles;
+  return { ...styles, ...Object.fromEntries(boldTags.map((tag) => [tag, { ...bold, ...styles?.[tag] }])) };
 }

@@ -9,6 +9,7 @@ import type { Block } from '#/models/blocks/block';
 import type { Category } from '#/models/category_model';
 import type { BlockTextStyle } from '#/theme/block_text_style';
 import { getTextStyle } from '#/theme/text_style';
+import { useThemeFace } from '#/ui/widgets/use_theme_face';
 import { useCarouselMoved } from '#/ui/widgets/carousel';
 import { GradientFill } from '#/ui/widgets/gradient_fill';
 import { PicturePlaceholder } from '#/ui/widgets/picture_placeholder';
@@ -121,13 +122,15 @@ export function ShadedCategory({
   bottomLeft?: boolean;
 }) {
   const nameStyle = useNameStyle(block);
+  // The block's own text style sets the name in its font; without one the theme's font does.
+  const face = useThemeFace();
   const { missing, fail } = usePictureMissing(category.image);
   return (
     <>
       <CategoryPicture url={category.image} style={StyleSheet.absoluteFill} dark onError={fail} />
       {!missing && <GradientFill direction="vertical" stops={shadeStops} testID="category-shade" />}
       <View style={bottomLeft ? styles.bottomLeft : styles.overlayName}>
-        <PlainText numberOfLines={2} style={[styles.white, nameStyle]}>
+        <PlainText numberOfLines={2} style={[styles.white, face(nameStyle?.fontWeight), nameStyle]}>
           {parseHtmlString(category.name)}
         </PlainText>
       </View>
