@@ -18,6 +18,7 @@ import { useAppState } from '#/state/providers';
 import { Config } from '#/config/config';
 import { type SignInServices, signInServices } from '#/platform/auth';
 import { useNotifier } from '#/state/hooks';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { TextField } from '#/ui/widgets/text_field';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useDarkPrimary, useLightPrimary } from './balance_header';
@@ -71,6 +72,21 @@ function Logo({ spaced }: { spaced: boolean }) {
       <Image
         source={address ? { uri: address } : bundledLogo}
         contentFit="contain"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+/** The app's own logo, 60 high and as wide as its picture at that height, from 120 to 220. */
+function AppLogo() {
+  const start = useContext(LayoutDirection) === 'rtl' ? 'right' : 'left';
+  return (
+    <View style={styles.appLogo} accessibilityRole="image" testID="app-logo">
+      <Image
+        source={bundledLogo}
+        contentFit="contain"
+        contentPosition={start}
         style={StyleSheet.absoluteFill}
       />
     </View>
@@ -156,11 +172,14 @@ export function AccountFrame({
   form,
   children,
   overlay,
+  appLogo = false,
 }: {
   design: Design;
   form?: AccountForm;
   children: ReactNode;
   overlay?: ReactNode;
+  /** The app's own logo, small at the line's start, in place of the shop's. */
+  appLogo?: boolean;
 }) {
   const navigator = useNavigator();
   const theme = useTheme();
@@ -178,7 +197,7 @@ export function AccountFrame({
         contentContainerStyle={gaps === null ? styles.list : styles.spacedList}
         keyboardShouldPersistTaps="handled"
       >
-        <Logo spaced={gaps?.logoSpaced ?? true} />
+        {appLogo ? <AppLogo /> : <Logo spaced={gaps?.logoSpaced ?? true} />}
         {gaps === null ? children : <SpacedElements gaps={gaps}>{children}</SpacedElements>}
       </ScrollView>
       {overlay !== undefined && overlay !== null ? (
@@ -357,6 +376,8 @@ export const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
   spacedList: { padding: 16 },
   logo: { height: 120, minWidth: 120 },
+  // The bundled logo is square: at 60 high it takes the box's least width.
+  appLogo: { height: 60, width: 120, alignSelf: 'flex-start' },
   logoSpaced: { marginVertical: 16 },
   caption: { fontSize: 15, fontWeight: 'bold', marginBottom: 10 },
   socialRow: { flexDirection: 'row', justifyContent: 'center' },

@@ -109,3 +109,9 @@ test('an answer that names nobody is told, and the customer stays signed in and 
   expect(drawn.model.customer.id).toBe(2);
   expect(drawn.home).not.toHaveBeenCalled();
 });
+
+test("the form is headed by the app's own logo, small at the line's start, not the shop's", async () => {
+  await draw({ body: '{}' });
+  expect(screen.getByTestId('app-logo')).toHaveStyle({ height: 60, width: 120, alignSelf: 'flex-start' });
+  expect(screen.queryByLabelText('Account')).toBeNull();
+});

@@ -37,7 +37,7 @@ export function ApplyForVendor(_props: ScreenProps<'ApplyForVendor'>) {
   };
 
   return (
-    <AccountFrame design="first">
+    <AccountFrame design="first" appLogo>
       <Field
         design="first"
         label="Shop Name"
