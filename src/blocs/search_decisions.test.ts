@@ -7,6 +7,9 @@ test.each<[string, boolean, unknown[] | null, string, string[], SearchBody]>([
   ['with products found', false, [1], '', ['tea'], 'results'],
   ['with nothing found and text in the box', false, [], 'zzz', ['tea'], 'noResults'],
   ['with nothing found and the box cleared', false, [], '', ['tea'], 'popularAfterNothing'],
+  ['with nothing found and the box cleared, without popular terms', false, [], '', [], 'nothing'],
+  ['with nothing found and text in the box, without popular terms', false, [], 'zzz', [], 'noResults'],
+  ['with products found, without popular terms', false, [1], '', [], 'results'],
 ])('%s the page shows %s', (_, loading, results, text, popular, body) => {
   expect(searchBody({ loading, results, text, popular })).toBe(body);
 });

@@ -12,7 +12,9 @@ export function searchBody(state: {
   readonly popular: readonly string[];
 }): SearchBody {
   if (state.loading) return 'loading';
-  if (state.results === null) return state.popular.length === 0 ? 'nothing' : 'popular';
-  if (state.results.length > 0) return 'results';
-  return state.text !== '' ? 'noResults' : 'popularAfterNothing';
+  if (state.results !== null && state.results.length > 0) return 'results';
+  if (state.results !== null && state.text !== '') return 'noResults';
+  // A shop without popular searches shows no popular block, headed or not.
+  if (state.popular.length === 0) return 'nothing';
+  return state.results === null ? 'popular' : 'popularAfterNothing';
 }

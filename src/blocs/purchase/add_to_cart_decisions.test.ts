@@ -1,5 +1,5 @@
 import { CartContent } from '#/models/cart/cart_model';
-import { cardAdd, cardQuantity } from './add_to_cart_decisions';
+import { cardAdd, cardQuantity, cardTotalQuantity } from './add_to_cart_decisions';
 
 const line = (product_id: number, variation_id: number, quantity: number) =>
   CartContent.fromJson({ key: `${product_id}-${variation_id}`, product_id, variation_id, quantity });
@@ -28,6 +28,21 @@ test.each<[string, CartContent[], number | undefined, number]>([
 
 test('units whose add is on its way count', () => {
   expect(cardQuantity(cartOf([line(7, 0, 1)], { '7/*': 1 }), 7)).toBe(2);
+  expect(cardTotalQuantity(cartOf([line(7, 0, 1)], { '7/*': 1 }), 7)).toBe(2);
+});
+
+test.each<[string, CartContent[], number | undefined, number]>([
+  ['a product not in the cart', [line(9, 0, 4)], undefined, 0],
+  [
+    'two lines, no variation chosen: their total',
+    [line(7, 71, 1), line(7, 72, 2), line(9, 0, 5)],
+    undefined,
+    3,
+  ],
+  ['the chosen variation only', [line(7, 71, 1), line(7, 72, 2)], 72, 2],
+  ['another variation in the cart', [line(7, 71, 1)], 72, 0],
+])('a grocery card of %s goes by the total of its lines', (_, lines, variationId, quantity) => {
+  expect(cardTotalQuantity(cartOf(lines), 7, variationId)).toBe(quantity);
 });
 
 test('the add of a card is one unit of the product, of the chosen variation where there is one', () => {

@@ -8,9 +8,10 @@ export interface CartView {
 }
 
 /**
- * The quantity a card's stepper shows. Without a chosen variation it is the first line of the
- * product (a product in the cart as several variations shows its first, not their sum); with one,
- * every line of that variation. Units whose add is on its way count too.
+ * The quantity a product's add control shows on the grocery page, a food row and a catalogue
+ * card. Without a chosen variation it is the first line of the product (a product in the cart as
+ * several variations shows its first, not their sum); with one, every line of that variation.
+ * Units whose add is on its way count too.
  */
 export function cardQuantity(cart: CartView, productId: number, variationId?: number): number {
   const lines = cart.cart.cartContents.filter((line) => line.productId === productId);
@@ -20,6 +21,21 @@ export function cardQuantity(cart: CartView, productId: number, variationId?: nu
       : lines
           .filter((line) => line.variationId === variationId)
           .reduce((sum, line) => sum + line.quantity, 0);
+  return held + cart.pendingAdded(productId, variationId);
+}
+
+/**
+ * The quantity a grocery card's add box and stepper go by: the sum of every line of the product
+ * (of the chosen variation only, where there is one), so a product held in several lines shows
+ * their total. Units whose add is on its way count too.
+ */
+export function cardTotalQuantity(cart: CartView, productId: number, variationId?: number): number {
+  const held = cart.cart.cartContents
+    .filter(
+      (line) =>
+        line.productId === productId && (variationId === undefined || line.variationId === variationId),
+    )
+    .reduce((sum, line) => sum + line.quantity, 0);
   return held + cart.pendingAdded(productId, variationId);
 }
 

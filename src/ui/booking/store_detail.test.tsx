@@ -69,3 +69,15 @@ test('a store without a banner keeps the header, plain, with its back button', a
   expect(pictures()).toEqual([]);
   expect(screen.getByLabelText('Back')).toBeTruthy();
 });
+
+test('a bookable product is a square-cornered card, inset from the page', async () => {
+  await draw();
+  const card = screen.getByTestId('store-product-219-container');
+  // The card and every layer it draws inside keep square corners.
+  const corners = [card, ...card.findAll((node) => typeof node.type === 'string')]
+    .map((node) => StyleSheet.flatten(node.props.style)?.borderRadius)
+    .filter((radius) => radius !== undefined);
+  expect(corners.length).toBeGreaterThan(0);
+  expect(corners.every((radius) => radius === 0)).toBe(true);
+  expect(screen.getByLabelText('Latte Art Workshop')).toBeTruthy();
+});

@@ -32,7 +32,7 @@ function BookableProductRow({ product }: { readonly product: Product }) {
     else messenger.showError(unbookableText);
   };
   return (
-    <Card mode="elevated" elevation={1} style={styles.productCard}>
+    <Card mode="elevated" elevation={1} style={styles.productCard} testID={`store-product-${product.id}`}>
       <TouchableRipple accessibilityRole="button" accessibilityLabel={name} onPress={open}>
         <View style={styles.productRow}>
           <ZephylIcon menuIcon="Icons.calendar_today" color={theme.colors.onSurface} size={22} />
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap2: { height: 2 },
   distance: { fontWeight: '600' },
-  productCard: { marginHorizontal: 14 + 4, marginVertical: 4 },
+  productCard: { marginHorizontal: 14 + 4, marginVertical: 4, borderRadius: 0 },
   productRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 4 },
   productName: { flex: 1, fontWeight: '600', fontSize: 18 },
   map: { height: 350, margin: 16, overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
@@ -282,7 +283,7 @@ describe("the seller's store", () => {
     );
     const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('food-store'));
-    fireEvent.press(screen.getByRole('button', { name: 'Stores' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Store' }));
     expect(opened.mock.calls).toEqual([
       ['StoreHomePage', storeOf(7)],
       ['StoreHomePage', storeOf(7)],
@@ -300,7 +301,49 @@ describe("the seller's store", () => {
     );
     const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('food-store'));
-    fireEvent.press(screen.getByLabelText('Stores'));
+    fireEvent.press(screen.getByLabelText('Store'));
     expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe('the marketplace footer', () => {
+  const withContact = Product.fromJson({
+    ...pizzaJson,
+    vendor: { ...(pizzaJson.vendor as JsonObject), UID: 'u7' },
+  });
+  /** The colour of the glyph inside a footer button. */
+  const inkOf = (label: string) => {
+    const [glyph] = screen
+      .getByRole('button', { name: label })
+      .findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.lineHeight === 20,
+      );
+    return StyleSheet.flatten(glyph.props.style).color;
+  };
+
+  test.each([false, true])(
+    'dark %p: Store and Contact are named so for accessibility, show the shop’s texts and share one ink',
+    async (dark) => {
+      const drawn = renderWithApp(<FoodProductDetail product={withContact} />, {
+        dark,
+        document: { lumora_settings: { productFooterAddToCart: true, multiVendor: true } },
+        routes: { 'quorvane-cart': cartOf(), 'quorvane-product_details': { body: '{"relatedProducts":[]}' } },
+      });
+      await act(settle);
+      const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
+      expect(within(screen.getByRole('button', { name: 'Store' })).getByText('Stores')).toBeTruthy();
+      expect(within(screen.getByRole('button', { name: 'Contact' })).getByText('Contacts')).toBeTruthy();
+      expect(inkOf('Contact')).toBe(inkOf('Store'));
+      if (dark) expect(inkOf('Contact')).toBe('white');
+      // Contact leads nowhere.
+      fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
+
+  test('without the seller’s UID there is no Contact button', async () => {
+    await draw(Product.fromJson(pizzaJson), {}, { productFooterAddToCart: true, multiVendor: true });
+    expect(screen.getByRole('button', { name: 'Store' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Contact' })).toBeNull();
   });
 });

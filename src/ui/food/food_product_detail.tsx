@@ -116,6 +116,8 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
   const vendor = product.vendor;
   const footer = settings.productFooterAddToCart;
   const chat = chatLink(vendor.phone, '');
+  // The footer's Store and Contact icons: white on a dark page.
+  const footerInk = theme.dark ? 'white' : theme.colors.secondary;
   const autoplay = !product.images.some((image, index) => image !== base.images[index]);
   const htmlStyles = useMemo(
     () => ({
@@ -232,29 +234,27 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
             <View style={styles.footerLeft}>
               <Pressable
                 style={styles.footerEntry}
-                accessibilityLabel={locale.stores}
+                accessibilityLabel="Store"
                 accessibilityRole="button"
                 onPress={openStore}
                 android_ripple={{ color: theme.colors.outlineVariant, borderless: true }}
               >
-                <ZephylIcon
-                  menuIcon="Icons.store"
-                  color={theme.dark ? 'white' : theme.colors.secondary}
-                  size={20}
-                />
+                <ZephylIcon menuIcon="Icons.store" color={footerInk} size={20} />
                 <Text style={styles.small}>{locale.stores}</Text>
               </Pressable>
               {base.vendor.uid !== null && (
                 <>
                   <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
-                  <View style={styles.footerEntry} accessibilityLabel={locale.contacts}>
-                    <ZephylIcon
-                      menuIcon="Icons.chat_bubble_outline"
-                      color={theme.colors.secondary}
-                      size={20}
-                    />
+                  {/* Contact answers a tap with its ripple alone: it leads nowhere. */}
+                  <Pressable
+                    style={styles.footerEntry}
+                    accessibilityLabel="Contact"
+                    accessibilityRole="button"
+                    android_ripple={{ color: theme.colors.outlineVariant, borderless: true }}
+                  >
+                    <ZephylIcon menuIcon="Icons.chat_bubble_outline" color={footerInk} size={20} />
                     <Text style={styles.small}>{locale.contacts}</Text>
-                  </View>
+                  </Pressable>
                 </>
               )}
             </View>

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'center',
+    // Centred across the line only: the price starts where the name above it does.
     alignItems: 'center',
     columnGap: 6,
     paddingHorizontal: 16,

@@ -9,6 +9,7 @@ import { GroupedProductSheet } from '#/ui/widgets/products/sheet_rows';
 import { useCardCart } from '#/ui/widgets/products/use_card_cart';
 import { groceryYellow } from './grocery_stepper';
 import { QuantityControl } from './quantity_control';
+import { useCardTotal } from './use_card_total';
 
 export interface AddToCartButtonProps {
   readonly product: Product;
@@ -21,8 +22,10 @@ export interface AddToCartButtonProps {
  */
 export function AddToCartButton({ product, variation }: AddToCartButtonProps) {
   const model = useAppState({ listen: false });
-  // The card draws again only when its own quantity changes, not for every other line.
-  const { cart, ui, quantity, busy, add } = useCardCart(product, variation?.variationId);
+  // The card draws again only when its own quantity changes, not for every other line; it goes
+  // by the total of the product's lines, where the page's control goes by the first.
+  const { cart, ui, busy, add } = useCardCart(product, variation?.variationId);
+  const quantity = useCardTotal(cart, product.id, variation?.variationId);
   const theme = useTheme();
   const [sheet, setSheet] = useState(false);
   const outOfStock = product.stockStatus === 'outofstock';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
@@ -109,6 +110,26 @@ test('the coupon button is View All while the field is empty and Apply once it h
   expect(screen.getByText('APPLY')).toBeTruthy();
   await act(async () => fireEvent.changeText(screen.getByLabelText('Coupon code'), ''));
   expect(screen.getByText('VIEW ALL')).toBeTruthy();
+});
+
+test('the coupon button ends the field’s row, beside the text rather than over it', async () => {
+  await draw({ 'quorvane-cart': cartOf([line('a', 1)]) });
+  await act(async () =>
+    fireEvent.changeText(screen.getByLabelText('Coupon code'), 'A-VERY-LONG-SPRING-COUPON-CODE-2027'),
+  );
+  const row = screen.getByTestId('grocery-coupon-row');
+  expect(row).toHaveStyle({ flexDirection: 'row' });
+  // The row's own children, in reading order: the field, then the button.
+  const [field, button] = row.children as (typeof row)[];
+  expect(within(field).getByLabelText('Coupon code')).toBeTruthy();
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({ flex: 1 });
+  expect(within(button).getByText('APPLY')).toBeTruthy();
+  // Nothing between the row and the button's label floats over the field.
+  let node: typeof row | null = screen.getByText('APPLY');
+  while (node !== null && node !== row) {
+    expect(StyleSheet.flatten(node.props.style)?.position).not.toBe('absolute');
+    node = node.parent;
+  }
 });
 
 // The shop's coupon list is read with the REST keys alone, which the browser build has not.

@@ -119,20 +119,25 @@ export function CartPage() {
             ))}
             <Card mode="contained" style={styles.couponCard}>
               <View style={styles.couponContent}>
-                <TextField
-                  mode="flat"
-                  value={code}
-                  placeholder={locale.couponCode}
-                  accessibilityLabel={locale.couponCode}
-                  autoCapitalize="none"
-                  underlineColor="transparent"
-                  onChangeText={(next) => {
-                    setCode(next);
-                    setCodeError(null);
-                  }}
-                  error={codeError !== null}
-                />
-                <View style={styles.couponButton}>
+                {/* The button ends the field's row, so a long code stops short of it, in either direction. */}
+                <View
+                  style={[styles.couponRow, { backgroundColor: theme.colors.surfaceVariant }]}
+                  testID="grocery-coupon-row"
+                >
+                  <TextField
+                    mode="flat"
+                    value={code}
+                    placeholder={locale.couponCode}
+                    accessibilityLabel={locale.couponCode}
+                    autoCapitalize="none"
+                    underlineColor="transparent"
+                    onChangeText={(next) => {
+                      setCode(next);
+                      setCodeError(null);
+                    }}
+                    error={codeError !== null}
+                    style={styles.couponField}
+                  />
                   {code === '' ? (
                     // The shop's coupon list is read with the REST keys, which the browser build has not.
                     model.apiProvider.config.hasRestKeys && (
@@ -198,7 +203,15 @@ const styles = StyleSheet.create({
   earn: { margin: 24 },
   couponCard: { borderRadius: 0, margin: 0 },
   couponContent: { padding: 16 },
-  couponButton: { position: 'absolute', right: 20, top: 22 },
+  couponRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    paddingEnd: 4,
+  },
+  // The row carries the field's fill, under the button too.
+  couponField: { flex: 1, backgroundColor: 'transparent' },
   couponLabel: { fontSize: 16, fontWeight: '700' },
   bar: { height: 64, padding: 5 },
   barCard: {

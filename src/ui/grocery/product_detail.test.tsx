@@ -80,6 +80,26 @@ test.each([
   if (!onSale) expect(regular.fontWeight).toBe('700');
 });
 
+test('the picture is a square until it loads, then keeps its own shape; one that cannot load shows the placeholder', async () => {
+  await draw(tea({ images: [{ src: 'https://shop.example/tea-wide.png' }] }));
+  const frame = () => StyleSheet.flatten(screen.getByTestId('grocery-product-picture').props.style);
+  expect(frame()).toMatchObject({ width: '100%', aspectRatio: 1 });
+  fireEvent(screen.getByTestId('grocery-product-image'), 'load', {
+    nativeEvent: {
+      cacheType: 'none',
+      source: { url: 'https://shop.example/tea-wide.png', width: 1200, height: 600 },
+    },
+  });
+  expect(frame()).toMatchObject({ width: '100%', aspectRatio: 2 });
+  fireEvent(screen.getByTestId('grocery-product-image'), 'error', { nativeEvent: { error: 'gone' } });
+  // The placeholder's glyph arrives with its font.
+  await listSettled();
+  expect(screen.queryByTestId('grocery-product-image')).toBeNull();
+  expect(
+    within(screen.getByTestId('grocery-product-picture')).getByTestId('picture-placeholder'),
+  ).toBeTruthy();
+});
+
 test.each([[{ sale_price: 0 }], [{ regular_price: 0 }]])('no tag for %j', async (prices) => {
   await draw(tea(prices));
   expect(screen.queryByTestId('discount-badge')).toBeNull();

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { Text } from 'react-native-paper';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { ZephylIcon } from 'zephyl_icons';
@@ -8,6 +9,7 @@ import { useProductDetailBloc } from '#/ui/widgets/products/use_product_detail_b
 import { ProductsBloc } from '#/blocs/products_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
+import type { Product } from '#/models/product_model';
 import type { RelatedProductsModel } from '#/models/related_products_model';
 import { shareSheet } from '#/platform/share';
 import { runUnawaited } from '#/state/app_state_model';
@@ -15,6 +17,7 @@ import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { LoadFailed } from '#/ui/widgets/load_failed';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { PicturePlaceholder } from '#/ui/widgets/picture_placeholder';
 import { cartBarHeight, PageWithCart } from '#/ui/widgets/page_with_cart';
 import { AddToCartButton } from './add_to_cart';
 import { CategoryProductScroll, type CategoryRowSource } from './category_product_scroll';
@@ -103,7 +106,7 @@ export function ProductDetail({ product }: ScreenProps<'GroceryProductDetail'>) 
         return (
           <View>
             <View>
-              <ProductPicture product={product} style={styles.picture} />
+              <HeaderPicture product={product} />
               {showsBadge(discountPercent) && (
                 <View style={styles.badge}>
                   <DiscountBadge discountPercent={discountPercent} size="page" />
@@ -177,10 +180,48 @@ export function ProductDetail({ product }: ScreenProps<'GroceryProductDetail'>) 
   );
 }
 
+/**
+ * The page's picture: as wide as the page and of the picture's own shape, which is known once it
+ * has loaded; a square until then, and the placeholder when there is none or it cannot be loaded.
+ */
+function HeaderPicture({ product }: { readonly product: Product }) {
+  const url = product.images[0]?.src ?? '';
+  // Both keyed by address, so a picture that changes starts again as a square.
+  const [shape, setShape] = useState<{ readonly url: string; readonly ratio: number } | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === '') return <ProductPicture product={product} style={styles.picture} />;
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    const ratio = source.width / source.height;
+    if (Number.isFinite(ratio) && ratio > 0) setShape({ url, ratio });
+  };
+  return (
+    <View
+      style={[styles.picture, styles.standIn, shape?.url === url && { aspectRatio: shape.ratio }]}
+      testID="grocery-product-picture"
+    >
+      {failed === url ? (
+        <PicturePlaceholder />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit="contain"
+          onLoad={onLoad}
+          onError={() => setFailed(url)}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          testID="grocery-product-image"
+        />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', aspectRatio: 1 },
+  standIn: { backgroundColor: 'white', overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, right: 0 },
   details: { padding: 16, alignItems: 'flex-start' },
   gap4: { height: 4 },

@@ -2,6 +2,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { AvailableVariation, Product } from '#/models/product_model';
 import { useCardCart } from '#/ui/widgets/products/use_card_cart';
 import { GroceryStepper } from './grocery_stepper';
+import { useCardTotal } from './use_card_total';
 
 export interface QuantityControlProps {
   readonly product: Product;
@@ -9,11 +10,13 @@ export interface QuantityControlProps {
 }
 
 /**
- * The card's stepper while the cart holds the product: one more or one less of its line. Minus
- * at one removes the line, and the card shows its add box again.
+ * The card's stepper while the cart holds the product: the total of its lines in the middle, and
+ * one more or one less of its first line. Minus at one removes the line, and the card shows its
+ * add box again once none is left.
  */
 export function QuantityControl({ product, variation }: QuantityControlProps) {
-  const { quantity, busy, step } = useCardCart(product, variation?.variationId);
+  const { cart, busy, step } = useCardCart(product, variation?.variationId);
+  const quantity = useCardTotal(cart, product.id, variation?.variationId);
   return (
     <GroceryStepper
       quantity={quantity}

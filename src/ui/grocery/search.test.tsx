@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { contrastRatio } from '#/theme/app_theme';
+import { cssColor } from '#/theme/color';
 import type { HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
@@ -77,6 +80,36 @@ test('without popular searches the page is blank until the first search', async 
   await draw({ body: '[]' }, []);
   expect(screen.queryByTestId('grocery-popular-searches')).toBeNull();
 });
+
+test('without popular searches an emptied field after a search that found nothing leaves the page blank', async () => {
+  await draw({ body: '[]' }, []);
+  type('zzz');
+  await wait(300);
+  expect(screen.getByText('No Results')).toBeTruthy();
+  type('');
+  await wait(300);
+  expect(screen.queryByText('No Results')).toBeNull();
+  expect(screen.queryByTestId('grocery-popular-searches')).toBeNull();
+  expect(screen.queryByText('Popular')).toBeNull();
+});
+
+test.each([false, true])(
+  'with a dark theme %p the back arrow reads on the white box and closes the page',
+  async (dark) => {
+    const drawn = renderWithApp(<Search />, { dark, routes: { 'quorvane-products': { body: '[]' } } });
+    await wait(0);
+    const pop = jest.spyOn(drawn.navigator, 'pop');
+    const back = screen.getByRole('button', { name: 'Back' });
+    const [glyph] = back.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.lineHeight === 22,
+    );
+    const ink = cssColor(String(StyleSheet.flatten(glyph.props.style).color));
+    expect(ink).not.toBeNull();
+    expect(contrastRatio(ink!, cssColor('#FFFFFF')!)).toBeGreaterThanOrEqual(4.5);
+    fireEvent.press(back);
+    expect(pop).toHaveBeenCalled();
+  },
+);
 
 test('closing the page inside the pause sends nothing', async () => {
   const drawn = await draw({ body: '[]' });

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { Chip, IconButton, Text, useTheme } from 'react-native-paper';
+import { Chip, IconButton, MD3LightTheme, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '#/navigation';
 import type { Product } from '#/models/product_model';
@@ -29,6 +29,8 @@ export function SliverSearchBar({ value, onChanged, onBack }: SliverSearchBarPro
       <View style={[styles.box, { shadowColor: theme.colors.shadow }]}>
         <IconButton
           icon={({ color }) => <LineIcon menuIcon="Icons.arrow_back" color={color} size={22} />}
+          // The box is white in both themes: a dark theme's light icon ink would not read on it.
+          iconColor={theme.dark ? MD3LightTheme.colors.onSurfaceVariant : theme.colors.onSurfaceVariant}
           onPress={onBack}
           accessibilityLabel="Back"
           style={styles.back}

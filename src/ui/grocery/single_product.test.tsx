@@ -3,6 +3,9 @@ import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
 import { MD3LightTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { contrastRatio } from '#/theme/app_theme';
+import { cssColor } from '#/theme/color';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { SingleProduct } from './single_product';
@@ -193,4 +196,33 @@ test('in a dark theme the texts on the white card keep a dark ink', async () => 
   await act(settle);
   for (const text of ['Apples', 'Crisp & sweet', '$2.00'])
     expect(screen.getByText(text)).toHaveStyle({ color: MD3LightTheme.colors.onSurface });
+});
+
+test.each([false, true])('with a dark theme %p the placeholder’s glyph reads on its fill', async (dark) => {
+  renderWithApp(<SingleProduct product={apples({ images: [] })} />, {
+    dark,
+    routes: { 'quorvane-cart': cartOf() },
+  });
+  await act(settle);
+  const placeholder = screen.getByTestId('product-image-placeholder');
+  const [glyph] = placeholder.findAll(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.lineHeight === 32,
+  );
+  const fill = cssColor(String(StyleSheet.flatten(placeholder.props.style).backgroundColor));
+  const ink = cssColor(String(StyleSheet.flatten(glyph.props.style).color));
+  expect(contrastRatio(ink!, fill!)).toBeGreaterThanOrEqual(3);
+});
+
+test('a product held in several lines shows their total; minus takes one off the first line', async () => {
+  const drawn = await draw(apples(), {
+    'quorvane-cart': cartOf(line(42, 1, { note: 'ripe' }), line(42, 2, { note: 'green' }), line(9, 5)),
+    'quorvane-remove_cart_item': cartOf(line(42, 2, { note: 'green' }), line(9, 5)),
+  });
+  expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('3');
+  fireEvent.press(screen.getByLabelText('One less: Apples'));
+  await act(settle);
+  const [removal] = drawn.sent('quorvane-remove_cart_item');
+  expect(removal.url).toContain(`item_key=${encodeURIComponent(`k42-${JSON.stringify({ note: 'ripe' })}`)}`);
+  expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('2');
+  await snackBarShown();
 });

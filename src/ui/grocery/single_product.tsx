@@ -99,7 +99,8 @@ export const SingleProduct = memo(function SingleProduct({ product }: { readonly
 
 /**
  * The theme under the card's white box: in a dark theme its texts keep the light theme's dark inks,
- * as light text on the white box could not be read.
+ * as light text on the white box could not be read; the picture placeholder takes its fill from the
+ * same light theme as its glyph, so that the glyph reads on it.
  */
 function useInkOnWhite(): MD3Theme {
   const theme = useTheme();
@@ -112,6 +113,7 @@ function useInkOnWhite(): MD3Theme {
         ...theme.colors,
         onSurface: ink.onSurface,
         onSurfaceVariant: ink.onSurfaceVariant,
+        surfaceVariant: ink.surfaceVariant,
         onBackground: ink.onBackground,
       },
     };
