@@ -64,8 +64,8 @@ test('with the place required, a place picked from the search reloads the stores
 
   await picker.getByRole('search', { name: 'Search your place' }).click();
   await page.getByLabel('Search for a building, street or ...').fill('harbour');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('button', { name: 'Harbour Market' }).click();
+  await page.getByRole('button', { name: 'Confirm Location', exact: true }).click();
 
   await page.getByTestId('home-HomeNearBy').waitFor();
   await expect(page.getByTestId('place-picker').count()).resolves.toBe(0);
@@ -78,8 +78,8 @@ test('with the place required, a place picked from the search reloads the stores
   const storesAsked = page.waitForRequest((request) => request.url().includes('action=quorvane-vendors'));
   await picked.getByRole('search', { name: 'Search your place' }).click();
   await page.getByLabel('Search for a building, street or ...').fill('harbour');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('button', { name: 'Harbour Market' }).click();
+  await page.getByRole('button', { name: 'Confirm Location', exact: true }).click();
   await picked.getByRole('button', { name: 'Confirm Your Location' }).click();
   const form = new URLSearchParams((await storesAsked).postData() ?? '');
   expect([form.get('page'), form.get('latitude')]).toEqual(['1', '-33.8587']);

@@ -26,7 +26,13 @@ export function PriceWidget({ product }: { readonly product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 4,
+  },
   price: { fontSize: 16, fontWeight: '600' },
   struck: { fontSize: 12, textDecorationLine: 'line-through' },
 });
