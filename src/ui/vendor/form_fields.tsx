@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, RadioButton, Text } from 'react-native-paper';
+import { HelperText, RadioButton, Text, TouchableRipple } from 'react-native-paper';
 import type { Attribute } from '#/models/vendor';
 import { ChoiceField } from '../widgets/choice_field';
 import { shownOption, variationAttributes, withChoice } from './variations/attribute_choices';
@@ -37,7 +37,86 @@ export function FormText({
   );
 }
 
-/** A heading and its radios, each a stored value and its label; the current value is selected. */
+/** One radio of a grid and its label, which wraps within the cell and is never cut. */
+function RadioCell({
+  value,
+  label,
+  accessibilityLabel,
+  checked,
+  width,
+  onPress,
+}: {
+  readonly value: string;
+  readonly label: string;
+  readonly accessibilityLabel: string;
+  readonly checked: boolean;
+  readonly width: `${number}%`;
+  readonly onPress: () => void;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      style={{ width }}
+      testID="radio-cell"
+    >
+      <View style={styles.cell}>
+        <RadioButton value={value} status={checked ? 'checked' : 'unchecked'} />
+        <Text variant="bodyLarge" style={styles.cellLabel}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/**
+ * Radios in rows of `columns` cells of equal width, filled from the line's start, so that a
+ * group keeps its shape on any window and turns with the reading direction; a last row that is
+ * not full keeps the columns of the rows above.
+ */
+function RadioGrid({
+  choices,
+  columns,
+  value,
+  onChange,
+}: {
+  /** Each a stored value, its label and its accessibility label. */
+  readonly choices: readonly (readonly [string, string, string])[];
+  readonly columns: number;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+}) {
+  const width = `${100 / columns}%` as const;
+  const rows: (typeof choices)[] = [];
+  for (let at = 0; at < choices.length; at += columns) rows.push(choices.slice(at, at + columns));
+  return (
+    <View accessibilityRole="radiogroup">
+      {rows.map((row, index) => (
+        <View key={index} style={styles.radioRow} testID="radio-row">
+          {row.map(([choice, label, accessibilityLabel]) => (
+            <RadioCell
+              key={choice}
+              value={choice}
+              label={label}
+              accessibilityLabel={accessibilityLabel}
+              checked={choice === value}
+              width={width}
+              onPress={() => onChange(choice)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A heading and its radios, each a stored value and its label; the current value is selected.
+ * Four choices stand two by two, three in one row.
+ */
 export function RadioChoices({
   heading,
   choices,
@@ -50,27 +129,22 @@ export function RadioChoices({
   readonly onChange: (value: string) => void;
 }) {
   return (
-    <View>
+    <View testID={`radio-group-${heading}`}>
       <Text variant="titleMedium">{heading}</Text>
-      <RadioButton.Group value={value} onValueChange={onChange}>
-        <View style={styles.radios}>
-          {choices.map(([choice, label]) => (
-            <RadioButton.Item
-              key={choice}
-              value={choice}
-              label={label}
-              accessibilityLabel={`${heading}: ${label}`}
-              position="leading"
-              style={styles.radio}
-            />
-          ))}
-        </View>
-      </RadioButton.Group>
+      <RadioGrid
+        choices={choices.map(([choice, label]) => [choice, label, `${heading}: ${label}`] as const)}
+        columns={choices.length === 3 ? 3 : 2}
+        value={value}
+        onChange={onChange}
+      />
     </View>
   );
 }
 
-/** The three stock states, under a heading; the one the variation holds is selected. */
+/**
+ * The three stock states under a heading, the first two in one row and the third under them;
+ * the one the variation holds is selected.
+ */
 export function StockStatusChoices({
   heading,
   labels,
@@ -83,22 +157,16 @@ export function StockStatusChoices({
   readonly onChange: (value: string) => void;
 }) {
   return (
-    <View>
+    <View testID={`radio-group-${heading}`}>
       <Text variant="titleSmall">{heading}</Text>
-      <RadioButton.Group value={value} onValueChange={onChange}>
-        <View style={styles.radios}>
-          {(Object.keys(labels) as (keyof typeof labels)[]).map((status) => (
-            <RadioButton.Item
-              key={status}
-              value={status}
-              label={labels[status]}
-              accessibilityLabel={labels[status]}
-              position="leading"
-              style={styles.radio}
-            />
-          ))}
-        </View>
-      </RadioButton.Group>
+      <RadioGrid
+        choices={(['instock', 'outofstock', 'onbackorder'] as const).map(
+          (status) => [status, labels[status], labels[status]] as const,
+        )}
+        columns={2}
+        value={value}
+        onChange={onChange}
+      />
     </View>
   );
 }
@@ -145,6 +213,8 @@ export function FormColumn({ children }: { readonly children: ReactNode }) {
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
-  radios: { flexDirection: 'row', flexWrap: 'wrap' },
-  radio: { paddingHorizontal: 0 },
+  radioRow: { flexDirection: 'row' },
+  // The radio draws no touches of its own: the whole cell is its tap target.
+  cell: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, pointerEvents: 'none' },
+  cellLabel: { flex: 1 },
 });

@@ -12,17 +12,15 @@ import { addressLine, orderMoney } from '../widgets/order_text';
 import { reasonOf } from './order_decision';
 import { VendorBar } from './vendor_bar';
 
-/** A totals row; the grand total stands out as the largest of them. */
-function AmountRow({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
-  const variant = strong ? 'titleMedium' : 'bodyMedium';
+/** A totals row; the grand total's label and amount are drawn in the small body style. */
+function AmountRow({ label, amount, grand }: { label: string; amount: string; grand?: boolean }) {
+  const variant = grand ? 'bodySmall' : 'bodyMedium';
   return (
-    <View style={[styles.amountRow, strong && styles.grandTotal]} testID={strong ? 'grand-total' : undefined}>
-      <Text variant={variant} style={[styles.grow, strong && styles.bold]}>
+    <View style={styles.amountRow} testID={grand ? 'grand-total' : undefined}>
+      <Text variant={variant} style={styles.grow}>
         {label}
       </Text>
-      <Text variant={variant} style={strong && styles.bold}>
-        {amount}
-      </Text>
+      <Text variant={variant}>{amount}</Text>
     </View>
   );
 }
@@ -117,7 +115,7 @@ export function VendorOrderDetail({ bloc, orderId }: ScreenProps<'VendorOrderDet
         <AmountRow label="Shipping" amount={money(order.shippingTotal)} />
         <AmountRow label={text.tax} amount={money(order.totalTax)} />
         <AmountRow label={text.discount} amount={money(order.discountTotal)} />
-        <AmountRow label={text.total} amount={money(order.total)} strong />
+        <AmountRow label={text.total} amount={money(order.total)} grand />
       </ScrollView>
       <FAB
         icon="pencil"
@@ -155,8 +153,6 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 4 },
   item: { height: 50, flexDirection: 'row', alignItems: 'center' },
   amountRow: { flexDirection: 'row', paddingVertical: 4 },
-  grandTotal: { marginTop: 4 },
-  bold: { fontWeight: '700' },
   grow: { flex: 1 },
   fab: { position: 'absolute', end: 16, bottom: 16 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import type { JsonObject } from '#/models/json';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
@@ -125,14 +126,25 @@ async function showDetail(rest: Rest) {
   return { ...area, closed };
 }
 
-test('the order’s grand total is its largest amount', async () => {
+test('the grand total’s label and amount are in the small body style, the other totals in the body style', async () => {
   await showDetail(() => ({ body: JSON.stringify([anaOrder]) }));
-  await screen.findByTestId('grand-total');
-  const size = (node: ReturnType<typeof screen.getByText>) =>
-    Number(StyleSheet.flatten(node.props.style)?.fontSize ?? 0);
-  const total = within(screen.getByTestId('grand-total')).getByText(/1,?234/);
-  const others = ['Shipping', 'Tax', 'Discount'].map((label) => screen.getAllByText(label).at(-1)!);
-  for (const other of others) expect(size(total)).toBeGreaterThan(size(other));
+  const grand = await screen.findByTestId('grand-total');
+  const look = (node: ReturnType<typeof screen.getByText>) => {
+    const { fontSize, fontWeight, lineHeight } = StyleSheet.flatten(node.props.style);
+    return { fontSize, fontWeight, lineHeight };
+  };
+  const { fontSize, fontWeight, lineHeight } = MD3LightTheme.fonts.bodySmall;
+  for (const text of [within(grand).getByText('Total'), within(grand).getByText('EUR1,234.50')]) {
+    expect(look(text)).toEqual({ fontSize, fontWeight, lineHeight });
+  }
+  const body = MD3LightTheme.fonts.bodyMedium;
+  for (const label of ['Shipping', 'Tax', 'Discount']) {
+    expect(look(screen.getAllByText(label).at(-1)!)).toEqual({
+      fontSize: body.fontSize,
+      fontWeight: body.fontWeight,
+      lineHeight: body.lineHeight,
+    });
+  }
 });
 
 describe('an order deleted', () => {

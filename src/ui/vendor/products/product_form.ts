@@ -207,7 +207,8 @@ export function editProductValues(product: VendorProduct): ProductFormValues {
     status: product.status,
     catalogVisibility: product.catalog_visibility,
     manageStock: product.manage_stock,
-    stockQuantity: product.manage_stock ? String(product.stock_quantity) : '',
+    // Also while stock is not counted: switching it on then starts from the record's quantity, 0 for none.
+    stockQuantity: String(product.stock_quantity),
     stockStatus: product.stock_status,
     backorders: product.backorders,
     schedule: product.on_sale,

@@ -7,6 +7,7 @@ import type { ApiProvider } from '#/resources/api_provider';
 import { fakeImagePicker, fakePickedImage } from '#/platform/image_picker/image_picker.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
+import { radioGrid } from '../vendor_test_radios';
 import { AddVendorProduct } from './add_vendor_product';
 import { EditVendorProduct } from './edit_vendor_product';
 
@@ -72,6 +73,38 @@ describe('adding a product', () => {
     fireEvent.press(screen.getByLabelText('Type: Variable'));
     expect(screen.queryByLabelText('Schedule')).toBeNull();
   });
+});
+
+test.each([
+  [
+    'Type',
+    [
+      ['Simple', 'Grouped'],
+      ['External', 'Variable'],
+    ],
+  ],
+  [
+    'Status',
+    [
+      ['Draft', 'Pending'],
+      ['Private', 'Publish'],
+    ],
+  ],
+  [
+    'Catalog Visibility',
+    [
+      ['Visible', 'Catalog'],
+      ['Search', 'Hidden'],
+    ],
+  ],
+  ['Back order', [['No', 'Notify', 'Yes']]],
+])('the %s radios stand in rows of equal columns', (heading, rows) => {
+  addForm({ body: '{}' });
+  fireEvent(screen.getByLabelText('Manage Stock'), 'valueChange', true);
+  const width = `${100 / rows[0].length}%`;
+  expect(radioGrid(heading)).toEqual(rows.map((row) => row.map((label) => [width, `${heading}: ${label}`])));
+  // A long label wraps within its cell rather than being cut.
+  for (const label of rows.flat()) expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
 });
 
 test('an edit that clears the short description sends it as ""', async () => {
@@ -299,6 +332,25 @@ test('the stock quantity stands under its caption, in a box 30 % of the screen w
     width: Dimensions.get('window').width * 0.3,
   });
 });
+
+test.each([
+  ['no quantity', {}, '0', 0],
+  ['a quantity left from before', { stock_quantity: 4 }, '4', 4],
+])(
+  'on the edit form, counting the stock of a product that holds %s starts from its number and saves',
+  async (_, held, shown, sent) => {
+    const product = VendorProduct.fromJson({ id: 190, name: 'Wick Trimmer', manage_stock: false, ...held });
+    const shop = vendorTestShop(() => ({ body: JSON.stringify({ id: 190, name: 'Wick Trimmer' }) }));
+    const app = renderWithApp(<EditVendorProduct bloc={shop.bloc} product={product} />);
+    const closed = jest.spyOn(app.navigator, 'pop');
+    fireEvent(screen.getByLabelText('Manage Stock'), 'valueChange', true);
+    expect(screen.getByLabelText('Stock Quantity').props.value).toBe(shown);
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(screen.queryByText('Please enter Stock Quantity')).toBeNull();
+    expect(JSON.parse(shop.fake.last.body!)).toEqual({ id: 190, manage_stock: true, stock_quantity: sent });
+  },
+);
 
 describe('taking a picture off on the edit form', () => {
   const withPictures = (...sources: string[]) => {

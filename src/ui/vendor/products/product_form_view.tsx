@@ -1,16 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
-import {
-  Card,
-  HelperText,
-  Icon,
-  IconButton,
-  List,
-  Switch,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Card, HelperText, Icon, IconButton, List, Switch, Text, TouchableRipple } from 'react-native-paper';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { parseHtmlString } from '#/functions/helpers';
@@ -24,6 +14,7 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { TextField } from '#/ui/widgets/text_field';
 import { FormText, RadioChoices } from '../form_fields';
+import { useFocusColour } from '../theme_colours';
 import { VendorBar } from '../vendor_bar';
 import { DateTimeItem } from './date_time_item';
 import {
@@ -59,14 +50,6 @@ function SwitchRow({
       <Switch value={value} onValueChange={onChange} accessibilityLabel={label} />
     </View>
   );
-}
-
-/** The theme's focus colour; a theme that names none has the toolkit's, a faint ink of 12 %. */
-function useFocusColour(): string {
-  const model = useAppState();
-  const theme = useTheme();
-  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
-  return appTheme.focusColor?.toCss() ?? (theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)');
 }
 
 /**

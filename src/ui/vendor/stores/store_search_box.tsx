@@ -2,15 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
+import { usePlaceholderColour } from '../theme_colours';
 
-// The platform's placeholder grey and the dark theme's icon grey.
-const placeholderGrey = 'rgba(60, 60, 67, 0.3)';
+// Grey 700: the icon's colour in dark mode, where the hint keeps the theme's placeholder colour.
 const darkIcon = '#616161';
 
 /** A search box that takes no typing: a tap anywhere on it opens the search. */
 export function StoreSearchBox({ hint, onPress }: { readonly hint: string; readonly onPress: () => void }) {
   const model = useAppState();
   const theme = useTheme();
+  const placeholder = usePlaceholderColour();
   const radius = model.blocks.lumora_settings.appBarStyle.borderRadius;
   return (
     <Pressable
@@ -20,14 +21,14 @@ export function StoreSearchBox({ hint, onPress }: { readonly hint: string; reado
       testID="store-search-box"
       style={[styles.box, { borderRadius: radius, backgroundColor: theme.dark ? '#000000' : '#FFFFFF' }]}
     >
-      <View style={styles.icon}>
+      <View style={styles.icon} testID="store-search-icon">
         <ZephylIcon
           menuIcon={model.blocks.lumora_settings.searchIcon}
-          color={theme.dark ? darkIcon : placeholderGrey}
+          color={theme.dark ? darkIcon : placeholder}
           size={20}
         />
       </View>
-      <Text numberOfLines={1} style={[styles.hint, { color: theme.dark ? darkIcon : placeholderGrey }]}>
+      <Text numberOfLines={1} style={[styles.hint, { color: placeholder }]}>
         {hint}
       </Text>
     </Pressable>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, List, useTheme } from 'react-native-paper';
+import { Card, Divider, Icon, List } from 'react-native-paper';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { isNumeric } from '#/functions/helpers';
 import { simpleCurrencyAmount } from '#/functions/money';
@@ -13,6 +13,7 @@ import { useAppState } from '#/state/providers';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { LoadFailed, loadFailedText } from '#/ui/widgets/load_failed';
+import { useFocusColour } from '../theme_colours';
 import { VendorBar } from '../vendor_bar';
 
 /** A variation's row title: its options, each after a blank, as the back office lists them. */
@@ -23,7 +24,7 @@ export function variationTitle(variation: ProductVariation): string {
 /** The variations of one variable product; a row opens its edit, the add action a new one. */
 export function VariationProductList({ bloc, product }: VariationScreenProps) {
   const model = useAppState();
-  const theme = useTheme();
+  const focusColour = useFocusColour();
   const navigator = useNavigator();
   const text = model.blocks.locale;
   const variations = useSubject(bloc.allVendorVariationProducts);
@@ -51,8 +52,8 @@ export function VariationProductList({ bloc, product }: VariationScreenProps) {
             item.image.src !== '' ? (
               <ProductCachedImage url={item.image.src} style={styles.picture} />
             ) : (
-              <View style={styles.picture}>
-                <Icon source="image" size={48} color={theme.colors.primary} />
+              <View style={styles.picture} testID="variation-without-picture">
+                <Icon source="image" size={48} color={focusColour} />
               </View>
             )
           }

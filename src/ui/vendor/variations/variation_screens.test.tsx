@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { ProductVariation, VendorProduct } from '#/models/vendor';
 import type { FakeHandler } from '#/resources/transport.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
+import { radioGrid } from '../vendor_test_radios';
 import { AddVariations } from './add_variations';
 import { EditVariationProduct } from './edit_variation_product';
 import { VariationProductList } from './variation_product_list';
@@ -39,6 +41,29 @@ describe('the variation list', () => {
     expect(screen.getByText('$0.00')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'a light theme naming its focus colour',
+      false,
+      { light: { focusColor: '#336699' } },
+      'rgba(51, 102, 153, 1)',
+    ],
+    ['a dark theme naming none', true, {}, 'rgba(255, 255, 255, 0.12)'],
+  ])(
+    'on %s, a variation without a picture shows the image icon in that focus colour',
+    async (_, dark, theme, colour) => {
+      const { bloc } = variations(() => ({ body: JSON.stringify([{ ...small, image: null }]) }));
+      renderWithApp(<VariationProductList bloc={bloc} product={candle} />, {
+        dark,
+        document: { lumora_theme: theme },
+      });
+      const glyph = within(await screen.findByTestId('variation-without-picture')).getByText(/./, {
+        includeHiddenElements: true,
+      });
+      expect(StyleSheet.flatten(glyph.props.style).color).toBe(colour);
+    },
+  );
+
   test('a list the shop refuses says why instead of waiting for ever', async () => {
     const { bloc } = variations(() => ({ statusCode: 502, body: '<html>Bad gateway</html>' }));
     renderWithApp(<VariationProductList bloc={bloc} product={candle} />);
@@ -46,6 +71,24 @@ describe('the variation list', () => {
     expect(screen.getByLabelText('Retry')).toBeTruthy();
   });
 });
+
+test.each([
+  ['adding', AddVariations, 'Stock Status', [['Instock', 'Outof Stock'], ['onbackorder']]],
+  ['editing', EditVariationProduct, 'Stock status', [['In stock', 'Out of stock'], ['Back order']]],
+])(
+  'on %s a variation, the stock states stand two in a row and one under them, in equal columns',
+  async (_, Form, heading, rows) => {
+    const { bloc } = variations(() => ({ body: '[]' }));
+    renderWithApp(<Form bloc={bloc} product={candle} variation={ProductVariation.fromJson(small)} />);
+    // The form's icons draw once their font has loaded.
+    await act(async () => undefined);
+    expect(radioGrid(heading)).toEqual(rows.map((row) => row.map((label) => ['50%', label])));
+    expect(screen.getByLabelText(rows[0][0])).toBeChecked();
+    fireEvent.press(screen.getByLabelText(rows[1][0]));
+    expect(screen.getByLabelText(rows[1][0])).toBeChecked();
+    expect(screen.getByLabelText(rows[0][0])).not.toBeChecked();
+  },
+);
 
 describe('adding a variation', () => {
   const add = (answer: ReturnType<FakeHandler>) => {
