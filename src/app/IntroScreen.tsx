@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { StatusBar } from 'expo-status-bar';
 import { ZephylIcon } from 'zephyl_icons';
 import { introScreenOf } from '../models/blocks/layout_settings';

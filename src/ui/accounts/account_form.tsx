@@ -10,7 +10,8 @@ import {
   useState,
 } from 'react';
 import { type KeyboardTypeOptions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { HelperText, Icon, IconButton, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { HelperText, Icon, IconButton, Surface, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useNavigator } from '#/navigation';

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, HelperText, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, HelperText, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { AddressEditorBloc, CustomerBloc } from '#/blocs/customer_bloc';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { RegisterModel } from '#/models/customer_model';

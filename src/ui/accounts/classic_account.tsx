@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import { Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { Avatar, Card, Divider, List, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import { type Given, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

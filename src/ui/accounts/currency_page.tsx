@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List, RadioButton, Text, useTheme } from 'react-native-paper';
+import { Divider, List, RadioButton, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import { type CurrencySwitch, reportFailure } from '#/state/app_state_model';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { Divider, IconButton, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { ScreenProps } from '#/navigation/screen_props';
 import { useAppState } from '#/state/providers';
 import { DownloadsBloc } from '#/blocs/downloads_bloc';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Divider, List, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Divider, List, Portal, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { ScreenBoundary, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

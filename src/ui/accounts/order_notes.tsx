@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useNavigator } from '#/navigation';
 import { OrderNotesBloc } from '#/blocs/order_notes_bloc';
 import { useAppState } from '#/state/providers';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, Text, useTheme } from 'react-native-paper';
+import { Divider, List, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { AccountPageProps } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { RewardPointsBloc } from '#/blocs/reward_points_bloc';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { ScreenProps } from '#/navigation/screen_props';
 import { useAppState } from '#/state/providers';
 import { SubscriptionBloc } from '#/blocs/subscription_bloc';

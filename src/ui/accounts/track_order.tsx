@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import type { Order } from '#/models/orders';
 import { type TrackColor, trackSteps } from './order_decision';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, FAB, HelperText, Text, useTheme } from 'react-native-paper';
+import { Divider, FAB, HelperText, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';

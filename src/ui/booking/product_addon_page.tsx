@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Checkbox, Chip, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
+import { Card, Checkbox, Chip, HelperText, IconButton, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type ProductAddonPageProps, useNavigator } from '#/navigation';

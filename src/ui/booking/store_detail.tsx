@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, IconButton, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

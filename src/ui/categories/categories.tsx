@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { type PlaceholderProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';

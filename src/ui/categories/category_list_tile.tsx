@@ -7,7 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   firstBaseline,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
-import { Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, List, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import { useThemeFace } from '#/ui/widgets/use_theme_face';
 import { GradientFill } from '#/ui/widgets/gradient_fill';

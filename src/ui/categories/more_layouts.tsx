@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, Icon, List, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { StatusBar } from 'expo-status-bar';

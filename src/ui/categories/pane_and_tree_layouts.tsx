@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Divider, IconButton, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Divider, IconButton, List, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import { translucent } from '#/theme/color';
 import type { Category } from '#/models/category_model';

@@ -7,7 +7,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Avatar, Chip, Divider, FAB, List, Text, useTheme } from 'react-native-paper';
+import { Avatar, Chip, Divider, FAB, List, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Divider, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useCallback } from 'react';
 import { type ProductListPartProps, useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';

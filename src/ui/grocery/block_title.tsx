@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 
 /** A product row's title bar: the title, and under it the subtitle on one line when one is given. */
 export function BlockTitle({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {

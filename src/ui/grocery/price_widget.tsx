@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { Product } from '#/models/product_model';
 import { cardPriceLines, pagePriceLines, type PriceLine } from './grocery_decisions';
 

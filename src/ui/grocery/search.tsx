@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { Chip, IconButton, MD3LightTheme, Text, useTheme } from 'react-native-paper';
+import { Chip, IconButton, MD3LightTheme, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '#/navigation';
 import type { Product } from '#/models/product_model';

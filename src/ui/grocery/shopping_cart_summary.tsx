@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Card, Divider } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { CartModel } from '#/models/cart/cart_model';
 import { summaryLines } from './grocery_decisions';

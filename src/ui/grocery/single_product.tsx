@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, MD3LightTheme, Text, ThemeProvider, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, MD3LightTheme, ThemeProvider, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { MD3Theme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 
 /** A page's word where it has nothing to show: a refused load, a missing service. */
 export function PageMessage({ text, testID }: { text: string; testID?: string }) {

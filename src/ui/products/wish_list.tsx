@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, IconButton, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState, useFavourites } from '#/state/providers';

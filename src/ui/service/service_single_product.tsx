@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';

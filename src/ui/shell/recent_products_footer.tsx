@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ProductGridPage } from '../widgets/products/product_grid_page';

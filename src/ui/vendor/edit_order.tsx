@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Text, useTheme } from 'react-native-paper';
+import { HelperText, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import {
   type AddressChoices,

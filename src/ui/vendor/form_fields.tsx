@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, RadioButton, Text, TouchableRipple } from 'react-native-paper';
+import { HelperText, RadioButton, TouchableRipple } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { Attribute } from '#/models/vendor';
 import { ChoiceField } from '../widgets/choice_field';
 import { shownOption, variationAttributes, withChoice } from './variations/attribute_choices';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Divider, FAB, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Divider, FAB, Portal, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { ScreenBoundary, type ScreenProps, useNavigator } from '#/navigation';

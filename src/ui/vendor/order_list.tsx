@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Divider, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import type { Order } from '#/models/orders';

@@ -12,7 +12,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton, Portal, Text, useTheme } from 'react-native-paper';
+import { IconButton, Portal, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { ScreenBoundary } from '#/navigation';

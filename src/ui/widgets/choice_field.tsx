@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Menu, Text, useTheme } from 'react-native-paper';
+import { Divider, Menu, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { useLibraryTakesLeftToRight } from './library_direction';
 

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { TextField } from './text_field';
 
 type LabelledTextFieldProps = Omit<ComponentProps<typeof TextField>, 'label'> & {

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { Messenger } from '#/functions/messenger';
 
 /** The standard display time of a snack bar. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useNavigator } from '#/navigation';
 import { useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';

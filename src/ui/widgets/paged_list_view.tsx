@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
 import { Animated, FlatList, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { Paged } from '#/blocs/paging';
 import { useSubject } from '#/state/hooks';
 import { LoadFailed } from './load_failed';

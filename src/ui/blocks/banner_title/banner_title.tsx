@@ -1,5 +1,6 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { useLoadedFace } from 'zephyl_font';
 import { useNavigator } from '#/navigation';

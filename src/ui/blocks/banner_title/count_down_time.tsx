@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { Block } from '#/models/blocks/block';
 import { useScreenInView } from '#/navigation';
 import { saleSecondsLeft } from './banner_title_decision';

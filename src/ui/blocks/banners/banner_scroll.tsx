@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useLoadedFace } from 'zephyl_font';
 import type { Block } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';

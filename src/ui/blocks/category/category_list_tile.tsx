@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, List, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { parseHtmlString } from '#/functions/helpers';
 import { BannerTitle } from '../banner_title/banner_title';
 import { insetsOf, marginStyle, showsTitleRow } from '../block_layout';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import type { Block, MenuItem } from '#/models/blocks/block';
 import { cardShadow } from '../banners/banner_layout';

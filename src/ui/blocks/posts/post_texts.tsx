@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { parseHtmlString } from '#/functions/helpers';
 
 /** A post's or store's plain title on one line over its plain excerpt, in the error colour. */

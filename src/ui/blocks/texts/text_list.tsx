@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useLoadedFace } from 'zephyl_font';
 import type { MenuItem } from '#/models/blocks/block';
 import { pictureLoadingFill } from '../banners/banner_layout';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { cardGatewayFields, payMongoRequestOf } from '#/blocs/card_payments';

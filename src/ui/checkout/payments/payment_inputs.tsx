@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import {
   type PaymentTextInput,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text, useTheme } from 'react-native-paper';
+import { RadioButton, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { CustomCard } from '#/ui/blocks/banners/custom_card';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { type LocationScreenProps, useNavigator } from '#/navigation';

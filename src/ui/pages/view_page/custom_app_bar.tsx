@@ -1,6 +1,7 @@
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import type { MenuItem } from '#/models/blocks/block';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
 import type { Product } from '#/models/product_model';
 import type { RelatedProductsModel } from '#/models/related_products_model';

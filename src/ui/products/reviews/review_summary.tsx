@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
+import { Chip, Divider, Icon, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { useNavigator } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import type { ReviewModel } from '#/models/review_model';

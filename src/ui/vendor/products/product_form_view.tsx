@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
-import { Card, HelperText, Icon, IconButton, List, Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Card, HelperText, Icon, IconButton, List, Switch, TouchableRipple } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { parseHtmlString } from '#/functions/helpers';

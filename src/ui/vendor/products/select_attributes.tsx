@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { List, Switch, Text } from 'react-native-paper';
+import { List, Switch } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { AttributeBloc } from '#/blocs/vendor/attribute_bloc';
 import type { Attribute, ProductAttribute } from '#/models/vendor';
 import type { VendorRest } from '#/resources/wc_api';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Divider, FAB, List, Portal, Text } from 'react-native-paper';
+import { Dialog, Divider, FAB, List, Portal } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';

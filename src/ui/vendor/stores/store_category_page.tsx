@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import type { Category } from '#/models/category_model';
 import { useNavigator } from '#/navigation';

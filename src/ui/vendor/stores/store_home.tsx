@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import type { StoreHomeBloc } from '#/blocs/vendor/store_bloc';
 import type { StoreDetails } from '#/models/store_home';

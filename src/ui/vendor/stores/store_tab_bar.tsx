@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import type { Category } from '#/models/category_model';
 import type { BlockTabBarStyle } from '#/theme/tab_bar_style';
 import { tabLabel } from './store_home_tabs';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, List, Portal, Text } from 'react-native-paper';
+import { Dialog, List, Portal } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { parseHtmlString } from '#/functions/helpers';

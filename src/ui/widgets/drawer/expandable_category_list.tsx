@@ -1,7 +1,8 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { type Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';

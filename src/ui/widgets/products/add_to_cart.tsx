@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';

@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Divider, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Dialog, Divider, Portal, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
