@@ -199,9 +199,19 @@ function PlaceSearch({ nearby, onConfirm, onClose }: PlaceSearchProps) {
             accessibilityState={{ selected: item === chosen }}
             accessibilityLabel={placeName(item)}
           >
-            <Text variant="titleSmall">{placeName(item)}</Text>
+            <Text
+              variant="titleSmall"
+              style={item === chosen ? { color: theme.colors.onSecondaryContainer } : undefined}
+            >
+              {placeName(item)}
+            </Text>
             {item.address !== '' && (
-              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+              <Text
+                variant="bodySmall"
+                style={{
+                  color: item === chosen ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant,
+                }}
+              >
                 {item.address}
               </Text>
             )}
