@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { checkRelease, readBuildSettings, sdksLeftOut } from './scripts/build_settings';
 import {
   withReplacedMetaData,
+  withSensorPortrait,
   withSharedFileProvider,
   withoutOverlayPermission,
   withoutPushEntitlement,
@@ -105,6 +106,8 @@ const config: ExpoConfig = {
   plugins: [
     // Listed first, so that they see what the libraries' plugins below wrote.
     withoutOverlayPermission,
+    // Both portrait orientations on Android too, as iOS has them from `orientation`.
+    withSensorPortrait,
     ...(iosPush ? [] : [withoutPushEntitlement]),
     // Firebase's messaging library declares the default channel and colour from its own
     // settings; the app's, written by the notifications plugin, win.

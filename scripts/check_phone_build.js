@@ -176,6 +176,10 @@ async function prebuild(parent, name, env, { sdks, push }) {
     if (!manifest.includes(text)) problems.push(`AndroidManifest.xml lacks ${text}`);
   for (const text of manifestAbsent)
     if (manifest.includes(text)) problems.push(`AndroidManifest.xml asks for ${text}`);
+  // Both portrait orientations, upside down too, as on iOS (config_plugins.js).
+  const mainActivity = manifest.match(/<activity\b[^>]*android:name="\.MainActivity"[^>]*>/);
+  if (mainActivity === null || !mainActivity[0].includes('android:screenOrientation="sensorPortrait"'))
+    problems.push('the main activity does not turn to both portrait orientations');
   for (const text of plistTexts) if (!plist.includes(text)) problems.push(`Info.plist lacks ${text}`);
   for (const text of plistAbsent) if (plist.includes(text)) problems.push(`Info.plist asks for ${text}`);
   const icon = 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml';

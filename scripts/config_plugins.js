@@ -43,6 +43,18 @@ function withoutOverlayPermission(config) {
   });
 }
 
+/**
+ * Lets the main activity turn to either portrait orientation, upside down too, as the phone is
+ * held: the app's `orientation: 'portrait'` gives Android the upright one only (iOS gets both).
+ */
+function withSensorPortrait(config) {
+  return withAndroidManifest(config, (mod) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
+    activity.$['android:screenOrientation'] = 'sensorPortrait';
+    return mod;
+  });
+}
+
 /** Without push messages the app asks for no push entitlement. */
 function withoutPushEntitlement(config) {
   return withEntitlementsPlist(config, (mod) => {
@@ -116,6 +128,7 @@ function withSharedFileProvider(config, { authority, keep, drop }) {
 
 module.exports = {
   withReplacedMetaData,
+  withSensorPortrait,
   withSharedFileProvider,
   withoutOverlayPermission,
   withoutPushEntitlement,

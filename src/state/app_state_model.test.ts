@@ -520,7 +520,7 @@ describe('switches', () => {
         routes: { [action]: reply, [lumora]: ok(settingsText({ currency: 'EUR' })) },
       });
 
-      await expect(shop.model.changeCurrency('EUR', via)).resolves.toBe(true);
+      await expect(shop.model.changeCurrency('EUR', via)).resolves.toEqual({ outcome: 'applied' });
 
       expect(shop.requests.map(actionOf)).toEqual([action, lumora]);
       expect(shop.model.selectedCurrency).toBe('EUR');
@@ -536,11 +536,26 @@ describe('switches', () => {
   ])('a currency switch the shop %s changes nothing', async (_, reply) => {
     const shop = fakeAppState({ routes: { wcml_switch_currency: reply } });
 
-    await expect(shop.model.changeCurrency('EUR')).resolves.toBe(false);
+    await expect(shop.model.changeCurrency('EUR')).resolves.toEqual({ outcome: 'refused' });
 
     expect(shop.model.selectedCurrency).toBe('USD');
     expect(shop.preferences.storage.items.has('currency')).toBe(false);
     expect(shop.sent(lumora)).toEqual([]);
+  });
+
+  test('a currency switch whose prices do not come keeps the pick the shop made, and says the load failed', async () => {
+    const shop = fakeAppState({
+      routes: {
+        wcml_switch_currency: ok('{"success":true}'),
+        [lumora]: { statusCode: 502, body: '<html></html>' },
+      },
+    });
+
+    const change = await shop.model.changeCurrency('EUR');
+
+    expect(change).toMatchObject({ outcome: 'failed', reason: 'status' });
+    expect(shop.model.selectedCurrency).toBe('EUR');
+    expect(shop.preferences.storage.items.get('currency')).toBe('EUR');
   });
 
   test('the intro once seen stays seen', async () => {

@@ -29,6 +29,9 @@ export { type PickedLocation, type RestoredLocation, radiusSearch } from './app_
 export { replySaysSuccess } from './app_state/session';
 export { type SettingsLoad, mainCategoriesOf } from './app_state/settings_document';
 
+/** How a currency pick ended: refused by the shop's switch, or switched and the settings load's outcome. */
+export type CurrencyChange = { readonly outcome: 'refused' } | SettingsLoad;
+
 export interface AppStateModelOptions {
   apiProvider: ApiProvider;
   /** The app's preferences (not the secure store of the cookie jar). */
@@ -390,12 +393,13 @@ export class AppStateModel extends ChangeNotifier {
 
   /**
    * A currency picked by the customer: switched at the shop, then stored, shown and the settings
-   * fetched again so that prices come in it. A switch the shop refused changes nothing; false.
+   * fetched again so that prices come in it. A switch the shop refused changes nothing. When the
+   * settings do not come, the shop has switched already and the pick stays, but the prices shown
+   * are still the old ones: the outcome says so, for the customer to be told.
    */
-  async changeCurrency(code: string, via: CurrencySwitch = 'wcml'): Promise<boolean> {
-    if (!(await this.language.pickCurrency(code, via))) return false;
-    await this.updateAllBlocks();
-    return true;
+  async changeCurrency(code: string, via: CurrencySwitch = 'wcml'): Promise<CurrencyChange> {
+    if (!(await this.language.pickCurrency(code, via))) return { outcome: 'refused' };
+    return this.updateAllBlocks();
   }
 
   /**

@@ -272,6 +272,86 @@ describe('ShoppingCart changes', () => {
     expect(shop.sent('quorvane-add_product_to_cart')).toHaveLength(0);
   });
 
+  type Change = (cart: ShoppingCart, ui: ReturnType<typeof heldShop>['ui']) => Promise<unknown>;
+  type Line = ReturnType<typeof full>;
+  // Each change, the cart the shop made of two units of product 3, and whether it tells its failure.
+  const changes: [string, Change, Line[], boolean][] = [
+    ['an add', (cart, ui) => cart.add({ productId: 7, quantity: 1 }, ui), [full(3, 2), full(7, 1)], true],
+    ['a quantity step', (cart, ui) => cart.increaseQty(ui, 3), [full(3, 3)], true],
+    ['a removal', (cart, ui) => cart.removeItemFromCart('k3', ui), [], true],
+    ['emptying the cart', (cart) => cart.clearCart(), [], false],
+  ];
+  const losses: [string, Reply | 'dropped'][] = [
+    ['a dropped connection', 'dropped'],
+    ['a gateway page', { statusCode: 502, body: '<html><body>Bad gateway</body></html>' }],
+  ];
+  test.each(
+    changes.flatMap(([name, make, made, tells]) =>
+      losses.map(([loss, reply]) => [name, loss, make, made, tells, reply] as const),
+    ),
+  )(
+    '%s lost to %s that the shop made ends with the shop’s cart shown',
+    async (_, __, make, made, tells, reply) => {
+      const { cart, waiting, ui, messenger, shop } = heldShop(cartOf(full(3, 2)));
+      await cart.ready;
+      const lost = reply === 'dropped' ? () => Promise.reject(new TransportError('network')) : null;
+      if (lost !== null) {
+        for (const action of [
+          'quorvane-add_product_to_cart',
+          'quorvane-update-cart-item-qty',
+          'quorvane-remove_cart_item',
+          'quorvane-emptyCart',
+        ])
+          shop.routes[action] = lost;
+      }
+      // The shop makes the change; its reply never comes back readable.
+      shop.routes['quorvane-cart'] = { body: cartOf(...made) };
+      const changing = make(cart, ui).catch(() => undefined);
+      await settle();
+      if (reply !== 'dropped') waiting[0].answer(reply);
+      await changing;
+      await settle();
+
+      expect(cart.cart.cartContents.map((line) => [line.productId, line.quantity])).toEqual(
+        made.map((line) => [line.product_id, line.quantity]),
+      );
+      expect(cart.count).toBe(made.reduce((sum, line) => sum + line.quantity, 0));
+      expect(shop.sent('quorvane-cart')).toHaveLength(2);
+      // The failure was told once, when it came; the reload adds nothing.
+      expect(messenger.showError).toHaveBeenCalledTimes(tells ? 1 : 0);
+    },
+  );
+
+  test.each<[string, Reply]>([
+    [
+      'with its reason',
+      { statusCode: 400, body: JSON.stringify({ success: false, data: [{ notice: 'Sold out', data: [] }] }) },
+    ],
+    ['with its "-1"', { statusCode: 403, body: '-1' }],
+    ['in JSON without a reason', { statusCode: 500, body: '{}' }],
+  ])('a change the shop refused %s is not read again', async (_, reply) => {
+    const { cart, waiting, ui, shop } = heldShop(cartOf(full(3, 2)));
+    await cart.ready;
+    const added = cart.add({ productId: 7, quantity: 1 }, ui);
+    await settle();
+    waiting[0].answer(reply);
+    await added;
+    await settle();
+    expect(shop.sent('quorvane-cart')).toHaveLength(1);
+  });
+
+  test('a reload after a lost reply that fails too keeps the cart shown and tells nothing more', async () => {
+    const { cart, ui, messenger, shop } = heldShop(cartOf(full(3, 2)));
+    await cart.ready;
+    shop.routes['quorvane-add_product_to_cart'] = () => Promise.reject(new TransportError('network'));
+    shop.routes['quorvane-cart'] = () => Promise.reject(new TransportError('network'));
+    await expect(cart.add({ productId: 7, quantity: 1 }, ui)).resolves.toBe(false);
+    await settle();
+    expect([cart.count, cart.getQuantity(3), cart.getQuantity(7)]).toEqual([2, 2, 0]);
+    expect(messenger.showError).toHaveBeenCalledTimes(1);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
   test('clearing empties the cart at once, before the shop answers', async () => {
     const { cart, waiting } = heldShop(cartOf(full(7, 2)));
     await cart.ready;

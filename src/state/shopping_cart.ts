@@ -44,6 +44,15 @@ function firstNotice(body: string): string | null {
   }
 }
 
+function isJson(body: string): boolean {
+  try {
+    decodeJson(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The coupon actions' message: a JSON string, read as plain text when it is not one. */
 function couponMessage(body: string): string {
   let text = body;
@@ -294,11 +303,7 @@ export class ShoppingCart extends ChangeNotifier {
       quantity: addedUnits(add),
     };
     try {
-      await this.change(change, async () => {
-        const reply = await addProductToCart(this.apiProvider, add);
-        if (reply.statusCode !== 200) throw new CartChangeError(firstNotice(reply.body) ?? addToCartFallback);
-        return reply;
-      });
+      await this.change(change, () => addProductToCart(this.apiProvider, add), addToCartFallback);
       return true;
     } catch (error) {
       this.tell(ui, error, addToCartFallback);
@@ -414,11 +419,7 @@ export class ShoppingCart extends ChangeNotifier {
   /** A change whose failure is told as the fixed text, or the shop's own notice when it sent one. */
   private async run(change: Pending, send: () => Promise<HttpReply>, failure: string, ui?: CartUi) {
     try {
-      await this.change(change, async () => {
-        const reply = await send();
-        if (reply.statusCode !== 200) throw new CartChangeError(firstNotice(reply.body) ?? failure);
-        return reply;
-      });
+      await this.change(change, send, failure);
     } catch (error) {
       if (ui !== undefined) this.tell(ui, error, failure);
       throw error instanceof CartChangeError ? error : new CartChangeError(failure, { cause: error });
@@ -427,15 +428,25 @@ export class ShoppingCart extends ChangeNotifier {
 
   /**
    * Shows the change at once, sends it after the changes before it, and takes the shop's cart
-   * from its reply; a refusal, a lost connection or a reply that is no cart takes it back.
+   * from its reply; a refusal, a lost connection or a reply that is no cart takes it back, and
+   * `failure` is the refusal's text when the shop gave none of its own. A change whose reply was
+   * lost or unreadable may still have been made at the shop, so the cart is read once more: else
+   * the badge and the cart could stay wrong, and the customer add the item twice.
    */
-  private async change(change: Pending, send: () => Promise<HttpReply>): Promise<void> {
+  private async change(change: Pending, send: () => Promise<HttpReply>, failure: string): Promise<void> {
     this.pending.push(change);
     this.updateCartCount();
+    let unanswered = true;
     try {
       await this.queued(async () => {
         const ticket = ++this.sent;
         const reply = await send();
+        if (reply.statusCode !== 200) {
+          // A refusal in the shop's own JSON kept its cart as it was; a page in its place (a
+          // proxy's, a server's error page) says nothing of whether the change was made.
+          if (isJson(reply.body)) unanswered = false;
+          throw new CartChangeError(firstNotice(reply.body) ?? failure);
+        }
         let cart: CartModel | null = null;
         try {
           cart = cartFromReply(reply.body);
@@ -444,6 +455,7 @@ export class ShoppingCart extends ChangeNotifier {
           if (change.kind === 'clear') cart = CartModel.fromJson({});
         }
         if (cart === null) throw new CartChangeError('The shop answered without the cart');
+        unanswered = false;
         this.pending = this.pending.filter((each) => each !== change);
         this.take(ticket, cart);
       });
@@ -452,6 +464,8 @@ export class ShoppingCart extends ChangeNotifier {
         this.pending = this.pending.filter((each) => each !== change);
         this.updateCartCount();
       }
+      // The failure has been told already; a reload that fails too keeps the cart shown.
+      if (unanswered) this.getCart().catch(() => undefined);
     }
   }
 

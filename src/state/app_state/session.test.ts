@@ -242,6 +242,42 @@ describe('the vendor application', () => {
   });
 });
 
+describe('a reply that is not the JSON it should be', () => {
+  const page = '<html><body>Bad gateway</body></html>';
+  type Operation = (session: Session, shown: Messenger) => Promise<boolean>;
+  const vendor: Operation = (session, shown) => session.applyVendor({ shopname: 'Mine' }, shown);
+  const firebase: Operation = (session, shown) =>
+    session.firebasePhoneLogin({ smsOTP: '1', verificationId: 'v', phoneNumber: '+1' }, shown);
+  const sms: Operation = (session, shown) => session.phoneLogin({ phone_number: '5511999', otp: '1' }, shown);
+
+  test.each<[string, number, string, Operation]>([
+    ['the vendor application', 200, 'quorvane-apply-vendor', vendor],
+    ['the vendor application', 400, 'quorvane-apply-vendor', vendor],
+    ['the Firebase sign-in', 200, 'quorvane-otp_verification', firebase],
+    ['the Firebase sign-in', 400, 'quorvane-otp_verification', firebase],
+    ['the SMS code sign-in', 200, 'velmord_verify_otp', sms],
+    ['the SMS code sign-in', 400, 'velmord_verify_otp', sms],
+  ])(
+    'fails %s (status %i) in plain words and keeps the customer',
+    async (_, statusCode, action, operation) => {
+      const shop = await account({ ...signedIn, routes: { [action]: { statusCode, body: page } } });
+      const shown = messenger();
+      const loading: boolean[] = [];
+      shop.listen(() => loading.push(shop.session.loading));
+
+      await expect(operation(shop.session, shown)).resolves.toBe(false);
+
+      expect(shown.showError).toHaveBeenCalledWith('An unexpected error occurred.');
+      expect(shown.showError).toHaveBeenCalledTimes(1);
+      expect(shop.session.customer.id).toBe(7);
+      expect(shop.session.loading).toBe(false);
+      // The sign-in screens' progress rows end with the failure.
+      if (operation !== vendor) expect(loading.at(-1)).toBe(false);
+      expect(shop.signIns).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('the push token registration', () => {
   test('without a token sends only the common parameters', async () => {
     const shop = await account();

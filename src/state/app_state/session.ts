@@ -3,7 +3,7 @@ import { type Messenger, showSnackBarError, showSnackBarSuccess } from '#/functi
 import { Customer } from '#/models/customer_model';
 import { RegisterError } from '#/models/errors/register_error';
 import { WpErrors } from '#/models/errors/error';
-import { decodeObject } from '#/models/json';
+import { decodeObject, JsonFormatError } from '#/models/json';
 import type { FormMap } from '#/resources/api_provider';
 import {
   deleteMyAccount,
@@ -27,6 +27,23 @@ export function replySaysSuccess(reply: HttpReply): boolean {
   try {
     return decodeObject(reply.body).success === true;
   } catch {
+    return false;
+  }
+}
+
+/** What the customer reads when the shop answers other than it should: an HTML page, a cut-off body. */
+const unexpectedError = 'An unexpected error occurred.';
+
+/**
+ * Reads a reply with `read`, which says whether the operation succeeded. A reply that is not the
+ * JSON it should be is a failure told in plain words, not in the reader's, and changes nothing.
+ */
+function readReply(messenger: Messenger, read: () => boolean): boolean {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof JsonFormatError)) throw error;
+    showSnackBarError(messenger, unexpectedError);
     return false;
   }
 }
@@ -78,25 +95,27 @@ export class Session {
    */
   async applyVendor(form: FormMap, messenger: Messenger): Promise<boolean> {
     const reply = await applyVendor(this.context.apiProvider, form);
-    if (reply.statusCode === 200) {
-      const customer = Customer.fromJson(decodeObject(reply.body));
-      if (customer.id <= 0) {
-        showSnackBarError(
-          messenger,
-          'The shop did not take the application. Please sign in again and retry.',
-        );
-        return false;
+    return readReply(messenger, () => {
+      if (reply.statusCode === 200) {
+        const customer = Customer.fromJson(decodeObject(reply.body));
+        if (customer.id <= 0) {
+          showSnackBarError(
+            messenger,
+            'The shop did not take the application. Please sign in again and retry.',
+          );
+          return false;
+        }
+        this.customer = customer;
+        this.afterSignIn();
+        this.context.notify();
+        return true;
       }
-      this.customer = customer;
-      this.afterSignIn();
-      this.context.notify();
-      return true;
-    }
-    if (reply.statusCode === 400) {
-      const message = firstMessage(RegisterError.fromJson(decodeObject(reply.body)));
-      if (message !== null) showSnackBarError(messenger, parseHtmlString(message));
-    }
-    return false;
+      if (reply.statusCode === 400) {
+        const message = firstMessage(RegisterError.fromJson(decodeObject(reply.body)));
+        if (message !== null) showSnackBarError(messenger, parseHtmlString(message));
+      }
+      return false;
+    });
   }
 
   /** Registers the push token with the shop; nobody waits for it, and the reply is not read. */
@@ -115,23 +134,25 @@ export class Session {
       this.loading = false;
       this.context.notify();
     }
-    if (reply.statusCode === 200) {
-      const customer = Customer.fromJson(decodeObject(reply.body));
-      // A reply without a customer signs nobody in, so the screen must not close as if it had.
-      if (customer.id <= 0) {
-        showSnackBarError(messenger, 'Failed to retrieve user details.');
-        return false;
+    return readReply(messenger, () => {
+      if (reply.statusCode === 200) {
+        const customer = Customer.fromJson(decodeObject(reply.body));
+        // A reply without a customer signs nobody in, so the screen must not close as if it had.
+        if (customer.id <= 0) {
+          showSnackBarError(messenger, 'Failed to retrieve user details.');
+          return false;
+        }
+        this.customer = customer;
+        this.afterSignIn();
+        this.context.notify();
+        return true;
       }
-      this.customer = customer;
-      this.afterSignIn();
-      this.context.notify();
-      return true;
-    }
-    if (reply.statusCode === 400) {
-      const message = firstMessage(WpErrors.fromJson(decodeObject(reply.body)));
-      if (message !== null) showSnackBarError(messenger, parseHtmlString(parseHtmlString(message)));
-    }
-    return false;
+      if (reply.statusCode === 400) {
+        const message = firstMessage(WpErrors.fromJson(decodeObject(reply.body)));
+        if (message !== null) showSnackBarError(messenger, parseHtmlString(parseHtmlString(message)));
+      }
+      return false;
+    });
   }
 
   /** The SMS one-time-code sign-in: `phone_number`, `otp`. */
@@ -147,24 +168,27 @@ export class Session {
       throw error;
     }
     this.loading = false;
-    let message: string | null;
-    if (reply.statusCode === 200) {
-      this.customer = Customer.fromJson(decodeObject(reply.body));
-      if (this.customer.id > 0) {
-        this.afterSignIn();
-        this.context.notify();
-        return true;
+    const signedIn = readReply(messenger, () => {
+      let message: string | null;
+      if (reply.statusCode === 200) {
+        this.customer = Customer.fromJson(decodeObject(reply.body));
+        if (this.customer.id > 0) {
+          this.afterSignIn();
+          this.context.notify();
+          return true;
+        }
+        message = 'Failed to retrieve user details.';
+      } else if (reply.statusCode === 400) {
+        message = firstMessage(WpErrors.fromJson(decodeObject(reply.body)));
+      } else {
+        message = unexpectedError;
       }
-      message = 'Failed to retrieve user details.';
-    } else if (reply.statusCode === 400) {
-      message = firstMessage(WpErrors.fromJson(decodeObject(reply.body)));
-    } else {
-      message = 'An unexpected error occurred.';
-    }
-    if (message !== null) showSnackBarError(messenger, parseHtmlString(message));
+      if (message !== null) showSnackBarError(messenger, parseHtmlString(message));
+      return false;
+    });
     // The sign-in screen hides its progress row on this.
-    this.context.notify();
-    return false;
+    if (!signedIn) this.context.notify();
+    return signedIn;
   }
 
   /** Deletes the customer's account; true only when the shop says it did. */
@@ -178,7 +202,7 @@ export class Session {
       readable = false;
     }
     if (!replySaysSuccess(reply)) {
-      const shown = readable ? message : 'An unexpected error occurred.';
+      const shown = readable ? message : unexpectedError;
       if (shown !== null) showSnackBarError(messenger, shown);
       return false;
     }

@@ -46,6 +46,26 @@ test('a switch the shop refuses keeps the currency of before, and says so', asyn
   expect(sent('quorvane-lumora')).toHaveLength(0);
 });
 
+test('a switch whose prices do not come says so, and a second tap on the currency fetches them again', async () => {
+  const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { model, sent, routes } = show('wcml', wcml, { wcml_switch_currency: switched });
+  routes['quorvane-lumora'] = { statusCode: 502, body: '<html></html>' };
+  fireEvent.press(await screen.findByLabelText('EUR'));
+  expect(await screen.findByText(/^The prices could not be shown in EUR\. The shop answered/)).toBeTruthy();
+  expect(model.selectedCurrency).toBe('EUR');
+  expect(checked('EUR')).toBe(true);
+
+  routes['quorvane-lumora'] = { body: settingsText({ ...wcml, currency: 'EUR' }) };
+  fireEvent.press(screen.getByLabelText('EUR'));
+  await waitFor(() => expect(sent('quorvane-lumora')).toHaveLength(2));
+  await waitFor(() => expect(screen.getByLabelText('EUR').props.accessibilityState?.disabled).toBeFalsy());
+  // Once the prices came, the currency in use is not sent again.
+  fireEvent.press(screen.getByLabelText('EUR'));
+  await act(async () => undefined);
+  expect(sent('wcml_switch_currency')).toHaveLength(2);
+  report.mockRestore();
+});
+
 test('the currency in use is not sent again', async () => {
   const { sent } = show('wcml', wcml, { wcml_switch_currency: switched });
   fireEvent.press(await screen.findByLabelText('USD'));

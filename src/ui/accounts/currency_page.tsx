@@ -13,22 +13,28 @@ import { OrderBar } from './order_list';
 /**
  * A currency pick through one of the shop's switches: sent, and only once the shop says it
  * switched, stored and the settings fetched again so that every price comes in it. One switch
- * at a time; the currency in use is not sent again.
+ * at a time; the currency in use is not sent again, unless its prices did not come: a second
+ * tap on it tries again.
  */
 function useCurrencySwitch(via: CurrencySwitch) {
   const model = useNotifier(useAppState());
   const messenger = useMessenger();
   const [switching, setSwitching] = useState(false);
   const running = useRef(false);
+  const pricesMissing = useRef(false);
   const selected = model.selectedCurrency;
   const choose = (code: string) => {
-    if (code === selected || running.current) return;
+    if ((code === selected && !pricesMissing.current) || running.current) return;
     running.current = true;
     setSwitching(true);
     model
       .changeCurrency(code, via)
-      .then((switched) => {
-        if (!switched) messenger.showError(`The shop did not switch to ${code}. Please try again.`);
+      .then((change) => {
+        if (change.outcome !== 'refused') pricesMissing.current = change.outcome === 'failed';
+        if (change.outcome === 'refused')
+          messenger.showError(`The shop did not switch to ${code}. Please try again.`);
+        else if (change.outcome === 'failed')
+          messenger.showError(`The prices could not be shown in ${code}. ${change.message}`);
       })
       .catch((error: unknown) => {
         reportFailure('Switching the currency', error);

@@ -1,6 +1,7 @@
 import { AppProviders } from '#/state/providers';
-import { MessengerHost } from '../widgets/messenger_host';
+import { MessengerContext, MessengerHost } from '../widgets/messenger_host';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Button } from 'react-native';
 import { NavigationHost } from '#/navigation';
 import { Navigator } from '#/navigation/navigator';
@@ -10,12 +11,13 @@ import { MenuItem } from '#/models/blocks/block';
 import { Customer } from '#/models/customer_model';
 import { Favourites } from '#/state/favourites';
 import { ShoppingCart } from '#/state/shopping_cart';
+import { TransportError } from '#/resources/transport';
 import { AppInfoError } from '#/platform/app_info/app_info';
 import { fakeAppInfo } from '#/platform/app_info/app_info.fake';
 import { fakeStoreReview } from '#/platform/review/review.fake';
 import { fakeShareSheet } from '#/platform/share/share.fake';
 import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
-import { type LinkContext, type LinkDevices, onItemClick } from './on_click';
+import { type LinkContext, type LinkDevices, logoutFailedMessage, onItemClick } from './on_click';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -62,6 +64,20 @@ function devices(overrides: Partial<LinkDevices> = {}) {
   return { all, launched: launcher.opened, shared: share.shared, review: review.state };
 }
 
+/** The menu's buttons, each tapped with the messenger of the screen, as the app's link context has it. */
+function MenuButtons({
+  items,
+  tap,
+}: {
+  items: MenuItem[];
+  tap: (item: MenuItem, messenger: LinkContext['messenger']) => void;
+}) {
+  const messenger = useContext(MessengerContext);
+  return items.map((item) => (
+    <Button key={item.title} title={item.title} onPress={() => tap(item, messenger)} />
+  ));
+}
+
 /** A root screen with one button per menu item, as a drawer or account page would draw them. */
 function renderMenu(items: MenuItem[], context: Omit<LinkContext, 'navigator'>) {
   const navigator = new Navigator();
@@ -71,13 +87,10 @@ function renderMenu(items: MenuItem[], context: Omit<LinkContext, 'navigator'>) 
     <AppProviders model={context.model} apiProvider={context.model.apiProvider}>
       <MessengerHost>
         <NavigationHost navigator={navigator}>
-          {items.map((item) => (
-            <Button
-              key={item.title}
-              title={item.title}
-              onPress={() => taps.push(onItemClick(item, { ...context, navigator }))}
-            />
-          ))}
+          <MenuButtons
+            items={items}
+            tap={(item, messenger) => taps.push(onItemClick(item, { ...context, navigator, messenger }))}
+          />
         </NavigationHost>
       </MessengerHost>
     </AppProviders>,
@@ -148,6 +161,29 @@ test('logout logs out, forgets the wishlist and reloads the cart', async () => {
   expect(fake.model.customer.id).toBe(0);
   expect(fake.favourites.ids).toEqual([]);
   expect(fake.sent('quorvane-cart')).toHaveLength(2);
+});
+
+test.each([
+  ['refuses', { statusCode: 500, body: '{}' }],
+  [
+    'never hears of',
+    () => {
+      throw new TransportError('network');
+    },
+  ],
+])('a logout the shop %s keeps the customer signed in and says so', async (_, reply) => {
+  const fake = shop({ customerId: 7 });
+  fake.routes['quorvane-logout'] = reply;
+  await Promise.all([fake.cart.ready, fake.favourites.ready]);
+  const { taps } = renderMenu([link('Log out', 'logout')], fake);
+
+  fireEvent.press(await screen.findByText('Log out'));
+  await act(() => Promise.all(taps));
+
+  expect(screen.getByText(logoutFailedMessage)).toBeTruthy();
+  expect(fake.model.customer.id).toBe(7);
+  expect(fake.favourites.ids).toEqual([3, 4]);
+  expect(fake.sent('quorvane-cart')).toHaveLength(1);
 });
 
 test('a logout the shop refuses keeps the wishlist, and the tap still ends quietly', async () => {

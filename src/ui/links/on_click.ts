@@ -1,5 +1,6 @@
 import { navigator as appNavigator, type Navigator } from '#/navigation';
 import { type AppStateModel, reportFailure, runUnawaited } from '#/state/app_state_model';
+import { type Messenger, showSnackBarError } from '#/functions/messenger';
 import type { MenuItem } from '#/models/blocks/block';
 import type { Category } from '#/models/category_model';
 import type { Favourites } from '#/state/favourites';
@@ -53,7 +54,12 @@ export interface LinkContext extends NavigationContext {
   readonly favourites: Favourites;
   /** The platform's own services unless a test gives fakes. */
   readonly devices?: LinkDevices;
+  /** Where a link tells the customer it could not do its work; nothing is told without one. */
+  readonly messenger?: Messenger | null;
 }
+
+/** Told when the customer is still logged in after tapping Logout. */
+export const logoutFailedMessage = 'Could not log out. Please check your connection and try again.';
 
 function platformDevices(): LinkDevices {
   return {
@@ -111,12 +117,23 @@ async function performLinkAction(action: LinkAction, context: LinkContext): Prom
       runUnawaited(context.favourites.getWishList(), 'Reloading the wishlist');
       runUnawaited(context.cart.getCart(), 'Reloading the cart');
       return;
-    case 'logout':
-      // A logout the shop refused leaves the customer logged in, with their wishlist and cart.
-      if (!(await context.model.logout())) return;
+    case 'logout': {
+      // A logout the shop refused, or that never reached it, leaves the customer logged in, with
+      // their wishlist and cart; they are told, so that the tap does not look dead.
+      let loggedOut = false;
+      try {
+        loggedOut = await context.model.logout();
+      } catch (error) {
+        reportFailure('Logging out', error);
+      }
+      if (!loggedOut) {
+        if (context.messenger) showSnackBarError(context.messenger, logoutFailedMessage);
+        return;
+      }
       context.favourites.clear();
       runUnawaited(context.cart.getCart(), 'Reloading the cart');
       return;
+    }
     case 'launch':
       // A link no application takes opens nothing, and nothing is shown.
       await (context.devices ?? platformDevices()).urlLauncher.launch(action.link);

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
 import type { MenuItem } from '#/models/blocks/block';
 import type { Color } from '#/theme/color';
 import { useCarouselMoved } from '#/ui/widgets/carousel';
+import { MessengerContext } from '#/ui/widgets/messenger_host';
 import { lengthOf } from '../block_layout';
 import { cardShadow, pictureLabel, pictureLoadingFill } from './banner_layout';
 import { CardPicture } from './card_picture';
@@ -17,8 +18,9 @@ export function useChildClick(): (child: MenuItem) => void {
   const navigator = useNavigator();
   // Letting go of a drag that moved a carousel is not a tap on the page under the pointer.
   const carouselMoved = useCarouselMoved();
+  const messenger = useContext(MessengerContext);
   return (child) => {
-    if (!carouselMoved()) void onItemClick(child, { ...context, navigator });
+    if (!carouselMoved()) void onItemClick(child, { ...context, navigator, messenger });
   };
 }
 

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Divider, IconButton, useTheme } from 'react-native-paper';
@@ -13,6 +14,7 @@ import { reportFailure } from '#/state/app_state_model';
 import { estimateBrightness } from '#/theme/app_theme';
 import { ColoredIcon } from '../colored_icon';
 import { CollapsingHeader, type HeaderScroll } from '../collapsing_header';
+import { MessengerContext } from '../messenger_host';
 import { useLinkContext } from '#/ui/links/link_context';
 import { onCategoryClick, onItemClick } from '#/ui/links/on_click';
 import { bottomTextLink, drawerGroupRows, socialButtons, socialIconColor } from './drawer_rows';
@@ -72,7 +74,8 @@ export function MyDrawer({ variant, launcher }: MyDrawerProps) {
       .launch(link)
       .catch((error: unknown) => reportFailure('Opening a menu link', error));
   };
-  const tapItem = (item: MenuItem) => void onItemClick(item, { ...linkContext, navigator });
+  const messenger = useContext(MessengerContext);
+  const tapItem = (item: MenuItem) => void onItemClick(item, { ...linkContext, navigator, messenger });
 
   const header = settings.menuBackgroundImage;
   const bottomText = settings.socialLink.bottomText;
