@@ -96,26 +96,34 @@ export class Session {
   async applyVendor(form: FormMap, messenger: Messenger): Promise<boolean> {
     const reply = await applyVendor(this.context.apiProvider, form);
     return readReply(messenger, () => {
-      if (reply.statusCode === 200) {
-        const customer = Customer.fromJson(decodeObject(reply.body));
-        if (customer.id <= 0) {
-          showSnackBarError(
-            messenger,
-            'The shop did not take the application. Please sign in again and retry.',
-          );
-          return false;
-        }
-        this.customer = customer;
-        this.afterSignIn();
-        this.context.notify();
-        return true;
-      }
+      if (reply.statusCode === 200)
+        return this.signInFrom(
+          reply.body,
+          messenger,
+          'The shop did not take the application. Please sign in again and retry.',
+        );
       if (reply.statusCode === 400) {
         const message = firstMessage(RegisterError.fromJson(decodeObject(reply.body)));
         if (message !== null) showSnackBarError(messenger, parseHtmlString(message));
       }
       return false;
     });
+  }
+
+  /**
+   * Signs in the customer a reply names; a reply that names nobody (a customer of id 0) signs
+   * nobody in and is told as `nobody`.
+   */
+  private signInFrom(body: string, messenger: Messenger, nobody: string): boolean {
+    const customer = Customer.fromJson(decodeObject(body));
+    if (customer.id <= 0) {
+      showSnackBarError(messenger, nobody);
+      return false;
+    }
+    this.customer = customer;
+    this.afterSignIn();
+    this.context.notify();
+    return true;
   }
 
   /** Registers the push token with the shop; nobody waits for it, and the reply is not read. */
@@ -135,18 +143,9 @@ export class Session {
       this.context.notify();
     }
     return readReply(messenger, () => {
-      if (reply.statusCode === 200) {
-        const customer = Customer.fromJson(decodeObject(reply.body));
-        // A reply without a customer signs nobody in, so the screen must not close as if it had.
-        if (customer.id <= 0) {
-          showSnackBarError(messenger, 'Failed to retrieve user details.');
-          return false;
-        }
-        this.customer = customer;
-        this.afterSignIn();
-        this.context.notify();
-        return true;
-      }
+      // A reply without a customer signs nobody in, so the screen must not close as if it had.
+      if (reply.statusCode === 200)
+        return this.signInFrom(reply.body, messenger, 'Failed to retrieve user details.');
       if (reply.statusCode === 400) {
         const message = firstMessage(WpErrors.fromJson(decodeObject(reply.body)));
         if (message !== null) showSnackBarError(messenger, parseHtmlString(parseHtmlString(message)));
