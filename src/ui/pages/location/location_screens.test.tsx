@@ -84,7 +84,13 @@ test.each([
     'rgba(51, 102, 153, 1)',
     '#ffffff',
   ],
-  ['a dark theme naming none', true, {}, 'rgba(255, 255, 255, 0.12)', MD3DarkTheme.colors.surfaceVariant],
+  [
+    'a dark theme naming none',
+    true,
+    { dark: { brightness: 'Brightness.dark' } },
+    'rgba(255, 255, 255, 0.12)',
+    MD3DarkTheme.colors.surfaceVariant,
+  ],
 ])(
   'the selector on %s: rows are ruled cards, the field is filled and outlined in the focus colour',
   async (_, dark, theme, outline, fill) => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
+import { useFocusColour } from '#/ui/widgets/theme_colours';
 import { CustomCard } from '#/ui/blocks/banners/custom_card';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { type LocationScreenProps, useNavigator } from '#/navigation';
@@ -93,14 +94,6 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
       />
     </View>
   );
-}
-
-/** The shop theme's focus colour; a theme that names none has the toolkit's, a faint ink of 12 %. */
-function useFocusColour(): string {
-  const model = useAppState();
-  const theme = useTheme();
-  const appTheme = theme.dark ? model.blocks.lumora_theme.dark : model.blocks.lumora_theme.light;
-  return appTheme.focusColor?.toCss() ?? (theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)');
 }
 
 const styles = StyleSheet.create({

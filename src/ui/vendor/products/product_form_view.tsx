@@ -15,7 +15,7 @@ import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { TextField } from '#/ui/widgets/text_field';
 import { FormText, RadioChoices } from '../form_fields';
-import { useFocusColour } from '../theme_colours';
+import { useFocusColour } from '#/ui/widgets/theme_colours';
 import { VendorBar } from '../vendor_bar';
 import { DateTimeItem } from './date_time_item';
 import {

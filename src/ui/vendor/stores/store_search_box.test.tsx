@@ -20,7 +20,13 @@ const onBox = (css: string, box: string) => {
 
 test.each<[string, boolean, JsonObject, string, string]>([
   ['light, the theme naming no placeholder colour', false, {}, 'rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0.6)'],
-  ['dark, the theme naming none', true, {}, 'rgba(255, 255, 255, 0.6)', '#616161'],
+  [
+    'dark, the theme naming none',
+    true,
+    { dark: { brightness: 'Brightness.dark' } },
+    'rgba(255, 255, 255, 0.6)',
+    '#616161',
+  ],
   [
     'dark, the theme naming its own',
     true,

@@ -3,7 +3,7 @@ import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
-import { usePlaceholderColour } from '../theme_colours';
+import { usePlaceholderColour } from '#/ui/widgets/theme_colours';
 
 // Grey 700: the icon's colour in dark mode, where the hint keeps the theme's placeholder colour.
 const darkIcon = '#616161';

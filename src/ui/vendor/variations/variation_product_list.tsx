@@ -13,7 +13,7 @@ import { useAppState } from '#/state/providers';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { LoadFailed, loadFailedText } from '#/ui/widgets/load_failed';
-import { useFocusColour } from '../theme_colours';
+import { useFocusColour } from '#/ui/widgets/theme_colours';
 import { VendorBar } from '../vendor_bar';
 
 /** A variation's row title: its options, each after a blank, as the back office lists them. */

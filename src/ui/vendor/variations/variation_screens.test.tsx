@@ -48,7 +48,12 @@ describe('the variation list', () => {
       { light: { focusColor: '#336699' } },
       'rgba(51, 102, 153, 1)',
     ],
-    ['a dark theme naming none', true, {}, 'rgba(255, 255, 255, 0.12)'],
+    [
+      'a dark theme naming none',
+      true,
+      { dark: { brightness: 'Brightness.dark' } },
+      'rgba(255, 255, 255, 0.12)',
+    ],
   ])(
     'on %s, a variation without a picture shows the image icon in that focus colour',
     async (_, dark, theme, colour) => {
