@@ -786,9 +786,10 @@ function plainTheme(p: Palette): JsonObject {
       surface: p.surface,
       onSurface: p.onSurface,
       background: p.background,
-      error: brand.berry,
-      onError: brand.paper,
-      errorContainer: '#f9dedc',
+      // A dark scheme's error is a light red, as its texts in that colour stand on dark surfaces.
+      error: p.brightness === 'light' ? brand.berry : '#f2b8b5',
+      onError: p.brightness === 'light' ? brand.paper : '#601410',
+      errorContainer: p.brightness === 'light' ? '#f9dedc' : '#8c1d18',
     },
   };
 }
