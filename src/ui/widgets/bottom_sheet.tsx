@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { ScreenBoundary } from '#/navigation';
 import { nativeMotionDriver } from './motion_driver';
+import { useBackKey } from './back_key';
 
 // Gesture-handler and reanimated stay out of this widget: every product card draws a sheet, and the
 // cards are on the home's first screen, which loads without them. The responder system and
@@ -128,13 +128,7 @@ function SheetInPortal({
     });
   }, [shown]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
+  useBackKey(close);
 
   const drag = useMemo(
     () =>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProgressBar, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
@@ -24,6 +24,7 @@ import type { PickedLocation } from '#/state/app_state/location';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { coordinateText, defaultCamera, defaultMarker, storedPoint } from './place_picker_decisions';
 import { TextField } from '#/ui/widgets/text_field';
+import { useBackKey } from '#/ui/widgets/back_key';
 
 export interface PlacePickerHomeProps extends LocationScreenProps {
   /** The device's location service unless a test gives one. */
@@ -81,13 +82,7 @@ function PlaceSearch({ nearby, onConfirm, onClose }: PlaceSearchProps) {
     [],
   );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useBackKey(onClose);
 
   const search = useCallback(
     async (typed: string) => {
