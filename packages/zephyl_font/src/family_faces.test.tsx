@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Text } from 'react-native';
 import { familyFaceNow, loadFont, useFamilyFaces, type FontWeight } from './index';
+import { heldFontLoads } from './font_loads.fake';
 
 jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
@@ -9,23 +9,13 @@ jest.mock('expo-font', () => ({
   FontDisplay: { SWAP: 'swap' },
 }));
 
-const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
-const finishers = new Map<string, () => void>();
 let comesAtOnce = (name: string) => name.startsWith('Roboto_');
-const askedFor = () => loadAsync.mock.calls.flatMap(([map]) => Object.keys(map as Record<string, unknown>));
+// The bundled faces come at once; a face from the network when the test says so.
+const { loadAsync, finishers, hold, askedFor } = heldFontLoads((name) => !comesAtOnce(name));
 
 beforeEach(() => {
   loadAsync.mockReset();
-  // The bundled faces come at once; a face from the network when the test says so.
-  loadAsync.mockImplementation(
-    (map) =>
-      new Promise<void>((resolve) => {
-        for (const name of Object.keys(map as Record<string, unknown>)) {
-          if (comesAtOnce(name)) resolve();
-          else finishers.set(name, resolve);
-        }
-      }),
-  );
+  hold();
 });
 
 const finish = (name: string) => act(async () => finishers.get(name)?.());

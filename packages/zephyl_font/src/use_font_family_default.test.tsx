@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Text } from 'react-native';
 import { getGoogleFont, useFontFamily, type GoogleFontStyle } from './index';
+import { heldFontLoads } from './font_loads.fake';
 
 jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
@@ -9,14 +9,7 @@ jest.mock('expo-font', () => ({
   FontDisplay: { SWAP: 'swap' },
 }));
 
-const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
-const finishers = new Map<string, () => void>();
-loadAsync.mockImplementation(
-  (map) =>
-    new Promise<void>((resolve) => {
-      for (const name of Object.keys(map as Record<string, unknown>)) finishers.set(name, resolve);
-    }),
-);
+const { finishers } = heldFontLoads();
 
 const drawings = new Map<string, number>();
 function Heading({ label, textStyle }: { label: string; textStyle: GoogleFontStyle }) {

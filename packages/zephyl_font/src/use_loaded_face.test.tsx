@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Text } from 'react-native';
 import { getGoogleFont, useLoadedFace, type FaceStyle } from './index';
+import { heldFontLoads } from './font_loads.fake';
 
 jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
@@ -9,14 +9,7 @@ jest.mock('expo-font', () => ({
   FontDisplay: { SWAP: 'swap' },
 }));
 
-const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
-const finishers = new Map<string, () => void>();
-loadAsync.mockImplementation(
-  (map) =>
-    new Promise<void>((resolve) => {
-      for (const name of Object.keys(map as Record<string, unknown>)) finishers.set(name, resolve);
-    }),
-);
+const { loadAsync, finishers, askedFor } = heldFontLoads();
 
 interface LabelStyle extends FaceStyle {
   readonly fontSize: number;
@@ -71,6 +64,6 @@ it('draws the shipped family at its nearest shipped weight and fetches none of i
   render(<Label textStyle={style} />);
   await act(async () => {});
   expect(shownStyle()).toEqual({ ...style, fontFamily: 'Roboto_700Bold' });
-  const asked = loadAsync.mock.calls.flatMap(([map]) => Object.keys(map as Record<string, unknown>));
+  const asked = askedFor();
   expect(asked.filter((name) => !/^Roboto_(400Regular|500Medium|700Bold)$/.test(name))).toEqual([]);
 });
