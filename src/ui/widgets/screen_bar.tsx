@@ -11,8 +11,8 @@ import {
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Appbar as LibraryAppbar, useTheme } from 'react-native-paper';
 import { faceOfRegisteredName, useLoadedFace } from 'zephyl_font';
-import { useAppStateIfProvided } from '#/state/providers';
-import { useShopTheme } from './use_shop_theme';
+import type { AppTheme } from '#/theme/app_theme';
+import { useShopThemeIfProvided } from './use_shop_theme';
 import { type OwnBarLook, type ScreenBarLook, screenBarLook } from './screen_bar_look';
 
 type HeaderProps = ComponentProps<typeof LibraryAppbar.Header>;
@@ -34,8 +34,8 @@ const libraryLook: ScreenBarLook = Object.freeze({
 });
 
 /** The look of a bar in the shop's theme in effect, its title in the theme's family once loaded. */
-function useScreenBarLook({ backgroundColor, elevated }: OwnBarLook): ScreenBarLook {
-  const { appBarTheme } = useShopTheme();
+function useScreenBarLook(shop: AppTheme, { backgroundColor, elevated }: OwnBarLook): ScreenBarLook {
+  const { appBarTheme } = shop;
   const { colors } = useTheme();
   const text = appBarTheme?.titleTextStyle ?? null;
   // The theme names its title's family as it is registered; a name no face of the catalogue is
@@ -146,13 +146,14 @@ function libraryMember(child: ReactNode, look: ScreenBarLook): ReactNode {
 function Header(props: HeaderProps) {
   // Outside the app's providers (a sheet in a portal host above them) there is no shop theme to
   // draw in: the bar keeps the library's look.
-  if (useAppStateIfProvided() === null) return <LookedHeader {...props} look={libraryLook} />;
-  return <ShopHeader {...props} />;
+  const shop = useShopThemeIfProvided();
+  if (shop === null) return <LookedHeader {...props} look={libraryLook} />;
+  return <ShopHeader {...props} shop={shop} />;
 }
 
-function ShopHeader(props: HeaderProps) {
+function ShopHeader({ shop, ...props }: HeaderProps & { readonly shop: AppTheme }) {
   const own = StyleSheet.flatten(props.style as StyleProp<ViewStyle>) as ViewStyle | undefined;
-  const look = useScreenBarLook({ backgroundColor: own?.backgroundColor, elevated: props.elevated });
+  const look = useScreenBarLook(shop, { backgroundColor: own?.backgroundColor, elevated: props.elevated });
   // A theme the screen gives the bar is the one it is drawn in.
   return <LookedHeader {...props} look={props.theme === undefined ? look : libraryLook} />;
 }

@@ -1,16 +1,8 @@
-import { type ComponentProps, forwardRef, useCallback, useMemo, useSyncExternalStore } from 'react';
-import {
-  StyleSheet,
-  type TextStyle,
-  useColorScheme,
-  useWindowDimensions,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { type ComponentProps, forwardRef, useMemo } from 'react';
+import { StyleSheet, type TextStyle, useWindowDimensions, type View, type ViewStyle } from 'react-native';
 import { Button as LibraryButton } from 'react-native-paper';
 import type { AppTheme } from '#/theme/app_theme';
-import { chooseAppTheme } from '#/theme/paper_theme';
-import { useAppStateIfProvided } from '#/state/providers';
+import { useShopThemeIfProvided } from './use_shop_theme';
 import { type ButtonMode, type ButtonOwnLook, themedButtonLook } from './themed_button_looks';
 
 type ButtonProps = ComponentProps<typeof LibraryButton>;
@@ -21,27 +13,13 @@ export interface ButtonTheme {
   readonly windowWidth: number;
 }
 
-const noSubscription = () => () => undefined;
-
 /**
  * The shop's theme for the buttons: the light or the dark one, as the theme mode chooses. A
  * button draws again only when that theme changes, not on every change of the app state, and
  * outside the app's providers (a widget drawn on its own) it keeps the library's look.
  */
 export function useButtonTheme(): ButtonTheme {
-  const model = useAppStateIfProvided();
-  const system = useColorScheme();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (model === null) return noSubscription();
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
-  const read = () =>
-    model === null ? null : chooseAppTheme(model.blocks.lumora_theme, model.themeMode, system);
-  const theme = useSyncExternalStore(subscribe, read, read);
+  const theme = useShopThemeIfProvided();
   const windowWidth = useWindowDimensions().width;
   return useMemo(() => ({ theme, windowWidth }), [theme, windowWidth]);
 }

@@ -1,7 +1,8 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 import type { AppTheme } from '#/theme/app_theme';
 import { chooseAppTheme } from '#/theme/paper_theme';
-import { useAppState } from '#/state/providers';
+import { useAppState, useAppStateIfProvided } from '#/state/providers';
 
 /**
  * The shop's theme the app is drawn in: the light or the dark one of the settings document, as
@@ -13,4 +14,27 @@ import { useAppState } from '#/state/providers';
 export function useShopTheme(): AppTheme {
   const model = useAppState();
   return chooseAppTheme(model.blocks.lumora_theme, model.themeMode, useColorScheme());
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The shop's theme the app is drawn in, as `useShopTheme` gives it, or null outside the app's
+ * providers (a widget drawn on its own, or in a portal above them). Draws the component again
+ * when that theme changes, and only then, not on every change of the app state.
+ */
+export function useShopThemeIfProvided(): AppTheme | null {
+  const model = useAppStateIfProvided();
+  const system = useColorScheme();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (model === null) return noSubscription();
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const read = () =>
+    model === null ? null : chooseAppTheme(model.blocks.lumora_theme, model.themeMode, system);
+  return useSyncExternalStore(subscribe, read, read);
 }
