@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { checkRelease, readBuildSettings, sdksLeftOut } from './scripts/build_settings';
 import {
+  withGoogleServicesOfPackage,
   withReplacedMetaData,
   withSensorPortrait,
   withSharedFileProvider,
@@ -109,6 +110,8 @@ const config: ExpoConfig = {
     // Both portrait orientations on Android too, as iOS has them from `orientation`.
     withSensorPortrait,
     ...(iosPush ? [] : [withoutPushEntitlement]),
+    // The Google services Gradle plugin refuses a google-services.json without the build's package.
+    ...(googleServicesFile === '' ? [] : [withGoogleServicesOfPackage]),
     // Firebase's messaging library declares the default channel and colour from its own
     // settings; the app's, written by the notifications plugin, win.
     [

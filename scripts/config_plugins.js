@@ -9,6 +9,7 @@ const {
   withDangerousMod,
   withEntitlementsPlist,
 } = require('expo/config-plugins');
+const { googleServicesProblems } = require('./phone_preflight');
 
 const toolsNamespace = 'http://schemas.android.com/tools';
 
@@ -126,7 +127,26 @@ function withSharedFileProvider(config, { authority, keep, drop }) {
   });
 }
 
+/**
+ * Stops the Android prebuild when the shop's google-services.json has no Android app of the
+ * build's package, which the Google services Gradle plugin refuses minutes into the build: the
+ * shop learns it at once, with what the file has instead.
+ */
+function withGoogleServicesOfPackage(config) {
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const file = path.resolve(mod.modRequest.projectRoot, mod.android?.googleServicesFile ?? '');
+      if (mod.android?.googleServicesFile === undefined || !fs.existsSync(file)) return mod;
+      const problems = googleServicesProblems(fs.readFileSync(file, 'utf8'), mod.android.package ?? '');
+      if (problems.length > 0) throw new Error(`${file}: ${problems.join('; ')}`);
+      return mod;
+    },
+  ]);
+}
+
 module.exports = {
+  withGoogleServicesOfPackage,
   withReplacedMetaData,
   withSensorPortrait,
   withSharedFileProvider,

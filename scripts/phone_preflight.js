@@ -8,7 +8,9 @@
 //   its Podfile integration refuses;
 // - two providers of the merged manifest under one content authority: the merger keeps both,
 //   Android registers only the first, and the other library's FileProvider calls find no folder
-//   of theirs.
+//   of theirs;
+// - a google-services.json without an Android app of the app's applicationId (or one the Google
+//   services Gradle plugin cannot read), which stops process<Variant>GoogleServices.
 // Plain Node so that CI runs it with nothing else installed.
 const { execFile } = require('child_process');
 const fs = require('fs');
@@ -191,6 +193,37 @@ function spmProblems({ podfile, podfileProperties, firebaseLinked }) {
   ];
 }
 
+/**
+ * What the Google services Gradle plugin refuses in a google-services.json (`text`) for the app's
+ * `applicationId`, as problems: a file it cannot read, one without its project_info, and one whose
+ * Android apps are all of other packages (Firebase's console registers each app by its package).
+ */
+function googleServicesProblems(text, applicationId) {
+  let services;
+  try {
+    services = JSON.parse(text);
+  } catch {
+    return ['google-services.json is not JSON: download it again from the Firebase console'];
+  }
+  if (services?.project_info?.project_number == null) {
+    return [
+      'google-services.json has no project_info with its project_number: download it again from the Firebase console',
+    ];
+  }
+  const packages = (Array.isArray(services.client) ? services.client : [])
+    .map((client) => client?.client_info?.android_client_info?.package_name)
+    .filter((name) => typeof name === 'string');
+  if (packages.includes(applicationId)) return [];
+  return [
+    `google-services.json has no Android app for the package ${applicationId} (${packages.length === 0 ? 'it has none' : `only ${packages.join(', ')}`}): add the app to the Firebase project and download the file again, or build with that package`,
+  ];
+}
+
+/** The applicationId that an app's build.gradle sets, or null. */
+function applicationIdOf(buildGradle) {
+  return /\bapplicationId\s*=?\s*["']([\w.]+)["']/.exec(withoutComments(buildGradle))?.[1] ?? null;
+}
+
 function autolinking(dir, args, env) {
   return new Promise((resolve, reject) => {
     execFile(
@@ -236,8 +269,9 @@ async function preflight(dir, env = process.env) {
     .map(({ name, androidDir }) => ({ name, ...libraryManifestOf(androidDir) }))
     .filter(({ manifest }) => manifest !== undefined);
   const appManifest = read('android/app/src/main/AndroidManifest.xml');
-  const appNamespace =
-    /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(withoutComments(read('android/app/build.gradle')))?.[1] ?? '';
+  const appGradle = read('android/app/build.gradle');
+  const appNamespace = /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(withoutComments(appGradle))?.[1] ?? '';
+  const googleServices = path.join(dir, 'android/app/google-services.json');
   const problems = [
     ...jcenterProblems(
       libraries.android,
@@ -250,6 +284,9 @@ async function preflight(dir, env = process.env) {
       podfileProperties: JSON.parse(read('ios/Podfile.properties.json')),
       firebaseLinked: libraries.ios.includes('@react-native-firebase/app'),
     }),
+    ...(fs.existsSync(googleServices)
+      ? googleServicesProblems(fs.readFileSync(googleServices, 'utf8'), applicationIdOf(appGradle) ?? '')
+      : []),
   ];
   return { problems, libraries };
 }
@@ -262,5 +299,7 @@ module.exports = {
   providerProblems,
   libraryManifestOf,
   spmProblems,
+  googleServicesProblems,
+  applicationIdOf,
   preflight,
 };

@@ -11,6 +11,8 @@ const preflight = require('./phone_preflight') as {
     libraries: { name: string; manifest: string; namespace: string }[],
   ): string[];
   libraryManifestOf(androidDir: string): { manifest: string; namespace: string } | null;
+  googleServicesProblems(text: string, applicationId: string): string[];
+  applicationIdOf(buildGradle: string): string | null;
   spmProblems(project: {
     podfile: string;
     podfileProperties: Record<string, string>;
@@ -275,4 +277,44 @@ describe("a library's manifest", () => {
       expected,
     );
   });
+});
+
+const services = (packages: string[]) =>
+  JSON.stringify({
+    project_info: { project_number: '1', project_id: 'shop' },
+    client: packages.map((name, index) => ({
+      client_info: {
+        mobilesdk_app_id: `1:1:android:${index}`,
+        android_client_info: { package_name: name },
+      },
+    })),
+  });
+
+test.each([
+  ["with the build's package among others", services(['com.example.other', 'com.example.shop']), []],
+  [
+    'of other packages only',
+    services(['com.example.other', 'com.example.shop.dev']),
+    [
+      'google-services.json has no Android app for the package com.example.shop (only com.example.other, com.example.shop.dev): add the app to the Firebase project and download the file again, or build with that package',
+    ],
+  ],
+  ['of no Android app', services([]), [expect.stringContaining('(it has none)')]],
+  ['without its project_info', JSON.stringify({ client: [] }), [expect.stringContaining('project_info')]],
+  ['cut short', services(['com.example.shop']).slice(0, 40), [expect.stringContaining('is not JSON')]],
+])('a google-services.json %s', (_case, text, problems) => {
+  expect(preflight.googleServicesProblems(text, 'com.example.shop')).toEqual(problems);
+});
+
+test("the app's applicationId is the one its build.gradle sets, not one in a comment", () => {
+  const gradle = `android {
+    namespace 'com.example.code'
+    defaultConfig {
+        // applicationId 'com.example.old'
+        applicationId 'com.example.shop'
+        versionCode 7
+    }
+}`;
+  expect(preflight.applicationIdOf(gradle)).toBe('com.example.shop');
+  expect(preflight.applicationIdOf('android {}')).toBeNull();
 });
