@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { StoreModel } from '#/models/store_model';
 import { contrastRatio } from '#/theme/app_theme';
 import { cssColor } from '#/theme/color';
@@ -23,4 +24,14 @@ test.each([false, true])('with a dark theme %p the distance reads on its badge',
   expect(text).not.toBeNull();
   expect(badge).not.toBeNull();
   expect(contrastRatio(text!, badge!)).toBeGreaterThanOrEqual(4.5);
+});
+
+test.each([
+  [false, MD3LightTheme],
+  [true, MD3DarkTheme],
+])('with a dark theme %p a store without a banner keeps its place in the theme’s colour', (dark, theme) => {
+  renderWithApp(<StoreCard store={store} />, { dark });
+  expect(screen.getByTestId('store-card-banner')).toHaveStyle({
+    backgroundColor: theme.colors.surfaceVariant,
+  });
 });

@@ -28,7 +28,11 @@ export function StoreCard({ store }: { readonly store: StoreModel }) {
         onPress={() => void navigator.openScreen('StoreDetail', { store })}
       >
         <View style={styles.clip}>
-          <View style={styles.banner}>
+          {/* Without a banner, the theme's own shade of surface keeps the banner's place. */}
+          <View
+            style={[styles.banner, { backgroundColor: theme.colors.surfaceVariant }]}
+            testID="store-card-banner"
+          >
             {store.banner !== '' ? (
               <Image source={{ uri: store.banner }} style={StyleSheet.absoluteFill} contentFit="cover" />
             ) : null}
@@ -82,7 +86,7 @@ export function StoreCard({ store }: { readonly store: StoreModel }) {
 const styles = StyleSheet.create({
   card: { marginLeft: 2, marginTop: 2, marginRight: 2, marginBottom: 16 },
   clip: { overflow: 'hidden', borderRadius: 12 },
-  banner: { minHeight: 160, backgroundColor: '#E0E0E0' },
+  banner: { minHeight: 160 },
   badge: {
     position: 'absolute',
     paddingHorizontal: 6,

@@ -6,6 +6,7 @@ import { Product } from '#/models/product_model';
 import { fakeShareSheet } from '#/platform/share/share.fake';
 import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '#/ui/testing/safe_area';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { FoodProductDetail } from './food_product_detail';
 
@@ -267,6 +268,37 @@ test('with the footer add: no chips and no inline add; the footer takes a produc
   await act(settle);
   expect(opened.mock.calls.map((call) => call[0])).toEqual(['ProductAddons2']);
   expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+});
+
+describe('on a phone with a home indicator', () => {
+  const drawNotched = async (settings: JsonObject) => {
+    renderWithApp(<FoodProductDetail product={Product.fromJson(pizzaJson)} />, {
+      around: onNotchedPhone,
+      document: { lumora_settings: { productPageChat: true, ...settings } },
+      routes: { 'quorvane-cart': cartOf(), 'quorvane-product_details': { body: '{"relatedProducts":[]}' } },
+    });
+    await act(settle);
+  };
+
+  test('the footer’s row, its add and the list’s end stay above the system area', async () => {
+    await drawNotched({ productFooterAddToCart: true });
+    const footer = screen.getByTestId('food-footer');
+    expect(StyleSheet.flatten(footer.props.style)).toMatchObject({ bottom: 0, height: 55 + 34 });
+    expect(bottomPadding(footer)).toBe(34);
+    expect(within(footer).getByLabelText('Add to cart: Margherita & basil')).toBeTruthy();
+    expect(screen.getByTestId('food-detail-end')).toHaveStyle({ height: 60 + 34 });
+  });
+
+  test.each([
+    [false, 16],
+    [true, 16 + 55 + 30],
+  ])('with the footer %p the chat button sits %p above the system area', async (footer, above) => {
+    await drawNotched({ productFooterAddToCart: footer });
+    // The button is placed by the first of its frames that floats over the page.
+    let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText('Chat');
+    while (node !== null && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+    expect(node).toHaveStyle({ bottom: 34 + above });
+  });
 });
 
 describe("the seller's store", () => {

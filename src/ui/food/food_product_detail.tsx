@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Avatar, Chip, Divider, FAB, List, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -39,6 +40,9 @@ import { FoodProductList } from './food_product_list';
 import { ProductPrice } from './product_price';
 import { RatingStars } from '#/ui/widgets/products/product_rating';
 import { LineIcon } from '#/ui/widgets/line_icon';
+
+/** How tall the footer's row of Store, Contact or cart, and add is. */
+const footerHeight = 55;
 
 /** Markup drawn visibly: an empty paragraph, or one letter, is no description. */
 function showsDescription(html: string): boolean {
@@ -98,6 +102,7 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
   const navigator = useNavigator();
   const theme = useTheme();
   const { width } = useWindowDimensions();
+  const inset = useSafeAreaInsets().bottom;
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
   const [choices, setChoices] = useState(() => noChoices(base));
@@ -227,10 +232,18 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
         )}
         <RelatedLists bloc={bloc} />
         <ReviewsSection product={product} />
-        <View style={styles.end} />
+        {/* Over the footer the list grows by the system area too, so its end is never under the bar. */}
+        <View style={[styles.end, footer && { height: 60 + inset }]} testID="food-detail-end" />
       </ScrollView>
       {footer && (
-        <View style={[styles.footerBar, { backgroundColor: theme.colors.background }]}>
+        // The bar's canvas reaches down to the screen's edge; its row stays above the system area.
+        <View
+          style={[
+            styles.footerBar,
+            { height: footerHeight + inset, paddingBottom: inset, backgroundColor: theme.colors.background },
+          ]}
+          testID="food-footer"
+        >
           {settings.multiVendor ? (
             <View style={styles.footerLeft}>
               <Pressable
@@ -275,7 +288,7 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
       {settings.productPageChat && chat !== null && (
         <FAB
           icon={({ color, size }) => <ZephylIcon menuIcon="Icons.chat_bubble" color={color} size={size} />}
-          style={[styles.chat, { bottom: footer ? 16 + 55 + 30 : 16 }]}
+          style={[styles.chat, { bottom: inset + (footer ? 16 + footerHeight + 30 : 16) }]}
           onPress={() => runUnawaited(urlLauncher().launch(chat), 'Opening the chat')}
           accessibilityLabel="Chat"
         />
@@ -455,7 +468,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 55,
     flexDirection: 'row',
     alignItems: 'center',
   },

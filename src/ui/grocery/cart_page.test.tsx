@@ -173,6 +173,19 @@ test('a coupon the shop takes goes with the order; a refused one does not', asyn
   await snackBarShown();
 });
 
+test('a long coupon label wraps, so Remove and the amount stay on the card', async () => {
+  const label = 'Coupon: spring-welcome-back-twenty-percent-off-everything-in-store';
+  await draw({
+    'quorvane-cart': cartOf([line('a', 1)], { coupons: [{ code: 'spring', label, amount: '-$2.00' }] }),
+  });
+  const shrinks = (element: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(element.props.style as never) as { flexShrink?: number } | undefined)?.flexShrink ??
+    0;
+  expect(shrinks(screen.getByText(label))).toBeGreaterThan(0);
+  expect(shrinks(screen.getByLabelText('Remove spring'))).toBe(0);
+  expect(shrinks(screen.getByText('-$2.00'))).toBe(0);
+});
+
 test('removing a coupon takes its line off at once and reloads the cart, also when the removal fails', async () => {
   const drawn = await draw({
     'quorvane-cart': cartOf([line('a', 1)], { coupons: [{ code: 'save5', amount: '-$5' }] }),

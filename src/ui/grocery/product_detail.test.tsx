@@ -6,6 +6,7 @@ import { Product } from '#/models/product_model';
 import { fakeShareSheet } from '#/platform/share/share.fake';
 import type { HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { onNotchedPhone } from '#/ui/testing/safe_area';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { ProductDetail } from './product_detail';
 
@@ -38,11 +39,15 @@ async function draw(
     categories = [] as object[],
     lists = {} as Record<string, object[] | number>,
     settings = {} as JsonObject,
+    cart = [] as object[],
+    around = undefined as typeof onNotchedPhone | undefined,
   } = {},
 ) {
   const drawn = renderWithApp(<ProductDetail product={product} />, {
     document: { lumora_settings: settings, categories: categories as JsonObject[] },
+    around,
     routes: {
+      'quorvane-cart': { body: JSON.stringify({ cartContents: cart, cart_totals: { total: '$7.50' } }) },
       'quorvane-product_details': { body: JSON.stringify(details) },
       'quorvane-products': (request: HttpRequest): Reply => {
         const list = lists[new URLSearchParams(request.body ?? '').get('id') ?? ''] ?? [];
@@ -160,6 +165,15 @@ test('the page control follows the cart: an add on the page shows the stepper, a
   await act(settle);
   expect(screen.getByTestId('grocery-stepper-quantity')).toHaveTextContent('2');
   expect(drawn.sent('quorvane-update-cart-item-qty')).toHaveLength(1);
+});
+
+test.each([
+  ['a phone without a bottom inset', undefined, 80],
+  ['a phone with a home indicator', onNotchedPhone, 64 + 34 + 16],
+])('on %s the list ends clear of the cart bar and the system area under it', async (_, around, end) => {
+  await draw(tea(), { cart: [{ key: 'k', product_id: 7, quantity: 1 }], around });
+  expect(within(screen.getByTestId('cart-bar')).getByText('view Cart')).toBeTruthy();
+  expect(screen.getByTestId('grocery-page-end')).toHaveStyle({ height: end });
 });
 
 test('search opens the grocery search page', async () => {

@@ -18,7 +18,7 @@ import { useAppState } from '#/state/providers';
 import { LoadFailed } from '#/ui/widgets/load_failed';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { PicturePlaceholder } from '#/ui/widgets/picture_placeholder';
-import { cartBarHeight, PageWithCart } from '#/ui/widgets/page_with_cart';
+import { PageWithCart, useCartBarRoom } from '#/ui/widgets/page_with_cart';
 import { AddToCartButton } from './add_to_cart';
 import { CategoryProductScroll, type CategoryRowSource } from './category_product_scroll';
 import { DiscountBadge } from './discount_badge';
@@ -60,6 +60,8 @@ export function ProductDetail({ product }: ScreenProps<'GroceryProductDetail'>) 
   const related = useSubject(bloc.relatedProducts);
   const settings = model.blocks.lumora_settings;
   const locale = model.blocks.locale;
+  // The list scrolls under the cart bar and the system area below it, and ends clear of both.
+  const endHeight = Math.max(80, useCartBarRoom() + 16);
 
   const back = navigator.canPop() && (
     <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
@@ -141,7 +143,7 @@ export function ProductDetail({ product }: ScreenProps<'GroceryProductDetail'>) 
       case 'category':
         return <CategoryProductScroll category={item.category} source={rowSource(item.category)} />;
       case 'end':
-        return <View style={styles.end} />;
+        return <View style={{ height: endHeight }} testID="grocery-page-end" />;
     }
   };
 
@@ -232,7 +234,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  end: { height: Math.max(80, cartBarHeight + 16) },
 });
 
 // The screen table knows it by the room's name for it.

@@ -31,7 +31,10 @@ export function ShoppingCartSummary({ cart, locale, onRemoveCoupon }: ShoppingCa
             ) : (
               <View style={styles.line} testID="grocery-summary-line">
                 <View style={[styles.grow, styles.coupon]}>
-                  <Text variant="titleMedium">{line.label}</Text>
+                  {/* A long label wraps, so Remove and the amount stay on the card. */}
+                  <Text variant="titleMedium" style={styles.couponLabel}>
+                    {line.label}
+                  </Text>
                   <Text
                     variant="titleMedium"
                     style={styles.remove}
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   coupon: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+  couponLabel: { flexShrink: 1 },
   remove: { color: 'red' },
   divider: { height: 0.6, marginTop: 6 },
 });

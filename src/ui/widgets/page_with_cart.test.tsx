@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '../testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { PageWithCart } from './page_with_cart';
 
@@ -16,12 +17,12 @@ const cartOf = (quantities: number[], total = '<span>&#36;12.00</span>') =>
     cart_totals: { total },
   });
 
-async function drawPage(cart: string, dark = false) {
+async function drawPage(cart: string, dark = false, around?: typeof onNotchedPhone) {
   renderWithApp(
     <PageWithCart>
       <Text>Page content</Text>
     </PageWithCart>,
-    { document: { lumora_blocks: [] }, routes: { 'quorvane-cart': { body: cart } }, dark },
+    { document: { lumora_blocks: [] }, routes: { 'quorvane-cart': { body: cart } }, dark, around },
   );
   await act(async () => undefined);
 }
@@ -47,6 +48,19 @@ test.each([
   await drawPage(cartOf([1, 2]), dark);
   expect(StyleSheet.flatten(screen.getByTestId('cart-bar').props.style).backgroundColor).toBe(strip);
 });
+
+test.each([
+  ['a phone without a bottom inset', undefined, 5, 64],
+  ['a phone with a home indicator', onNotchedPhone, 5 + 34, 64 + 34],
+])(
+  'on %s the strip reaches the screen’s edge and the card stays above the system area',
+  async (_, around, padding, height) => {
+    await drawPage(cartOf([1]), false, around);
+    const bar = screen.getByTestId('cart-bar');
+    expect(bottomPadding(bar)).toBe(padding);
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ bottom: 0, height });
+  },
+);
 
 test('a tap on the bar opens the grocery cart page; a double tap opens one', async () => {
   await drawPage(cartOf([1]));

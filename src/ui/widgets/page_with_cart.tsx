@@ -1,22 +1,35 @@
 import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/widgets/themed_text';
 import { useNavigator } from '#/navigation';
 import { useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 
-/** How tall the cart bar is: a page that must stay readable above it leaves this much at its end. */
+/** How tall the cart bar is above the screen's bottom inset. */
 export const cartBarHeight = 64;
+
+/**
+ * The room a page inside `PageWithCart` leaves at its end to stay readable above the cart bar:
+ * the bar and the system area under it. A page that already keeps out of that area (inside a
+ * safe area of its own) leaves `cartBarHeight` alone.
+ */
+export function useCartBarRoom(): number {
+  return cartBarHeight + useSafeAreaInsets().bottom;
+}
 
 /**
  * A page with the cart bar over its bottom edge while the cart has lines: the number of lines,
  * the cart total and "view Cart"; a tap opens the grocery cart page. The page keeps the whole area.
+ * The bar's strip reaches down to the screen's edge, and its card stays above the gesture bar or
+ * home indicator, as every other bottom bar of the app does.
  */
 export function PageWithCart({ children }: { children: ReactNode }) {
   const cart = useShoppingCart();
   const theme = useTheme();
   const navigator = useNavigator();
+  const inset = useSafeAreaInsets().bottom;
   const lines = cart.cart.cartContents.length;
   // A second tap while the cart page is open, or opening, opens no second one.
   const opening = useRef(false);
@@ -32,7 +45,14 @@ export function PageWithCart({ children }: { children: ReactNode }) {
       {children}
       {lines > 0 && (
         <View
-          style={[styles.bar, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.5)' }]}
+          style={[
+            styles.bar,
+            {
+              height: cartBarHeight + inset,
+              paddingBottom: 5 + inset,
+              backgroundColor: theme.dark ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.5)',
+            },
+          ]}
           testID="cart-bar"
         >
           <Pressable
@@ -63,7 +83,7 @@ export function PageWithCart({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: cartBarHeight, padding: 5 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 5 },
   card: {
     flex: 1,
     flexDirection: 'row',
