@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { renderWithApp } from '../ui/testing/render_with_app';
-import { LayoutDirection } from '#/theme/paper_icon';
+import { LayoutDirection, paperSettings } from '#/theme/paper_icon';
 import { IntroScreen } from './IntroScreen';
 
 test.each([
@@ -142,3 +144,63 @@ test('the size-changing indicator widens the current bar and narrows the one the
   expect(screen.getByRole('header')).toHaveTextContent('Special Offers Everyday');
   expect(screen.queryByTestId('intro-bar-current')).toBeNull();
 });
+
+/** A theme whose primary colour is light, so that the colour drawn on it is a dark one. */
+const lightPrimary = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: '#ffeb3b', onPrimary: '#212121' },
+};
+
+/** The intro in a design under the light primary colour, reading left to right or right to left. */
+function drawUnderLightPrimary({ introScreen = 'layout1', rtl = false } = {}) {
+  renderWithApp((shop) => <IntroScreen model={shop.model} onDone={() => undefined} />, {
+    document: { lumora_settings: { pageLayout: { introScreen } } },
+    around: (app) => (
+      <PaperProvider theme={lightPrimary} settings={paperSettings}>
+        <LayoutDirection.Provider value={rtl ? 'rtl' : 'ltr'}>{app}</LayoutDirection.Provider>
+      </PaperProvider>
+    ),
+  });
+}
+
+const styleOf = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as object) ?? {}) as Record<string, unknown>;
+/** The glyph a button draws, and whether it is drawn turned the other way. */
+function iconOf(button: string) {
+  const drawn = screen.getByTestId(button).findAll((node) => typeof node.type === 'string');
+  const glyph = drawn.find((node) => String(node.type) === 'Text');
+  const turned = drawn.some((node) => JSON.stringify(styleOf(node).transform ?? []).includes('"scaleX":-1'));
+  return { color: glyph === undefined ? undefined : styleOf(glyph).color, turned };
+}
+
+test.each([false, true])(
+  'skip and next both point along the reading direction (right to left: %p)',
+  (rtl) => {
+    drawUnderLightPrimary({ rtl });
+    expect(iconOf('intro-skip').turned).toBe(rtl);
+    expect(iconOf('intro-next').turned).toBe(rtl);
+  },
+);
+
+test.each([
+  // The first two designs draw their buttons on the primary colour, in the colour drawn on it.
+  { introScreen: 'layout1', button: '#ffeb3b', icon: '#212121', bar: '#212121' },
+  { introScreen: 'layout2', button: '#ffeb3b', icon: '#212121', bar: '#212121' },
+  { introScreen: 'layout3', button: 'transparent', icon: '#000000', bar: '#000000' },
+  // The picture design keeps its bars in the colour drawn on the primary, but its buttons are white.
+  { introScreen: 'layout4', button: 'transparent', icon: '#ffffff', bar: '#212121' },
+])(
+  '$introScreen draws skip and next on $button in $icon, its bars in $bar',
+  ({ introScreen, button, icon, bar }) => {
+    drawUnderLightPrimary({ introScreen });
+    for (const control of ['intro-skip', 'intro-next']) {
+      expect(styleOf(screen.getByTestId(`${control}-container`)).backgroundColor).toBe(button);
+      expect(iconOf(control).color).toBe(icon);
+    }
+    const current = screen.queryByTestId('intro-bar-current') ?? screen.getByTestId('intro-bar-1');
+    expect(styleOf(current).backgroundColor).toBe(bar);
+    fireEvent.press(screen.getByLabelText('Skip'));
+    expect(styleOf(screen.getByTestId('intro-done-container')).backgroundColor).toBe(button);
+    expect(iconOf('intro-done').color).toBe(icon);
+  },
+);

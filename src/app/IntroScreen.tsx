@@ -17,6 +17,7 @@ import { introScreenOf } from '../models/blocks/layout_settings';
 import type { AppStateModel } from '../state/app_state_model';
 import {
   cssColorIsDark,
+  introColours,
   introDesign,
   type IntroIndicator,
   introSlideAt,
@@ -60,8 +61,7 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
   const shown = useRef(index);
   shown.current = index;
   const last = index === count - 1;
-  const background = design.onPrimary ? theme.colors.primary : '#ffffff';
-  const foreground = design.onPrimary ? theme.colors.onPrimary : '#000000';
+  const colours = introColours(design, theme.colors);
   const primaryIsDark = cssColorIsDark(theme.colors.primary);
 
   const offsetOf = useCallback(
@@ -131,7 +131,7 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="intro">
+    <View style={[styles.page, { backgroundColor: colours.background }]} testID="intro">
       <StatusBar style={primaryIsDark ? 'light' : 'dark'} />
       <ScrollView
         ref={pages}
@@ -164,19 +164,23 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
               ]}
               testID={current ? `intro-slide-${position + 1}` : undefined}
             >
-              <ZephylIcon menuIcon={slide.icon} size={design.showsTexts ? 160 : 240} color={foreground} />
+              <ZephylIcon
+                menuIcon={slide.icon}
+                size={design.showsTexts ? 160 : 240}
+                color={colours.content}
+              />
               {design.showsTexts && (
                 <>
                   <Text
                     accessibilityRole="header"
                     numberOfLines={design.titleLines}
-                    style={[styles.centred, design.titleStyle, { color: foreground }]}
+                    style={[styles.centred, design.titleStyle, { color: colours.content }]}
                   >
                     {slide.title}
                   </Text>
                   <Text
                     numberOfLines={design.descriptionLines}
-                    style={[styles.centred, design.descriptionStyle, { color: foreground }]}
+                    style={[styles.centred, design.descriptionStyle, { color: colours.content }]}
                   >
                     {slide.description}
                   </Text>
@@ -189,10 +193,12 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
       <View style={styles.controls}>
         <IconButton
           accessibilityLabel="Skip"
+          testID="intro-skip"
           disabled={last}
-          iconColor={foreground}
+          iconColor={colours.buttonForeground}
+          containerColor={colours.buttonBackground}
           size={25}
-          icon={({ color }) => <ZephylIcon menuIcon="Icons.skip_next" color={color} size={25} />}
+          icon={({ color }) => <LineIcon menuIcon="Icons.skip_next" color={color} size={25} />}
           onPress={() => goTo(count - 1)}
         />
         <PageIndicator
@@ -201,13 +207,15 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
           offset={offset}
           pageWidth={pageWidth}
           rightToLeft={rightToLeft}
-          color={foreground}
-          inactiveOpacity={design.onPrimary ? 0.5 : 0.2}
+          color={colours.indicator}
+          inactiveOpacity={colours.inactiveOpacity}
         />
         {last ? (
           <IconButton
             accessibilityLabel={model.blocks.locale.continueText}
-            iconColor={foreground}
+            testID="intro-done"
+            iconColor={colours.buttonForeground}
+            containerColor={colours.buttonBackground}
             size={25}
             icon={({ color }) => <ZephylIcon menuIcon="Icons.done" color={color} size={25} />}
             onPress={finish}
@@ -215,7 +223,9 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
         ) : (
           <IconButton
             accessibilityLabel="Next"
-            iconColor={foreground}
+            testID="intro-next"
+            iconColor={colours.buttonForeground}
+            containerColor={colours.buttonBackground}
             size={25}
             icon={({ color }) => <LineIcon menuIcon="Icons.arrow_forward" color={color} size={25} />}
             onPress={() => goTo(index + 1)}

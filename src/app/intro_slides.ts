@@ -27,9 +27,49 @@ export interface IntroDesign {
    * place, `sizeTransition` widens the current bar and narrows the one the pages leave.
    */
   readonly indicator: IntroIndicator;
+  /**
+   * How skip, next and done are drawn: on the primary colour in its content colour, or without a
+   * background of their own in black or in white.
+   */
+  readonly buttons: IntroButtons;
 }
 
 export type IntroIndicator = 'sliding' | 'sizeTransition';
+export type IntroButtons = 'onPrimary' | 'black' | 'white';
+
+/** The colours of the intro screen, from its design and the theme's primary colours. */
+export interface IntroColours {
+  readonly background: string;
+  /** The slides' texts and pictures. */
+  readonly content: string;
+  readonly indicator: string;
+  /** The opacity of the bars of the slides not shown. */
+  readonly inactiveOpacity: number;
+  readonly buttonBackground: string;
+  readonly buttonForeground: string;
+}
+
+export function introColours(
+  design: IntroDesign,
+  theme: { readonly primary: string; readonly onPrimary: string },
+): IntroColours {
+  const background = design.onPrimary ? theme.primary : '#ffffff';
+  const content = design.onPrimary ? theme.onPrimary : '#000000';
+  const buttons =
+    design.buttons === 'onPrimary'
+      ? { buttonBackground: theme.primary, buttonForeground: theme.onPrimary }
+      : {
+          buttonBackground: 'transparent',
+          buttonForeground: design.buttons === 'white' ? '#ffffff' : '#000000',
+        };
+  return {
+    background,
+    content,
+    indicator: content,
+    inactiveOpacity: design.onPrimary ? 0.5 : 0.2,
+    ...buttons,
+  };
+}
 
 const shopping: readonly [string, string][] = [
   [
@@ -112,6 +152,7 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         titleLines: 2,
         descriptionLines: 6,
         indicator: 'sizeTransition',
+        buttons: 'onPrimary',
       };
     case 'IntroScreen3':
       return {
@@ -123,6 +164,7 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         titleLines: 2,
         descriptionLines: 8,
         indicator: 'sliding',
+        buttons: 'black',
       };
     case 'IntroScreen4':
       return {
@@ -134,6 +176,7 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         titleLines: 2,
         descriptionLines: 8,
         indicator: 'sliding',
+        buttons: 'white',
       };
     default:
       return {
@@ -145,6 +188,7 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         titleLines: 2,
         descriptionLines: 8,
         indicator: 'sliding',
+        buttons: 'onPrimary',
       };
   }
 }

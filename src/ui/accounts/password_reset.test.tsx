@@ -104,6 +104,26 @@ test.each(designs)(
 );
 
 test.each([
+  [...designs[0], 'OTP'],
+  [...designs[1], 'Enter OTP'],
+])('in %s the code field takes letters as well as digits', async (_, settings, codeLabel) => {
+  const { sent } = await openForgot(
+    { 'quorvane-email-otp': sent200, 'quorvane-reset-user-password': { body: '{"success":true}' } },
+    settings,
+  );
+  await askForCode('ana@example.com');
+  const code = screen.getByLabelText(codeLabel);
+  // A number pad has no letters to type a code such as this one with.
+  expect(['number-pad', 'numeric', 'decimal-pad', 'phone-pad']).not.toContain(code.props.keyboardType);
+  fireEvent.changeText(code, 'Kq7-x2');
+  fireEvent.changeText(screen.getByLabelText('New password'), 'fresh-one');
+  fireEvent.press(screen.getAllByLabelText('Sign In').at(-1)!);
+  await waitFor(() => expect(sent('quorvane-reset-user-password')).toHaveLength(1));
+  expect(formOf(sent('quorvane-reset-user-password')[0])).toContainEqual(['otp', 'Kq7-x2']);
+  await waitFor(() => expect(screen.queryByLabelText('Send OTP')).toBeNull());
+});
+
+test.each([
   ['a refusal', refusal('Invalid OTP. Please try again.'), 'Invalid OTP. Please try again.'],
   ['an error list under another status', refusal('Sorry, not now.', 503), 'Sorry, not now.'],
   ['a reply that is no error list', { statusCode: 500, body: '<html>' }, 'An unexpected error occurred.'],

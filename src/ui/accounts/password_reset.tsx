@@ -89,7 +89,8 @@ export function ResetPassword({ email, design }: { email: string; design: Design
         value={form.valueOf('otp')}
         onChange={(typed) => form.set('otp', typed)}
         error={form.errorOf('otp')}
-        keyboardType="number-pad"
+        // The shop's code may hold letters as well as digits, so the field takes the full keyboard.
+        keyboardType="default"
       />
       <Field
         design={design}

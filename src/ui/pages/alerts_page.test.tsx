@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '#/models/json';
 import { fakePushMessaging } from '#/platform/push/push.fake';
 import type { FakeRoute } from '#/state/app_state_model.fake';
@@ -51,6 +51,19 @@ test('each category shows decoded, switched on where the device has its topic; a
   await settleTimers();
   expect(push.events).toContain('topic bread');
   expect(screen.getByTestId('alerts-switch-bread').props.value).toBe(true);
+});
+
+test('each topic stands on a card of its own, with a hairline under it', async () => {
+  await show();
+  for (const [slug, name] of [
+    ['bread', 'Bread & rolls'],
+    ['cakes', 'Cakes'],
+  ]) {
+    const card = screen.getByTestId(`alerts-topic-${slug}`);
+    expect(within(card).getByText(name)).toBeTruthy();
+    expect(within(card).getByTestId(`alerts-switch-${slug}`)).toBeTruthy();
+    expect(within(card).getByTestId(`alerts-topic-${slug}-divider`)).toBeTruthy();
+  }
 });
 
 test('a topic the service refuses turns the switch back, with a message', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Switch, useTheme } from 'react-native-paper';
+import { List, Switch } from 'react-native-paper';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -10,10 +10,11 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import { type PushMessaging, pushMessaging } from '#/platform/push';
 import { useSubject } from '#/state/hooks';
+import { CustomCard } from '../blocks/banners/custom_card';
 import { useMessenger } from '../widgets/messenger_host';
-import { LoadingIndicator } from '../widgets/loading_indicator';
 import { PageLoadFailed } from './page_load_failed';
 import { PageMessage } from './page_message';
+import { PageLoading } from './page_loading';
 
 export interface AlertsPageProps extends ScreenProps<'AlertsPage'> {
   readonly messaging?: PushMessaging;
@@ -40,7 +41,6 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
   const navigator = useNavigator();
   const model = useAppState();
   const messenger = useMessenger();
-  const theme = useTheme();
   const [service] = useState(() => messaging ?? pushMessaging());
   const [bloc] = useState(() => givenBloc ?? new AlertsBloc(model.apiProvider));
   const [token, setToken] = useState<TokenState>('waiting');
@@ -116,7 +116,7 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
             testID="alerts-page-failed"
           />
         ) : (
-          <LoadingIndicator />
+          <PageLoading />
         )
       ) : (
         <ScrollView>
@@ -124,7 +124,7 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
             const name = parseHtmlString(category.name);
             const on = topics.includes(category.slug);
             return (
-              <View key={category.id}>
+              <CustomCard key={category.id} testID={`alerts-topic-${category.slug}`}>
                 <List.Item
                   title={name}
                   right={() => (
@@ -137,10 +137,7 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
                     />
                   )}
                 />
-                <View
-                  style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outlineVariant }}
-                />
-              </View>
+              </CustomCard>
             );
           })}
         </ScrollView>

@@ -8,10 +8,10 @@ import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { ContactFormBloc } from '#/blocs/contact_form_bloc';
 import { useSubject } from '#/state/hooks';
-import { LoadingIndicator } from '../widgets/loading_indicator';
 import { shownFields } from './contact_form_fields';
 import { givenNumber, givenObject, givenText } from './given';
 import { PageMessage } from './page_message';
+import { PageLoading } from './page_loading';
 import { TextField } from '#/ui/widgets/text_field';
 
 export interface ContactForm7Props extends ScreenProps<'ContactForm7'> {
@@ -49,7 +49,7 @@ export function ContactForm7({ given, back = true, bloc: givenBloc }: ContactFor
         loaded.error !== undefined || id === null ? (
           <PageMessage text="This form could not be loaded." testID="contact-form-failed" />
         ) : (
-          <LoadingIndicator />
+          <PageLoading />
         )
       ) : (
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

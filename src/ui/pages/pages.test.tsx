@@ -1,10 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import type { HttpRequest } from '#/resources/transport';
 import { fakeLoadAll } from '#/platform/web_view/web_view.fake';
+import { fakePushMessaging } from '#/platform/push/push.fake';
+import type { FakeRoute } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
+import { AlertsPage } from './alerts_page';
 import { ContactForm7 } from './contact_form_7';
 import { IframePage } from './iframe_page';
+import { ViewGroups } from './view_groups';
 import { WPPostPage } from './wp_post_page';
 
 setUpScreenTests({ fakeTimers: true });
@@ -142,4 +148,40 @@ test('the iframe page stays covered until its document has loaded', async () => 
   expect(screen.getByTestId('iframe-page-loading')).toBeTruthy();
   act(() => fakeLoadAll());
   expect(screen.queryByTestId('iframe-page-loading')).toBeNull();
+});
+
+/** A shop that has not answered yet. */
+const unanswered: FakeRoute = () => new Promise(() => undefined);
+
+test.each<[string, () => ReactElement, Record<string, FakeRoute>]>([
+  [
+    'the menu page',
+    () => <ViewGroups title="Menu" given={{ groupId: '12' }} />,
+    { 'quorvane-group': unanswered },
+  ],
+  [
+    'the alerts page',
+    () => <AlertsPage title="Alerts" given={{}} messaging={fakePushMessaging().messaging} />,
+    { fcm_details: unanswered },
+  ],
+  [
+    'the post page',
+    () => <WPPostPage title="Post" given={{ item: { linkType: 'post', linkId: '9' } }} />,
+    { '': unanswered },
+  ],
+  [
+    'the contact form',
+    () => <ContactForm7 title="Contact form" given={{ form: { id: 45, name: 'Contact us' } }} />,
+    { '': unanswered },
+  ],
+])('%s waits with its loading indicator in the middle of the page', async (_, page, routes) => {
+  renderWithApp(page(), { routes });
+  await settleTimers();
+  const body = screen.getByTestId('page-loading');
+  expect(within(body).getByRole('progressbar')).toBeTruthy();
+  expect(StyleSheet.flatten(body.props.style)).toMatchObject({
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
 });

@@ -11,9 +11,9 @@ import type { MenuItem } from '#/models/blocks/block';
 import { useSubject } from '#/state/hooks';
 import { useChildClick } from '../blocks/banners/picture_card';
 import { ColoredIcon } from '../widgets/colored_icon';
-import { LoadingIndicator } from '../widgets/loading_indicator';
 import { givenText } from './given';
 import { PageLoadFailed, usePendingLoad } from './page_load_failed';
+import { PageLoading } from './page_loading';
 
 export interface ViewGroupsProps extends ScreenProps<'ViewGroups'> {
   readonly bloc?: PageBloc;
@@ -53,7 +53,7 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
             testID="view-groups-failed"
           />
         ) : (
-          <LoadingIndicator />
+          <PageLoading />
         )
       ) : (
         <ScrollView alwaysBounceVertical>

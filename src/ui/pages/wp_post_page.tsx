@@ -9,9 +9,9 @@ import { parseHtmlString } from '#/functions/helpers';
 import { useAppState } from '#/state/providers';
 import { useSubject } from '#/state/hooks';
 import { RichHtml } from '../widgets/rich_html';
-import { LoadingIndicator } from '../widgets/loading_indicator';
 import { givenObject, givenText } from './given';
 import { PageMessage } from './page_message';
+import { PageLoading } from './page_loading';
 
 export interface WPPostPageProps extends ScreenProps<'WPPostPage'> {
   /** The bloc the page loads through; a new one over the app's shop client unless given. */
@@ -43,7 +43,7 @@ export function WPPostPage({ title, given, back = true, bloc: given_bloc }: WPPo
         error !== undefined ? (
           <PageMessage text={model.blocks.locale.failedToLoadPage} testID="wp-post-page-failed" />
         ) : (
-          <LoadingIndicator />
+          <PageLoading />
         )
       ) : (
         <ScrollView>
