@@ -110,6 +110,27 @@ describe('StoreHomeBloc', () => {
     expect(shownIds(bloc)).toHaveLength(7);
   });
 
+  test('the paging state says when a further page is on its way and when the last one failed', async () => {
+    const replies = [{ statusCode: 500, body: '' }, { body: JSON.stringify(products(6, 50)) }];
+    const { api } = await fakeSiteClient((request): Partial<HttpReply> =>
+      actionOf(request) === 'quorvane-store_details'
+        ? { body: JSON.stringify({ recentProducts: [] }) }
+        : (replies.shift() ?? { body: '[]' }),
+    );
+    const bloc = new StoreHomeBloc(api, { vendor: '4' });
+    const seen: string[] = [];
+    bloc.paging.listen((state) => seen.push(state));
+    await bloc.fetchStoreDetails();
+    await expect(bloc.loadMoreProducts()).rejects.toThrow('(500)');
+    await bloc.loadMoreProducts();
+    expect(seen).toEqual(['idle', 'idle', 'loading', 'failed', 'loading', 'idle']);
+    // A reload of the details puts a failed page behind it.
+    replies.unshift({ statusCode: 500, body: '' });
+    await expect(bloc.loadMoreProducts()).rejects.toThrow('(500)');
+    await bloc.fetchStoreDetails();
+    expect(bloc.paging.value).toBe('idle');
+  });
+
   test('a second page while one is on its way is not asked for', async () => {
     const { api, fake } = await storesShop({ later: { 2: 6, 3: 6 } });
     const bloc = new StoreHomeBloc(api, { vendor: '4' });

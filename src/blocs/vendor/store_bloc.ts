@@ -5,6 +5,9 @@ import { type StoreDetails, storeDetailsFromJson } from '#/models/store_home';
 import { ValueSubject } from '#/state';
 import { productsPageSize } from '../products_bloc';
 
+/** Where the further pages of the store's products stand, for the end of the list to show. */
+export type StorePaging = 'idle' | 'loading' | 'failed';
+
 /**
  * One store's home: its layout document and, page after page, its products. Every request names
  * the store through `storeParams`, set per request, so two store pages open at once each ask for
@@ -19,6 +22,8 @@ export class StoreHomeBloc {
   isLoading = false;
   /** False once a short or empty further page of products arrived. */
   hasMoreProducts = false;
+  /** A further page on its way, the last one failed, or neither. */
+  readonly paging = new ValueSubject<StorePaging>('idle');
   private loadingDetails = false;
 
   constructor(
@@ -44,6 +49,7 @@ export class StoreHomeBloc {
       // How many products the details hold is the shop's choice, not the end of the store's list:
       // only a further page that comes back short ends the paging.
       this.hasMoreProducts = true;
+      this.paging.add('idle');
       this.storeDetails.add(details);
     } catch (error) {
       this.storeDetails.addError(error);
@@ -61,6 +67,7 @@ export class StoreHomeBloc {
     const details = this.storeDetail;
     if (details === undefined || this.isLoading || !this.hasMoreProducts) return;
     this.isLoading = true;
+    this.paging.add('loading');
     const page = this.page + 1;
     try {
       const products = await fetchProductList(this.apiProvider, { ...this.storeParams, page: String(page) });
@@ -68,7 +75,11 @@ export class StoreHomeBloc {
       if (this.storeDetail !== details) return;
       this.page = page;
       this.hasMoreProducts = products.length >= productsPageSize;
+      this.paging.add('idle');
       this.storeDetails.add(details.withMoreProducts(products));
+    } catch (error) {
+      if (this.storeDetail === details) this.paging.add('failed');
+      throw error;
     } finally {
       this.isLoading = false;
     }

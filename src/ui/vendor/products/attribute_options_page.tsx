@@ -59,6 +59,7 @@ export function AttributeOptionsPage({
         renderItem={({ item }) => (
           <List.Item
             title={item.name}
+            titleNumberOfLines={0}
             onPress={() => tap(item)}
             right={() => (
               <Checkbox.Android

@@ -32,6 +32,8 @@ export interface FormModeRules {
   readonly attributesWithoutOptions: boolean;
   /** The label of the second description, the product's long one. */
   readonly descriptionLabel: (text: LocaleText) => string;
+  /** The label of the SKU field: the edit form names it by the field itself, "sku". */
+  readonly skuLabel: (text: LocaleText) => string;
   /** Where the add-a-picture card stands: above the picture grid, or as its last cell. */
   readonly addPicture: 'above' | 'lastCell';
   /** Whether the form offers the price shown in lists, and a price must be given in each field. */
@@ -46,6 +48,7 @@ export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
     variationsRow: false,
     attributesWithoutOptions: false,
     descriptionLabel: (text) => `${text.longText} ${text.description}`,
+    skuLabel: (text) => text.sku,
     addPicture: 'above',
     pricesRequired: false,
   },
@@ -56,6 +59,7 @@ export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
     variationsRow: true,
     attributesWithoutOptions: true,
     descriptionLabel: (text) => `Short ${text.description}`,
+    skuLabel: () => 'sku',
     addPicture: 'lastCell',
     pricesRequired: true,
   },

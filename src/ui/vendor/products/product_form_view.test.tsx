@@ -385,3 +385,39 @@ describe('taking a picture off on the edit form', () => {
     expect(screen.queryByLabelText(/^Remove picture/)).toBeNull();
   });
 });
+
+describe('rows of the edit form', () => {
+  const edit = (held: object) => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const product = VendorProduct.fromJson({ id: 191, name: 'Linen Wick Pack', ...held });
+    renderWithApp(<EditVendorProduct bloc={shop.bloc} product={product} />);
+  };
+
+  test('the Variations row comes and goes with the type chosen on the form', () => {
+    edit({ type: 'simple' });
+    expect(screen.queryByLabelText('Variations')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Type: Variable'));
+    expect(screen.getByLabelText('Variations')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Type: Grouped'));
+    expect(screen.queryByLabelText('Variations')).toBeNull();
+  });
+
+  test.each([
+    ['add', 'SKU', 'sku'],
+    ['edit', 'sku', 'SKU'],
+  ])('the %s form labels its SKU field “%s”', (mode, label, other) => {
+    if (mode === 'add') addForm({ body: '{}' });
+    else edit({ type: 'simple' });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByLabelText(other)).toBeNull();
+  });
+});
+
+test.each(['Manage Stock', 'In stock', 'Schedule'])(
+  'the label of the %s switch takes the room the switch leaves, so a long one wraps beside it',
+  (label) => {
+    addForm({ body: '{}' });
+    expect(screen.getByText(label)).toHaveStyle({ flex: 1 });
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+  },
+);

@@ -47,7 +47,9 @@ function SwitchRow({
 }) {
   return (
     <View style={styles.switchRow}>
-      <Text variant="bodyLarge">{label}</Text>
+      <Text variant="bodyLarge" style={styles.switchLabel}>
+        {label}
+      </Text>
       <Switch value={value} onValueChange={onChange} accessibilityLabel={label} />
     </View>
   );
@@ -329,7 +331,7 @@ export function ProductFormView({
             </>
           )}
           <FormText label={text.weight} value={values.weight} onChange={set('weight')} />
-          <FormText label={text.sku} value={values.sku} onChange={set('sku')} />
+          <FormText label={rules.skuLabel(text)} value={values.sku} onChange={set('sku')} />
           {descriptionRow('shortDescription', text.description)}
           {descriptionRow('description', rules.descriptionLabel(text))}
           {rules.pricesRequired && (
@@ -356,7 +358,7 @@ export function ProductFormView({
             keyboard="decimal-pad"
           />
           <FormText label={text.purchaseNote} value={values.purchaseNote} onChange={set('purchaseNote')} />
-          {rules.variationsRow && product !== undefined && product.type === 'variable' && (
+          {rules.variationsRow && product !== undefined && values.type === 'variable' && (
             <List.Item
               title={text.variations}
               accessibilityRole="button"
@@ -380,7 +382,8 @@ export function ProductFormView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  switchLabel: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', aspectRatio: 1 },
   cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', position: 'relative' },

@@ -42,6 +42,7 @@ export function SelectAttributes({ attributes: given, onChange, api }: SelectAtt
       <View>
         <List.Item
           title={item.name}
+          titleNumberOfLines={0}
           description={held !== undefined && held.options.length > 0 ? held.options.join(', ') : undefined}
           descriptionNumberOfLines={1}
           accessibilityRole="button"

@@ -101,3 +101,19 @@ describe('rows that open', () => {
     ]);
   });
 });
+
+test('a long category name wraps in full, on a row that chooses and on one that opens', () => {
+  const long = 'Hand-poured Candles, Tealights and Wax Melts for the Home';
+  renderWithApp(<SelectCategories selected={[]} onChange={() => undefined} />, {
+    document: {
+      categories: [
+        { id: 19, name: long, parent: 0 },
+        { id: 35, name: `${long}: Tapers`, parent: 19 },
+        { id: 20, name: `${long}: Gifts`, parent: 0 },
+      ],
+    },
+  });
+  fireEvent.press(screen.getByText(long));
+  for (const name of [long, `${long}: Tapers`, `${long}: Gifts`])
+    expect(screen.getByText(name).props.numberOfLines).toBe(0);
+});

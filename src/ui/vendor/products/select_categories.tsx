@@ -76,6 +76,7 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
       <View key={`leaf:${category.id}`}>
         <List.Item
           title={name}
+          titleNumberOfLines={0}
           // Sub-categories stand in from the edges; main ones and rows that open do not.
           titleStyle={category.parent !== 0 && styles.inset}
           style={styles.dense}
@@ -94,6 +95,7 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
       <View key={`header:${category.id}`}>
         <List.Item
           title={name}
+          titleNumberOfLines={0}
           style={styles.dense}
           left={() => box(category, name)}
           right={(props) => (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { VendorProduct } from '#/models/vendor';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
@@ -127,4 +128,26 @@ test('a picture that cannot be loaded leaves its cell empty, with no stand-in dr
   fireEvent(screen.getByTestId('product-image-picture'), 'error', { nativeEvent: { error: 'Not found' } });
   expect(screen.queryByTestId('product-image-picture')).toBeNull();
   expect(screen.queryByTestId('picture-placeholder')).toBeNull();
+});
+
+test('long values wrap in full, and the last row scrolls out from under the edit button', async () => {
+  const shop = vendorTestShop(() => ({ body: '[]' }));
+  const name = 'Hand-poured Amber and Soy Candle in a Reclaimed Glass Jar, Large, with Cotton Wick';
+  const sku = 'AMBER-SOY-CANDLE-RECLAIMED-GLASS-JAR-LARGE-COTTON-WICK-0001';
+  const product = VendorProduct.fromJson({ ...candle, name, sku });
+  renderWithApp(<VendorProductDetail bloc={shop.bloc} product={product} />);
+  for (const [title, value] of [
+    ['Name', name],
+    ['SKU', sku],
+  ]) {
+    const row = await screen.findByLabelText(`${title}: ${value}`);
+    expect(within(row).getByText(value).props.numberOfLines).toBe(0);
+  }
+  const content = StyleSheet.flatten(
+    within(screen.getByTestId('vendor-product-detail')).UNSAFE_getByType(ScrollView).props
+      .contentContainerStyle,
+  );
+  // The regular button is 56 high and stands 16 above the bottom.
+  expect(content?.paddingBottom).toBeGreaterThanOrEqual(56 + 16);
+  expect(screen.getByLabelText('Variations')).toBeTruthy();
 });

@@ -57,7 +57,8 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
       <VendorBar title={text.product}>
         <Appbar.Action icon="delete" accessibilityLabel="Delete" onPress={() => setConfirming(true)} />
       </VendorBar>
-      <ScrollView>
+      {/* Room at the end, so that the last row scrolls out from under the edit button. */}
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.grid}>
           {[...product.images, null].map((image, index) => (
             <View key={index} style={styles.cell}>
@@ -79,7 +80,13 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
         <Divider />
         {rows.map(([title, value]) => (
           <View key={title}>
-            <List.Item title={title} description={value} accessibilityLabel={`${title}: ${value}`} />
+            <List.Item
+              title={title}
+              description={value}
+              titleNumberOfLines={0}
+              descriptionNumberOfLines={0}
+              accessibilityLabel={`${title}: ${value}`}
+            />
             <Divider />
           </View>
         ))}
@@ -97,6 +104,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
             <Divider />
             <List.Item
               title={text.variations}
+              titleNumberOfLines={0}
               accessibilityLabel={text.variations}
               right={(props) => <List.Icon {...props} icon="chevron-right" />}
               onPress={() =>
@@ -139,6 +147,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  content: { paddingBottom: 96 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', aspectRatio: 1 },
   cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', position: 'relative' },

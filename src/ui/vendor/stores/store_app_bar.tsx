@@ -77,7 +77,7 @@ export function StoreAppBar({ style, logo, storeParams, tabBar }: StoreAppBarPro
             accessibilityRole="search"
             accessibilityLabel={locale.searchProducts}
             onPress={search}
-            style={[styles.compact, { backgroundColor: theme.colors.surfaceVariant }]}
+            style={styles.compact}
             testID="store-bar-search"
           >
             <View style={styles.compactIcon}>
@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   raised: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   title: { flex: 1, justifyContent: 'center' },
   logo: { height: 42, width: '100%' },
-  compact: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, padding: 7 },
+  // No fill and no border: the field reads as the bar's own hint text.
+  compact: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, padding: 7 },
   compactIcon: { paddingHorizontal: 9, paddingVertical: 6, opacity: 0.6 },
   home: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 7 },
   homeIcon: { marginStart: 12, marginEnd: 7 },

@@ -1,10 +1,12 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import type { Category } from '#/models/category_model';
+import type { Product } from '#/models/product_model';
 import { useNavigator } from '#/navigation';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
@@ -21,6 +23,8 @@ export interface StoreCategoryPageProps {
   /** The store's categories of every level, for the subcategory strip. */
   readonly categories: readonly Category[];
   readonly storeParams: Readonly<Record<string, string>>;
+  /** The tab's product list, for the store home to put it back at its top on a tab change. */
+  readonly listRef?: Ref<FlashListRef<Product>>;
 }
 
 /**
@@ -32,6 +36,7 @@ export function StoreCategoryPage({
   category,
   categories,
   storeParams,
+  listRef,
 }: StoreCategoryPageProps) {
   const theme = useTheme();
   const messenger = useMessenger();
@@ -62,6 +67,7 @@ export function StoreCategoryPage({
         products={products.value ?? []}
         rows={false}
         fixedColumns={2}
+        listRef={listRef}
         header={
           <Subcategories subcategories={subcategoriesOf(categories, category)} storeParams={storeParams} />
         }

@@ -1,17 +1,20 @@
-import { useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import type { StoreHomeBloc } from '#/blocs/vendor/store_bloc';
+import type { Product } from '#/models/product_model';
 import type { StoreDetails } from '#/models/store_home';
 import type { StoreModel } from '#/models/store_model';
 import { runUnawaited } from '#/state/app_state_model';
+import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { SliverBlock } from '#/ui/blocks/sliver_block';
 import { StoreScope } from '#/ui/links/store_scope';
+import { LoadFailed } from '#/ui/widgets/load_failed';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import { useMessenger } from '#/ui/widgets/messenger_host';
 import { ProductListView } from '#/ui/widgets/products/product_list_view';
 import { VendorFloatingButton } from '#/ui/widgets/vendor_floating_button';
 import { StoreAppBar } from './store_app_bar';
@@ -34,23 +37,26 @@ export interface StoreHomeProps {
 export function StoreHome({ bloc, productsBloc, store, details }: StoreHomeProps) {
   const model = useAppState();
   const theme = useTheme();
-  const messenger = useMessenger();
   const locale = model.blocks.locale;
   const settings = details.lumora_settings;
   // Made from the first details: a further page of products keeps the tabs as they are.
   const [tabs] = useState(() => storeTabCategories(details.categories, locale.all));
   const [selected, setSelected] = useState(0);
   const showTabs = showsStoreTabBar(tabs, settings.tabBar);
+  const paging = useSubject(bloc.paging).value ?? 'idle';
+  // The list of the tab shown: a category already loaded comes back into the list as it is,
+  // which would keep the place the last tab was scrolled to.
+  const list = useRef<FlashListRef<Product>>(null);
 
   const select = (index: number) => {
     if (index === selected) return;
     setSelected(index);
     if (index > 0)
       runUnawaited(productsBloc.fetchAllProducts(String(tabs[index].id)), 'Loading a store category');
+    list.current?.scrollToOffset({ offset: 0, animated: false });
   };
-  const loadMore = () => {
-    bloc.loadMoreProducts().catch(() => messenger.showError(locale.failedToLoadContent));
-  };
+  // A failed page is the footer's to tell, with its retry.
+  const loadMore = () => void bloc.loadMoreProducts().catch(() => undefined);
 
   let body;
   if (selected > 0) {
@@ -60,6 +66,7 @@ export function StoreHome({ bloc, productsBloc, store, details }: StoreHomeProps
         category={tabs[selected]}
         categories={details.categories}
         storeParams={bloc.storeParams}
+        listRef={list}
       />
     );
   } else if (details.lumora_blocks.length === 0 && details.recentProducts.length === 0) {
@@ -82,16 +89,21 @@ export function StoreHome({ bloc, productsBloc, store, details }: StoreHomeProps
             ))}
           </View>
         }
+        listRef={list}
         footer={
-          bloc.hasMoreProducts ? (
-            <View style={styles.more}>
+          paging === 'loading' ? (
+            <View style={styles.more} testID="store-home-more">
               <LoadingIndicator />
             </View>
+          ) : paging === 'failed' ? (
+            <View testID="store-home-more-failed">
+              <LoadFailed reason={locale.failedToLoadContent} onRetry={loadMore} />
+            </View>
           ) : (
-            <View style={styles.end} />
+            <View style={styles.end} testID="store-home-end" />
           )
         }
-        onEndReached={bloc.hasMoreProducts ? loadMore : undefined}
+        onEndReached={bloc.hasMoreProducts && paging === 'idle' ? loadMore : undefined}
       />
     );
   }

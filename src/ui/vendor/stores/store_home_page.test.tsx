@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { HttpRequest } from '#/resources/transport';
 import { contrastRatio } from '#/theme/app_theme';
 import { Color } from '#/theme/color';
@@ -85,6 +85,70 @@ describe('StoreHomePage', () => {
       filter: { vendor: '', wcpv_product_vendors: '12', id: '26' },
     });
     await settle();
+  });
+
+  test('going back to a category already loaded starts its list at the top', async () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    const toTop = () => scrollTo.mock.calls.filter(([to]) => typeof to === 'object' && to?.y === 0).length;
+    openStore(home);
+    fireEvent.press(await screen.findByLabelText('Tea'));
+    expect(await screen.findByText('Tea Sampler Trio')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Experiences & Tastings'));
+    await settle();
+    const before = toTop();
+    // Tea's products are held: they come back at once, into the list that is shown.
+    fireEvent.press(screen.getByLabelText('Tea'));
+    expect(screen.getByText('Tea Sampler Trio')).toBeOnTheScreen();
+    expect(toTop()).toBeGreaterThan(before);
+    await settle();
+  });
+
+  describe('the end of the first tab', () => {
+    const blocksOnly = {
+      ...home,
+      recentProducts: [],
+      lumora_blocks: [
+        {
+          blockType: 'productScroll',
+          title: 'Our teas',
+          showTitle: true,
+          headerAlign: 'top_left',
+          products: [product(121, 'Jasmine green tea')],
+        },
+      ],
+    };
+    const openPaging = (details: object, pages: { statusCode?: number; body: string }[]) =>
+      renderWithApp(<StoreHomePage title="Store" given={{ store: { id: 12, name: 'Jade Leaf' } }} />, {
+        document: { vendorType: 'wcfm' },
+        routes: {
+          'quorvane-store_details': { body: JSON.stringify(details) },
+          'quorvane-products': () => pages.shift() ?? { body: '[]' },
+        },
+      });
+    const list = () => within(screen.getByTestId('store-home-first-tab'));
+
+    test('blocks and no products: the blocks, then the 38-high end, and no spinner', async () => {
+      openPaging(blocksOnly, []);
+      expect(await screen.findByText('Our teas')).toBeOnTheScreen();
+      await settle();
+      expect(list().getByTestId('store-home-end')).toHaveStyle({ height: 38 });
+      expect(list().queryByTestId('store-home-more')).toBeNull();
+    });
+
+    test('a further page that fails says so with a retry, and no spinner turns', async () => {
+      const { sent } = openPaging(home, [
+        { statusCode: 500, body: '' },
+        { body: JSON.stringify([product(127, 'Tea Sampler Trio')]) },
+      ]);
+      expect(await screen.findByText('Failed to load content')).toBeOnTheScreen();
+      expect(list().queryByTestId('store-home-more')).toBeNull();
+      fireEvent.press(list().getByLabelText('Retry'));
+      expect(await screen.findByText('Tea Sampler Trio')).toBeOnTheScreen();
+      expect(sent('quorvane-products').map((request) => formOf(request).page)).toEqual(['2', '2']);
+      await settle();
+      expect(screen.queryByText('Failed to load content')).toBeNull();
+      expect(list().getByTestId('store-home-end')).toBeOnTheScreen();
+    });
   });
 
   describe('the store’s own blocks open lists of its own products', () => {

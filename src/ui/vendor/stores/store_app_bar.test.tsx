@@ -1,0 +1,57 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { AppBarStyle } from '#/models/blocks/layout_settings';
+import { contrastRatio } from '#/theme/app_theme';
+import { Color } from '#/theme/color';
+import { renderWithApp } from '#/ui/testing/render_with_app';
+import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { StoreAppBar } from './store_app_bar';
+
+setUpScreenTests();
+
+/** Lets the icons' glyphs come in. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+const colourOf = (css: unknown) => {
+  const [red, green, blue] = String(css)
+    .match(/\d+(\.\d+)?/g)!
+    .map(Number);
+  return Color.fromARGB(255, red, green, blue);
+};
+
+describe('the compact search field of a store bar', () => {
+  test.each<[string, boolean]>([
+    ['STYLE3', false],
+    ['STYLE3', true],
+    ['STYLE4', false],
+    ['STYLE4', true],
+  ])(
+    '%s (dark: %s): no fill, no border, corners of 4, and a hint that reads on the bar',
+    async (appBarType, dark) => {
+      renderWithApp(
+        <StoreAppBar
+          style={AppBarStyle.fromJson({ appBarType, logo: false })}
+          logo=""
+          storeParams={{ vendor: '12' }}
+          tabBar={null}
+        />,
+        { dark },
+      );
+      await settle();
+      const field = screen.getByTestId('store-bar-search');
+      const look = StyleSheet.flatten(field.props.style);
+      expect([look.backgroundColor ?? 'none', look.borderWidth ?? 0, look.borderRadius]).toEqual([
+        'none',
+        0,
+        4,
+      ]);
+      const bar = colourOf(
+        StyleSheet.flatten(screen.getByTestId('store-app-bar').props.style).backgroundColor,
+      );
+      const hint = within(field).getByText('Search Products');
+      expect(contrastRatio(colourOf(StyleSheet.flatten(hint.props.style).color), bar)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
+});
