@@ -1,5 +1,12 @@
 import { type Json, JsonFormatError } from '../json';
-import { LocaleText, type LocaleTextField, localeTextEntries } from './locale_text';
+import { BlocksModel } from '../blocks_model';
+import {
+  appTextEntries,
+  LocaleText,
+  type LocaleTextField,
+  localeTextEntries,
+  shopTextEntries,
+} from './locale_text';
 
 // Written out apart from the record's own table, so that a slip in either shows.
 const otherDefaults: Record<string, string> = {
@@ -139,5 +146,46 @@ describe('LocaleText', () => {
     const read = () => LocaleText.fromJson({ Cart: 'Basket', 'Add to cart': value });
     expect(read).toThrow(JsonFormatError);
     expect(read).toThrow(expect.objectContaining({ path: 'Add to cart' }));
+  });
+
+  test("the shop's own list is the plugin's, and the app's texts sit apart from it", () => {
+    expect(shopTextEntries).toHaveLength(197);
+    const shopKeys = new Set<string>(shopTextEntries.map(([, key]) => key));
+    expect(appTextEntries.filter(([, key]) => shopKeys.has(key))).toEqual([]);
+    expect(appTextEntries.map(([, key]) => key)).toEqual(
+      expect.arrayContaining(['Failed to load content', 'Retry', 'Back', 'Alerts', 'Review', 'My store']),
+    );
+  });
+
+  describe("the app's own texts", () => {
+    const defaults = LocaleText.fromJson({});
+
+    test.each<[string, Json]>([
+      ['a number', 5],
+      ['a flag', false],
+      ['a list', ['Retry']],
+      ['an object', { text: 'Retry' }],
+    ])('given as %s keep their built-in text, and the shop texts beside them are read', (_, value) => {
+      const locale = Object.fromEntries(appTextEntries.map(([, key]) => [key, value]));
+      const texts = LocaleText.fromJson({ ...locale, Cart: 'Basket' });
+      expect(texts).toEqual(new LocaleText({ ...defaults, cart: 'Basket' }));
+    });
+
+    test('given as a text replace the built-in one, an empty text included', () => {
+      const texts = LocaleText.fromJson({ Retry: 'Try again', Back: '' });
+      expect([texts.retry, texts.back]).toEqual(['Try again', '']);
+    });
+
+    test('a settings document whose "Retry" is a number is read, with the built-in "Retry"', () => {
+      const document = BlocksModel.fromJson({ locale: { Retry: 3, 'Add to cart': 'Adicionar' } });
+      expect(document.locale.retry).toBe('Retry');
+      expect(document.locale.addToCart).toBe('Adicionar');
+    });
+
+    test('a shop text given as a number still refuses the settings document', () => {
+      expect(() => BlocksModel.fromJson({ locale: { Retry: 3, Cart: 3 } })).toThrow(
+        expect.objectContaining({ path: 'locale.Cart' }),
+      );
+    });
   });
 });

@@ -5,8 +5,11 @@ import { type Json, JsonReader } from '../json';
  * settings document's `locale` object that carries it (matched exactly: case, spaces and
  * punctuation), and the built-in English text when the shop sends none, which is the key itself
  * unless a third entry gives another.
+ *
+ * These are the texts the companion plugin knows and sends: a value under one of them that is not
+ * a text is a broken document and fails the read.
  */
-export const localeTextEntries = [
+export const shopTextEntries = [
   ['category', 'Category'],
   ['categories', 'Categories'],
   ['cart', 'Cart'],
@@ -87,7 +90,6 @@ export const localeTextEntries = [
   ['qty', 'QTY'],
   ['search', 'Search'],
   ['reviews', 'Reviews'],
-  ['review', 'Review'],
   ['variations', 'Variations'],
   ['sku', 'SKU'],
   ['description', 'Description'],
@@ -159,7 +161,6 @@ export const localeTextEntries = [
   ['sorryWeAreNotInYourAreaWeWillBeThereSoon', 'Sorry! We are not in your area. We will be there soon!'],
   ['changeYourLocation', 'Change your location'],
   ['becomeAVendor', 'Become a vendor'],
-  ['myStore', 'My store'],
   ['referAndEarn', 'Refer and earn'],
   ['downloads', 'Downloads'],
   ['searchIn', 'searchIn', 'Search in'],
@@ -214,6 +215,17 @@ export const localeTextEntries = [
   ['off', 'off', 'OFF'],
   ['view', 'View'],
   ['productNotFound', 'Product not found', 'Product not found!'],
+] as const satisfies readonly (readonly [string, string, string?])[];
+
+/**
+ * Texts of this app's own screens, in the same form. The plugin does not know them, so a shop
+ * that words one does so by hand: a text replaces the built-in one, while anything else under
+ * such a key (a number, a flag, a list) is ignored like any other member the plugin does not send,
+ * instead of refusing the whole settings document.
+ */
+export const appTextEntries = [
+  ['review', 'Review'],
+  ['myStore', 'My store'],
   ['failedToLoadContent', 'Failed to load content'],
   ['unknownErrorOccurred', 'Unknown error occurred'],
   ['retry', 'Retry'],
@@ -233,6 +245,9 @@ export const localeTextEntries = [
   ],
   ['thisPageHasNothingToShowYet', 'This page has nothing to show yet', 'This page has nothing to show yet.'],
 ] as const satisfies readonly (readonly [string, string, string?])[];
+
+/** Every text of the record: the shop's, then the app's own. */
+export const localeTextEntries = [...shopTextEntries, ...appTextEntries] as const;
 
 export type LocaleTextField = (typeof localeTextEntries)[number][0];
 export type LocaleTextFields = Readonly<Record<LocaleTextField, string>>;
@@ -323,7 +338,6 @@ export class LocaleText implements LocaleTextFields {
   readonly qty!: string;
   readonly search!: string;
   readonly reviews!: string;
-  readonly review!: string;
   readonly variations!: string;
   readonly sku!: string;
   readonly description!: string;
@@ -395,7 +409,6 @@ export class LocaleText implements LocaleTextFields {
   readonly sorryWeAreNotInYourAreaWeWillBeThereSoon!: string;
   readonly changeYourLocation!: string;
   readonly becomeAVendor!: string;
-  readonly myStore!: string;
   readonly referAndEarn!: string;
   readonly downloads!: string;
   readonly searchIn!: string;
@@ -442,6 +455,8 @@ export class LocaleText implements LocaleTextFields {
   readonly off!: string;
   readonly view!: string;
   readonly productNotFound!: string;
+  readonly review!: string;
+  readonly myStore!: string;
   readonly failedToLoadContent!: string;
   readonly unknownErrorOccurred!: string;
   readonly retry!: string;
@@ -463,12 +478,20 @@ export class LocaleText implements LocaleTextFields {
     return LocaleText.read(JsonReader.of(value));
   }
 
-  /** A text given as anything but a text (a number, a flag, a list) fails the read. */
+  /**
+   * A shop text given as anything but a text (a number, a flag, a list) fails the read; one of the
+   * app's own texts given so keeps its built-in text.
+   */
   static read(reader: JsonReader): LocaleText {
     const texts = {} as Record<LocaleTextField, string>;
-    for (const entry of localeTextEntries) {
+    for (const entry of shopTextEntries) {
       const [field, key] = entry;
       texts[field] = reader.text(key, { fallback: entry.length === 3 ? entry[2] : key });
+    }
+    for (const entry of appTextEntries) {
+      const [field, key] = entry;
+      const value = reader.raw(key);
+      texts[field] = typeof value === 'string' ? value : entry.length === 3 ? entry[2] : key;
     }
     return new LocaleText(texts);
   }

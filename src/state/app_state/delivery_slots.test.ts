@@ -1,5 +1,12 @@
+import { TransportError } from '#/resources/transport';
 import { DeliverySlots } from './delivery_slots';
-import { deferred, fakeStateContext, formOf, settle } from './context.fake';
+import { deferred, type FakeRoute, fakeStateContext, formOf, settle } from './context.fake';
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
 
 const slots = (...values: string[]) =>
   JSON.stringify({ slots: values.map((value) => ({ value, formatted: value })) });
@@ -92,4 +99,108 @@ test('a slot picked by the customer is announced', () => {
   shop.delivery.setDeliveryTime('1400-1800');
   expect(shop.delivery.slotTime).toBe('1400-1800');
   expect(shop.notifications).toBe(1);
+});
+
+describe('a slot load that fails', () => {
+  type Reply = { statusCode?: number; body?: string };
+  const failures: [string, FakeRoute][] = [
+    ['another status than 200', { statusCode: 500, body: slots('0900-1200') }],
+    ['a body that is not the slots', { body: '<html>Bad gateway</html>' }],
+    [
+      'a dropped connection',
+      () => {
+        throw new TransportError('network');
+      },
+    ],
+  ];
+
+  test.each(failures)(
+    'on %s marks the date failed, with no slot of the date before it chosen',
+    async (_, failure) => {
+      let route: FakeRoute = { body: slots('0900-1200') };
+      const shop = delivering({
+        routes: {
+          iconic_wds_get_slots_on_date: (request) => (typeof route === 'function' ? route(request) : route),
+        },
+      });
+      shop.delivery.setDate('20251224', '24/12/2025');
+      await settle();
+      expect(shop.delivery.slotTime).toBe('0900-1200');
+      route = failure;
+      const told: [boolean, string | null][] = [];
+      shop.listen(() => told.push([shop.delivery.slotsFailed('20251226'), shop.delivery.slotTime]));
+
+      shop.delivery.setDate('20251226', '26/12/2025');
+      await settle();
+
+      expect(shop.delivery.slotsFailed('20251226')).toBe(true);
+      expect(shop.delivery.slotsFailed('20251224')).toBe(false);
+      expect(shop.delivery.deliverySlots.has('20251226')).toBe(false);
+      expect(shop.delivery.slotTime).toBeNull();
+      expect(told.at(-1)).toEqual([true, null]);
+    },
+  );
+
+  test('is asked again for the chosen date, which then shows its slots', async () => {
+    let reply: Reply = { statusCode: 503 };
+    const shop = delivering({ routes: { iconic_wds_get_slots_on_date: () => reply } });
+    shop.delivery.setDate('20251226', '26/12/2025');
+    await settle();
+    expect(shop.delivery.slotsFailed('20251226')).toBe(true);
+    reply = { body: slots('1400-1800') };
+    const before = shop.notifications;
+
+    shop.delivery.retryDeliverySlot();
+
+    // Asking again clears the mark at once, so the screen waits again instead of showing the failure.
+    expect(shop.delivery.slotsFailed('20251226')).toBe(false);
+    expect(shop.notifications).toBe(before + 1);
+    await settle();
+    expect(formOf(shop.sent('iconic_wds_get_slots_on_date')[1])).toContainEqual(['date', '20251226']);
+    expect(shop.delivery.slotsFailed('20251226')).toBe(false);
+    expect(shop.delivery.deliverySlots.get('20251226')?.slots.map((slot) => slot.value)).toEqual([
+      '1400-1800',
+    ]);
+    expect(shop.delivery.slotTime).toBe('1400-1800');
+  });
+
+  test('of a date picked before leaves the date picked last alone', async () => {
+    const replies: Record<string, ReturnType<typeof deferred<Reply>>> = {
+      '20251224': deferred(),
+      '20251226': deferred(),
+    };
+    const shop = delivering({
+      routes: {
+        iconic_wds_get_slots_on_date: (request) =>
+          replies[new URLSearchParams(request.body).get('date')!].promise,
+      },
+    });
+    shop.delivery.setDate('20251224', '24/12/2025');
+    shop.delivery.setDate('20251226', '26/12/2025');
+    replies['20251226'].resolve({ body: slots('late') });
+    await settle();
+
+    replies['20251224'].resolve({ statusCode: 500 });
+    await settle();
+
+    expect(shop.delivery.slotTime).toBe('late');
+    expect(shop.delivery.slotsFailed('20251224')).toBe(true);
+    expect(shop.delivery.slotsFailed('20251226')).toBe(false);
+  });
+});
+
+test('a newly picked date has no slot chosen while its slots load', async () => {
+  const later = deferred<{ body: string }>();
+  let reply: Promise<{ body: string }> = Promise.resolve({ body: slots('0900-1200') });
+  const shop = delivering({ routes: { iconic_wds_get_slots_on_date: () => reply } });
+  shop.delivery.setDate('20251224', '24/12/2025');
+  await settle();
+  reply = later.promise;
+
+  shop.delivery.setDate('20251226', '26/12/2025');
+
+  expect(shop.delivery.slotTime).toBeNull();
+  later.resolve({ body: slots('1400-1800') });
+  await settle();
+  expect(shop.delivery.slotTime).toBe('1400-1800');
 });

@@ -1,4 +1,4 @@
-import type { Messenger } from '#/functions/messenger';
+import type { ErrorLook, Messenger } from '#/functions/messenger';
 import { RegisterModel } from '#/models/customer_model';
 import { TransportError } from '#/resources/transport';
 import { type FakeAppStateOptions, fakeStateContext, formOf, settle, settingsText } from './context.fake';
@@ -12,7 +12,10 @@ beforeEach(() => {
 afterEach(() => consoleError.mockRestore());
 
 function messenger() {
-  return { showError: jest.fn<void, [string]>(), showSuccess: jest.fn<void, [string]>() } satisfies Messenger;
+  return {
+    showError: jest.fn<void, [string, ErrorLook?]>(),
+    showSuccess: jest.fn<void, [string]>(),
+  } satisfies Messenger;
 }
 
 const sessionCookie = 'wp_woocommerce_session_abc';
@@ -120,7 +123,7 @@ describe('deleting the account', () => {
     expect(shop.session.customer.id).toBe(7);
     expect(shown.showSuccess).not.toHaveBeenCalled();
     if (message === null) expect(shown.showError).not.toHaveBeenCalled();
-    else expect(shown.showError).toHaveBeenCalledWith(message);
+    else expect(shown.showError).toHaveBeenCalledWith(message, 'red');
   });
 });
 
@@ -143,7 +146,7 @@ describe('the phone sign-ins', () => {
       false,
     );
 
-    expect(shown.showError).toHaveBeenCalledWith(message);
+    expect(shown.showError).toHaveBeenCalledWith(message, 'red');
     expect(shop.session.customer.id).toBe(0);
     expect(loading).toEqual([true, false]);
     expect(shop.signIns).not.toHaveBeenCalled();
@@ -178,14 +181,18 @@ describe('the phone sign-ins', () => {
     expect(shop.session.loading).toBe(false);
   });
 
-  test.each<[string, { statusCode: number; body?: string }, string | null]>([
+  test.each<[string, { statusCode: number; body?: string }, [string, ErrorLook] | [string] | null]>([
     ['another status', { statusCode: 500 }, null],
     [
       'an error reply',
       { statusCode: 400, body: '{"success":false,"data":[{"message":"&lt;b&gt;Expired&lt;/b&gt; code"}]}' },
-      'Expired code',
+      ['Expired code', 'red'],
     ],
-    ['a reply without a customer', { statusCode: 200, body: '{"id":0}' }, 'Failed to retrieve user details.'],
+    [
+      'a reply without a customer',
+      { statusCode: 200, body: '{"id":0}' },
+      ['Failed to retrieve user details.'],
+    ],
   ])('the Firebase sign-in that gets %s', async (_, reply, message) => {
     const shop = await account({ routes: { 'quorvane-otp_verification': reply } });
     const shown = messenger();
@@ -197,7 +204,7 @@ describe('the phone sign-ins', () => {
     ).resolves.toBe(false);
 
     if (message === null) expect(shown.showError).not.toHaveBeenCalled();
-    else expect(shown.showError).toHaveBeenCalledWith(message);
+    else expect(shown.showError).toHaveBeenCalledWith(...message);
     expect(loading).toEqual([true, false]);
   });
 });

@@ -1,5 +1,10 @@
 import { parseHtmlString } from '#/functions/helpers';
-import { type Messenger, showSnackBarError, showSnackBarSuccess } from '#/functions/messenger';
+import {
+  type Messenger,
+  showSnackBarError,
+  showSnackBarRed,
+  showSnackBarSuccess,
+} from '#/functions/messenger';
 import { Customer } from '#/models/customer_model';
 import { RegisterError } from '#/models/errors/register_error';
 import { WpErrors } from '#/models/errors/error';
@@ -148,7 +153,7 @@ export class Session {
         return this.signInFrom(reply.body, messenger, 'Failed to retrieve user details.');
       if (reply.statusCode === 400) {
         const message = firstMessage(WpErrors.fromJson(decodeObject(reply.body)));
-        if (message !== null) showSnackBarError(messenger, parseHtmlString(parseHtmlString(message)));
+        if (message !== null) showSnackBarRed(messenger, parseHtmlString(parseHtmlString(message)));
       }
       return false;
     });
@@ -182,7 +187,7 @@ export class Session {
       } else {
         message = unexpectedError;
       }
-      if (message !== null) showSnackBarError(messenger, parseHtmlString(message));
+      if (message !== null) showSnackBarRed(messenger, parseHtmlString(message));
       return false;
     });
     // The sign-in screen hides its progress row on this.
@@ -202,7 +207,7 @@ export class Session {
     }
     if (!replySaysSuccess(reply)) {
       const shown = readable ? message : unexpectedError;
-      if (shown !== null) showSnackBarError(messenger, shown);
+      if (shown !== null) showSnackBarRed(messenger, shown);
       return false;
     }
     await this.forgetCustomer();

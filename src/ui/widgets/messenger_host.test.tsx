@@ -1,28 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, Modal, PaperProvider, Portal } from 'react-native-paper';
 import { Button } from '#/ui/widgets/themed_button';
-import { showSnackBarError, showSnackBarSuccess } from '#/functions/messenger';
+import { Text } from '#/ui/widgets/themed_text';
+import { showSnackBarError, showSnackBarRed, showSnackBarSuccess } from '#/functions/messenger';
 import { MessengerHost, useMessenger } from './messenger_host';
 
-function AddToCart({ outcome }: { outcome: 'error' | 'success' }) {
+type Outcome = 'error' | 'red' | 'success';
+
+function AddToCart({ outcome }: { outcome: Outcome }) {
   const messenger = useMessenger();
+  const tell = { error: showSnackBarError, red: showSnackBarRed, success: showSnackBarSuccess }[outcome];
   return (
-    <Button
-      onPress={() =>
-        outcome === 'error'
-          ? showSnackBarError(messenger, 'Out of stock')
-          : showSnackBarSuccess(messenger, 'Added to cart')
-      }
-    >
+    <Button onPress={() => tell(messenger, outcome === 'success' ? 'Added to cart' : 'Out of stock')}>
       Add to cart
     </Button>
   );
 }
 
-function renderScreen(outcome: 'error' | 'success') {
+function renderScreen(outcome: Outcome, theme = MD3LightTheme) {
   render(
-    <PaperProvider theme={MD3LightTheme}>
+    <PaperProvider theme={theme}>
       <MessengerHost>
         <AddToCart outcome={outcome} />
       </MessengerHost>
@@ -83,4 +82,73 @@ test('a new message replaces the shown one and stays its own four seconds', () =
 test('a screen outside a host is told so', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<AddToCart outcome="error" />)).toThrow('MessengerHost');
+});
+
+test.each([
+  ['light', MD3LightTheme],
+  ['dark', MD3DarkTheme],
+])('a red message shows on the material red in the default text colour of a %s theme', (_, theme) => {
+  renderScreen('red', theme);
+
+  fireEvent.press(screen.getByText('Add to cart'));
+  advance(300);
+
+  expect(StyleSheet.flatten(screen.getByText('Out of stock').props.style).color).toBe(
+    theme.colors.inverseOnSurface,
+  );
+  const drawn = JSON.stringify(screen.toJSON());
+  expect(drawn).toContain('"backgroundColor":"#F44336"');
+  expect(drawn).not.toContain(theme.colors.error);
+  advance(4500);
+  expect(screen.queryByText('Out of stock')).toBeNull();
+});
+
+/** A page whose button opens a modal sheet; the sheet's own button tells the page's messenger. */
+function PageWithSheet() {
+  const messenger = useMessenger();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Button onPress={() => setOpen(true)}>Choose a size</Button>
+      <Portal>
+        <Modal visible={open} onDismiss={() => setOpen(false)}>
+          <Text>Sizes</Text>
+          <Button onPress={() => showSnackBarError(messenger, 'Out of stock')}>Add to cart</Button>
+        </Modal>
+      </Portal>
+    </>
+  );
+}
+
+/** The texts of the screen in the order they are drawn, the last on top. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON> | string): void => {
+    if (node === null) return;
+    if (typeof node === 'string') return void texts.push(node);
+    if (Array.isArray(node)) return node.forEach(walk);
+    node.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+test('a message told while a modal sheet is open is drawn above the sheet', () => {
+  render(
+    <PaperProvider theme={MD3LightTheme}>
+      <MessengerHost>
+        <PageWithSheet />
+      </MessengerHost>
+    </PaperProvider>,
+  );
+  fireEvent.press(screen.getByText('Choose a size'));
+  advance(300);
+
+  fireEvent.press(screen.getByText('Add to cart'));
+  advance(300);
+
+  const drawn = drawnTexts();
+  expect(drawn).toContain('Sizes');
+  expect(drawn.lastIndexOf('Out of stock')).toBeGreaterThan(drawn.indexOf('Sizes'));
+  expect(drawn.at(-1)).toBe('Out of stock');
 });

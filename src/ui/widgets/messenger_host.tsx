@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
+import { Portal, Snackbar, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
-import type { Messenger } from '#/functions/messenger';
+import { type ErrorLook, type Messenger, snackBarRed } from '#/functions/messenger';
 
 /** The standard display time of a snack bar. */
 const snackBarDuration = 4000;
@@ -10,13 +10,17 @@ const snackBarDuration = 4000;
 interface Message {
   readonly id: number;
   readonly text: string;
-  readonly kind: 'error' | 'success';
+  readonly kind: 'error' | 'red' | 'success';
 }
 
 /** The messenger of the nearest host, or null where a widget is drawn without one. */
 export const MessengerContext = createContext<Messenger | null>(null);
 
-/** Gives the screens below it a `Messenger` and shows its snack bar over them. */
+/**
+ * Gives the screens below it a `Messenger` and shows its snack bar over them, and over the sheets
+ * and dialogs they open: those go to this host's own portal layer, which the snack bar is drawn
+ * after, so a message told while one is open is not hidden under it.
+ */
 export function MessengerHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const [message, setMessage] = useState<Message | null>(null);
@@ -30,7 +34,7 @@ export function MessengerHost({ children }: { children: ReactNode }) {
       setVisible(true);
     };
     return {
-      showError: (text) => show(text, 'error'),
+      showError: (text, look: ErrorLook = 'theme') => show(text, look === 'red' ? 'red' : 'error'),
       showSuccess: (text) => show(text, 'success'),
     };
   }, []);
@@ -39,7 +43,7 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={messenger}>
       <View style={styles.host}>
-        {children}
+        <Portal.Host>{children}</Portal.Host>
         {message !== null && (
           <Snackbar
             // A new message replaces the shown one and gets its own full display time.
@@ -47,7 +51,13 @@ export function MessengerHost({ children }: { children: ReactNode }) {
             visible={visible}
             onDismiss={() => setVisible(false)}
             duration={snackBarDuration}
-            style={isError ? { backgroundColor: theme.colors.error } : undefined}
+            style={
+              isError
+                ? { backgroundColor: theme.colors.error }
+                : message.kind === 'red'
+                  ? styles.red
+                  : undefined
+            }
           >
             {isError ? (
               <Text variant="bodyMedium" style={{ color: theme.colors.onError }}>
@@ -72,4 +82,5 @@ export function useMessenger(): Messenger {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  red: { backgroundColor: snackBarRed },
 });
