@@ -63,6 +63,10 @@ test('a shopper reads the reviews of a product, filters them and writes one; the
   await reviews.getByText('Zoë Hartley').waitFor();
   await reviews.getByText('2 Reviews').waitFor();
 
+  // The star chips keep their own height, however much of the page the reviews leave empty.
+  const chip = await reviews.getByRole('button', { name: '3 Stars' }).boundingBox();
+  expect(chip!.height).toBeLessThan(48);
+
   // The stars narrow the list.
   await reviews.getByRole('button', { name: '3 Stars' }).click();
   await reviews.getByText('Zoë Hartley').waitFor({ state: 'detached' });

@@ -11,6 +11,7 @@ import type { ProductsBloc } from '#/blocs/products_bloc';
 import { useSubject } from '#/state/hooks';
 import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
 import { TextField } from '#/ui/widgets/text_field';
+import { textStartSide } from '#/platform/presentation';
 
 /** The slider's steps: the shop's price range cut into a million. */
 const priceDivisions = 1_000_000;
@@ -122,13 +123,19 @@ export function FilterProduct({ bloc }: FilterProductProps) {
 
   const list = attributes.value ?? [];
   const shown = list.find((attribute) => attribute.id === selectedKey);
-  const bar = (selected: boolean, end: boolean) =>
+  // The price entry's bar stands at the line's start; an attribute's at the left in either
+  // direction. The phone swaps a style's left and right while its own flag reads right to left,
+  // so the side to name is asked of the platform: the line's start, or the left of a line that
+  // runs left to right.
+  const bar = (selected: boolean, side: 'left' | 'right') =>
     selected
       ? {
-          [end ? 'borderRightWidth' : 'borderLeftWidth']: 4,
-          [end ? 'borderRightColor' : 'borderLeftColor']: theme.colors.secondary,
+          [side === 'right' ? 'borderRightWidth' : 'borderLeftWidth']: 4,
+          [side === 'right' ? 'borderRightColor' : 'borderLeftColor']: theme.colors.secondary,
         }
       : {};
+  const priceBarSide = textStartSide(rtl ? 'rtl' : 'ltr');
+  const attributeBarSide = textStartSide('ltr');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="filter-product">
@@ -150,7 +157,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
             accessibilityState={{ selected: selectedKey === 'price' }}
             style={[
               selectedKey === 'price' && { backgroundColor: theme.colors.background },
-              bar(selectedKey === 'price', rtl),
+              bar(selectedKey === 'price', priceBarSide),
             ]}
           />
           {list.map((attribute) => (
@@ -163,7 +170,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
               accessibilityState={{ selected: selectedKey === attribute.id }}
               style={[
                 selectedKey === attribute.id && { backgroundColor: theme.colors.background },
-                bar(selectedKey === attribute.id, false),
+                bar(selectedKey === attribute.id, attributeBarSide),
               ]}
             />
           ))}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Config } from '#/config/config';
+import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { placeholderShown, setUpScreenTests } from '#/ui/testing/screen_test_set_up';
@@ -36,9 +38,10 @@ const emptyForm = JSON.stringify({
   data: { nonce: { update_order_review_nonce: 'r' }, _wpnonce: 'p' },
 });
 
-async function draw(routes: Record<string, Reply | (() => Reply | Promise<Reply>)>) {
+async function draw(routes: Record<string, Reply | (() => Reply | Promise<Reply>)>, settings?: JsonObject) {
   const drawn = renderWithApp(<CartPage title="Cart" />, {
     routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
+    ...(settings !== undefined && { document: { lumora_settings: settings } }),
   });
   await act(settle);
   // The page reloads the cart in the frame after its first.
@@ -202,4 +205,46 @@ describe('a line lists each add-on and booking detail once', () => {
     for (const text of texts) expect(row.getAllByText(text)).toHaveLength(1);
     for (const text of ['Extra cheese', 'March 5, 2027']) expect(shown.split(text)).toHaveLength(2);
   });
+});
+
+test.each([
+  ['the checkout form', false, 'CheckoutForm'],
+  ['the web-view checkout', true, 'WebViewCheckout'],
+])(
+  'a double tap on Continue opens %s once; back on the cart, Continue opens it again',
+  async (_, web, name) => {
+    const drawn = await draw({ 'quorvane-cart': cartOf([line('mug', 1)]) }, { webViewCheckout: web });
+    let close = () => undefined as void;
+    const opened = jest
+      .spyOn(drawn.navigator, 'openScreen')
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    fireEvent.press(screen.getByTestId('cart-continue'));
+    fireEvent.press(screen.getByTestId('cart-continue'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0]).toBe(name);
+
+    await act(async () => close());
+    fireEvent.press(screen.getByTestId('cart-continue'));
+    expect(opened).toHaveBeenCalledTimes(2);
+  },
+);
+
+test('a long coupon label gives way, so that Remove and the amount stay on the card', async () => {
+  const label = `Coupon: ${'summer-sale-'.repeat(8)}`;
+  const drawn = await draw({
+    'quorvane-cart': cartOf([line('mug', 1)], { coupons: [{ code: 'summer', amount: '-$1.00', label }] }),
+    'quorvane-remove_coupon': { body: '""' },
+  });
+  const row = within(screen.getByTestId('coupon-summer'));
+  const look = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+    StyleSheet.flatten(element.props.style);
+  expect(row.getByText(label)).toHaveProp('numberOfLines', 2);
+  expect(look(row.getByText(label))).toMatchObject({ flexShrink: 1 });
+  const remove = row.getByLabelText('Remove summer');
+  expect(look(remove)).toMatchObject({ flexShrink: 0 });
+  expect(look(remove).flex).toBeUndefined();
+  expect(look(row.getByText('-$1.00'))).toMatchObject({ flexShrink: 0 });
+  fireEvent.press(remove);
+  await act(settle);
+  expect(drawn.sent('quorvane-remove_coupon')).toHaveLength(1);
 });

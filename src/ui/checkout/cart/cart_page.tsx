@@ -20,6 +20,7 @@ import { TextField } from '#/ui/widgets/text_field';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
 import { PaperIcon } from '#/theme/paper_icon';
 import { BarBackAction, barTitleSpacing } from '#/ui/widgets/bar_action';
+import { useOpenOnce } from '#/ui/widgets/use_open_once';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -208,18 +209,25 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
           <Row key={fee.name} label={parseHtmlString(fee.name)} value={fee.total} />
         ))}
         {cart.coupons.map((coupon) => (
-          <View key={coupon.code} style={styles.summaryRow}>
-            <Text variant="bodyMedium">{parseHtmlString(coupon.label)} </Text>
-            <Text
-              variant="bodyMedium"
-              style={[styles.grow, styles.remove]}
-              accessibilityRole="button"
-              accessibilityLabel={`${locale.remove} ${coupon.code}`}
-              onPress={() => onRemoveCoupon(coupon.code)}
-            >
-              {locale.remove}
+          <View key={coupon.code} style={styles.summaryRow} testID={`coupon-${coupon.code}`}>
+            {/* A long label gives way, so that "Remove" and the amount stay on the card. */}
+            <View style={styles.couponName}>
+              <Text variant="bodyMedium" numberOfLines={2} style={styles.label}>
+                {parseHtmlString(coupon.label)}
+              </Text>
+              <Text
+                variant="bodyMedium"
+                style={[styles.kept, styles.remove]}
+                accessibilityRole="button"
+                accessibilityLabel={`${locale.remove} ${coupon.code}`}
+                onPress={() => onRemoveCoupon(coupon.code)}
+              >
+                {locale.remove}
+              </Text>
+            </View>
+            <Text variant="bodyMedium" style={styles.kept}>
+              {parseHtmlString(coupon.amount)}
             </Text>
-            <Text variant="bodyMedium">{parseHtmlString(coupon.amount)}</Text>
           </View>
         ))}
         <Divider style={styles.thinDivider} />
@@ -347,10 +355,16 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   );
   const webViewCheckout = settings.webViewCheckout;
   const checkoutTitle = locale.checkout;
-  const onContinue = useCallback(() => {
-    if (webViewCheckout) navigator.openScreen('WebViewCheckout', { title: checkoutTitle });
-    else navigator.openScreen('CheckoutForm', {});
-  }, [webViewCheckout, checkoutTitle, navigator]);
+  const openOnce = useOpenOnce();
+  const onContinue = useCallback(
+    () =>
+      openOnce(() =>
+        webViewCheckout
+          ? navigator.openScreen('WebViewCheckout', { title: checkoutTitle })
+          : navigator.openScreen('CheckoutForm', {}),
+      ),
+    [openOnce, webViewCheckout, checkoutTitle, navigator],
+  );
   const painted = useFirstFramePainted();
   const offer = pointsOffer(held);
 
@@ -437,6 +451,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   label: { flexShrink: 1 },
+  kept: { flexShrink: 0 },
+  couponName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
   grow: { flex: 1 },
   remove: { color: '#d32f2f' },
   thinDivider: { marginVertical: 6 },

@@ -4,6 +4,7 @@ import type { PlaceMark, PositionResult } from '#/platform/location/location';
 import { fakeDeviceLocation } from '#/platform/location/location.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
+import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { CheckoutForm } from './checkout_form';
 import { locationDeniedText, locationUnavailableText, noAddressHereText } from './current_place';
 
@@ -271,4 +272,44 @@ describe('the delivery location', () => {
     expect(drawn.opened).toHaveBeenCalledWith('PlacePickerHome', {});
     expect(reviewForms(drawn).length).toBeGreaterThan(reviews);
   });
+});
+
+test('a double tap on Continue asks for one review and opens it once; back on the form, Continue opens it again', async () => {
+  const drawn = await draw({
+    customer: { id: 2 },
+    fields: billing.filter((entry) => entry.key !== 'billing_terms'),
+  });
+  const reviews = jest.spyOn(checkoutBlocOf(drawn.model), 'updateOrderReview2');
+  let close = () => undefined as void;
+  drawn.opened.mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+  fireEvent.changeText(screen.getAllByLabelText('First name').at(-1)!, 'Ana');
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  expect(reviews).toHaveBeenCalledTimes(1);
+  expect(drawn.opened).toHaveBeenCalledTimes(1);
+
+  await act(async () => close());
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  expect(reviews).toHaveBeenCalledTimes(2);
+  expect(drawn.opened).toHaveBeenCalledTimes(2);
+});
+
+test('a Continue that opens nothing leaves the next one heard', async () => {
+  const drawn = await draw({ customer: { id: 2 } });
+  const reviews = jest.spyOn(checkoutBlocOf(drawn.model), 'updateOrderReview2');
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  expect(screen.getByText('First name is required')).toBeTruthy();
+  fireEvent.changeText(screen.getAllByLabelText('First name').at(-1)!, 'Ana');
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  // Terms stops this one with its message: the review goes, no screen opens.
+  expect(screen.getByText('Terms is required')).toBeTruthy();
+  expect(reviews).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  expect(reviews).toHaveBeenCalledTimes(2);
+  expect(drawn.opened).not.toHaveBeenCalled();
 });

@@ -26,6 +26,7 @@ import {
   withCitiesChosen,
 } from './checkout_form_decisions';
 import { TextField } from '#/ui/widgets/text_field';
+import { useOpenOnce } from '#/ui/widgets/use_open_once';
 
 type Keyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
 
@@ -81,6 +82,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
   const [form, setForm] = useState<CheckoutFormData | null>(null);
   const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
   const loggedIn = model.customer.id !== 0;
+  const openOnce = useOpenOnce();
 
   useEffect(() => {
     if (!bloc.checkoutForm.hasValue) runUnawaited(bloc.getCheckoutForm(), 'Loading the checkout form');
@@ -270,16 +272,18 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     return found;
   };
 
-  const onContinue = () => {
-    bloc.takeFormNonces(form);
-    const found = validate();
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const { missing } = copyFormInto(bloc.formData, form, loggedIn, locale.isRequired, bloc.country);
-    if (missing !== null) messenger.showError(missing);
-    runUnawaited(bloc.updateOrderReview2(), 'The order review');
-    if (missing === null) navigator.openScreen('CheckoutOnePage', {});
-  };
+  // A second tap while the review opens copies nothing and asks for no second review.
+  const onContinue = () =>
+    openOnce(() => {
+      bloc.takeFormNonces(form);
+      const found = validate();
+      setErrors(found);
+      if (Object.keys(found).length > 0) return undefined;
+      const { missing } = copyFormInto(bloc.formData, form, loggedIn, locale.isRequired, bloc.country);
+      if (missing !== null) messenger.showError(missing);
+      runUnawaited(bloc.updateOrderReview2(), 'The order review');
+      return missing === null ? navigator.openScreen('CheckoutOnePage', {}) : undefined;
+    });
 
   return (
     <View style={styles.page} testID="checkout-form">

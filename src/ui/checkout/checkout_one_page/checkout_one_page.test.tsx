@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { MD3LightTheme } from 'react-native-paper';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { deferred, settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -60,8 +61,9 @@ const checkoutForm = {
 type Route =
   Partial<HttpReply> | ((request: HttpRequest) => Partial<HttpReply> | Promise<Partial<HttpReply>>);
 
-async function draw(routes: Record<string, Route> = {}, cart?: object) {
+async function draw(routes: Record<string, Route> = {}, cart?: object, dark = false) {
   const drawn = renderWithApp(<CheckoutOnePage />, {
+    dark,
     routes: {
       'quorvane-update_order_review': review(),
       'quorvane-checkout_form': checkoutForm,
@@ -252,4 +254,94 @@ test('removing a coupon asks the shop for a new review, so the totals shown are 
   await act(settle);
   expect(formOf(drawn.sent('quorvane-remove_coupon')[0]).get('coupon')).toBe('welcome10');
   expect(drawn.sent('quorvane-update_order_review').length).toBeGreaterThan(before);
+});
+
+test('each bookable date is a card in the theme’s colours, the chosen one in its secondary colour', async () => {
+  const slots = (value: string) => ({
+    body: JSON.stringify({ success: true, slots: [{ formatted: `${value} slot`, value }] }),
+  });
+  let slotsAsked = 0;
+  const drawn = await draw(
+    {
+      iconic_wds_get_upcoming_bookable_dates: {
+        body: JSON.stringify({ success: true, bookable_dates: ['12/01/2027', '13/01/2027'] }),
+      },
+      iconic_wds_get_slots_on_date: () => slots(slotsAsked++ === 0 ? 'morning' : 'evening'),
+    },
+    undefined,
+    true,
+  );
+  await act(async () => {
+    await drawn.model.getDeliveryDate();
+    await settle();
+  });
+  const { colors } = MD3DarkTheme;
+  const look = (key: string) => StyleSheet.flatten(screen.getByTestId(`delivery-date-${key}`).props.style);
+  const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  expect(look('20270112')).toMatchObject({ backgroundColor: colors.secondary });
+  expect(label('Tuesday, 12 Jan')).toMatchObject({ color: colors.onSecondary });
+  expect(look('20270113')).toMatchObject({ backgroundColor: colors.elevation.level1 });
+  expect(label('Wednesday, 13 Jan')).toMatchObject({ color: colors.onSurface });
+  expect(look('20270113').borderWidth ?? 0).toBe(0);
+  expect(screen.getByLabelText('morning slot')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Wednesday, 13 Jan'));
+  await act(settle);
+  expect(look('20270113')).toMatchObject({ backgroundColor: colors.secondary });
+  expect(look('20270112')).toMatchObject({ backgroundColor: colors.elevation.level1 });
+  expect(screen.getByLabelText('evening slot')).toBeTruthy();
+});
+
+test('slots that fail to load offer Retry in place of a spinner, and Retry brings them', async () => {
+  let slotsAsked = 0;
+  const drawn = await draw(
+    {
+      iconic_wds_get_upcoming_bookable_dates: {
+        body: JSON.stringify({ success: true, bookable_dates: ['12/01/2027'] }),
+      },
+      iconic_wds_get_slots_on_date: () =>
+        slotsAsked++ === 0
+          ? { statusCode: 502, body: '<html>Bad gateway</html>' }
+          : { body: JSON.stringify({ success: true, slots: [{ formatted: 'morning slot', value: 'am' }] }) },
+    },
+    undefined,
+    true,
+  );
+  await act(async () => {
+    await drawn.model.getDeliveryDate();
+    await settle();
+  });
+  expect(screen.getByText('Failed to load content')).toBeTruthy();
+  expect(drawn.model.slotTime).toBeNull();
+  // The failure is written to the log, and only that one.
+  expect(jest.mocked(console.error).mock.calls.map((call) => call.join(' '))).toEqual([
+    'The delivery slot request failed: Error: Failed to load delivery slot',
+  ]);
+  jest.mocked(console.error).mockClear();
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await act(settle);
+  expect(screen.queryByText('Failed to load content')).toBeNull();
+  expect(screen.getByLabelText('morning slot')).toBeTruthy();
+  expect(drawn.model.slotTime).toBe('am');
+});
+
+test('a long coupon label gives way, so that Remove and the amount stay on the screen', async () => {
+  const label = `Coupon: ${'summer-sale-'.repeat(8)}`;
+  const drawn = await draw(
+    { 'quorvane-remove_coupon': { body: '""' } },
+    { cartContents: [{ key: 'mug', quantity: 1 }], coupons: [{ code: 'summer', label, amount: '-$2.00' }] },
+  );
+  const row = within(screen.getByTestId('coupon-summer'));
+  const look = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+    StyleSheet.flatten(element.props.style);
+  expect(row.getByText(label)).toHaveProp('numberOfLines', 2);
+  expect(look(row.getByText(label))).toMatchObject({ flexShrink: 1 });
+  const remove = row.getByLabelText('Remove summer');
+  expect(look(remove)).toMatchObject({ flexShrink: 0 });
+  expect(look(remove).flex).toBeUndefined();
+  expect(look(row.getByText('-$2.00'))).toMatchObject({ flexShrink: 0 });
+  fireEvent.press(remove);
+  await act(settle);
+  expect(formOf(drawn.sent('quorvane-remove_coupon')[0]).get('coupon')).toBe('summer');
 });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Divider, RadioButton, useTheme } from 'react-native-paper';
+import { Checkbox, Divider, RadioButton, Surface, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -19,6 +19,7 @@ import type { ValueSubject } from '#/state/value_subject';
 import type { OrderResult } from '#/models/checkout/order_result_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { LoadFailed } from '#/ui/widgets/load_failed';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { CardPayment } from '../payments/card_payment';
@@ -51,6 +52,46 @@ function TotalRow({ label, value, large }: { label: string; value: string; large
       </Text>
       <Text variant={variant}>{parseHtmlString(value)}</Text>
     </View>
+  );
+}
+
+/**
+ * One bookable date of the strip: a card in the theme's surface colours, the chosen one in its
+ * secondary colour.
+ */
+function DeliveryDateCard({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { colors, roundness } = useTheme();
+  return (
+    <Surface
+      elevation={1}
+      testID={testID}
+      style={[
+        styles.dateCard,
+        { borderRadius: 3 * roundness, backgroundColor: chosen ? colors.secondary : colors.elevation.level1 },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: chosen }}
+        onPress={onPress}
+        style={[styles.dateCardInside, { borderRadius: 3 * roundness }]}
+      >
+        <Text variant="bodyMedium" style={{ color: chosen ? colors.onSecondary : colors.onSurface }}>
+          {label}
+        </Text>
+      </Pressable>
+    </Surface>
   );
 }
 
@@ -119,7 +160,6 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   useNotifierValue(cart, (held) => couponsShown(held.cart.coupons));
   const navigator = useNavigator();
   const messenger = useMessenger();
-  const theme = useTheme();
   const locale = model.blocks.locale;
   const [bloc] = useState(() => checkoutBlocOf(model));
   const [payment] = useState(() => {
@@ -235,20 +275,25 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
                 const date = deliveryDateOf(text);
                 const chosen = date.key === model.slotDateYmd;
                 return (
-                  <Pressable
+                  <DeliveryDateCard
                     key={date.key}
-                    accessibilityRole="button"
-                    accessibilityLabel={date.label}
+                    label={date.label}
+                    chosen={chosen}
+                    testID={`delivery-date-${date.key}`}
                     onPress={() => model.setDate(date.key, text)}
-                    style={[styles.dateCard, chosen && { backgroundColor: theme.colors.secondary }]}
-                  >
-                    <Text style={chosen ? { color: theme.colors.onSecondary } : undefined}>{date.label}</Text>
-                  </Pressable>
+                  />
                 );
               })}
             </ScrollView>
             {slots === undefined ? (
-              <LoadingIndicator />
+              model.delivery.slotsFailed(model.slotDateYmd) ? (
+                <LoadFailed
+                  reason={locale.failedToLoadContent}
+                  onRetry={() => model.delivery.retryDeliverySlot()}
+                />
+              ) : (
+                <LoadingIndicator />
+              )
             ) : (
               <RadioButton.Group
                 value={model.slotTime ?? ''}
@@ -327,11 +372,14 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
             <TotalRow key={fee.name} label={parseHtmlString(fee.name)} value={fee.total} />
           ))}
           {cart.cart.coupons.map((coupon) => (
-            <View key={coupon.code} style={styles.totalRow}>
-              <Text variant="bodySmall">{parseHtmlString(coupon.label)} </Text>
+            <View key={coupon.code} style={styles.totalRow} testID={`coupon-${coupon.code}`}>
+              {/* A long label gives way, so that "Remove" and the amount stay on the screen. */}
+              <Text variant="bodySmall" numberOfLines={2} style={styles.couponLabel}>
+                {parseHtmlString(coupon.label)}
+              </Text>
               <Text
                 variant="bodySmall"
-                style={[styles.grow, styles.remove]}
+                style={[styles.kept, styles.remove]}
                 accessibilityRole="button"
                 accessibilityLabel={`${locale.remove} ${coupon.code}`}
                 onPress={() =>
@@ -344,7 +392,10 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
               >
                 {locale.remove}
               </Text>
-              <Text variant="bodySmall">{parseHtmlString(coupon.amount)}</Text>
+              <View style={styles.grow} />
+              <Text variant="bodySmall" style={styles.kept}>
+                {parseHtmlString(coupon.amount)}
+              </Text>
             </View>
           ))}
           <TotalRow label={locale.total} value={shown.totals.total} large />
@@ -409,10 +460,14 @@ const styles = StyleSheet.create({
   heading: { marginTop: 12, marginBottom: 4 },
   grow: { flex: 1 },
   totalRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  couponLabel: { flexShrink: 1, marginEnd: 8 },
+  kept: { flexShrink: 0 },
   remove: { color: '#d32f2f' },
   description: { paddingHorizontal: 16, paddingBottom: 6 },
-  dates: { gap: 8, paddingVertical: 8 },
-  dateCard: { padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
+  // Room around the cards for their shadows.
+  dates: { gap: 8, paddingVertical: 8, paddingHorizontal: 2 },
+  dateCard: { marginVertical: 2 },
+  dateCardInside: { paddingHorizontal: 16, paddingVertical: 12, overflow: 'hidden' },
   note: { marginTop: 12 },
   place: { marginTop: 16, gap: 8 },
 });

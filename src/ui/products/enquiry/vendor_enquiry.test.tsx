@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Customer } from '#/models/customer_model';
 import { Product } from '#/models/product_model';
 import { formOf } from '#/state/app_state_model.fake';
@@ -95,4 +96,37 @@ test.each<[string, FakeRoute, string]>([
   expect(new URLSearchParams(sentForm(shop).get('wcfm_enquiry_tab_form')).has('wcfm_enquiry_tab_form')).toBe(
     false,
   );
+});
+
+describe('a customer who leaves the form before it closes itself keeps the page under it', () => {
+  function ProductPage() {
+    return <Text>Mug page</Text>;
+  }
+
+  test.each<[string, boolean]>([
+    ['while the question is on its way', false],
+    ['during the pause after the shop took it', true],
+  ])('%s', async (_case, answeredFirst) => {
+    let answer: (reply: { body: string }) => void = () => undefined;
+    const reply = new Promise<{ body: string }>((resolve) => (answer = resolve));
+    const shop = renderWithApp(<Text>Home</Text>, {
+      routes: { wcfm_ajax_controller: () => reply },
+    });
+    act(() => void shop.navigator.push(ProductPage, {}));
+    act(() => void shop.navigator.push(VendorEnquiry, { product: mug }));
+    await waitFor(() => expect(screen.getByTestId('enquiry-submit')).toBeTruthy());
+    type('Ask A Question', 'Decaf?');
+    await submit();
+
+    const answered = async () =>
+      act(async () => answer({ body: '{"status":true,"message":"Your inquiry successfully sent."}' }));
+    if (answeredFirst) await answered();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByTestId('vendor-enquiry')).toBeNull());
+    if (!answeredFirst) await answered();
+    await act(async () => jest.advanceTimersByTime(2000));
+
+    expect(screen.getByText('Mug page')).toBeTruthy();
+    expect(shop.navigator.canPop()).toBe(true);
+  });
 });

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from '#/ui/widgets/screen_bar';
-import { useNavigator } from '#/navigation';
+import { useNavigator, useScreenInViewGate } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { askSeller } from '#/blocs/vendor_enquiry_bloc';
@@ -31,6 +31,18 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
   // In the order the customer first typed into each input: the form is sent in that order.
   const [typed, setTyped] = useState<ReadonlyMap<EnquiryInput, string>>(() => new Map());
   const sent = useRef(false);
+  // The form closes itself only while it is the screen in view: once the customer has left it, or
+  // opened something over it, a late close would take away a screen the customer is looking at.
+  const inView = useScreenInViewGate();
+  const shown = useRef(true);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      clearTimeout(closing.current);
+    };
+  }, []);
   const edit = (key: EnquiryInput) => (value: string) =>
     setTyped((current) => new Map(current).set(key, value));
 
@@ -60,8 +72,10 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
     }
     sent.current = true;
     if (message !== '') messenger.showSuccess(message);
-    await new Promise((resolve) => setTimeout(resolve, closeAfterSent));
-    navigator.pop();
+    if (!shown.current) return;
+    closing.current = setTimeout(() => {
+      if (shown.current && inView.get()) navigator.pop();
+    }, closeAfterSent);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
@@ -182,6 +183,26 @@ describe('adding to the cart', () => {
     });
   });
 
+  test('a free-text add-on counts its characters up to 60; an e-mail add-on has no counter', async () => {
+    await draw(
+      Product.fromJson({
+        id: 5,
+        name: 'Mug',
+        formated_price: '$9.00',
+        addons: [
+          { name: 'Message', type: 'custom_textarea', 'field-name': 'message' },
+          { name: 'Receipt to', type: 'custom_email', 'field-name': 'receipt' },
+        ],
+      }),
+    );
+    expect(screen.getByTestId('addon-counter-message')).toHaveTextContent('0/60');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Happy birthday');
+    expect(screen.getByTestId('addon-counter-message')).toHaveTextContent('14/60');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'x'.repeat(70));
+    expect(screen.getByTestId('addon-counter-message')).toHaveTextContent('60/60');
+    expect(screen.queryByTestId('addon-counter-receipt')).toBeNull();
+  });
+
   test('buy now that the shop accepts lands on the cart', async () => {
     await draw(Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00' }), {
       'quorvane-add_product_to_cart': cartOf({ key: 'k', product_id: 5, quantity: 1, name: 'Mug' }),
@@ -275,6 +296,21 @@ test('a product without pictures, with a seller whose id is no whole number, sti
   expect(screen.getByTestId('product-short-description')).toBeTruthy();
   expect(screen.queryByTestId('strip-relatedProducts')).toBeNull();
   expect(within(screen.getByTestId('strip-crossProducts')).getByText('Just for you')).toBeTruthy();
+});
+
+test('a long seller name ends in an ellipsis beside its picture rather than past the edge', async () => {
+  const name = `The ${'Very Long '.repeat(8)}Pottery Store`;
+  await draw(
+    Product.fromJson({
+      id: 4,
+      name: 'Plain Cup',
+      formated_price: '$3.00',
+      vendor: { id: '9', name, icon: 'https://shop.example.com/potter.png' },
+    }),
+  );
+  const shown = within(screen.getByLabelText(name)).getByText(name);
+  expect(shown).toHaveProp('numberOfLines', 1);
+  expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ flexShrink: 1 });
 });
 
 test('a grouped product’s footer sheet adds each member on its own', async () => {

@@ -192,7 +192,10 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
             style={styles.seller}
           >
             <Avatar.Image size={32} source={{ uri: vendor.icon }} />
-            <Text variant="bodyMedium">{parseHtmlString(vendor.name)}</Text>
+            {/* A long store name ends in an ellipsis rather than running past the screen's edge. */}
+            <Text variant="bodyMedium" numberOfLines={1} style={styles.sellerName}>
+              {parseHtmlString(vendor.name)}
+            </Text>
           </Pressable>
         )}
         {rest &&
@@ -302,6 +305,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  sellerName: { flexShrink: 1 },
   end: { height: 60 },
   footerBar: { flexDirection: 'row', alignItems: 'center', elevation: 8 },
   footerLeft: { flexDirection: 'row', alignItems: 'center' },

@@ -19,7 +19,12 @@ export function StarFilterChips({
   readonly onChange: (selected: ReadonlySet<string>) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipStrip}
+      contentContainerStyle={styles.chips}
+    >
       {starFilterLabels.map((label) => {
         const on = selected.has(label);
         return (
@@ -118,7 +123,10 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   averageRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chips: { gap: 8, paddingVertical: 4 },
+  // A scroll view grows by default: in a page whose content fills the screen, the strip would
+  // stretch its chips down to the reviews.
+  chipStrip: { flexGrow: 0 },
+  chips: { gap: 8, paddingVertical: 4, alignItems: 'center' },
   item: { gap: 4 },
   divider: { marginTop: 8 },
   none: { paddingVertical: 8 },

@@ -201,6 +201,29 @@ describe('the review form', () => {
     expect(sentReviews(shop)).toHaveLength(0);
   });
 
+  test('the rating shows filled, half-filled and outlined stars, each a glyph of its own', async () => {
+    await openForm(() => ({ statusCode: 302 }));
+    /** The glyph each of the five stars draws. */
+    const glyphs = async () => {
+      const drawn: string[] = [];
+      for (const position of [1, 2, 3, 4, 5]) {
+        const star = within(screen.getByTestId(`star-input-${position}`));
+        drawn.push((await star.findByText(/./u, { includeHiddenElements: true })).props.children as string);
+      }
+      return drawn;
+    };
+    const [outlined] = await glyphs();
+    expect(new Set(await glyphs())).toEqual(new Set([outlined]));
+
+    await press(screen.getByLabelText('3.5 stars'));
+    const [filled, , , half] = await glyphs();
+    expect(await glyphs()).toEqual([filled, filled, filled, half, outlined]);
+    expect(new Set([filled, half, outlined]).size).toBe(3);
+
+    await press(screen.getByLabelText('5 stars'));
+    expect(await glyphs()).toEqual([filled, filled, filled, filled, filled]);
+  });
+
   test('a review the shop refuses stays in the form under the shop’s reason', async () => {
     const shop = await openForm(() => ({ statusCode: 409, body: errorPage('Duplicate comment detected') }));
     type('Your review', 'Lovely');

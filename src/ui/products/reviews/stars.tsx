@@ -1,4 +1,7 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ZephylIcon } from 'zephyl_icons';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { StarRow } from '#/ui/widgets/star_row';
 
 export const amber = '#FFC107';
@@ -35,12 +38,36 @@ export function Stars({ value, size = 14, color = amber, track = 'rgba(128, 128,
   );
 }
 
-/** Five orange stars to choose a rating with: the left half of a star gives half a star. */
+/** The glyph of the star at `position` (1 to 5) for a rating to the half. */
+function starGlyph(rating: number, position: number): string {
+  if (rating >= position) return 'Icons.star';
+  if (rating >= position - 0.5) return 'Icons.star_half';
+  return 'Icons.star_border';
+}
+
+/**
+ * Five orange stars to choose a rating with, filled, half filled or outlined: the half of a star
+ * towards the row's start gives half a star.
+ */
 export function StarInput({ value, onChange }: { value: number; onChange: (value: number) => void }) {
   const size = 36;
+  const shown = toHalf(value);
+  // The half glyph is filled on its left: a row that runs right to left turns it to face its start.
+  const turned = useContext(LayoutDirection) === 'rtl';
   return (
     <View style={styles.row} testID="star-input">
-      <StarRow value={toHalf(value)} size={size} color={orange} track="rgba(255, 152, 0, 0.3)" />
+      {[1, 2, 3, 4, 5].map((position) => {
+        const glyph = starGlyph(shown, position);
+        return (
+          <View
+            key={position}
+            style={glyph === 'Icons.star_half' && turned ? styles.turned : undefined}
+            testID={`star-input-${position}`}
+          >
+            <ZephylIcon menuIcon={glyph} size={size} color={orange} />
+          </View>
+        );
+      })}
       <View style={[StyleSheet.absoluteFill, styles.row]}>
         {[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((halves) => (
           <Pressable
@@ -60,4 +87,5 @@ export function StarInput({ value, onChange }: { value: number; onChange: (value
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1 },
+  turned: { transform: [{ scaleX: -1 }] },
 });

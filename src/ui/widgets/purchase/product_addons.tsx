@@ -102,13 +102,14 @@ function AddonInputs({
   if (input === 'none') return null;
   const price = addonPriceText(addon.price, currency);
   const numeric = input === 'digits' || input === 'multiplier';
-  return (
+  const value = values[addonKey(addon)] ?? '';
+  const field = (
     <TextField
       mode="outlined"
       style={styles.input}
       label={parseHtmlString(addon.name)}
       accessibilityLabel={parseHtmlString(addon.name)}
-      value={values[addonKey(addon)] ?? ''}
+      value={value}
       onChangeText={(text) => onChange(withText(values, addon, text))}
       multiline={input === 'text' || input === 'textarea'}
       numberOfLines={input === 'textarea' ? 4 : 1}
@@ -119,8 +120,19 @@ function AddonInputs({
       right={input !== 'multiplier' && price !== '' ? <TextField.Affix text={price} /> : undefined}
     />
   );
+  if (!isLimited(addon)) return field;
+  // A free text counts its characters up to the limit, as the product's other long texts do.
+  return (
+    <View>
+      {field}
+      <HelperText type="info" style={styles.counter} testID={`addon-counter-${addon.fieldName}`}>
+        {`${value.length}/${addonTextLimit}`}
+      </HelperText>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   input: { marginHorizontal: 16 },
+  counter: { marginHorizontal: 16, textAlign: 'right' },
 });
