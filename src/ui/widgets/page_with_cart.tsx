@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { useNavigator } from '#/navigation';
 import { useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
+import { useOpenOnce } from './use_open_once';
 
 /** How tall the cart bar is above the screen's bottom inset. */
 export const cartBarHeight = 64;
@@ -32,14 +33,8 @@ export function PageWithCart({ children }: { children: ReactNode }) {
   const inset = useSafeAreaInsets().bottom;
   const lines = cart.cart.cartContents.length;
   // A second tap while the cart page is open, or opening, opens no second one.
-  const opening = useRef(false);
-  const openCart = () => {
-    if (opening.current) return;
-    opening.current = true;
-    navigator.openScreen('GroceryCartPage', {}).finally(() => {
-      opening.current = false;
-    });
-  };
+  const openOnce = useOpenOnce();
+  const openCart = () => openOnce(() => navigator.openScreen('GroceryCartPage', {}));
   return (
     <View style={styles.page}>
       {children}
