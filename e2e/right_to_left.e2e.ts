@@ -228,7 +228,7 @@ test("in Arabic the vendor's product form shows the labels of its filled fields 
   const form = page.getByTestId('product-form');
   await form.waitFor();
   await page.waitForTimeout(500);
-  for (const label of ['SKU', 'Weight']) {
+  for (const label of ['sku', 'Weight']) {
     const field = form.getByLabel(label, { exact: true });
     expect(await field.inputValue()).not.toBe('');
     await expectLabelInside(form, field, label);
