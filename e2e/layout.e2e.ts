@@ -1,0 +1,594 @@
+import { readFileSync } from 'fs';
+import * as path from 'path';
+import type { Page } from 'playwright-core';
+import { faultText, layoutFaults } from './layout';
+import { clickMenuItem, collectPageErrors, openShell, searchFromHome, withShopAndBrowser } from './support';
+
+const running = withShopAndBrowser();
+
+type Look = 'light' | 'dark' | 'right to left';
+
+// The app's Arabic, as the shop sends it, so that the steps find their way in right to left too.
+const arabic: Record<string, string> = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'demo-shop', 'data', 'settings.json'), 'utf8'),
+).localeTranslations.ar;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A label as the app shows it in English or in Arabic. */
+const say = (text: string): RegExp =>
+  new RegExp(`^(${escape(text)}${arabic[text] ? `|${escape(arabic[text])}` : ''})$`);
+
+/** A tab of the bottom navigation, by its label in either language. */
+const tabOf = (page: Page, name: RegExp) => page.getByTestId('bottom-navigation').getByRole('tab', { name });
+
+interface Journey {
+  name: string;
+  /** Walked in the dark theme and in right to left as well as in light. */
+  everyLook?: boolean;
+  /** The demo shop's kind of shop (its `demo_variant` cookie) and home layout (`demo_home`). */
+  variant?: string;
+  home?: string;
+  /** The demo customer signed in before the app starts. */
+  user?: string;
+  steps: Array<[string, (page: Page) => Promise<void>]>;
+}
+
+const back = (page: Page) => page.getByLabel(say('Back')).filter({ visible: true }).last().click();
+const accountRow = async (page: Page, name: string) => {
+  await tabOf(page, say('Account')).click();
+  await page.getByLabel(say(name)).first().click();
+};
+
+/** A button to the reviews of a product on the home, which the demo shop leaves off. */
+async function withReviewsButton(page: Page) {
+  await page.route(/admin-ajax\.php\?action=quorvane-lumora/, async (route) => {
+    const response = await route.fetch();
+    const document = (await response.json()) as { lumora_blocks: Record<string, unknown>[] };
+    document.lumora_blocks.unshift({
+      id: 9001,
+      status: true,
+      blockType: 'buttonList',
+      title: '',
+      showTitle: false,
+      style: 'STYLE1',
+      children: [
+        { title: 'Café crème reviews', linkType: 'productReviews', linkId: '101', parent: '0', image: '' },
+      ],
+    });
+    await route.fulfill({ response, json: document });
+  });
+}
+
+const home = async (page: Page) => {
+  await page.goto(running.shop.url);
+  await openShell(page);
+};
+
+/** The screens, journey by journey: each step opens one screen from the one before. */
+const journeys: Journey[] = [
+  {
+    name: 'road',
+    everyLook: true,
+    steps: [
+      ['home', async () => {}],
+      [
+        'side menu',
+        async (page) => {
+          await page.getByLabel(say('Side menu')).click();
+          await page.getByTestId('expandable-category-list').waitFor();
+        },
+      ],
+      [
+        'category tab',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Category')).click();
+          await page.getByRole('button', { name: 'Coffee', exact: true }).first().waitFor();
+        },
+      ],
+      [
+        'products of a category',
+        async (page) => {
+          await page.getByRole('button', { name: 'Coffee', exact: true }).first().click();
+          await page
+            .getByLabel(/: Café crème$/)
+            .first()
+            .waitFor();
+        },
+      ],
+      [
+        'product page',
+        async (page) => {
+          await page
+            .getByLabel(/: Café crème$/)
+            .first()
+            .click();
+          await page.getByLabel('Café crème', { exact: true }).first().click();
+          await page.getByRole('button', { name: say('Add to cart') }).waitFor();
+        },
+      ],
+      [
+        'cart',
+        async (page) => {
+          await page.getByLabel(say('Cart')).filter({ visible: true }).first().click();
+          await page.getByTestId('cart-page').getByText('Café crème', { exact: true }).waitFor();
+        },
+      ],
+      [
+        'checkout form',
+        async (page) => {
+          await page.getByTestId('cart-continue').click();
+          await page.getByTestId('checkout-form').waitFor();
+        },
+      ],
+      [
+        'sign-in',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Wishlist')).click();
+          await page.getByTestId('checkout-form').waitFor({ state: 'detached' });
+          await page.locator('input').first().waitFor();
+        },
+      ],
+      [
+        'account tab',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Account')).click();
+          await page
+            .getByRole('button', { name: say('Sign In') })
+            .first()
+            .waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'catalogue',
+    everyLook: true,
+    steps: [
+      [
+        'category list',
+        async (page) => {
+          const title = page
+            .getByTestId('banner-title')
+            .filter({ hasText: /Just roasted/ })
+            .first();
+          await title.scrollIntoViewIfNeeded();
+          await title.getByRole('button').last().click();
+          await page
+            .getByTestId('products-widget-15')
+            .getByTestId(/^product-(card|row)-/)
+            .first()
+            .waitFor();
+        },
+      ],
+      [
+        'sort menu',
+        async (page) => {
+          await page.getByTestId('products-widget-15').getByLabel(say('Sort')).click();
+          await page.getByRole('menuitem').first().waitFor();
+        },
+      ],
+      [
+        'sorted list',
+        async (page) => {
+          await clickMenuItem(page, (await page.getByRole('menuitem').last().textContent())!.trim());
+          await page.waitForTimeout(500);
+        },
+      ],
+      [
+        'filter page',
+        async (page) => {
+          await page.getByTestId('products-widget-15').getByLabel(say('Filter')).click();
+          await page.getByTestId('filter-product').waitFor();
+        },
+      ],
+      [
+        'search results',
+        async (page) => {
+          await home(page);
+          const search = await searchFromHome(page, 'roast');
+          await search.getByText('Highland Light Roast').first().waitFor();
+        },
+      ],
+      [
+        'reviews page',
+        async (page) => {
+          await withReviewsButton(page);
+          await home(page);
+          await page.getByRole('button', { name: 'Café crème reviews' }).first().click();
+          await page.getByTestId('reviews-page').getByText('Zoë Hartley').waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'signed in',
+    everyLook: true,
+    user: 'ana',
+    steps: [
+      [
+        'wishlist',
+        async (page) => {
+          const heart = page.locator('button[data-testid^="wishlist-heart-"]').first();
+          if ((await heart.getAttribute('aria-selected')) !== 'true') await heart.click();
+          await page.waitForLoadState('networkidle');
+          await tabOf(page, say('Wishlist')).click();
+          await page
+            .getByTestId(/^wishlist/)
+            .first()
+            .waitFor();
+          await page.waitForTimeout(800);
+        },
+      ],
+      [
+        'account',
+        async (page) => {
+          await tabOf(page, say('Account')).click();
+          await page.getByLabel(say('Logout')).waitFor({ state: 'attached' });
+        },
+      ],
+      [
+        'orders',
+        async (page) => {
+          await page.getByLabel(say('Orders')).first().click();
+          await page.getByTestId('order-list').waitFor();
+        },
+      ],
+      [
+        'an order',
+        async (page) => {
+          await page.getByTestId('order-list').getByRole('button').first().click();
+          await page.getByTestId('order-detail').waitFor();
+        },
+      ],
+      [
+        'wallet',
+        async (page) => {
+          await back(page);
+          await back(page);
+          await accountRow(page, 'Wallet');
+          await page.waitForTimeout(800);
+        },
+      ],
+      [
+        'address',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'Address');
+          await page.getByTestId('address-card').first().waitFor();
+        },
+      ],
+      [
+        'downloads',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'Downloads');
+          await page.getByText('Pour-over brew guide (PDF)').waitFor();
+        },
+      ],
+      [
+        'settings',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'Settings');
+          await page.waitForTimeout(800);
+        },
+      ],
+      [
+        'language',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'Language');
+          await page.waitForTimeout(800);
+        },
+      ],
+      [
+        'currency',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'Currency');
+          await page.waitForTimeout(800);
+        },
+      ],
+      [
+        'checkout review',
+        async (page) => {
+          await home(page);
+          await page
+            .getByLabel(/: Café crème$/)
+            .first()
+            .click();
+          await page.getByTestId('cart-icon-badge').first().waitFor();
+          await page.getByLabel(say('Cart')).filter({ visible: true }).first().click();
+          await page.getByTestId('cart-page').getByText('Café crème', { exact: true }).waitFor();
+          await page.getByTestId('cart-continue').click();
+          await page.getByTestId('checkout-form').waitFor();
+          await page.getByTestId('checkout-form-continue').click();
+          await page.getByTestId('checkout-review').waitFor();
+        },
+      ],
+      [
+        'order summary',
+        async (page) => {
+          await page
+            .getByRole('radio', { name: /Cash on delivery|الدفع/ })
+            .first()
+            .click();
+          await page.getByTestId('checkout-review').getByRole('button').last().click();
+          await page.getByTestId('order-summary').waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'stores',
+    home: 'storesTab',
+    steps: [
+      [
+        'store directory',
+        async (page) => {
+          await tabOf(page, say('Stores')).click();
+          await page.getByTestId('store-directory').getByText('Harbour Kitchenware').first().waitFor();
+        },
+      ],
+      [
+        'store page',
+        async (page) => {
+          await page.getByRole('search').first().click();
+          await page.getByTestId('store-search-field').pressSequentially('tea', { delay: 50 });
+          await page
+            .getByTestId('store-search-results')
+            .getByRole('button', { name: 'Jade Leaf Tea House' })
+            .first()
+            .click();
+          await page.getByTestId('store-home').last().getByTestId('product-card-121').waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'grocery',
+    variant: 'grocery',
+    steps: [
+      ['grocery home', async () => {}],
+      [
+        'grocery category',
+        async (page) => {
+          await tabOf(page, say('Category')).click();
+          await page.getByLabel('Beans', { exact: true }).last().click();
+          await page.getByTestId('products-widget-23').getByTestId('grocery-product-grid').waitFor();
+        },
+      ],
+      [
+        'grocery product page',
+        async (page) => {
+          const card = page.getByTestId('products-widget-23').getByTestId('grocery-card-101');
+          await card.getByText('Café crème', { exact: true }).click();
+          await page.getByTestId('grocery-product-page').last().waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'food',
+    variant: 'food',
+    steps: [
+      [
+        'food home',
+        async (page) => {
+          await page.getByTestId('food-product-list').first().waitFor();
+        },
+      ],
+      [
+        'food product page',
+        async (page) => {
+          await page
+            .getByTestId('food-row-801')
+            .first()
+            .getByRole('button', { name: 'Pizza Margherita & Drink', exact: true })
+            .click();
+          await page.getByTestId('food-detail-801').waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'booking',
+    variant: 'booking',
+    steps: [
+      ['booking home', async () => {}],
+      [
+        'book a table',
+        async (page) => {
+          await tabOf(page, say('Book a table')).click();
+          await page.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).waitFor();
+        },
+      ],
+      [
+        'bookable store',
+        async (page) => {
+          await page.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+          await page
+            .getByTestId('store-detail')
+            .getByRole('button', { name: 'Latte Art Workshop' })
+            .waitFor();
+        },
+      ],
+      [
+        'hour selector',
+        async (page) => {
+          await page.getByTestId('store-detail').getByRole('button', { name: 'Latte Art Workshop' }).click();
+          await page.getByTestId('hour-block-selector').waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'service',
+    variant: 'service',
+    steps: [
+      ['service home', async () => {}],
+      [
+        'service list',
+        async (page) => {
+          const title = page
+            .getByTestId('banner-title')
+            .filter({ hasText: /Our services/ })
+            .first();
+          await title.scrollIntoViewIfNeeded();
+          await title.getByRole('button').last().click();
+          await page.getByTestId('service-product-list').last().waitFor();
+        },
+      ],
+      [
+        'service page',
+        async (page) => {
+          await page
+            .getByTestId('service-product-list')
+            .last()
+            .getByRole('button', { name: 'Barista Coaching' })
+            .first()
+            .click();
+          await page.getByTestId('service-detail').waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'vendor',
+    user: 'maison-lueur',
+    steps: [
+      [
+        'vendor account',
+        async (page) => {
+          await tabOf(page, say('Account')).click();
+          await page.getByLabel(say('Products')).first().waitFor();
+        },
+      ],
+      [
+        'vendor products',
+        async (page) => {
+          await page.getByLabel(say('Products')).first().click();
+          await page.getByTestId('vendor-product-list').getByRole('button').first().waitFor();
+        },
+      ],
+      [
+        'vendor product form',
+        async (page) => {
+          await page.getByLabel('add', { exact: true }).click();
+          await page.getByTestId('product-form').waitFor();
+        },
+      ],
+      [
+        'vendor orders',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Account')).click();
+          await page.getByLabel(say('Orders')).last().click();
+          await page.getByTestId('vendor-order-list').getByRole('button').first().waitFor();
+        },
+      ],
+      [
+        'vendor order',
+        async (page) => {
+          await page.getByTestId('vendor-order-list').getByRole('button').first().click();
+          await page
+            .getByText(/Order - \d+/)
+            .first()
+            .waitFor();
+        },
+      ],
+    ],
+  },
+];
+
+/** Lets the screen settle (pictures, fonts, the last frame of a transition) before it is read. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+}
+
+/**
+ * Walks the journey in a phone-sized page of its own, reading each screen and the screenful below
+ * it; a step that cannot be taken is noted as a finding, and the walk goes on with the next.
+ */
+async function walk(journey: Journey, look: Look, found: Record<string, string[]>): Promise<void> {
+  const context = await running.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: look === 'dark' ? 'dark' : 'light',
+    locale: look === 'right to left' ? 'ar' : 'en-US',
+  });
+  const url = running.shop.url;
+  if (journey.variant) await context.addCookies([{ name: 'demo_variant', value: journey.variant, url }]);
+  if (journey.home) await context.addCookies([{ name: 'demo_home', value: journey.home, url }]);
+  if (journey.user) {
+    const login = await context.request.post(`${url}/wp-admin/admin-ajax.php?action=quorvane-login`, {
+      form: { username: journey.user, password: `${journey.user}-demo` },
+    });
+    expect(login.status()).toBe(200);
+  }
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await home(page);
+  for (const [screen, open] of journey.steps) {
+    const key = `${journey.name}: ${screen}`;
+    try {
+      await open(page);
+    } catch (error) {
+      found[key] = [`not reached: ${String(error).split('\n')[0]}`];
+      continue;
+    }
+    await settled(page);
+    const faults = new Set((await layoutFaults(page)).map(faultText));
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 700);
+    await settled(page);
+    for (const fault of await layoutFaults(page)) faults.add(faultText(fault));
+    await page.mouse.wheel(0, -700);
+    if (faults.size > 0) {
+      found[key] = [...faults];
+      await page.screenshot({ path: `test-results/layout-${look}-${key.replace(/[: ]+/g, '-')}.png` });
+    }
+  }
+  // The refusals of the demo's own pictures at no address aside, nothing went wrong in the page.
+  const failed = errors.filter((error) => !/ERR_UNKNOWN_URL_SCHEME/.test(error));
+  if (failed.length > 0) found[`${journey.name}: errors`] = failed;
+  await context.close();
+}
+
+test.each(['light', 'dark', 'right to left'] as const)(
+  'the screens draw whole at 390x844 in %s: nothing off the edge, no stretched strip, no cut text, no blank icon',
+  async (look) => {
+    const found: Record<string, string[]> = {};
+    const walks = journeys.filter((journey) => look === 'light' || journey.everyLook);
+    // Three journeys at a time, each in a page of its own.
+    for (let first = 0; first < walks.length; first += 3)
+      await Promise.all(walks.slice(first, first + 3).map((journey) => walk(journey, look, found)));
+    expect(found).toEqual({});
+  },
+  120_000,
+);
+
+test('the probe finds a button pushed off, a stretched strip and a cut word, and passes what is so by design', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent(`<body style="margin:0">
+    <div style="display:flex;width:390px"><span style="flex:none;width:360px">A long label</span>
+      <button data-testid="pushed" style="flex:none">Buy now</button></div>
+    <div data-testid="strip" style="overflow-x:auto;height:350px;display:flex"><span>Chip</span></div>
+    <div data-testid="cut" style="overflow:hidden;width:60px;height:20px;white-space:nowrap">Unbreakable</div>
+    <div style="overflow:hidden;width:60px;white-space:nowrap;text-overflow:ellipsis">Shortened</div>
+    <div style="overflow-x:auto;display:flex"><span style="flex:none;width:500px">Scrolls across</span></div>
+    <div style="position:absolute;left:-300px;width:300px">Drawer</div>
+    <div style="opacity:0;width:500px">Faded</div>
+  </body>`);
+  const faults = await layoutFaults(page);
+  expect(faults.map((fault) => `${fault.kind} ${fault.element}`).sort()).toEqual([
+    'clipped «Unbreakable» [cut]',
+    'off screen «Buy now» [pushed]',
+    'tall strip [strip]',
+  ]);
+  await context.close();
+});

@@ -1,0 +1,261 @@
+import type { Page } from 'playwright-core';
+
+/** One layout fault of the page as drawn now. */
+export interface LayoutFault {
+  /** What is wrong: a text or icon off the screen's edge, a stretched strip, a cut text, a blank icon. */
+  kind: 'off screen' | 'tall strip' | 'clipped' | 'blank icon';
+  /** The element: its text or label, and the test id of it or of the nearest element above it. */
+  element: string;
+  /** The measures that show it, in CSS pixels. */
+  numbers: string;
+}
+
+/** A finding as one line: "clipped: «Add to cart» [cart-continue]: text 0..412 in box 0..390". */
+export const faultText = (fault: LayoutFault) => `${fault.kind}: ${fault.element}: ${fault.numbers}`;
+
+/**
+ * The layout faults of the page at its current scroll:
+ * - a visible text or icon drawn past the left or right edge of the screen (by more than a pixel),
+ *   outside any horizontal scroller: a button pushed off by a long label;
+ * - a horizontal strip (a scroller of chips or cards) stretched to more than twice the height of
+ *   what it holds and over 120 px;
+ * - a text cut by a box that hides its overflow, with no ellipsis or line clamp to say so;
+ * - an icon glyph that draws nothing: no width, or a face of its family that has not loaded.
+ * Whatever is out of sight by design is left out: an element faded out (opacity 0) or hidden, one
+ * inside a part of the page hidden from assistive technology (a screen under the one shown), one
+ * wholly outside the screen (a carousel's other slides, a drawer waiting off the canvas) and one
+ * inside a horizontal scroller, whose content runs past the edge to be scrolled to.
+ */
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  // Runs in the page: written without helpers the test's transpiler would add outside it
+  // (no for-of, spreads or destructuring).
+  return page.evaluate(() => {
+    const width = innerWidth;
+    const faults: LayoutFault[] = [];
+    const seen = new Set<string>();
+    const pictures = ['IMG', 'SVG', 'svg', 'CANVAS', 'VIDEO', 'IFRAME', 'PICTURE'];
+
+    function ownText(element: Element): string {
+      let text = '';
+      for (let n = 0; n < element.childNodes.length; n++) {
+        const node = element.childNodes[n];
+        if (node.nodeType === Node.TEXT_NODE) text += node.textContent ?? '';
+      }
+      return text.trim();
+    }
+    function isIcon(text: string): boolean {
+      const code = text.codePointAt(0) ?? 0;
+      return (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
+    }
+    /** The box the element's own text is drawn in, or null when it has none. */
+    function textBox(element: Element): DOMRect | null {
+      const range = document.createRange();
+      let box: DOMRect | null = null;
+      for (let n = 0; n < element.childNodes.length; n++) {
+        const node = element.childNodes[n];
+        if (node.nodeType !== Node.TEXT_NODE || !(node.textContent ?? '').trim()) continue;
+        range.selectNodeContents(node);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0 && rect.height === 0) continue;
+        if (box === null) box = rect;
+        else {
+          const left = Math.min(box.left, rect.left);
+          const top = Math.min(box.top, rect.top);
+          box = new DOMRect(
+            left,
+            top,
+            Math.max(box.right, rect.right) - left,
+            Math.max(box.bottom, rect.bottom) - top,
+          );
+        }
+      }
+      return box;
+    }
+    /** Whether the element is out of sight on purpose: faded out, hidden, or in a part hidden from assistive technology. */
+    function hiddenByDesign(element: Element): boolean {
+      const style = getComputedStyle(element);
+      if (style.visibility !== 'visible') return true;
+      let opacity = 1;
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        opacity *= Number(getComputedStyle(e).opacity);
+        // An icon's glyph is hidden from assistive technology by itself, its button carrying the
+        // label: only a larger part so marked (a screen kept under the one shown) is out of sight.
+        if (
+          e.getAttribute('aria-hidden') === 'true' &&
+          (e.textContent ?? '').trim() !== (element.textContent ?? '').trim()
+        )
+          return true;
+      }
+      return opacity < 0.05;
+    }
+    function scrollsAcross(element: Element): boolean {
+      const overflow = getComputedStyle(element).overflowX;
+      return overflow === 'auto' || overflow === 'scroll';
+    }
+    function scrolls(element: Element): boolean {
+      const style = getComputedStyle(element);
+      return ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+    }
+    function inHorizontalScroller(element: Element): boolean {
+      for (let e = element.parentElement; e; e = e.parentElement) if (scrollsAcross(e)) return true;
+      return false;
+    }
+    /**
+     * Whether the element rides on a box moved across by a transform: a carousel's page or a
+     * drawer, which are slid into view and stand beside the screen, or half on it, on purpose.
+     */
+    function slid(element: Element): boolean {
+      for (let e = element.parentElement; e; e = e.parentElement) {
+        const m = getComputedStyle(e).transform.match(/^matrix\(([^)]+)\)$/);
+        if (m && Math.abs(Number(m[1].split(',')[4])) > 0.5) return true;
+      }
+      return false;
+    }
+    function ellipsised(element: Element): boolean {
+      const style = getComputedStyle(element);
+      const clamp = style.getPropertyValue('-webkit-line-clamp');
+      return style.textOverflow === 'ellipsis' || (clamp !== '' && clamp !== 'none');
+    }
+    function describe(element: Element, text: string): string {
+      const labelled = element.closest('[aria-label]');
+      const tested = element.closest('[data-testid]');
+      let name = text
+        ? isIcon(text)
+          ? `icon U+${(text.codePointAt(0) ?? 0).toString(16)}`
+          : `«${text.slice(0, 40)}»`
+        : '';
+      const label = labelled?.getAttribute('aria-label');
+      if (label && label !== text) name += `${name ? ' in ' : ''}«${label.slice(0, 40)}»`;
+      if (tested) name += ` [${tested.getAttribute('data-testid')}]`;
+      return name.trim() || element.tagName.toLowerCase();
+    }
+    function add(fault: LayoutFault) {
+      const key = `${fault.kind}|${fault.element}`;
+      if (seen.has(key)) return;
+      seen.add(key);
+      faults.push(fault);
+    }
+    const r = Math.round;
+
+    const elements = Array.from(document.querySelectorAll('body *'));
+    for (let i = 0; i < elements.length; i++) {
+      const element = elements[i] as HTMLElement;
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
+      const box = element.getBoundingClientRect();
+
+      // A horizontal strip taller than twice what it holds (and than 120 px): a scroller that grew
+      // to fill the page it stands in.
+      if (scrollsAcross(element) && box.height > 120 && !hiddenByDesign(element)) {
+        const inner = element.querySelectorAll('*');
+        let top = Infinity;
+        let bottom = -Infinity;
+        for (let n = 0; n < inner.length; n++) {
+          const part = inner[n];
+          const drawn = pictures.includes(part.tagName) ? part.getBoundingClientRect() : textBox(part);
+          if (drawn === null || drawn.height === 0) continue;
+          top = Math.min(top, drawn.top);
+          bottom = Math.max(bottom, drawn.bottom);
+        }
+        const content = bottom - top;
+        if (content > 0 && box.height > 2 * content)
+          add({
+            kind: 'tall strip',
+            element: describe(element, ''),
+            numbers: `strip ${r(box.height)} px tall, its content ${r(content)} px`,
+          });
+      }
+
+      const text = ownText(element);
+      if (!text) continue;
+      if (box.width === 0 && !isIcon(text)) continue;
+      if (box.height === 0 || hiddenByDesign(element)) continue;
+      const icon = isIcon(text) && Array.from(text).length <= 5;
+
+      // An icon that draws nothing: no room for it, or its family's face that holds it not loaded.
+      if (icon) {
+        const style = getComputedStyle(element);
+        const family = style.fontFamily.split(',')[0].replace(/["']/g, '').trim();
+        const faces: FontFace[] = [];
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/["']/g, '') === family) faces.push(face);
+        });
+        const glyph = Array.from(text)[0];
+        const loaded = faces.length > 0 && document.fonts.check(`${style.fontSize} "${family}"`, glyph);
+        if (box.width < 1 || !loaded)
+          add({
+            kind: 'blank icon',
+            element: describe(element, text),
+            numbers: `${r(box.width)}x${r(box.height)} px, font ${family} ${
+              faces.length === 0 ? 'not registered' : loaded ? 'loaded' : 'not loaded'
+            }`,
+          });
+      }
+
+      const drawn = icon ? box : textBox(element);
+      if (drawn === null) continue;
+      // Wholly outside the screen: a slide waiting its turn, a drawer off the canvas.
+      if (drawn.right <= 0 || drawn.left >= width || slid(element)) continue;
+
+      // Past the edge of the screen, unless a box narrower than the screen cuts it back inside.
+      if ((drawn.left < -1 || drawn.right > width + 1) && !inHorizontalScroller(element)) {
+        let left = drawn.left;
+        let right = drawn.right;
+        // The element's own box counts too: a text cut to one line with an ellipsis runs on, unseen, past it.
+        for (let e: Element | null = element; e && e !== document.body; e = e.parentElement) {
+          const clip = getComputedStyle(e).overflowX;
+          if (clip === 'visible') continue;
+          const frame = e.getBoundingClientRect();
+          if (e !== element && frame.left <= 1 && frame.right >= width - 1) continue;
+          left = Math.max(left, frame.left);
+          right = Math.min(right, frame.right);
+        }
+        if (right > left && (left < -1 || right > width + 1))
+          add({
+            kind: 'off screen',
+            element: describe(element, text),
+            numbers: `drawn ${r(drawn.left)}..${r(drawn.right)} on a screen 0..${width}`,
+          });
+      }
+
+      // Cut by a box that hides its overflow, part inside and part out, with no ellipsis to say so.
+      // A single character cut is a drawing (half a rating star), not a word cut in half.
+      if (icon || Array.from(text).length === 1) continue;
+      let marked = false;
+      for (let e: HTMLElement | null = element; e && e !== document.body; e = e.parentElement) {
+        if (ellipsised(e)) marked = true;
+        if (marked || scrolls(e) || pictures.includes(e.tagName)) break;
+        const style = getComputedStyle(e);
+        const acrossHidden = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        const downHidden = style.overflowY === 'hidden' || style.overflowY === 'clip';
+        if (!acrossHidden && !downHidden) continue;
+        const overflows =
+          (acrossHidden && e.scrollWidth > e.clientWidth + 2) ||
+          (downHidden && e.scrollHeight > e.clientHeight + 2);
+        if (!overflows) continue;
+        const frame = e.getBoundingClientRect();
+        const cutAcross =
+          acrossHidden &&
+          drawn.right > frame.left &&
+          drawn.left < frame.right &&
+          (drawn.left < frame.left - 2 || drawn.right > frame.right + 2);
+        const cutDown =
+          downHidden &&
+          drawn.bottom > frame.top &&
+          drawn.top < frame.bottom &&
+          (drawn.top < frame.top - 2 || drawn.bottom > frame.bottom + 2);
+        if (cutAcross || cutDown) {
+          add({
+            kind: 'clipped',
+            element: describe(element, text),
+            numbers:
+              `text ${r(drawn.left)}..${r(drawn.right)} x ${r(drawn.top)}..${r(drawn.bottom)} in a box ` +
+              `${r(frame.left)}..${r(frame.right)} x ${r(frame.top)}..${r(frame.bottom)}` +
+              (e === element ? '' : ` (${describe(e, '')})`),
+          });
+          break;
+        }
+      }
+    }
+    return faults;
+  });
+}
