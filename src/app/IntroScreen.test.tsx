@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { renderWithApp } from '../ui/testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '../ui/testing/safe_area';
 import { LayoutDirection, paperSettings } from '#/theme/paper_icon';
 import { IntroScreen } from './IntroScreen';
 
@@ -204,3 +205,15 @@ test.each([
     expect(iconOf('intro-done').color).toBe(icon);
   },
 );
+
+test.each<[string, boolean, number]>([
+  ['a phone without insets', false, 24],
+  ['a phone with a home indicator', true, 24 + 34],
+])('on %s the buttons stand clear of the bottom edge', (_, notched, padding) => {
+  renderWithApp((shop) => <IntroScreen model={shop.model} onDone={() => undefined} />, {
+    document: { lumora_settings: {} },
+    around: notched ? onNotchedPhone : undefined,
+  });
+  expect(bottomPadding(screen.getByTestId('intro-controls'))).toBe(padding);
+  expect(screen.getByLabelText('Next')).toBeTruthy();
+});

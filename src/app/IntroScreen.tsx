@@ -12,6 +12,7 @@ import {
 import { IconButton, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
 import { introScreenOf } from '../models/blocks/layout_settings';
 import type { AppStateModel } from '../state/app_state_model';
@@ -44,6 +45,8 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
   const count = design.slides.length;
   const rightToLeft = useContext(LayoutDirection) === 'rtl';
   const windowSize = useWindowDimensions();
+  // The page has no bar: the buttons keep clear of the phone's home indicator or navigation bar.
+  const bottomInset = useSafeAreaInsets().bottom;
   const [measured, setMeasured] = useState({ width: 0, height: 0 });
   // Until the row has been measured the pages are as wide as the window, which they fill.
   const pageWidth = measured.width > 0 ? measured.width : windowSize.width;
@@ -190,7 +193,10 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
           );
         })}
       </ScrollView>
-      <View style={styles.controls}>
+      <View
+        style={[styles.controls, { paddingBottom: CONTROLS_BOTTOM + bottomInset }]}
+        testID="intro-controls"
+      >
         <IconButton
           accessibilityLabel="Skip"
           testID="intro-skip"
@@ -236,6 +242,7 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
   );
 }
 
+const CONTROLS_BOTTOM = 24;
 const BAR_WIDTH = 20;
 const GROWN_BAR_WIDTH = 32;
 const BAR_SPACE = 10;
@@ -317,7 +324,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 24,
-    paddingBottom: 24,
   },
   bars: { flexDirection: 'row', alignItems: 'center', gap: BAR_SPACE, direction: 'ltr' },
   bar: { width: BAR_WIDTH, height: 10, borderRadius: 4 },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { formOf, settle } from '#/state/app_state_model.fake';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { Product } from '#/models/product_model';
 import { renderWithApp } from '../testing/render_with_app';
 import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
@@ -94,3 +96,25 @@ test("NEXT's bar keeps clear of the device's bottom safe area", async () => {
   await act(settle);
   expect(bottomPadding(screen.getByTestId('addon-bar'))).toBe(8 + 34);
 });
+
+// The counter stands at the line's end: the phone swaps the side a style names while its own flag
+// reads right to left, the browser does not.
+test.each<['ltr' | 'rtl', boolean, 'left' | 'right']>([
+  ['ltr', false, 'right'],
+  ['rtl', false, 'left'],
+  ['rtl', true, 'right'],
+])(
+  'laid out %p with the platform flag %p, a text’s counter is aligned %p',
+  async (direction, platformRightToLeft, side) => {
+    const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+    try {
+      renderWithApp(<ProductAddonPage product={product({})} />, {
+        around: (app) => <LayoutDirection.Provider value={direction}>{app}</LayoutDirection.Provider>,
+      });
+      await act(settle);
+      expect(StyleSheet.flatten(screen.getByText('0/60').props.style).textAlign).toBe(side);
+    } finally {
+      flag.restore();
+    }
+  },
+);

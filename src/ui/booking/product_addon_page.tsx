@@ -25,6 +25,7 @@ import {
   setOption,
   setQuantity,
 } from './addon_page_form';
+import { useLineEndAlign } from '#/ui/widgets/line_end';
 import { TextField } from '#/ui/widgets/text_field';
 
 const quantities = Array.from({ length: 10 }, (_, index) => index + 1);
@@ -43,6 +44,7 @@ interface AddonRowsProps {
 function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: AddonRowsProps) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const atLineEnd = useLineEndAlign();
   const control = addonControl(addon);
   let body = null;
   switch (control.kind) {
@@ -138,7 +140,7 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
             right={suffix !== '' ? <TextField.Affix text={suffix} /> : undefined}
           />
           {control.multiline ? (
-            <HelperText type="info" style={styles.counter}>{`${text.length}/${addonTextLimit}`}</HelperText>
+            <HelperText type="info" style={atLineEnd}>{`${text.length}/${addonTextLimit}`}</HelperText>
           ) : null}
         </View>
       );
@@ -251,7 +253,6 @@ const styles = StyleSheet.create({
   chipLine: { height: 50, flexGrow: 0 },
   chipLineContent: { alignItems: 'center', paddingHorizontal: 12 },
   field: { paddingHorizontal: 16 },
-  counter: { textAlign: 'right' },
   bar: { borderRadius: 0, margin: 0 },
   barInside: { padding: 8 },
   next: { marginHorizontal: 8 },

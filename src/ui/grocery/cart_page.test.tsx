@@ -4,6 +4,7 @@ import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
+import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { CartPage } from './cart_page';
@@ -210,4 +211,10 @@ test.each([
   const open = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
   await act(async () => fireEvent.press(screen.getByLabelText('Continue')));
   expect(open.mock.calls.map(([name]) => name)).toEqual(opened);
+});
+
+test('a tap on Apply while the coupon’s keyboard is up reaches the button', async () => {
+  await draw({ 'quorvane-cart': cartOf([line('a', 1)]) });
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Coupon code'), 'S'));
+  expect(pressedWhileTyping(screen.getByLabelText('Apply'))).toBe(true);
 });

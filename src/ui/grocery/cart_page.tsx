@@ -91,7 +91,8 @@ export function CartPage() {
         </View>
       ) : (
         <>
-          <ScrollView>
+          {/* A tap on Apply while the coupon's keyboard is up presses it, not only closes the keyboard. */}
+          <ScrollView keyboardShouldPersistTaps="handled">
             {offer.redeem !== null && (
               <Card mode="contained" style={styles.redeem}>
                 <Card.Content>

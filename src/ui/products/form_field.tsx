@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
+import { useLineEndAlign } from '#/ui/widgets/line_end';
 import { TextField } from '#/ui/widgets/text_field';
 
 /**
@@ -16,6 +17,7 @@ export function FormField(props: {
   readonly keyboardType?: 'email-address';
   readonly bare?: boolean;
 }) {
+  const atLineEnd = useLineEndAlign();
   return (
     <View>
       <TextField
@@ -33,13 +35,9 @@ export function FormField(props: {
         error={props.error !== undefined}
       />
       {props.multiline ? (
-        <HelperText type="info" style={styles.counter}>{`${props.value.length}/1000`}</HelperText>
+        <HelperText type="info" style={atLineEnd}>{`${props.value.length}/1000`}</HelperText>
       ) : null}
       {props.error === undefined ? null : <HelperText type="error">{props.error}</HelperText>}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  counter: { textAlign: 'right' },
-});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { pressedWhileTyping } from '../testing/keyboard_taps';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { Search } from './search';
@@ -42,6 +43,8 @@ test('typing a word letter by letter sends one search, for the whole word, withi
     expect.objectContaining({ q: 'roast', id: '5', page: '1' }),
   ]);
   expect(screen.getByText('Roast 2')).toBeTruthy();
+  // The box still has the focus: the first tap on a result, keyboard up, reaches the result.
+  expect(pressedWhileTyping(screen.getByText('Roast 2'))).toBe(true);
 });
 
 test('typing and clearing before the pause sends nothing', async () => {
@@ -65,6 +68,8 @@ test('a search that finds nothing says so; clearing the box then shows the popul
 
 test('a popular term goes into the box and is searched after the pause', async () => {
   const drawn = await draw({ body: products(1) });
+  // The box has the focus from the start: the first tap on a term, keyboard up, reaches the term.
+  expect(pressedWhileTyping(screen.getByLabelText('decaf'))).toBe(true);
   fireEvent.press(screen.getByLabelText('decaf'));
   await wait(300);
   expect(formOf(drawn.sent('quorvane-products')[0]).q).toBe('decaf');

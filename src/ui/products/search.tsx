@@ -38,7 +38,13 @@ export function Search(props: SearchProps) {
   const results = useSubject(bloc.searchResults);
   const hasMore = useSubject(bloc.hasMoreItems);
   const popular = (heading: string) => (
-    <ScrollView contentContainerStyle={styles.popular} testID="popular-searches">
+    // The box takes the focus as the page opens: a tap on a term while its keyboard is up searches
+    // the term, rather than only closing the keyboard.
+    <ScrollView
+      contentContainerStyle={styles.popular}
+      keyboardShouldPersistTaps="handled"
+      testID="popular-searches"
+    >
       <Text variant="bodySmall" style={styles.heading}>
         {heading}
       </Text>

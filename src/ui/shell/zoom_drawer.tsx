@@ -18,7 +18,7 @@ import { HomeBlockList } from '../blocks/home_block_list';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { CustomSliverAppBar } from './app_bar/custom_sliver_app_bar';
 import { reachedListEnd } from './app_decisions';
-import { DrawerProvider, useDrawerState } from './drawer/drawer_host';
+import { atLeftEdge, DrawerBackKey, DrawerProvider, useDrawerState } from './drawer/drawer_host';
 import { MyDrawer, useDrawerColors } from '../widgets/drawer/my_drawer';
 import { RecentProductsFooter } from './recent_products_footer';
 
@@ -136,7 +136,13 @@ export function ZoomDrawerPage({ children }: ZoomDrawerPageProps) {
   return (
     <DrawerProvider value={drawer}>
       <View style={[styles.fill, { backgroundColor: panel }]} testID="zoom-drawer">
-        <View style={styles.menu} accessibilityElementsHidden={!isOpen}>
+        {isOpen && <DrawerBackKey drawer={drawer} />}
+        {/* The menu lies at the left, where the main screen slides away from it. */}
+        <View
+          style={[styles.menu, atLeftEdge()]}
+          accessibilityElementsHidden={!isOpen}
+          testID="zoom-drawer-menu"
+        >
           <MyDrawer variant="zoom" />
         </View>
         <Animated.View style={[styles.main, main]} {...pan.panHandlers}>
@@ -157,7 +163,7 @@ export function ZoomDrawerPage({ children }: ZoomDrawerPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  menu: { position: 'absolute', top: 0, bottom: 0, left: 0, width: zoomMotion.slide },
+  menu: { position: 'absolute', top: 0, bottom: 0, width: zoomMotion.slide },
   main: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff', shadowColor: '#ffffff', shadowRadius: 8 },
   waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

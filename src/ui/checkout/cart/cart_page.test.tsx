@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
+import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { placeholderShown, setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { CartPage } from './cart_page';
@@ -247,4 +248,10 @@ test('a long coupon label gives way, so that Remove and the amount stay on the c
   fireEvent.press(remove);
   await act(settle);
   expect(drawn.sent('quorvane-remove_coupon')).toHaveLength(1);
+});
+
+test('a tap on Apply while the coupon’s keyboard is up reaches the button', async () => {
+  await draw({ 'quorvane-cart': cartOf([line('mug', 1)]) });
+  fireEvent.changeText(screen.getByLabelText('Coupon code'), 'save10');
+  expect(pressedWhileTyping(screen.getByLabelText('Apply'))).toBe(true);
 });

@@ -377,7 +377,8 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
         </View>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.list}>
+          {/* A tap on Apply while the coupon's keyboard is up presses it, not only closes the keyboard. */}
+          <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
             {offer.redeem !== null && (
               <Card style={styles.card}>
                 <Card.Content>

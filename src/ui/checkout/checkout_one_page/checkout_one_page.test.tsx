@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { deferred, settle } from '#/state/app_state_model.fake';
+import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { orderNotTakenText } from '#/blocs/checkout_payment_bloc';
@@ -344,4 +345,11 @@ test('a long coupon label gives way, so that Remove and the amount stay on the s
   fireEvent.press(remove);
   await act(settle);
   expect(formOf(drawn.sent('quorvane-remove_coupon')[0]).get('coupon')).toBe('summer');
+});
+
+test('a tap on Place order while the note’s keyboard is up reaches the button', async () => {
+  await draw();
+  fireEvent(screen.getByLabelText('Order notes'), 'focus');
+  fireEvent.changeText(screen.getByLabelText('Order notes'), 'Ring twice');
+  expect(pressedWhileTyping(screen.getByLabelText('Place order'))).toBe(true);
 });

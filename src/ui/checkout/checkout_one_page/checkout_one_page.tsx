@@ -237,7 +237,13 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
       (shown.balance !== 0 && shown.balance < total) || bloc.formData.has('partial_pay_through_wallet');
     const note = form.value?.fieldgroups.order.filter((field) => field.key === 'order_comments').at(-1);
     return (
-      <ScrollView contentContainerStyle={styles.list} testID="checkout-review">
+      // A tap on Place order while the note's keyboard is up presses it, rather than only closing
+      // the keyboard.
+      <ScrollView
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout-review"
+      >
         {shown.shipping.length > 0 && (
           <View>
             {shown.shipping.map((pack, index) =>

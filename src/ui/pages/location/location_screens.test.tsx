@@ -4,6 +4,7 @@ import { MD3DarkTheme } from 'react-native-paper';
 import type { HttpRequest } from '#/resources/transport';
 import { deferred } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
+import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { fakeDeviceLocation } from '#/platform/location/location.fake';
 import { PlaceSelector } from './place_selector';
@@ -50,6 +51,8 @@ test('the selector marks the stored place, filters in any case, and a choice is 
   expect([checked('North Side'), checked('South Side')]).toEqual([false, true]);
   fireEvent.changeText(screen.getByLabelText('Search Place'), 'SOUTH');
   expect(screen.queryByRole('radio', { name: 'North Side' })).toBeNull();
+  // Typed into, the field keeps its keyboard up: the first tap on a place still reaches the place.
+  expect(pressedWhileTyping(screen.getByRole('radio', { name: 'South Side' }))).toBe(true);
   fireEvent.changeText(screen.getByLabelText('Search Place'), 'nowhere');
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   fireEvent.changeText(screen.getByLabelText('Search Place'), '');

@@ -68,7 +68,9 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
           />
         </View>
       </View>
+      {/* A tap on a place while the search's keyboard is up chooses it, not only closes the keyboard. */}
       <FlatList
+        keyboardShouldPersistTaps="handled"
         data={filterLocations(locations, text)}
         keyExtractor={(location, index) => `${index}-${location.name}`}
         renderItem={({ item }) => (

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { textStartSide } from '#/platform/presentation';
+import { useBackKey } from '#/ui/widgets/back_key';
 import { MyDrawer } from '#/ui/widgets/drawer/my_drawer';
 
 /** Opens and closes the drawer of the screen around the caller. */
@@ -28,6 +30,19 @@ export function useDrawerState(): ShellDrawer {
   return useMemo(() => ({ open, close, toggle, isOpen }), [open, close, toggle, isOpen]);
 }
 
+/** While an open drawer shows it, the platform's back key closes the drawer, not the screen under it. */
+export function DrawerBackKey({ drawer }: { readonly drawer: ShellDrawer }) {
+  useBackKey(drawer.close);
+  return null;
+}
+
+/**
+ * The style that puts a drawer's panel against the screen's left edge in either direction, as
+ * the browser draws it: the phone swaps a style's left and right while its own layout runs right
+ * to left, so the side to name is asked of the platform.
+ */
+export const atLeftEdge = () => ({ [textStartSide('ltr')]: 0 });
+
 export interface SlideDrawerHostProps {
   /** False where the settings switch the drawer off: then the screen has none. */
   readonly enabled: boolean;
@@ -44,13 +59,14 @@ export function SlideDrawerHost({ enabled, children }: SlideDrawerHostProps) {
         {children}
         {drawer.isOpen && (
           <View style={StyleSheet.absoluteFill} testID="slide-drawer">
+            <DrawerBackKey drawer={drawer} />
             <Pressable
               style={[StyleSheet.absoluteFill, styles.scrim]}
               onPress={drawer.close}
               accessibilityRole="button"
               accessibilityLabel="Close menu"
             />
-            <View style={styles.panel}>
+            <View style={[styles.panel, atLeftEdge()]} testID="slide-drawer-panel">
               <MyDrawer variant="slide" />
             </View>
           </View>
@@ -63,5 +79,5 @@ export function SlideDrawerHost({ enabled, children }: SlideDrawerHostProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%', maxWidth: 320 },
+  panel: { position: 'absolute', top: 0, bottom: 0, width: '80%', maxWidth: 320 },
 });

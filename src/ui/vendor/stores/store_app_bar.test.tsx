@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { AppBarStyle } from '#/models/blocks/layout_settings';
 import { contrastRatio } from '#/theme/app_theme';
 import { Color } from '#/theme/color';
@@ -55,3 +55,41 @@ describe('the compact search field of a store bar', () => {
     },
   );
 });
+
+// The phone swaps a style's left and right while its own flag reads right to left: the names the
+// bar gives its sides follow the platform's flag, so that the search box keeps its leading space
+// at the line's start and the barcode button over its end in either case.
+test.each<[string, boolean, { left: number; right: number }, 'left' | 'right']>([
+  ['en', false, { left: 0, right: 10 }, 'right'],
+  ['ar', false, { left: 10, right: 0 }, 'left'],
+  ['ar', true, { left: 0, right: 10 }, 'right'],
+])(
+  'in %p with the platform flag %p the title is padded %p and the barcode button named at %p',
+  async (language, platformRightToLeft, padding, barcodeSide) => {
+    const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+    try {
+      renderWithApp((shop) => {
+        shop.model.appLocale = language;
+        return (
+          <StoreAppBar
+            style={AppBarStyle.fromJson({ appBarType: 'NONE', barcode: true })}
+            logo=""
+            storeParams={{ vendor: '12' }}
+            tabBar={null}
+          />
+        );
+      });
+      await settle();
+      const title = StyleSheet.flatten(screen.getByTestId('store-bar-title').props.style);
+      expect({ left: title.paddingLeft, right: title.paddingRight }).toEqual(padding);
+      // The button's place is set on the library's box around the pressable part.
+      let button = screen.getByTestId('store-bar-barcode');
+      while (StyleSheet.flatten(button.props.style)?.position !== 'absolute') button = button.parent!;
+      const barcode = StyleSheet.flatten(button.props.style);
+      expect(barcodeSide === 'left' ? barcode.left : barcode.right).toBe(0);
+      expect(barcodeSide === 'left' ? barcode.right : barcode.left).toBeUndefined();
+    } finally {
+      flag.restore();
+    }
+  },
+);

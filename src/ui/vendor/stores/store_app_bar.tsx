@@ -7,6 +7,7 @@ import { Appbar } from '#/ui/widgets/screen_bar';
 import { ZephylIcon } from 'zephyl_icons';
 import type { AppBarStyle } from '#/models/blocks/layout_settings';
 import { useNavigator } from '#/navigation';
+import { textStartSide } from '#/platform/presentation';
 import { runUnawaited } from '#/state/app_state_model';
 import { useAppState } from '#/state/providers';
 import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
@@ -33,7 +34,7 @@ export function StoreAppBar({ style, logo, storeParams, tabBar }: StoreAppBarPro
   const theme = useTheme();
   const scan = useBarCodeScan();
   const locale = model.blocks.locale;
-  const layout = storeAppBarLayout(style, model.textDirection);
+  const layout = storeAppBarLayout(style, textStartSide(model.textDirection));
   const search = () =>
     void navigator.openScreen('Search', {
       title: locale.search,
@@ -135,6 +136,7 @@ export function StoreAppBar({ style, logo, storeParams, tabBar }: StoreAppBarPro
             styles.title,
             { paddingLeft: layout.titleInset.left, paddingRight: layout.titleInset.right },
           ]}
+          testID="store-bar-title"
         >
           {title}
         </View>

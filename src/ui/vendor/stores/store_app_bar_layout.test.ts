@@ -2,14 +2,15 @@ import { AppBarStyle } from '#/models/blocks/layout_settings';
 import type { Json } from '#/models/json';
 import { storeAppBarLayout } from './store_app_bar_layout';
 
-const layoutOf = (json: Json, direction: 'ltr' | 'rtl' = 'ltr') =>
-  storeAppBarLayout(AppBarStyle.fromJson(json), direction);
+const layoutOf = (json: Json, startSide: 'left' | 'right' = 'left') =>
+  storeAppBarLayout(AppBarStyle.fromJson(json), startSide);
 
-test.each<[string, Json, 'ltr' | 'rtl', object]>([
+// The line's start is named left, or right (right to left where the style's sides are not swapped).
+test.each<[string, Json, 'left' | 'right', object]>([
   [
     'no style: the full search box and the cart alone',
     {},
-    'ltr',
+    'left',
     {
       title: 'homeField',
       barcode: false,
@@ -22,13 +23,13 @@ test.each<[string, Json, 'ltr' | 'rtl', object]>([
   [
     'an unknown word, cart off and search on: still the default bar',
     { appBarType: 'style1', cart: false, searchIcon: true, barcode: true },
-    'ltr',
+    'left',
     { title: 'homeField', barcode: true, cart: true, search: false },
   ],
   [
     'STYLE1 with logo off: the logo, standard buttons, elevation 1',
     { appBarType: 'STYLE1', logo: false, searchIcon: true },
-    'ltr',
+    'left',
     {
       title: 'logo',
       cart: true,
@@ -41,39 +42,39 @@ test.each<[string, Json, 'ltr' | 'rtl', object]>([
   [
     'STYLE2 with nothing trailing: a blank end',
     { appBarType: 'STYLE2', cart: false },
-    'ltr',
+    'left',
     { title: 'logo', cart: false, search: false, blankEnd: true },
   ],
   [
     'STYLE3 with barcode: no barcode button, no leading inset',
     { appBarType: 'STYLE3', barcode: true },
-    'ltr',
+    'left',
     { title: 'compactInline', barcode: false, titleInset: { left: 0, right: 0 }, elevation: null },
   ],
   [
     'STYLE4 with barcode: the button, and the leading inset kept',
     { appBarType: 'STYLE4', barcode: true },
-    'ltr',
+    'left',
     { title: 'compactField', barcode: true, titleInset: { left: 16, right: 0 } },
   ],
   [
     'STYLE4 with logo',
     { appBarType: 'STYLE4', logo: true, barcode: true },
-    'ltr',
+    'left',
     { title: 'logo', barcode: false },
   ],
   [
-    'STYLE5 right to left: the leading inset on the right, the barcode at the left end',
+    'STYLE5 started at the right: the leading inset on the right, the barcode at the left end',
     { appBarType: 'STYLE5' },
-    'rtl',
+    'right',
     { title: 'homeField', titleInset: { left: 10, right: 16 }, barcodeSide: 'left' },
   ],
   [
-    'STYLE3 right to left',
+    'STYLE3 started at the right',
     { appBarType: 'STYLE3' },
-    'rtl',
+    'right',
     { title: 'compactInline', titleInset: { left: 0, right: 16 } },
   ],
-])('%s', (_, json, direction, expected) => {
-  expect(layoutOf(json, direction)).toMatchObject(expected);
+])('%s', (_, json, startSide, expected) => {
+  expect(layoutOf(json, startSide)).toMatchObject(expected);
 });

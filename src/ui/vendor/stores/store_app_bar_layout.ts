@@ -13,10 +13,11 @@ export type StoreBarTitle =
 
 export interface StoreAppBarLayout {
   readonly title: StoreBarTitle;
-  /** Space on the title's two sides, already turned for the reading direction. */
+  /** Space on the title's two sides, as the style names them (see `storeAppBarLayout`). */
   readonly titleInset: { readonly left: number; readonly right: number };
   /** The barcode button over the search box's trailing end. */
   readonly barcode: boolean;
+  /** The side the style names for the barcode button: the one drawn at the line's end. */
   readonly barcodeSide: 'left' | 'right';
   readonly cart: boolean;
   readonly search: boolean;
@@ -30,13 +31,15 @@ type Style = Pick<AppBarStyle, 'appBarType' | 'cart' | 'searchIcon' | 'barcode' 
 
 /**
  * A store's app bar from its own app-bar settings: `appBarType` "STYLE1" to "STYLE5", compared
- * exactly; any other word gives the default bar of the full search box and the cart.
+ * exactly; any other word gives the default bar of the full search box and the cart. `startSide`
+ * is the side a style names to be drawn at the line's start, which the platform answers: the
+ * phone swaps a style's left and right itself while its own layout runs right to left.
  */
-export function storeAppBarLayout(style: Style, direction: 'ltr' | 'rtl'): StoreAppBarLayout {
+export function storeAppBarLayout(style: Style, startSide: 'left' | 'right'): StoreAppBarLayout {
   const turned = (leading: number, trailing: number) =>
-    direction === 'rtl' ? { left: trailing, right: leading } : { left: leading, right: trailing };
+    startSide === 'right' ? { left: trailing, right: leading } : { left: leading, right: trailing };
   const standard = { cart: style.cart, search: style.searchIcon, blankEnd: !style.cart && !style.searchIcon };
-  const barcodeSide = direction === 'rtl' ? 'left' : 'right';
+  const barcodeSide = startSide === 'right' ? 'left' : 'right';
   const logo = { title: 'logo' as const, barcode: false };
   switch (style.appBarType) {
     case 'STYLE1':

@@ -77,6 +77,8 @@ export function ProductListView({
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        // A list under a search box: the first tap on a product, keyboard up, opens it.
+        keyboardShouldPersistTaps="handled"
       />
     </View>
   );

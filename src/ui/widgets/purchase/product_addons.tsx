@@ -15,6 +15,7 @@ import {
   toggleOption,
   withText,
 } from '#/blocs/purchase/addons_form';
+import { useLineEndAlign } from '#/ui/widgets/line_end';
 import { TextField } from '#/ui/widgets/text_field';
 
 export interface ProductAddonsProps {
@@ -64,6 +65,7 @@ function AddonInputs({
   readonly onChange: (values: AddonValues) => void;
   readonly currency: string;
 }) {
+  const atLineEnd = useLineEndAlign();
   const input = addonInput(addon);
   const optionLabel = (label: string, price: string) => {
     const priced = addonPriceText(price, currency);
@@ -125,7 +127,7 @@ function AddonInputs({
   return (
     <View>
       {field}
-      <HelperText type="info" style={styles.counter} testID={`addon-counter-${addon.fieldName}`}>
+      <HelperText type="info" style={[styles.counter, atLineEnd]} testID={`addon-counter-${addon.fieldName}`}>
         {`${value.length}/${addonTextLimit}`}
       </HelperText>
     </View>
@@ -134,5 +136,5 @@ function AddonInputs({
 
 const styles = StyleSheet.create({
   input: { marginHorizontal: 16 },
-  counter: { marginHorizontal: 16, textAlign: 'right' },
+  counter: { marginHorizontal: 16 },
 });
