@@ -135,6 +135,14 @@ test('the bundled text faces are asked for before the first screen is in the pag
   });
   await page.goto(running.shop.url);
   await page.getByTestId('intro').waitFor();
+  // A file's timing entry is written once the file is in, which on a busy machine can be after
+  // the intro shows: the entries are read once all three are in, by when each began.
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/Roboto_\w+\.[0-9a-f]+\.woff2$/.test(entry.name)).length >= 3,
+  );
   const { drawnAt, asked } = await page.evaluate(() => ({
     drawnAt: (window as unknown as { drawnAt: number }).drawnAt,
     asked: performance
