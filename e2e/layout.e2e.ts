@@ -1,25 +1,20 @@
-import { readFileSync } from 'fs';
-import * as path from 'path';
 import type { Page } from 'playwright-core';
 import { faultText, layoutFaults } from './layout';
-import { clickMenuItem, collectPageErrors, openShell, searchFromHome, withShopAndBrowser } from './support';
+import { openHome, say, shopperRoad, type Step, tabOf } from './shopper_road';
+import {
+  clickMenuItem,
+  collectPageErrors,
+  reviewsButtonBlock,
+  searchFromHome,
+  settled,
+  teaHouseFromSearch,
+  withSettingsDocument,
+  withShopAndBrowser,
+} from './support';
 
 const running = withShopAndBrowser();
 
 type Look = 'light' | 'dark' | 'right to left';
-
-// The app's Arabic, as the shop sends it, so that the steps find their way in right to left too.
-const arabic: Record<string, string> = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'demo-shop', 'data', 'settings.json'), 'utf8'),
-).localeTranslations.ar;
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A label as the app shows it in English or in Arabic. */
-const say = (text: string): RegExp =>
-  new RegExp(`^(${escape(text)}${arabic[text] ? `|${escape(arabic[text])}` : ''})$`);
-
-/** A tab of the bottom navigation, by its label in either language. */
-const tabOf = (page: Page, name: RegExp) => page.getByTestId('bottom-navigation').getByRole('tab', { name });
 
 interface Journey {
   name: string;
@@ -30,7 +25,7 @@ interface Journey {
   home?: string;
   /** The demo customer signed in before the app starts. */
   user?: string;
-  steps: Array<[string, (page: Page) => Promise<void>]>;
+  steps: Step[];
 }
 
 const back = (page: Page) => page.getByLabel(say('Back')).filter({ visible: true }).last().click();
@@ -41,107 +36,19 @@ const accountRow = async (page: Page, name: string) => {
 
 /** A button to the reviews of a product on the home, which the demo shop leaves off. */
 async function withReviewsButton(page: Page) {
-  await page.route(/admin-ajax\.php\?action=quorvane-lumora/, async (route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as { lumora_blocks: Record<string, unknown>[] };
-    document.lumora_blocks.unshift({
-      id: 9001,
-      status: true,
-      blockType: 'buttonList',
-      title: '',
-      showTitle: false,
-      style: 'STYLE1',
-      children: [
-        { title: 'Café crème reviews', linkType: 'productReviews', linkId: '101', parent: '0', image: '' },
-      ],
-    });
-    await route.fulfill({ response, json: document });
+  await withSettingsDocument<{ lumora_blocks: Record<string, unknown>[] }>(page, (document) => {
+    document.lumora_blocks.unshift(reviewsButtonBlock);
   });
 }
 
-const home = async (page: Page) => {
-  await page.goto(running.shop.url);
-  await openShell(page);
-};
+const home = (page: Page) => openHome(running, page);
 
 /** The screens, journey by journey: each step opens one screen from the one before. */
 const journeys: Journey[] = [
   {
     name: 'road',
     everyLook: true,
-    steps: [
-      ['home', async () => {}],
-      [
-        'side menu',
-        async (page) => {
-          await page.getByLabel(say('Side menu')).click();
-          await page.getByTestId('expandable-category-list').waitFor();
-        },
-      ],
-      [
-        'category tab',
-        async (page) => {
-          await home(page);
-          await tabOf(page, say('Category')).click();
-          await page.getByRole('button', { name: 'Coffee', exact: true }).first().waitFor();
-        },
-      ],
-      [
-        'products of a category',
-        async (page) => {
-          await page.getByRole('button', { name: 'Coffee', exact: true }).first().click();
-          await page
-            .getByLabel(/: Café crème$/)
-            .first()
-            .waitFor();
-        },
-      ],
-      [
-        'product page',
-        async (page) => {
-          await page
-            .getByLabel(/: Café crème$/)
-            .first()
-            .click();
-          await page.getByLabel('Café crème', { exact: true }).first().click();
-          await page.getByRole('button', { name: say('Add to cart') }).waitFor();
-        },
-      ],
-      [
-        'cart',
-        async (page) => {
-          await page.getByLabel(say('Cart')).filter({ visible: true }).first().click();
-          await page.getByTestId('cart-page').getByText('Café crème', { exact: true }).waitFor();
-        },
-      ],
-      [
-        'checkout form',
-        async (page) => {
-          await page.getByTestId('cart-continue').click();
-          await page.getByTestId('checkout-form').waitFor();
-        },
-      ],
-      [
-        'sign-in',
-        async (page) => {
-          await home(page);
-          await tabOf(page, say('Wishlist')).click();
-          await page.getByTestId('checkout-form').waitFor({ state: 'detached' });
-          await page.locator('input').first().waitFor();
-        },
-      ],
-      [
-        'account tab',
-        async (page) => {
-          await home(page);
-          await tabOf(page, say('Account')).click();
-          await page
-            .getByRole('button', { name: say('Sign In') })
-            .first()
-            .waitFor();
-        },
-      ],
-    ],
+    steps: shopperRoad(running),
   },
   {
     name: 'catalogue',
@@ -336,14 +243,7 @@ const journeys: Journey[] = [
       [
         'store page',
         async (page) => {
-          await page.getByRole('search').first().click();
-          await page.getByTestId('store-search-field').pressSequentially('tea', { delay: 50 });
-          await page
-            .getByTestId('store-search-results')
-            .getByRole('button', { name: 'Jade Leaf Tea House' })
-            .first()
-            .click();
-          await page.getByTestId('store-home').last().getByTestId('product-card-121').waitFor();
+          await teaHouseFromSearch(page);
         },
       ],
     ],
@@ -504,12 +404,6 @@ const journeys: Journey[] = [
   },
 ];
 
-/** Lets the screen settle (pictures, fonts, the last frame of a transition) before it is read. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-}
-
 /**
  * Walks the journey in a phone-sized page of its own, reading each screen and the screenful below
  * it; a step that cannot be taken is noted as a finding, and the walk goes on with the next.
@@ -558,17 +452,26 @@ async function walk(journey: Journey, look: Look, found: Record<string, string[]
   await context.close();
 }
 
-test.each(['light', 'dark', 'right to left'] as const)(
-  'the screens draw whole at 390x844 in %s: nothing off the edge, no stretched strip, no cut text, no blank icon',
-  async (look) => {
+/** The walks of a look, three journeys at a time, each walked in a page of its own. */
+const batches = (['light', 'dark', 'right to left'] as const).flatMap((look) => {
+  const walks = journeys.filter((journey) => look === 'light' || journey.everyLook);
+  const groups: [Look, string, Journey[]][] = [];
+  for (let first = 0; first < walks.length; first += 3) {
+    const group = walks.slice(first, first + 3);
+    groups.push([look, group.map((journey) => journey.name).join(', '), group]);
+  }
+  return groups;
+});
+
+test.each(batches)(
+  'the screens draw whole at 390x844 in %s (%s): nothing off the edge, no stretched strip, no cut text, no blank icon',
+  async (look, _names, group) => {
     const found: Record<string, string[]> = {};
-    const walks = journeys.filter((journey) => look === 'light' || journey.everyLook);
-    // Three journeys at a time, each in a page of its own.
-    for (let first = 0; first < walks.length; first += 3)
-      await Promise.all(walks.slice(first, first + 3).map((journey) => walk(journey, look, found)));
+    await Promise.all(group.map((journey) => walk(journey, look, found)));
     expect(found).toEqual({});
   },
-  120_000,
+  // Three journeys side by side, on a machine that runs the other end-to-end files too.
+  240_000,
 );
 
 test('the probe finds a button pushed off, a stretched strip and a cut word, and passes what is so by design', async () => {

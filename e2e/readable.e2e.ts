@@ -1,82 +1,15 @@
-import type { Page } from 'playwright-core';
 import { poorContrasts, type PoorContrast } from './contrast';
-import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
+import { shopperRoad } from './shopper_road';
+import {
+  collectPageErrors,
+  openShell,
+  settled,
+  tab,
+  teaHouseFromSearch,
+  withShopAndBrowser,
+} from './support';
 
 const running = withShopAndBrowser();
-
-/** Lets the screen settle (pictures, fonts, the last frame of a transition) before it is read. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-}
-
-/** The main road of a shopper, screen by screen: each step opens one screen from the one before. */
-const road: Array<[string, (page: Page) => Promise<void>]> = [
-  ['home', async () => {}],
-  [
-    'side menu',
-    async (page) => {
-      await page.getByLabel('Side menu', { exact: true }).click();
-      await page.getByTestId('expandable-category-list').waitFor();
-    },
-  ],
-  [
-    'category tab',
-    async (page) => {
-      await page.goto(running.shop.url);
-      await openShell(page);
-      await tab(page, 'Category').click();
-      await page.getByRole('button', { name: 'Coffee', exact: true }).first().waitFor();
-    },
-  ],
-  [
-    'products of a category',
-    async (page) => {
-      await page.getByRole('button', { name: 'Coffee', exact: true }).first().click();
-      await page.getByLabel('Add: Café crème', { exact: true }).waitFor();
-    },
-  ],
-  [
-    'product page',
-    async (page) => {
-      await page.getByLabel('Add: Café crème', { exact: true }).click();
-      await page.getByLabel('Café crème', { exact: true }).first().click();
-      await page.getByRole('button', { name: 'Add to cart' }).waitFor();
-    },
-  ],
-  [
-    'cart from the app bar',
-    async (page) => {
-      await page.getByLabel('Cart', { exact: true }).filter({ visible: true }).first().click();
-      await page.getByTestId('cart-page').getByText('Café crème', { exact: true }).waitFor();
-    },
-  ],
-  [
-    'checkout form',
-    async (page) => {
-      await page.getByTestId('cart-continue').click();
-      await page.getByTestId('checkout-form').waitFor();
-    },
-  ],
-  [
-    'sign-in, from the wishlist tab',
-    async (page) => {
-      await page.goto(running.shop.url);
-      await openShell(page);
-      await tab(page, 'Wishlist').click();
-      await page.getByLabel('Username/Email').waitFor();
-    },
-  ],
-  [
-    'account tab',
-    async (page) => {
-      await page.goto(running.shop.url);
-      await openShell(page);
-      await tab(page, 'Account').click();
-      await page.getByRole('button', { name: 'Sign In', exact: true }).first().waitFor();
-    },
-  ],
-];
 
 const describe = (poor: PoorContrast) =>
   `${poor.text}: ${poor.ratio}:1 (needs ${poor.needed}:1), ${poor.color} on ${poor.background}`;
@@ -93,7 +26,7 @@ test.each(['light', 'dark'] as const)(
     await page.goto(running.shop.url);
     await openShell(page);
     const unreadable: Record<string, string[]> = {};
-    for (const [screen, open] of road) {
+    for (const [screen, open] of shopperRoad(running)) {
       await open(page);
       await settled(page);
       await page.screenshot({ path: `test-results/readable-${scheme}-${screen.replace(/ /g, '-')}.png` });
@@ -126,15 +59,7 @@ test("in the dark theme a store's own block titles read at 4.5:1 on its page", a
   await page.goto(running.shop.url);
   await openShell(page);
   await tab(page, 'Stores').click();
-  await page.getByRole('search', { name: 'Search Stores' }).first().click();
-  await page.getByTestId('store-search-field').pressSequentially('tea', { delay: 50 });
-  await page
-    .getByTestId('store-search-results')
-    .getByRole('button', { name: 'Jade Leaf Tea House' })
-    .first()
-    .click();
-  const jade = page.getByTestId('store-home').last();
-  await jade.getByTestId('product-card-121').waitFor();
+  const jade = await teaHouseFromSearch(page);
   for (const title of ['Our teas', 'Our neighbours']) {
     const text = jade.getByText(title, { exact: true });
     await text.scrollIntoViewIfNeeded();

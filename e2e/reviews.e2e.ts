@@ -1,6 +1,12 @@
 import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from './chromium';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import {
+  collectPageErrors,
+  openShell,
+  reviewsButtonBlock,
+  withSettingsDocument,
+  withShopAndBrowser,
+} from './support';
 
 const running = withShopAndBrowser();
 
@@ -13,26 +19,13 @@ const refused = /^Failed to load resource: the server responded with a status of
  * would configure them.
  */
 async function withLinkAndScanButton(page: Page) {
-  await page.route(/admin-ajax\.php\?action=quorvane-lumora/, async (route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as {
-      lumora_blocks: Record<string, unknown>[];
-      lumora_settings: { appBarStyle: Record<string, unknown> };
-    };
+  await withSettingsDocument<{
+    lumora_blocks: Record<string, unknown>[];
+    lumora_settings: { appBarStyle: Record<string, unknown> };
+  }>(page, (document) => {
     // The app bar's scan button too, which the demo shop leaves off.
     document.lumora_settings.appBarStyle.barcode = true;
-    document.lumora_blocks.unshift({
-      id: 9001,
-      status: true,
-      blockType: 'buttonList',
-      title: '',
-      showTitle: false,
-      style: 'STYLE1',
-      children: [
-        { title: 'Café crème reviews', linkType: 'productReviews', linkId: '101', parent: '0', image: '' },
-      ],
-    });
-    await route.fulfill({ response, json: document });
+    document.lumora_blocks.unshift(reviewsButtonBlock);
   });
 }
 

@@ -164,3 +164,52 @@ export async function clickMenuItem(page: Page, name: string): Promise<void> {
   }
   await item.click();
 }
+
+/**
+ * Serves the page the shop's own settings document with `edit` made to it, as a shop would
+ * configure it.
+ */
+export async function withSettingsDocument<Document>(
+  page: Page,
+  edit: (document: Document) => void,
+): Promise<void> {
+  await page.route(/admin-ajax\.php\?action=quorvane-lumora/, async (route) => {
+    const response = await route.fetch();
+    const document = (await response.json()) as Document;
+    edit(document);
+    await route.fulfill({ response, json: document });
+  });
+}
+
+/** A home block with a button to the reviews of the Café crème (product 101), which the demo shop leaves off. */
+export const reviewsButtonBlock = {
+  id: 9001,
+  status: true,
+  blockType: 'buttonList',
+  title: '',
+  showTitle: false,
+  style: 'STYLE1',
+  children: [
+    { title: 'Café crème reviews', linkType: 'productReviews', linkId: '101', parent: '0', image: '' },
+  ],
+};
+
+/** Lets the screen settle (pictures, fonts, the last frame of a transition) before it is read. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+}
+
+/** Jade Leaf Tea House, found by the store search of the stores tab: its store home, drawn. */
+export async function teaHouseFromSearch(page: Page): Promise<Locator> {
+  await page.getByRole('search', { name: 'Search Stores' }).first().click();
+  await page.getByTestId('store-search-field').pressSequentially('tea', { delay: 50 });
+  await page
+    .getByTestId('store-search-results')
+    .getByRole('button', { name: 'Jade Leaf Tea House' })
+    .first()
+    .click();
+  const jade = page.getByTestId('store-home').last();
+  await jade.getByTestId('product-card-121').waitFor();
+  return jade;
+}

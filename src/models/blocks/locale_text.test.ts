@@ -71,6 +71,15 @@ function fieldNameOf(key: string): string {
 
 const entries = localeTextEntries.map(([field, key]) => ({ field: field as LocaleTextField, key }));
 
+/** A value of each kind but text, as a shop's settings may hold one under a text's key. */
+const notTexts: [string, Json][] = [
+  ['a number', 5],
+  ['a flag', true],
+  ['a flag that is off', false],
+  ['a list', ['Add']],
+  ['an object', { text: 'Add' }],
+];
+
 describe('LocaleText', () => {
   test('holds its texts under distinct keys, each field named after its key', () => {
     expect(entries.length).toBeGreaterThan(0);
@@ -137,12 +146,7 @@ describe('LocaleText', () => {
     );
   });
 
-  test.each<[string, Json]>([
-    ['a number', 5],
-    ['a flag', true],
-    ['a list', ['Add']],
-    ['an object', { text: 'Add' }],
-  ])('a text given as %s fails the whole read, naming its key', (_, value) => {
+  test.each(notTexts)('a text given as %s fails the whole read, naming its key', (_, value) => {
     const read = () => LocaleText.fromJson({ Cart: 'Basket', 'Add to cart': value });
     expect(read).toThrow(JsonFormatError);
     expect(read).toThrow(expect.objectContaining({ path: 'Add to cart' }));
@@ -160,16 +164,14 @@ describe('LocaleText', () => {
   describe("the app's own texts", () => {
     const defaults = LocaleText.fromJson({});
 
-    test.each<[string, Json]>([
-      ['a number', 5],
-      ['a flag', false],
-      ['a list', ['Retry']],
-      ['an object', { text: 'Retry' }],
-    ])('given as %s keep their built-in text, and the shop texts beside them are read', (_, value) => {
-      const locale = Object.fromEntries(appTextEntries.map(([, key]) => [key, value]));
-      const texts = LocaleText.fromJson({ ...locale, Cart: 'Basket' });
-      expect(texts).toEqual(new LocaleText({ ...defaults, cart: 'Basket' }));
-    });
+    test.each(notTexts)(
+      'given as %s keep their built-in text, and the shop texts beside them are read',
+      (_, value) => {
+        const locale = Object.fromEntries(appTextEntries.map(([, key]) => [key, value]));
+        const texts = LocaleText.fromJson({ ...locale, Cart: 'Basket' });
+        expect(texts).toEqual(new LocaleText({ ...defaults, cart: 'Basket' }));
+      },
+    );
 
     test('given as a text replace the built-in one, an empty text included', () => {
       const texts = LocaleText.fromJson({ Retry: 'Try again', Back: '' });

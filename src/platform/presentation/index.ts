@@ -35,3 +35,10 @@ export const rootDirectionProps = (_direction: ReadingDirection): object => ({})
  */
 export const textStartSide = (direction: ReadingDirection): 'left' | 'right' =>
   (direction === 'rtl') !== (I18nManager.isRTL === true) ? 'right' : 'left';
+
+/**
+ * The side a style names to be drawn at the screen's `side`, as the settings place a block's
+ * padding: the native side swaps a style's left and right while its own flag reads right to left.
+ */
+export const styleSide = (side: 'left' | 'right'): 'left' | 'right' =>
+  I18nManager.isRTL === true ? (side === 'left' ? 'right' : 'left') : side;

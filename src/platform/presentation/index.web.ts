@@ -54,3 +54,6 @@ export const rootDirectionProps = (direction: ReadingDirection): object => ({ di
 /** The side a text aligned to the line's start is drawn at: the browser never swaps sides. */
 export const textStartSide = (direction: ReadingDirection): 'left' | 'right' =>
   direction === 'rtl' ? 'right' : 'left';
+
+/** The side a style names to be drawn at the screen's `side`: the browser draws it as named. */
+export const styleSide = (side: 'left' | 'right'): 'left' | 'right' => side;

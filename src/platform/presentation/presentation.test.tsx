@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
-import { presentation as phone } from './index';
-import { presentation as browser } from './index.web';
+import { presentation as phone, styleSide as phoneSide } from './index';
+import { presentation as browser, styleSide as browserSide } from './index.web';
 
 test.each<[string, boolean, 'ltr' | 'rtl', boolean, boolean | null]>([
   ['an LTR app turns RTL', false, 'rtl', true, true],
@@ -35,3 +35,22 @@ test('in the browser the page takes the direction, the language and the title', 
     else delete (globalThis as { document?: unknown }).document;
   }
 });
+
+// A side of the screen as a style names it: the browser draws the sides as named whatever the
+// direction; the phone swaps them while its own flag reads right to left.
+test.each<[boolean, 'left' | 'right', 'left' | 'right', 'left' | 'right']>([
+  [false, 'left', 'left', 'left'],
+  [false, 'right', 'right', 'right'],
+  [true, 'left', 'right', 'left'],
+  [true, 'right', 'left', 'right'],
+])(
+  "with the phone flag %p the screen's %p is named %p on the phone, %p in the browser",
+  (rtl, side, onPhone, inBrowser) => {
+    const flag = jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    try {
+      expect([phoneSide(side), browserSide(side)]).toEqual([onPhone, inBrowser]);
+    } finally {
+      flag.restore();
+    }
+  },
+);

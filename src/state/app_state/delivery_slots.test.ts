@@ -16,6 +16,30 @@ function delivering(options: Parameters<typeof fakeStateContext>[0] = {}, nonce 
   return Object.assign(shop, { delivery: new DeliverySlots(shop.context, () => nonce) });
 }
 
+type Reply = { statusCode?: number; body?: string };
+
+/**
+ * 24 and then 26 December picked, the slots of each held until the test answers for it; the date
+ * picked last is answered first, with the slot 'late'. The answer for the 24th is left to the test.
+ */
+async function datePickedBeforeAnsweredLast() {
+  const replies: Record<string, ReturnType<typeof deferred<Reply>>> = {
+    '20251224': deferred(),
+    '20251226': deferred(),
+  };
+  const shop = delivering({
+    routes: {
+      iconic_wds_get_slots_on_date: (request) =>
+        replies[new URLSearchParams(request.body).get('date')!].promise,
+    },
+  });
+  shop.delivery.setDate('20251224', '24/12/2025');
+  shop.delivery.setDate('20251226', '26/12/2025');
+  replies['20251226'].resolve({ body: slots('late') });
+  await settle();
+  return { shop, before: replies['20251224'] };
+}
+
 test('the first bookable date is chosen and its slots asked for with the nonce', async () => {
   const shop = delivering(
     {
@@ -61,22 +85,9 @@ test('a dates reply other than 200 fails', async () => {
 });
 
 test('the slot follows the date picked last, whichever reply comes last', async () => {
-  const replies: Record<string, ReturnType<typeof deferred<{ body: string }>>> = {
-    '20251224': deferred(),
-    '20251226': deferred(),
-  };
-  const shop = delivering({
-    routes: {
-      iconic_wds_get_slots_on_date: (request) =>
-        replies[new URLSearchParams(request.body).get('date')!].promise,
-    },
-  });
+  const { shop, before } = await datePickedBeforeAnsweredLast();
 
-  shop.delivery.setDate('20251224', '24/12/2025');
-  shop.delivery.setDate('20251226', '26/12/2025');
-  replies['20251226'].resolve({ body: slots('late') });
-  await settle();
-  replies['20251224'].resolve({ body: slots('early') });
+  before.resolve({ body: slots('early') });
   await settle();
 
   expect(shop.delivery.slotTime).toBe('late');
@@ -102,7 +113,6 @@ test('a slot picked by the customer is announced', () => {
 });
 
 describe('a slot load that fails', () => {
-  type Reply = { statusCode?: number; body?: string };
   const failures: [string, FakeRoute][] = [
     ['another status than 200', { statusCode: 500, body: slots('0900-1200') }],
     ['a body that is not the slots', { body: '<html>Bad gateway</html>' }],
@@ -165,22 +175,9 @@ describe('a slot load that fails', () => {
   });
 
   test('of a date picked before leaves the date picked last alone', async () => {
-    const replies: Record<string, ReturnType<typeof deferred<Reply>>> = {
-      '20251224': deferred(),
-      '20251226': deferred(),
-    };
-    const shop = delivering({
-      routes: {
-        iconic_wds_get_slots_on_date: (request) =>
-          replies[new URLSearchParams(request.body).get('date')!].promise,
-      },
-    });
-    shop.delivery.setDate('20251224', '24/12/2025');
-    shop.delivery.setDate('20251226', '26/12/2025');
-    replies['20251226'].resolve({ body: slots('late') });
-    await settle();
+    const { shop, before } = await datePickedBeforeAnsweredLast();
 
-    replies['20251224'].resolve({ statusCode: 500 });
+    before.resolve({ statusCode: 500 });
     await settle();
 
     expect(shop.delivery.slotTime).toBe('late');

@@ -31,26 +31,6 @@ export function insetsOf(padding: BlockPadding): Insets {
   };
 }
 
-/** Insets as margins of a style. */
-export function marginStyle(insets: Insets) {
-  return {
-    marginLeft: insets.left,
-    marginTop: insets.top,
-    marginRight: insets.right,
-    marginBottom: insets.bottom,
-  };
-}
-
-/** Insets as paddings of a style. */
-export function paddingStyle(insets: Insets) {
-  return {
-    paddingLeft: insets.left,
-    paddingTop: insets.top,
-    paddingRight: insets.right,
-    paddingBottom: insets.bottom,
-  };
-}
-
 /** Whether a block's title bar stands above it: "none" leaves it out where a block may do so. */
 export function showsTitleRow(block: Pick<Block, 'headerAlign'>): boolean {
   return block.headerAlign !== 'none';

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
+import { CouponRemove } from '#/ui/widgets/coupon_remove';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { CartModel } from '#/models/cart/cart_model';
 import { summaryLines } from './grocery_decisions';
@@ -35,15 +36,13 @@ export function ShoppingCartSummary({ cart, locale, onRemoveCoupon }: ShoppingCa
                   <Text variant="titleMedium" style={styles.couponLabel}>
                     {line.label}
                   </Text>
-                  <Text
+                  <CouponRemove
+                    code={line.code}
+                    text={locale.remove}
                     variant="titleMedium"
                     style={styles.remove}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${locale.remove} ${line.code}`}
-                    onPress={() => onRemoveCoupon(line.code)}
-                  >
-                    {locale.remove}
-                  </Text>
+                    onRemove={onRemoveCoupon}
+                  />
                 </View>
                 <Text variant="titleMedium">{line.amount}</Text>
               </View>

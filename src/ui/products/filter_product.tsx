@@ -11,7 +11,7 @@ import type { ProductsBloc } from '#/blocs/products_bloc';
 import { useSubject } from '#/state/hooks';
 import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
 import { TextField } from '#/ui/widgets/text_field';
-import { textStartSide } from '#/platform/presentation';
+import { styleSide, textStartSide } from '#/platform/presentation';
 
 /** The slider's steps: the shop's price range cut into a million. */
 const priceDivisions = 1_000_000;
@@ -135,7 +135,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
         }
       : {};
   const priceBarSide = textStartSide(rtl ? 'rtl' : 'ltr');
-  const attributeBarSide = textStartSide('ltr');
+  const attributeBarSide = styleSide('left');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="filter-product">

@@ -3,7 +3,8 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 import { useTheme } from 'react-native-paper';
 import type { Block, MenuItem } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
-import { downwardGridShape, gridLines, insetsOf, lengthOf, marginStyle, paddingStyle } from '../block_layout';
+import { downwardGridShape, gridLines, insetsOf, lengthOf } from '../block_layout';
+import { marginStyle, paddingStyle, sideStyle } from '../block_sides';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground } from '../sliver_block_decision';
 import { downwardBannerGrid, sidewaysBannerGrid } from './banner_layout';
@@ -70,7 +71,7 @@ function SidewaysGrid({ block, fill }: { readonly block: Block; readonly fill: s
         style={{ backgroundColor: fill, paddingTop: grid.top, paddingBottom: grid.bottom }}
         testID="banner-grid-box"
       >
-        <View style={{ paddingLeft: grid.left, paddingRight: grid.right }}>
+        <View style={sideStyle('padding', grid.left, grid.right)}>
           <BannerTitle block={block} />
         </View>
         <View style={{ height: grid.height }} testID="banner-grid-strip">
@@ -78,8 +79,7 @@ function SidewaysGrid({ block, fill }: { readonly block: Block; readonly fill: s
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{
-              paddingLeft: grid.left,
-              paddingRight: grid.right,
+              ...sideStyle('padding', grid.left, grid.right),
               columnGap: grid.columnGap,
             }}
           >

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { Block } from '#/models/blocks/block';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -101,4 +101,36 @@ test('a picture without a title is a button named "Banner"', async () => {
   fireEvent.press(button);
   await act(async () => undefined);
   expect(await screen.findByTestId('products-widget-16')).toBeTruthy();
+});
+
+// The shop places a block's padding and margin at the screen's left and right: the browser draws a
+// style's sides as named, the phone swaps them while its own flag reads right to left, so there
+// the style names the other side; the app's language moves neither.
+test.each<[string, boolean, 'as set' | 'swapped']>([
+  ['en', false, 'as set'],
+  ['ar', false, 'as set'],
+  ['ar', true, 'swapped'],
+  ['en', true, 'swapped'],
+])('in %p with the platform flag %p the sides are named %s', async (language, platformRightToLeft, named) => {
+  const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+  try {
+    const block = Block.fromJson({
+      blockType: 'bannerList',
+      children,
+      blockPadding: { left: 24, right: 8 },
+      blockMargin: { left: 5, right: 0 },
+    });
+    renderWithApp((shop) => {
+      shop.model.appLocale = language;
+      return <BannerList sliver={{ kind: 'block', widget: 'BannerList', block }} />;
+    });
+    await settleTimers();
+    const row = styleOf('banner-list-row-0');
+    const list = styleOf('banner-list');
+    expect([row.paddingLeft, row.paddingRight, list.marginLeft, list.marginRight]).toEqual(
+      named === 'as set' ? [24, 8, 5, 0] : [8, 24, 0, 5],
+    );
+  } finally {
+    flag.restore();
+  }
 });

@@ -1,7 +1,8 @@
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { BannerTitle } from '../banner_title/banner_title';
-import { insetsOf, marginStyle, paddingStyle } from '../block_layout';
+import { insetsOf } from '../block_layout';
+import { marginStyle, paddingStyle } from '../block_sides';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import { bannerListLayout } from './banner_layout';

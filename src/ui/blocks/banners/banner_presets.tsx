@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { BannerTitle } from '../banner_title/banner_title';
-import { insetsOf, lengthOf, marginStyle } from '../block_layout';
+import { insetsOf, lengthOf } from '../block_layout';
+import { marginStyle, sideStyle } from '../block_sides';
 import { blockBackground } from '../sliver_block_decision';
 import { PictureCard } from './picture_card';
 import { presetBoxes, presetTitleInsets } from './presets_layout';
@@ -26,7 +27,7 @@ export function BannerPresets({ sliver }: BlockWidgetProps<'BannerPresets'>) {
           paddingBottom: padding.bottom,
         }}
       >
-        <View style={{ paddingLeft: title.left, paddingRight: title.right }}>
+        <View style={sideStyle('padding', title.left, title.right)}>
           <BannerTitle block={block} />
         </View>
         <View
@@ -43,7 +44,7 @@ export function BannerPresets({ sliver }: BlockWidgetProps<'BannerPresets'>) {
                 elevation={block.elevation}
                 style={{
                   position: 'absolute',
-                  left: box.left,
+                  ...sideStyle('position', box.left, undefined),
                   top: box.top,
                   width: box.width,
                   height: box.height,

@@ -7,7 +7,8 @@ import type { Block } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { isSaleLive, titleLook } from '../banner_title/banner_title_decision';
 import { CountDownTime } from '../banner_title/count_down_time';
-import { insetsOf, lengthOf, marginStyle } from '../block_layout';
+import { insetsOf, lengthOf } from '../block_layout';
+import { marginStyle, sideStyle } from '../block_sides';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import {
@@ -79,8 +80,7 @@ export function BannerScroll({ sliver }: BlockWidgetProps<'BannerScroll'>) {
       pitch={layout.itemWidth + lengthOf(block.mainAxisSpacing)}
       renderItem={renderItem}
       contentContainerStyle={{
-        paddingLeft: layout.content.left,
-        paddingRight: layout.content.right,
+        ...sideStyle('padding', layout.content.left, layout.content.right),
         paddingBottom: layout.content.bottom,
       }}
     />

@@ -15,7 +15,8 @@ import { GradientFill } from '#/ui/widgets/gradient_fill';
 import { PicturePlaceholder } from '#/ui/widgets/picture_placeholder';
 import { onBrandClick, onCategoryClick } from '#/ui/links/on_click';
 import { useStoreParams } from '#/ui/links/store_scope';
-import { insetsOf, marginStyle } from '../block_layout';
+import { insetsOf } from '../block_layout';
+import { marginStyle } from '../block_sides';
 import { cardShadow } from '../banners/banner_layout';
 import { blockBackground, type Taxonomy } from '../sliver_block_decision';
 

@@ -4,7 +4,8 @@ import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { parseHtmlString } from '#/functions/helpers';
 import { BannerTitle } from '../banner_title/banner_title';
-import { insetsOf, marginStyle, maxExtentGrid, paddingStyle, sidewaysGrid } from '../block_layout';
+import { insetsOf, maxExtentGrid, sidewaysGrid } from '../block_layout';
+import { marginStyle, paddingStyle, sideStyle } from '../block_sides';
 import type { BlockWidgetProps } from '../block_widget_props';
 import {
   CategoryPicture,
@@ -47,15 +48,14 @@ export function CategoryGrid({ sliver }: BlockWidgetProps<'CategoryGrid'>) {
         ]}
         testID="category-band"
       >
-        <View style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+        <View style={sideStyle('padding', padding.left, padding.right)}>
           <BannerTitle block={block} />
         </View>
         <ScrollView
           horizontal
           style={{ height: block.childHeight }}
           contentContainerStyle={{
-            paddingLeft: padding.left,
-            paddingRight: padding.right,
+            ...sideStyle('padding', padding.left, padding.right),
             paddingBottom: padding.bottom,
             gap: block.mainAxisSpacing,
           }}

@@ -4,7 +4,8 @@ import { Text } from '#/ui/widgets/themed_text';
 import { parseHtmlString } from '#/functions/helpers';
 import { LazyStrip } from '#/ui/widgets/lazy_strip';
 import { BannerTitle } from '../banner_title/banner_title';
-import { insetsOf, paddingStyle } from '../block_layout';
+import { insetsOf } from '../block_layout';
+import { paddingStyle, sideStyle } from '../block_sides';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { blockTitleInset } from '../sliver_block_decision';
 import {
@@ -48,8 +49,7 @@ export function CategoryScroll({ sliver }: BlockWidgetProps<'CategoryScroll'>) {
             <View
               style={{
                 width: block.childWidth,
-                marginLeft: left,
-                marginRight: right,
+                ...sideStyle('margin', left, right),
                 marginVertical: vertical,
               }}
             >

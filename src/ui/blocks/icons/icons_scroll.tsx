@@ -2,7 +2,8 @@ import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { BannerTitle } from '../banner_title/banner_title';
-import { insetsOf, lengthOf, marginStyle, paddingStyle, stripItemMargins } from '../block_layout';
+import { insetsOf, lengthOf, stripItemMargins } from '../block_layout';
+import { marginStyle, paddingStyle, sideStyle } from '../block_sides';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import { LazyStrip } from '#/ui/widgets/lazy_strip';
 import { IconTile } from './icon_tile';
@@ -39,8 +40,7 @@ export function IconsScroll({ sliver }: BlockWidgetProps<'IconsScroll'>) {
                 style={{
                   width: lengthOf(block.childWidth),
                   height: lengthOf(block.childHeight),
-                  marginLeft: left,
-                  marginRight: right,
+                  ...sideStyle('margin', left, right),
                 }}
               >
                 <IconTile block={block} child={block.children[index]} testID={`icons-scroll-tile-${index}`} />

@@ -9,10 +9,9 @@ import {
   gridLines,
   insetsOf,
   lengthOf,
-  marginStyle,
-  paddingStyle,
   sidewaysGridShape,
 } from '../block_layout';
+import { marginStyle, paddingStyle, sideStyle } from '../block_sides';
 import { blockBackground } from '../sliver_block_decision';
 
 export interface GridFrameProps {
@@ -48,14 +47,14 @@ export function GridFrame({ block, renderCell, testID }: GridFrameProps) {
           { backgroundColor: fill, paddingTop: padding.top, paddingBottom: padding.bottom },
         ]}
       >
-        <View style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+        <View style={sideStyle('padding', padding.left, padding.right)}>
           <BannerTitle block={block} />
         </View>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           style={{ height: lengthOf(block.childHeight) }}
-          contentContainerStyle={{ paddingLeft: padding.left, paddingRight: padding.right, gap: spacing }}
+          contentContainerStyle={{ ...sideStyle('padding', padding.left, padding.right), gap: spacing }}
           testID={`${testID}-strip`}
         >
           {gridLines(children, shape.rows).map((column, columnIndex) => (

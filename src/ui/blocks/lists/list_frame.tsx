@@ -5,7 +5,8 @@ import type { Block, MenuItem } from '#/models/blocks/block';
 import { BannerTitle } from '../banner_title/banner_title';
 import { cardShadow } from '../banners/banner_layout';
 import { useChildClick } from '../banners/picture_card';
-import { insetsOf, lengthOf, marginStyle, paddingStyle } from '../block_layout';
+import { insetsOf, lengthOf } from '../block_layout';
+import { marginStyle, paddingStyle } from '../block_sides';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
 import { listFrameLayout } from './list_frame_layout';
 

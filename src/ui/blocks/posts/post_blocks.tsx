@@ -7,7 +7,8 @@ import type { Block } from '#/models/blocks/block';
 import type { Post } from '#/models/post_model';
 import { slideLoadingFill } from '../banners/banner_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
-import { insetsOf, lengthOf, marginStyle, showsTitleRow } from '../block_layout';
+import { insetsOf, lengthOf, showsTitleRow } from '../block_layout';
+import { marginStyle, sideStyle } from '../block_sides';
 import { CarouselFrame, InsetTitle, StripFrame } from '../products/block_frames';
 import { blockBackground } from '../sliver_block_decision';
 import { PageDots } from './page_dots';
@@ -65,8 +66,7 @@ export function PostCard({ sliver }: BlockWidgetProps<'PostCard'>) {
           onPress={() => open(post)}
           testID={`post-card-row-${index}`}
           style={{
-            paddingLeft: padding.left,
-            paddingRight: padding.right,
+            ...sideStyle('padding', padding.left, padding.right),
             paddingTop: index === 0 ? padding.top : 0,
             paddingBottom: index === last ? padding.bottom : 0,
           }}

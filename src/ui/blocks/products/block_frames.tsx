@@ -6,7 +6,8 @@ import { Carousel, type CarouselPosition } from '#/ui/widgets/carousel';
 import { LazyStrip } from '#/ui/widgets/lazy_strip';
 import { BannerTitle } from '../banner_title/banner_title';
 import { blockBackground, blockTitleInset } from '../sliver_block_decision';
-import { lengthOf, marginStyle, paddingStyle, stripItemMargins } from '../block_layout';
+import { lengthOf, stripItemMargins } from '../block_layout';
+import { marginStyle, paddingStyle } from '../block_sides';
 import { carouselAutoplayDelay } from './product_blocks_layout';
 
 /** The block's title bar, inset at its sides by the block's title inset. */

@@ -10,10 +10,9 @@ import {
   downwardGridShape,
   gridLines,
   lengthOf,
-  marginStyle,
-  paddingStyle,
   sidewaysGridShape,
 } from '../block_layout';
+import { marginStyle, paddingStyle, sideStyle } from '../block_sides';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { blockBackground } from '../sliver_block_decision';
 import { itemKey } from './product_blocks_layout';
@@ -55,14 +54,14 @@ function SidewaysGrid({ block, products }: GridProps) {
           paddingBottom: padding.bottom,
         }}
       >
-        <View testID="product-grid-title" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+        <View testID="product-grid-title" style={sideStyle('padding', padding.left, padding.right)}>
           <BannerTitle block={block} />
         </View>
         <View testID="product-grid-strip" style={{ minHeight: lengthOf(block.childHeight) }}>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingLeft: padding.left, paddingRight: padding.right }}
+            contentContainerStyle={sideStyle('padding', padding.left, padding.right)}
           >
             {gridLines(products, shape.rows).map((column, columnIndex) => (
               <View

@@ -3,7 +3,8 @@ import { useTheme } from 'react-native-paper';
 import { ProductInList } from '#/ui/widgets/products/product_in_list';
 import { blockBackground } from '../sliver_block_decision';
 import type { BlockWidgetProps } from '../block_widget_props';
-import { marginStyle, showsTitleRow } from '../block_layout';
+import { showsTitleRow } from '../block_layout';
+import { marginStyle } from '../block_sides';
 import { InsetTitle } from './block_frames';
 import { itemKey } from './product_blocks_layout';
 

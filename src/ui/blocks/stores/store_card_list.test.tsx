@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { Block } from '#/models/blocks/block';
 import { StoreModel } from '#/models/store_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -47,4 +48,23 @@ describe('StoreCard', () => {
     expect(open).toHaveBeenCalledTimes(2);
     expect(open.mock.calls[0][0]).toBe('StoreHomePage');
   });
+});
+
+// A card's inset is the block's padding at the screen's left and right: the phone swaps a style's
+// sides while its own flag reads right to left, so there the style names them the other way round.
+test.each([
+  [false, { paddingLeft: 20, paddingRight: 4 }],
+  [true, { paddingLeft: 4, paddingRight: 20 }],
+])('with the platform flag %p a card in Arabic names its inset %p', (platformRightToLeft, inset) => {
+  const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+  try {
+    const padded = Block.fromJson({ blockType: 'storeList', blockPadding: { left: 20, right: 4 } });
+    renderWithApp((shop) => {
+      shop.model.appLocale = 'ar';
+      return <StoreCard stores={[StoreModel.fromJson({ id: 1, name: 'A' })]} block={padded} />;
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('store-card-0').props.style)).toMatchObject(inset);
+  } finally {
+    flag.restore();
+  }
 });

@@ -4,7 +4,8 @@ import { BlockType, type Block, type MenuItem } from '#/models/blocks/block';
 import { VideoSurface, YouTubeSurface } from '#/platform/video';
 import { useChildClick } from '../banners/picture_card';
 import type { BlockWidgetProps } from '../block_widget_props';
-import { insetsOf, lengthOf, marginStyle, showsTitleRow } from '../block_layout';
+import { insetsOf, lengthOf, showsTitleRow } from '../block_layout';
+import { marginStyle, sideStyle } from '../block_sides';
 import { InsetTitle } from '../products/block_frames';
 import { blockBackground } from '../sliver_block_decision';
 
@@ -50,8 +51,7 @@ export function VideoList({ sliver }: BlockWidgetProps<'VideoList'>) {
             style={{
               backgroundColor: 'black',
               height: lengthOf(block.childHeight),
-              marginLeft: padding.left,
-              marginRight: padding.right,
+              ...sideStyle('margin', padding.left, padding.right),
               marginTop: index === 0 ? padding.top : 0,
               marginBottom: lengthOf(block.mainAxisSpacing),
               justifyContent: 'center',

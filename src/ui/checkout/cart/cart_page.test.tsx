@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
+import { expectCouponLabelGivesWay } from '#/ui/testing/coupon_line';
 import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { placeholderShown, setUpScreenTests } from '#/ui/testing/screen_test_set_up';
@@ -236,16 +236,7 @@ test('a long coupon label gives way, so that Remove and the amount stay on the c
     'quorvane-cart': cartOf([line('mug', 1)], { coupons: [{ code: 'summer', amount: '-$1.00', label }] }),
     'quorvane-remove_coupon': { body: '""' },
   });
-  const row = within(screen.getByTestId('coupon-summer'));
-  const look = (element: { props: { style?: StyleProp<TextStyle> } }) =>
-    StyleSheet.flatten(element.props.style);
-  expect(row.getByText(label)).toHaveProp('numberOfLines', 2);
-  expect(look(row.getByText(label))).toMatchObject({ flexShrink: 1 });
-  const remove = row.getByLabelText('Remove summer');
-  expect(look(remove)).toMatchObject({ flexShrink: 0 });
-  expect(look(remove).flex).toBeUndefined();
-  expect(look(row.getByText('-$1.00'))).toMatchObject({ flexShrink: 0 });
-  fireEvent.press(remove);
+  fireEvent.press(expectCouponLabelGivesWay('summer', label, '-$1.00'));
   await act(settle);
   expect(drawn.sent('quorvane-remove_coupon')).toHaveLength(1);
 });

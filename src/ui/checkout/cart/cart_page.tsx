@@ -21,6 +21,7 @@ import { afterFirstPaint } from '#/functions/after_first_drawing';
 import { PaperIcon } from '#/theme/paper_icon';
 import { BarBackAction, barTitleSpacing } from '#/ui/widgets/bar_action';
 import { useOpenOnce } from '#/ui/widgets/use_open_once';
+import { CouponRemove } from '#/ui/widgets/coupon_remove';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -215,15 +216,13 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
               <Text variant="bodyMedium" numberOfLines={2} style={styles.label}>
                 {parseHtmlString(coupon.label)}
               </Text>
-              <Text
+              <CouponRemove
+                code={coupon.code}
+                text={locale.remove}
                 variant="bodyMedium"
                 style={[styles.kept, styles.remove]}
-                accessibilityRole="button"
-                accessibilityLabel={`${locale.remove} ${coupon.code}`}
-                onPress={() => onRemoveCoupon(coupon.code)}
-              >
-                {locale.remove}
-              </Text>
+                onRemove={onRemoveCoupon}
+              />
             </View>
             <Text variant="bodyMedium" style={styles.kept}>
               {parseHtmlString(coupon.amount)}

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { deferred, settle } from '#/state/app_state_model.fake';
+import { expectCouponLabelGivesWay } from '#/ui/testing/coupon_line';
 import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
@@ -333,16 +334,7 @@ test('a long coupon label gives way, so that Remove and the amount stay on the s
     { 'quorvane-remove_coupon': { body: '""' } },
     { cartContents: [{ key: 'mug', quantity: 1 }], coupons: [{ code: 'summer', label, amount: '-$2.00' }] },
   );
-  const row = within(screen.getByTestId('coupon-summer'));
-  const look = (element: { props: { style?: StyleProp<TextStyle> } }) =>
-    StyleSheet.flatten(element.props.style);
-  expect(row.getByText(label)).toHaveProp('numberOfLines', 2);
-  expect(look(row.getByText(label))).toMatchObject({ flexShrink: 1 });
-  const remove = row.getByLabelText('Remove summer');
-  expect(look(remove)).toMatchObject({ flexShrink: 0 });
-  expect(look(remove).flex).toBeUndefined();
-  expect(look(row.getByText('-$2.00'))).toMatchObject({ flexShrink: 0 });
-  fireEvent.press(remove);
+  fireEvent.press(expectCouponLabelGivesWay('summer', label, '-$2.00'));
   await act(settle);
   expect(formOf(drawn.sent('quorvane-remove_coupon')[0]).get('coupon')).toBe('summer');
 });

@@ -20,6 +20,7 @@ import type { OrderResult } from '#/models/checkout/order_result_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { LoadFailed } from '#/ui/widgets/load_failed';
+import { CouponRemove } from '#/ui/widgets/coupon_remove';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { CardPayment } from '../payments/card_payment';
@@ -383,21 +384,19 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
               <Text variant="bodySmall" numberOfLines={2} style={styles.couponLabel}>
                 {parseHtmlString(coupon.label)}
               </Text>
-              <Text
+              <CouponRemove
+                code={coupon.code}
+                text={locale.remove}
                 variant="bodySmall"
                 style={[styles.kept, styles.remove]}
-                accessibilityRole="button"
-                accessibilityLabel={`${locale.remove} ${coupon.code}`}
-                onPress={() =>
+                onRemove={(code) =>
                   // The totals shown must be the totals charged: a new review follows the removal.
                   runUnawaited(
-                    cart.removeCoupon(coupon.code).then(() => bloc.updateOrderReview2()),
+                    cart.removeCoupon(code).then(() => bloc.updateOrderReview2()),
                     'Removing a coupon',
                   )
                 }
-              >
-                {locale.remove}
-              </Text>
+              />
               <View style={styles.grow} />
               <Text variant="bodySmall" style={styles.kept}>
                 {parseHtmlString(coupon.amount)}

@@ -89,6 +89,10 @@ async function draw(
   return drawn;
 }
 
+/** A simple product at one price, with `more` of the shop's fields. */
+const mug = (more: JsonObject = {}) =>
+  Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00', ...more });
+
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   await drawnOut();
@@ -185,10 +189,7 @@ describe('adding to the cart', () => {
 
   test('a free-text add-on counts its characters up to 60; an e-mail add-on has no counter', async () => {
     await draw(
-      Product.fromJson({
-        id: 5,
-        name: 'Mug',
-        formated_price: '$9.00',
+      mug({
         addons: [
           { name: 'Message', type: 'custom_textarea', 'field-name': 'message' },
           { name: 'Receipt to', type: 'custom_email', 'field-name': 'receipt' },
@@ -204,7 +205,7 @@ describe('adding to the cart', () => {
   });
 
   test('buy now that the shop accepts lands on the cart', async () => {
-    await draw(Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00' }), {
+    await draw(mug(), {
       'quorvane-add_product_to_cart': cartOf({ key: 'k', product_id: 5, quantity: 1, name: 'Mug' }),
     });
     await press('Buy now');
@@ -212,7 +213,7 @@ describe('adding to the cart', () => {
   });
 
   test('buy now that the shop refuses stays on the page with the shop’s notice', async () => {
-    await draw(Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00' }), {
+    await draw(mug(), {
       'quorvane-add_product_to_cart': {
         statusCode: 400,
         body: JSON.stringify({ success: false, data: [{ notice: 'Sorry, <b>Mug</b> is sold out.' }] }),
@@ -259,7 +260,7 @@ test('with the footer add bar, a variable product adds from its variation sheet'
 
 test('the add button turns while the add is on its way, and a second tap sends nothing more', async () => {
   const answers: ((reply: Reply) => void)[] = [];
-  const drawn = await draw(Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00' }), {
+  const drawn = await draw(mug(), {
     'quorvane-add_product_to_cart': () => new Promise<Reply>((resolve) => answers.push(resolve)),
   });
   await press('Add to cart');
@@ -343,7 +344,7 @@ test.each<[string, JsonObject, string[], string[]]>([
   ['one button', { buyNowButton: false }, ['Add to cart', 'Cart'], ['Buy now']],
   ['catalogue mode', { catalogueMode: true }, [], ['Add to cart', 'Buy now', 'Cart']],
 ])('%s', async (_case, settings, shown, hidden) => {
-  await draw(Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00' }), {}, settings);
+  await draw(mug(), {}, settings);
   for (const label of shown) expect(screen.getByLabelText(label)).toBeTruthy();
   for (const label of hidden) expect(screen.queryByLabelText(label)).toBeNull();
 });
@@ -381,17 +382,7 @@ test.each([
 ])(
   '%s: the question button shows only where questions are taken',
   async (_case, vendorType, seller, shown) => {
-    const drawn = await draw(
-      Product.fromJson({
-        id: 5,
-        name: 'Mug',
-        formated_price: '$9.00',
-        vendor: { id: seller, name: 'Potter' },
-      }),
-      {},
-      {},
-      { vendorType },
-    );
+    const drawn = await draw(mug({ vendor: { id: seller, name: 'Potter' } }), {}, {}, { vendorType });
     if (!shown) {
       expect(screen.queryByLabelText('Ask A Question')).toBeNull();
       return;
@@ -405,14 +396,11 @@ test.each([
 );
 
 test('the page ends with the review row, which opens the form, and the shop’s reviews summed up', async () => {
-  const drawn = await draw(
-    Product.fromJson({ id: 5, name: 'Mug', formated_price: '$9.00', average_rating: '4.00' }),
-    {
-      'quorvane-product_reviews': {
-        body: JSON.stringify([{ author: 'Anna', content: '<p>Lovely glaze</p>', rating: '4' }]),
-      },
+  const drawn = await draw(mug({ average_rating: '4.00' }), {
+    'quorvane-product_reviews': {
+      body: JSON.stringify([{ author: 'Anna', content: '<p>Lovely glaze</p>', rating: '4' }]),
     },
-  );
+  });
   expect(within(screen.getByTestId('review-summary')).getByText(/Lovely glaze/)).toBeTruthy();
   expect(drawn.sent('quorvane-product_reviews')).toHaveLength(1);
   const opened = jest.spyOn(drawn.navigator, 'openScreen');

@@ -4,23 +4,14 @@ import { BackHandler, I18nManager, StyleSheet } from 'react-native';
 import type { AppStateModel } from '#/state/app_state_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
-import { Button } from '#/ui/widgets/themed_button';
 import { ZoomDrawerPage } from '../zoom_drawer';
-import { SlideDrawerHost, useShellDrawer } from './drawer_host';
+import { SlideDrawerHost } from './drawer_host';
+import { DrawerOpener } from './drawer_opener.fake';
 
 setUpScreenTests();
 
 // The zoom menu's header is read from the script's values, which the phone's driver would keep.
 jest.mock('#/ui/widgets/motion_driver', () => ({ nativeMotionDriver: false }));
-
-function Opener() {
-  const drawer = useShellDrawer();
-  return (
-    <Button onPress={() => drawer?.open()} accessibilityLabel="Open menu">
-      Open
-    </Button>
-  );
-}
 
 const hosts: [string, (model: AppStateModel, children: ReactNode) => ReactElement, string][] = [
   ['slide', (_, children) => <SlideDrawerHost enabled>{children}</SlideDrawerHost>, 'slide-drawer-panel'],
@@ -43,7 +34,7 @@ test.each(hosts)('the back key closes the open %s drawer, and only the drawer', 
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   try {
-    renderWithApp((shop) => host(shop.model, <Opener />));
+    renderWithApp((shop) => host(shop.model, <DrawerOpener />));
     await act(async () => undefined);
     const before = handlers.length;
     await open();
@@ -70,7 +61,7 @@ describe.each(hosts)('the %s drawer', (_, host, panelId) => {
     try {
       renderWithApp((shop) => {
         shop.model.appLocale = language;
-        return host(shop.model, <Opener />);
+        return host(shop.model, <DrawerOpener />);
       });
       await open();
       const panel = StyleSheet.flatten(screen.getByTestId(panelId).props.style);

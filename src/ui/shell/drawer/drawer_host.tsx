@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { textStartSide } from '#/platform/presentation';
+import { styleSide } from '#/platform/presentation';
 import { useBackKey } from '#/ui/widgets/back_key';
 import { MyDrawer } from '#/ui/widgets/drawer/my_drawer';
 
@@ -41,7 +41,7 @@ export function DrawerBackKey({ drawer }: { readonly drawer: ShellDrawer }) {
  * the browser draws it: the phone swaps a style's left and right while its own layout runs right
  * to left, so the side to name is asked of the platform.
  */
-export const atLeftEdge = () => ({ [textStartSide('ltr')]: 0 });
+export const atLeftEdge = () => ({ [styleSide('left')]: 0 });
 
 export interface SlideDrawerHostProps {
   /** False where the settings switch the drawer off: then the screen has none. */

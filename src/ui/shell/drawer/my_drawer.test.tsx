@@ -3,9 +3,8 @@ import { screens } from '#/app/screens';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { SlideDrawerHost } from './drawer_host';
 import { MyDrawer } from '#/ui/widgets/drawer/my_drawer';
-import { useShellDrawer } from './drawer_host';
+import { DrawerOpener } from './drawer_opener.fake';
 import { MD3LightTheme } from 'react-native-paper';
-import { Button } from '#/ui/widgets/themed_button';
 import { Customer } from '#/models/customer_model';
 import type { JsonObject } from '#/models/json';
 import { fakeUrlLauncher } from '#/platform/url_launcher/url_launcher.fake';
@@ -16,15 +15,6 @@ jest.mock('#/ui/widgets/motion_driver', () => ({ nativeMotionDriver: false }));
 
 // The product list's room loads here, once: the tap then waits for the screen alone.
 beforeAll(() => screens.ProductsWidget());
-
-function Opener() {
-  const drawer = useShellDrawer();
-  return (
-    <Button onPress={() => drawer?.open()} accessibilityLabel="Open menu">
-      Open
-    </Button>
-  );
-}
 
 const menu: JsonObject = {
   lumora_settings: {
@@ -50,7 +40,7 @@ const menu: JsonObject = {
 test('the side menu opens from the home and a menu row opens its screen', async () => {
   const shop = renderWithApp(
     <SlideDrawerHost enabled>
-      <Opener />
+      <DrawerOpener />
     </SlideDrawerHost>,
     { document: menu },
   );
