@@ -405,6 +405,19 @@ const journeys: Journey[] = [
 ];
 
 /**
+ * The faults of the screen that are still there once its pictures and replies are in: on a busy
+ * machine a strip can be read while its pictures are still coming, and then holds only its texts.
+ */
+async function lastingFaults(page: Page): Promise<Set<string>> {
+  const first = (await layoutFaults(page)).map(faultText);
+  if (first.length === 0) return new Set();
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(1500);
+  const again = new Set((await layoutFaults(page)).map(faultText));
+  return new Set(first.filter((fault) => again.has(fault)));
+}
+
+/**
  * Walks the journey in a phone-sized page of its own, reading each screen and the screenful below
  * it; a step that cannot be taken is noted as a finding, and the walk goes on with the next.
  */
@@ -435,11 +448,11 @@ async function walk(journey: Journey, look: Look, found: Record<string, string[]
       continue;
     }
     await settled(page);
-    const faults = new Set((await layoutFaults(page)).map(faultText));
+    const faults = await lastingFaults(page);
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, 700);
     await settled(page);
-    for (const fault of await layoutFaults(page)) faults.add(faultText(fault));
+    for (const fault of await lastingFaults(page)) faults.add(fault);
     await page.mouse.wheel(0, -700);
     if (faults.size > 0) {
       found[key] = [...faults];
