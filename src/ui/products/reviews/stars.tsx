@@ -1,7 +1,6 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ZephylIcon } from 'zephyl_icons';
-import { LayoutDirection } from '#/theme/paper_icon';
+import { LineIcon } from '#/ui/widgets/line_icon';
 import { StarRow } from '#/ui/widgets/star_row';
 
 export const amber = '#FFC107';
@@ -52,19 +51,18 @@ function starGlyph(rating: number, position: number): string {
 export function StarInput({ value, onChange }: { value: number; onChange: (value: number) => void }) {
   const size = 36;
   const shown = toHalf(value);
-  // The half glyph is filled on its left: a row that runs right to left turns it to face its start.
-  const turned = useContext(LayoutDirection) === 'rtl';
   return (
     <View style={styles.row} testID="star-input">
       {[1, 2, 3, 4, 5].map((position) => {
         const glyph = starGlyph(shown, position);
         return (
-          <View
-            key={position}
-            style={glyph === 'Icons.star_half' && turned ? styles.turned : undefined}
-            testID={`star-input-${position}`}
-          >
-            <ZephylIcon menuIcon={glyph} size={size} color={orange} />
+          <View key={position} testID={`star-input-${position}`}>
+            {glyph === 'Icons.star_half' ? (
+              // The half glyph is filled on its left: it turns with the line, to face its start.
+              <LineIcon menuIcon={glyph} size={size} color={orange} />
+            ) : (
+              <ZephylIcon menuIcon={glyph} size={size} color={orange} />
+            )}
           </View>
         );
       })}
@@ -87,5 +85,4 @@ export function StarInput({ value, onChange }: { value: number; onChange: (value
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1 },
-  turned: { transform: [{ scaleX: -1 }] },
 });
