@@ -5,7 +5,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { useTheme } from 'react-native-paper';
 import { navigator as appNavigator, isTableRoute, type Navigator, type StackDriver } from './navigator';
@@ -14,6 +18,8 @@ import { NavigatorContext, useNavigator } from './navigator_context';
 import { ScreenBoundary } from './screen_boundary';
 import { TableScreen } from './table_screen';
 import { ScreenInView } from './screen_in_view';
+import { type BackSwipe, BackSwipeContext } from './back_swipe';
+import { OverlayLayer } from './overlay_layer';
 
 type Routes = {
   Root: undefined;
@@ -25,6 +31,19 @@ type Routes = {
 const Stack = createNativeStackNavigator<Routes>();
 /** The route of sheets and dialogs, which leave the screen under them in view. */
 const overlay = 'Overlay';
+
+/**
+ * How each pushed route comes in. A full-screen dialog is a page of the stack that comes up from the
+ * bottom and closes by its own button, with no edge swipe: a page, not a modal, since iOS presents
+ * a modal as a window of its own above the app's root view, over the snack bar and the portal
+ * layer drawn there. An overlay stays a modal, for the screen under it to stay drawn; the snack bar
+ * and the overlay's own portal layer show above it (MessengerHost, OverlayLayer).
+ */
+const routeOptions: Record<Exclude<keyof Routes, 'Root'>, NativeStackNavigationOptions> = {
+  Screen: {},
+  Dialog: { presentation: 'card', animation: 'slide_from_bottom', gestureEnabled: false },
+  [overlay]: { presentation: 'transparentModal', animation: 'fade' },
+};
 
 export { useNavigator };
 
@@ -41,6 +60,31 @@ function keysOf(state: NavigationState | PartialState<NavigationState> | undefin
     if (params?.key) keys.add(params.key);
   }
   return keys;
+}
+
+type PushedRoute = NativeStackScreenProps<Routes, 'Screen' | 'Dialog' | 'Overlay'>;
+
+/**
+ * Lets the screen of a pushed route block the edge swipe that closes it; unblocked, the route has
+ * the swipe its kind has (a full-screen dialog none).
+ */
+function RouteBackSwipe({
+  navigation,
+  name,
+  children,
+}: {
+  readonly navigation: PushedRoute['navigation'];
+  readonly name: PushedRoute['route']['name'];
+  readonly children: ReactNode;
+}) {
+  const swipe = useMemo<BackSwipe>(
+    () => ({
+      setBlocked: (blocked) =>
+        navigation.setOptions({ gestureEnabled: !blocked && routeOptions[name].gestureEnabled !== false }),
+    }),
+    [navigation, name],
+  );
+  return <BackSwipeContext.Provider value={swipe}>{children}</BackSwipeContext.Provider>;
 }
 
 export interface NavigationHostProps {
@@ -84,29 +128,34 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
   // Each pushed screen, dialog and sheet draws in a boundary of its own: an error while drawing
   // it shows its message there, and the screens below and the shell go on working.
   const Registered = useCallback(
-    ({ route }: NativeStackScreenProps<Routes, 'Screen' | 'Dialog' | 'Overlay'>) => {
+    ({ route, navigation }: PushedRoute) => {
       const entry = navigator.registry.get(route.params.key);
       if (entry === undefined) return null;
-      const kind = route.name === 'Overlay' ? 'dialog' : 'screen';
+      const kind = route.name === overlay ? 'dialog' : 'screen';
+      let content: ReactNode;
       if (isTableRoute(entry.screen)) {
-        return (
-          <ScreenInView routeKey={route.key} transparent={overlay}>
-            <ScreenBoundary name={entry.screen.tableScreen} kind={kind}>
-              <TableScreen<ScreenName>
-                name={entry.screen.tableScreen}
-                props={entry.props as never}
-                load={entry.screen.load}
-              />
-            </ScreenBoundary>
-          </ScreenInView>
+        content = (
+          <ScreenBoundary name={entry.screen.tableScreen} kind={kind}>
+            <TableScreen<ScreenName>
+              name={entry.screen.tableScreen}
+              props={entry.props as never}
+              load={entry.screen.load}
+            />
+          </ScreenBoundary>
         );
-      }
-      const Screen = entry.screen as ComponentType<object>;
-      return (
-        <ScreenInView routeKey={route.key} transparent={overlay}>
+      } else {
+        const Screen = entry.screen as ComponentType<object>;
+        content = (
           <ScreenBoundary name={Screen.displayName ?? Screen.name ?? 'pushed'} kind={kind}>
             <Screen {...entry.props} />
           </ScreenBoundary>
+        );
+      }
+      return (
+        <ScreenInView routeKey={route.key} transparent={overlay}>
+          <RouteBackSwipe navigation={navigation} name={route.name}>
+            {route.name === overlay ? <OverlayLayer>{content}</OverlayLayer> : content}
+          </RouteBackSwipe>
         </ScreenInView>
       );
     },
@@ -124,17 +173,17 @@ export function NavigationHost({ children, navigator = appNavigator }: Navigatio
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Root" component={Root} options={{ contentStyle: page }} />
-          <Stack.Screen name="Screen" component={Registered} options={{ contentStyle: page }} />
+          <Stack.Screen
+            name="Screen"
+            component={Registered}
+            options={{ ...routeOptions.Screen, contentStyle: page }}
+          />
           <Stack.Screen
             name="Dialog"
             component={Registered}
-            options={{ presentation: 'fullScreenModal', contentStyle: page }}
+            options={{ ...routeOptions.Dialog, contentStyle: page }}
           />
-          <Stack.Screen
-            name={overlay}
-            component={Registered}
-            options={{ presentation: 'transparentModal', animation: 'fade' }}
-          />
+          <Stack.Screen name={overlay} component={Registered} options={routeOptions[overlay]} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigatorContext.Provider>

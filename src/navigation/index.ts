@@ -1,7 +1,9 @@
 export { navigator, Navigator, type PushOptions } from './navigator';
 export { NavigationHost, useNavigator } from './NavigationHost';
+export { useBackSwipeBlocked } from './back_swipe';
 export { TableScreen } from './table_screen';
 export { useScreenInView, useScreenInViewGate } from './screen_in_view';
+export { KeyboardRoom, keepsFocusedFieldInView } from './keyboard_room';
 export { ScreenBoundary, type ScreenBoundaryProps } from './screen_boundary';
 export type {
   AccountListProps,

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useNavigationState } from '@react-navigation/native';
+import { KeyboardRoom } from './keyboard_room';
 
 /** Whether a screen is in view, and who to tell when that changes. */
 interface InView {
@@ -72,7 +73,8 @@ export function coveredInStack(
 
 /**
  * Tells the screen of route `routeKey` whether it is in view; only the components that ask draw
- * again when that changes.
+ * again when that changes. The screen draws in a keyboard room: every route's fields and bottom
+ * buttons stay above the keyboard, whatever route kind draws it.
  */
 export function ScreenInView({
   routeKey,
@@ -86,5 +88,9 @@ export function ScreenInView({
   const covered = useNavigationState((state) => coveredInStack(state.routes, routeKey, transparent));
   const [inView] = useState(() => new RouteInView(!covered));
   useLayoutEffect(() => inView.set(!covered), [inView, covered]);
-  return <ScreenInViewContext.Provider value={inView}>{children}</ScreenInViewContext.Provider>;
+  return (
+    <ScreenInViewContext.Provider value={inView}>
+      <KeyboardRoom>{children}</KeyboardRoom>
+    </ScreenInViewContext.Provider>
+  );
 }

@@ -64,6 +64,7 @@ export function BrowserView({
   onLoadEnd,
   onLoadError,
   onHttpError,
+  onCanGoBackChange,
   pullToRefresh = false,
   testID,
 }: BrowserViewProps) {
@@ -124,7 +125,9 @@ export function BrowserView({
       onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}
       onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
       onNavigationStateChange={(state) => {
+        if (state.canGoBack === canGoBack.current) return;
         canGoBack.current = state.canGoBack;
+        onCanGoBackChange?.(state.canGoBack);
       }}
       onError={(event) => onLoadError?.(event.nativeEvent.description)}
       onHttpError={(event) =>

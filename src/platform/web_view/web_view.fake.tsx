@@ -54,6 +54,7 @@ export class FakeBrowser {
     goBack: () => {
       if (this.history.length < 2) return false;
       this.history.pop();
+      if (this.history.length === 1) this.props.onCanGoBackChange?.(false);
       return true;
     },
     runScript: (script) => {
@@ -74,7 +75,11 @@ export class FakeBrowser {
   finish(url: string): void {
     this.props.onLoadStart?.(url);
     this.props.onProgress?.(1);
-    this.history.push(url);
+    // A page loaded again (a reload) is no new page of the history.
+    if (this.history.at(-1) !== url) {
+      this.history.push(url);
+      if (this.history.length === 2) this.props.onCanGoBackChange?.(true);
+    }
     this.props.onLoadEnd?.(url);
   }
 

@@ -66,6 +66,11 @@ export interface BrowserViewProps {
   readonly onLoadError?: (description: string) => void;
   /** The page was answered with an HTTP error status. */
   readonly onHttpError?: (status: number, reason: string) => void;
+  /**
+   * The view's history gained its first page to go back to, or lost its last (the phone's view; the
+   * browser's frame does not tell).
+   */
+  readonly onCanGoBackChange?: (canGoBack: boolean) => void;
   /** Pulling the page down reloads it, where the platform's view offers it. */
   readonly pullToRefresh?: boolean;
   readonly testID?: string;

@@ -14,7 +14,7 @@ import { HelperText, Icon, IconButton, Surface, TouchableRipple, useTheme } from
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { Config } from '#/config/config';
 import { type SignInServices, signInServices } from '#/platform/auth';
@@ -195,6 +195,7 @@ export function AccountFrame({
         ) : null}
       </Appbar.Header>
       <ScrollView
+        {...keepsFocusedFieldInView}
         contentContainerStyle={gaps === null ? styles.list : styles.spacedList}
         keyboardShouldPersistTaps="handled"
       >

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, HelperText, TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
-import { type AccountPageProps, useNavigator } from '#/navigation';
+import { type AccountPageProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { AddressEditorBloc, CustomerBloc } from '#/blocs/customer_bloc';
 import { parseHtmlString } from '#/functions/helpers';
@@ -219,7 +219,11 @@ export function EditAddress(_: object) {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...keepsFocusedFieldInView}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
         {shown.map((field, index) => {
           const entry = addressEntryOf(field, shown, country);
           if (entry === null) return null;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Menu } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
-import { useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString, capitalize } from '#/functions/helpers';
 import type { Order } from '#/models/orders';
@@ -48,7 +48,11 @@ function RequestPage({ title, children }: { readonly title: string; readonly chi
   return (
     <View style={styles.page}>
       <OrderBar title={title} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...keepsFocusedFieldInView}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
       </ScrollView>
     </View>

@@ -4,7 +4,7 @@ import { Card, Checkbox, Chip, HelperText, IconButton, useTheme } from 'react-na
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type ProductAddonPageProps, useNavigator } from '#/navigation';
+import { type ProductAddonPageProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import type { AddonsModel } from '#/models/addons_model';
 import { LoadingButton } from '../widgets/loading_button';
@@ -220,7 +220,11 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
         ) : null}
         <Appbar.Content title="Select Options" accessibilityRole="header" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...keepsFocusedFieldInView}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      >
         {product.addons.map((addon, index) => (
           <AddonRows
             key={`${addon.fieldName}-${index}`}

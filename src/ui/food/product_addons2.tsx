@@ -6,7 +6,7 @@ import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
-import { type ScreenProps, useNavigator } from '#/navigation';
+import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
 import { showSnackBarError } from '#/functions/messenger';
 import { reportFailure } from '#/state/app_state_model';
@@ -84,7 +84,7 @@ export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
         <Appbar.Content title={name} />
         <CartIcon />
       </Appbar.Header>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled">
         <ProductAddons addons={product.addons} values={values} onChange={setValues} errors={errors} />
         <View style={[styles.quantity, { backgroundColor: theme.colors.surface }]}>
           <IconButton

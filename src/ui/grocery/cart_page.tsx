@@ -6,7 +6,7 @@ import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
-import { useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { loginScreen } from '#/ui/links/link_resolution';
@@ -92,7 +92,7 @@ export function CartPage() {
       ) : (
         <>
           {/* A tap on Apply while the coupon's keyboard is up presses it, not only closes the keyboard. */}
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled">
             {offer.redeem !== null && (
               <Card mode="contained" style={styles.redeem}>
                 <Card.Content>

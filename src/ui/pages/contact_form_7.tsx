@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { type ScreenProps, useNavigator } from '#/navigation';
+import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { ContactFormBloc } from '#/blocs/contact_form_bloc';
 import { useSubject } from '#/state/hooks';
@@ -52,7 +52,11 @@ export function ContactForm7({ given, back = true, bloc: givenBloc }: ContactFor
           <PageLoading />
         )
       ) : (
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          {...keepsFocusedFieldInView}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        >
           {fields.map((field) => (
             <TextField
               key={field.name}

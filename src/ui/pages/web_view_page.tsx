@@ -4,7 +4,7 @@ import { Icon, ProgressBar, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { type ScreenProps, useNavigator } from '#/navigation';
+import { type ScreenProps, useBackSwipeBlocked, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { urlLauncher } from '#/platform/url_launcher';
 import { useShopSession } from '../widgets/shop_session';
@@ -52,6 +52,10 @@ export function WebViewPage(props: WebViewPageProps) {
   const controller = useRef<BrowserViewController | null>(null);
   const checked = useRef(false);
   const mounted = useRef(true);
+  const [canGoBack, setCanGoBack] = useState(false);
+  // While the page can go back, back is the page's own: iOS's edge swipe would close it instead,
+  // and a stray swipe would take the customer out of a payment, say.
+  useBackSwipeBlocked(canGoBack);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,17 +64,18 @@ export function WebViewPage(props: WebViewPageProps) {
     };
   }, []);
 
+  /** One page back in the view, when it has one. */
+  const backInPage = useCallback(() => controller.current?.goBack() === true, []);
+
   const goBack = useCallback(() => {
-    if (controller.current?.goBack() === true) return;
+    if (backInPage()) return;
     navigator.pop();
-  }, [navigator]);
+  }, [backInPage, navigator]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      return controller.current?.goBack() === true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backInPage);
     return () => subscription.remove();
-  }, []);
+  }, [backInPage]);
 
   const onNavigation = (request: NavigationRequest) => {
     const decision = navigationDecision(request, site, true);
@@ -143,6 +148,7 @@ export function WebViewPage(props: WebViewPageProps) {
               }}
               onLoadError={(description) => failed(description)}
               onHttpError={(status, reason) => failed(`${status}: ${reason}`)}
+              onCanGoBackChange={setCanGoBack}
             />
           )
         )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import {
   fakeBrowser,
   fakeBrowserCount,
@@ -119,12 +120,44 @@ describe('the web page', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  test('the edge swipe closes the page only while the page has no page of its own to go back to', async () => {
+    const { navigator } = renderWithApp(<Text>Home</Text>, { cookies: { cookies: JSON.stringify(session) } });
+    act(() => void navigator.push(WebViewPage, { title: 'Payment', given: { link: `${site}/pay` } }));
+    await settleTimers();
+    const browser = fakeBrowser();
+    const first = `${site}/pay?velmord_mobile=1`;
+    const steps: [string, () => void, boolean][] = [
+      ['the first page loads', () => browser.finish(first), true],
+      ['it reloads', () => browser.finish(first), true],
+      ['the card form is posted', () => browser.finish(`${site}/pay/confirm?velmord_mobile=1`), false],
+      ['back, to the first page', () => fireEvent.press(screen.getByLabelText('Back')), true],
+    ];
+    for (const [step, done, swipes] of steps) {
+      act(done);
+      expect([step, topScreenSwipes()]).toEqual([step, swipes]);
+    }
+    expect(screen.getByTestId('web-view-page')).toBeTruthy();
+  });
+
   test('an address that is no web page shows an error, never a view', async () => {
     await openPage({ link: 'javascript:alert(document.cookie)' });
     expect(screen.getByText('Failed to load content')).toBeTruthy();
     expect(fakeBrowserCount()).toBe(0);
   });
 });
+
+/** Whether an edge swipe closes the screen on top of the stack (unless told, it does). */
+function topScreenSwipes(): boolean {
+  const found: { gestureEnabled?: boolean }[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+    if (node === null || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.type === 'RNSScreen') found.push(node.props);
+    node.children?.forEach((child) => walk(child as ReturnType<typeof screen.toJSON>));
+  };
+  walk(screen.toJSON());
+  return found.at(-1)?.gestureEnabled !== false;
+}
 
 /** Runs the page scripts in a page of these elements; the elements they hid. */
 function hiddenBy(scripts: readonly string[], tags: readonly string[]): string[] {

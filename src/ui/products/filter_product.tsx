@@ -5,7 +5,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { RangeSlider } from '@react-native-assets/slider';
-import { useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import { useSubject } from '#/state/hooks';
@@ -175,7 +175,11 @@ export function FilterProduct({ bloc }: FilterProductProps) {
             />
           ))}
         </ScrollView>
-        <ScrollView style={styles.pane} contentContainerStyle={styles.paneInside}>
+        <ScrollView
+          {...keepsFocusedFieldInView}
+          style={styles.pane}
+          contentContainerStyle={styles.paneInside}
+        >
           {selectedKey === 'price' ? (
             <View style={styles.price} testID="price-pane">
               <View style={styles.bounds}>

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
-import { type ScreenProps, useNavigator } from '#/navigation';
+import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import {
   type AddressChoices,
   type AddressForm,
@@ -230,7 +230,11 @@ export function EditOrder({ bloc, orderId }: ScreenProps<'EditOrder'>) {
       />
     );
     body = (
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...keepsFocusedFieldInView}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         {section('billing')}
         {section('shipping')}
         <LoadingButton onPress={submit} label="Submit" mode="contained" style={styles.submit} />

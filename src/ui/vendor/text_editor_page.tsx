@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '#/ui/widgets/themed_button';
-import { useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { VendorBar } from './vendor_bar';
 import { TextField } from '#/ui/widgets/text_field';
@@ -17,7 +17,11 @@ export function TextEditorPage({ text }: { readonly text: string }) {
   return (
     <View style={styles.page}>
       <VendorBar title="" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...keepsFocusedFieldInView}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <TextField
           mode="outlined"
           multiline

@@ -2,10 +2,8 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
-  KeyboardAvoidingView,
   type LayoutChangeEvent,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -15,7 +13,7 @@ import { IconButton, Portal, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
-import { ScreenBoundary } from '#/navigation';
+import { KeyboardRoom, ScreenBoundary } from '#/navigation';
 import { nativeMotionDriver } from './motion_driver';
 import { useBackKey } from './back_key';
 
@@ -53,7 +51,10 @@ export interface BottomSheetProps {
   readonly height?: number;
   /** Space around the header and content. */
   readonly padding?: number;
-  /** Lifts the sheet over the keyboard, for a sheet with a text field. */
+  /**
+   * Lifts the sheet over the keyboard, for a sheet with a text field. The sheet draws in the app's
+   * portal, outside every screen, so it makes room for the keyboard itself.
+   */
   readonly avoidKeyboard?: boolean;
   /** The name of the sheet in the log when drawing it fails. */
   readonly name: string;
@@ -185,6 +186,11 @@ function SheetInPortal({
       {children}
     </Animated.View>
   );
+  const bottom = (
+    <View style={styles.bottom} pointerEvents="box-none">
+      {panel}
+    </View>
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View
@@ -198,19 +204,7 @@ function SheetInPortal({
           testID="bottom-sheet-scrim"
         />
       </Animated.View>
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={styles.bottom}
-          pointerEvents="box-none"
-        >
-          {panel}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={styles.bottom} pointerEvents="box-none">
-          {panel}
-        </View>
-      )}
+      {avoidKeyboard ? <KeyboardRoom>{bottom}</KeyboardRoom> : bottom}
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { type ErrorLook, type Messenger, snackBarRed } from '#/functions/messenger';
+import { MessageLayer } from './message_layer';
 
 /** The standard display time of a snack bar. */
 const snackBarDuration = 4000;
@@ -19,7 +20,8 @@ export const MessengerContext = createContext<Messenger | null>(null);
 /**
  * Gives the screens below it a `Messenger` and shows its snack bar over them, and over the sheets
  * and dialogs they open: those go to this host's own portal layer, which the snack bar is drawn
- * after, so a message told while one is open is not hidden under it.
+ * after, so a message told while one is open is not hidden under it. Where an overlay route is a
+ * window of its own (iOS), the snack bar draws in a layer over the whole window while it shows.
  */
 export function MessengerHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
@@ -39,34 +41,45 @@ export function MessengerHost({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // Once the dismissed snack bar has faded out, its layer goes; a new message keeps it.
+  const leaving = message !== null && !visible;
+  const fadeOut = 200 * theme.animation.scale;
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const gone = setTimeout(() => setMessage(null), fadeOut);
+    return () => clearTimeout(gone);
+  }, [leaving, fadeOut]);
+
   const isError = message?.kind === 'error';
   return (
     <MessengerContext.Provider value={messenger}>
       <View style={styles.host}>
         <Portal.Host>{children}</Portal.Host>
         {message !== null && (
-          <Snackbar
-            // A new message replaces the shown one and gets its own full display time.
-            key={message.id}
-            visible={visible}
-            onDismiss={() => setVisible(false)}
-            duration={snackBarDuration}
-            style={
-              isError
-                ? { backgroundColor: theme.colors.error }
-                : message.kind === 'red'
-                  ? styles.red
-                  : undefined
-            }
-          >
-            {isError ? (
-              <Text variant="bodyMedium" style={{ color: theme.colors.onError }}>
-                {message.text}
-              </Text>
-            ) : (
-              message.text
-            )}
-          </Snackbar>
+          <MessageLayer>
+            <Snackbar
+              // A new message replaces the shown one and gets its own full display time.
+              key={message.id}
+              visible={visible}
+              onDismiss={() => setVisible(false)}
+              duration={snackBarDuration}
+              style={
+                isError
+                  ? { backgroundColor: theme.colors.error }
+                  : message.kind === 'red'
+                    ? styles.red
+                    : undefined
+              }
+            >
+              {isError ? (
+                <Text variant="bodyMedium" style={{ color: theme.colors.onError }}>
+                  {message.text}
+                </Text>
+              ) : (
+                message.text
+              )}
+            </Snackbar>
+          </MessageLayer>
         )}
       </View>
     </MessengerContext.Provider>

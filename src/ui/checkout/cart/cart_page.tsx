@@ -6,7 +6,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
-import { type ScreenProps, useNavigator, useScreenInViewGate } from '#/navigation';
+import { type ScreenProps, keepsFocusedFieldInView, useNavigator, useScreenInViewGate } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CartContent, CartModel } from '#/models/cart/cart_model';
@@ -377,7 +377,11 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
       ) : (
         <>
           {/* A tap on Apply while the coupon's keyboard is up presses it, not only closes the keyboard. */}
-          <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            {...keepsFocusedFieldInView}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+          >
             {offer.redeem !== null && (
               <Card style={styles.card}>
                 <Card.Content>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, IconButton, RadioButton } from 'react-native-paper';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { type ScreenProps, useNavigator } from '#/navigation';
+import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CheckoutFormData, Ing } from '#/models/checkout/checkout_form_model';
@@ -291,7 +291,11 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
         <Appbar.BackAction onPress={() => navigator.pop()} />
         <Appbar.Content title={locale.checkout} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...keepsFocusedFieldInView}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      >
         {showLocation && (
           <View style={styles.field} testID="checkout-location">
             {address === undefined || address === '' ? (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from '#/ui/widgets/screen_bar';
-import { useNavigator, useScreenInViewGate } from '#/navigation';
+import { keepsFocusedFieldInView, useNavigator, useScreenInViewGate } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { askSeller } from '#/blocs/vendor_enquiry_bloc';
@@ -86,7 +86,11 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
         ) : null}
         <Appbar.Content title={text.askAQuestion} accessibilityRole="header" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...keepsFocusedFieldInView}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         {asksContact ? (
           <>
             <FormField

@@ -5,7 +5,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
-import { type ProductDetailProps, useNavigator } from '#/navigation';
+import { type ProductDetailProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
@@ -170,7 +170,7 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
       testID={`product-detail-${product.id}`}
     >
       <ProductAppBar productId={product.id} onShare={share} back={back} />
-      <ScrollView alwaysBounceVertical testID="product-detail-scroll">
+      <ScrollView {...keepsFocusedFieldInView} alwaysBounceVertical testID="product-detail-scroll">
         <ProductCarousel product={product} width={width} />
         <View style={styles.block}>
           <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { ScreenBoundary, useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, ScreenBoundary, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
@@ -66,51 +66,52 @@ export function WriteReview({ product }: { readonly product: Product }) {
         ) : null}
         <Appbar.Content title={text.reviews} accessibilityRole="header" />
       </Appbar.Header>
-      {/* The keyboard pushes the form up, so the field being typed in and the button stay in sight. */}
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text variant="titleMedium">{`${text.whatIsYourRate}?`}</Text>
-          <StarInput value={rating} onChange={setRating} />
-          {rating === 0 && ratingWarning ? (
-            <Text style={{ color: theme.colors.error }} testID="rating-warning">
-              {text.whatIsYourRate}
-            </Text>
-          ) : null}
-          <FormField
-            bare
-            label={text.yourReview}
-            value={fields.comment}
-            onChange={edit('comment')}
-            error={errors.comment}
-            multiline
-          />
-          {asksContact ? (
-            <>
-              <FormField
-                bare
-                label={text.name}
-                value={fields.author}
-                onChange={edit('author')}
-                error={errors.author}
-              />
-              <FormField
-                bare
-                label={text.email}
-                value={fields.email}
-                onChange={edit('email')}
-                error={errors.email}
-                keyboardType="email-address"
-              />
-            </>
-          ) : null}
-          {refusal === null ? null : (
-            <Text accessibilityRole="alert" style={{ color: theme.colors.error }} testID="review-refused">
-              {refusal}
-            </Text>
-          )}
-          <LoadingButton label={text.submit} onPress={submit} mode="contained" testID="review-submit" />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <ScrollView
+        {...keepsFocusedFieldInView}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text variant="titleMedium">{`${text.whatIsYourRate}?`}</Text>
+        <StarInput value={rating} onChange={setRating} />
+        {rating === 0 && ratingWarning ? (
+          <Text style={{ color: theme.colors.error }} testID="rating-warning">
+            {text.whatIsYourRate}
+          </Text>
+        ) : null}
+        <FormField
+          bare
+          label={text.yourReview}
+          value={fields.comment}
+          onChange={edit('comment')}
+          error={errors.comment}
+          multiline
+        />
+        {asksContact ? (
+          <>
+            <FormField
+              bare
+              label={text.name}
+              value={fields.author}
+              onChange={edit('author')}
+              error={errors.author}
+            />
+            <FormField
+              bare
+              label={text.email}
+              value={fields.email}
+              onChange={edit('email')}
+              error={errors.email}
+              keyboardType="email-address"
+            />
+          </>
+        ) : null}
+        {refusal === null ? null : (
+          <Text accessibilityRole="alert" style={{ color: theme.colors.error }} testID="review-refused">
+            {refusal}
+          </Text>
+        )}
+        <LoadingButton label={text.submit} onPress={submit} mode="contained" testID="review-submit" />
+      </ScrollView>
       <Portal>
         <ScreenBoundary
           name="review thanks"

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { VendorProduct } from '#/models/vendor';
 import type { ApiProvider } from '#/resources/api_provider';
+import { TransportError } from '#/resources/transport';
 import { fakeImagePicker, fakePickedImage } from '#/platform/image_picker/image_picker.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
@@ -421,3 +422,154 @@ test.each(['Manage Stock', 'In stock', 'Schedule'])(
     expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
   },
 );
+
+describe('the picture grid', () => {
+  const address = (n: number) => `https://shop.example/wp-content/uploads/vendor/p${n}.png`;
+  type Upload = { statusCode: number; body: string } | Error;
+
+  /** A vendor bloc whose shop answers each upload in turn: a reply, or an error thrown. */
+  const blocUploading = (uploads: Upload[]) => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const site = {
+      get: async () => ({ statusCode: 200, body: 'a1b2c3d4e5' }),
+      postMultipart: async () => {
+        const upload = uploads.shift() ?? new Error('no upload expected');
+        if (upload instanceof Error) throw upload;
+        return { ...upload, headers: {}, setCookie: [], reasonPhrase: '' };
+      },
+    } as unknown as ApiProvider;
+    return new VendorBloc(site, shop.client);
+  };
+
+  /** The add form over a shop whose upload answers each picture in turn. */
+  const addFormUploading = (...uploads: Upload[]) => {
+    const gallery = fakeImagePicker(...uploads.map((_, n) => fakePickedImage(`p${n + 1}.png`)));
+    renderWithApp(<AddVendorProduct bloc={blocUploading(uploads)} picker={gallery.picker} />);
+  };
+  const uploaded = (n: number) => ({ statusCode: 200, body: JSON.stringify({ url: address(n), id: n }) });
+
+  const editFormHolding = (count: number, ...uploads: Upload[]) => {
+    const product = VendorProduct.fromJson({
+      id: 182,
+      name: 'Beeswax Taper Pair',
+      images: Array.from({ length: count }, (_, n) => ({ id: n + 1, src: address(n + 1) })),
+    });
+    const gallery = fakeImagePicker(fakePickedImage('next.png'));
+    renderWithApp(
+      <EditVendorProduct bloc={blocUploading(uploads)} product={product} picker={gallery.picker} />,
+    );
+  };
+
+  const grid = () => screen.getByTestId('picture-grid');
+  const lastCell = () => screen.getByTestId('picture-grid-last');
+  const shownPictures = () =>
+    within(grid())
+      .queryAllByTestId('product-image-picture')
+      .map((picture) => picture.props.source[0].uri);
+  const addPicture = async (expected: number) => {
+    fireEvent.press(screen.getByLabelText('Add a picture'));
+    await waitFor(() => expect(within(grid()).queryAllByTestId('product-image')).toHaveLength(expected));
+    await waitFor(() => expect(within(lastCell()).queryByRole('progressbar')).toBeNull());
+  };
+
+  test.each([
+    ['add', 'no picture', 0],
+    ['add', 'one picture', 1],
+    ['add', 'five pictures, more than a row', 5],
+    ['edit', 'no picture', 0],
+    ['edit', 'one picture', 1],
+    ['edit', 'nine pictures, more than two rows', 9],
+  ])(
+    'the %s form with %s: a square quarter-wide cell each, in order, then the last cell',
+    async (form, _, count) => {
+      if (form === 'add') {
+        addFormUploading(...Array.from({ length: count }, (_, n) => uploaded(n + 1)));
+        for (let n = 1; n <= count; n += 1) await addPicture(n);
+      } else editFormHolding(count);
+
+      const pictures = Array.from({ length: count }, (_, n) => address(n + 1));
+      expect(shownPictures()).toEqual(pictures);
+      // One row of four cells, wrapping onto as many rows as the pictures need.
+      expect(grid()).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap' });
+      const cells = within(grid()).getAllByTestId(/^picture-(cell|grid-last)$/);
+      expect(cells.map((cell) => cell.props.testID)).toEqual([
+        ...pictures.map(() => 'picture-cell'),
+        'picture-grid-last',
+      ]);
+      for (const cell of cells) expect(cell).toHaveStyle({ width: '25%', aspectRatio: 1 });
+      if (form === 'add') {
+        // The card stands above the grid; its last cell holds nothing until a picture uploads.
+        expect(within(grid()).queryByLabelText('Add a picture')).toBeNull();
+        expect(screen.getByLabelText('Add a picture')).toBeTruthy();
+        expect(lastCell().children).toHaveLength(0);
+      } else {
+        expect(within(lastCell()).getByLabelText('Add a picture')).toBeTruthy();
+      }
+    },
+  );
+
+  const failures: [string, Upload, string][] = [
+    [
+      'the shop refuses the picture',
+      { statusCode: 413, body: '{"success":false,"data":{"message":"The picture is larger than 5 MB."}}' },
+      'The picture is larger than 5 MB.',
+    ],
+    [
+      'the shop cannot be reached',
+      new TransportError('network'),
+      'Could not reach the shop. Check your connection.',
+    ],
+    [
+      'the reply names no address',
+      { statusCode: 200, body: '{"url":""}' },
+      'The upload failed: the shop gave no address for the picture',
+    ],
+    [
+      'the reply is not JSON',
+      { statusCode: 200, body: '<html>Fatal error</html>' },
+      'The upload failed: the shop sent a reply that could not be read (status 200)',
+    ],
+  ];
+
+  test.each(
+    failures.flatMap(([why, upload, message]) => [
+      ['add', why, upload, message] as const,
+      ['edit', why, upload, message] as const,
+    ]),
+  )(
+    'on the %s form, when %s, the message shows and the grid stays as it was',
+    async (form, _, upload, message) => {
+      if (form === 'add') {
+        addFormUploading(uploaded(1), upload);
+        await addPicture(1);
+      } else editFormHolding(1, upload);
+
+      fireEvent.press(screen.getByLabelText('Add a picture'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      await waitFor(() => expect(within(lastCell()).queryByRole('progressbar')).toBeNull());
+      expect(shownPictures()).toEqual([address(1)]);
+      if (form === 'add') expect(lastCell().children).toHaveLength(0);
+      else expect(within(lastCell()).getByLabelText('Add a picture')).toBeTruthy();
+      expect(screen.getByLabelText('Submit')).toBeEnabled();
+    },
+  );
+
+  test('a gallery that cannot open says so, and sends nothing', async () => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const postMultipart = jest.fn();
+    const site = {
+      get: async () => ({ statusCode: 200, body: '' }),
+      postMultipart,
+    } as unknown as ApiProvider;
+    const picker = {
+      pickImage: async () => {
+        throw new Error('Access to the photo library was denied');
+      },
+    };
+    renderWithApp(<AddVendorProduct bloc={new VendorBloc(site, shop.client)} picker={picker} />);
+    fireEvent.press(screen.getByLabelText('Add a picture'));
+    expect(await screen.findByText('Access to the photo library was denied')).toBeTruthy();
+    expect(postMultipart).not.toHaveBeenCalled();
+    expect(lastCell().children).toHaveLength(0);
+  });
+});

@@ -6,7 +6,7 @@ import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { VendorProduct } from '#/models/vendor';
-import { useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import { type ImagePicker, imagePicker } from '#/platform/image_picker';
 import { useAppState } from '#/state/providers';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
@@ -92,7 +92,14 @@ export function ProductFormView({
       setValues((current) => ({ ...current, [key]: value }));
 
   const choose = async () => {
-    const picked = await picker.pickImage();
+    let picked;
+    try {
+      picked = await picker.pickImage();
+    } catch (error) {
+      // A gallery the vendor has not let the app into fails rather than closing empty.
+      messenger.showError(messageOf(error, 'Could not open the pictures'));
+      return;
+    }
     if (picked === null) return;
     setUploads((count) => count + 1);
     try {
@@ -162,7 +169,7 @@ export function ProductFormView({
   return (
     <View style={styles.page}>
       <VendorBar title={rules.title(text)} />
-      <ScrollView keyboardShouldPersistTaps="handled" testID="product-form">
+      <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled" testID="product-form">
         <View style={styles.column}>
           <FormText
             label={`${text.product} ${text.name}`}
@@ -175,7 +182,7 @@ export function ProductFormView({
           )}
           <View style={styles.grid} testID="picture-grid">
             {values.images.map((image, index) => (
-              <View key={`${image.id}-${image.src}-${index}`} style={styles.cell}>
+              <View key={`${image.id}-${image.src}-${index}`} style={styles.cell} testID="picture-cell">
                 <View style={styles.cellCard}>
                   <ProductCachedImage url={image.src ?? ''} style={styles.cellPicture} contentFit="cover" />
                 </View>

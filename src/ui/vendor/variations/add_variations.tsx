@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
 import type { VariationScreenProps } from '#/navigation/screen_props';
 import { useAppState } from '#/state/providers';
 import { LoadingButton } from '#/ui/widgets/loading_button';
@@ -43,7 +43,7 @@ export function AddVariations({ bloc, product }: VariationScreenProps) {
     <View style={styles.page}>
       <VendorBar title="Add Variation" />
       {hasForm && (
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled">
           <FormColumn>
             <AttributeChoices
               attributes={product.attributes}

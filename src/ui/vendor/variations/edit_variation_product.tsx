@@ -6,7 +6,7 @@ import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { parseHtmlString } from '#/functions/helpers';
 import type { ProductVariation } from '#/models/vendor';
-import { ScreenBoundary, useNavigator } from '#/navigation';
+import { keepsFocusedFieldInView, ScreenBoundary, useNavigator } from '#/navigation';
 import type { VariationScreenProps } from '#/navigation/screen_props';
 import { useAppState } from '#/state/providers';
 import { LoadingButton, useBusyPress } from '#/ui/widgets/loading_button';
@@ -76,7 +76,7 @@ export function EditVariationProduct({
         <Appbar.Action icon="delete" accessibilityLabel="Delete" onPress={() => setConfirming(true)} />
       </VendorBar>
       {variationAttributes(product.attributes).length > 0 && (
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled">
           <FormColumn>
             <AttributeChoices
               attributes={product.attributes}
