@@ -4,16 +4,14 @@ import { TurboModuleRegistry } from 'react-native';
 // The web view library ships no mock: this stands in for its native module, under the library's
 // own script and view.
 const getEnforcing = TurboModuleRegistry.getEnforcing.bind(TurboModuleRegistry);
-jest
-  .spyOn(TurboModuleRegistry, 'getEnforcing')
-  .mockImplementation((name) =>
-    name === 'RNCWebViewModule'
-      ? ({
-          isFileUploadSupported: async () => true,
-          shouldStartLoadWithLockIdentifier: () => undefined,
-        } as never)
-      : getEnforcing(name),
-  );
+jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation((name) =>
+  name === 'RNCWebViewModule'
+    ? ({
+        isFileUploadSupported: async () => true,
+        shouldStartLoadWithLockIdentifier: () => undefined,
+      } as never)
+    : getEnforcing(name),
+);
 // The screen tests draw the stand-in web view; this one draws the phone's own over the library.
 const { BrowserView } = jest.requireActual<typeof import('./index')>('./index');
 
