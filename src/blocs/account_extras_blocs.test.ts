@@ -62,6 +62,26 @@ test('the address book reports a reply that is not a customer instead of waiting
   expect(bloc.customerDetail.error).toBeInstanceOf(Error);
 });
 
+test.each<[string, { statusCode?: number; body: string }]>([
+  ['the address from before the save', { body: '{"id":7,"billing":{"city":"Lisboa"}}' }],
+  ['a failure', { statusCode: 500, body: '' }],
+])('the address book read again after a save keeps it when %s answers last', async (_case, late) => {
+  const held: ((reply: { statusCode?: number; body: string }) => void)[] = [];
+  const shop = fakeStateContext({
+    routes: { 'quorvane-customer': () => new Promise((answer) => held.push(answer)) },
+  });
+  const bloc = new CustomerBloc(shop.apiProvider);
+  const older = bloc.getCustomerDetails();
+  const newer = bloc.getCustomerDetails();
+  await settle();
+  held[1]({ body: '{"id":7,"billing":{"city":"Porto"}}' });
+  await newer;
+  held[0](late);
+  await older;
+  expect(bloc.customerDetail.value?.billing.city).toBe('Porto');
+  expect(bloc.customerDetail.hasError).toBe(false);
+});
+
 test('the address editor sends the fields it is given, a cleared one included', async () => {
   const shop = fakeStateContext({ routes: { 'quorvane-update-address': { body: '{"id":7}' } } });
   const bloc = new AddressEditorBloc(shop.apiProvider);

@@ -1,5 +1,6 @@
 import { fakeSiteClient } from '../resources/requests/site.fake';
 import { ChangeNotifier } from '../state';
+import { settle } from '../state/app_state/context.fake';
 import { CheckoutFormBloc, orderResultFailed } from './checkout_form_bloc';
 
 class Session extends ChangeNotifier {
@@ -150,3 +151,117 @@ test.each([
     expect(fields('update_order_review', reviews - 1).get('partial_pay_through_wallet')).toBe(pay);
   },
 );
+
+describe('a reply that lands after a newer request is dropped', () => {
+  type Reply = { statusCode?: number; body: string };
+  const cityForm = JSON.stringify({
+    ...JSON.parse(form),
+    fieldgroups: {
+      billing: [{ label: 'Town', required: true, value: '', key: 'billing_city', type: 'city' }],
+      account: [],
+      order: [],
+    },
+  });
+  const cities = (label: string) => JSON.stringify([{ label, value: label.toLowerCase() }]);
+  const reviewOf = (total: string) => {
+    const held = JSON.parse(review);
+    return JSON.stringify({ ...held, totals: { ...held.totals, total } });
+  };
+
+  /** A shop that answers at once, but for the kinds of request the test holds and answers itself. */
+  async function heldSite() {
+    const holding = new Set<string>();
+    const held: { part: string; answer: (reply: Reply) => void }[] = [];
+    const session = new Session();
+    const { api, fake } = await fakeSiteClient(async (request) => {
+      const part = ['get_cities', 'update_order_review', 'checkout_form'].find((at) =>
+        request.url.includes(at),
+      );
+      if (part !== undefined && holding.has(part))
+        return new Promise<Reply>((answer) => held.push({ part, answer }));
+      if (part === 'checkout_form') return { body: cityForm };
+      return { body: part === 'update_order_review' ? review : '[]' };
+    });
+    const bloc = new CheckoutFormBloc(api, session);
+    const answers = (part: string) => held.filter((request) => request.part === part);
+    const sent = (part: string) => fake.requests.filter((request) => request.url.includes(part)).length;
+    return { bloc, session, holding, answers, sent };
+  }
+
+  test.each<
+    [
+      string,
+      string,
+      (bloc: CheckoutFormBloc, at: number) => Promise<void>,
+      string[],
+      (bloc: CheckoutFormBloc) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'the cities of a region the customer has already left',
+      'get_cities',
+      (bloc, at) => bloc.getCity(['north', 'south'][at], 'GB', 0),
+      [cities('Aston'), cities('Bath')],
+      (bloc) => bloc.checkoutForm.value?.fieldgroups.billing[0].lumora_options.map((city) => city.label),
+      ['Bath'],
+    ],
+    [
+      'the totals of an earlier review',
+      'update_order_review',
+      (bloc) => bloc.updateOrderReview2(),
+      [reviewOf('10'), reviewOf('12')],
+      (bloc) => [bloc.orderReviewModel?.totals.total, bloc.orderReview.value?.totals.total],
+      ['12', '12'],
+    ],
+  ])('%s', async (_case, part, ask, replies, shown, newest) => {
+    const site = await heldSite();
+    await site.bloc.getCheckoutForm();
+    await site.bloc.updateOrderReview2();
+    site.holding.add(part);
+    const older = ask(site.bloc, 0);
+    const newer = ask(site.bloc, 1);
+    await settle();
+    const [first, second] = site.answers(part);
+    second.answer({ body: replies[1] });
+    await newer;
+    first.answer({ body: replies[0] });
+    await older;
+    await settle();
+    expect(shown(site.bloc)).toEqual(newest);
+  });
+
+  test('only the newest city lookup asks for the review that follows it', async () => {
+    const site = await heldSite();
+    await site.bloc.getCheckoutForm();
+    await site.bloc.updateOrderReview2();
+    const reviews = site.sent('update_order_review');
+    site.holding.add('get_cities');
+    const older = site.bloc.getCity('north', 'GB', 0);
+    const newer = site.bloc.getCity('south', 'GB', 0);
+    await settle();
+    const [first, second] = site.answers('get_cities');
+    first.answer({ body: cities('Aston') });
+    second.answer({ body: cities('Bath') });
+    await Promise.all([older, newer]);
+    await settle();
+    expect(site.sent('update_order_review') - reviews).toBe(1);
+  });
+
+  test('a checkout form that answers after the customer signed in is not taken: the new checkout asks for its own', async () => {
+    const site = await heldSite();
+    site.holding.add('checkout_form');
+    const loading = site.bloc.getCheckoutForm();
+    await settle();
+    site.session.customer = { id: 7 };
+    site.session.notifyListeners();
+    const signedOut = JSON.parse(cityForm);
+    signedOut.fieldgroups.billing[0].value = 'Guest town';
+    site.answers('checkout_form')[0].answer({ body: JSON.stringify(signedOut) });
+    await settle();
+    expect([site.bloc.checkoutFormData, site.bloc.checkoutForm.hasValue]).toEqual([null, false]);
+    site.answers('checkout_form')[1].answer({ body: cityForm });
+    await loading;
+    expect(site.bloc.checkoutForm.value?.fieldgroups.billing[0].value).toBe('');
+  });
+});

@@ -103,7 +103,9 @@ function copyField(form: Map<string, string>, to: string, from: string): void {
  * The state of one native checkout and every request of the shop's checkout protocol. The form
  * map is this checkout's alone: `startCheckout` builds it afresh, and it is dropped again after
  * an order is placed and when the customer signs in or out, so one customer's values never
- * reach another's order.
+ * reach another's order. A reply is taken only by the checkout that asked for it, and only when
+ * no newer request of its kind went out meanwhile: the customer picks regions and rates faster
+ * than a slow shop answers, and the last choice is the one shown.
  */
 export class CheckoutFormBloc {
   formData = new Map<string, string>();
@@ -115,6 +117,10 @@ export class CheckoutFormBloc {
   orderResult = new ValueSubject<OrderResult>();
 
   private placing: Promise<OrderResult> | null = null;
+  /** Counts the checkouts started, the city lookups and the reviews asked for. */
+  private checkouts = 0;
+  private cityLookups = 0;
+  private reviews = 0;
   private customerId: number;
   private readonly onSession = () => {
     if (this.session.customer.id !== this.customerId) this.startCheckout();
@@ -134,6 +140,7 @@ export class CheckoutFormBloc {
 
   /** Forgets every value of the last checkout: a new one starts from the shop's form alone. */
   startCheckout(): void {
+    this.checkouts += 1;
     this.customerId = this.session.customer.id;
     this.formData = new Map();
     this.checkoutFormData = null;
@@ -145,7 +152,11 @@ export class CheckoutFormBloc {
   }
 
   async getCheckoutForm(): Promise<void> {
+    const checkout = this.checkouts;
     const reply = await fetchCheckoutForm(this.api);
+    // The form of a checkout that has ended (an order placed, a sign-in or out) holds another
+    // session's values: the checkout started since then asks for its own.
+    if (checkout !== this.checkouts) return this.getCheckoutForm();
     if (reply.statusCode !== 200) throw new CheckoutError(checkoutFormFailed);
     const form = checkoutDataFromJson(reply.body);
     this.checkoutFormData = form;
@@ -165,14 +176,18 @@ export class CheckoutFormBloc {
   async getCity(state: string, country: string, pause = 1000): Promise<void> {
     const held = this.checkoutFormData;
     if (held === null || !held.fieldgroups.billing.some((field) => field.type === 'city')) return;
+    const lookup = ++this.cityLookups;
+    const checkout = this.checkouts;
+    const current = () => lookup === this.cityLookups && checkout === this.checkouts;
     const reply = await fetchCities(this.api, country, state);
-    if (reply.statusCode !== 200) return;
+    // The cities of a region the customer has already left would replace those of the new one.
+    if (!current() || reply.statusCode !== 200) return;
     // A newer form may have come meanwhile; the cities go into the form held now.
     const form = this.checkoutFormData ?? held;
     this.checkoutFormData = form.withCityOptions(cityListFromJson(reply.body));
     this.checkoutForm.add(this.checkoutFormData);
     await new Promise((resolve) => setTimeout(resolve, pause));
-    runUnawaited(this.updateOrderReview2(), 'The order review after a city lookup');
+    if (current()) runUnawaited(this.updateOrderReview2(), 'The order review after a city lookup');
   }
 
   /** Takes the nonces of the shop's checkout form, which every later review and the placement send. */
@@ -189,6 +204,9 @@ export class CheckoutFormBloc {
   }
 
   async updateOrderReview2(): Promise<void> {
+    const review = ++this.reviews;
+    const checkout = this.checkouts;
+    const current = () => review === this.reviews && checkout === this.checkouts;
     const form = this.formData;
     for (const [to, from] of ADDRESS_COPIES) copyField(form, to, from);
     form.set('sameForShipping', 'true');
@@ -200,6 +218,7 @@ export class CheckoutFormBloc {
 
     if (this.orderReviewModel === null) {
       const first = await updateOrderReview(this.api, form);
+      if (!current()) return;
       if (first.statusCode === 200) this.holdReview(first.body);
     }
     this.orderReviewModel?.shipping.forEach((pack, index) => {
@@ -211,6 +230,8 @@ export class CheckoutFormBloc {
     this.setDeliverySlot(form);
 
     const reply = await updateOrderReview(this.api, form);
+    // An older review answered last would show totals for rates or an address since changed.
+    if (!current()) return;
     if (reply.statusCode !== 200) throw new CheckoutError(orderReviewFailed);
     this.holdReview(reply.body);
   }

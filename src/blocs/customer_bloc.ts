@@ -21,13 +21,20 @@ export const unreadableAnswer = 'The shop sent an unreadable answer. Please try 
 /** The signed-in customer as the shop holds them, read afresh for the address book. */
 export class CustomerBloc {
   readonly customerDetail = new ValueSubject<Customer>();
+  /** Counts the loads sent; a reply counts only for the latest. */
+  private loads = 0;
 
   constructor(readonly apiProvider: ApiProvider) {}
 
-  /** A refusal or an unreadable reply becomes the error of `customerDetail`. */
+  /**
+   * A refusal or an unreadable reply becomes the error of `customerDetail`. Only the latest load
+   * is shown: the address read after a save is newer than one still on its way from before it.
+   */
   async getCustomerDetails(): Promise<void> {
+    const load = ++this.loads;
     try {
       const reply = await fetchCustomer(this.apiProvider);
+      if (load !== this.loads) return;
       if (reply.statusCode !== 200) {
         throw new AccountLoadError(refusalMessage(reply, 'Could not load your address.'));
       }
@@ -39,7 +46,7 @@ export class CustomerBloc {
       }
       this.customerDetail.add(customer);
     } catch (error) {
-      this.customerDetail.addError(error);
+      if (load === this.loads) this.customerDetail.addError(error);
     }
   }
 }

@@ -78,16 +78,23 @@ test('after the shop’s last page nothing more is asked', async () => {
   expect(list.hasMore.value).toBe(false);
 });
 
-test('a page of the list before a reload is dropped when it arrives late', async () => {
+test.each<[string, (stale: ReturnType<typeof deferred<number[]>>) => void]>([
+  ['a page', (stale) => stale.resolve([2])],
+  ['a failure', (stale) => stale.reject(new Error('offline'))],
+])('%s of the list before a reload is dropped when it arrives late', async (_case, arrive) => {
   const { list, asked, answer } = pagedNumbers();
   const first = list.load();
   await answer([1]);
   await first;
-  void list.loadMore();
+  const more = list.loadMore();
   const stale = asked[1].reply;
   void list.load();
   await answer([7]);
-  stale.resolve([2]);
-  await Promise.resolve();
-  expect(list.items.value).toEqual([7]);
+  arrive(stale);
+  await expect(more).resolves.toBeUndefined();
+  expect([list.items.value, list.items.hasError, list.paging]).toEqual([
+    [7],
+    false,
+    { page: 1, more: true, busy: false },
+  ]);
 });

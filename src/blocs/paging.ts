@@ -88,7 +88,10 @@ export class PagedList<T> implements Paged<T> {
     }
   }
 
-  /** The next page when one may be asked for; a failure rejects and changes nothing. */
+  /**
+   * The next page when one may be asked for; a failure rejects and changes nothing. A page of the
+   * list before a reload is dropped when it comes, and so is its failure: it is no list shown.
+   */
   async loadMore(): Promise<void> {
     const next = nextPageToAsk(this.state);
     if (next === null) return;
@@ -100,7 +103,8 @@ export class PagedList<T> implements Paged<T> {
       if (generation !== this.generation) return;
       this.arrived(next, page, this.held);
     } catch (error) {
-      if (generation === this.generation) this.state = { ...this.state, busy: false };
+      if (generation !== this.generation) return;
+      this.state = { ...this.state, busy: false };
       throw error;
     } finally {
       if (generation === this.generation) this.loadingMore.add(false);

@@ -113,6 +113,31 @@ describe('a product’s reviews', () => {
     expect(String(bloc.allReviews.error)).toBe('ReviewsLoadError: Error loading reviews');
   });
 
+  test.each<[string, { statusCode?: number; body: string }]>([
+    ['the reviews', { body: '[{"author":"Jo","rating":"4"}]' }],
+    ['a failure', { statusCode: 500, body: '' }],
+  ])(
+    'a first load answered with %s after the reload of a taken review leaves the newer list',
+    async (_case, late) => {
+      const held: ((reply: { statusCode?: number; body: string }) => void)[] = [];
+      const { api } = await fakeSiteClient((request) =>
+        request.url.includes('product_reviews')
+          ? new Promise((answer) => held.push(answer))
+          : { statusCode: 302 },
+      );
+      const bloc = new ReviewsBloc(api, 101);
+      const first = bloc.getReviews();
+      await bloc.submitReview(form);
+      await new Promise((resolve) => setImmediate(resolve));
+      held[1]({ body: '[{"author":"Jo","rating":"4"},{"author":"Ann","rating":"5"}]' });
+      await new Promise((resolve) => setImmediate(resolve));
+      held[0](late);
+      await first;
+      expect(bloc.allReviews.value?.map((review) => review.author)).toEqual(['Jo', 'Ann']);
+      expect(bloc.allReviews.hasError).toBe(false);
+    },
+  );
+
   test('load once for everything that shows them at the same time, and afresh after', async () => {
     const { api, fake } = await fakeSiteClient(() => ({ body: '[]' }));
     const first = sharedReviews.of(api, 101);

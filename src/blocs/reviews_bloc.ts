@@ -72,6 +72,8 @@ export class ReviewsBloc {
   /** The product's reviews in the shop's order; an error when they could not be loaded. */
   readonly allReviews = new ValueSubject<ReviewModel[]>();
   private started = false;
+  /** Counts the loads sent; a reply counts only for the latest. */
+  private loads = 0;
 
   constructor(
     readonly apiProvider: ApiProvider,
@@ -84,13 +86,20 @@ export class ReviewsBloc {
     void this.getReviews();
   }
 
+  /**
+   * Loads the reviews. Only the latest load is shown: the list read again after a review was
+   * taken is newer than a first load still on its way, whatever order they are answered in.
+   */
   async getReviews(): Promise<void> {
     this.started = true;
+    const load = ++this.loads;
     try {
       const reply = await fetchReviewsOfProduct(this.apiProvider, this.productId);
+      if (load !== this.loads) return;
       if (reply.statusCode !== 200) throw new ReviewsLoadError();
       this.allReviews.add(reviewModelFromJson(reply.body));
     } catch (error) {
+      if (load !== this.loads) return;
       reportFailure('Loading the reviews of a product', error);
       this.allReviews.addError(new ReviewsLoadError());
     }

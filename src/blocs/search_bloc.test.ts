@@ -101,3 +101,28 @@ test('a new search after page 3 asks for its first page, and a failure keeps the
   expect(bloc.searchResults.value).toHaveLength(30);
   expect(bloc.searchLoading.value).toBe(false);
 });
+
+describe('the failure of a search that no longer counts is dropped, not told', () => {
+  type Held = ReturnType<typeof heldShop>;
+  // Each start hands back the request that will fail, wrapped so that it is not awaited here.
+  const search = async ({ bloc }: Held) => ({ late: bloc.fetchSearchResults('roa') });
+  const furtherPage = async ({ bloc, answers }: Held) => {
+    await answered(bloc.fetchSearchResults('roa'), answers, { body: products(10) });
+    return { late: bloc.loadMoreSearchResults('roa') };
+  };
+  const newSearch = (bloc: SearchBloc) => void bloc.fetchSearchResults('roast');
+  test.each<[string, (held: Held) => Promise<{ late: Promise<void> }>, (bloc: SearchBloc) => void]>([
+    ['an older search answered after a newer one', search, newSearch],
+    ['a further page of an older search', furtherPage, newSearch],
+    ['a search of a page already closed', search, (bloc) => bloc.dispose()],
+  ])('%s', async (_case, start, overtake) => {
+    const held = heldShop();
+    const { late } = await start(held);
+    await settle();
+    const failing = held.answers[held.answers.length - 1];
+    overtake(held.bloc);
+    await settle();
+    failing({ statusCode: 500 });
+    await expect(late).resolves.toBeUndefined();
+  });
+});

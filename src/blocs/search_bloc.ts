@@ -10,7 +10,8 @@ export const searchPageSize = 10;
  * The state of a product search page: its own filter (a copy of the list's it was opened from,
  * so the list keeps its own), paging by page number, and the streams the page shows. Only the
  * latest query's replies are shown: a reply to an older search, or a further page of one, is
- * dropped.
+ * dropped, and so is its failure, which is no longer news to the customer. Closing the page
+ * drops every reply still on its way.
  */
 export class SearchBloc {
   filter: Record<string, string> = {};
@@ -44,6 +45,9 @@ export class SearchBloc {
     let found: Product[];
     try {
       found = await this.ask(sent);
+    } catch (error) {
+      if (query === this.query) throw error;
+      return;
     } finally {
       if (query === this.query) this.searchLoading.add(false);
     }
@@ -65,7 +69,13 @@ export class SearchBloc {
     this.loadingMore = true;
     this.hasMoreItems.add(true);
     try {
-      const found = await this.ask({ ...this.filter, q: text, page: String(page) });
+      let found: Product[];
+      try {
+        found = await this.ask({ ...this.filter, q: text, page: String(page) });
+      } catch (error) {
+        if (query === this.query) throw error;
+        return;
+      }
       if (query !== this.query) return;
       this.page = page;
       this.filter = { ...this.filter, page: String(page) };
@@ -87,6 +97,7 @@ export class SearchBloc {
   }
 
   dispose(): void {
+    this.query += 1;
     this.hasMoreItems.close();
     this.searchLoading.close();
     this.searchResults.close();
