@@ -3,7 +3,8 @@ export { NavigationHost, useNavigator } from './NavigationHost';
 export { useBackSwipeBlocked } from './back_swipe';
 export { TableScreen } from './table_screen';
 export { useScreenInView, useScreenInViewGate } from './screen_in_view';
-export { KeyboardRoom, keepsFocusedFieldInView } from './keyboard_room';
+export { KeyboardRoom } from './keyboard_room';
+export { FormScrollView, type FormScrollViewProps } from './form_scroll_view';
 export { ScreenBoundary, type ScreenBoundaryProps } from './screen_boundary';
 export type {
   AccountListProps,

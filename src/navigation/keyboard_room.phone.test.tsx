@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -169,13 +170,34 @@ describe('the sign-in form', () => {
 
   test(
     ios
-      ? 'on iOS its list scrolls the focused field above the keyboard'
+      ? 'on iOS its list scrolls the focused field above the keyboard, with no inset of its own'
       : 'on Android its list is left to keep the focused field in view itself',
     async () => {
       showLogin();
-      await screen.findByLabelText('Password');
-      const list = screen.UNSAFE_getByType(ScrollView);
-      expect(list.props.automaticallyAdjustKeyboardInsets).toBe(ios ? true : undefined);
+      const password = await screen.findByLabelText('Password');
+      // The keyboard has left the list 500 points; the password field lies under them.
+      const scrolledTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+      jest
+        .spyOn(ScrollView.prototype, 'getNativeScrollRef')
+        .mockReturnValue({ measureInWindow: (callback) => callback(0, 0, 390, 500) } as ReturnType<
+          ScrollView['getNativeScrollRef']
+        >);
+      jest
+        .spyOn(TextInput.prototype, 'measureInWindow')
+        .mockImplementation((callback) => callback(16, 600, 358, 56));
+      const field = password.parent?.instance as TextInput;
+      jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
+      // Its focus bubbles up through the native views that hold it.
+      await act(async () => {
+        for (let node: typeof password | null = password; node !== null; node = node.parent) {
+          if (typeof node.type === 'string') node.props.onFocus?.({ nativeEvent: { target: 0 } });
+        }
+        DeviceEventEmitter.emit('keyboardDidShow', keyboardOf(300));
+      });
+      if (ios) expect(scrolledTo).toHaveBeenCalledWith({ y: 172, animated: true });
+      else expect(scrolledTo).not.toHaveBeenCalled();
+      expect(screen.UNSAFE_getByType(ScrollView).props.automaticallyAdjustKeyboardInsets).toBeUndefined();
+      DeviceEventEmitter.emit('keyboardDidHide', keyboardOf(0));
     },
   );
 });

@@ -5,7 +5,6 @@ import {
   type KeyboardMetrics,
   LayoutAnimation,
   Platform,
-  type ScrollViewProps,
   StyleSheet,
   View,
 } from 'react-native';
@@ -96,14 +95,6 @@ export function KeyboardRoom({ children }: { readonly children: ReactNode }) {
     </View>
   );
 }
-
-/**
- * The props of a scroll view that holds text fields. The screen's room keeps the scroll view above
- * the keyboard; on iOS the scroll view also scrolls the focused field into sight, which it does
- * only with this prop (Android's scroll view does it of its own).
- */
-export const keepsFocusedFieldInView: Pick<ScrollViewProps, 'automaticallyAdjustKeyboardInsets'> =
-  Platform.OS === 'ios' ? { automaticallyAdjustKeyboardInsets: true } : {};
 
 const styles = StyleSheet.create({
   room: { flex: 1 },

@@ -45,8 +45,9 @@ const alwaysInView: InView = { get: () => true, subscribe: () => () => undefined
 const ScreenInViewContext = createContext<InView>(alwaysInView);
 
 /**
- * False while another screen or a full-screen dialog covers the calling screen; a sheet or dialog
- * over it leaves it in view. A block that redraws on a timer pauses while it is hidden.
+ * False while another screen or a full-screen dialog covers the calling screen, and from the moment
+ * it is closed; a sheet or dialog over it leaves it in view. A block that redraws on a timer pauses
+ * while it is hidden.
  */
 export function useScreenInView(): boolean {
   const inView = useContext(ScreenInViewContext);
@@ -61,14 +62,18 @@ export function useScreenInViewGate(): InView {
   return useContext(ScreenInViewContext);
 }
 
-/** Whether a route has an opaque one above it in the stack; transparent overlays do not cover. */
-export function coveredInStack(
+/**
+ * Whether a route is in view: on the stack with no opaque route above it (transparent overlays do
+ * not cover). A closed route is drawn on while it slides away, no longer on the stack: it is out of
+ * view for good, so that a reply landing then neither closes nor covers the screen under it.
+ */
+export function inViewInStack(
   routes: readonly { readonly key: string; readonly name: string }[],
   key: string,
   transparent: string,
 ): boolean {
   const index = routes.findIndex((route) => route.key === key);
-  return index >= 0 && routes.slice(index + 1).some((route) => route.name !== transparent);
+  return index >= 0 && !routes.slice(index + 1).some((route) => route.name !== transparent);
 }
 
 /**
@@ -85,9 +90,9 @@ export function ScreenInView({
   readonly transparent: string;
   readonly children: ReactNode;
 }) {
-  const covered = useNavigationState((state) => coveredInStack(state.routes, routeKey, transparent));
-  const [inView] = useState(() => new RouteInView(!covered));
-  useLayoutEffect(() => inView.set(!covered), [inView, covered]);
+  const shown = useNavigationState((state) => inViewInStack(state.routes, routeKey, transparent));
+  const [inView] = useState(() => new RouteInView(shown));
+  useLayoutEffect(() => inView.set(shown), [inView, shown]);
   return (
     <ScreenInViewContext.Provider value={inView}>
       <KeyboardRoom>{children}</KeyboardRoom>

@@ -9,12 +9,12 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { type KeyboardTypeOptions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, Icon, IconButton, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { Config } from '#/config/config';
 import { type SignInServices, signInServices } from '#/platform/auth';
@@ -194,14 +194,13 @@ export function AccountFrame({
           <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
         ) : null}
       </Appbar.Header>
-      <ScrollView
-        {...keepsFocusedFieldInView}
+      <FormScrollView
         contentContainerStyle={gaps === null ? styles.list : styles.spacedList}
         keyboardShouldPersistTaps="handled"
       >
         {appLogo ? <AppLogo /> : <Logo spaced={gaps?.logoSpaced ?? true} />}
         {gaps === null ? children : <SpacedElements gaps={gaps}>{children}</SpacedElements>}
-      </ScrollView>
+      </FormScrollView>
       {overlay !== undefined && overlay !== null ? (
         <View style={styles.overlay} testID="account-overlay">
           {overlay}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { formOf } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
@@ -206,3 +207,27 @@ test.each<[string, { statusCode?: number; body: string }, string]>([
   expect(closed).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Continue')).toBeTruthy();
 });
+
+test('a customer who goes back while the address is on its way stays on the page they went back to', async () => {
+  let answer: (reply: { body: string }) => void = () => undefined;
+  const reply = new Promise<{ body: string }>((resolve) => (answer = resolve));
+  const shop = renderWithApp(<Text>Home</Text>, {
+    routes: {
+      'quorvane-checkout_form': { body: JSON.stringify(checkoutForm) },
+      'quorvane-update-address': () => reply,
+    },
+  });
+  act(() => void shop.navigator.push(AccountPage, {}));
+  act(() => void shop.navigator.push(EditAddress, {}));
+  fireEvent.press(await screen.findByLabelText('Continue'));
+  await waitFor(() => expect(shop.sent('quorvane-update-address')).toHaveLength(1));
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByLabelText('Continue')).toBeNull());
+  await act(async () => answer({ body: JSON.stringify({ id: 7, billing }) }));
+  expect(screen.getByText('Account page')).toBeTruthy();
+  expect(shop.navigator.canPop()).toBe(true);
+});
+
+function AccountPage() {
+  return <Text>Account page</Text>;
+}

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, HelperText, TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
-import { type AccountPageProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { type AccountPageProps, FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { AddressEditorBloc, CustomerBloc } from '#/blocs/customer_bloc';
 import { parseHtmlString } from '#/functions/helpers';
@@ -14,6 +14,7 @@ import { ChoiceField } from '../widgets/choice_field';
 import { LoadingButton } from '../widgets/loading_button';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
+import { useStillShown } from '../widgets/use_still_shown';
 import {
   type AddressEntry,
   addressCardText,
@@ -158,6 +159,7 @@ export function EditAddress(_: object) {
   const model = useAppState();
   const theme = useTheme();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const messenger = useMessenger();
   const [bloc] = useState(() => new AddressEditorBloc(model.apiProvider));
   const form = useSubject(bloc.checkoutForm);
@@ -201,8 +203,9 @@ export function EditAddress(_: object) {
     }
     try {
       const outcome = await bloc.updateAddress(addressUpdateForm(shown));
-      if (outcome.saved) navigator.pop(true);
-      else messenger.showError(outcome.message);
+      // A customer who went back while the address was on its way is already where they want.
+      if (outcome.saved && stillShown()) navigator.pop(true);
+      else if (!outcome.saved) messenger.showError(outcome.message);
     } catch (error) {
       messenger.showError(failureText(error, 'Your address could not be saved. Please try again.'));
     }
@@ -219,11 +222,7 @@ export function EditAddress(_: object) {
     );
   } else {
     body = (
-      <ScrollView
-        {...keepsFocusedFieldInView}
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {shown.map((field, index) => {
           const entry = addressEntryOf(field, shown, country);
           if (entry === null) return null;
@@ -241,7 +240,7 @@ export function EditAddress(_: object) {
           );
         })}
         <LoadingButton onPress={save} label={text.continueText} accessibilityLabel={text.continueText} />
-      </ScrollView>
+      </FormScrollView>
     );
   }
   return (

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, Menu } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
-import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString, capitalize } from '#/functions/helpers';
 import type { Order } from '#/models/orders';
 import { askCancellation, sendRefundRequest, sendSupportRequest } from '#/blocs/order_requests_bloc';
 import { LoadingButton } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
+import { useStillShown } from '../widgets/use_still_shown';
 import { OrderBar } from './order_list';
 import {
   type RefundEntry,
@@ -48,13 +49,9 @@ function RequestPage({ title, children }: { readonly title: string; readonly chi
   return (
     <View style={styles.page}>
       <OrderBar title={title} />
-      <ScrollView
-        {...keepsFocusedFieldInView}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {children}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
@@ -127,6 +124,7 @@ function Choice<V extends string>(props: {
 export function CancelOrder({ order }: { readonly order: Order }) {
   const model = useAppState();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const messenger = useMessenger();
   const text = model.blocks.locale;
   const [reason, setReason] = useState('');
@@ -143,7 +141,7 @@ export function CancelOrder({ order }: { readonly order: Order }) {
       sent.current = true;
       messenger.showSuccess(parseHtmlString(`${text.yourRequestHasBeenSubmitted} #${order.number}`));
       await new Promise((resolve) => setTimeout(resolve, closeAfter));
-      navigator.pop(true);
+      if (stillShown()) navigator.pop(true);
     } catch {
       messenger.showError(failedToSend);
     }
@@ -160,6 +158,7 @@ export function CancelOrder({ order }: { readonly order: Order }) {
 export function RefundOrder({ order }: { readonly order: Order }) {
   const model = useAppState();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const messenger = useMessenger();
   const text = model.blocks.locale;
   const [type, setType] = useState<RefundType>('full');
@@ -194,7 +193,7 @@ export function RefundOrder({ order }: { readonly order: Order }) {
       sent.current = true;
       messenger.showSuccess(status.message || `${text.yourRequestHasBeenSubmitted} #${order.number}`);
       await new Promise((resolve) => setTimeout(resolve, closeAfter));
-      navigator.pop(true);
+      if (stillShown()) navigator.pop(true);
     } catch {
       messenger.showError(failedToSend);
     }
@@ -248,6 +247,7 @@ export function RefundOrder({ order }: { readonly order: Order }) {
 export function SupportOrder({ order }: { readonly order: Order }) {
   const model = useAppState();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const messenger = useMessenger();
   const text = model.blocks.locale;
   const categories = [
@@ -275,7 +275,7 @@ export function SupportOrder({ order }: { readonly order: Order }) {
       }
       sent.current = true;
       if (status.message !== '') messenger.showSuccess(status.message);
-      navigator.pop(true);
+      if (stillShown()) navigator.pop(true);
     } catch {
       messenger.showError(failedToSend);
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { Order } from '#/models/orders';
 import { OrdersBloc } from '#/blocs/orders_bloc';
@@ -216,6 +217,67 @@ describe('the request forms', () => {
     fireEvent.press(screen.getByLabelText('Submit'));
     await waitFor(() => expect(closed).toHaveBeenCalledWith(true));
     expect(new Map(formOf(sent('wcfm_ajax_controller')[1])).get('wcfm_support_priority')).toBe('high');
+  });
+
+  describe('a customer who leaves a form before it closes itself keeps the page under it', () => {
+    function OrderPage() {
+      return <Text>Order page</Text>;
+    }
+    const taken = '{"status":true,"message":"Your request successfully submitted."}';
+    type Form = typeof CancelOrder;
+    test.each<[string, Form, string, string, string, boolean]>([
+      [
+        'a cancellation, left while on its way',
+        CancelOrder,
+        'pi_cancellation_request',
+        'Request reason',
+        '<!doctype html><h1>Order</h1>',
+        false,
+      ],
+      [
+        'a cancellation, left in the pause after it was taken',
+        CancelOrder,
+        'pi_cancellation_request',
+        'Request reason',
+        '<!doctype html><h1>Order</h1>',
+        true,
+      ],
+      [
+        'a refund, left in the pause after it was taken',
+        RefundOrder,
+        'wcfm_ajax_controller',
+        'Request reason',
+        taken,
+        true,
+      ],
+      [
+        'a support ticket, left while on its way',
+        SupportOrder,
+        'wcfm_ajax_controller',
+        'Message',
+        taken,
+        false,
+      ],
+    ])('%s', async (_case, Form, route, field, body, answeredFirst) => {
+      let answer: (reply: { body: string }) => void = () => undefined;
+      const reply = new Promise<{ body: string }>((resolve) => (answer = resolve));
+      const shop = renderWithApp(<Text>Home</Text>, { routes: { [route]: () => reply } });
+      act(() => void shop.navigator.push(OrderPage, {}));
+      act(() => void shop.navigator.push(Form, { order }));
+      fireEvent.changeText(await screen.findByLabelText(field), 'Where is it?');
+      fireEvent.press(screen.getByLabelText('Submit'));
+      await waitFor(() => expect(shop.sent(route)).toHaveLength(1));
+
+      const answered = () => act(async () => answer({ body }));
+      if (answeredFirst) await answered();
+      fireEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(screen.queryByLabelText('Submit')).toBeNull());
+      if (!answeredFirst) await answered();
+      await act(async () => jest.advanceTimersByTime(2000));
+
+      expect(screen.getByText('Order page')).toBeTruthy();
+      expect(shop.navigator.canPop()).toBe(true);
+    });
   });
 
   test('an order without lines opens every form without a crash', async () => {

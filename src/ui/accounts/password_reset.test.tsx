@@ -166,3 +166,33 @@ test('the second design’s sign-in keeps its password hidden, without an eye', 
   expect((await screen.findByLabelText('Password')).props.secureTextEntry).toBe(true);
   expect(screen.queryByLabelText('Show password')).toBeNull();
 });
+
+describe('a customer who goes back while the shop answers stays where they went back to', () => {
+  test('from the forgot screen: no reset screen opens over the login', async () => {
+    const answer = deferred<{ body: string }>();
+    const { navigator } = await openForgot({ 'quorvane-email-otp': () => answer.promise });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
+    fireEvent.press(screen.getByLabelText('Send OTP'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByLabelText('Send OTP')).toBeNull());
+    await act(async () => answer.resolve(sent200));
+    expect(screen.queryByLabelText('New password')).toBeNull();
+    expect(screen.getByLabelText('Username/Email')).toBeTruthy();
+  });
+
+  test('from the reset screen: the forgot screen under it stays', async () => {
+    const answer = deferred<{ body: string }>();
+    const { navigator } = await openForgot({
+      'quorvane-email-otp': sent200,
+      'quorvane-reset-user-password': () => answer.promise,
+    });
+    await askForCode('ana@example.com');
+    fireEvent.changeText(screen.getByLabelText('OTP'), '042917');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'fresh-one');
+    fireEvent.press(screen.getAllByLabelText('Sign In').at(-1)!);
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
+    await act(async () => answer.resolve({ body: '{"success":true}' }));
+    expect(screen.getByLabelText('Send OTP')).toBeTruthy();
+  });
+});

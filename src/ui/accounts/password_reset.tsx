@@ -4,6 +4,7 @@ import { useAppState } from '#/state/providers';
 import { type ResetAnswer, askResetCode, setNewPassword } from '#/blocs/sign_in_codes';
 import { useNotifier } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
+import { useStillShown } from '../widgets/use_still_shown';
 import { AccountFrame, type Design, Field } from './account_form';
 import { SignInButton, SignInFields, tellSignInFailure, useSignInForm } from './sign_in_fields';
 
@@ -12,6 +13,7 @@ export function ForgotPassword({ design }: { design: Design }) {
   const model = useNotifier(useAppState());
   const messenger = useMessenger();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const text = model.blocks.locale;
   const form = useSignInForm<'email'>([
     { key: 'email', label: text.email, missing: text.pleaseEnterValidEmail, keyboardType: 'email-address' },
@@ -29,6 +31,8 @@ export function ForgotPassword({ design }: { design: Design }) {
       return;
     }
     if (answer.done) {
+      // A customer who went back while the code was asked for has left the reset, too.
+      if (!stillShown()) return;
       // Not awaited: the button is free again once the reset screen stands above this one.
       void navigator.push(ResetPassword, { email, design });
     } else if (answer.refusal !== null) {
@@ -49,6 +53,7 @@ export function ResetPassword({ email, design }: { email: string; design: Design
   const model = useNotifier(useAppState());
   const messenger = useMessenger();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const text = model.blocks.locale;
   const otp = {
     key: 'otp',
@@ -73,6 +78,8 @@ export function ResetPassword({ email, design }: { email: string; design: Design
       if (answer.refusal !== null) messenger.showError(answer.refusal);
       return;
     }
+    // Back to the login screen, past the forgot screen: only from the reset screen itself.
+    if (!stillShown()) return;
     navigator.pop();
     navigator.pop();
   };

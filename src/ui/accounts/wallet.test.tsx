@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { formOf } from '#/state/app_state_model.fake';
 import { headerFrame, scrolledTo } from '../testing/header_frame';
 import { renderWithApp } from '../testing/render_with_app';
@@ -121,4 +122,33 @@ test('the top-up sheet goes down by its close button, leaving the transactions',
   fireEvent.press(screen.getByLabelText('Cancel'));
   await waitFor(() => expect(screen.queryByLabelText('Enter recharge amount')).toBeNull());
   expect(screen.getByText('DEBIT €4.50')).toBeTruthy();
+});
+
+test.each<[string, boolean]>([
+  ['a customer who stays on the wallet is taken to the cart with the top-up', true],
+  ['a customer who leaves the wallet while the top-up is on its way is not', false],
+])('%s', async (_case, stays) => {
+  let answer: (reply: { body: string }) => void = () => undefined;
+  const reply = new Promise<{ body: string }>((resolve) => (answer = resolve));
+  const { navigator } = renderWithApp(<Text>Account</Text>, {
+    document,
+    routes: {
+      'quorvane-wallet': { body: JSON.stringify(transactions) },
+      '': () => reply,
+      'quorvane-cart': { body: topUpLine },
+    },
+  });
+  act(() => void navigator.push(Wallet, { title: 'Wallet' }));
+  const opened = jest.spyOn(navigator, 'openScreen');
+  fireEvent.press(await screen.findByLabelText('Add balance +'));
+  fireEvent.changeText(await screen.findByLabelText('Enter recharge amount'), '15');
+  fireEvent.press(screen.getByLabelText('Add balance'));
+  if (!stays) {
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByLabelText('Add balance +')).toBeNull());
+  }
+  await act(async () => answer({ body: '<body class="woocommerce-cart">' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(opened.mock.calls.map(([name]) => name)).toEqual(stays ? ['CartPage'] : []);
+  if (!stays) expect(screen.getByText('Account')).toBeTruthy();
 });

@@ -12,6 +12,7 @@ import { useNotifier, useSubject } from '#/state/hooks';
 import { BottomSheet } from '../widgets/bottom_sheet';
 import { LoadingButton } from '../widgets/loading_button';
 import { PagedListView } from '../widgets/paged_list_view';
+import { useStillShown } from '../widgets/use_still_shown';
 import { failureText } from './address_book';
 import { BalanceHeader } from './balance_header';
 import { useFreshNonce } from './order_requests';
@@ -26,10 +27,13 @@ function TopUpSheet({
   bloc,
   balance,
   onClose,
+  stillShown,
 }: {
   readonly bloc: WalletBloc;
   readonly balance: string;
   readonly onClose: () => void;
+  /** Whether the wallet screen is still open and in view. */
+  readonly stillShown: () => boolean;
 }) {
   const model = useAppState();
   const cart = useShoppingCart({ listen: false });
@@ -51,6 +55,8 @@ function TopUpSheet({
       return setProblem(failureText(error, 'Could not add the balance. Please try again.'));
     }
     if (cart.count === 0) return setProblem('The top-up did not reach the cart. Please try again.');
+    // A customer who left the wallet meanwhile finds the top-up in the cart, not opened over another screen.
+    if (!stillShown()) return;
     onClose();
     void navigator.openScreen('CartPage', { title: text.cart }, { fullScreenDialog: true });
   };
@@ -92,6 +98,7 @@ export function Wallet(_: AccountPageProps) {
   const [bloc] = useState(() => new WalletBloc(model.apiProvider));
   const transactions = useSubject(bloc.allTransactions);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const stillShown = useStillShown();
   const text = model.blocks.locale;
   const load = () => runUnawaited(bloc.load(), 'Loading the wallet');
   useEffect(load, [bloc]);
@@ -139,7 +146,14 @@ export function Wallet(_: AccountPageProps) {
         accessibilityLabel={`${text.addBalance} +`}
         onPress={() => setSheetOpen(true)}
       />
-      {sheetOpen ? <TopUpSheet bloc={bloc} balance={balance} onClose={() => setSheetOpen(false)} /> : null}
+      {sheetOpen ? (
+        <TopUpSheet
+          bloc={bloc}
+          balance={balance}
+          onClose={() => setSheetOpen(false)}
+          stillShown={stillShown}
+        />
+      ) : null}
     </View>
   );
 }

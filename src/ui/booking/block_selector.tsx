@@ -7,6 +7,7 @@ import { Slider } from '@react-native-assets/slider';
 import { LayoutDirection } from '#/theme/paper_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type BlockSelectorProps, useNavigator } from '#/navigation';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { LoadingButton } from '../widgets/loading_button';
 import { useCartUi } from '../widgets/products/use_card_cart';
@@ -153,6 +154,7 @@ export function BlockSelector({
   const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const tabs = useMemo(() => slotTabs(kind, product.booking.slots), [kind, product]);
@@ -165,7 +167,8 @@ export function BlockSelector({
   const addToCart = async () => {
     if (selection.selected === null || blocked !== null) return;
     const add = bookingAdd(kind, product, selection.selected, persons, addonForm);
-    if (await cart.add(add, ui)) {
+    // Left while the shop added, the customer is on another screen: the cart is not put over it.
+    if ((await cart.add(add, ui)) && stillShown()) {
       void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
     }
   };

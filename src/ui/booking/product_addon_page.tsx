@@ -4,7 +4,8 @@ import { Card, Checkbox, Chip, HelperText, IconButton, useTheme } from 'react-na
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type ProductAddonPageProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { type ProductAddonPageProps, FormScrollView, useNavigator } from '#/navigation';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import type { AddonsModel } from '#/models/addons_model';
 import { LoadingButton } from '../widgets/loading_button';
@@ -183,6 +184,7 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
   const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const messenger = useMessenger();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -207,7 +209,8 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
       return;
     }
     // No quantity: the shop adds one unit.
-    if (await cart.add({ productId: product.id, addons: saved }, ui)) {
+    // Left while the shop added, the customer is on another screen: the cart is not put over it.
+    if ((await cart.add({ productId: product.id, addons: saved }, ui)) && stillShown()) {
       void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
     }
   };
@@ -220,11 +223,7 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
         ) : null}
         <Appbar.Content title="Select Options" accessibilityRole="header" />
       </Appbar.Header>
-      <ScrollView
-        {...keepsFocusedFieldInView}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {product.addons.map((addon, index) => (
           <AddonRows
             key={`${addon.fieldName}-${index}`}
@@ -237,7 +236,7 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
             format={format}
           />
         ))}
-      </ScrollView>
+      </FormScrollView>
       <Card mode="contained" style={styles.bar}>
         <View style={[styles.barInside, { paddingBottom: 8 + insets.bottom }]} testID="addon-bar">
           <LoadingButton label="NEXT" accessibilityLabel="NEXT" onPress={next} style={styles.next} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settle } from '#/state/app_state_model.fake';
+import { Text } from 'react-native';
+import { deferred, settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -80,6 +81,23 @@ test('an add the shop refuses keeps the page open and tells the shop’s notice'
   await act(settle);
   expect(screen.getByText('Sold out tonight.')).toBeTruthy();
   expect(drawn.closed).not.toHaveBeenCalled();
+});
+
+test('a page left before the shop took the add closes nothing more', async () => {
+  const taken = deferred<Reply>();
+  const app = renderWithApp(<Text>Home</Text>, {
+    routes: { 'quorvane-cart': cartOf(), 'quorvane-add_product_to_cart': () => taken.promise },
+  });
+  act(() => void app.navigator.push(() => <Text>The menu</Text>, {}));
+  act(() => void app.navigator.push(ProductAddons2, { product: pizza({ addons: [addons[1]] }) }));
+  fireEvent.press(await screen.findByLabelText('ADD TO CART'));
+  await act(settle);
+  act(() => app.navigator.pop());
+  await act(async () => taken.resolve(cartOf({ key: 'k', product_id: 5, quantity: 1 })));
+  await act(settle);
+  expect(app.sent('quorvane-add_product_to_cart')).toHaveLength(1);
+  expect(screen.getByText('The menu')).toBeOnTheScreen();
+  expect(screen.queryByText('Home')).toBeNull();
 });
 
 test('the quantity stops at 1', async () => {

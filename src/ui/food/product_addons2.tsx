@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
-import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { type ScreenProps, FormScrollView, useNavigator } from '#/navigation';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { parseHtmlString } from '#/functions/helpers';
 import { showSnackBarError } from '#/functions/messenger';
 import { reportFailure } from '#/state/app_state_model';
@@ -25,6 +26,7 @@ import { chooseMessage, purchaseAdd } from '#/blocs/purchase/purchase_form';
 export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
   const model = useAppState();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const theme = useTheme();
   const cart = useShoppingCart({ listen: false });
   const ui = useCartUi();
@@ -70,7 +72,8 @@ export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
       running.current = false;
       setBusy(false);
     }
-    if (added) navigator.pop(true);
+    // Left while the shop added, the customer is on another screen, which stays.
+    if (added && stillShown()) navigator.pop(true);
   };
 
   return (
@@ -84,7 +87,7 @@ export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
         <Appbar.Content title={name} />
         <CartIcon />
       </Appbar.Header>
-      <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled">
+      <FormScrollView keyboardShouldPersistTaps="handled">
         <ProductAddons addons={product.addons} values={values} onChange={setValues} errors={errors} />
         <View style={[styles.quantity, { backgroundColor: theme.colors.surface }]}>
           <IconButton
@@ -107,7 +110,7 @@ export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
             accessibilityLabel="Increase quantity by 1"
           />
         </View>
-      </ScrollView>
+      </FormScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bar}>
         <Button mode="contained" onPress={() => void add()} accessibilityLabel="ADD TO CART">
           {busy ? <ActivityIndicator size="small" color={theme.colors.onPrimary} /> : 'ADD TO CART'}

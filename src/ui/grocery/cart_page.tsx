@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, HelperText, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
-import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { FormScrollView, useNavigator } from '#/navigation';
 import { parseHtmlString } from '#/functions/helpers';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { loginScreen } from '#/ui/links/link_resolution';
@@ -92,7 +92,7 @@ export function CartPage() {
       ) : (
         <>
           {/* A tap on Apply while the coupon's keyboard is up presses it, not only closes the keyboard. */}
-          <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled">
+          <FormScrollView keyboardShouldPersistTaps="handled">
             {offer.redeem !== null && (
               <Card mode="contained" style={styles.redeem}>
                 <Card.Content>
@@ -167,7 +167,7 @@ export function CartPage() {
               </View>
             </Card>
             <ShoppingCartSummary cart={held} locale={locale} onRemoveCoupon={removeCoupon} />
-          </ScrollView>
+          </FormScrollView>
           <SafeAreaView edges={['bottom']}>
             <View style={styles.bar}>
               <Pressable

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { type ScreenProps, FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { ContactFormBloc } from '#/blocs/contact_form_bloc';
 import { useSubject } from '#/state/hooks';
@@ -52,11 +52,7 @@ export function ContactForm7({ given, back = true, bloc: givenBloc }: ContactFor
           <PageLoading />
         )
       ) : (
-        <ScrollView
-          {...keepsFocusedFieldInView}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {fields.map((field) => (
             <TextField
               key={field.name}
@@ -100,7 +96,7 @@ export function ContactForm7({ given, back = true, bloc: givenBloc }: ContactFor
               The message could not be sent. Please try again.
             </Text>
           )}
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

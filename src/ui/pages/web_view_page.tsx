@@ -5,6 +5,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { type ScreenProps, useBackSwipeBlocked, useNavigator } from '#/navigation';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useAppState } from '#/state/providers';
 import { urlLauncher } from '#/platform/url_launcher';
 import { useShopSession } from '../widgets/shop_session';
@@ -41,6 +42,7 @@ export function WebViewPage(props: WebViewPageProps) {
   const { link, pageTitle } = linkOf(props);
   const model = useAppState();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const theme = useTheme();
   const locale = model.blocks.locale;
   const api = model.apiProvider;
@@ -73,9 +75,13 @@ export function WebViewPage(props: WebViewPageProps) {
   }, [backInPage, navigator]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backInPage);
+    // Heard before the stack's own back: under another screen, the key is that screen's.
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => stillShown() && backInPage(),
+    );
     return () => subscription.remove();
-  }, [backInPage]);
+  }, [backInPage, stillShown]);
 
   const onNavigation = (request: NavigationRequest) => {
     const decision = navigationDecision(request, site, true);

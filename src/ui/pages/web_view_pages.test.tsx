@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import {
   fakeBrowser,
   fakeBrowserCount,
@@ -137,6 +137,29 @@ describe('the web page', () => {
       expect([step, topScreenSwipes()]).toEqual([step, swipes]);
     }
     expect(screen.getByTestId('web-view-page')).toBeTruthy();
+  });
+
+  test('under another screen, the back key is that screen’s, not the covered page’s', async () => {
+    const heard: (() => boolean | null | undefined)[] = [];
+    const listen = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      heard.push(handler);
+      return listen(event, handler);
+    });
+    const { navigator } = renderWithApp(<Text>Home</Text>, { cookies: { cookies: JSON.stringify(session) } });
+    act(() => void navigator.push(WebViewPage, { title: 'Blog', given: { link: `${site}/a` } }));
+    await settleTimers();
+    const browser = fakeBrowser();
+    act(() => browser.finish(`${site}/a?velmord_mobile=1`));
+    act(() => browser.finish(`${site}/b?velmord_mobile=1`));
+    act(() => void navigator.push(() => <Text>Cart</Text>, {}));
+    await settleTimers();
+    // The phone calls the newest listener first, until one takes the key.
+    act(() => void [...heard].reverse().find((handler) => handler() === true));
+    await settleTimers();
+    expect(screen.queryByText('Cart')).toBeNull();
+    expect(screen.getByTestId('web-view-page')).toBeTruthy();
+    expect(browser.history).toHaveLength(2);
   });
 
   test('an address that is no web page shows an error, never a view', async () => {

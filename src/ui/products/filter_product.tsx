@@ -5,7 +5,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { RangeSlider } from '@react-native-assets/slider';
-import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { ProductsBloc } from '#/blocs/products_bloc';
 import { useSubject } from '#/state/hooks';
@@ -175,11 +175,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
             />
           ))}
         </ScrollView>
-        <ScrollView
-          {...keepsFocusedFieldInView}
-          style={styles.pane}
-          contentContainerStyle={styles.paneInside}
-        >
+        <FormScrollView style={styles.pane} contentContainerStyle={styles.paneInside}>
           {selectedKey === 'price' ? (
             <View style={styles.price} testID="price-pane">
               <View style={styles.bounds}>
@@ -245,7 +241,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
               />
             ))
           )}
-        </ScrollView>
+        </FormScrollView>
       </View>
       <Button mode="contained" onPress={apply} style={styles.apply} accessibilityLabel={locale.apply}>
         {locale.apply}

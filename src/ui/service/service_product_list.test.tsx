@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { deferred, formOf, settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
 import type { HttpReply } from '#/resources/transport';
@@ -77,6 +78,25 @@ test('a double tap on BOOK adds once; a refusal shows the shop’s notice and op
   expect(screen.getByText('Sold out today.')).toBeTruthy();
   expect(opened).not.toHaveBeenCalled();
   expect(screen.getByLabelText('BOOK Service 3')).toHaveTextContent('BOOK');
+});
+
+test('a list left before the shop took a BOOK opens no cart over the screen under it', async () => {
+  const reply = deferred<Partial<HttpReply>>();
+  const app = renderWithApp(<Text>Home</Text>, {
+    routes: { 'quorvane-add_product_to_cart': () => reply.promise },
+  });
+  act(() => void app.navigator.push(ServiceProductList, { products: [service(3, {})] }));
+  fireEvent.press(await screen.findByLabelText('BOOK Service 3'));
+  await act(settle);
+  const opened = jest.spyOn(app.navigator, 'openScreen');
+  act(() => app.navigator.pop());
+  await act(async () => {
+    reply.resolve({ body: '{"cartContents":[{"key":"a","product_id":3,"quantity":1}]}' });
+    await settle();
+  });
+  expect(app.sent('quorvane-add_product_to_cart')).toHaveLength(1);
+  expect(opened).not.toHaveBeenCalled();
+  expect(screen.getByText('Home')).toBeOnTheScreen();
 });
 
 test('a card shows name and short description as text and its prices; a tap opens the page', async () => {

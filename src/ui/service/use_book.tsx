@@ -1,4 +1,5 @@
 import { useNavigator } from '#/navigation';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { useBusyPress } from '../widgets/loading_button';
@@ -17,6 +18,7 @@ export function useBook(product: Product) {
   const ui = useCartUi();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const book = async () => {
     const step = bookStep(product);
     switch (step.kind) {
@@ -30,14 +32,15 @@ export function useBook(product: Product) {
         messenger.showError(unbookableText);
         return;
       case 'add':
-        if (await cart.add({ productId: product.id, quantity: 1 }, ui)) {
+        // Left while the shop added, the customer is on another screen: the cart is not put over it.
+        if ((await cart.add({ productId: product.id, quantity: 1 }, ui)) && stillShown()) {
           void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
         }
     }
   };
-  const { busy, press } = useBusyPress(book, false, () =>
-    messenger.showError('Could not add this to your cart. Please try again.'),
-  );
+  const { busy, press } = useBusyPress(book, false, () => {
+    messenger.showError('Could not add this to your cart. Please try again.');
+  });
   // Out of stock cannot be booked; on backorder can.
   return { busy, press, disabled: product.stockStatus === 'outofstock' };
 }

@@ -156,3 +156,21 @@ test('the zoom shell home draws its app bar and blocks, and only the indicator w
   expect(screen.getByTestId('custom-sliver-app-bar')).toBeTruthy();
   expect(blockLabels()).toEqual(['textList block: Winter']);
 });
+
+test('a second tap on the zoom home address while the place page is open opens no second one', async () => {
+  const shop = await renderDesign(<Body />, {
+    lumora_settings: { customLocation: true, appBarStyle: { appBarType: 'STYLE7' } },
+    lumora_blocks: [textBlock('Winter')],
+  });
+  let closePlaces: (value: unknown) => void = () => undefined;
+  const opened = jest
+    .spyOn(shop.navigator, 'openScreen')
+    .mockImplementation(() => new Promise((resolve) => (closePlaces = resolve)));
+  await act(async () => fireEvent.press(screen.getByTestId('address-title')));
+  await act(async () => fireEvent.press(screen.getByTestId('address-title')));
+  expect(opened.mock.calls.map(([name]) => name)).toEqual(['PlaceSelector']);
+  // Once it is closed, the address opens it again.
+  await act(async () => closePlaces(undefined));
+  await act(async () => fireEvent.press(screen.getByTestId('address-title')));
+  expect(opened).toHaveBeenCalledTimes(2);
+});

@@ -16,6 +16,7 @@ import { runUnawaited } from '#/state/app_state_model';
 import type { AppStateModel } from '#/state/app_state_model';
 import { HomeBlockList } from '../blocks/home_block_list';
 import { LoadingIndicator } from '../widgets/loading_indicator';
+import { useOpenOnce } from '../widgets/use_open_once';
 import { CustomSliverAppBar } from './app_bar/custom_sliver_app_bar';
 import { reachedListEnd } from './app_decisions';
 import { atLeftEdge, DrawerBackKey, DrawerProvider, useDrawerState } from './drawer/drawer_host';
@@ -53,6 +54,8 @@ function TwoPanels() {
     [model],
   );
 
+  // A second tap while the place page opens, or while the home reloads, does nothing.
+  const openOnce = useOpenOnce();
   const onTapAddress = useCallback(() => {
     const run = async () => {
       if (model.blocks.lumora_settings.customLocation) {
@@ -61,8 +64,12 @@ function TwoPanels() {
         await model.updateAllBlocks();
       }
     };
-    runUnawaited(run(), 'The address action');
-  }, [model, navigator]);
+    openOnce(() => {
+      const running = run();
+      runUnawaited(running, 'The address action');
+      return running;
+    });
+  }, [model, navigator, openOnce]);
 
   if (!model.blocks.hasBlocks() && model.blocks.recentProducts.length === 0) {
     return (

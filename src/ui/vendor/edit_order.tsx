@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
-import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { type ScreenProps, FormScrollView, useNavigator } from '#/navigation';
 import {
   type AddressChoices,
   type AddressForm,
@@ -15,6 +15,7 @@ import {
   reconcileOrderForm,
   withAddressPart,
 } from '#/blocs/vendor/order_form';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { parseHtmlString } from '#/functions/helpers';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
@@ -165,6 +166,7 @@ export function EditOrder({ bloc, orderId }: ScreenProps<'EditOrder'>) {
   const theme = useTheme();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const formData = useSubject(bloc.vendorOrderForm);
   const [order] = useState(() => bloc.orderOf(orderId));
   const [draft, setDraft] = useState<OrderAddressForm | undefined>(() =>
@@ -217,7 +219,8 @@ export function EditOrder({ bloc, orderId }: ScreenProps<'EditOrder'>) {
         return;
       }
       messenger.showSuccess('Order saved');
-      navigator.pop();
+      // Left while it saved, the vendor is on another screen, which stays.
+      if (stillShown()) navigator.pop();
     };
     const section = (kind: AddressKind) => (
       <AddressSection
@@ -230,15 +233,11 @@ export function EditOrder({ bloc, orderId }: ScreenProps<'EditOrder'>) {
       />
     );
     body = (
-      <ScrollView
-        {...keepsFocusedFieldInView}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {section('billing')}
         {section('shipping')}
         <LoadingButton onPress={submit} label="Submit" mode="contained" style={styles.submit} />
-      </ScrollView>
+      </FormScrollView>
     );
   }
   return (

@@ -5,6 +5,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { ScreenBoundary, type ScreenProps, useNavigator } from '#/navigation';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import type { Order } from '#/models/orders';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
@@ -44,6 +45,7 @@ export function VendorOrderDetail({ bloc, orderId }: ScreenProps<'VendorOrderDet
   const theme = useTheme();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const orders = useSubject(bloc.allOrders);
   // Kept once seen, so that the screen still draws the order while it closes after a deletion.
   const last = useRef<Order | undefined>(undefined);
@@ -62,7 +64,8 @@ export function VendorOrderDetail({ bloc, orderId }: ScreenProps<'VendorOrderDet
     try {
       await bloc.deleteOrder(order);
       messenger.showSuccess(`Order ${order.number} deleted`);
-      navigator.pop();
+      // Left while it was deleted, the vendor is on another screen, which stays.
+      if (stillShown()) navigator.pop();
     } catch (error) {
       messenger.showError(reasonOf(error, 'Failed to delete order'));
     } finally {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from '#/ui/widgets/themed_button';
-import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { VendorBar } from './vendor_bar';
 import { TextField } from '#/ui/widgets/text_field';
@@ -17,11 +17,7 @@ export function TextEditorPage({ text }: { readonly text: string }) {
   return (
     <View style={styles.page}>
       <VendorBar title="" />
-      <ScrollView
-        {...keepsFocusedFieldInView}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextField
           mode="outlined"
           multiline
@@ -34,7 +30,7 @@ export function TextEditorPage({ text }: { readonly text: string }) {
         <Button mode="contained" onPress={() => navigator.pop(value)} accessibilityLabel={locale.save}>
           {locale.save}
         </Button>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -48,6 +48,18 @@ function draw(
   );
 }
 
+function NumbersPage({ pages }: { readonly pages: PagedList<number> }) {
+  return (
+    <PagedListView
+      pages={pages}
+      renderItem={({ item }) => <Text>{`Number ${item}`}</Text>}
+      keyExtractor={(item) => String(item)}
+      moreFailedText="Could not load more numbers"
+      testID="numbers"
+    />
+  );
+}
+
 const endOfList = () => act(async () => fireEvent(screen.getByTestId('numbers'), 'endReached'));
 
 test('a spinner until the first page, then the items; the end of the list brings the next page until the last', async () => {
@@ -118,6 +130,22 @@ test('a further page that failed is told in a snack bar; the next end of the lis
   expect(screen.getByText('Number 1')).toBeTruthy();
   await endOfList();
   expect(asked.map((each) => each.page)).toEqual([1, 2, 2]);
+});
+
+test.each<[string, (navigator: ReturnType<typeof renderWithApp>['navigator']) => void]>([
+  ['left', (navigator) => navigator.pop()],
+  ['covered by another screen', (navigator) => void navigator.push(() => <Text>Product</Text>, {})],
+])('a further page that fails once its screen is %s is not told over another screen', async (_case, away) => {
+  const { pages, answer } = numbers();
+  const shop = renderWithApp(<Text>Home</Text>);
+  void pages.load();
+  act(() => void shop.navigator.push(NumbersPage, { pages }));
+  await answer([1]);
+  await screen.findByText('Number 1');
+  await endOfList();
+  act(() => away(shop.navigator));
+  await answer(new Error('offline'));
+  expect(screen.queryByText('Could not load more numbers')).toBeNull();
 });
 
 test('where the screen has it, pulling the list down loads it afresh from the first page', async () => {

@@ -7,6 +7,7 @@ import { LoadFailed } from './load_failed';
 import { LoadingIndicator } from './loading_indicator';
 import { useMessenger } from './messenger_host';
 import { RefreshControl } from './refresh_control';
+import { useStillShown } from './use_still_shown';
 import type { HeaderScroll } from './collapsing_header';
 
 /** The parts of a loaded list, for a screen that draws its items with a list of its own. */
@@ -89,6 +90,7 @@ export function PagedListView<T>({
   testID,
 }: PagedListViewProps<T>) {
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const topInset = underHeader?.top ?? 0;
   const items = useSubject(pages.items);
   const hasMore = useSubject(pages.hasMore);
@@ -98,7 +100,10 @@ export function PagedListView<T>({
   // A failed first page is published as the error of the items, which the screen shows.
   const load = () => pages.load().catch(() => undefined);
   const loadMore = () => {
-    pages.loadMore().catch(() => messenger.showError(moreFailedText));
+    // Told only on the list's own screen: the next end of the list asks again anyway.
+    pages.loadMore().catch(() => {
+      if (stillShown()) messenger.showError(moreFailedText);
+    });
   };
   const refresh = () => {
     setRefreshing(true);

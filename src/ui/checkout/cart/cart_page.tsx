@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, HelperText, Surface, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
-import { type ScreenProps, keepsFocusedFieldInView, useNavigator, useScreenInViewGate } from '#/navigation';
+import { type ScreenProps, FormScrollView, useNavigator, useScreenInViewGate } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CartContent, CartModel } from '#/models/cart/cart_model';
@@ -377,11 +377,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
       ) : (
         <>
           {/* A tap on Apply while the coupon's keyboard is up presses it, not only closes the keyboard. */}
-          <ScrollView
-            {...keepsFocusedFieldInView}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-          >
+          <FormScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
             {offer.redeem !== null && (
               <Card style={styles.card}>
                 <Card.Content>
@@ -422,7 +418,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
               />
             )}
             <ShoppingCartSummary cart={held} locale={locale} onRemoveCoupon={removeCoupon} />
-          </ScrollView>
+          </FormScrollView>
           <View style={styles.bottom}>
             <ContinueButton label={locale.continueText} onPress={onContinue} />
           </View>

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, IconButton, RadioButton } from 'react-native-paper';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { type ScreenProps, FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CheckoutFormData, Ing } from '#/models/checkout/checkout_form_model';
@@ -291,11 +291,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
         <Appbar.BackAction onPress={() => navigator.pop()} />
         <Appbar.Content title={locale.checkout} />
       </Appbar.Header>
-      <ScrollView
-        {...keepsFocusedFieldInView}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {showLocation && (
           <View style={styles.field} testID="checkout-location">
             {address === undefined || address === '' ? (
@@ -377,7 +373,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
         >
           {locale.continueText}
         </Button>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Checkbox, Divider, RadioButton, Surface, useTheme } from 'react-native-
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { type ScreenProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { type ScreenProps, FormScrollView, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { CheckoutPaymentBloc } from '#/blocs/checkout_payment_bloc';
 import { cardFormMethods, payableInApp } from '#/blocs/checkout_payment_dispatch';
@@ -240,8 +240,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
     return (
       // A tap on Place order while the note's keyboard is up presses it, rather than only closing
       // the keyboard.
-      <ScrollView
-        {...keepsFocusedFieldInView}
+      <FormScrollView
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="checkout-review"
@@ -429,7 +428,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           )}
           {failure !== null && <RefusalMessages html={failure} />}
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from '#/ui/widgets/screen_bar';
-import { keepsFocusedFieldInView, useNavigator, useScreenInViewGate } from '#/navigation';
+import { FormScrollView, useNavigator, useScreenInViewGate } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { askSeller } from '#/blocs/vendor_enquiry_bloc';
@@ -86,11 +86,7 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
         ) : null}
         <Appbar.Content title={text.askAQuestion} accessibilityRole="header" />
       </Appbar.Header>
-      <ScrollView
-        {...keepsFocusedFieldInView}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {asksContact ? (
           <>
             <FormField
@@ -113,7 +109,7 @@ export function VendorEnquiry({ product }: { readonly product: Product }) {
           multiline
         />
         <LoadingButton label={text.submit} onPress={submit} mode="contained" testID="enquiry-submit" />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

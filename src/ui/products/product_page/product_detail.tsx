@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar, Divider, FAB, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
-import { type ProductDetailProps, keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { type ProductDetailProps, FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
@@ -170,7 +170,7 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
       testID={`product-detail-${product.id}`}
     >
       <ProductAppBar productId={product.id} onShare={share} back={back} />
-      <ScrollView {...keepsFocusedFieldInView} alwaysBounceVertical testID="product-detail-scroll">
+      <FormScrollView alwaysBounceVertical testID="product-detail-scroll">
         <ProductCarousel product={product} width={width} />
         <View style={styles.block}>
           <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
@@ -253,7 +253,7 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
         <Divider />
         {rest && <ReviewSections product={product} />}
         <View style={styles.end} />
-      </ScrollView>
+      </FormScrollView>
       {footer && (
         <View style={[styles.footerBar, { backgroundColor: theme.colors.surface }]}>
           {footerLeft(settings.multiVendor, vendor) === 'cart' ? (

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { keepsFocusedFieldInView, ScreenBoundary, useNavigator } from '#/navigation';
+import { FormScrollView, ScreenBoundary, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { Product } from '#/models/product_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
@@ -66,11 +66,7 @@ export function WriteReview({ product }: { readonly product: Product }) {
         ) : null}
         <Appbar.Content title={text.reviews} accessibilityRole="header" />
       </Appbar.Header>
-      <ScrollView
-        {...keepsFocusedFieldInView}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text variant="titleMedium">{`${text.whatIsYourRate}?`}</Text>
         <StarInput value={rating} onChange={setRating} />
         {rating === 0 && ratingWarning ? (
@@ -111,7 +107,7 @@ export function WriteReview({ product }: { readonly product: Product }) {
           </Text>
         )}
         <LoadingButton label={text.submit} onPress={submit} mode="contained" testID="review-submit" />
-      </ScrollView>
+      </FormScrollView>
       <Portal>
         <ScreenBoundary
           name="review thanks"

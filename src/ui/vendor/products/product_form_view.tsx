@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { Card, HelperText, Icon, IconButton, List, Switch, TouchableRipple } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { VendorProduct } from '#/models/vendor';
-import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { FormScrollView, useNavigator } from '#/navigation';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { type ImagePicker, imagePicker } from '#/platform/image_picker';
 import { useAppState } from '#/state/providers';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
@@ -78,6 +79,7 @@ export function ProductFormView({
   const rules = formModes[mode];
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const text = useAppState().blocks.locale;
   const focusColour = useFocusColour();
   const { width: screenWidth } = useWindowDimensions();
@@ -106,7 +108,7 @@ export function ProductFormView({
       const image = await bloc.uploadImage(picked);
       setValues((current) => ({ ...current, images: [...current.images, image] }));
     } catch (error) {
-      messenger.showError(messageOf(error, 'The upload failed'));
+      if (stillShown()) messenger.showError(messageOf(error, 'The upload failed'));
     } finally {
       setUploads((count) => count - 1);
     }
@@ -125,7 +127,7 @@ export function ProductFormView({
       );
       return;
     }
-    navigator.pop();
+    if (stillShown()) navigator.pop();
   };
 
   const editText = async (key: 'shortDescription' | 'description') => {
@@ -169,7 +171,7 @@ export function ProductFormView({
   return (
     <View style={styles.page}>
       <VendorBar title={rules.title(text)} />
-      <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled" testID="product-form">
+      <FormScrollView keyboardShouldPersistTaps="handled" testID="product-form">
         <View style={styles.column}>
           <FormText
             label={`${text.product} ${text.name}`}
@@ -381,7 +383,7 @@ export function ProductFormView({
           )}
           <LoadingButton label={text.submit} onPress={submit} disabled={uploads > 0} />
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

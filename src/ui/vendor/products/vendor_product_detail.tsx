@@ -7,6 +7,7 @@ import { Button } from '#/ui/widgets/themed_button';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import { ScreenBoundary, useNavigator } from '#/navigation';
 import type { VendorProductProps } from '#/navigation/screen_props';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { RichHtml } from '#/ui/widgets/rich_html';
@@ -22,6 +23,7 @@ import { VendorBar } from '../vendor_bar';
 export function VendorProductDetail({ bloc, product: opened }: VendorProductProps) {
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const model = useAppState();
   const text = model.blocks.locale;
   const products = useSubject(bloc.allVendorProducts);
@@ -38,7 +40,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
       return;
     }
     setConfirming(false);
-    navigator.pop();
+    if (stillShown()) navigator.pop();
   });
 
   // The fields exactly as the shop keeps them: its own words ("publish", "simple"), prices as

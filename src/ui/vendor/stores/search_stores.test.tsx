@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Block } from '#/models/blocks/block';
-import type { HttpRequest } from '#/resources/transport';
+import type { HttpReply, HttpRequest } from '#/resources/transport';
+import { deferred } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { SearchStores } from './search_stores';
@@ -55,5 +57,33 @@ describe('SearchStores', () => {
     fireEvent.changeText(screen.getByTestId('store-search-field'), 'tea');
     await pause(300);
     expect(await screen.findByText('Failed to load content')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a newer search has been typed', 'typedOn'],
+    ['the customer has left the search', 'left'],
+  ] as const)('a search lost on the way says nothing once %s', async (_, then) => {
+    const held = deferred<Partial<HttpReply>>();
+    const shop = renderWithApp(<Text>Store directory</Text>, {
+      routes: {
+        'quorvane-vendors': (request) => (formOf(request).search === 'te' ? held.promise : { body: found }),
+      },
+    });
+    act(() => void shop.navigator.push(SearchStores, { block: Block.fromJson({ blockType: 'storeList' }) }));
+    const field = await screen.findByTestId('store-search-field');
+    fireEvent.changeText(field, 'te');
+    await pause(300);
+    if (then === 'typedOn') {
+      fireEvent.changeText(field, 'tea');
+      await pause(300);
+      expect(await screen.findByText('Jade Leaf Tea House')).toBeOnTheScreen();
+    } else {
+      act(() => shop.navigator.pop());
+      expect(await screen.findByText('Store directory')).toBeOnTheScreen();
+    }
+    await act(async () => held.reject(new TypeError('Network request failed')));
+    await pause(100);
+    expect(screen.queryByText('Failed to load content')).toBeNull();
+    if (then === 'typedOn') expect(screen.getByText('Jade Leaf Tea House')).toBeOnTheScreen();
   });
 });

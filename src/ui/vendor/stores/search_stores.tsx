@@ -5,6 +5,7 @@ import { Appbar } from '#/ui/widgets/screen_bar';
 import { BlockType } from '#/models/blocks/block';
 import type { StoreModel } from '#/models/store_model';
 import { type ScreenProps, useNavigator } from '#/navigation';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useNotifier } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { SearchStoreStateModel } from '#/state/store_home';
@@ -27,6 +28,7 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
   const model = useAppState();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const theme = useTheme();
   const locale = model.blocks.locale;
   // Each opening starts with an empty box and an empty list, whatever was searched before.
@@ -39,6 +41,8 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
   useNotifier(search);
   const [controller] = useState(() => new TextController());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Counts the lists asked for (a search typed, a refresh): a failure of an older one is not told.
+  const lists = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(
@@ -48,19 +52,30 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
     [],
   );
 
-  const failed = () => messenger.showError(locale.failedToLoadContent);
+  /**
+   * Tells a failure of a request for the list shown now, unless another list was asked for since
+   * (the failed one is gone already) or the customer has left the search.
+   */
+  const failedUnlessSuperseded = () => {
+    const list = lists.current;
+    return () => {
+      if (list === lists.current && stillShown()) messenger.showError(locale.failedToLoadContent);
+    };
+  };
   const changed = (next: string) => {
     search.filter.set('search', next);
+    lists.current += 1;
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
       if (next === '') search.emptyStores();
-      else search.getAllStores().catch(failed);
+      else search.getAllStores().catch(failedUnlessSuperseded());
     }, storeSearchDelayMs);
   };
   const refresh = async () => {
     setRefreshing(true);
-    await search.refresh().catch(failed);
+    lists.current += 1;
+    await search.refresh().catch(failedUnlessSuperseded());
     setRefreshing(false);
   };
   const open = (store: StoreModel) => onStoreClick(store, { navigator });
@@ -95,7 +110,9 @@ export function SearchStores({ block }: ScreenProps<'SearchStores'>) {
             </View>
           ) : null
         }
-        onEndReached={search.hasMoreItems ? () => void search.loadMoreStores().catch(failed) : undefined}
+        onEndReached={
+          search.hasMoreItems ? () => void search.loadMoreStores().catch(failedUnlessSuperseded()) : undefined
+        }
         onEndReachedThreshold={0.2}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       />

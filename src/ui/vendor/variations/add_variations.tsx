@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { keepsFocusedFieldInView, useNavigator } from '#/navigation';
+import { StyleSheet, View } from 'react-native';
+import { FormScrollView, useNavigator } from '#/navigation';
 import type { VariationScreenProps } from '#/navigation/screen_props';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useAppState } from '#/state/providers';
 import { LoadingButton } from '#/ui/widgets/loading_button';
 import { useMessenger } from '#/ui/widgets/messenger_host';
@@ -19,6 +20,7 @@ import { AttributeChoices, FieldErrors, FormColumn, FormText, StockStatusChoices
 export function AddVariations({ bloc, product }: VariationScreenProps) {
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const text = useAppState().blocks.locale;
   const [values, setValues] = useState(() => newVariationValues(withFirstOptions([], product.attributes)));
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -35,7 +37,7 @@ export function AddVariations({ bloc, product }: VariationScreenProps) {
       messenger.showError(error instanceof Error ? error.message : 'Failed to add product');
       return;
     }
-    navigator.pop();
+    if (stillShown()) navigator.pop();
   };
 
   const hasForm = variationAttributes(product.attributes).length > 0;
@@ -43,7 +45,7 @@ export function AddVariations({ bloc, product }: VariationScreenProps) {
     <View style={styles.page}>
       <VendorBar title="Add Variation" />
       {hasForm && (
-        <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled">
+        <FormScrollView keyboardShouldPersistTaps="handled">
           <FormColumn>
             <AttributeChoices
               attributes={product.attributes}
@@ -75,7 +77,7 @@ export function AddVariations({ bloc, product }: VariationScreenProps) {
             />
             <LoadingButton label="Submit" onPress={submit} />
           </FormColumn>
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { parseHtmlString } from '#/functions/helpers';
 import type { ProductVariation } from '#/models/vendor';
-import { keepsFocusedFieldInView, ScreenBoundary, useNavigator } from '#/navigation';
+import { FormScrollView, ScreenBoundary, useNavigator } from '#/navigation';
 import type { VariationScreenProps } from '#/navigation/screen_props';
+import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useAppState } from '#/state/providers';
 import { LoadingButton, useBusyPress } from '#/ui/widgets/loading_button';
 import { useMessenger } from '#/ui/widgets/messenger_host';
@@ -31,6 +32,7 @@ export function EditVariationProduct({
 }: VariationScreenProps & { readonly variation: ProductVariation }) {
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const stillShown = useStillShown();
   const text = useAppState().blocks.locale;
   const [values, setValues] = useState(() => editValues(variation));
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -48,7 +50,7 @@ export function EditVariationProduct({
       messenger.showError(messageOf(error, 'Failed to edit product'));
       return;
     }
-    navigator.pop();
+    if (stillShown()) navigator.pop();
   };
 
   const deletion = useBusyPress(async () => {
@@ -60,7 +62,7 @@ export function EditVariationProduct({
       return;
     }
     setConfirming(false);
-    navigator.pop();
+    if (stillShown()) navigator.pop();
   });
 
   const editDescription = async () => {
@@ -76,7 +78,7 @@ export function EditVariationProduct({
         <Appbar.Action icon="delete" accessibilityLabel="Delete" onPress={() => setConfirming(true)} />
       </VendorBar>
       {variationAttributes(product.attributes).length > 0 && (
-        <ScrollView {...keepsFocusedFieldInView} keyboardShouldPersistTaps="handled">
+        <FormScrollView keyboardShouldPersistTaps="handled">
           <FormColumn>
             <AttributeChoices
               attributes={product.attributes}
@@ -115,7 +117,7 @@ export function EditVariationProduct({
             />
             <LoadingButton label={text.save} onPress={save} />
           </FormColumn>
-        </ScrollView>
+        </FormScrollView>
       )}
       <Portal>
         <ScreenBoundary name="delete variation" kind="dialog" onBack={() => setConfirming(false)}>
