@@ -21,6 +21,7 @@ import {
 } from '#/platform/web_view';
 import { sessionMissing } from '#/platform/web_view/session_copy';
 import { givenText } from './given';
+import { useMounted } from '../widgets/use_mounted';
 
 export type WebViewPageProps = ScreenProps<'WebViewPage'>;
 
@@ -53,18 +54,11 @@ export function WebViewPage(props: WebViewPageProps) {
   const [error, setError] = useState<string | null>(null);
   const controller = useRef<BrowserViewController | null>(null);
   const checked = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [canGoBack, setCanGoBack] = useState(false);
   // While the page can go back, back is the page's own: iOS's edge swipe would close it instead,
   // and a stray swipe would take the customer out of a payment, say.
   useBackSwipeBlocked(canGoBack);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** One page back in the view, when it has one. */
   const backInPage = useCallback(() => controller.current?.goBack() === true, []);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { reportFailure } from '#/state/app_state_model';
 import { barcodeScanner } from '#/platform/barcode';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
+import { useMounted } from './use_mounted';
 
 /**
  * The barcode action of the app bars and home screens: one scan, and a code read opens the
@@ -13,13 +14,7 @@ import type { BarcodeScanner } from '#/platform/barcode/barcode';
 export function useBarCodeScan(scanner?: BarcodeScanner): () => Promise<void> {
   const navigator = useNavigator();
   const cancelText = useAppState().blocks.locale.cancel;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   return useCallback(async () => {
     let code: string | null = null;
@@ -31,5 +26,5 @@ export function useBarCodeScan(scanner?: BarcodeScanner): () => Promise<void> {
     }
     if (code === null || !mounted.current) return;
     await navigator.openScreen('FindBarCodeProduct', { code }, { overlay: true });
-  }, [scanner, navigator, cancelText]);
+  }, [scanner, navigator, cancelText, mounted]);
 }

@@ -1,10 +1,11 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { Button, useButtonTheme } from '#/ui/widgets/themed_button';
 import { readyButtonColors } from './themed_button_looks';
 import { reportFailure } from '#/state/app_state_model';
 import { MessengerContext } from './messenger_host';
+import { useMounted } from './use_mounted';
 
 /**
  * A tap handler that ignores taps while the action is busy: while `busy` is set, and while the
@@ -17,14 +18,8 @@ export function useBusyPress(
   onFailure?: (error: unknown) => void,
 ): { readonly busy: boolean; readonly press: () => void } {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [pending, setPending] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const press = useCallback(() => {
     if (busy || running.current) return;
     const result = action();
@@ -40,7 +35,7 @@ export function useBusyPress(
       reportFailure('A button action', error);
       onFailure?.(error);
     });
-  }, [action, busy, onFailure]);
+  }, [action, busy, onFailure, mounted]);
   return { busy: busy || pending, press };
 }
 

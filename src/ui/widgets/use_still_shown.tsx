@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useScreenInViewGate } from '#/navigation';
+import { useMounted } from './use_mounted';
 
 /**
  * Whether the calling screen is still open and in view, asked when a reply or a pause ends. A form
@@ -9,12 +10,6 @@ import { useScreenInViewGate } from '#/navigation';
  */
 export function useStillShown(): () => boolean {
   const inView = useScreenInViewGate();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useCallback(() => open.current && inView.get(), [inView]);
+  const open = useMounted();
+  return useCallback(() => open.current && inView.get(), [inView, open]);
 }

@@ -25,6 +25,7 @@ import { useMessenger } from '#/ui/widgets/messenger_host';
 import { coordinateText, defaultCamera, defaultMarker, storedPoint } from './place_picker_decisions';
 import { TextField } from '#/ui/widgets/text_field';
 import { useBackKey } from '#/ui/widgets/back_key';
+import { useMounted } from '#/ui/widgets/use_mounted';
 
 export interface PlacePickerHomeProps extends LocationScreenProps {
   /** The device's location service unless a test gives one. */
@@ -272,13 +273,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
   // What the web geocoding last said of a point the map moved to.
   const geocoded = useRef<GeocodedPlace | null>(null);
   const mapCreated = useMapCreated();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /** Moves the camera and the marker to `point`, once the map is there. */
   const showAt = useCallback(
@@ -288,7 +283,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
       setCamera({ target: point, zoom });
       setMarker(point);
     },
-    [mapCreated],
+    [mapCreated, mounted],
   );
 
   /** The address of a point: the device's geocoder, else the web geocoding (the browser has no geocoder). */
@@ -318,7 +313,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
     } catch (error) {
       reportFailure('Finding the address of the device position', error);
     }
-  }, [device, messenger, addressAt, showAt, model]);
+  }, [device, messenger, addressAt, showAt, model, mounted]);
 
   useEffect(() => {
     runUnawaited(takeDevicePosition(), 'The device position');
@@ -341,7 +336,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
       const places = await placesNear(model.apiProvider, point);
       if (places !== null && mounted.current) setNearby(places);
     },
-    [showAt, model],
+    [showAt, model, mounted],
   );
 
   const onMapCreated = useCallback(() => {
@@ -375,7 +370,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
       };
       runUnawaited(run(), 'A tap on the map');
     },
-    [showAt, addressAt, model],
+    [showAt, addressAt, model, mounted],
   );
 
   /** However the search closed, the map goes back to the stored place when there is one. */
@@ -392,7 +387,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
       runUnawaited(showAt(place.point, 15), 'The confirmed place');
       closeSearch();
     },
-    [model, showAt, closeSearch],
+    [model, showAt, closeSearch, mounted],
   );
 
   const canGoBack = back && navigator.canPop();
