@@ -1,32 +1,18 @@
 import type { Page } from 'playwright-core';
-import { faultText, layoutFaults } from './layout';
-import { openHome, say, shopperRoad, type Step, tabOf } from './shopper_road';
+import { layoutFaults } from './layout';
+import { type Journey, walkEveryLook } from './layout_walk';
+import { growTexts, systemBarFaults } from './phone_sizes';
+import { openHome, say, shopperRoad, tabOf } from './shopper_road';
 import {
   clickMenuItem,
-  collectPageErrors,
   reviewsButtonBlock,
   searchFromHome,
-  settled,
   teaHouseFromSearch,
   withSettingsDocument,
   withShopAndBrowser,
 } from './support';
 
 const running = withShopAndBrowser();
-
-type Look = 'light' | 'dark' | 'right to left';
-
-interface Journey {
-  name: string;
-  /** Walked in the dark theme and in right to left as well as in light. */
-  everyLook?: boolean;
-  /** The demo shop's kind of shop (its `demo_variant` cookie) and home layout (`demo_home`). */
-  variant?: string;
-  home?: string;
-  /** The demo customer signed in before the app starts. */
-  user?: string;
-  steps: Step[];
-}
 
 const back = (page: Page) => page.getByLabel(say('Back')).filter({ visible: true }).last().click();
 const accountRow = async (page: Page, name: string) => {
@@ -404,88 +390,7 @@ const journeys: Journey[] = [
   },
 ];
 
-/**
- * The faults of the screen that are still there once its pictures and replies are in: on a busy
- * machine a strip can be read while its pictures are still coming, and then holds only its texts.
- */
-async function lastingFaults(page: Page): Promise<Set<string>> {
-  const first = (await layoutFaults(page)).map(faultText);
-  if (first.length === 0) return new Set();
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(1500);
-  const again = new Set((await layoutFaults(page)).map(faultText));
-  return new Set(first.filter((fault) => again.has(fault)));
-}
-
-/**
- * Walks the journey in a phone-sized page of its own, reading each screen and the screenful below
- * it; a step that cannot be taken is noted as a finding, and the walk goes on with the next.
- */
-async function walk(journey: Journey, look: Look, found: Record<string, string[]>): Promise<void> {
-  const context = await running.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    colorScheme: look === 'dark' ? 'dark' : 'light',
-    locale: look === 'right to left' ? 'ar' : 'en-US',
-  });
-  const url = running.shop.url;
-  if (journey.variant) await context.addCookies([{ name: 'demo_variant', value: journey.variant, url }]);
-  if (journey.home) await context.addCookies([{ name: 'demo_home', value: journey.home, url }]);
-  if (journey.user) {
-    const login = await context.request.post(`${url}/wp-admin/admin-ajax.php?action=quorvane-login`, {
-      form: { username: journey.user, password: `${journey.user}-demo` },
-    });
-    expect(login.status()).toBe(200);
-  }
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await home(page);
-  for (const [screen, open] of journey.steps) {
-    const key = `${journey.name}: ${screen}`;
-    try {
-      await open(page);
-    } catch (error) {
-      found[key] = [`not reached: ${String(error).split('\n')[0]}`];
-      continue;
-    }
-    await settled(page);
-    const faults = await lastingFaults(page);
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 700);
-    await settled(page);
-    for (const fault of await lastingFaults(page)) faults.add(fault);
-    await page.mouse.wheel(0, -700);
-    if (faults.size > 0) {
-      found[key] = [...faults];
-      await page.screenshot({ path: `test-results/layout-${look}-${key.replace(/[: ]+/g, '-')}.png` });
-    }
-  }
-  // The refusals of the demo's own pictures at no address aside, nothing went wrong in the page.
-  const failed = errors.filter((error) => !/ERR_UNKNOWN_URL_SCHEME/.test(error));
-  if (failed.length > 0) found[`${journey.name}: errors`] = failed;
-  await context.close();
-}
-
-/** The walks of a look, three journeys at a time, each walked in a page of its own. */
-const batches = (['light', 'dark', 'right to left'] as const).flatMap((look) => {
-  const walks = journeys.filter((journey) => look === 'light' || journey.everyLook);
-  const groups: [Look, string, Journey[]][] = [];
-  for (let first = 0; first < walks.length; first += 3) {
-    const group = walks.slice(first, first + 3);
-    groups.push([look, group.map((journey) => journey.name).join(', '), group]);
-  }
-  return groups;
-});
-
-test.each(batches)(
-  'the screens draw whole at 390x844 in %s (%s): nothing off the edge, no stretched strip, no cut text, no blank icon',
-  async (look, _names, group) => {
-    const found: Record<string, string[]> = {};
-    await Promise.all(group.map((journey) => walk(journey, look, found)));
-    expect(found).toEqual({});
-  },
-  // Three journeys side by side, on a machine that runs the other end-to-end files too.
-  240_000,
-);
+walkEveryLook(running, journeys);
 
 test('the probe finds a button pushed off, a stretched strip and a cut word, and passes what is so by design', async () => {
   const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -506,5 +411,33 @@ test('the probe finds a button pushed off, a stretched strip and a cut word, and
     'off screen «Buy now» [pushed]',
     'tall strip [strip]',
   ]);
+  await context.close();
+});
+
+test('the phone look grows texts but icons, once, and finds what the system bars cover', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(growTexts, 1.5);
+  const html = `<body style="margin:0">
+    <div data-testid="title" style="position:absolute;top:20px;font-size:20px">Account</div>
+    <img data-testid="banner" style="position:absolute;top:0;width:390px;height:120px">
+    <div dir="auto" data-testid="price" style="position:absolute;top:200px;font-size:10px;line-height:12px">$5<span data-testid="cents">.00</span></div>
+    <div data-testid="icon" style="position:absolute;top:260px;font-size:24px">\u{e001}</div>
+    <div style="position:absolute;top:300px;height:544px;overflow-y:auto"><div style="height:2000px">
+      <div role="button" data-testid="row" style="margin-top:530px">Scrolls up</div></div></div>
+    <div role="button" aria-label="Close menu" style="position:fixed;inset:0"></div>
+    <div role="button" data-testid="pay" style="position:fixed;bottom:8px;left:0">Pay</div>
+  </body>`;
+  // Loaded as a page, so that the init script that grows the texts runs in it.
+  await page.goto(`data:text/html;charset=utf-8,${encodeURIComponent(html)}`);
+  const size = (id: string) =>
+    page
+      .getByTestId(id)
+      .evaluate((element) => [getComputedStyle(element).fontSize, getComputedStyle(element).lineHeight]);
+  expect(await size('price')).toEqual(['15px', '18px']);
+  expect((await size('cents'))[0]).toBe('15px');
+  expect((await size('icon'))[0]).toBe('24px');
+  const covered = (await systemBarFaults(page)).map((fault) => fault.element).sort();
+  expect(covered).toEqual(['«Account» [title]', '«Pay» [pay]']);
   await context.close();
 });

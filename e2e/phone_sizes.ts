@@ -118,6 +118,8 @@ export async function systemBarFaults(page: Page, insets = notchedPhone): Promis
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= height) continue;
       if (box.right <= 0 || box.left >= innerWidth) continue;
+      // A backdrop or a page as a whole is no control the bars could hide.
+      if (box.top <= 0 && box.bottom >= height && box.width >= innerWidth - 1) continue;
       // A picture may stand under the status bar (a header's banner); a text or a control may not.
       const underTop = box.top < bars.top - 1 && element.tagName !== 'IMG';
       const underBottom = box.bottom > height - bars.bottom + 1 && !scrollsDown(element);

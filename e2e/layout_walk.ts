@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { faultText, layoutFaults } from './layout';
+import { growTexts, systemBarFaults, withSystemBars } from './phone_sizes';
+import { openHome, type Step } from './shopper_road';
+import { collectPageErrors, type Running, settled } from './support';
+
+/**
+ * How the screens are drawn: in the light or dark theme, in right to left, or as on a phone with a
+ * notch whose customer chose the largest ordinary system text (texts 1.3 times their size).
+ */
+export type Look = 'light' | 'dark' | 'right to left' | 'a notched phone with large text';
+
+export interface Journey {
+  name: string;
+  /** Walked in the dark theme and in right to left as well as in light. */
+  everyLook?: boolean;
+  /** The demo shop's kind of shop (its `demo_variant` cookie) and home layout (`demo_home`). */
+  variant?: string;
+  home?: string;
+  /** The demo customer signed in before the app starts. */
+  user?: string;
+  steps: Step[];
+}
+
+/**
+ * The faults of the screen that are still there once its pictures and replies are in: on a busy
+ * machine a strip can be read while its pictures are still coming, and then holds only its texts.
+ */
+async function lastingFaults(page: Page): Promise<Set<string>> {
+  const first = (await layoutFaults(page)).map(faultText);
+  if (first.length === 0) return new Set();
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(1500);
+  const again = new Set((await layoutFaults(page)).map(faultText));
+  return new Set(first.filter((fault) => again.has(fault)));
+}
+
+/**
+ * Walks the journey in a phone-sized page of its own, reading each screen and the screenful below
+ * it; a step that cannot be taken is noted as a finding, and the walk goes on with the next.
+ */
+async function walk(
+  running: Running,
+  journey: Journey,
+  look: Look,
+  found: Record<string, string[]>,
+): Promise<void> {
+  const context = await running.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: look === 'dark' ? 'dark' : 'light',
+    locale: look === 'right to left' ? 'ar' : 'en-US',
+  });
+  const url = running.shop.url;
+  if (journey.variant) await context.addCookies([{ name: 'demo_variant', value: journey.variant, url }]);
+  if (journey.home) await context.addCookies([{ name: 'demo_home', value: journey.home, url }]);
+  if (journey.user) {
+    const login = await context.request.post(`${url}/wp-admin/admin-ajax.php?action=quorvane-login`, {
+      form: { username: journey.user, password: `${journey.user}-demo` },
+    });
+    expect(login.status()).toBe(200);
+  }
+  const page = await context.newPage();
+  const phone = look === 'a notched phone with large text';
+  if (phone) {
+    await page.addInitScript(growTexts, 1.3);
+    await withSystemBars(context, page);
+  }
+  const errors = collectPageErrors(page);
+  await openHome(running, page);
+  for (const [screen, open] of journey.steps) {
+    const key = `${journey.name}: ${screen}`;
+    try {
+      await open(page);
+    } catch (error) {
+      found[key] = [`not reached: ${String(error).split('\n')[0]}`];
+      continue;
+    }
+    await settled(page);
+    const faults = await lastingFaults(page);
+    // Read before any scrolling: the screen's top as it opens, its fixed bottom as it stays.
+    if (phone)
+      for (const bar of await systemBarFaults(page))
+        faults.add(`under the system bars: ${bar.element}: ${bar.numbers}`);
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 700);
+    await settled(page);
+    for (const fault of await lastingFaults(page)) faults.add(fault);
+    await page.mouse.wheel(0, -700);
+    if (faults.size > 0) {
+      found[key] = [...faults];
+      await page.screenshot({ path: `test-results/layout-${look}-${key.replace(/[: ]+/g, '-')}.png` });
+    }
+  }
+  // The refusals of the demo's own pictures at no address aside, nothing went wrong in the page.
+  const failed = errors.filter((error) => !/ERR_UNKNOWN_URL_SCHEME/.test(error));
+  if (failed.length > 0) found[`${journey.name}: errors`] = failed;
+  await context.close();
+}
+
+/** The walks of a look, three journeys at a time, each walked in a page of its own. */
+function batchesOf(journeys: Journey[]): [Look, string, Journey[]][] {
+  return (['light', 'dark', 'right to left', 'a notched phone with large text'] as const).flatMap((look) => {
+    const walks = journeys.filter(
+      (journey) => look === 'light' || look === 'a notched phone with large text' || journey.everyLook,
+    );
+    const groups: [Look, string, Journey[]][] = [];
+    for (let first = 0; first < walks.length; first += 3) {
+      const group = walks.slice(first, first + 3);
+      groups.push([look, group.map((journey) => journey.name).join(', '), group]);
+    }
+    return groups;
+  });
+}
+
+/**
+ * The layout walk of the journeys: for each look a test of three journeys at a time, each walked in a
+ * page of its own, that fails with every fault found on their screens.
+ */
+export function walkEveryLook(running: Running, journeys: Journey[]): void {
+  test.each(batchesOf(journeys))(
+    'the screens draw whole at 390x844 in %s (%s): nothing off the edge, no stretched strip, no cut text, no blank icon',
+    async (look, _names, group) => {
+      const found: Record<string, string[]> = {};
+      await Promise.all(group.map((journey) => walk(running, journey, look, found)));
+      expect(found).toEqual({});
+    },
+    // Three journeys side by side, on a machine that runs the other end-to-end files too.
+    240_000,
+  );
+}
