@@ -4,6 +4,7 @@ import { Customer } from '#/models/customer_model';
 import { LayoutDirection } from '#/theme/paper_icon';
 import { lookupIcon } from '../../../packages/zephyl_icons/src/icons';
 import { renderWithApp } from '../testing/render_with_app';
+import { onNotchedPhone } from '../testing/safe_area';
 import { ClassicAccount } from './classic_account';
 
 // The headers move on the phone's animation thread; here the script moves them, to be read.
@@ -20,10 +21,13 @@ const everything = {
 
 const customer = { id: 2, first_name: 'Ana', last_name: 'Silva', role: 'seller' };
 
-function show(menu: 1 | 2 | 3, direction: 'ltr' | 'rtl' = 'ltr') {
+function show(menu: 1 | 2 | 3, direction: 'ltr' | 'rtl' = 'ltr', notched = false) {
   const app = renderWithApp(<ClassicAccount menu={menu} />, {
     document: { lumora_settings: everything, currencies: [{ code: 'USD' }, { code: 'EUR' }] },
-    around: (inner) => <LayoutDirection.Provider value={direction}>{inner}</LayoutDirection.Provider>,
+    around: (inner) => {
+      const directed = <LayoutDirection.Provider value={direction}>{inner}</LayoutDirection.Provider>;
+      return notched ? onNotchedPhone(directed) : directed;
+    },
   });
   act(() => app.model.updateNotifier(Customer.fromJson(customer)));
   return app;
@@ -109,3 +113,18 @@ test.each<[1 | 2 | 3, string, string | undefined]>([
     expect(glyphsOf('Wishlist')[1]).toMatchObject({ ...catalogued(name), mirrored: false }),
   );
 });
+
+test.each([
+  ['a phone without a status bar inset', false, 0],
+  ['a phone with a notch', true, 59],
+])(
+  'on %s the second menu’s band reaches the top and its header starts below the status bar',
+  (_, notched, top) => {
+    show(2, 'ltr', notched);
+    const list = screen.getByTestId('user-account-2-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ paddingTop: top });
+    // The band keeps its height below the bar, so the cards still start over its lower part.
+    expect(screen.getByTestId('user-account-2-header')).toHaveStyle({ top: 0, height: 230 + top });
+    expect(within(list).getByText('Welcome')).toBeTruthy();
+  },
+);

@@ -1,4 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar, Card, Divider, List, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
@@ -24,6 +25,9 @@ import { GradientFill } from '../widgets/gradient_fill';
 import { LineIcon } from '../widgets/line_icon';
 import { CollapsingHeader, type HeaderScroll } from '../widgets/collapsing_header';
 
+/** How tall the second menu's band stands below the status bar. */
+const bandHeight = 230;
+
 /** How tall the third menu's header opens, below the status bar. */
 const collapsingHeaderHeight = 150;
 
@@ -40,6 +44,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const links = useAccountLinks();
+  const top = useSafeAreaInsets().top;
   const text = model.blocks.locale;
   const sections = classicSections(menu, {
     settings: model.blocks.lumora_settings,
@@ -146,9 +151,14 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
     </Text>
   );
   // The second menu's band stays behind the list, which starts over its lower part and scrolls
-  // across it; the avatar and the header text head the list, over the band.
+  // across it; the avatar and the header text head the list, over the band. The band reaches up
+  // under the status bar; the list, and the band's height under it, start below the bar.
   const band = (
-    <View style={styles.band} testID="user-account-2-header" pointerEvents="none">
+    <View
+      style={[styles.band, { height: bandHeight + top }]}
+      testID="user-account-2-header"
+      pointerEvents="none"
+    >
       <GradientFill direction="horizontal" stops={classicBandStops(darkPrimary, lightPrimary)} />
     </View>
   );
@@ -175,7 +185,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
     <Animated.ScrollView
       alwaysBounceVertical
       testID={`user-account-${menu}-list`}
-      contentContainerStyle={scroll === undefined ? undefined : { paddingTop: scroll.top }}
+      contentContainerStyle={{ paddingTop: scroll === undefined ? (menu === 2 ? top : 0) : scroll.top }}
       onScroll={scroll?.onScroll}
       scrollEventThrottle={scroll?.scrollEventThrottle}
     >
@@ -247,7 +257,7 @@ const styles = StyleSheet.create({
   gap4: { height: 4 },
   sectionGap: { marginTop: 24 },
   sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, textAlign: 'auto' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 230, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   // The list starts 140 from the top: its cards lie over the band's lower part.
   bandHead: { height: 140 - 16, alignItems: 'center', justifyContent: 'center', gap: 8 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },

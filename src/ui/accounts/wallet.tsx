@@ -13,6 +13,7 @@ import { BottomSheet } from '../widgets/bottom_sheet';
 import { LoadingButton } from '../widgets/loading_button';
 import { PagedListView } from '../widgets/paged_list_view';
 import { useStillShown } from '../widgets/use_still_shown';
+import { useFabBottom } from '../widgets/fab_place';
 import { failureText } from './address_book';
 import { BalanceHeader } from './balance_header';
 import { useFreshNonce } from './order_requests';
@@ -95,6 +96,7 @@ function TopUpSheet({
 export function Wallet(_: AccountPageProps) {
   const model = useNotifier(useAppState());
   const theme = useTheme();
+  const fabBottom = useFabBottom();
   const [bloc] = useState(() => new WalletBloc(model.apiProvider));
   const transactions = useSubject(bloc.allTransactions);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -142,7 +144,7 @@ export function Wallet(_: AccountPageProps) {
       </BalanceHeader>
       <FAB
         icon="plus"
-        style={styles.fab}
+        style={[styles.fab, { bottom: fabBottom }]}
         accessibilityLabel={`${text.addBalance} +`}
         onPress={() => setSheetOpen(true)}
       />
@@ -164,5 +166,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '600' },
   gap: { marginTop: 4 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: 16 },
 });

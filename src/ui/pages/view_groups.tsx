@@ -11,6 +11,7 @@ import type { MenuItem } from '#/models/blocks/block';
 import { useSubject } from '#/state/hooks';
 import { useChildClick } from '../blocks/banners/picture_card';
 import { ColoredIcon } from '../widgets/colored_icon';
+import { useFabBottom } from '../widgets/fab_place';
 import { givenText } from './given';
 import { PageLoadFailed, usePendingLoad } from './page_load_failed';
 import { PageLoading } from './page_loading';
@@ -27,6 +28,7 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
   const model = useAppState();
   const theme = useTheme();
   const open = useChildClick();
+  const fabBottom = useFabBottom();
   const id = givenText(given, 'groupId');
   const [bloc] = useState(() => givenBloc ?? new PageBloc(model.apiProvider));
   const { value: menu, error } = useSubject(bloc.allMenu);
@@ -90,7 +92,7 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
       )}
       {menu?.floatingAction != null && (
         <FAB
-          style={styles.fab}
+          style={[styles.fab, { bottom: fabBottom }]}
           accessibilityLabel={labelOf(menu.floatingAction)}
           icon={({ size, color }) => (
             <ZephylIcon menuIcon={menu.floatingAction?.leading ?? ''} size={size} color={color} />
@@ -106,5 +108,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   gap: { height: 16 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: 16 },
 });

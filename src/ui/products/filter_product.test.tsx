@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 import { ProductsBloc } from '#/blocs/products_bloc';
 import { AttributesModel } from '#/models/attributes_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '#/ui/testing/safe_area';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { FilterProduct } from './filter_product';
 
@@ -50,3 +51,23 @@ test.each<[string, boolean, 'left' | 'right', 'left' | 'right']>([
     }
   },
 );
+
+test.each([
+  ['a phone without a bottom inset', undefined, 0],
+  ['a phone with a home indicator', onNotchedPhone, 34],
+])('on %s Apply stands above the system area and still applies', async (_, around, padding) => {
+  const applied = jest.fn();
+  renderWithApp(
+    (shop) => {
+      const bloc = new ProductsBloc(shop.apiProvider);
+      bloc.allAttributes.add([]);
+      jest.spyOn(bloc, 'applyFilter').mockImplementation(applied);
+      return <FilterProduct bloc={bloc} />;
+    },
+    { around },
+  );
+  const bar = screen.getByTestId('filter-apply-bar');
+  expect(bottomPadding(bar)).toBe(padding);
+  await act(async () => fireEvent.press(within(bar).getByLabelText('Apply')));
+  expect(applied).toHaveBeenCalledTimes(1);
+});

@@ -12,6 +12,7 @@ import { useSubject } from '#/state/hooks';
 import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
 import { TextField } from '#/ui/widgets/text_field';
 import { styleSide, textStartSide } from '#/platform/presentation';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The slider's steps: the shop's price range cut into a million. */
 const priceDivisions = 1_000_000;
@@ -92,6 +93,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
   const decimals = model.blocks.settings.priceDecimal;
   const amount = (value: number) => filterAmount(value, currency, decimals);
   const rtl = readsRightToLeft(model.appLocale);
+  const inset = useSafeAreaInsets().bottom;
 
   // A drag sets the fields anew once it ends; typing in them leaves them as typed.
   const [dragged, setDragged] = useState(0);
@@ -243,9 +245,12 @@ export function FilterProduct({ bloc }: FilterProductProps) {
           )}
         </FormScrollView>
       </View>
-      <Button mode="contained" onPress={apply} style={styles.apply} accessibilityLabel={locale.apply}>
-        {locale.apply}
-      </Button>
+      {/* Apply stands above the home indicator or gesture bar. */}
+      <View style={{ paddingBottom: inset }} testID="filter-apply-bar">
+        <Button mode="contained" onPress={apply} style={styles.apply} accessibilityLabel={locale.apply}>
+          {locale.apply}
+        </Button>
+      </View>
     </View>
   );
 }

@@ -24,6 +24,7 @@ import { BottomNavigation } from './bottom_navigation';
 import { LogoScreen, OutOfAreaScreen, ReloadFailedScreen } from './location_gates';
 import { usePushMessages } from './push_messages';
 import { HomeChatButton } from './home_chat_button';
+import { AboveBottomBar } from './above_bottom_bar';
 import { ZoomDrawerPage } from './zoom_drawer';
 
 /** Creates the app-wide cart and wishlist, which start loading then; it draws nothing, nor again on their changes. */
@@ -90,14 +91,16 @@ function TabShell({ model, pages, pagesKey, navigator }: TabShellProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        {/* A page that fails to draw shows its message over the bar, which still changes tabs. */}
-        <ScreenBoundary
-          key={`${pagesKey}#${index}`}
-          name={tabPageName(pages.pages[index])}
-          onBack={index === 0 ? null : () => void onTap(0)}
-        >
-          <TabPageView page={pages.pages[index]} />
-        </ScreenBoundary>
+        <AboveBottomBar barShown={showsBottomBar(pages)}>
+          {/* A page that fails to draw shows its message over the bar, which still changes tabs. */}
+          <ScreenBoundary
+            key={`${pagesKey}#${index}`}
+            name={tabPageName(pages.pages[index])}
+            onBack={index === 0 ? null : () => void onTap(0)}
+          >
+            <TabPageView page={pages.pages[index]} />
+          </ScreenBoundary>
+        </AboveBottomBar>
       </View>
       <HomeChatButton model={model} tabIndex={index} />
       {showsBottomBar(pages) && (

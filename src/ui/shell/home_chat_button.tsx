@@ -7,7 +7,11 @@ import { type AppStateModel, reportFailure } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';
 import { useLinkContext } from '../links/link_context';
 import { onItemClick } from '../links/on_click';
+import { useFabBottom } from '../widgets/fab_place';
 import { homeFloatingButton } from './home_floating_button';
+
+/** The height of the shell's bottom bar above the bottom inset. */
+const bottomBarHeight = 56;
 
 const chatIcons: Record<string, string> = {
   whatsapp: 'FontAwesomeIcons.whatsapp',
@@ -23,6 +27,8 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
   useNotifier(model);
   const navigator = useNavigator();
   const linkContext = useLinkContext();
+  // Over the bottom bar, which stands on the bottom inset.
+  const bottom = useFabBottom(bottomBarHeight);
   const button = homeFloatingButton(model.blocks.lumora_settings, tabIndex, model.customer.id);
   if (button === null) return null;
   // The shop's texts have no entry for the chat button.
@@ -30,7 +36,7 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
   if (button.kind === 'item')
     return (
       <FAB
-        style={styles.fab}
+        style={[styles.fab, { bottom }]}
         theme={standing}
         accessibilityLabel={button.item.title || chat}
         icon={({ color, size }) => (
@@ -51,7 +57,7 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
   const icon = button.kind === 'contact' ? (chatIcons[button.chatType] ?? 'Icons.chat') : 'Icons.chat';
   return (
     <FAB
-      style={styles.fab}
+      style={[styles.fab, { bottom }]}
       theme={standing}
       accessibilityLabel={chat}
       icon={({ color, size }) => <ZephylIcon menuIcon={icon} color={color} size={size} fallback />}
@@ -68,5 +74,5 @@ export function HomeChatButton({ model, tabIndex }: { model: AppStateModel; tabI
 const standing = { animation: { scale: 0 } };
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 72 },
+  fab: { position: 'absolute', right: 16 },
 });

@@ -11,6 +11,7 @@ import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 import { useMessenger } from '../widgets/messenger_host';
 import { addressLine, orderMoney } from '../widgets/order_text';
+import { useFabBottom } from '../widgets/fab_place';
 import { reasonOf } from './order_decision';
 import { VendorBar } from './vendor_bar';
 
@@ -45,6 +46,7 @@ export function VendorOrderDetail({ bloc, orderId }: ScreenProps<'VendorOrderDet
   const theme = useTheme();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const fabBottom = useFabBottom();
   const stillShown = useStillShown();
   const orders = useSubject(bloc.allOrders);
   // Kept once seen, so that the screen still draws the order while it closes after a deletion.
@@ -124,7 +126,7 @@ export function VendorOrderDetail({ bloc, orderId }: ScreenProps<'VendorOrderDet
       <FAB
         icon="pencil"
         accessibilityLabel="Edit"
-        style={styles.fab}
+        style={[styles.fab, { bottom: fabBottom }]}
         onPress={() => void navigator.openScreen('EditOrder', { bloc, orderId: order.id })}
       />
       <Portal>
@@ -158,5 +160,5 @@ const styles = StyleSheet.create({
   item: { height: 50, flexDirection: 'row', alignItems: 'center' },
   amountRow: { flexDirection: 'row', paddingVertical: 4 },
   grow: { flex: 1 },
-  fab: { position: 'absolute', end: 16, bottom: 16 },
+  fab: { position: 'absolute', end: 16 },
 });

@@ -10,6 +10,7 @@ import { fakeAppState } from '#/state/app_state_model.fake';
 import { screens } from '#/app/screens';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
+import { floatingFrame, onNotchedPhone } from '../testing/safe_area';
 import { EditOrder } from './edit_order';
 import { VendorOrderDetail } from './order_detail';
 import { VendorOrderList } from './order_list';
@@ -118,10 +119,13 @@ describe('the vendor’s order list', () => {
   });
 });
 
-async function showDetail(rest: Rest) {
+async function showDetail(rest: Rest, around?: typeof onNotchedPhone) {
   const area = vendorArea(rest);
   await area.bloc.getOrders();
-  const drawn = renderWithApp(<VendorOrderDetail bloc={area.bloc} orderId={3014} />, { shop: area.shop });
+  const drawn = renderWithApp(<VendorOrderDetail bloc={area.bloc} orderId={3014} />, {
+    shop: area.shop,
+    around,
+  });
   const closed = jest.spyOn(drawn.navigator, 'pop').mockImplementation(() => undefined);
   return { ...area, closed };
 }
@@ -145,6 +149,12 @@ test('the grand total’s label and amount are in the small body style, the othe
       lineHeight: body.lineHeight,
     });
   }
+});
+
+test('on a phone with a home indicator the order’s Edit button keeps its margin above the system area', async () => {
+  await showDetail(() => ({ body: JSON.stringify([anaOrder]) }), onNotchedPhone);
+  await screen.findByTestId('grand-total');
+  expect(floatingFrame(screen.getByLabelText('Edit'))).toHaveStyle({ bottom: 16 + 34 });
 });
 
 describe('an order deleted', () => {

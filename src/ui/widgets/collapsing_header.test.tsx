@@ -46,7 +46,7 @@ const zoom = () => StyleSheet.flatten(screen.getByTestId('header-background').pr
 
 test.each([
   ['', false, 200, 56],
-  [' under a notch, below the status bar', true, 200 + 47, 56 + 47],
+  [' under a notch, below the status bar', true, 200 + 59, 56 + 59],
 ])(
   'the header opens at its full height%s, closes onto its toolbar as the content scrolls up, and stays there',
   async (_, notch, expanded, collapsed) => {

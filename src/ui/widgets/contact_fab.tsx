@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
+import { useFabBottom } from './fab_place';
 
 /** How a contact button looks: a catalogue glyph, and the colours of a brand where it has them. */
 export interface ContactLook {
@@ -19,9 +20,14 @@ export function ContactFab({
   readonly label: string;
   readonly onPress: () => void;
 }) {
+  const bottom = useFabBottom();
   return (
     <FAB
-      style={[styles.fab, look.background === undefined ? null : { backgroundColor: look.background }]}
+      style={[
+        styles.fab,
+        { bottom },
+        look.background === undefined ? null : { backgroundColor: look.background },
+      ]}
       color={look.color}
       icon={({ size, color }) => <ZephylIcon menuIcon={look.icon} size={size} color={color} />}
       accessibilityLabel={label}
@@ -31,5 +37,5 @@ export function ContactFab({
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: 16 },
 });

@@ -5,6 +5,7 @@ import { settle } from '#/state/app_state_model.fake';
 import { expectCouponLabelGivesWay } from '#/ui/testing/coupon_line';
 import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '#/ui/testing/safe_area';
 import { placeholderShown, setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { CartPage } from './cart_page';
 
@@ -39,8 +40,13 @@ const emptyForm = JSON.stringify({
   data: { nonce: { update_order_review_nonce: 'r' }, _wpnonce: 'p' },
 });
 
-async function draw(routes: Record<string, Reply | (() => Reply | Promise<Reply>)>, settings?: JsonObject) {
+async function draw(
+  routes: Record<string, Reply | (() => Reply | Promise<Reply>)>,
+  settings?: JsonObject,
+  around?: typeof onNotchedPhone,
+) {
   const drawn = renderWithApp(<CartPage title="Cart" />, {
+    around,
     routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
     ...(settings !== undefined && { document: { lumora_settings: settings } }),
   });
@@ -245,4 +251,14 @@ test('a tap on Apply while the coupon’s keyboard is up reaches the button', as
   await draw({ 'quorvane-cart': cartOf([line('mug', 1)]) });
   fireEvent.changeText(screen.getByLabelText('Coupon code'), 'save10');
   expect(pressedWhileTyping(screen.getByLabelText('Apply'))).toBe(true);
+});
+
+test.each([
+  ['a phone without a bottom inset', undefined, 12],
+  ['a phone with a home indicator', onNotchedPhone, 12 + 34],
+])('on %s Continue stands above the system area at the page’s foot', async (_, around, padding) => {
+  await draw({ 'quorvane-cart': cartOf([line('a', 1)]) }, undefined, around);
+  const foot = screen.getByTestId('cart-bottom');
+  expect(bottomPadding(foot)).toBe(padding);
+  expect(within(foot).getByTestId('cart-continue')).toBeTruthy();
 });

@@ -22,6 +22,7 @@ import { PaperIcon } from '#/theme/paper_icon';
 import { BarBackAction, barTitleSpacing } from '#/ui/widgets/bar_action';
 import { useOpenOnce } from '#/ui/widgets/use_open_once';
 import { CouponRemove } from '#/ui/widgets/coupon_remove';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * The texts under a cart line's name. The shop's own details of the line already list its
@@ -365,6 +366,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
     [openOnce, webViewCheckout, checkoutTitle, navigator],
   );
   const painted = useFirstFramePainted();
+  const inset = useSafeAreaInsets().bottom;
   const offer = pointsOffer(held);
 
   return (
@@ -419,7 +421,8 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
             )}
             <ShoppingCartSummary cart={held} locale={locale} onRemoveCoupon={removeCoupon} />
           </FormScrollView>
-          <View style={styles.bottom}>
+          {/* Continue stands above the home indicator or gesture bar. */}
+          <View style={[styles.bottom, { paddingBottom: 12 + inset }]} testID="cart-bottom">
             <ContinueButton label={locale.continueText} onPress={onContinue} />
           </View>
         </>

@@ -12,6 +12,7 @@ import { useSubject } from '#/state/hooks';
 import { useChildClick } from '#/ui/blocks/banners/picture_card';
 import { SliverBlock } from '#/ui/blocks/sliver_block';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { useFabBottom } from '#/ui/widgets/fab_place';
 import { givenText } from '../given';
 import { PageLoadFailed, usePendingLoad } from '../page_load_failed';
 import { CustomAppBar, expandedHeightOf, usePageColors } from './custom_app_bar';
@@ -62,6 +63,7 @@ function CustomPage({ page, onBack }: { page: PageModel; onBack: (() => void) | 
   const open = useChildClick();
   const colors = usePageColors(page);
   const top = useSafeAreaInsets().top;
+  const fabBottom = useFabBottom();
   const scrollY = useRef(new Animated.Value(0)).current;
   const overPicture = page.backgroundImage !== null || page.backgroundVideo !== null;
   const pageColor = colors.backgroundColor?.toCss();
@@ -95,7 +97,10 @@ function CustomPage({ page, onBack }: { page: PageModel; onBack: (() => void) | 
         )}
         {action !== null && (
           <FAB
-            style={[styles.fab, { backgroundColor: colors.floatingActionBackgroundColor?.toCss() }]}
+            style={[
+              styles.fab,
+              { bottom: fabBottom, backgroundColor: colors.floatingActionBackgroundColor?.toCss() },
+            ]}
             accessibilityLabel={action.title === '' ? 'Menu item' : action.title}
             color={colors.floatingActionIconColor?.toCss()}
             icon={({ size, color }) => <ZephylIcon menuIcon={action.leading} size={size} color={color} />}
@@ -110,5 +115,5 @@ function CustomPage({ page, onBack }: { page: PageModel; onBack: (() => void) | 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clear: { backgroundColor: 'transparent' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: 16 },
 });

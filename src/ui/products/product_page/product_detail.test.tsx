@@ -4,6 +4,7 @@ import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { bottomPadding, floatingFrame, onNotchedPhone } from '#/ui/testing/safe_area';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { ProductDetail } from './product_detail';
 
@@ -445,5 +446,38 @@ describe('a bookable product', () => {
     await press('Add to cart');
     expect(screen.getByText('This product cannot be booked.')).toBeTruthy();
     expect(drawn.sent('quorvane-add_product_to_cart')).toHaveLength(0);
+  });
+});
+
+describe('on a phone with a home indicator', () => {
+  test('the footer’s colour reaches the screen’s edge and its add stands above the system area', async () => {
+    renderWithApp(<ProductDetail title="Product" product={mug()} />, {
+      around: onNotchedPhone,
+      document: { lumora_settings: { productFooterAddToCart: true } },
+      routes: { 'quorvane-cart': cartOf(), 'quorvane-product_details': { body: '{"relatedProducts":[]}' } },
+    });
+    await drawnOut();
+    const footer = screen.getByTestId('product-footer');
+    expect(bottomPadding(footer)).toBe(34);
+    expect(within(footer).getByLabelText('Add to cart: Mug')).toBeTruthy();
+  });
+
+  test.each([
+    [false, 16],
+    [true, 16 + 56 + 30],
+  ])('with the footer %p the chat button stands %p above the system area', async (footer, above) => {
+    renderWithApp(<ProductDetail title="Product" product={mug()} />, {
+      around: onNotchedPhone,
+      document: {
+        lumora_settings: {
+          productPageChat: true,
+          phoneNumber: '+351210000000',
+          productFooterAddToCart: footer,
+        },
+      },
+      routes: { 'quorvane-cart': cartOf(), 'quorvane-product_details': { body: '{"relatedProducts":[]}' } },
+    });
+    await drawnOut();
+    expect(floatingFrame(screen.getByLabelText('Chat'))).toHaveStyle({ bottom: 34 + above });
   });
 });

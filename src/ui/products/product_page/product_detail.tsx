@@ -40,6 +40,8 @@ import { EnquiryButton, ReviewSections } from './product_page_reviews';
 import { ProductStrips } from './product_strips';
 import { PurchaseSection } from './purchase_section';
 import { usePurchase } from '#/ui/widgets/purchase/use_purchase';
+import { useFabBottom } from '#/ui/widgets/fab_place';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { choose, noChoices, shownProduct } from '#/blocs/purchase/variation_choice';
 import { VariationChooser } from './variation_chooser';
 
@@ -111,6 +113,9 @@ function LoadingPage({
   );
 }
 
+/** How tall the footer's row stands above the bottom inset, as the chat button keeps clear of it. */
+const footerHeight = 56;
+
 /**
  * False until the page's first frame has been painted, then true: the top (pictures, title,
  * price) is drawn and shown before the sections below it are built, which take most of the
@@ -155,6 +160,9 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
   };
   const chat = chatLink(vendor.phone, settings.phoneNumber);
   const footer = settings.productFooterAddToCart;
+  const inset = useSafeAreaInsets().bottom;
+  // Over the footer, the chat button keeps clear of it and of its add button's shadow.
+  const chatBottom = useFabBottom(footer ? footerHeight + 30 : 0);
   const name = parseHtmlString(product.name);
   const htmlStyles = useMemo(
     () => ({
@@ -255,7 +263,10 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
         <View style={styles.end} />
       </FormScrollView>
       {footer && (
-        <View style={[styles.footerBar, { backgroundColor: theme.colors.surface }]}>
+        <View
+          style={[styles.footerBar, { paddingBottom: inset, backgroundColor: theme.colors.surface }]}
+          testID="product-footer"
+        >
           {footerLeft(settings.multiVendor, vendor) === 'cart' ? (
             <CartIcon />
           ) : (
@@ -283,7 +294,7 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
       {settings.productPageChat && chat !== null && (
         <FAB
           icon={({ color, size }) => <ZephylIcon menuIcon="Icons.chat_bubble" color={color} size={size} />}
-          style={[styles.chat, { bottom: footer ? 16 + 56 + 30 : 16 }]}
+          style={[styles.chat, { bottom: chatBottom }]}
           onPress={() => runUnawaited(urlLauncher().launch(chat), 'Opening the chat')}
           accessibilityLabel="Chat"
         />

@@ -14,6 +14,7 @@ import { RichHtml } from '#/ui/widgets/rich_html';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { useBusyPress } from '#/ui/widgets/loading_button';
 import { useMessenger } from '#/ui/widgets/messenger_host';
+import { useFabBottom } from '#/ui/widgets/fab_place';
 import { VendorBar } from '../vendor_bar';
 
 /**
@@ -24,6 +25,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
   const navigator = useNavigator();
   const messenger = useMessenger();
   const stillShown = useStillShown();
+  const fabBottom = useFabBottom();
   const model = useAppState();
   const text = model.blocks.locale;
   const products = useSubject(bloc.allVendorProducts);
@@ -122,7 +124,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
       <FAB
         icon="pencil"
         accessibilityLabel="Edit"
-        style={styles.fab}
+        style={[styles.fab, { bottom: fabBottom }]}
         onPress={() => void navigator.openScreen('EditVendorProduct', { bloc, product })}
       />
       <Portal>
@@ -155,5 +157,5 @@ const styles = StyleSheet.create({
   cellCard: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden', position: 'relative' },
   cellPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   rich: { paddingHorizontal: 16, paddingVertical: 8 },
-  fab: { position: 'absolute', end: 16, bottom: 16 },
+  fab: { position: 'absolute', end: 16 },
 });
