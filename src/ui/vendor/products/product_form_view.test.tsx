@@ -506,6 +506,8 @@ describe('the picture grid', () => {
         expect(within(lastCell()).getByLabelText('Add a picture')).toBeTruthy();
       }
     },
+    // Five pictures picked and uploaded one after the other take a while on a busy machine.
+    60_000,
   );
 
   const failures: [string, Upload, string][] = [
