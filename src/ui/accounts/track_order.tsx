@@ -12,6 +12,12 @@ const colours: Record<TrackColor, string> = {
   lightRed: '#EBA3A3',
 };
 
+/**
+ * The largest system text size a step's label grows to: each label keeps to its fifth of the
+ * screen's width, and a fifth of a phone 360 wide holds "Processing" whole up to this size.
+ */
+const labelGrowth = 1.15;
+
 /** How far an order has come: ordered, confirmed, processing, shipped, delivered. */
 export function OrderTimeline({ order }: { readonly order: Pick<Order, 'status'> }) {
   const text = useAppState().blocks.locale;
@@ -38,7 +44,7 @@ export function OrderTimeline({ order }: { readonly order: Pick<Order, 'status'>
       </View>
       <View style={styles.labels}>
         {steps.map((step, index) => (
-          <Text key={index} variant="bodySmall" style={styles.label}>
+          <Text key={index} variant="bodySmall" maxFontSizeMultiplier={labelGrowth} style={styles.label}>
             {step.label}
           </Text>
         ))}
@@ -65,5 +71,5 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 3 },
   dot: { height: 18, borderRadius: 9 },
   labels: { flexDirection: 'row', marginBottom: 16 },
-  label: { flex: 1, textAlign: 'center', fontSize: 12 },
+  label: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 12 },
 });

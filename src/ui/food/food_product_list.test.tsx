@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -44,6 +45,15 @@ test('rows in the given order, with decoded names, a line of description, stars 
   expect(starsFilled(within(second), 'food-stars')).toBe(0);
   expect(within(second).getByTestId('food-price-regular').props.children).toBe('$3.00');
   expect(within(second).getByLabelText('ADD: Lemonade')).toBeTruthy();
+});
+
+test('at a large text size the price wraps onto a further line and leaves the add control on the row', async () => {
+  await draw();
+  const first = screen.getByTestId('food-row-1');
+  const style = (testID: string) => StyleSheet.flatten(within(first).getByTestId(testID).props.style) ?? {};
+  expect(style('food-price')).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 });
+  expect(style('food-add-1').flexShrink ?? 0).toBe(0);
+  expect(within(first).getByLabelText('ADD: Fish & chips')).toBeTruthy();
 });
 
 test('a tap on a row opens the food product page with the row’s own record', async () => {

@@ -4,7 +4,11 @@ import { Text } from '#/ui/widgets/themed_text';
 import type { Product } from '#/models/product_model';
 import { foodPriceView } from './food_decisions';
 
-/** A food row's price: the sale price, then the regular one small and struck through; or the price. */
+/**
+ * A food row's price: the sale price, then the regular one small and struck through; or the price.
+ * Where the row is too narrow (a large system text size) it wraps onto a further line and leaves
+ * the row's add control its room.
+ */
 export function PriceWidget({ product }: { readonly product: Product }) {
   const theme = useTheme();
   const view = foodPriceView(product.onSale, product);
@@ -28,6 +32,7 @@ export function PriceWidget({ product }: { readonly product: Product }) {
 
 const styles = StyleSheet.create({
   line: {
+    flexShrink: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',

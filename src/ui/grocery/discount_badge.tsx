@@ -13,8 +13,15 @@ export interface DiscountBadgeProps {
 const sizes = { card: { width: 30, height: 40 }, page: { width: 50, height: 60 } } as const;
 
 /**
+ * The largest system text size the tag's text grows to: the tag keeps its size, and at this size
+ * its two short lines still fit in it.
+ */
+const badgeTextGrowth = 1.3;
+
+/**
  * The discount tag: the percentage and "OFF" on the theme's secondary colour, its lower edge cut
- * into points (`MultiplePointedEdgeClipper`'s outline, drawn as the tag's own shape).
+ * into points (`MultiplePointedEdgeClipper`'s outline, drawn as the tag's own shape). Its text
+ * grows with the system text size only as far as the tag holds it.
  */
 export function DiscountBadge({ discountPercent, size = 'card' }: DiscountBadgeProps) {
   const theme = useTheme();
@@ -28,6 +35,7 @@ export function DiscountBadge({ discountPercent, size = 'card' }: DiscountBadgeP
       <View style={styles.centre}>
         <Text
           variant={size === 'card' ? 'labelSmall' : 'labelLarge'}
+          maxFontSizeMultiplier={badgeTextGrowth}
           style={[
             styles.text,
             { color: theme.colors.onSecondary },

@@ -142,7 +142,14 @@ export function PostList({ sliver }: BlockWidgetProps<'PostList'>) {
   );
 }
 
-/** A block's posts as a sideways strip of cards; only the pictures open them. */
+const scrollCardHeight = 270;
+const scrollPictureHeight = 160;
+
+/**
+ * A block's posts as a sideways strip of cards; only the pictures open them. The cards keep their
+ * height at any system text size: the excerpt shows the lines that fit, ending in an ellipsis
+ * where it is cut.
+ */
 export function PostCardScroll({ sliver }: BlockWidgetProps<'PostCardScroll'>) {
   const { block, posts } = sliver;
   const open = usePostClick();
@@ -150,7 +157,7 @@ export function PostCardScroll({ sliver }: BlockWidgetProps<'PostCardScroll'>) {
     <StripFrame
       block={block}
       records={posts}
-      height={270}
+      height={scrollCardHeight}
       itemWidth={330}
       itemSpacing={lengthOf(block.mainAxisSpacing)}
       keyOf={(post, index) => `${index}-${post.link}`}
@@ -162,10 +169,14 @@ export function PostCardScroll({ sliver }: BlockWidgetProps<'PostCardScroll'>) {
             label={label(post)}
             borderRadius={block.borderRadius}
             elevation={block.elevation}
-            height={160}
+            height={scrollPictureHeight}
             onPress={() => open(post)}
           />
-          <RecordTexts title={post.title.rendered} excerpt={post.excerpt.rendered} />
+          <RecordTexts
+            title={post.title.rendered}
+            excerpt={post.excerpt.rendered}
+            room={scrollCardHeight - scrollPictureHeight}
+          />
         </View>
       )}
     />

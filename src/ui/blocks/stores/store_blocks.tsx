@@ -29,7 +29,14 @@ function Rating({ store }: { store: StoreModel }) {
   );
 }
 
-/** A block's stores as a sideways strip of cards of a banner, a name, a description and a rating. */
+const cardHeight = 270;
+const bannerHeight = 160;
+
+/**
+ * A block's stores as a sideways strip of cards of a banner, a name, a description and a rating.
+ * The cards keep their height at any system text size: the description shows the lines that fit
+ * above the rating (ending in an ellipsis where it is cut), and none where no line fits.
+ */
 export function StoreCardScroll({ sliver }: BlockWidgetProps<'StoreCardScroll'>) {
   const { block, stores } = sliver;
   const open = useStoreClick();
@@ -37,7 +44,7 @@ export function StoreCardScroll({ sliver }: BlockWidgetProps<'StoreCardScroll'>)
     <StripFrame
       block={block}
       records={stores}
-      height={270}
+      height={cardHeight}
       itemWidth={330}
       itemSpacing={lengthOf(block.mainAxisSpacing)}
       keyOf={(store, index) => `${index}-${store.id}`}
@@ -49,11 +56,15 @@ export function StoreCardScroll({ sliver }: BlockWidgetProps<'StoreCardScroll'>)
             label={label(store)}
             borderRadius={block.borderRadius}
             elevation={block.elevation}
-            height={160}
+            height={bannerHeight}
             onPress={() => open(store)}
           />
-          <RecordTexts title={store.name} excerpt={store.description} />
-          <Rating store={store} />
+          <RecordTexts
+            title={store.name}
+            excerpt={store.description}
+            room={cardHeight - bannerHeight}
+            footer={<Rating store={store} />}
+          />
         </View>
       )}
     />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { useLoadedFace } from 'zephyl_font';
@@ -60,12 +60,31 @@ function useSequence(block: Block): Playing | null {
   return playing;
 }
 
-/** A block's descriptions played one after another in one card, by the block's animation kind. */
+/** A text's line height where its style sets none: about that of the system's own faces. */
+const lineHeightPerSize = 1.2;
+/** The text size of a text whose style sets none. */
+const defaultFontSize = 14;
+
+/**
+ * How many lines of text in `style` fit whole in a card `height` high at the system text size
+ * `fontScale`: at least one.
+ */
+function linesInCard(height: number, style: TextStyle | undefined, fontScale: number): number {
+  const lineHeight = style?.lineHeight ?? (style?.fontSize ?? defaultFontSize) * lineHeightPerSize;
+  return Math.max(1, Math.floor(height / (lineHeight * fontScale)));
+}
+
+/**
+ * A block's descriptions played one after another in one card, by the block's animation kind. The
+ * card keeps its height at any system text size: a text shows the lines that fit in it, ending in
+ * an ellipsis where it is cut.
+ */
 export function AnimatedTextList({ sliver }: BlockWidgetProps<'AnimatedTextList'>) {
   const { block } = sliver;
   const theme = useTheme();
   const open = useChildClick();
   const playing = useSequence(block);
+  const { fontScale } = useWindowDimensions();
   const child = playing === null ? undefined : (block.children[playing.index] ?? block.children[0]);
   const own = useLoadedFace(
     child === undefined || child.textStyle === null ? undefined : labelStyle(child.textStyle),
@@ -123,7 +142,15 @@ export function AnimatedTextList({ sliver }: BlockWidgetProps<'AnimatedTextList'
                 },
               ]}
             >
-              <Text testID="animated-text-shown" style={[{ textAlign: centred ? 'center' : 'left' }, style]}>
+              <Text
+                testID="animated-text-shown"
+                numberOfLines={linesInCard(
+                  lengthOf(block.childHeight),
+                  StyleSheet.flatten(style) as TextStyle | undefined,
+                  fontScale,
+                )}
+                style={[{ textAlign: centred ? 'center' : 'left' }, style]}
+              >
                 {frame.text}
                 {frame.cursor ? '_' : ''}
               </Text>

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button } from 'react-native';
+import { Button, StyleSheet } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { AvailableVariation, Product } from '#/models/product_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -35,6 +35,37 @@ test.each<[string, JsonObject]>([
   expect(texts()).toEqual(['R$\u00a0100,00']);
   expect(screen.queryByTestId('price-struck')).toBeNull();
 });
+
+/**
+ * Whether a text can move onto a further line of the price instead of running past the card: it
+ * may narrow, and every box between it and the price is a row that wraps and may narrow too.
+ */
+function wrapsWithinPrice(text: ReturnType<typeof screen.getByText>) {
+  const style = (element: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(element.props.style as never) as
+      { flexDirection?: string; flexWrap?: string; flexShrink?: number } | undefined;
+  if ((style(text)?.flexShrink ?? 0) <= 0) return false;
+  for (let box = text.parent; box !== null; box = box.parent) {
+    if (String(box.type) !== 'View' || box.props.style === undefined) continue;
+    const own = style(box);
+    if (own?.flexDirection !== 'row' || own.flexWrap !== 'wrap') return false;
+    if (box.props.testID === 'product-price') return true;
+    if ((own.flexShrink ?? 0) <= 0) return false;
+  }
+  return false;
+}
+
+test.each<[string, JsonObject, string[]]>([
+  ['a sale', onSale, ['R$\u00a025,00', 'R$\u00a0100,00', '75% OFF']],
+  ['a price range', { formated_price: '$8.00 – $18.00' }, ['$8.00 – $18.00']],
+])(
+  "on a narrow card or at a large text size, %s wraps onto further lines of the card's price",
+  (_, json, shown) => {
+    renderWithApp(<PriceWidget product={product(json)} />);
+    expect(texts()).toEqual(shown);
+    for (const part of shown) expect(wrapsWithinPrice(screen.getByText(part))).toBe(true);
+  },
+);
 
 /** Draws the products one after the other in the same place, a tap on "Next" moving on. */
 function InTurn({ products }: { products: Product[] }) {

@@ -23,7 +23,7 @@ function StruckPrice({ text }: { text: string }) {
   return (
     <Text
       variant="bodySmall"
-      style={[styles.struck, { color: theme.colors.onSurfaceVariant }]}
+      style={[styles.struck, styles.shrinks, { color: theme.colors.onSurfaceVariant }]}
       testID="price-struck"
     >
       {text}
@@ -33,7 +33,9 @@ function StruckPrice({ text }: { text: string }) {
 
 /**
  * The price under a grid card's picture, with the discount in the shop's word for "off". The
- * discount stays as last computed while a record of the same product has no sale price.
+ * discount stays as last computed while a record of the same product has no sale price. On a
+ * narrow card or at a large system text size the parts wrap onto further lines, and a price range
+ * wraps within itself, rather than running past the card's edge.
  */
 export function PriceWidget({ product }: { readonly product: Product }) {
   const locale = useAppState().blocks.locale;
@@ -51,20 +53,20 @@ export function PriceWidget({ product }: { readonly product: Product }) {
   return (
     <View style={[styles.wrap, styles.spaced]} testID="product-price">
       {parts.sale !== null && (
-        <Text variant="bodyMedium" style={styles.semiBold}>
+        <Text variant="bodyMedium" style={[styles.semiBold, styles.shrinks]}>
           {parts.sale}
         </Text>
       )}
-      <View style={styles.row}>
+      <View style={[styles.wrap, styles.spaced, styles.shrinks]}>
         {parts.struck ? (
           <StruckPrice text={parts.price} />
         ) : (
-          <Text variant="bodyMedium" style={styles.semiBold}>
+          <Text variant="bodyMedium" style={[styles.semiBold, styles.shrinks]}>
             {parts.price}
           </Text>
         )}
         {discount !== null && (
-          <Text variant="bodySmall" style={[styles.discount, discountColor(dark)]}>
+          <Text variant="bodySmall" style={[styles.discount, styles.shrinks, discountColor(dark)]}>
             {discount}
           </Text>
         )}
@@ -130,7 +132,8 @@ export function VariationPriceWidget({ variation }: { readonly variation: Availa
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   spaced: { columnGap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  /** A part that is wider than the card wraps within itself. */
+  shrinks: { flexShrink: 1 },
   semiBold: { fontWeight: '600' },
   bold: { fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },

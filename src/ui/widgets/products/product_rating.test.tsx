@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -40,4 +40,13 @@ test('with ratings off nothing is drawn, not even the text', async () => {
   await draw('4.5', 2, document({ productRatings: false }));
   expect(screen.queryByTestId('product-rating')).toBeNull();
   expect(screen.queryByText(/Reviews/)).toBeNull();
+});
+
+test('on a narrow card at a large text size the count moves under the stars, in the same row', async () => {
+  await draw('4.5', 2, document({ productRatings: true }));
+  const row = screen.getByTestId('product-rating');
+  expect(row).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap' });
+  // The count is the row's own part, next to the stars' image, and narrows with the row.
+  expect(within(row).getByLabelText('4.5 / 5')).toBeTruthy();
+  expect(within(row).getByText(' 2 Reviews')).toHaveStyle({ flexShrink: 1 });
 });

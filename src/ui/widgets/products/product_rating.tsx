@@ -50,7 +50,8 @@ export function RatingStars({ rating, size, unrated, testID }: RatingStarsProps)
 
 /**
  * The star row of a product: five read-only stars to the half, and the count of ratings. It
- * draws nothing when the shop switched ratings off.
+ * draws nothing when the shop switched ratings off. On a narrow card at a large system text size
+ * the count moves under the stars rather than past the card's edge.
  */
 export function ProductRating({ averageRating, ratingCount }: ProductRatingProps) {
   const model = useAppState();
@@ -58,12 +59,15 @@ export function ProductRating({ averageRating, ratingCount }: ProductRatingProps
   return (
     <View style={styles.row} testID="product-rating">
       <RatingStars rating={averageRating} size={starSize} testID="product-stars" />
-      <Text variant="labelSmall">{ratingText(ratingCount, model.blocks.locale.reviews)}</Text>
+      <Text variant="labelSmall" style={styles.count}>
+        {ratingText(ratingCount, model.blocks.locale.reviews)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  count: { flexShrink: 1 },
   stars: { flexDirection: 'row' },
 });
