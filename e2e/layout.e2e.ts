@@ -437,6 +437,8 @@ test('the phone look grows texts but icons, once, and finds what the system bars
   expect(await size('price')).toEqual(['15px', '18px']);
   expect((await size('cents'))[0]).toBe('15px');
   expect((await size('icon'))[0]).toBe('24px');
+  // The app is told the scale, to reckon what fits a box of a set height as the phone would.
+  expect(await page.evaluate(() => document.documentElement.dataset.textScale)).toBe('1.5');
   const covered = (await systemBarFaults(page)).map((fault) => fault.element).sort();
   expect(covered).toEqual(['«Account» [title]', '«Pay» [pay]']);
   await context.close();

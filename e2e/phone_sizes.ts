@@ -10,6 +10,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 export function growTexts(scale: number): void {
   const grown = new WeakMap<Element, number>();
   const grow = () => {
+    // The app reckons what fits a box of a set height from the scale it is told: told on the page's
+    // root as soon as the parser has made it, before the app's script runs.
+    if (document.documentElement) document.documentElement.dataset.textScale = String(scale);
     const elements = document.body ? document.body.querySelectorAll('*') : [];
     for (let i = 0; i < elements.length; i++) {
       const element = elements[i] as HTMLElement;

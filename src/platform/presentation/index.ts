@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import type { Presentation, ReadingDirection } from './presentation';
 
@@ -42,3 +42,11 @@ export const textStartSide = (direction: ReadingDirection): 'left' | 'right' =>
  */
 export const styleSide = (side: 'left' | 'right'): 'left' | 'right' =>
   I18nManager.isRTL === true ? (side === 'left' ? 'right' : 'left') : side;
+
+/**
+ * How many times their size the phone draws texts that may grow: the customer's system text size,
+ * re-read when it changes.
+ */
+export function useSystemTextScale(): number {
+  return useWindowDimensions().fontScale;
+}

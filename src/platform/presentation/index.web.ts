@@ -1,3 +1,4 @@
+import { useWindowDimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { Presentation, ReadingDirection } from './presentation';
 
@@ -57,3 +58,17 @@ export const textStartSide = (direction: ReadingDirection): 'left' | 'right' =>
 
 /** The side a style names to be drawn at the screen's `side`: the browser draws it as named. */
 export const styleSide = (side: 'left' | 'right'): 'left' | 'right' => side;
+
+/**
+ * How many times their size texts are drawn. The browser draws the app's texts at their own size
+ * whatever its settings, so 1, unless the page says it draws them larger: a page that grows every
+ * text as a phone with a larger system text would (the end-to-end phone look) says so in its root's
+ * `data-text-scale`, so that what fits a box is reckoned as on that phone. Re-read with the
+ * window's size.
+ */
+export function useSystemTextScale(): number {
+  useWindowDimensions();
+  if (typeof document === 'undefined') return 1;
+  const scale = Number(document.documentElement.dataset.textScale);
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}

@@ -1,6 +1,11 @@
-import { I18nManager } from 'react-native';
-import { presentation as phone, styleSide as phoneSide } from './index';
-import { presentation as browser, styleSide as browserSide } from './index.web';
+import { renderHook } from '@testing-library/react-native';
+import { Dimensions, I18nManager } from 'react-native';
+import { presentation as phone, styleSide as phoneSide, useSystemTextScale as phoneTextScale } from './index';
+import {
+  presentation as browser,
+  styleSide as browserSide,
+  useSystemTextScale as browserTextScale,
+} from './index.web';
 
 test.each<[string, boolean, 'ltr' | 'rtl', boolean, boolean | null]>([
   ['an LTR app turns RTL', false, 'rtl', true, true],
@@ -54,3 +59,28 @@ test.each<[boolean, 'left' | 'right', 'left' | 'right', 'left' | 'right']>([
     }
   },
 );
+
+test.each<[string, string | undefined, number]>([
+  ['draws texts at their size', undefined, 1],
+  ['says it draws them 1.3 times their size', '1.3', 1.3],
+  ['says something that is no scale', 'large', 1],
+])(
+  'in the browser a page that %s (its data-text-scale: %s) gives the system text scale %s',
+  (_, said, scale) => {
+    const page = { documentElement: { dataset: said === undefined ? {} : { textScale: said } } };
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'document');
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+    try {
+      const { result } = renderHook(() => browserTextScale());
+      expect(result.current).toBe(scale);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'document', saved);
+      else delete (globalThis as { document?: unknown }).document;
+    }
+  },
+);
+
+test('on the phone the system text scale is the customer’s text size', () => {
+  const { result } = renderHook(() => phoneTextScale());
+  expect(result.current).toBe(Dimensions.get('window').fontScale);
+});

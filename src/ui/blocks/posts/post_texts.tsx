@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
+import { useSystemTextScale } from '#/platform/presentation';
 import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { parseHtmlString } from '#/functions/helpers';
@@ -46,7 +47,7 @@ interface RecordTextsProps {
 /** A post's or store's plain title on one line over its plain excerpt, in the error colour. */
 export function RecordTexts({ title, excerpt, room, footer }: RecordTextsProps) {
   const theme = useTheme();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useSystemTextScale();
   const excerptLines =
     room === undefined
       ? undefined

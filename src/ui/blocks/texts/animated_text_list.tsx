@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { useSystemTextScale } from '#/platform/presentation';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { useLoadedFace } from 'zephyl_font';
@@ -84,7 +85,7 @@ export function AnimatedTextList({ sliver }: BlockWidgetProps<'AnimatedTextList'
   const theme = useTheme();
   const open = useChildClick();
   const playing = useSequence(block);
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useSystemTextScale();
   const child = playing === null ? undefined : (block.children[playing.index] ?? block.children[0]);
   const own = useLoadedFace(
     child === undefined || child.textStyle === null ? undefined : labelStyle(child.textStyle),
