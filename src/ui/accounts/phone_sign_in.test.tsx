@@ -6,6 +6,7 @@ import type { JsonObject } from '#/models/json';
 import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { formOf, type FakeRoute } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
+import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
 import { SignInServicesProvider } from './account_form';
 import { AllPhoneAuthentication } from './phone_sign_in';
@@ -33,11 +34,14 @@ function show(
   routes: Record<string, FakeRoute>,
   settings: JsonObject = {},
   verificationId?: string,
-  { site = {}, dark = false }: { site?: JsonObject; dark?: boolean } = {},
+  { site = {}, dark = false, notched = false }: { site?: JsonObject; dark?: boolean; notched?: boolean } = {},
 ) {
   const auth = fakeSignInServices({ verificationId });
   const app = renderWithApp(<AllPhoneAuthentication />, {
-    around: (stack) => <SignInServicesProvider services={auth.services}>{stack}</SignInServicesProvider>,
+    around: (stack) => {
+      const signIn = <SignInServicesProvider services={auth.services}>{stack}</SignInServicesProvider>;
+      return notched ? onNotchedPhone(signIn) : signIn;
+    },
     routes: { 'quorvane-update_user_notification': { body: '{"success":true}' }, ...routes },
     document: { lumora_settings: { dialCode: '+351', ...settings }, settings: site },
     dark,
@@ -73,6 +77,16 @@ test('the shop is asked once for a double tap, with the dial code and digits, no
   ]);
   // The dial code, one space and the number as it was typed.
   expect(screen.getByText('+351 +910 000-002')).toBeTruthy();
+});
+
+test('on a phone with a home indicator the number and the code screens keep their Continue above it', async () => {
+  show({}, {}, undefined, { notched: true });
+  await screen.findByLabelText('Phone Number');
+  expect(bottomPadding(screen.getByTestId('phone-frame'))).toBe(16 + 34);
+  await typeNumber('910 000 002');
+  await screen.findByText('Verify Number');
+  const frames = screen.getAllByTestId('phone-frame');
+  expect(frames.map(bottomPadding)).toEqual(frames.map(() => 16 + 34));
 });
 
 test('a code the shop could not send is said, and the number screen stays', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -82,6 +83,8 @@ export function AllPhoneAuthentication() {
 
 function PhoneFrame({ title, children }: { title: string; children: React.ReactNode }) {
   const navigator = useNavigator();
+  // The Continue pinned to the bottom stays above the home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={local.screen}>
       <Appbar.Header elevated={false}>
@@ -89,7 +92,7 @@ function PhoneFrame({ title, children }: { title: string; children: React.ReactN
           <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigator.pop()} />
         ) : null}
       </Appbar.Header>
-      <View style={local.body}>
+      <View style={[local.body, { paddingBottom: 16 + bottom }]} testID="phone-frame">
         <Text variant="headlineMedium" style={local.heading}>
           {title}
         </Text>
