@@ -1,0 +1,372 @@
+import type { Page } from 'playwright-core';
+import { type Journey, walkEveryLook } from './layout_walk';
+import { openHome, say, tabOf } from './shopper_road';
+import { searchFromHome, teaHouseFromSearch, withShopAndBrowser } from './support';
+
+const running = withShopAndBrowser();
+
+const home = (page: Page) => openHome(running, page);
+const back = (page: Page) => page.getByLabel(say('Back')).filter({ visible: true }).last().click();
+const accountRow = async (page: Page, name: string | RegExp) => {
+  await tabOf(page, say('Account')).click();
+  await page
+    .getByLabel(typeof name === 'string' ? say(name) : name)
+    .first()
+    .click();
+};
+/** A row of the side menu, whose titles the shop sends as they stand. */
+const menuRow = async (page: Page, title: string) => {
+  await home(page);
+  await page.getByLabel(say('Side menu')).click();
+  await page.getByTestId('expandable-category-list').waitFor();
+  await page.getByText(title, { exact: true }).first().click();
+  await page.waitForTimeout(800);
+};
+/** An order of the signed-in customer's list, by its number. */
+const order = (page: Page, number: number) =>
+  page
+    .getByTestId('order-list')
+    .getByRole('button', { name: new RegExp(`${number}`) })
+    .first();
+/** The customer's order, opened from the account tab. */
+async function openOrder(page: Page, number: number) {
+  await home(page);
+  await tabOf(page, say('Account')).click();
+  await page.getByLabel(say('Orders')).first().click();
+  await order(page, number).click();
+  await page.getByTestId('order-detail').waitFor();
+}
+/** The screens, journey by journey: each step opens one screen from the one before. */
+const journeys: Journey[] = [
+  {
+    name: 'search',
+    everyLook: true,
+    steps: [
+      [
+        'search page',
+        async (page) => {
+          await page
+            .getByTestId(/^search-field-/)
+            .first()
+            .click();
+          await page.getByTestId('search-page').waitFor();
+        },
+      ],
+      [
+        'no results',
+        async (page) => {
+          await home(page);
+          const search = await searchFromHome(page, 'qzxv');
+          await search.getByText(say('No Results')).first().waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'signing in',
+    everyLook: true,
+    steps: [
+      [
+        'register page',
+        async (page) => {
+          await tabOf(page, say('Wishlist')).click();
+          await page
+            .getByRole('button', { name: say('Sign Up') })
+            .first()
+            .click();
+          await page.getByLabel(say('First Name')).waitFor();
+        },
+      ],
+      [
+        'forgot password',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Wishlist')).click();
+          await page.getByRole('button', { name: /^(Forgot password\?|نسيت كلمة المرور؟)$/ }).click();
+          await page.getByRole('button', { name: say('Send OTP') }).waitFor();
+        },
+      ],
+      [
+        'phone sign-in',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Wishlist')).click();
+          await page.getByLabel(say('Phone Number')).first().click();
+          await page.getByRole('button', { name: say('Continue') }).waitFor();
+        },
+      ],
+      [
+        'code page',
+        async (page) => {
+          await page.getByLabel(say('Phone Number')).last().fill('910 000 002');
+          await page.getByRole('button', { name: say('Continue') }).click();
+          await page.getByText(say('Verify Number')).first().waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'orders',
+    everyLook: true,
+    user: 'ana',
+    steps: [
+      [
+        'order notes',
+        async (page) => {
+          await openOrder(page, 3014);
+          await page.getByLabel(say('Order Note')).click();
+          await page.getByText('Your parcel is on its way', { exact: false }).waitFor();
+        },
+      ],
+      [
+        'support request',
+        async (page) => {
+          await back(page);
+          await page.getByRole('button', { name: say('Support') }).click();
+          await page.getByRole('button', { name: say('Submit') }).waitFor();
+        },
+      ],
+      [
+        'refund request',
+        async (page) => {
+          await back(page);
+          await page.getByRole('button', { name: say('Refund') }).click();
+          await page.getByRole('button', { name: say('Submit') }).waitFor();
+        },
+      ],
+      [
+        'cancel request',
+        async (page) => {
+          await openOrder(page, 3018);
+          await page.getByRole('button', { name: /request$/ }).click();
+          await page.getByRole('button', { name: say('Submit') }).waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'account pages',
+    user: 'ana',
+    steps: [
+      [
+        'reward points',
+        async (page) => {
+          await accountRow(page, 'Reward points');
+          await page.waitForTimeout(800);
+        },
+      ],
+      [
+        'become a vendor',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'Become a vendor');
+          await page.waitForTimeout(800);
+        },
+      ],
+      [
+        'a post',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'How we roast');
+          await page.waitForTimeout(1200);
+        },
+      ],
+      [
+        'a page',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'About us');
+          await page.waitForTimeout(1200);
+        },
+      ],
+      [
+        'delete account',
+        async (page) => {
+          await page
+            .context()
+            .addCookies([{ name: 'demo_settings', value: 'customAccount', url: running.shop.url }]);
+          await home(page);
+          await accountRow(page, 'Delete account');
+          await page.getByTestId('delete-account').waitFor();
+        },
+      ],
+      [
+        'bookings',
+        async (page) => {
+          await back(page);
+          await accountRow(page, 'Bookings');
+          await page.waitForTimeout(1200);
+        },
+      ],
+    ],
+  },
+  {
+    name: 'side menu pages',
+    steps: [
+      ['app page', (page) => menuRow(page, 'Meet the makers')],
+      ['menu group', (page) => menuRow(page, 'Help & info')],
+      ['notification topics', (page) => menuRow(page, 'Notifications')],
+      ['all brands', (page) => menuRow(page, 'All brands')],
+      ['store list', (page) => menuRow(page, 'Stores')],
+    ],
+  },
+  {
+    name: 'product extras',
+    steps: [
+      [
+        'gallery',
+        async (page) => {
+          await page
+            .getByLabel(/: Café crème$/)
+            .first()
+            .click();
+          await page.getByLabel('Café crème', { exact: true }).first().click();
+          await page.getByRole('button', { name: say('Add to cart') }).waitFor();
+          await page.getByLabel('Picture 1 of 2').first().click();
+          await page.waitForTimeout(1000);
+        },
+      ],
+      [
+        'write a review',
+        async (page) => {
+          await back(page);
+          await page.getByRole('button', { name: 'Write Your Review' }).click();
+          await page.getByTestId('write-review').waitFor();
+        },
+      ],
+      [
+        'store search',
+        async (page) => {
+          await page.context().addCookies([{ name: 'demo_home', value: 'storesTab', url: running.shop.url }]);
+          await home(page);
+          await tabOf(page, say('Stores')).click();
+          await page.getByRole('search', { name: 'Search Stores' }).first().click();
+          await page.getByTestId('store-search-field').waitFor();
+        },
+      ],
+      [
+        'enquiry',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Stores')).click();
+          const jade = await teaHouseFromSearch(page);
+          await jade.getByTestId('product-card-121').click();
+          await page.getByRole('button', { name: 'Ask A Question' }).click();
+          await page.waitForTimeout(800);
+        },
+      ],
+    ],
+  },
+  {
+    name: 'vendor catalogue',
+    user: 'maison-lueur',
+    steps: [
+      [
+        'vendor product',
+        async (page) => {
+          await tabOf(page, say('Account')).click();
+          await page.getByLabel(say('Products')).first().click();
+          await page
+            .getByTestId('vendor-product-list')
+            .getByRole('button', { name: 'Spring Scent Sampler' })
+            .click();
+          await page.getByTestId('vendor-product-detail').waitFor();
+        },
+      ],
+      [
+        'categories',
+        async (page) => {
+          await back(page);
+          await page.getByLabel('add', { exact: true }).click();
+          await page.getByTestId('product-form').getByLabel('Categories', { exact: true }).click();
+          await page.getByTestId('category-picker').waitFor();
+        },
+      ],
+      [
+        'attributes',
+        async (page) => {
+          await page.getByRole('button', { name: 'Back' }).last().click();
+          await page.getByTestId('product-form').getByLabel('Attributes', { exact: true }).click();
+          await page.getByTestId('attribute-picker').getByRole('button', { name: 'Colour' }).waitFor();
+        },
+      ],
+      [
+        'attribute terms',
+        async (page) => {
+          await page.getByTestId('attribute-picker').getByRole('button', { name: 'Colour' }).click();
+          await page.getByTestId('attribute-terms').waitFor();
+        },
+      ],
+      [
+        'order editor',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Account')).click();
+          await page.getByLabel(say('Orders')).last().click();
+          await page.getByTestId('vendor-order-list').getByRole('button').first().click();
+          await page.getByLabel('Edit', { exact: true }).click();
+          await page.getByRole('button', { name: 'Submit' }).waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'grocery more',
+    variant: 'grocery',
+    steps: [
+      [
+        'grocery search',
+        async (page) => {
+          await home(page);
+          await tabOf(page, say('Category')).click();
+          await page.getByLabel('Beans', { exact: true }).last().click();
+          const card = page.getByTestId('products-widget-23').getByTestId('grocery-card-101');
+          await card.getByText('Café crème', { exact: true }).click();
+          await page.getByTestId('grocery-product-page').last().getByLabel(say('Search')).first().click();
+          await page.waitForTimeout(1000);
+        },
+      ],
+    ],
+  },
+  {
+    name: 'service more',
+    variant: 'service',
+    steps: [
+      [
+        'add-ons',
+        async (page) => {
+          const title = page
+            .getByTestId('banner-title')
+            .filter({ hasText: /Our services/ })
+            .first();
+          await title.scrollIntoViewIfNeeded();
+          await title.getByRole('button').last().click();
+          const list = page.getByTestId('service-product-list').last();
+          await list.getByRole('button', { name: 'Barista Coaching' }).first().click();
+          await page.getByTestId('service-detail').waitFor();
+          await page.getByRole('button', { name: 'BOOK NOW' }).click();
+          await page.getByTestId('product-addon-page').getByText('Bring your own beans').waitFor();
+        },
+      ],
+      [
+        'day selector',
+        async (page) => {
+          await home(page);
+          const title = page
+            .getByTestId('banner-title')
+            .filter({ hasText: /Our services/ })
+            .first();
+          await title.scrollIntoViewIfNeeded();
+          await title.getByRole('button').last().click();
+          const list = page.getByTestId('service-product-list').last();
+          await list.getByRole('button', { name: 'Espresso Machine Tune-up' }).first().click();
+          await page.getByTestId('service-detail').waitFor();
+          await page.getByRole('button', { name: 'BOOK NOW' }).click();
+          await page.getByTestId('day-block-selector').waitFor();
+        },
+      ],
+    ],
+  },
+];
+
+walkEveryLook(running, journeys);
