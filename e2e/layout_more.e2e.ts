@@ -19,7 +19,8 @@ const menuRow = async (page: Page, title: string) => {
   await home(page);
   await page.getByLabel(say('Side menu')).click();
   await page.getByTestId('expandable-category-list').waitFor();
-  await page.getByText(title, { exact: true }).first().click();
+  // The menu's own row: the home behind it has a block of the same title.
+  await page.getByLabel('Menu', { exact: true }).getByLabel(title, { exact: true }).first().click();
   await page.waitForTimeout(800);
 };
 /** An order of the signed-in customer's list, by its number. */
@@ -326,6 +327,20 @@ const journeys: Journey[] = [
           await page.waitForTimeout(1000);
         },
       ],
+      [
+        'grocery cart',
+        async (page) => {
+          const search = page.getByTestId('grocery-search-page');
+          await search.getByLabel('Search for service').fill('matcha');
+          await search.getByRole('button', { name: 'Add: Matcha Ceremony Grade' }).click();
+          await search.getByRole('button', { name: 'Back' }).click();
+          await page.getByTestId('cart-bar').last().getByRole('button', { name: 'view Cart' }).click();
+          await page
+            .getByTestId('grocery-cart-page')
+            .getByText('Matcha Ceremony Grade', { exact: true })
+            .waitFor();
+        },
+      ],
     ],
   },
   {
@@ -346,6 +361,13 @@ const journeys: Journey[] = [
           await page.getByTestId('service-detail').waitFor();
           await page.getByRole('button', { name: 'BOOK NOW' }).click();
           await page.getByTestId('product-addon-page').getByText('Bring your own beans').waitFor();
+        },
+      ],
+      [
+        'add-on description',
+        async (page) => {
+          await page.getByLabel('About Bring your own beans').click();
+          await page.waitForTimeout(800);
         },
       ],
       [
