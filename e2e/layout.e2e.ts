@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layoutFaults } from './layout';
 import { type Journey, walkEveryLook } from './layout_walk';
-import { growTexts, systemBarFaults } from './phone_sizes';
+import { growTexts, notchedPhone } from './phone_sizes';
 import { openHome, say, shopperRoad, tabOf } from './shopper_road';
 import {
   clickMenuItem,
@@ -439,7 +439,10 @@ test('the phone look grows texts but icons, once, and finds what the system bars
   expect((await size('icon'))[0]).toBe('24px');
   // The app is told the scale, to reckon what fits a box of a set height as the phone would.
   expect(await page.evaluate(() => document.documentElement.dataset.textScale)).toBe('1.5');
-  const covered = (await systemBarFaults(page)).map((fault) => fault.element).sort();
+  const covered = (await layoutFaults(page, notchedPhone))
+    .filter((fault) => fault.kind === 'under the system bars')
+    .map((fault) => fault.element)
+    .sort();
   expect(covered).toEqual(['«Account» [title]', '«Pay» [pay]']);
   await context.close();
 });

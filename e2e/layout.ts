@@ -2,12 +2,21 @@ import type { Page } from 'playwright-core';
 
 /** One layout fault of the page as drawn now. */
 export interface LayoutFault {
-  /** What is wrong: a text or icon off the screen's edge, a stretched strip, a cut text, a blank icon. */
-  kind: 'off screen' | 'tall strip' | 'clipped' | 'blank icon';
+  /**
+   * What is wrong: a text or icon off the screen's edge, a stretched strip, a cut text, a blank icon,
+   * or a text, icon or control where a phone's system bars stand over it.
+   */
+  kind: 'off screen' | 'tall strip' | 'clipped' | 'blank icon' | 'under the system bars';
   /** The element: its text or label, and the test id of it or of the nearest element above it. */
   element: string;
   /** The measures that show it, in CSS pixels. */
   numbers: string;
+}
+
+/** How much of the screen's top and bottom a phone's system bars take. */
+export interface SystemBars {
+  top: number;
+  bottom: number;
 }
 
 /** A finding as one line: "clipped: «Add to cart» [cart-continue]: text 0..412 in box 0..390". */
@@ -20,17 +29,23 @@ export const faultText = (fault: LayoutFault) => `${fault.kind}: ${fault.element
  * - a horizontal strip (a scroller of chips or cards) stretched to more than twice the height of
  *   what it holds and over 120 px;
  * - a text cut by a box that hides its overflow, with no ellipsis or line clamp to say so;
- * - an icon glyph that draws nothing: no width, or a face of its family that has not loaded.
+ * - an icon glyph that draws nothing: no width, or a face of its family that has not loaded;
+ * - given the phone's system `bars`: a text, icon or control that reaches into the status bar's band
+ *   at the top, or into the home indicator's band at the bottom while it does not scroll (a
+ *   scroller's content may run on under the indicator, to be scrolled up; a bar or button fixed at
+ *   the bottom may not). A picture may stand under the status bar (a header's banner), and a
+ *   backdrop or a page as a whole is no control the bars could hide.
  * Whatever is out of sight by design is left out: an element faded out (opacity 0) or hidden, one
  * inside a part of the page hidden from assistive technology (a screen under the one shown), one
  * wholly outside the screen (a carousel's other slides, a drawer waiting off the canvas) and one
  * inside a horizontal scroller, whose content runs past the edge to be scrolled to.
  */
-export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+export async function layoutFaults(page: Page, bars?: SystemBars): Promise<LayoutFault[]> {
   // Runs in the page: written without helpers the test's transpiler would add outside it
   // (no for-of, spreads or destructuring).
-  return page.evaluate(() => {
+  return page.evaluate((bars) => {
     const width = innerWidth;
+    const height = innerHeight;
     const faults: LayoutFault[] = [];
     const seen = new Set<string>();
     const pictures = ['IMG', 'SVG', 'svg', 'CANVAS', 'VIDEO', 'IFRAME', 'PICTURE'];
@@ -100,6 +115,14 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       for (let e = element.parentElement; e; e = e.parentElement) if (scrollsAcross(e)) return true;
       return false;
     }
+    /** Whether the element rides on a scroller that has more to scroll down to. */
+    function scrollsDown(element: Element): boolean {
+      for (let e = element.parentElement; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (['auto', 'scroll'].includes(style.overflowY) && e.scrollHeight > e.clientHeight + 1) return true;
+      }
+      return false;
+    }
     /**
      * Whether the element rides on a box moved across by a transform: a carousel's page or a
      * drawer, which are slid into view and stand beside the screen, or half on it, on purpose.
@@ -166,6 +189,27 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
 
       const text = ownText(element);
+
+      // Where the phone's status bar or home indicator would stand over it.
+      const control = element.getAttribute('role') === 'button' || element.tagName === 'BUTTON';
+      if (
+        bars !== undefined &&
+        (text || control) &&
+        box.width >= 1 &&
+        box.height >= 1 &&
+        box.bottom > 0 &&
+        box.top < height &&
+        box.right > 0 &&
+        box.left < width &&
+        !(box.top <= 0 && box.bottom >= height && box.width >= width - 1) &&
+        (box.top < bars.top - 1 || (box.bottom > height - bars.bottom + 1 && !scrollsDown(element))) &&
+        !hiddenByDesign(element)
+      )
+        add({
+          kind: 'under the system bars',
+          element: describe(element, text),
+          numbers: `drawn ${r(box.top)}..${r(box.bottom)}, the bars 0..${bars.top} and ${height - bars.bottom}..${height}`,
+        });
       if (!text) continue;
       if (box.width === 0 && !isIcon(text)) continue;
       if (box.height === 0 || hiddenByDesign(element)) continue;
@@ -257,5 +301,5 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
     return faults;
-  });
+  }, bars);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { faultText, layoutFaults } from './layout';
-import { growTexts, systemBarFaults, withSystemBars } from './phone_sizes';
+import { faultText, layoutFaults, type SystemBars } from './layout';
+import { growTexts, notchedPhone, withSystemBars } from './phone_sizes';
 import { openHome, type Step } from './shopper_road';
 import { collectPageErrors, type Running, settled } from './support';
 
@@ -26,12 +26,12 @@ export interface Journey {
  * The faults of the screen that are still there once its pictures and replies are in: on a busy
  * machine a strip can be read while its pictures are still coming, and then holds only its texts.
  */
-async function lastingFaults(page: Page): Promise<Set<string>> {
-  const first = (await layoutFaults(page)).map(faultText);
+async function lastingFaults(page: Page, bars?: SystemBars): Promise<Set<string>> {
+  const first = (await layoutFaults(page, bars)).map(faultText);
   if (first.length === 0) return new Set();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(1500);
-  const again = new Set((await layoutFaults(page)).map(faultText));
+  const again = new Set((await layoutFaults(page, bars)).map(faultText));
   return new Set(first.filter((fault) => again.has(fault)));
 }
 
@@ -76,11 +76,9 @@ async function walk(
       continue;
     }
     await settled(page);
-    const faults = await lastingFaults(page);
-    // Read before any scrolling: the screen's top as it opens, its fixed bottom as it stays.
-    if (phone)
-      for (const bar of await systemBarFaults(page))
-        faults.add(`under the system bars: ${bar.element}: ${bar.numbers}`);
+    // What the system bars cover is read before any scrolling: the screen's top as it opens, its
+    // fixed bottom as it stays.
+    const faults = await lastingFaults(page, phone ? notchedPhone : undefined);
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, 700);
     await settled(page);
