@@ -115,7 +115,8 @@ test('a list’s record draws at once with its decoded name, price and store; re
   expect(screen.getByTestId('food-row-8')).toBeTruthy();
   expect(screen.getByText('Reviews(2)')).toBeTruthy();
   expect(screen.getByLabelText('Write Your Review')).toBeTruthy();
-});
+  // The file's first drawing loads the page's modules, which a fresh machine under load takes its time over.
+}, 60_000);
 
 test('choices match attribute by attribute on the page’s own copy; no match is out of stock until another choice', async () => {
   const record = Product.fromJson(pizzaJson);

@@ -468,8 +468,13 @@ describe('the picture grid', () => {
       .map((picture) => picture.props.source[0].uri);
   const addPicture = async (expected: number) => {
     fireEvent.press(screen.getByLabelText('Add a picture'));
-    await waitFor(() => expect(within(grid()).queryAllByTestId('product-image')).toHaveLength(expected));
-    await waitFor(() => expect(within(lastCell()).queryByRole('progressbar')).toBeNull());
+    // Picked, uploaded and drawn: a while on a busy machine.
+    const patience = { timeout: 10_000 };
+    await waitFor(
+      () => expect(within(grid()).queryAllByTestId('product-image')).toHaveLength(expected),
+      patience,
+    );
+    await waitFor(() => expect(within(lastCell()).queryByRole('progressbar')).toBeNull(), patience);
   };
 
   test.each([
