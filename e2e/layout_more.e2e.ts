@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { type Journey, walkEveryLook } from './layout_walk';
 import { openHome, say, tabOf } from './shopper_road';
-import { searchFromHome, teaHouseFromSearch, withShopAndBrowser } from './support';
+import { clickMenuItem, searchFromHome, teaHouseFromSearch, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -36,6 +36,27 @@ async function openOrder(page: Page, number: number) {
   await page.getByLabel(say('Orders')).first().click();
   await order(page, number).click();
   await page.getByTestId('order-detail').waitFor();
+}
+/** The vendor's own product, scrolled to down the pages of the vendor's product list. */
+async function vendorProduct(page: Page, name: string) {
+  await tabOf(page, say('Account')).click();
+  await page.getByLabel(say('Products')).first().click();
+  const list = page.getByTestId('vendor-product-list');
+  const row = list.getByRole('button', { name, exact: true });
+  await list.getByRole('button').first().waitFor();
+  // Each turn of the wheel at the list's end asks for the next page.
+  for (let turn = 0; turn < 30 && !(await row.isVisible()); turn += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+  }
+  await row.click();
+  await page.getByTestId('vendor-product-detail').waitFor();
+}
+/** The home of a shop of another kind (its `demo_variant`). */
+async function shopOfKind(page: Page, variant: string) {
+  await page.context().addCookies([{ name: 'demo_variant', value: variant, url: running.shop.url }]);
+  await home(page);
 }
 /** The screens, journey by journey: each step opens one screen from the one before. */
 const journeys: Journey[] = [
@@ -199,6 +220,15 @@ const journeys: Journey[] = [
           await page.waitForTimeout(1200);
         },
       ],
+      [
+        'contact form',
+        async (page) => {
+          await back(page);
+          await tabOf(page, say('Account')).click();
+          await page.getByRole('button', { name: 'Write to us' }).click();
+          await page.getByTestId('contact-form').waitFor();
+        },
+      ],
     ],
   },
   {
@@ -209,6 +239,20 @@ const journeys: Journey[] = [
       ['notification topics', (page) => menuRow(page, 'Notifications')],
       ['all brands', (page) => menuRow(page, 'All brands')],
       ['store list', (page) => menuRow(page, 'Stores')],
+      [
+        'template page',
+        async (page) => {
+          await menuRow(page, 'Weekend offers');
+          await page.getByTestId('block-page').waitFor();
+        },
+      ],
+      [
+        'web page',
+        async (page) => {
+          await menuRow(page, 'Shipping & returns');
+          await page.getByTestId('web-view-page').waitFor();
+        },
+      ],
     ],
   },
   {
@@ -385,6 +429,138 @@ const journeys: Journey[] = [
           await page.getByTestId('service-detail').waitFor();
           await page.getByRole('button', { name: 'BOOK NOW' }).click();
           await page.getByTestId('day-block-selector').waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'vendor variations',
+    user: 'maison-lueur',
+    steps: [
+      [
+        'variable product',
+        async (page) => {
+          await vendorProduct(page, 'Amber Soy Candle');
+          await page.getByLabel('Variations', { exact: true }).waitFor();
+        },
+      ],
+      [
+        'variations',
+        async (page) => {
+          await page.getByLabel('Variations', { exact: true }).click();
+          await page.getByTestId('variation-list').getByRole('button').first().waitFor();
+        },
+      ],
+      [
+        'edit a variation',
+        async (page) => {
+          await page.getByTestId('variation-list').getByRole('button').first().click();
+          await page.getByLabel('Delete', { exact: true }).last().waitFor();
+        },
+      ],
+      [
+        'variation description',
+        async (page) => {
+          await page.getByLabel('Description', { exact: true }).last().click();
+          await page.getByPlaceholder('Type your text here').waitFor();
+        },
+      ],
+      [
+        'add variations',
+        async (page) => {
+          await back(page);
+          await back(page);
+          await page.getByTestId('variation-list').waitFor();
+          await page.getByLabel('add', { exact: true }).last().click();
+          await page.getByText('Add Variation', { exact: true }).last().waitFor();
+        },
+      ],
+      [
+        'edit product',
+        async (page) => {
+          await back(page);
+          await back(page);
+          await page.getByLabel('Edit', { exact: true }).click();
+          await page.getByTestId('product-form').waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'store lists and shop kinds',
+    home: 'storesTab',
+    steps: [
+      [
+        'store category tab',
+        async (page) => {
+          await tabOf(page, say('Stores')).click();
+          const jade = await teaHouseFromSearch(page);
+          await jade.getByTestId('store-tab-bar').getByRole('tab', { name: 'Tea' }).click();
+          await jade.getByTestId('store-category-page').getByTestId('product-card-127').waitFor();
+        },
+      ],
+      [
+        'store subcategory',
+        async (page) => {
+          await page.getByTestId('store-subcategories').getByRole('link', { name: 'Green Tea' }).click();
+          await page
+            .getByTestId(/^products-widget-/)
+            .last()
+            .getByTestId(/^product-(card|row)-/)
+            .first()
+            .waitFor();
+        },
+      ],
+      [
+        'store sort menu',
+        async (page) => {
+          await page
+            .getByTestId(/^products-widget-/)
+            .last()
+            .getByLabel(say('Sort'))
+            .click();
+          await page.getByRole('menuitem').first().waitFor();
+        },
+      ],
+      [
+        'store filter',
+        async (page) => {
+          await clickMenuItem(page, (await page.getByRole('menuitem').last().textContent())!.trim());
+          await page
+            .getByTestId(/^products-widget-/)
+            .last()
+            .getByLabel(say('Filter'))
+            .click();
+          await page.getByTestId('filter-product').waitFor();
+        },
+      ],
+      [
+        'food list',
+        async (page) => {
+          await shopOfKind(page, 'food');
+          const search = await searchFromHome(page, 'pizza');
+          await search
+            .getByTestId('food-product-list')
+            .getByTestId(/^food-row-/)
+            .first()
+            .waitFor();
+        },
+      ],
+      [
+        'food add-ons',
+        async (page) => {
+          await home(page);
+          await page.getByTestId('food-row-801').first().getByLabel('ADD: Pizza Margherita & Drink').click();
+          await page.getByTestId('variation-row-8101').getByRole('button', { name: /^Add:/ }).click();
+          await page.getByTestId('product-addons2').waitFor();
+        },
+      ],
+      [
+        'booking list',
+        async (page) => {
+          await shopOfKind(page, 'booking');
+          const search = await searchFromHome(page, 'workshop');
+          await search.getByTestId('booking-product-list').waitFor();
         },
       ],
     ],
