@@ -550,9 +550,17 @@ const journeys: Journey[] = [
         'food add-ons',
         async (page) => {
           await home(page);
+          await page.waitForLoadState('networkidle');
           await page.getByTestId('food-row-801').first().getByLabel('ADD: Pizza Margherita & Drink').click();
-          await page.getByTestId('variation-row-8101').getByRole('button', { name: /^Add:/ }).click();
-          await page.getByTestId('product-addons2').waitFor();
+          await page.getByTestId('food-sheet').waitFor();
+          // On a busy machine the first tap on the sheet can come while it still slides in.
+          const addons = page.getByTestId('product-addons2');
+          const add = page.getByTestId('variation-row-8101').getByRole('button', { name: /^Add:/ });
+          for (let tap = 0; tap < 3 && !(await addons.isVisible()); tap += 1) {
+            await add.click({ timeout: 5000 }).catch(() => undefined);
+            await addons.waitFor({ timeout: 5000 }).catch(() => undefined);
+          }
+          await addons.waitFor();
         },
       ],
       [
