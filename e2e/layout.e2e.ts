@@ -3,6 +3,7 @@ import { layoutFaults } from './layout';
 import { type Journey, walkEveryLook } from './layout_walk';
 import { growTexts, notchedPhone } from './phone_sizes';
 import { openHome, say, shopperRoad, tabOf } from './shopper_road';
+import { accountPage, accountRow, back, openVendorOrders } from './walk_steps';
 import {
   clickMenuItem,
   reviewsButtonBlock,
@@ -13,12 +14,6 @@ import {
 } from './support';
 
 const running = withShopAndBrowser();
-
-const back = (page: Page) => page.getByLabel(say('Back')).filter({ visible: true }).last().click();
-const accountRow = async (page: Page, name: string) => {
-  await tabOf(page, say('Account')).click();
-  await page.getByLabel(say(name)).first().click();
-};
 
 /** A button to the reviews of a product on the home, which the demo shop leaves off. */
 async function withReviewsButton(page: Page) {
@@ -145,46 +140,11 @@ const journeys: Journey[] = [
           await page.waitForTimeout(800);
         },
       ],
-      [
-        'address',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'Address');
-          await page.getByTestId('address-card').first().waitFor();
-        },
-      ],
-      [
-        'downloads',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'Downloads');
-          await page.getByText('Pour-over brew guide (PDF)').waitFor();
-        },
-      ],
-      [
-        'settings',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'Settings');
-          await page.waitForTimeout(800);
-        },
-      ],
-      [
-        'language',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'Language');
-          await page.waitForTimeout(800);
-        },
-      ],
-      [
-        'currency',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'Currency');
-          await page.waitForTimeout(800);
-        },
-      ],
+      accountPage('address', 'Address', (page) => page.getByTestId('address-card').first().waitFor()),
+      accountPage('downloads', 'Downloads', (page) => page.getByText('Pour-over brew guide (PDF)').waitFor()),
+      accountPage('settings', 'Settings'),
+      accountPage('language', 'Language'),
+      accountPage('currency', 'Currency'),
       [
         'checkout review',
         async (page) => {
@@ -371,9 +331,7 @@ const journeys: Journey[] = [
         'vendor orders',
         async (page) => {
           await home(page);
-          await tabOf(page, say('Account')).click();
-          await page.getByLabel(say('Orders')).last().click();
-          await page.getByTestId('vendor-order-list').getByRole('button').first().waitFor();
+          await openVendorOrders(page);
         },
       ],
       [

@@ -1,19 +1,25 @@
 import type { Page } from 'playwright-core';
 import { type Journey, walkEveryLook } from './layout_walk';
-import { openHome, say, tabOf } from './shopper_road';
+import { openCafeCreme, openHome, say, tabOf } from './shopper_road';
+import { accountPage, accountRow, back, openVendorOrders } from './walk_steps';
 import { clickMenuItem, searchFromHome, teaHouseFromSearch, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
 const home = (page: Page) => openHome(running, page);
-const back = (page: Page) => page.getByLabel(say('Back')).filter({ visible: true }).last().click();
-const accountRow = async (page: Page, name: string | RegExp) => {
-  await tabOf(page, say('Account')).click();
-  await page
-    .getByLabel(typeof name === 'string' ? say(name) : name)
-    .first()
-    .click();
-};
+/** A service of the service shop's home, from its list, booked: its next page opens. */
+async function bookService(page: Page, name: string) {
+  const title = page
+    .getByTestId('banner-title')
+    .filter({ hasText: /Our services/ })
+    .first();
+  await title.scrollIntoViewIfNeeded();
+  await title.getByRole('button').last().click();
+  const list = page.getByTestId('service-product-list').last();
+  await list.getByRole('button', { name }).first().click();
+  await page.getByTestId('service-detail').waitFor();
+  await page.getByRole('button', { name: 'BOOK NOW' }).click();
+}
 /** A row of the side menu, whose titles the shop sends as they stand. */
 const menuRow = async (page: Page, title: string) => {
   await home(page);
@@ -177,30 +183,9 @@ const journeys: Journey[] = [
           await page.waitForTimeout(800);
         },
       ],
-      [
-        'become a vendor',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'Become a vendor');
-          await page.waitForTimeout(800);
-        },
-      ],
-      [
-        'a post',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'How we roast');
-          await page.waitForTimeout(1200);
-        },
-      ],
-      [
-        'a page',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'About us');
-          await page.waitForTimeout(1200);
-        },
-      ],
+      accountPage('become a vendor', 'Become a vendor'),
+      accountPage('a post', 'How we roast', (page) => page.waitForTimeout(1200)),
+      accountPage('a page', 'About us', (page) => page.waitForTimeout(1200)),
       [
         'delete account',
         async (page) => {
@@ -212,14 +197,7 @@ const journeys: Journey[] = [
           await page.getByTestId('delete-account').waitFor();
         },
       ],
-      [
-        'bookings',
-        async (page) => {
-          await back(page);
-          await accountRow(page, 'Bookings');
-          await page.waitForTimeout(1200);
-        },
-      ],
+      accountPage('bookings', 'Bookings', (page) => page.waitForTimeout(1200)),
       [
         'contact form',
         async (page) => {
@@ -261,12 +239,7 @@ const journeys: Journey[] = [
       [
         'gallery',
         async (page) => {
-          await page
-            .getByLabel(/: Café crème$/)
-            .first()
-            .click();
-          await page.getByLabel('Café crème', { exact: true }).first().click();
-          await page.getByRole('button', { name: say('Add to cart') }).waitFor();
+          await openCafeCreme(page);
           await page.getByLabel('Picture 1 of 2').first().click();
           await page.waitForTimeout(1000);
         },
@@ -346,8 +319,7 @@ const journeys: Journey[] = [
         'order editor',
         async (page) => {
           await home(page);
-          await tabOf(page, say('Account')).click();
-          await page.getByLabel(say('Orders')).last().click();
+          await openVendorOrders(page);
           await page.getByTestId('vendor-order-list').getByRole('button').first().click();
           await page.getByLabel('Edit', { exact: true }).click();
           await page.getByRole('button', { name: 'Submit' }).waitFor();
@@ -394,16 +366,7 @@ const journeys: Journey[] = [
       [
         'add-ons',
         async (page) => {
-          const title = page
-            .getByTestId('banner-title')
-            .filter({ hasText: /Our services/ })
-            .first();
-          await title.scrollIntoViewIfNeeded();
-          await title.getByRole('button').last().click();
-          const list = page.getByTestId('service-product-list').last();
-          await list.getByRole('button', { name: 'Barista Coaching' }).first().click();
-          await page.getByTestId('service-detail').waitFor();
-          await page.getByRole('button', { name: 'BOOK NOW' }).click();
+          await bookService(page, 'Barista Coaching');
           await page.getByTestId('product-addon-page').getByText('Bring your own beans').waitFor();
         },
       ],
@@ -418,16 +381,7 @@ const journeys: Journey[] = [
         'day selector',
         async (page) => {
           await home(page);
-          const title = page
-            .getByTestId('banner-title')
-            .filter({ hasText: /Our services/ })
-            .first();
-          await title.scrollIntoViewIfNeeded();
-          await title.getByRole('button').last().click();
-          const list = page.getByTestId('service-product-list').last();
-          await list.getByRole('button', { name: 'Espresso Machine Tune-up' }).first().click();
-          await page.getByTestId('service-detail').waitFor();
-          await page.getByRole('button', { name: 'BOOK NOW' }).click();
+          await bookService(page, 'Espresso Machine Tune-up');
           await page.getByTestId('day-block-selector').waitFor();
         },
       ],

@@ -26,6 +26,16 @@ export async function openHome(running: Running, page: Page): Promise<void> {
   await openShell(page);
 }
 
+/** Café crème's product page, from the products of a category or the home that shows its card. */
+export async function openCafeCreme(page: Page): Promise<void> {
+  await page
+    .getByLabel(/: Café crème$/)
+    .first()
+    .click();
+  await page.getByLabel('Café crème', { exact: true }).first().click();
+  await page.getByRole('button', { name: say('Add to cart') }).waitFor();
+}
+
 /**
  * The main road of a shopper, screen by screen, in English or in Arabic: each step opens one
  * screen from the one before, starting on the home.
@@ -59,17 +69,7 @@ export function shopperRoad(running: Running): Step[] {
           .waitFor();
       },
     ],
-    [
-      'product page',
-      async (page) => {
-        await page
-          .getByLabel(/: Café crème$/)
-          .first()
-          .click();
-        await page.getByLabel('Café crème', { exact: true }).first().click();
-        await page.getByRole('button', { name: say('Add to cart') }).waitFor();
-      },
-    ],
+    ['product page', openCafeCreme],
     [
       'cart',
       async (page) => {
