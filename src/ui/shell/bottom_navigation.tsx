@@ -101,6 +101,9 @@ export function BottomNavigation({ tabs, selectedIndex, type, theme, onTap }: Bo
   );
 }
 
+/** How tall the bar stands above the bottom inset, at the least: a tab's height. */
+export const bottomBarHeight = 56;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -110,7 +113,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 56,
+    minHeight: bottomBarHeight,
     paddingVertical: 6,
     paddingHorizontal: 2,
   },

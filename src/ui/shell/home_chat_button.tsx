@@ -8,10 +8,8 @@ import { useNotifier } from '#/state/hooks';
 import { useLinkContext } from '../links/link_context';
 import { onItemClick } from '../links/on_click';
 import { useFabBottom } from '../widgets/fab_place';
+import { bottomBarHeight } from './bottom_navigation';
 import { homeFloatingButton } from './home_floating_button';
-
-/** The height of the shell's bottom bar above the bottom inset. */
-const bottomBarHeight = 56;
 
 const chatIcons: Record<string, string> = {
   whatsapp: 'FontAwesomeIcons.whatsapp',
