@@ -17,6 +17,8 @@ export interface Journey {
   /** The demo shop's kind of shop (its `demo_variant` cookie) and home layout (`demo_home`). */
   variant?: string;
   home?: string;
+  /** The demo shop's settings variants (its `demo_settings` cookie), words with commas. */
+  settings?: string;
   /** The demo customer signed in before the app starts. */
   user?: string;
   steps: Step[];
@@ -53,6 +55,7 @@ async function walk(
   const url = running.shop.url;
   if (journey.variant) await context.addCookies([{ name: 'demo_variant', value: journey.variant, url }]);
   if (journey.home) await context.addCookies([{ name: 'demo_home', value: journey.home, url }]);
+  if (journey.settings) await context.addCookies([{ name: 'demo_settings', value: journey.settings, url }]);
   if (journey.user) {
     const login = await context.request.post(`${url}/wp-admin/admin-ajax.php?action=quorvane-login`, {
       form: { username: journey.user, password: `${journey.user}-demo` },

@@ -323,6 +323,73 @@ test('the account groups asked for by the demo cookie switch the account tab to 
   expect(settings(custom)).toEqual(settings(plain));
 });
 
+/** The rows of the document's groups (account or side menu), as "group: title (linkType)". */
+const groupRows = (document: JsonObject, key: 'accountGroup' | 'menuGroup') =>
+  BlocksModel.fromJson(document).lumora_settings[key].flatMap((group) =>
+    group.menuItems.map((item) => `${group.title}: ${item.title} (${item.linkType})`),
+  );
+
+test.each([
+  ['referAndEarn', 'accountGroup', ['My account: Refer and earn (referAndEarn)']],
+  ['subscriptions', 'accountGroup', ['My account: Subscriptions (mysubscriptions)']],
+  ['iframe', 'menuGroup', ['Help: Opening hours (IFrame)']],
+  [
+    'customAccount,referAndEarn,subscriptions',
+    'accountGroup',
+    ['My account: Refer and earn (referAndEarn)', 'My account: Subscriptions (mysubscriptions)'],
+  ],
+] as const)(
+  'the demo cookie "%s" adds its rows at the end of a group of the %s',
+  async (cookie, key, added) => {
+    const shopper = new Shopper(app);
+    const plain = await documentOf(shopper);
+    shopper.setCookie('demo_settings', cookie);
+    const asked = await documentOf(shopper);
+    const own = groupRows(plain, key);
+    const rows = groupRows(asked, key);
+    expect(rows.filter((row) => !own.includes(row))).toEqual(added);
+    expect(rows.filter((row) => own.includes(row))).toEqual(own);
+    // Each comes at the end of its group.
+    const group = added[0].split(':')[0];
+    expect(rows.filter((row) => row.startsWith(`${group}:`)).slice(-added.length)).toEqual(added);
+    const other = key === 'menuGroup' ? 'accountGroup' : 'menuGroup';
+    expect(groupRows(asked, other)).toEqual(groupRows(plain, other));
+    expect(BlocksModel.fromJson(asked).woocs_currencies).toEqual([]);
+  },
+);
+
+test('the refer-and-earn row comes with the scheme switched on', async () => {
+  const shopper = new Shopper(app);
+  expect(BlocksModel.fromJson(await documentOf(shopper)).lumora_settings.referAndEarn).toBe(false);
+  shopper.setCookie('demo_settings', 'referAndEarn');
+  expect(BlocksModel.fromJson(await documentOf(shopper)).lumora_settings.referAndEarn).toBe(true);
+});
+
+test("the embedded page of the side menu holds the shop's opening hours as HTML", async () => {
+  const shopper = new Shopper(app);
+  shopper.setCookie('demo_settings', 'iframe');
+  const groups = BlocksModel.fromJson(await documentOf(shopper)).lumora_settings.menuGroup;
+  const row = groups.flatMap((group) => group.menuItems).find((item) => item.linkType === 'IFrame');
+  expect(row?.linkId).toMatch(/^<h2>Opening hours<\/h2><p>.+<\/p>/);
+});
+
+test('with "woocs" the switcher lists the shop\'s currencies, and switches to each of them', async () => {
+  const shopper = new Shopper(app);
+  shopper.setCookie('demo_settings', 'woocs');
+  const model = BlocksModel.fromJson(await documentOf(shopper));
+  expect(model.woocs_currencies.map(({ name, symbol, description }) => [name, symbol, description])).toEqual([
+    ['USD', '&#36;', 'US dollar'],
+    ['EUR', '&euro;', 'Euro'],
+    ['GBP', '&pound;', 'Pound sterling'],
+  ]);
+  for (const { name } of model.woocs_currencies) {
+    await shopper.get(`?currency=${name}&flutter_app=1`);
+    expect((await documentOf(shopper)).currency).toBe(name);
+  }
+  // Without the word the document lists no switcher currencies, as the shop's own does not.
+  expect(BlocksModel.fromJson(await documentOf(new Shopper(app))).woocs_currencies).toEqual([]);
+});
+
 test('the flash sale counts down to a near end, whatever day the shop is opened', async () => {
   for (const now of [TEST_NOW, Date.UTC(2034, 11, 31, 23, 30)]) {
     const shop = await buildDemoShop({ siteUrl: SITE, now: () => now });

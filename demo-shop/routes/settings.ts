@@ -36,7 +36,17 @@ function shopLanguages(stored: Stored): string[] {
 }
 
 export type DemoVariant =
-  'flexTheme' | 'malformed' | 'badBlock' | 'badEntries' | 'empty' | 'customAccount' | 'webCheckout';
+  | 'flexTheme'
+  | 'malformed'
+  | 'badBlock'
+  | 'badEntries'
+  | 'empty'
+  | 'customAccount'
+  | 'webCheckout'
+  | 'referAndEarn'
+  | 'subscriptions'
+  | 'woocs'
+  | 'iframe';
 const variants: readonly DemoVariant[] = [
   'flexTheme',
   'malformed',
@@ -45,17 +55,24 @@ const variants: readonly DemoVariant[] = [
   'empty',
   'customAccount',
   'webCheckout',
+  'referAndEarn',
+  'subscriptions',
+  'woocs',
+  'iframe',
 ];
 
 /**
  * The demo-only variants a request asks for: `flexTheme=1`, `malformed=1`, `badBlock=1`,
  * `badEntries=1` or `empty=1` in the query, or the cookie `demo_settings` naming them ("flexTheme",
- * "malformed", "badBlock", "badEntries", "empty", "customAccount", "webCheckout", several with
- * commas), which a browser test sets because the app itself sends no such flags. `badEntries` puts
- * one wrongly typed entry at the head of each of the document's lists (a bad block too), as a
- * plugin with one broken setting would. `empty` answers `{}`, as a half-set-up plugin
- * does; `customAccount` draws the account tab from the document's account groups; `webCheckout`
- * switches the checkout to the shop's own page in a web view.
+ * "malformed", "badBlock", "badEntries", "empty", "customAccount", "webCheckout", "referAndEarn",
+ * "subscriptions", "woocs", "iframe", several with commas), which a browser test sets because the
+ * app itself sends no such flags. `badEntries` puts one wrongly typed entry at the head of each of
+ * the document's lists (a bad block too), as a plugin with one broken setting would. `empty`
+ * answers `{}`, as a half-set-up plugin does; `customAccount` draws the account tab from the
+ * document's account groups; `webCheckout` switches the checkout to the shop's own page in a web
+ * view. `referAndEarn` switches the referral scheme on and `subscriptions` offers the customer's
+ * subscriptions, each with a row of the first account group; `woocs` lists the shop's currencies
+ * for the WOOCS switcher; `iframe` adds an embedded page to the side menu's last group.
  */
 function demoVariants(request: FastifyRequest, query: Record<string, string>): Set<DemoVariant> {
   const fromCookie = (requestCookies(request.headers.cookie).get('demo_settings') ?? '').split(',');
@@ -133,6 +150,57 @@ function withBadEntries(document: Stored): void {
   withBadEntry(document, 'currencies', { code: 978 });
   withBadEntry(document, 'woocs_currencies', 'EUR');
 }
+
+/** A row of an account group or of the side menu, as the plugin sends one. */
+const menuRow = (title: string, leading: string, linkType: string, linkId = '0'): Stored => ({
+  title,
+  description: '',
+  parent: '0',
+  image: '',
+  storeType: '',
+  leading,
+  trailing: '',
+  linkType,
+  linkId,
+});
+
+/** The row added at the end of the first group of a list of groups (`accountGroup`, `menuGroup`). */
+function withGroupRow(document: Stored, key: 'accountGroup' | 'menuGroup', row: Stored, last = false): void {
+  const settings = isObject(document.lumora_settings) ? document.lumora_settings : {};
+  const groups = Array.isArray(settings[key]) ? [...settings[key]] : [];
+  const index = last ? groups.length - 1 : 0;
+  const group = isObject(groups[index]) ? groups[index] : { showTitle: true, title: '', subTitle: '' };
+  groups[Math.max(0, index)] = {
+    ...group,
+    menuItems: [...(Array.isArray(group.menuItems) ? group.menuItems : []), row],
+  };
+  document.lumora_settings = { ...settings, [key]: groups };
+}
+
+/** The names and symbols WOOCS gives the demo's currencies. */
+const woocsNames: Record<string, [string, string]> = {
+  USD: ['&#36;', 'US dollar'],
+  EUR: ['&euro;', 'Euro'],
+  GBP: ['&pound;', 'Pound sterling'],
+};
+
+/** The shop's currencies as the WOOCS switcher lists them: code, symbol (HTML), description. */
+function withWoocs(document: Stored): void {
+  const codes = Array.isArray(document.currencies)
+    ? document.currencies.flatMap((entry) =>
+        isObject(entry) && typeof entry.code === 'string' ? [entry.code] : [],
+      )
+    : [];
+  document.woocs_currencies = codes.map((code) => {
+    const [symbol, description] = woocsNames[code] ?? [code, code];
+    return { name: code, symbol, description, flag: '' };
+  });
+}
+
+/** The fragment of the side menu's embedded page: the roastery's opening hours. */
+export const embeddedPageHtml =
+  '<h2>Opening hours</h2><p>Monday to Friday, 8:00 to 19:00. Saturday, 9:00 to 14:00.</p>' +
+  '<p>Rua do Alecrim 45, Lisboa</p>';
 
 const appBarWords = /^STYLE([1-9]|DEFAULT)$/;
 
@@ -313,6 +381,28 @@ function settingsReply(
   }
   if (asked.has('webCheckout') && isObject(document.lumora_settings))
     document.lumora_settings.webViewCheckout = true;
+  if (asked.has('referAndEarn')) {
+    withGroupRow(
+      document,
+      'accountGroup',
+      menuRow('Refer and earn', 'FlutterRemix.gift_line', 'referAndEarn'),
+    );
+    if (isObject(document.lumora_settings)) document.lumora_settings.referAndEarn = true;
+  }
+  if (asked.has('subscriptions'))
+    withGroupRow(
+      document,
+      'accountGroup',
+      menuRow('Subscriptions', 'FlutterRemix.repeat_line', 'mysubscriptions'),
+    );
+  if (asked.has('woocs')) withWoocs(document);
+  if (asked.has('iframe'))
+    withGroupRow(
+      document,
+      'menuGroup',
+      menuRow('Opening hours', 'FlutterRemix.time_line', 'IFrame', embeddedPageHtml),
+      true,
+    );
   if (appBar !== null) withAppBar(document, appBar);
   if (categoryLayout !== null) withCategoryLayout(document, categoryLayout);
   if (home !== null) withHome(document, home, query);
