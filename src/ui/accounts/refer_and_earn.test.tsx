@@ -41,3 +41,10 @@ test('a clipboard the app may not write to is told, not reported as copied', asy
   expect(await screen.findByText('This device did not let the app copy the link.')).toBeTruthy();
   expect(screen.queryByText('Referral link copied')).toBeNull();
 });
+
+test('the gradient is drawn over the whole page, not at a drawing’s default size', async () => {
+  referrals();
+  await screen.findByText(`${fakeSite}/my-account/?wwref=42`);
+  // A drawing placed over the page but given no size is drawn 300 × 150 in the browser.
+  expect(screen.getByTestId('referral-backdrop').props).toMatchObject({ width: '100%', height: '100%' });
+});

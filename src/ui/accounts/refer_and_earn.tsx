@@ -49,7 +49,14 @@ export function ReferAndEarn(_: AccountPageProps) {
 
   return (
     <View style={styles.page}>
-      <Svg style={StyleSheet.absoluteFill} accessible={false}>
+      {/* Sized as well as placed: an unsized drawing keeps the browser's 300 × 150 whatever its place. */}
+      <Svg
+        width="100%"
+        height="100%"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        testID="referral-backdrop"
+      >
         <Defs>
           <LinearGradient id="referral" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={theme.colors.secondary} stopOpacity={1} />
