@@ -16,6 +16,7 @@ export function PlaceMap({
   markerSnippet,
   onPress,
   onReady,
+  topInset = 0,
   testID,
 }: PlaceMapProps) {
   const map = useRef<MapView>(null);
@@ -30,6 +31,7 @@ export function PlaceMap({
       testID={testID}
       style={StyleSheet.absoluteFill}
       initialRegion={{ ...camera.target, latitudeDelta: delta, longitudeDelta: delta }}
+      mapPadding={{ top: topInset, right: 0, bottom: 0, left: 0 }}
       showsUserLocation
       showsMyLocationButton
       showsCompass

@@ -18,5 +18,10 @@ export interface PlaceMapProps {
   readonly onPress: (point: GeoPoint) => void;
   /** Called once, when the map is ready to move. */
   readonly onReady?: () => void;
+  /**
+   * How much of the map's top the phone's status bar stands over, where the map runs under it:
+   * the map's own controls and its taps keep below it while its picture goes on to the edge.
+   */
+  readonly topInset?: number;
   readonly testID?: string;
 }

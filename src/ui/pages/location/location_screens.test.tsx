@@ -6,6 +6,7 @@ import { deferred } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { onNotchedPhone } from '#/ui/testing/safe_area';
 import { fakeDeviceLocation } from '#/platform/location/location.fake';
 import { PlaceSelector } from './place_selector';
 import { PlacePickerHome, permissionDeniedText } from './place_picker_home';
@@ -338,3 +339,16 @@ beforeEach(() => {
   });
 });
 afterEach(() => listen.mockRestore());
+
+test.each([
+  ['a phone without a notch', undefined, undefined],
+  ['a notched phone', onNotchedPhone, 59],
+])(
+  'on %s the map keeps its controls and taps below the status bar it runs under',
+  async (_, around, inset) => {
+    const { location } = fakeDeviceLocation({ kind: 'denied' });
+    await openPushed(PlacePickerHome, { location }, { document: { lumora_settings: {} }, around });
+    await act(async () => undefined);
+    expect(mapState().topInset).toBe(inset);
+  },
+);

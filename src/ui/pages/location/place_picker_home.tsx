@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProgressBar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -264,6 +265,8 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { height } = useWindowDimensions();
+  // The page has no bar of its own: the map runs on under the status bar.
+  const topInset = useSafeAreaInsets().top;
   const device = location ?? deviceLocation();
   const stored = storedPoint(model.customerLocation);
   const [camera, setCamera] = useState<MapCamera>({ target: stored ?? defaultCamera, zoom: 8 });
@@ -400,6 +403,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
           marker={marker}
           onPress={onMapPress}
           onReady={onMapCreated}
+          topInset={topInset}
           testID="place-map"
         />
       </View>
