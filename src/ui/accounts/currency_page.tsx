@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List, RadioButton, useTheme } from 'react-native-paper';
+import { Divider, List, useTheme } from 'react-native-paper';
+import { RadioRow, RadioRows } from '#/ui/widgets/radio_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
@@ -56,10 +57,10 @@ export function CurrencyPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <OrderBar title={model.blocks.locale.currency} />
       <ScrollView>
-        <RadioButton.Group value={selected} onValueChange={choose}>
+        <RadioRows value={selected} onValueChange={choose}>
           {model.blocks.currencies.map((currency) => (
             <View key={currency.code}>
-              <RadioButton.Item
+              <RadioRow
                 label={currency.code}
                 value={currency.code}
                 disabled={switching}
@@ -68,7 +69,7 @@ export function CurrencyPage() {
               <Divider />
             </View>
           ))}
-        </RadioButton.Group>
+        </RadioRows>
       </ScrollView>
     </View>
   );

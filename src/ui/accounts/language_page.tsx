@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, RadioButton, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
+import { RadioRow, RadioRows } from '#/ui/widgets/radio_row';
 import { useAppState } from '#/state/providers';
 import { reportFailure } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';
@@ -41,10 +42,10 @@ export function LanguagePage() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <OrderBar title={text.language} />
       <ScrollView>
-        <RadioButton.Group value={selected} onValueChange={choose}>
+        <RadioRows value={selected} onValueChange={choose}>
           {model.blocks.languages.map((language) => (
             <View key={language.language_code}>
-              <RadioButton.Item
+              <RadioRow
                 label={language.native_name}
                 value={language.language_code}
                 disabled={switching}
@@ -53,7 +54,7 @@ export function LanguagePage() {
               <Divider />
             </View>
           ))}
-        </RadioButton.Group>
+        </RadioRows>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { RadioRow, RadioRows } from '#/ui/widgets/radio_row';
 import { useAppState } from '#/state/providers';
 import type { ThemeMode } from '#/models/blocks/settings';
 import { reportFailure } from '#/state/app_state_model';
@@ -24,13 +25,13 @@ export function SettingsPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <OrderBar title={text.theme} />
       <ScrollView>
-        <RadioButton.Group value={model.themeMode} onValueChange={choose}>
+        <RadioRows value={model.themeMode} onValueChange={choose}>
           {modes.map((mode) => (
             <CustomCard key={mode} testID={`theme-${mode}`}>
-              <RadioButton.Item label={labels[mode]} value={mode} accessibilityLabel={labels[mode]} />
+              <RadioRow label={labels[mode]} value={mode} accessibilityLabel={labels[mode]} />
             </CustomCard>
           ))}
-        </RadioButton.Group>
+        </RadioRows>
       </ScrollView>
     </View>
   );

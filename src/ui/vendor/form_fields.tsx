@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, RadioButton, TouchableRipple } from 'react-native-paper';
+import { HelperText, TouchableRipple } from 'react-native-paper';
+import { RadioMark } from '#/ui/widgets/radio_row';
 import { Text } from '#/ui/widgets/themed_text';
 import type { Attribute } from '#/models/vendor';
 import { ChoiceField } from '../widgets/choice_field';
@@ -64,7 +65,7 @@ function RadioCell({
       testID="radio-cell"
     >
       <View style={styles.cell}>
-        <RadioButton value={value} status={checked ? 'checked' : 'unchecked'} />
+        <RadioMark value={value} status={checked ? 'checked' : 'unchecked'} />
         <Text variant="bodyLarge" style={styles.cellLabel}>
           {label}
         </Text>

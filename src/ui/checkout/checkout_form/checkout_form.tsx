@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, IconButton, RadioButton } from 'react-native-paper';
+import { HelperText, IconButton } from 'react-native-paper';
+import { RadioRow } from '#/ui/widgets/radio_row';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { type ScreenProps, FormScrollView, useNavigator } from '#/navigation';
@@ -305,7 +306,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
               </Button>
             ) : (
               <View style={styles.locationRow}>
-                <RadioButton.Item
+                <RadioRow
                   style={styles.flex}
                   label={`Delivery address\n${address}`}
                   value="address"

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Divider, RadioButton, Surface, useTheme } from 'react-native-paper';
+import { Checkbox, Divider, Surface, useTheme } from 'react-native-paper';
+import { RadioRow, RadioRows } from '#/ui/widgets/radio_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -253,22 +254,14 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
                   <Text variant="headlineSmall" style={styles.heading}>
                     {parseHtmlString(pack.package_name)}
                   </Text>
-                  <RadioButton.Group
-                    value={pack.chosen_method}
-                    onValueChange={(rate) => chooseRate(index, rate)}
-                  >
+                  <RadioRows value={pack.chosen_method} onValueChange={(rate) => chooseRate(index, rate)}>
                     {pack.shippingMethods.map((rate) => {
                       const label = `${parseHtmlString(rate.label)} ${parseHtmlString(rate.cost)}`;
                       return (
-                        <RadioButton.Item
-                          key={rate.id}
-                          label={label}
-                          value={rate.id}
-                          accessibilityLabel={label}
-                        />
+                        <RadioRow key={rate.id} label={label} value={rate.id} accessibilityLabel={label} />
                       );
                     })}
-                  </RadioButton.Group>
+                  </RadioRows>
                 </View>
               ),
             )}
@@ -302,14 +295,11 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
                 <LoadingIndicator />
               )
             ) : (
-              <RadioButton.Group
-                value={model.slotTime ?? ''}
-                onValueChange={(slot) => model.setDeliveryTime(slot)}
-              >
+              <RadioRows value={model.slotTime ?? ''} onValueChange={(slot) => model.setDeliveryTime(slot)}>
                 {slots.slots.map((slot) => (
-                  <RadioButton.Item key={slot.value} label={slot.formatted} value={slot.value} />
+                  <RadioRow key={slot.value} label={slot.formatted} value={slot.value} />
                 ))}
-              </RadioButton.Group>
+              </RadioRows>
             )}
           </View>
         )}
@@ -318,7 +308,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
             <Text variant="headlineSmall" style={styles.heading}>
               {locale.paymentMethod}
             </Text>
-            <RadioButton.Group
+            <RadioRows
               value={method}
               onValueChange={(id) => {
                 bloc.setField('payment_method', id);
@@ -333,7 +323,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
                     : parseHtmlString(gateway.title);
                 return (
                   <View key={gateway.id}>
-                    <RadioButton.Item label={title} value={gateway.id} accessibilityLabel={title} />
+                    <RadioRow label={title} value={gateway.id} accessibilityLabel={title} />
                     {gateway.description !== '' && (
                       <Text variant="bodySmall" style={styles.description}>
                         {parseHtmlString(gateway.description)}
@@ -343,7 +333,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
                   </View>
                 );
               })}
-            </RadioButton.Group>
+            </RadioRows>
           </View>
         )}
         {walletShown && (

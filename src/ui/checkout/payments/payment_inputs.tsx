@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { RadioRow, RadioRows } from '#/ui/widgets/radio_row';
 import { Text } from '#/ui/widgets/themed_text';
 import type { CheckoutFormBloc } from '#/blocs/checkout_form_bloc';
 import {
@@ -93,12 +93,12 @@ function PayzahForm({ bloc }: { bloc: CheckoutFormBloc }) {
     bloc.setField('payzah_transaction_type', chosen);
   };
   return (
-    <RadioButton.Group value={value} onValueChange={choose}>
+    <RadioRows value={value} onValueChange={choose}>
       <View style={styles.row}>
-        <RadioButton.Item label="Knet" value="1" accessibilityLabel="Knet" />
-        <RadioButton.Item label="Credit Card" value="2" accessibilityLabel="Credit Card" />
+        <RadioRow label="Knet" value="1" accessibilityLabel="Knet" />
+        <RadioRow label="Credit Card" value="2" accessibilityLabel="Credit Card" />
       </View>
-    </RadioButton.Group>
+    </RadioRows>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { RadioMark } from '#/ui/widgets/radio_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { useFocusColour } from '#/ui/widgets/theme_colours';
 import { CustomCard } from '#/ui/blocks/banners/custom_card';
@@ -82,7 +83,8 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
               accessibilityState={{ checked: item === selected }}
               accessibilityLabel={item.name}
             >
-              <RadioButton.Android
+              <RadioMark
+                android
                 value={item.name}
                 status={item === selected ? 'checked' : 'unchecked'}
                 onPress={() => choose(item)}

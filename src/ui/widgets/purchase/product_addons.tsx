@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, List, RadioButton } from 'react-native-paper';
+import { Checkbox, HelperText, List } from 'react-native-paper';
+import { RadioRow } from '#/ui/widgets/radio_row';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { AddonsModel } from '#/models/addons_model';
@@ -80,7 +81,7 @@ function AddonInputs({
           const label = optionLabel(option.label, option.price);
           const tap = () => onChange(toggleOption(values, addon, index));
           return input === 'single' ? (
-            <RadioButton.Item
+            <RadioRow
               key={`${index}-${option.key}`}
               label={label}
               value={option.key}
