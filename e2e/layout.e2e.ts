@@ -404,3 +404,39 @@ test('the phone look grows texts but icons, once, and finds what the system bars
   expect(covered).toEqual(['«Account» [title]', '«Pay» [pay]']);
   await context.close();
 });
+
+test('the probe finds a control a screen reader would say by its role alone, and passes one named any way', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent(`<body style="margin:0">
+    <div role="button" data-testid="heart" style="width:40px;height:40px"><div aria-hidden="true">\u{e001}</div></div>
+    <div role="switch" data-testid="toggle" style="width:40px;height:20px"></div>
+    <input data-testid="query" style="width:200px">
+    <div role="tab" data-testid="hidden-words" style="width:40px;height:20px"><span aria-hidden="true">Reviews</span></div>
+    <div role="button" aria-label="Add to wishlist" style="width:40px;height:40px">\u{e001}</div>
+    <div role="button" style="width:80px;height:40px">\u{e001} Share</div>
+    <div role="link" aria-labelledby="caption" style="width:40px;height:40px"></div><span id="caption">Terms</span>
+    <div role="button" style="width:40px;height:40px"><img alt="Close" style="width:10px;height:10px"></div>
+    <input placeholder="Search products" style="width:200px">
+    <label>Coupon <input style="width:100px"></label>
+    <input type="checkbox" role="switch" aria-label="Notifications">
+    <div role="button" aria-label="Close sheet" style="position:fixed;inset:0;z-index:-1"></div>
+    <div role="button" aria-disabled="true" style="width:40px;height:40px">\u{e001}</div>
+    <div role="button" style="width:0;height:0"></div>
+    <div role="button" style="display:none;width:40px;height:40px"></div>
+    <div role="button" style="opacity:0;width:40px;height:40px"></div>
+    <div aria-hidden="true"><div role="button" style="width:40px;height:40px">\u{e001}</div></div>
+    <div role="progressbar" style="width:40px;height:4px"></div>
+  </body>`);
+  const unnamed = (await layoutFaults(page))
+    .filter((fault) => fault.kind === 'unnamed control')
+    .map((fault) => fault.element)
+    .sort();
+  expect(unnamed).toEqual([
+    'button icon U+e001 [heart]',
+    'switch [toggle]',
+    'tab [hidden-words]',
+    'textbox [query]',
+  ]);
+  await context.close();
+});

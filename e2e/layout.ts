@@ -4,10 +4,14 @@ import type { Page } from 'playwright-core';
 export interface LayoutFault {
   /**
    * What is wrong: a text or icon off the screen's edge, a stretched strip, a cut text, a blank icon,
-   * or a text, icon or control where a phone's system bars stand over it.
+   * a text, icon or control where a phone's system bars stand over it, or a control a screen reader
+   * would say by its role alone.
    */
-  kind: 'off screen' | 'tall strip' | 'clipped' | 'blank icon' | 'under the system bars';
-  /** The element: its text or label, and the test id of it or of the nearest element above it. */
+  kind: 'off screen' | 'tall strip' | 'clipped' | 'blank icon' | 'under the system bars' | 'unnamed control';
+  /**
+   * The element: its text or label, and the test id of it or of the nearest element above it (for a
+   * control with no name, its role first).
+   */
   element: string;
   /** The measures that show it, in CSS pixels. */
   numbers: string;
@@ -34,7 +38,13 @@ export const faultText = (fault: LayoutFault) => `${fault.kind}: ${fault.element
  *   at the top, or into the home indicator's band at the bottom while it does not scroll (a
  *   scroller's content may run on under the indicator, to be scrolled up; a bar or button fixed at
  *   the bottom may not). A picture may stand under the status bar (a header's banner), and a
- *   backdrop or a page as a whole is no control the bars could hide.
+ *   backdrop or a page as a whole is no control the bars could hide;
+ * - a control (a button, link, checkbox, radio, switch, tab, menu item, combo box, text field or
+ *   slider, by its role or its tag) that is shown and enabled but has no name a screen reader could
+ *   say: no aria-label, no text of what aria-labelledby points to, no text of its own (an icon
+ *   font's glyph is no name, nor is what is hidden from assistive technology inside it), and for a
+ *   text field no label and no placeholder. Wherever it stands on the page: a screen reader reaches
+ *   what is scrolled away too.
  * Whatever is out of sight by design is left out: an element faded out (opacity 0) or hidden, one
  * inside a part of the page hidden from assistive technology (a screen under the one shown), one
  * wholly outside the screen (a carousel's other slides, a drawer waiting off the canvas) and one
@@ -61,6 +71,10 @@ export async function layoutFaults(page: Page, bars?: SystemBars): Promise<Layou
     function isIcon(text: string): boolean {
       const code = text.codePointAt(0) ?? 0;
       return (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
+    }
+    /** The text with the icon fonts' glyphs (the private use areas) taken out, trimmed. */
+    function spoken(text: string): string {
+      return text.replace(/[\u{e000}-\u{f8ff}\u{f0000}-\u{10ffff}]/gu, '').trim();
     }
     /** The box the element's own text is drawn in, or null when it has none. */
     function textBox(element: Element): DOMRect | null {
@@ -139,6 +153,97 @@ export async function layoutFaults(page: Page, bars?: SystemBars): Promise<Layou
       const clamp = style.getPropertyValue('-webkit-line-clamp');
       return style.textOverflow === 'ellipsis' || (clamp !== '' && clamp !== 'none');
     }
+    const roles = [
+      'button',
+      'link',
+      'checkbox',
+      'radio',
+      'switch',
+      'tab',
+      'menuitem',
+      'menuitemcheckbox',
+      'menuitemradio',
+      'combobox',
+      'textbox',
+      'searchbox',
+      'slider',
+      'spinbutton',
+      'adjustable',
+    ];
+    const fields = ['textbox', 'searchbox', 'combobox', 'spinbutton'];
+    /** The control's role: its own, or the one its tag gives it; null for what is no control. */
+    function controlRole(element: Element): string | null {
+      const own = (element.getAttribute('role') ?? '').trim().split(/\s+/)[0];
+      if (own) return roles.includes(own) ? own : null;
+      if (element.tagName === 'BUTTON') return 'button';
+      if (element.tagName === 'A' && element.hasAttribute('href')) return 'link';
+      if (element.tagName === 'TEXTAREA') return 'textbox';
+      if (element.tagName === 'SELECT') return 'combobox';
+      if (element instanceof HTMLInputElement) {
+        const type = element.type;
+        if (type === 'hidden') return null;
+        if (type === 'checkbox' || type === 'radio') return type;
+        if (type === 'range') return 'slider';
+        if (['button', 'submit', 'reset', 'image'].includes(type)) return 'button';
+        return type === 'search' ? 'searchbox' : 'textbox';
+      }
+      return null;
+    }
+    /** What a screen reader says of a part of the page inside a control: its texts and the names of its parts. */
+    function contentName(node: Node): string {
+      if (node.nodeType === Node.TEXT_NODE) return spoken(node.textContent ?? '');
+      if (!(node instanceof Element)) return '';
+      if (node.getAttribute('aria-hidden') === 'true') return '';
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return '';
+      const label = spoken(node.getAttribute('aria-label') ?? '');
+      if (label) return label;
+      if (node.tagName === 'IMG') return spoken(node.getAttribute('alt') ?? '');
+      let name = '';
+      for (let n = 0; n < node.childNodes.length; n++) name += ` ${contentName(node.childNodes[n])}`;
+      return name.trim();
+    }
+    /** The accessible name of the control, as far as a screen reader would find one. */
+    function accessibleName(element: Element, role: string): string {
+      const label = spoken(element.getAttribute('aria-label') ?? '');
+      if (label) return label;
+      const ids = (element.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+      let labelled = '';
+      for (let n = 0; n < ids.length; n++) {
+        const target = document.getElementById(ids[n]);
+        if (target) labelled += ` ${spoken(target.textContent ?? '')}`;
+      }
+      if (labelled.trim()) return labelled.trim();
+      const native =
+        element instanceof HTMLInputElement ||
+        element instanceof HTMLTextAreaElement ||
+        element instanceof HTMLSelectElement;
+      if (native) {
+        const labels = element.labels;
+        let text = '';
+        if (labels) for (let n = 0; n < labels.length; n++) text += ` ${contentName(labels[n])}`;
+        if (text.trim()) return text.trim();
+      }
+      const placeholder = spoken(element.getAttribute('placeholder') ?? '');
+      if (placeholder) return placeholder;
+      const title = spoken(element.getAttribute('title') ?? '');
+      if (title) return title;
+      if (native || fields.includes(role)) return '';
+      return contentName(element);
+    }
+    /** Whether the control is out of a screen reader's reach or not to be used: hidden, faded out, empty, or disabled. */
+    function silent(element: HTMLElement, box: DOMRect): boolean {
+      if (box.width < 1 || box.height < 1) return true;
+      if (getComputedStyle(element).visibility !== 'visible') return true;
+      if (element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled)
+        return true;
+      let opacity = 1;
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        if (e.getAttribute('aria-hidden') === 'true' || e.hasAttribute('inert')) return true;
+        opacity *= Number(getComputedStyle(e).opacity);
+      }
+      return opacity < 0.05;
+    }
     function describe(element: Element, text: string): string {
       const labelled = element.closest('[aria-label]');
       const tested = element.closest('[data-testid]');
@@ -163,8 +268,17 @@ export async function layoutFaults(page: Page, bars?: SystemBars): Promise<Layou
     const elements = Array.from(document.querySelectorAll('body *'));
     for (let i = 0; i < elements.length; i++) {
       const element = elements[i] as HTMLElement;
-      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
       const box = element.getBoundingClientRect();
+
+      // A control a screen reader would say by its role alone: "button", "switch".
+      const role = controlRole(element);
+      if (role !== null && !silent(element, box) && !accessibleName(element, role))
+        add({
+          kind: 'unnamed control',
+          element: `${role} ${describe(element, isIcon((element.textContent ?? '').trim()) ? (element.textContent ?? '').trim() : '')}`,
+          numbers: `${r(box.width)}x${r(box.height)} px, no name to say`,
+        });
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
 
       // A horizontal strip taller than twice what it holds (and than 120 px): a scroller that grew
       // to fill the page it stands in.
