@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { OrderSummaryBloc } from '#/blocs/order_summary_bloc';
 import { deferred, fakeAppState, settle } from '#/state/app_state_model.fake';
 import type { HttpReply } from '#/resources/transport';
+import { Color } from '#/theme/color';
+import { paperSettings } from '#/theme/paper_icon';
+import { contrastRatio } from '#/theme/app_theme';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { OrderSummary, slowOrderMs } from './order_summary';
@@ -83,6 +88,57 @@ test.each([
   await draw({ placed: true }, () => ({ body: orderJson(status) }));
   expect(screen.getByTestId('order-status')).toHaveTextContent(`STATUS: ${words}`);
   expect(screen.queryByText('You order have been received') !== null).toBe(received);
+});
+
+/** "rgba(r, g, b, a)" or "#rrggbb" as an opaque colour. */
+function colourOf(text: string): Color {
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(text);
+  if (rgb) return Color.fromARGB(255, Number(rgb[1]), Number(rgb[2]), Number(rgb[3]));
+  return new Color(0xff000000 + parseInt(text.replace('#', ''), 16));
+}
+
+/** A shop's theme whose secondary colour is light, with a dark colour for what stands on it. */
+const goldTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, secondary: '#d9a441', onSecondary: '#3b2a20' },
+};
+
+test.each([
+  ['the standard light theme', MD3LightTheme],
+  ['the standard dark theme', MD3DarkTheme],
+  ['a shop theme with a light secondary colour', goldTheme],
+])('on %s every text of the summary reads at 4.5:1 on the page', async (_, theme) => {
+  renderWithApp(<OrderSummary title="Order" orderId="3021" />, {
+    routes: { 'quorvane-order': { body: orderJson('processing') } },
+    around: (app) => (
+      <PaperProvider theme={theme} settings={paperSettings}>
+        {app}
+      </PaperProvider>
+    ),
+  });
+  await act(settle);
+  const page = colourOf(
+    String(StyleSheet.flatten(screen.getByTestId('order-summary').props.style).backgroundColor),
+  );
+  expect(page.value).toBe(colourOf(theme.colors.secondary).value);
+  for (const text of [
+    screen.getByText('You order have been received'),
+    screen.getByTestId('order-status'),
+    screen.getByTestId('order-number'),
+    screen.getByText('Thank you for shopping with us'),
+  ]) {
+    const { color, opacity = 1 } = StyleSheet.flatten(text.props.style);
+    const ink = colourOf(String(color));
+    // A dimmed text is its colour laid over the page at its opacity.
+    const alpha = Number(opacity);
+    const [red, green, blue] = [
+      [ink.red, page.red],
+      [ink.green, page.green],
+      [ink.blue, page.blue],
+    ].map(([over, under]) => Math.round(over * alpha + under * (1 - alpha)));
+    const seen = Color.fromARGB(255, red, green, blue);
+    expect([text.props.children, contrastRatio(seen, page) >= 4.5]).toEqual([text.props.children, true]);
+  }
 });
 
 test.each([

@@ -115,22 +115,25 @@ export function OrderSummary(props: ScreenProps<'OrderSummary'>) {
     runUnawaited(cart.getCart(), 'Reloading the cart');
     navigator.popUntilRoot();
   };
+  // The check is white; the texts are in the theme's colour for what stands on its secondary
+  // colour, which the shop's theme may make dark.
   const white = '#ffffff';
+  const onPage = theme.colors.onSecondary;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.secondary }]} testID="order-summary">
       <Icon source="check-circle" size={96} color={white} />
       {orderTaken(shown.status) && (
-        <Text variant="titleLarge" style={[styles.text, { color: white }]}>
+        <Text variant="titleLarge" style={[styles.text, { color: onPage }]}>
           {locale.youOrderHaveBeenReceived}
         </Text>
       )}
-      <Text variant="titleMedium" style={[styles.text, { color: white }]} testID="order-status">
+      <Text variant="titleMedium" style={[styles.text, { color: onPage }]} testID="order-status">
         {`${locale.status.toUpperCase()}: ${getOrderStatusText(shown.status, locale)}`}
       </Text>
-      <Text variant="titleMedium" style={[styles.text, { color: white }]} testID="order-number">
+      <Text variant="titleMedium" style={[styles.text, { color: onPage }]} testID="order-number">
         {`ID: ${shown.number.toUpperCase()}`}
       </Text>
-      <Text variant="bodyMedium" style={[styles.text, styles.dim, { color: white }]}>
+      <Text variant="bodyMedium" style={[styles.text, styles.dim, { color: onPage }]}>
         {locale.thankYouForShoppingWithUs}
       </Text>
       <Button
@@ -150,5 +153,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   text: { textAlign: 'center' },
-  dim: { opacity: 0.8 },
+  // Dimmer, and still read at 4.5:1 where the theme's text on its secondary colour reads at 6:1.
+  dim: { opacity: 0.87 },
 });
