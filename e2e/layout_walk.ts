@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { contrastText, poorContrasts } from './contrast';
 import { faultText, layoutFaults, type SystemBars } from './layout';
 import { growTexts, notchedPhone, withSystemBars } from './phone_sizes';
 import { openHome, type Step } from './shopper_road';
@@ -24,22 +25,34 @@ export interface Journey {
   steps: Step[];
 }
 
+/** Whether the look draws colours of its own: right to left and the phone draw those of light. */
+const readsContrast = (look: Look) => look === 'light' || look === 'dark';
+
+/** The faults of the screen as drawn now, its contrasts with them in a look of its own colours. */
+async function screenFaults(page: Page, look: Look, bars?: SystemBars): Promise<string[]> {
+  const faults = (await layoutFaults(page, bars)).map(faultText);
+  if (readsContrast(look))
+    for (const poor of await poorContrasts(page)) faults.push(`poor contrast: ${contrastText(poor)}`);
+  return faults;
+}
+
 /**
  * The faults of the screen that are still there once its pictures and replies are in: on a busy
- * machine a strip can be read while its pictures are still coming, and then holds only its texts.
+ * machine a strip can be read while its pictures are still coming, and then holds only its texts,
+ * and a text can be read while it still fades in.
  */
-async function lastingFaults(page: Page, bars?: SystemBars): Promise<Set<string>> {
-  const first = (await layoutFaults(page, bars)).map(faultText);
+async function lastingFaults(page: Page, look: Look, bars?: SystemBars): Promise<Set<string>> {
+  const first = await screenFaults(page, look, bars);
   if (first.length === 0) return new Set();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(1500);
-  const again = new Set((await layoutFaults(page, bars)).map(faultText));
+  const again = new Set(await screenFaults(page, look, bars));
   return new Set(first.filter((fault) => again.has(fault)));
 }
 
 /**
  * Walks the journey in a phone-sized page of its own, reading each screen and the screenful below
- * it; a step that cannot be taken is noted as a finding, and the walk goes on with the next.
+ * it (their layout, and in light and dark their contrast too); a step that cannot be taken is noted as a finding, and the walk goes on with the next.
  */
 async function walk(
   running: Running,
@@ -81,11 +94,11 @@ async function walk(
     await settled(page);
     // What the system bars cover is read before any scrolling: the screen's top as it opens, its
     // fixed bottom as it stays.
-    const faults = await lastingFaults(page, phone ? notchedPhone : undefined);
+    const faults = await lastingFaults(page, look, phone ? notchedPhone : undefined);
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, 700);
     await settled(page);
-    for (const fault of await lastingFaults(page)) faults.add(fault);
+    for (const fault of await lastingFaults(page, look)) faults.add(fault);
     await page.mouse.wheel(0, -700);
     if (faults.size > 0) {
       found[key] = [...faults];
@@ -98,16 +111,23 @@ async function walk(
   await context.close();
 }
 
+/** What the walk checks in the look: its layout always, its contrast where it has colours of its own. */
+function checksOf(look: Look): string {
+  const drawn = 'nothing off the edge, no stretched strip, no cut text, no blank icon';
+  const bars = look === 'a notched phone with large text' ? ', nothing under the system bars' : '';
+  return `${drawn}${bars}${readsContrast(look) ? ', every text and icon readable on its background' : ''}`;
+}
+
 /** The walks of a look, three journeys at a time, each walked in a page of its own. */
-function batchesOf(journeys: Journey[]): [Look, string, Journey[]][] {
+function batchesOf(journeys: Journey[]): [Look, string, string, Journey[]][] {
   return (['light', 'dark', 'right to left', 'a notched phone with large text'] as const).flatMap((look) => {
     const walks = journeys.filter(
       (journey) => look === 'light' || look === 'a notched phone with large text' || journey.everyLook,
     );
-    const groups: [Look, string, Journey[]][] = [];
+    const groups: [Look, string, string, Journey[]][] = [];
     for (let first = 0; first < walks.length; first += 3) {
       const group = walks.slice(first, first + 3);
-      groups.push([look, group.map((journey) => journey.name).join(', '), group]);
+      groups.push([look, group.map((journey) => journey.name).join(', '), checksOf(look), group]);
     }
     return groups;
   });
@@ -119,8 +139,8 @@ function batchesOf(journeys: Journey[]): [Look, string, Journey[]][] {
  */
 export function walkEveryLook(running: Running, journeys: Journey[]): void {
   test.each(batchesOf(journeys))(
-    'the screens draw whole at 390x844 in %s (%s): nothing off the edge, no stretched strip, no cut text, no blank icon',
-    async (look, _names, group) => {
+    'the screens draw whole at 390x844 in %s (%s): %s',
+    async (look, _names, _checks, group) => {
       const found: Record<string, string[]> = {};
       await Promise.all(group.map((journey) => walk(running, journey, look, found)));
       expect(found).toEqual({});
