@@ -22,8 +22,9 @@ export const contrastText = (poor: PoorContrast) =>
  * badge in white on the material green or red, a vendor's order status in green, red accent or
  * amber, the white check of a placed order on the theme's secondary colour, a service's price in
  * the demo shop's secondary colour, the light blue of the sign-in by a code sent to the phone, the
- * icons drawn in the theme's focus colour where a vendor's picture is still to be added, and the
- * empty heart of a product card, black at 87 % over its picture or what stands in for it.
+ * icons drawn in the theme's focus colour where a vendor's picture is still to be added, the
+ * empty heart of a product card, black at 87 % over its picture or what stands in for it, and the
+ * map page's orange "Use current location".
  */
 const designedColours: readonly RegExp[] = [
   /^«icon U\+(2605|e838)» /,
@@ -35,6 +36,7 @@ const designedColours: readonly RegExp[] = [
   /^«icon U\+[0-9a-f]+» \[icon-button\]: .*\(rgb\(52,183,241\) on /,
   /^«icon U\+[0-9a-f]+» \[(add-picture-icon|variation-without-picture)\]: /,
   /^«icon U\+e87e» \[wishlist-heart-\d+\]: /,
+  /^«(Use current location|icon U\+e55c)» \[button-(text|icon-container)\]: .*\(rgb\(255,165,0\) on /,
 ];
 
 /**

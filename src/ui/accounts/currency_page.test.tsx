@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import type { JsonObject } from '#/models/json';
 import { TransportError } from '#/resources/transport';
 import { settingsText } from '#/state/app_state_model.fake';
@@ -91,6 +93,29 @@ test('the switcher’s currencies show their plain symbols, and a pick sends its
   fireEvent.press(screen.getByLabelText('A&B'));
   await waitFor(() => expect(sent('currency')).toHaveLength(1));
   expect(new URL(sent('currency')[0].url).search).toContain('currency=A%26B');
+});
+
+test('the switcher’s chosen currency is drawn selected: its texts in the primary colour, every row on grey 50', async () => {
+  show(
+    'woocs',
+    {
+      woocs_currencies: [
+        { name: 'USD', symbol: '&#36;', description: 'US dollar' },
+        { name: 'EUR', symbol: '&euro;', description: 'Euro' },
+      ],
+      currency: 'USD',
+    },
+    {},
+  );
+  const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  await screen.findByText('$');
+  expect(colour('$')).toBe(MD3LightTheme.colors.primary);
+  expect(colour('US dollar')).toBe(MD3LightTheme.colors.primary);
+  expect(colour('€')).not.toBe(MD3LightTheme.colors.primary);
+  for (const row of ['USD', 'EUR'])
+    expect(StyleSheet.flatten(screen.getByLabelText(row).props.style).backgroundColor).toBe(
+      'rgb(250, 250, 250)',
+    );
 });
 
 test('a switcher’s pick that WordPress answers with its "0" is chosen and the prices fetched again', async () => {

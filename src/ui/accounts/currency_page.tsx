@@ -102,7 +102,10 @@ export function WooCSCurrencies() {
                   accessibilityRole="radio"
                   accessibilityLabel={currency.name}
                   accessibilityState={{ checked: chosen, disabled: switching }}
-                  style={[background, chosen ? { backgroundColor: theme.colors.secondaryContainer } : null]}
+                  style={background}
+                  // The chosen row is drawn selected: its texts in the primary colour, on the same ground.
+                  titleStyle={chosen ? { color: theme.colors.primary } : undefined}
+                  descriptionStyle={chosen ? { color: theme.colors.primary } : undefined}
                   left={() =>
                     currency.flag === '' ? null : (
                       <Image source={{ uri: currency.flag }} contentFit="cover" style={styles.flag} />

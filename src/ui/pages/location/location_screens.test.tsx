@@ -222,6 +222,21 @@ test('once the map is created it closes in on the device position and asks what 
   expect(screen.getByLabelText('Unnamed location')).toBeTruthy();
 });
 
+test('the magnifier of either place search is no button a screen reader stops on without a name', async () => {
+  const unnamed = () => screen.queryAllByRole('button').filter((button) => !button.props.accessibilityLabel);
+  await openPushed(PlaceSelector, {}, { document: { lumora_settings: { customLocation: true, locations } } });
+  screen.getByLabelText('Search Place');
+  expect(unnamed()).toEqual([]);
+  screen.unmount();
+
+  const { location } = fakeDeviceLocation({ kind: 'unavailable', reason: 'none' });
+  await openPushed(PlacePickerHome, { location }, { document: { lumora_settings: {} } });
+  await mapCreated();
+  fireEvent.press(screen.getByLabelText('Search your place'));
+  screen.getByLabelText('Search for a building, street or ...');
+  expect(unnamed()).toEqual([]);
+});
+
 test('a searched place is marked by a tap and taken by "Confirm Location": stored, closed, the map on it', async () => {
   const { location } = fakeDeviceLocation({ kind: 'unavailable', reason: 'none' });
   const pending = deferred<{ body: string }>();

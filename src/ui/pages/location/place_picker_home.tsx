@@ -161,7 +161,7 @@ function PlaceSearch({ nearby, onConfirm, onClose }: PlaceSearchProps) {
           placeholder="Search for a building, street or ..."
           accessibilityLabel="Search for a building, street or ..."
           returnKeyType="search"
-          left={<TextField.Icon icon="magnify" />}
+          left={<TextField.Icon icon="magnify" aria-hidden focusable={false} />}
           right={
             text === '' ? undefined : (
               <TextField.Icon

@@ -60,7 +60,7 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
             onChangeText={setText}
             placeholder="Search Place"
             accessibilityLabel="Search Place"
-            left={<TextField.Icon icon="magnify" size={18} />}
+            left={<TextField.Icon icon="magnify" size={18} aria-hidden focusable={false} />}
             outlineColor={focusColour}
             activeOutlineColor={focusColour}
             outlineStyle={styles.searchOutline}
