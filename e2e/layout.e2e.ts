@@ -440,3 +440,37 @@ test('the probe finds a control a screen reader would say by its role alone, and
   ]);
   await context.close();
 });
+
+test('the probe finds a control too small to tap beside another, and passes one with room about it', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const at = (left: number, top: number, size: number) =>
+    `position:absolute;left:${left}px;top:${top}px;width:${size}px;height:${size}px`;
+  await page.setContent(`<body style="margin:0">
+    <div role="button" aria-label="Less" data-testid="minus" style="${at(10, 10, 16)}"></div>
+    <div role="button" aria-label="More" data-testid="plus" style="${at(28, 10, 16)}"></div>
+    <div role="button" aria-label="Close" data-testid="close" style="${at(100, 10, 16)}"></div>
+    <div role="button" aria-label="Search" style="${at(118, 0, 48)}"></div>
+    <div role="button" aria-label="Alone" style="${at(300, 10, 16)}"></div>
+    <div role="button" aria-label="Buy now" style="${at(10, 100, 40)}"><a href="#" style="${at(24, 13, 14)}">Buy now</a></div>
+    <div role="button" aria-label="Add to cart" style="${at(52, 100, 40)}"></div>
+    <div role="button" data-testid="card" style="${at(10, 200, 150)}">Coffee<div role="button" aria-label="Add to wishlist" style="${at(4, 4, 16)}"></div></div>
+    <div role="button" aria-disabled="true" aria-label="Off" style="${at(200, 200, 16)}"></div>
+    <div role="button" aria-label="Faded" style="${at(220, 200, 16)};opacity:0"></div>
+    <div role="button" aria-label="Next" style="${at(238, 200, 16)}"></div>
+    <p style="position:absolute;top:400px;font-size:12px;line-height:14px">Read the <a href="#">terms</a><br>and <a href="#">privacy</a> first.</p>
+    <div data-testid="links" style="position:absolute;top:500px;font-size:12px;line-height:14px"><a href="#">Terms</a><br><a href="#">Privacy</a></div>
+  </body>`);
+  const small = (await layoutFaults(page))
+    .filter((fault) => fault.kind === 'small target')
+    .map((fault) => `${fault.element}: ${fault.numbers}`)
+    .sort();
+  expect(small).toEqual([
+    'button «Close» [close]: 16x16 px, 2 px from «Search»',
+    'button «Less» [minus]: 16x16 px, 2 px from «More»',
+    'button «More» [plus]: 16x16 px, 2 px from «Less»',
+    expect.stringMatching(/^link «Privacy» \[links\]: \d+x1\d px, 0 px from «Terms»$/),
+    expect.stringMatching(/^link «Terms» \[links\]: \d+x1\d px, 0 px from «Privacy»$/),
+  ]);
+  await context.close();
+});

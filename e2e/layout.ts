@@ -5,9 +5,16 @@ export interface LayoutFault {
   /**
    * What is wrong: a text or icon off the screen's edge, a stretched strip, a cut text, a blank icon,
    * a text, icon or control where a phone's system bars stand over it, or a control a screen reader
-   * would say by its role alone.
+   * would say by its role alone, or a control too small to tap beside another.
    */
-  kind: 'off screen' | 'tall strip' | 'clipped' | 'blank icon' | 'under the system bars' | 'unnamed control';
+  kind:
+    | 'off screen'
+    | 'tall strip'
+    | 'clipped'
+    | 'blank icon'
+    | 'under the system bars'
+    | 'unnamed control'
+    | 'small target';
   /**
    * The element: its text or label, and the test id of it or of the nearest element above it (for a
    * control with no name, its role first).
@@ -44,7 +51,13 @@ export const faultText = (fault: LayoutFault) => `${fault.kind}: ${fault.element
  *   say: no aria-label, no text of what aria-labelledby points to, no text of its own (an icon
  *   font's glyph is no name, nor is what is hidden from assistive technology inside it), and for a
  *   text field no label and no placeholder. Wherever it stands on the page: a screen reader reaches
- *   what is scrolled away too.
+ *   what is scrolled away too;
+ * - a control, shown and enabled as above, drawn under 24 px wide or tall whose 24 px circle about its
+ *   centre reaches into another such control's box: a finger meant for one may land on the other. A
+ *   control inside a larger one that says the same (a text inside its button) counts as the larger,
+ *   and a control inside another of its own (a heart on a product's card) is no neighbour of it, the
+ *   card being what a tap beside the heart opens. A link inside running text (a paragraph) is spared,
+ *   as the line of text sets its height.
  * Whatever is out of sight by design is left out: an element faded out (opacity 0) or hidden, one
  * inside a part of the page hidden from assistive technology (a screen under the one shown), one
  * wholly outside the screen (a carousel's other slides, a drawer waiting off the canvas) and one
@@ -264,6 +277,8 @@ export async function layoutFaults(page: Page, bars?: SystemBars): Promise<Layou
       faults.push(fault);
     }
     const r = Math.round;
+    /** The controls shown and enabled, for the small target reading: their boxes and what they say. */
+    const targets: { element: HTMLElement; role: string; box: DOMRect; name: string }[] = [];
 
     const elements = Array.from(document.querySelectorAll('body *'));
     for (let i = 0; i < elements.length; i++) {
@@ -278,6 +293,8 @@ export async function layoutFaults(page: Page, bars?: SystemBars): Promise<Layou
           element: `${role} ${describe(element, isIcon((element.textContent ?? '').trim()) ? (element.textContent ?? '').trim() : '')}`,
           numbers: `${r(box.width)}x${r(box.height)} px, no name to say`,
         });
+      if (role !== null && !silent(element, box))
+        targets.push({ element, role, box, name: accessibleName(element, role) });
       if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
 
       // A horizontal strip taller than twice what it holds (and than 120 px): a scroller that grew
@@ -413,6 +430,82 @@ export async function layoutFaults(page: Page, bars?: SystemBars): Promise<Layou
           break;
         }
       }
+    }
+
+    /**
+     * Whether the link stands in a line of running text: inline, in a block with words of its own
+     * beside it (not only the words of other links and buttons, as in a row of links).
+     */
+    function inRunningText(element: HTMLElement): boolean {
+      if (!getComputedStyle(element).display.startsWith('inline')) return false;
+      let block = element.parentElement;
+      while (block && getComputedStyle(block).display.startsWith('inline')) block = block.parentElement;
+      if (!block) return false;
+      const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        let inControl = false;
+        for (let e = node.parentElement; e && e !== block; e = e.parentElement)
+          if (controlRole(e) !== null) inControl = true;
+        if (!inControl && spoken(node.textContent ?? '')) return true;
+      }
+      return false;
+    }
+    /** The nearest control that holds the target, if any. */
+    function holder(target: (typeof targets)[number]) {
+      let found: (typeof targets)[number] | null = null;
+      for (let n = 0; n < targets.length; n++) {
+        const other = targets[n];
+        if (other === target || !other.element.contains(target.element)) continue;
+        if (found === null || found.element.contains(other.element)) found = other;
+      }
+      return found;
+    }
+    /** How far the centre of `box` is from the nearest point of `other`: 0 inside it. */
+    function reach(box: DOMRect, other: DOMRect): number {
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const dx = Math.max(other.left - x, 0, x - other.right);
+      const dy = Math.max(other.top - y, 0, y - other.bottom);
+      return Math.hypot(dx, dy);
+    }
+    /** The gap between two boxes, 0 where they touch or overlap. */
+    function gap(box: DOMRect, other: DOMRect): number {
+      const dx = Math.max(other.left - box.right, 0, box.left - other.right);
+      const dy = Math.max(other.top - box.bottom, 0, box.top - other.bottom);
+      return Math.hypot(dx, dy);
+    }
+    const speaks = (target: (typeof targets)[number]) =>
+      target.name ? `«${target.name.slice(0, 40)}»` : target.role;
+    // A text inside its button says what the button says: the tap is the button's.
+    const taps = targets.filter((target) => {
+      const outer = holder(target);
+      return outer === null || (target.name !== '' && target.name !== outer.name);
+    });
+    for (let i = 0; i < taps.length; i++) {
+      const target = taps[i];
+      const box = target.box;
+      if (box.width >= 24 && box.height >= 24) continue;
+      if (target.role === 'link' && inRunningText(target.element)) continue;
+      let nearest: (typeof targets)[number] | null = null;
+      let nearestGap = Infinity;
+      for (let n = 0; n < taps.length; n++) {
+        const other = taps[n];
+        if (other === target) continue;
+        if (other.element.contains(target.element) || target.element.contains(other.element)) continue;
+        if (reach(box, other.box) >= 12) continue;
+        const apart = gap(box, other.box);
+        if (apart < nearestGap) {
+          nearest = other;
+          nearestGap = apart;
+        }
+      }
+      if (nearest === null) continue;
+      const tested = target.element.closest('[data-testid]');
+      add({
+        kind: 'small target',
+        element: `${target.role} ${speaks(target)}${tested ? ` [${tested.getAttribute('data-testid')}]` : ''}`,
+        numbers: `${r(box.width)}x${r(box.height)} px, ${r(nearestGap)} px from ${speaks(nearest)}`,
+      });
     }
     return faults;
   }, bars);
