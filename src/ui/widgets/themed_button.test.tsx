@@ -6,6 +6,7 @@ import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { contrastRatio } from '#/theme/app_theme';
 import { cssColor } from '#/theme/color';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { Button } from './themed_button';
@@ -211,3 +212,37 @@ test('the themed button is still a button: it takes taps and passes on what the 
   // The icon's own margin stands in for part of the padding on its side.
   expect(looks().content).toMatchObject({ paddingLeft: 0, paddingRight: 12 });
 });
+
+test.each([
+  ['left to right', 'ltr', { paddingLeft: 0, paddingRight: 12 }, 'left'],
+  ['right to left', 'rtl', { paddingLeft: 12, paddingRight: 0 }, 'right'],
+] as const)(
+  'in %s the icon stands first, its margin on the button’s outer side, the theme’s padding turned with it',
+  async (_reading, direction, padding, iconSide) => {
+    renderWithApp(
+      <LayoutDirection.Provider value={direction}>
+        <View style={{ width: 390 }}>
+          <Button mode="contained" icon="share-variant">
+            Share
+          </Button>
+        </View>
+      </LayoutDirection.Provider>,
+      { document: documents.espresso },
+    );
+    await act(settle);
+    const icon = StyleSheet.flatten(screen.getByTestId('button-icon-container').props.style);
+    let row = screen.getByTestId('button-icon-container').parent;
+    while (row !== null && StyleSheet.flatten(row.props.style)?.flexDirection === undefined) row = row.parent;
+    const content = StyleSheet.flatten(row?.props.style);
+    // The library places the icon by left and right; the row runs from the side the icon stands on.
+    const outer = iconSide === 'left' ? icon.marginLeft : icon.marginRight;
+    const inner = iconSide === 'left' ? icon.marginRight : icon.marginLeft;
+    expect(outer).toBeGreaterThan(0);
+    expect(inner).toBeLessThan(0);
+    expect(content).toMatchObject({
+      ...padding,
+      flexDirection: direction === 'ltr' ? 'row' : 'row-reverse',
+      ...(direction === 'rtl' ? { direction: 'ltr' } : {}),
+    });
+  },
+);

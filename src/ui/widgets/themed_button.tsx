@@ -2,6 +2,7 @@ import { type ComponentProps, forwardRef, useMemo } from 'react';
 import { StyleSheet, type TextStyle, useWindowDimensions, type View, type ViewStyle } from 'react-native';
 import { Button as LibraryButton } from 'react-native-paper';
 import type { AppTheme } from '#/theme/app_theme';
+import { useLibraryTakesLeftToRight } from './library_direction';
 import { useShopThemeIfProvided } from './use_shop_theme';
 import { type ButtonMode, type ButtonOwnLook, themedButtonLook } from './themed_button_looks';
 
@@ -51,11 +52,23 @@ export const Button: typeof LibraryButton = forwardRef<View, ButtonProps>(functi
   const { theme, windowWidth } = useButtonTheme();
   const own = ownLookOf(props);
   const { mode, disabled, compact, adornment, background, labelColor, themeColors, themeRoundness } = own;
+  const turned = useLibraryTakesLeftToRight() && adornment !== 'none';
+  // The side the icon is drawn on, left or right, which the theme's paddings follow.
+  const drawnAdornment = !turned ? adornment : adornment === 'before' ? 'after' : 'before';
   const look = useMemo(
     () =>
       themedButtonLook(
         theme,
-        { mode, disabled, compact, adornment, background, labelColor, themeColors, themeRoundness },
+        {
+          mode,
+          disabled,
+          compact,
+          adornment: drawnAdornment,
+          background,
+          labelColor,
+          themeColors,
+          themeRoundness,
+        },
         windowWidth,
       ),
     [
@@ -64,7 +77,7 @@ export const Button: typeof LibraryButton = forwardRef<View, ButtonProps>(functi
       mode,
       disabled,
       compact,
-      adornment,
+      drawnAdornment,
       background,
       labelColor,
       themeColors,
@@ -72,14 +85,20 @@ export const Button: typeof LibraryButton = forwardRef<View, ButtonProps>(functi
     ],
   );
   const { style, contentStyle, labelStyle } = props;
-  const styles = useMemo(
-    () => ({
+  const styles = useMemo(() => {
+    const content = look.contentStyle === undefined ? contentStyle : [look.contentStyle, contentStyle];
+    return {
       style: look.style === undefined ? style : [look.style, style],
-      contentStyle: look.contentStyle === undefined ? contentStyle : [look.contentStyle, contentStyle],
+      // Right to left where the library believes in left to right, it would set the icon's margins
+      // the wrong way round: the icon would sit on the button's edge, half past its rounded end. Laid
+      // out left to right within itself with its row turned, the icon stands first from the right,
+      // its margins the library's own for that side.
+      contentStyle: !turned
+        ? content
+        : [content, adornment === 'after' ? buttonTurns.iconAfter : buttonTurns.iconBefore],
       labelStyle: look.labelStyle === undefined ? labelStyle : [look.labelStyle, labelStyle],
-    }),
-    [look, style, contentStyle, labelStyle],
-  );
+    };
+  }, [look, style, contentStyle, labelStyle, turned, adornment]);
   return (
     <LibraryButton
       {...props}
@@ -92,3 +111,8 @@ export const Button: typeof LibraryButton = forwardRef<View, ButtonProps>(functi
     />
   );
 }) as typeof LibraryButton;
+
+const buttonTurns = StyleSheet.create({
+  iconBefore: { direction: 'ltr', flexDirection: 'row-reverse' },
+  iconAfter: { direction: 'ltr', flexDirection: 'row' },
+});
