@@ -18,3 +18,14 @@ test.each([
   expect(rights).toContain('allow-scripts');
   expect(rights.filter((right) => right.startsWith('allow-top-navigation'))).toEqual([]);
 });
+
+test.each([
+  ['a page of another site', () => <BrowserView url="https://elsewhere.example/hours" testID="frame" />],
+  [
+    'a document of the shop',
+    () => <HtmlView html="<html><body>Hours</body></html>" onLoaded={() => undefined} />,
+  ],
+])('%s stands on white, as in the phone’s web view, whatever the app’s theme', (_, draw) => {
+  const frame = render(draw()).UNSAFE_getByType('iframe' as never);
+  expect(frame.props.style).toMatchObject({ backgroundColor: 'white' });
+});

@@ -11,6 +11,12 @@ import {
 export * from './web_view';
 
 /**
+ * A frame fills its place, and stands on white, as the phone's web view does: a page with no
+ * background of its own would otherwise show the app's dark theme through it, under its black text.
+ */
+const frameStyle = { width: '100%', height: '100%', border: 0, flex: 1, backgroundColor: 'white' } as const;
+
+/**
  * The document in a frame of its own origin: its scripts run but cannot reach the app, and every
  * link opens in a new browser tab rather than inside the frame.
  */
@@ -23,7 +29,7 @@ export function HtmlView({ html, onLoaded, testID }: HtmlViewProps) {
       srcDoc={document}
       sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox allow-forms"
       onLoad={onLoaded}
-      style={{ width: '100%', height: '100%', border: 0, flex: 1 }}
+      style={frameStyle}
     />
   );
 }
@@ -181,7 +187,7 @@ export function BrowserView({
       src={source}
       sandbox={frameSandbox}
       onLoad={loaded}
-      style={{ width: '100%', height: '100%', border: 0, flex: 1 }}
+      style={frameStyle}
     />
   );
 }
