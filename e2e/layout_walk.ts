@@ -13,7 +13,10 @@ export type Look = 'light' | 'dark' | 'right to left' | 'a notched phone with la
 
 export interface Journey {
   name: string;
-  /** Walked in the dark theme and in right to left as well as in light. */
+  /**
+   * Walked in right to left as well: every journey is walked in light, in dark and on the notched
+   * phone, and those marked so in every look.
+   */
   everyLook?: boolean;
   /** The demo shop's kind of shop (its `demo_variant` cookie) and home layout (`demo_home`). */
   variant?: string;
@@ -121,9 +124,7 @@ function checksOf(look: Look): string {
 /** The walks of a look, three journeys at a time, each walked in a page of its own. */
 function batchesOf(journeys: Journey[]): [Look, string, string, Journey[]][] {
   return (['light', 'dark', 'right to left', 'a notched phone with large text'] as const).flatMap((look) => {
-    const walks = journeys.filter(
-      (journey) => look === 'light' || look === 'a notched phone with large text' || journey.everyLook,
-    );
+    const walks = journeys.filter((journey) => look !== 'right to left' || journey.everyLook);
     const groups: [Look, string, string, Journey[]][] = [];
     for (let first = 0; first < walks.length; first += 3) {
       const group = walks.slice(first, first + 3);
