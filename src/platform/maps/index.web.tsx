@@ -10,6 +10,7 @@ const fixed = (value: number) => value.toFixed(4);
 /**
  * The browser's stand-in for the map: no map tiles are loaded (the browser build talks to its
  * own shop only), so it shows where the camera and the marker are; a tap picks the camera's point.
+ * Like a map it draws in its own light colours in a dark theme too: dark words on its white card.
  */
 export function PlaceMap({
   camera,
@@ -36,9 +37,11 @@ export function PlaceMap({
         accessibilityLabel="Pick this point"
       >
         <View style={styles.card}>
-          <Text>{`Map centre ${fixed(camera.target.latitude)}, ${fixed(camera.target.longitude)}`}</Text>
+          <Text
+            style={styles.words}
+          >{`Map centre ${fixed(camera.target.latitude)}, ${fixed(camera.target.longitude)}`}</Text>
           {marker !== null && (
-            <Text testID="map-marker">
+            <Text testID="map-marker" style={styles.words}>
               {`${markerTitle ?? 'Marker'} ${fixed(marker.latitude)}, ${fixed(marker.longitude)}`}
             </Text>
           )}
@@ -60,4 +63,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: '#ffffff', padding: 12, borderRadius: 8, gap: 4 },
+  words: { color: '#202124' },
 });
