@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { processColor, StyleSheet } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import type { JsonObject } from '#/models/json';
 import { TransportError } from '#/resources/transport';
 import { settingsText } from '#/state/app_state_model.fake';
 import type { FakeRoute } from '#/state/app_state_model.fake';
+import { contrastRatio } from '#/theme/app_theme';
+import { Color } from '#/theme/color';
+import { paperSettings } from '#/theme/paper_icon';
 import { renderWithApp } from '../testing/render_with_app';
 import { CurrencyPage, WooCSCurrencies } from './currency_page';
 
@@ -149,4 +153,62 @@ test('a switcher’s pick that never reached the shop keeps the currency of befo
 test('a switcher without currencies says so', async () => {
   show('woocs', {}, {});
   expect(await screen.findByText('No currencies available')).toBeTruthy();
+});
+
+const colourOf = (css: unknown) => new Color(Number(processColor(String(css))) >>> 0);
+
+/** The first fill drawn at or behind the element: its own, or that of what holds it. */
+function groundOf(element: ReactTestInstance): Color {
+  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
+    const fill: unknown = StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (fill !== undefined && fill !== 'transparent') return colourOf(fill);
+  }
+  throw new Error('nothing is drawn behind the element');
+}
+
+/** A shop's dark theme whose container for what is chosen is a light gold. */
+const goldDark = {
+  ...MD3DarkTheme,
+  colors: {
+    ...MD3DarkTheme.colors,
+    background: '#1e1a17',
+    primary: '#c8a27a',
+    secondaryContainer: '#b5832a',
+  },
+};
+
+test.each([
+  ['the standard light theme', MD3LightTheme],
+  ['the standard dark theme', MD3DarkTheme],
+  ['a shop’s dark theme with a gold container', goldDark],
+])('on %s the chosen currency’s symbol, name and check mark read on its row', async (_, theme) => {
+  renderWithApp(<WooCSCurrencies />, {
+    document: {
+      woocs_currencies: [
+        { name: 'USD', symbol: '&#36;', description: 'US dollar' },
+        { name: 'EUR', symbol: '&euro;', description: 'Euro' },
+      ],
+    },
+    around: (app) => (
+      <PaperProvider theme={theme} settings={paperSettings}>
+        {app}
+      </PaperProvider>
+    ),
+  });
+  const row = await screen.findByLabelText('USD');
+  const texts = row.findAll(
+    (node) => String(node.type) === 'Text' && typeof node.props.children === 'string',
+  );
+  const read = texts.map((text) => {
+    const glyph = String(text.props.children);
+    // An icon's glyph needs 3:1, a text 4.5:1.
+    const needed = (glyph.codePointAt(0) ?? 0) >= 0xe000 ? 3 : 4.5;
+    const ratio = contrastRatio(colourOf(StyleSheet.flatten(text.props.style).color), groundOf(text));
+    return [glyph, ratio >= needed];
+  });
+  expect(read).toEqual([
+    ['$', true],
+    ['US dollar', true],
+    [expect.any(String), true],
+  ]);
 });
