@@ -21,10 +21,10 @@ export const contrastText = (poor: PoorContrast) =>
  * rating's stars in amber over a faint track, the orange stars of a review being written, a store's
  * badge in white on the material green or red, a vendor's order status in green, red accent or
  * amber, the white check of a placed order on the theme's secondary colour, a service's price in
- * the demo shop's secondary colour, the light blue of the sign-in by a code sent to the phone, the
- * icons drawn in the theme's focus colour where a vendor's picture is still to be added, the
- * empty heart of a product card, black at 87 % over its picture or what stands in for it, and the
- * map page's orange "Use current location".
+ * the demo shop's secondary colour, the orange of the place picker's "Use current location" and its
+ * icon, the light blue of the sign-in by a code sent to the phone, the
+ * icons drawn in the theme's focus colour where a vendor's picture is still to be added, and the
+ * empty heart of a product card, black at 87 % over its picture or what stands in for it.
  */
 const designedColours: readonly RegExp[] = [
   /^«icon U\+(2605|e838)» /,
@@ -33,10 +33,10 @@ const designedColours: readonly RegExp[] = [
   /^«[A-Z-]+» \[vendor-order-list\]: .*\(rgb\((76,175,80|255,82,82|255,193,7)\) on /,
   /^«icon U\+[0-9a-f]+» \[order-summary\]: .*\(rgb\(255,255,255\) on rgb\(217,164,65\)\)$/,
   /^«[^»]+» \[service-page-price\]: .*\(rgb\(217,164,65\) on /,
+  /^«(Use current location|icon U\+[0-9a-f]+)» \[use-current-location-(text|icon-container)\]: .*\(rgb\(255,165,0\) on /,
   /^«icon U\+[0-9a-f]+» \[icon-button\]: .*\(rgb\(52,183,241\) on /,
   /^«icon U\+[0-9a-f]+» \[(add-picture-icon|variation-without-picture)\]: /,
   /^«icon U\+e87e» \[wishlist-heart-\d+\]: /,
-  /^«(Use current location|icon U\+e55c)» \[button-(text|icon-container)\]: .*\(rgb\(255,165,0\) on /,
 ];
 
 /**

@@ -424,6 +424,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
           icon={({ size }) => <ZephylIcon menuIcon="Icons.my_location" color="orange" size={size} />}
           onPress={() => runUnawaited(takeDevicePosition(), 'The device position')}
           accessibilityLabel="Use current location"
+          testID="use-current-location"
         >
           Use current location
         </Button>
