@@ -116,7 +116,9 @@ async function walk(
 
 /** What the walk checks in the look: its layout always, its contrast where it has colours of its own. */
 function checksOf(look: Look): string {
-  const drawn = 'nothing off the edge, no stretched strip, no cut text, no blank icon';
+  const drawn =
+    'nothing off the edge, no stretched strip, no cut text, no blank icon, no control without a name ' +
+    'or too small to tap beside another';
   const bars = look === 'a notched phone with large text' ? ', nothing under the system bars' : '';
   return `${drawn}${bars}${readsContrast(look) ? ', every text and icon readable on its background' : ''}`;
 }
