@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { processColor, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import type { JsonObject } from '#/models/json';
 import { TransportError } from '#/resources/transport';
 import { settingsText } from '#/state/app_state_model.fake';
 import type { FakeRoute } from '#/state/app_state_model.fake';
-import { contrastRatio } from '#/theme/app_theme';
-import { Color } from '#/theme/color';
 import { paperSettings } from '#/theme/paper_icon';
+import { contrastOn, groundOf } from '../testing/contrast';
 import { renderWithApp } from '../testing/render_with_app';
 import { CurrencyPage, WooCSCurrencies } from './currency_page';
 
@@ -155,17 +153,6 @@ test('a switcher without currencies says so', async () => {
   expect(await screen.findByText('No currencies available')).toBeTruthy();
 });
 
-const colourOf = (css: unknown) => new Color(Number(processColor(String(css))) >>> 0);
-
-/** The first fill drawn at or behind the element: its own, or that of what holds it. */
-function groundOf(element: ReactTestInstance): Color {
-  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
-    const fill: unknown = StyleSheet.flatten(at.props.style)?.backgroundColor;
-    if (fill !== undefined && fill !== 'transparent') return colourOf(fill);
-  }
-  throw new Error('nothing is drawn behind the element');
-}
-
 /** A shop's dark theme whose container for what is chosen is a light gold. */
 const goldDark = {
   ...MD3DarkTheme,
@@ -203,8 +190,7 @@ test.each([
     const glyph = String(text.props.children);
     // An icon's glyph needs 3:1, a text 4.5:1.
     const needed = (glyph.codePointAt(0) ?? 0) >= 0xe000 ? 3 : 4.5;
-    const ratio = contrastRatio(colourOf(StyleSheet.flatten(text.props.style).color), groundOf(text));
-    return [glyph, ratio >= needed];
+    return [glyph, contrastOn(text, groundOf(text)) >= needed];
   });
   expect(read).toEqual([
     ['$', true],

@@ -4,9 +4,8 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { OrderSummaryBloc } from '#/blocs/order_summary_bloc';
 import { deferred, fakeAppState, settle } from '#/state/app_state_model.fake';
 import type { HttpReply } from '#/resources/transport';
-import { Color } from '#/theme/color';
 import { paperSettings } from '#/theme/paper_icon';
-import { contrastRatio } from '#/theme/app_theme';
+import { colourOf, contrastOn } from '#/ui/testing/contrast';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { OrderSummary, slowOrderMs } from './order_summary';
@@ -90,13 +89,6 @@ test.each([
   expect(screen.queryByText('You order have been received') !== null).toBe(received);
 });
 
-/** "rgba(r, g, b, a)" or "#rrggbb" as an opaque colour. */
-function colourOf(text: string): Color {
-  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(text);
-  if (rgb) return Color.fromARGB(255, Number(rgb[1]), Number(rgb[2]), Number(rgb[3]));
-  return new Color(0xff000000 + parseInt(text.replace('#', ''), 16));
-}
-
 /** A shop's theme whose secondary colour is light, with a dark colour for what stands on it. */
 const goldTheme = {
   ...MD3LightTheme,
@@ -127,17 +119,8 @@ test.each([
     screen.getByTestId('order-number'),
     screen.getByText('Thank you for shopping with us'),
   ]) {
-    const { color, opacity = 1 } = StyleSheet.flatten(text.props.style);
-    const ink = colourOf(String(color));
     // A dimmed text is its colour laid over the page at its opacity.
-    const alpha = Number(opacity);
-    const [red, green, blue] = [
-      [ink.red, page.red],
-      [ink.green, page.green],
-      [ink.blue, page.blue],
-    ].map(([over, under]) => Math.round(over * alpha + under * (1 - alpha)));
-    const seen = Color.fromARGB(255, red, green, blue);
-    expect([text.props.children, contrastRatio(seen, page) >= 4.5]).toEqual([text.props.children, true]);
+    expect([text.props.children, contrastOn(text, page) >= 4.5]).toEqual([text.props.children, true]);
   }
 });
 
