@@ -6,16 +6,39 @@ import { openHome, type Step } from './shopper_road';
 import { collectPageErrors, type Running, settled } from './support';
 
 /**
- * How the screens are drawn: in the light or dark theme, in right to left, or as on a phone with a
- * notch whose customer chose the largest ordinary system text (texts 1.3 times their size).
+ * How the screens are drawn: in the light or dark theme, in right to left, as on a phone with a
+ * notch whose customer chose the largest ordinary system text (texts 1.3 times their size), or on a
+ * tablet, which turns the app either way (iOS gives a tablet every orientation, and Android from
+ * version 16 lets a large screen turn an app that asks for portrait only).
  */
-export type Look = 'light' | 'dark' | 'right to left' | 'a notched phone with large text';
+export type Look =
+  'light' | 'dark' | 'right to left' | 'a notched phone with large text' | 'a tablet held both ways';
+
+const looks: readonly Look[] = [
+  'light',
+  'dark',
+  'right to left',
+  'a notched phone with large text',
+  'a tablet held both ways',
+];
+
+/** The page's size in the look; a tablet's as it is first held, on its side. */
+const sizeOf = (look: Look) =>
+  look === 'a tablet held both ways' ? { width: 1180, height: 820 } : { width: 390, height: 844 };
+
+/** The tablet turned upright. */
+const upright = { width: 820, height: 1180 };
+
+const sizeText = (look: Look) =>
+  look === 'a tablet held both ways'
+    ? `${sizeOf(look).width}x${sizeOf(look).height} and ${upright.width}x${upright.height}`
+    : `${sizeOf(look).width}x${sizeOf(look).height}`;
 
 export interface Journey {
   name: string;
   /**
-   * Walked in right to left as well: every journey is walked in light, in dark and on the notched
-   * phone, and those marked so in every look.
+   * Walked in right to left as well: every journey is walked in light, in dark, on the notched phone
+   * and on the tablet, and those marked so in every look.
    */
   everyLook?: boolean;
   /** The demo shop's kind of shop (its `demo_variant` cookie) and home layout (`demo_home`). */
@@ -63,8 +86,9 @@ async function walk(
   look: Look,
   found: Record<string, string[]>,
 ): Promise<void> {
+  const size = sizeOf(look);
   const context = await running.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: size,
     colorScheme: look === 'dark' ? 'dark' : 'light',
     locale: look === 'right to left' ? 'ar' : 'en-US',
   });
@@ -98,11 +122,25 @@ async function walk(
     // What the system bars cover is read before any scrolling: the screen's top as it opens, its
     // fixed bottom as it stays.
     const faults = await lastingFaults(page, look, phone ? notchedPhone : undefined);
-    await page.mouse.move(195, 420);
+    await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, 700);
     await settled(page);
     for (const fault of await lastingFaults(page, look)) faults.add(fault);
     await page.mouse.wheel(0, -700);
+    // The tablet turned upright and back with the screen open: what was laid out for one width
+    // must follow the other. A menu closes as the window turns, as the component library's menus
+    // do, so a screen with a menu open is left as it is for the next step.
+    if (
+      look === 'a tablet held both ways' &&
+      (await page.getByRole('menuitem').filter({ visible: true }).count()) === 0
+    ) {
+      await page.setViewportSize(upright);
+      await settled(page);
+      for (const fault of await lastingFaults(page, look)) faults.add(`upright: ${fault}`);
+      await page.setViewportSize(size);
+      await settled(page);
+      for (const fault of await lastingFaults(page, look)) faults.add(`turned back: ${fault}`);
+    }
     if (faults.size > 0) {
       found[key] = [...faults];
       await page.screenshot({ path: `test-results/layout-${look}-${key.replace(/[: ]+/g, '-')}.png` });
@@ -124,13 +162,19 @@ function checksOf(look: Look): string {
 }
 
 /** The walks of a look, three journeys at a time, each walked in a page of its own. */
-function batchesOf(journeys: Journey[]): [Look, string, string, Journey[]][] {
-  return (['light', 'dark', 'right to left', 'a notched phone with large text'] as const).flatMap((look) => {
+function batchesOf(journeys: Journey[]): [string, Look, string, string, Journey[]][] {
+  return looks.flatMap((look) => {
     const walks = journeys.filter((journey) => look !== 'right to left' || journey.everyLook);
-    const groups: [Look, string, string, Journey[]][] = [];
+    const groups: [string, Look, string, string, Journey[]][] = [];
     for (let first = 0; first < walks.length; first += 3) {
       const group = walks.slice(first, first + 3);
-      groups.push([look, group.map((journey) => journey.name).join(', '), checksOf(look), group]);
+      groups.push([
+        sizeText(look),
+        look,
+        group.map((journey) => journey.name).join(', '),
+        checksOf(look),
+        group,
+      ]);
     }
     return groups;
   });
@@ -142,8 +186,8 @@ function batchesOf(journeys: Journey[]): [Look, string, string, Journey[]][] {
  */
 export function walkEveryLook(running: Running, journeys: Journey[]): void {
   test.each(batchesOf(journeys))(
-    'the screens draw whole at 390x844 in %s (%s): %s',
-    async (look, _names, _checks, group) => {
+    'the screens draw whole at %s in %s (%s): %s',
+    async (_size, look, _names, _checks, group) => {
       const found: Record<string, string[]> = {};
       await Promise.all(group.map((journey) => walk(running, journey, look, found)));
       expect(found).toEqual({});

@@ -99,6 +99,21 @@ test('typing passes every whole text on and keeps it in the controller; the keyb
   expect(screen.getByLabelText('Search Products').props.value).toBe('tea');
 });
 
+test('a tap anywhere on the box, its icon and its edges too, puts the keyboard in the field', async () => {
+  await setUp();
+  const field = screen.getByLabelText('Search Products');
+  // The field's instance, which the box's tap reaches through its ref.
+  const focus = jest.spyOn(field.parent!.instance as { focus: () => void }, 'focus');
+
+  fireEvent.press(screen.getByTestId('search-bar-box'));
+
+  expect(focus).toHaveBeenCalled();
+  // The box's spacing above and below is the field's own, so the field is as tall as the box.
+  expect(styleOf('search-bar-box')).toMatchObject({ paddingHorizontal: 7 });
+  expect(styleOf('search-bar-box').padding).toBeUndefined();
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({ paddingVertical: 7, paddingHorizontal: 0 });
+});
+
 test('in dark brightness the box is black with white text', async () => {
   await setUp({}, { dark: true });
   expect(styleOf('search-bar-box').backgroundColor).toBe('#000000');

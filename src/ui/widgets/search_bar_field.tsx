@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { navigator as appNavigator, type Navigator } from '#/navigation';
@@ -59,10 +59,15 @@ export function SearchBarField({
   const dark = theme.dark;
   // Behind a back button the box starts at once; as a tab page it keeps off the edge.
   const startInset = navigator.canPop() ? 0 : 24;
+  const input = useRef<TextInput>(null);
   return (
     <View style={{ paddingStart: startInset, paddingEnd: 24 }} testID="search-bar-field">
-      <View
+      {/* The whole box is where one taps to type, its icon and its edges too; a screen reader
+          finds the field inside it. */}
+      <Pressable
         testID="search-bar-box"
+        accessible={false}
+        onPress={() => input.current?.focus()}
         style={[
           styles.box,
           {
@@ -80,6 +85,7 @@ export function SearchBarField({
           />
         </View>
         <TextInput
+          ref={input}
           value={controller.text}
           onChangeText={(text) => {
             controller.text = text;
@@ -105,7 +111,7 @@ export function SearchBarField({
             },
           ]}
         />
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -118,9 +124,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 7,
+    paddingHorizontal: 7,
   },
   // 12 from the box's edge, inside its padding of 7.
   icon: { marginStart: 5, marginEnd: 6 },
-  input: { flex: 1, fontSize: 17, fontWeight: '400', padding: 0 },
+  // The box's spacing of 7 above and below lies inside the field, so the field is as tall as the box.
+  input: { flex: 1, fontSize: 17, fontWeight: '400', paddingHorizontal: 0, paddingVertical: 7 },
 });
