@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { Dialog, MD3LightTheme, PaperProvider, Portal } from 'react-native-paper';
 import { NavigationHost } from '#/navigation';
 import { Navigator } from '#/navigation/navigator';
@@ -115,4 +115,28 @@ test(`on ${Platform.OS} a dialog opened in a sheet shows ${
   expect(drawn('Sizes run small')?.screenId).toBe(ios ? sheet : undefined);
   const texts = drawnTexts().map((shown) => shown.text);
   expect(texts.indexOf('Sizes run small')).toBeLessThan(texts.indexOf('Out of stock'));
+});
+
+test(`on ${Platform.OS} a screen reader says each message as it shows${
+  ios ? ', told' : ", from the snack bar's live region"
+}`, async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  // The preset's own mock of it: the earlier tests' messages are left out.
+  announce.mockClear();
+  await openSheet();
+
+  fireEvent.press(screen.getByText('Add to cart'));
+  advance(300);
+  fireEvent.press(screen.getByText('Add to cart'));
+  advance(300);
+
+  expect(announce.mock.calls).toEqual(ios ? [['Out of stock'], ['Out of stock']] : []);
+  if (!ios) {
+    const live = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+    );
+    expect(
+      live.some((node) => node.findAll((inner) => inner.props.children === 'Out of stock').length > 0),
+    ).toBe(true);
+  }
 });

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { type ErrorLook, type Messenger, snackBarRed } from '#/functions/messenger';
@@ -34,6 +34,9 @@ export function MessengerHost({ children }: { children: ReactNode }) {
       next += 1;
       setMessage({ id: next, text, kind });
       setVisible(true);
+      // A screen reader says the message as it shows: Android's reads the snack bar's live region
+      // itself, iOS has no live regions and is told.
+      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
     };
     return {
       showError: (text, look: ErrorLook = 'theme') => show(text, look === 'red' ? 'red' : 'error'),
