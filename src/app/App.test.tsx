@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StripeProvider } from '@stripe/stripe-react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -131,19 +131,56 @@ test('a first start without the shop says why, and Retry opens the home once it 
   expect(screen.queryByLabelText('Retry')).toBeNull();
 });
 
-test("the root follows the theme mode with the document's light and dark themes", async () => {
+async function appInThemes() {
   const cached = settingsText(themes);
   const shop = fakeAppState({ stored: { blocks: cached }, routes: { [lumora]: { body: cached } } });
   renderApp(shop);
   await advance(0);
   const background = () => StyleSheet.flatten(screen.getByTestId('app-shell').props.style).backgroundColor;
+  return { shop, background };
+}
+
+/** The red of a style colour. */
+const redOf = (css: string) => Number(/^rgba\((\d+)/.exec(css)![1]);
+
+test("the root follows the theme mode with the document's light and dark themes, going over in 200 ms", async () => {
+  const { shop, background } = await appInThemes();
   expect(background()).toBe('rgba(250, 250, 250, 1)');
 
   await act(() => shop.model.updateTheme('dark'));
+  // The change starts from the colours shown, goes through the shades between, and ends on the other theme's.
+  expect(background()).toBe('rgba(250, 250, 250, 1)');
+  await advance(100);
+  expect(redOf(background())).toBeGreaterThan(18);
+  expect(redOf(background())).toBeLessThan(250);
+  await advance(150);
   expect(background()).toBe('rgba(18, 18, 18, 1)');
 
   await act(() => shop.model.updateTheme('light'));
+  await advance(250);
   expect(background()).toBe('rgba(250, 250, 250, 1)');
+});
+
+test('turned back halfway, the colours go back from where they were', async () => {
+  const { shop, background } = await appInThemes();
+  await act(() => shop.model.updateTheme('dark'));
+  await advance(100);
+  const halfway = redOf(background());
+
+  await act(() => shop.model.updateTheme('light'));
+  expect(redOf(background())).toBe(halfway);
+  await advance(50);
+  expect(redOf(background())).toBeGreaterThan(halfway);
+  await advance(200);
+  expect(background()).toBe('rgba(250, 250, 250, 1)');
+});
+
+test('for a customer who asked for less motion the theme changes at once', async () => {
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+  const { shop, background } = await appInThemes();
+
+  await act(() => shop.model.updateTheme('dark'));
+  expect(background()).toBe('rgba(18, 18, 18, 1)');
 });
 
 // The mode chooses the theme; its app bar's colour, or its primary colour where it has no app bar

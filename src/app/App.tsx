@@ -21,7 +21,8 @@ import { MessengerHost } from '../ui/widgets/messenger_host';
 import { LayoutDirection, paperSettings } from '../theme/paper_icon';
 import { paperTheme } from '../theme/paper_theme';
 import type { AppTheme } from '../theme/app_theme';
-import { useShopTheme } from '../ui/widgets/use_shop_theme';
+import { ShownThemeContext, useShopTheme } from '../ui/widgets/use_shop_theme';
+import { useThemeTransition } from '../ui/widgets/theme_transition';
 import { loadedFlexThemeGenerator, onFlexThemeGeneratorLoaded } from '../theme/flex_theme_loader';
 import { declareDefaultFonts, faceOfRegisteredName, loadDefaultFonts, useFamilyFaces } from 'zephyl_font';
 import { registerScreenTable } from '../navigation';
@@ -80,32 +81,36 @@ function ThemedApp({ model, apiProvider, splash, title, restart, presentation }:
   useEffect(() => {
     StatusBar.setStyle(statusIcons);
   }, [statusIcons]);
+  // A change of the theme mode goes over to the other theme's colours in 200 ms.
+  const shownTheme = useThemeTransition(chosen);
   const theme = useMemo(
-    () => paperTheme(chosen, fontFaces, textStartSide(direction)),
-    [chosen, fontFaces, direction],
+    () => paperTheme(shownTheme, fontFaces, textStartSide(direction)),
+    [shownTheme, fontFaces, direction],
   );
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      <LayoutDirection.Provider value={direction}>
-        <MessengerHost>
-          {/* The app's own layout turns at once; the platform's may wait for the next start. */}
-          <View
-            {...rootDirectionProps(direction)}
-            style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]}
-            testID="app-direction"
-          >
-            <AppStartScreen
-              model={model}
-              apiProvider={apiProvider}
-              splash={splash}
-              restart={restart}
-              title={title}
-            />
-            <DatePickerHost />
-          </View>
-        </MessengerHost>
-      </LayoutDirection.Provider>
-    </PaperProvider>
+    <ShownThemeContext.Provider value={shownTheme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <LayoutDirection.Provider value={direction}>
+          <MessengerHost>
+            {/* The app's own layout turns at once; the platform's may wait for the next start. */}
+            <View
+              {...rootDirectionProps(direction)}
+              style={[styles.root, direction === 'rtl' ? styles.rtl : styles.ltr]}
+              testID="app-direction"
+            >
+              <AppStartScreen
+                model={model}
+                apiProvider={apiProvider}
+                splash={splash}
+                restart={restart}
+                title={title}
+              />
+              <DatePickerHost />
+            </View>
+          </MessengerHost>
+        </LayoutDirection.Provider>
+      </PaperProvider>
+    </ShownThemeContext.Provider>
   );
 }
 

@@ -1,8 +1,14 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 import type { AppTheme } from '#/theme/app_theme';
 import { chooseAppTheme } from '#/theme/paper_theme';
 import { useAppState, useAppStateIfProvided } from '#/state/providers';
+
+/**
+ * The theme as the app draws it while a change of the theme mode fades from one theme to the other
+ * (the app root gives it); outside the root, none.
+ */
+export const ShownThemeContext = createContext<AppTheme | null>(null);
 
 /**
  * The shop's theme the app is drawn in: the light or the dark one of the settings document, as
@@ -13,7 +19,8 @@ import { useAppState, useAppStateIfProvided } from '#/state/providers';
  */
 export function useShopTheme(): AppTheme {
   const model = useAppState();
-  return chooseAppTheme(model.blocks.lumora_theme, model.themeMode, useColorScheme());
+  const chosen = chooseAppTheme(model.blocks.lumora_theme, model.themeMode, useColorScheme());
+  return useContext(ShownThemeContext) ?? chosen;
 }
 
 const noSubscription = () => () => undefined;
@@ -36,5 +43,7 @@ export function useShopThemeIfProvided(): AppTheme | null {
   );
   const read = () =>
     model === null ? null : chooseAppTheme(model.blocks.lumora_theme, model.themeMode, system);
-  return useSyncExternalStore(subscribe, read, read);
+  const chosen = useSyncExternalStore(subscribe, read, read);
+  const shown = useContext(ShownThemeContext);
+  return chosen === null ? null : (shown ?? chosen);
 }
