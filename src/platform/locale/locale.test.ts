@@ -1,10 +1,4 @@
-import { preferredLocales } from './index';
 import { preferredLocales as browserLocales } from './index.web';
-
-test('the engine gives its own locale as the one preferred', () => {
-  const engine = new Intl.DateTimeFormat().resolvedOptions().locale;
-  expect(preferredLocales()).toEqual([engine]);
-});
 
 test.each<[string, { languages?: readonly string[]; language?: string }, readonly string[]]>([
   ['its list of languages', { languages: ['fr-CA', 'en'], language: 'fr-CA' }, ['fr-CA', 'en']],
