@@ -21,6 +21,7 @@ import { type SignInServices, signInServices } from '#/platform/auth';
 import { useNotifier } from '#/state/hooks';
 import { LayoutDirection } from '#/theme/paper_icon';
 import { TextField } from '#/ui/widgets/text_field';
+import { type FieldContent, type FieldLink, autofillOf } from '#/ui/widgets/field_hints';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useDarkPrimary, useLightPrimary } from './balance_header';
 import { type AccountForm, type AccountListGaps, accountListGaps } from './account_form_gaps';
@@ -109,6 +110,10 @@ export interface FieldProps {
   /** Whether a secret field has the eye button that shows it; by default the first design's do. */
   eye?: boolean;
   autoFocus?: boolean;
+  /** What the field holds, told to the system's autofill. */
+  content?: FieldContent;
+  /** The field's place in its form's chain of return keys (useFieldChain). */
+  link?: Partial<FieldLink>;
 }
 
 /**
@@ -126,6 +131,8 @@ export function Field({
   secret,
   eye: eyeGiven,
   autoFocus,
+  content,
+  link,
 }: FieldProps) {
   const [hidden, setHidden] = useState(true);
   const eye = secret === true && (eyeGiven ?? design === 'first');
@@ -142,6 +149,8 @@ export function Field({
         keyboardType={keyboardType}
         autoCapitalize="none"
         autoFocus={autoFocus}
+        {...autofillOf(content)}
+        {...link}
         secureTextEntry={secret === true && hidden}
         error={error !== null}
         right={

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { type FakeSignInOptions, fakeSignInServices } from '#/platform/auth/auth.fake';
-import { deferred } from '#/state/app_state/context.fake';
+import { deferred, formOf } from '#/state/app_state/context.fake';
 import type { HttpReply } from '#/resources/transport';
+import { focusOf, toldOf } from '../testing/field_keys';
 import { renderWithApp } from '../testing/render_with_app';
 import { SignInServicesProvider } from './account_form';
 import { Login } from './login';
@@ -46,6 +47,58 @@ test('a double tap signs in once, and the customer is signed in', async () => {
   fireEvent.press(screen.getByLabelText('Sign In'));
   await waitFor(() => expect(model.customer.id).toBe(2));
   expect(sent('quorvane-login')).toHaveLength(1);
+});
+
+const signInDesigns = [
+  ['the first design', {}],
+  ['the second design', { pageLayout: { login: 'layout4' } }],
+] as const;
+
+test.each(signInDesigns)(
+  '%s tells the password manager its user name and password; return on the name moves to the password',
+  async (_, settings) => {
+    show({}, settings);
+    const username = await screen.findByLabelText('Username/Email');
+    const password = screen.getByLabelText('Password');
+    expect(toldOf(username)).toEqual({
+      autoComplete: 'username',
+      textContentType: 'username',
+      returnKeyType: 'next',
+    });
+    expect(toldOf(password)).toEqual({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      returnKeyType: 'go',
+    });
+    // The keyboard stays up on its way to the password.
+    expect(username.props.submitBehavior).toBe('submit');
+    const focus = focusOf(password);
+    fireEvent(username, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('return on the empty password checks the fields as the button does, and sends nothing', async () => {
+  const { sent } = show();
+  fireEvent(await screen.findByLabelText('Password'), 'submitEditing');
+  expect(await screen.findByText('Please enter username')).toBeTruthy();
+  expect(screen.getByText('Please enter password')).toBeTruthy();
+  expect(sent('quorvane-login')).toEqual([]);
+});
+
+test('return on the password signs in once, however often it and the button are pressed meanwhile', async () => {
+  const reply = deferred<Partial<HttpReply>>();
+  const { sent, model } = show({ 'quorvane-login': () => reply.promise });
+  fireEvent.changeText(await screen.findByLabelText('Username/Email'), 'ana');
+  const password = screen.getByLabelText('Password');
+  fireEvent.changeText(password, 'ana-demo');
+  fireEvent(password, 'submitEditing');
+  fireEvent(password, 'submitEditing');
+  fireEvent.press(screen.getByLabelText('Sign In'));
+  await act(async () => reply.resolve({ body: ana }));
+  await waitFor(() => expect(model.customer.id).toBe(2));
+  expect(sent('quorvane-login')).toHaveLength(1);
+  expect(formOf(sent('quorvane-login')[0])).toContainEqual(['password', 'ana-demo']);
 });
 
 test('a refusal shows the shop’s message', async () => {

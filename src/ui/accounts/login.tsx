@@ -6,6 +6,7 @@ import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { AccountBloc } from '#/blocs/account_bloc';
 import { useNotifier, useSubject } from '#/state/hooks';
+import { useFormSend } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import {
   AccountFrame,
@@ -51,8 +52,15 @@ function LoginPage({ design }: { design: Design }) {
       label: text.username,
       missing: text.pleaseEnterUsername,
       keyboardType: 'email-address',
+      content: 'username',
     },
-    { key: 'password', label: text.password, missing: text.pleaseEnterPassword, secret: true },
+    {
+      key: 'password',
+      label: text.password,
+      missing: text.pleaseEnterPassword,
+      secret: true,
+      content: 'currentPassword',
+    },
   ]);
 
   const login = async () => {
@@ -61,6 +69,7 @@ function LoginPage({ design }: { design: Design }) {
     const account = { username: form.valueOf('username'), password: form.valueOf('password') };
     if (await guarded(() => bloc.login(messenger, account))) navigator.popUntilRoot();
   };
+  const send = useFormSend(login);
   // A failure with no reply (no network, an unreadable answer) is told, never left to a spinner.
   const guarded = async (signIn: () => Promise<boolean>) => {
     try {
@@ -116,8 +125,8 @@ function LoginPage({ design }: { design: Design }) {
       form="signIn"
       overlay={design === 'second' && model.loading ? waitPanel : null}
     >
-      <SignInFields design={design} form={form} />
-      <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} onPress={login} />
+      <SignInFields design={design} form={form} send={send.press} />
+      <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} send={send} />
       <Button
         mode="text"
         accessibilityLabel={text.forgotPassword}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { deferred, formOf, type FakeRoute } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
+import { focusOf, toldOf } from '../testing/field_keys';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { SignInServicesProvider } from './account_form';
@@ -70,6 +71,63 @@ test('a double tap asks for one code and opens one reset screen', async () => {
   await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
   expect(screen.getByLabelText('Send OTP')).toBeTruthy();
 });
+
+test('return on the e-mail asks for one code, however often it and the button are pressed', async () => {
+  const answer = deferred<{ body: string }>();
+  const { sent } = await openForgot({ 'quorvane-email-otp': () => answer.promise });
+  const email = screen.getByLabelText('Email');
+  expect(toldOf(email)).toEqual({
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    returnKeyType: 'go',
+  });
+  fireEvent.changeText(email, 'ana@example.com');
+  fireEvent(email, 'submitEditing');
+  fireEvent(email, 'submitEditing');
+  fireEvent.press(screen.getByLabelText('Send OTP'));
+  answer.resolve(sent200);
+  await screen.findByLabelText('New password');
+  expect(sent('quorvane-email-otp')).toHaveLength(1);
+});
+
+test.each([
+  [...designs[0], 'OTP'],
+  [...designs[1], 'Enter OTP'],
+])(
+  'in %s the code and the new password are told as such; return moves on, then resets once',
+  async (_, settings, codeLabel) => {
+    const answer = deferred<{ body: string }>();
+    const { sent } = await openForgot(
+      { 'quorvane-email-otp': sent200, 'quorvane-reset-user-password': () => answer.promise },
+      settings,
+    );
+    await askForCode('ana@example.com');
+    const code = screen.getByLabelText(codeLabel);
+    const password = screen.getByLabelText('New password');
+    expect(toldOf(code)).toEqual({
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+      returnKeyType: 'next',
+    });
+    expect(toldOf(password)).toEqual({
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+      returnKeyType: 'go',
+    });
+    const focus = focusOf(password);
+    fireEvent(code, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(code, '042917');
+    fireEvent.changeText(password, 'fresh-one');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+    fireEvent.press(screen.getAllByLabelText('Sign In').at(-1)!);
+    await act(async () => answer.resolve({ body: '{"success":true}' }));
+    await waitFor(() => expect(screen.queryByLabelText('Send OTP')).toBeNull());
+    expect(sent('quorvane-reset-user-password')).toHaveLength(1);
+  },
+);
 
 test('a refused address shows the shop’s message and opens nothing', async () => {
   await openForgot({ 'quorvane-email-otp': refusal('There is <b>no account</b> with that email address.') });

@@ -3,6 +3,8 @@ import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { type ResetAnswer, askResetCode, setNewPassword } from '#/blocs/sign_in_codes';
 import { useNotifier } from '#/state/hooks';
+import { useFieldChain } from '../widgets/field_hints';
+import { useFormSend } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { useStillShown } from '../widgets/use_still_shown';
 import { AccountFrame, type Design, Field } from './account_form';
@@ -16,7 +18,13 @@ export function ForgotPassword({ design }: { design: Design }) {
   const stillShown = useStillShown();
   const text = model.blocks.locale;
   const form = useSignInForm<'email'>([
-    { key: 'email', label: text.email, missing: text.pleaseEnterValidEmail, keyboardType: 'email-address' },
+    {
+      key: 'email',
+      label: text.email,
+      missing: text.pleaseEnterValidEmail,
+      keyboardType: 'email-address',
+      content: 'email',
+    },
   ]);
 
   const sendOtp = async () => {
@@ -39,11 +47,12 @@ export function ForgotPassword({ design }: { design: Design }) {
       messenger.showError(answer.refusal);
     }
   };
+  const send = useFormSend(sendOtp);
 
   return (
     <AccountFrame design={design}>
-      <SignInFields design={design} form={form} />
-      <SignInButton design={design} label={text.sendOtp} pleaseWait={text.pleaseWait} onPress={sendOtp} />
+      <SignInFields design={design} form={form} send={send.press} />
+      <SignInButton design={design} label={text.sendOtp} pleaseWait={text.pleaseWait} send={send} />
     </AccountFrame>
   );
 }
@@ -83,6 +92,8 @@ export function ResetPassword({ email, design }: { email: string; design: Design
     navigator.pop();
     navigator.pop();
   };
+  const send = useFormSend(reset);
+  const linkOf = useFieldChain(['otp', 'password'], send.press);
 
   // The fields are drawn here rather than as the sign-in's: under its caption the second design's
   // code field has a hint of its own, and its password field keeps the eye button that the
@@ -98,6 +109,8 @@ export function ResetPassword({ email, design }: { email: string; design: Design
         error={form.errorOf('otp')}
         // The shop's code may hold letters as well as digits, so the field takes the full keyboard.
         keyboardType="default"
+        content="oneTimeCode"
+        link={linkOf('otp')}
       />
       <Field
         design={design}
@@ -107,8 +120,10 @@ export function ResetPassword({ email, design }: { email: string; design: Design
         error={form.errorOf('password')}
         secret
         eye
+        content="newPassword"
+        link={linkOf('password')}
       />
-      <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} onPress={reset} />
+      <SignInButton design={design} label={text.signIn} pleaseWait={text.pleaseWait} send={send} />
     </AccountFrame>
   );
 }

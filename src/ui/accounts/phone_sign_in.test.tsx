@@ -5,6 +5,7 @@ import CountrySelect from 'react-native-country-select';
 import type { JsonObject } from '#/models/json';
 import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { formOf, type FakeRoute } from '#/state/app_state_model.fake';
+import { toldOf } from '../testing/field_keys';
 import { renderWithApp } from '../testing/render_with_app';
 import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
@@ -77,6 +78,34 @@ test('the shop is asked once for a double tap, with the dial code and digits, no
   ]);
   // The dial code, one space and the number as it was typed.
   expect(screen.getByText('+351 +910 000-002')).toBeTruthy();
+});
+
+test('the number is told as a number without its dial code; return on it asks once for the code', async () => {
+  const { smsRequests } = show({});
+  const number = await screen.findByLabelText('Phone Number');
+  expect(toldOf(number)).toEqual({
+    autoComplete: 'tel-national',
+    textContentType: 'telephoneNumber',
+    returnKeyType: 'go',
+  });
+  fireEvent.changeText(number, '910000002');
+  fireEvent(number, 'submitEditing');
+  fireEvent.press(screen.getByLabelText('Continue'));
+  await act(async () => fireEvent(number, 'submitEditing'));
+  await screen.findByText('Verify Number');
+  expect(smsRequests()).toHaveLength(1);
+});
+
+test('return on the code verifies it once, as Continue does', async () => {
+  const { sent } = show({ velmord_verify_otp: { body: ana } });
+  await typeNumber('910000002');
+  const code = await screen.findByLabelText('OTP');
+  expect(code.props.returnKeyType).toBe('go');
+  fireEvent.changeText(code, '123456');
+  fireEvent(code, 'submitEditing');
+  await act(async () => fireEvent(code, 'submitEditing'));
+  await waitFor(() => expect(sent('velmord_verify_otp')).toHaveLength(1));
+  expect(formOf(sent('velmord_verify_otp')[0])).toContainEqual(['otp', '123456']);
 });
 
 test('on a phone with a home indicator the number and the code screens keep their Continue above it', async () => {

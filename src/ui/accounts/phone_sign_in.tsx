@@ -13,7 +13,8 @@ import { sendSmsCode } from '#/blocs/sign_in_codes';
 import { reportFailure } from '#/state/app_state_model';
 import { useNotifier } from '#/state/hooks';
 import { CodeField } from '../widgets/code_field';
-import { LoadingButton } from '../widgets/loading_button';
+import { useFieldChain } from '../widgets/field_hints';
+import { LoadingButton, useFormSend } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { Field, useFieldErrors, useSignInServices } from './account_form';
 import { favouriteCountries } from './dial_code_decision';
@@ -141,6 +142,8 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
     if (sent) void navigator.push(OTPVerification, given);
     else messenger.showError('Failed to send OTP. Please try again.');
   };
+  const send = useFormSend(next);
+  const linkOf = useFieldChain(['number'], send.press);
 
   const openPicker = () => {
     setPicking(true);
@@ -197,11 +200,15 @@ export function PhoneAuthentication({ delivery }: { delivery: Delivery }) {
             error={fields.errorOf('number')}
             keyboardType="phone-pad"
             autoFocus
+            // The dial code stands apart: the number is filled in without the country's code.
+            content="nationalTelephone"
+            link={linkOf('number')}
           />
         </View>
       </View>
       <LoadingButton
-        onPress={next}
+        onPress={send.press}
+        busy={send.busy}
         label={text.continueText}
         busyLabel={text.pleaseWait}
         style={local.bottom}
@@ -309,6 +316,7 @@ export function OTPVerification({
     }
     if (signedIn) navigator.popUntilRoot();
   };
+  const send = useFormSend(verify);
 
   const resend = () => {
     if (countdown.left > 0) return;
@@ -329,6 +337,7 @@ export function OTPVerification({
         look={delivery === 'firebase' ? 'boxes' : 'underlined'}
         accessibilityLabel={text.otp}
         testID="otp-code"
+        onSubmit={send.press}
       />
       <View style={local.resendRow}>
         {delivery === 'firebase' ? <Text>{text.didNotReceiveCode}</Text> : null}
@@ -342,7 +351,8 @@ export function OTPVerification({
         </Button>
       </View>
       <LoadingButton
-        onPress={verify}
+        onPress={send.press}
+        busy={send.busy}
         label={text.continueText}
         busyLabel={text.pleaseWait}
         style={local.bottom}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { formOf, settle, type FakeRoute } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
+import { focusOf, toldOf } from '../testing/field_keys';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests } from '../testing/screen_test_set_up';
 import { SignInServicesProvider } from './account_form';
@@ -79,6 +80,45 @@ test.each(designs)(
     await waitFor(() => expect(screen.queryByLabelText('First Name')).toBeNull());
   },
 );
+
+test.each(designs)(
+  '%s tells the phone what each field holds, the password a new one; return walks the fields in order',
+  async (_, settings) => {
+    await openRegistration({ body: '{"id":40}' }, settings);
+    const told = [
+      ['First Name', 'given-name', 'givenName', 'next'],
+      ['Last Name', 'family-name', 'familyName', 'next'],
+      ['Email', 'email', 'emailAddress', 'next'],
+      ['Password', 'new-password', 'newPassword', 'go'],
+    ] as const;
+    const fields = told.map(([label]) => screen.getByLabelText(label));
+    expect(fields.map(toldOf)).toEqual(
+      told.map(([, autoComplete, textContentType, returnKeyType]) => ({
+        autoComplete,
+        textContentType,
+        returnKeyType,
+      })),
+    );
+    const focused = fields.map(focusOf);
+    fields.slice(0, -1).forEach((field, at) => {
+      fireEvent(field, 'submitEditing');
+      expect(focused[at + 1]).toHaveBeenCalledTimes(1);
+    });
+    expect(focused[0]).not.toHaveBeenCalled();
+  },
+);
+
+test('return on the password signs up once, as the button does, while the first sign-up runs', async () => {
+  const { sent, model } = await openRegistration({ body: '{"id":40,"email":"rui@example.com"}' });
+  fillIn(newCustomer);
+  const password = screen.getByLabelText('Password');
+  fireEvent(password, 'submitEditing');
+  fireEvent(password, 'submitEditing');
+  fireEvent.press(screen.getAllByLabelText('Sign Up').at(-1)!);
+  await waitFor(() => expect(model.customer.id).toBe(40));
+  expect(sent('quorvane-create-user')).toHaveLength(1);
+  expect(formOf(sent('quorvane-create-user')[0])).toContainEqual(['first_name', 'Rui']);
+});
 
 test.each([
   [

@@ -5,6 +5,7 @@ import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { AccountBloc } from '#/blocs/account_bloc';
 import { useNotifier } from '#/state/hooks';
+import { useFormSend } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
 import { AccountFrame, type Design, styles } from './account_form';
 import { SignInButton, SignInFields, tellSignInFailure, useSignInForm } from './sign_in_fields';
@@ -22,10 +23,22 @@ export function RegisterPage({ bloc, design }: RegisterPageProps) {
   const navigator = useNavigator();
   const text = model.blocks.locale;
   const form = useSignInForm<'first' | 'last' | 'email' | 'password'>([
-    { key: 'first', label: text.firstName, missing: text.pleaseEnterFirstName },
-    { key: 'last', label: text.lastName, missing: text.pleaseEnterLastName },
-    { key: 'email', label: text.email, missing: text.pleaseEnterValidEmail, keyboardType: 'email-address' },
-    { key: 'password', label: text.password, missing: text.pleaseEnterPassword, secret: true },
+    { key: 'first', label: text.firstName, missing: text.pleaseEnterFirstName, content: 'givenName' },
+    { key: 'last', label: text.lastName, missing: text.pleaseEnterLastName, content: 'familyName' },
+    {
+      key: 'email',
+      label: text.email,
+      missing: text.pleaseEnterValidEmail,
+      keyboardType: 'email-address',
+      content: 'email',
+    },
+    {
+      key: 'password',
+      label: text.password,
+      missing: text.pleaseEnterPassword,
+      secret: true,
+      content: 'newPassword',
+    },
   ]);
 
   const register = async () => {
@@ -47,11 +60,12 @@ export function RegisterPage({ bloc, design }: RegisterPageProps) {
     }
     if (created) navigator.popUntilRoot();
   };
+  const send = useFormSend(register);
 
   return (
     <AccountFrame design={design} form="register">
-      <SignInFields design={design} form={form} />
-      <SignInButton design={design} label={text.signUp} pleaseWait={text.pleaseWait} onPress={register} />
+      <SignInFields design={design} form={form} send={send.press} />
+      <SignInButton design={design} label={text.signUp} pleaseWait={text.pleaseWait} send={send} />
       <View style={styles.row}>
         <Text style={styles.link}>{text.alreadyHaveAnAccount}</Text>
         <Button mode="text" accessibilityLabel={text.signIn} onPress={() => navigator.pop()}>

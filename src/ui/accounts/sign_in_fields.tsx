@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import type { Messenger } from '#/functions/messenger';
+import { type FieldContent, useFieldChain } from '../widgets/field_hints';
 import { LoadingButton } from '../widgets/loading_button';
 import { type Design, Field, useFieldErrors } from './account_form';
 
@@ -12,6 +13,8 @@ export interface SignInField<K extends string> {
   readonly missing: string;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly secret?: boolean;
+  /** What the field holds, for the system's password manager and autofill. */
+  readonly content?: FieldContent;
 }
 
 /** A sign-in form's texts by field, and the errors of the empty ones once the form was sent. */
@@ -31,8 +34,23 @@ export function useSignInForm<K extends string>(fields: readonly SignInField<K>[
 
 export type SignInForm<K extends string> = ReturnType<typeof useSignInForm<K>>;
 
-/** The form's fields in their order, in the screen's design. */
-export function SignInFields<K extends string>({ design, form }: { design: Design; form: SignInForm<K> }) {
+/**
+ * The form's fields in their order, in the screen's design; the return key moves from each to the
+ * next, and on the last sends the form with `send`, as its button does.
+ */
+export function SignInFields<K extends string>({
+  design,
+  form,
+  send,
+}: {
+  design: Design;
+  form: SignInForm<K>;
+  send: () => void;
+}) {
+  const linkOf = useFieldChain(
+    form.fields.map((field) => field.key),
+    send,
+  );
   return (
     <>
       {form.fields.map((field) => (
@@ -45,26 +63,36 @@ export function SignInFields<K extends string>({ design, form }: { design: Desig
           error={form.errorOf(field.key)}
           keyboardType={field.keyboardType}
           secret={field.secret}
+          content={field.content}
+          link={linkOf(field.key)}
         />
       ))}
     </>
   );
 }
 
-/** The form's button: its label, and "please wait" while it runs in the second design. */
+/**
+ * The form's button: its label, and "please wait" while it runs in the second design. It sends with
+ * the form's `send` (useFormSend), which the last field's return key shares.
+ */
 export function SignInButton({
   design,
   label,
   pleaseWait,
-  onPress,
+  send,
 }: {
   design: Design;
   label: string;
   pleaseWait: string;
-  onPress: () => unknown;
+  send: { readonly busy: boolean; readonly press: () => void };
 }) {
   return (
-    <LoadingButton onPress={onPress} label={label} busyLabel={design === 'second' ? pleaseWait : undefined} />
+    <LoadingButton
+      onPress={send.press}
+      busy={send.busy}
+      label={label}
+      busyLabel={design === 'second' ? pleaseWait : undefined}
+    />
   );
 }
 

@@ -14,6 +14,8 @@ export interface CodeFieldProps {
   cells?: number;
   autoFocus?: boolean;
   testID?: string;
+  /** What the keyboard's return key does: the form's own send. */
+  onSubmit?: () => void;
 }
 
 /**
@@ -40,6 +42,7 @@ export function CodeField({
   cells = 6,
   autoFocus,
   testID,
+  onSubmit,
 }: CodeFieldProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
@@ -83,6 +86,8 @@ export function CodeField({
         // The web's name: the phone layer turns it into Android's "sms-otp" and iOS's one-time code.
         autoComplete="one-time-code"
         autoFocus={autoFocus}
+        returnKeyType={onSubmit === undefined ? undefined : 'go'}
+        onSubmitEditing={onSubmit === undefined ? undefined : () => onSubmit()}
         caretHidden
         selectionColor="transparent"
         accessibilityLabel={accessibilityLabel}

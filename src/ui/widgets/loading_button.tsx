@@ -39,6 +39,24 @@ export function useBusyPress(
   return { busy: busy || pending, press };
 }
 
+/** A failed action told as the app tells it: "Error" and the error's message. */
+function useFailureMessage(): (error: unknown) => void {
+  const messenger = useContext(MessengerContext);
+  return useCallback(
+    (error: unknown) =>
+      messenger?.showError(`Error ${error instanceof Error ? error.message : String(error)}`),
+    [messenger],
+  );
+}
+
+/**
+ * A form's sending, shared by its button and the return key of its last field: give the button
+ * `press` and `busy`, so that a send from either while one runs is ignored, as a second tap is.
+ */
+export function useFormSend(action: () => unknown): { readonly busy: boolean; readonly press: () => void } {
+  return useBusyPress(action, false, useFailureMessage());
+}
+
 export interface LoadingButtonProps {
   /** The action; return its promise, and the button stays busy until it settles. */
   onPress: () => unknown;
@@ -70,18 +88,13 @@ export function LoadingButton({
   style,
   testID,
 }: LoadingButtonProps) {
-  const messenger = useContext(MessengerContext);
   const { colors } = useTheme();
   const { theme, windowWidth } = useButtonTheme();
   const ready = useMemo(
     () => readyButtonColors(theme, mode, colors, windowWidth),
     [theme, mode, colors, windowWidth],
   );
-  const showFailure = useCallback(
-    (error: unknown) =>
-      messenger?.showError(`Error ${error instanceof Error ? error.message : String(error)}`),
-    [messenger],
-  );
+  const showFailure = useFailureMessage();
   const state = useBusyPress(onPress, busy, showFailure);
   const spinning = state.busy && busyLabel === undefined;
   // The size the button had with its label: the spinner is narrower than most labels, and the

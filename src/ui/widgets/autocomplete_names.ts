@@ -1,0 +1,25 @@
+import type { FieldContent } from './field_content';
+
+/**
+ * The phone's names of what a field holds. Android reads them (iOS reads the content type); where
+ * React Native would turn a web name into the wrong Android hint, the Android name is given: it
+ * turns `address-line1` into a region and `address-line2` into a town.
+ */
+export const autoCompleteNames = {
+  email: 'email',
+  username: 'username',
+  currentPassword: 'current-password',
+  newPassword: 'new-password',
+  givenName: 'given-name',
+  familyName: 'family-name',
+  organisation: 'organization',
+  addressLine1: 'street-address',
+  addressLine2: 'postal-address-extended',
+  city: 'postal-address-locality',
+  region: 'postal-address-region',
+  postcode: 'postal-code',
+  country: 'country',
+  telephone: 'tel',
+  nationalTelephone: 'tel-national',
+  oneTimeCode: 'one-time-code',
+} as const satisfies Record<FieldContent, string>;
