@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { formOf } from '#/state/app_state_model.fake';
+import { focusOf, toldOf } from '../testing/field_keys';
 import { renderWithApp } from '../testing/render_with_app';
 import { CustomerAddress, EditAddress } from './address_book';
 
@@ -60,10 +61,11 @@ const checkoutForm = {
 
 function editor(
   update: { statusCode?: number; body: string } = { body: JSON.stringify({ id: 7, billing }) },
+  form: JsonObject = checkoutForm,
 ) {
   return renderWithApp(<EditAddress />, {
     routes: {
-      'quorvane-checkout_form': { body: JSON.stringify(checkoutForm) },
+      'quorvane-checkout_form': { body: JSON.stringify(form) },
       'quorvane-update-address': update,
     },
   });
@@ -95,6 +97,56 @@ test('an address the shop will not give is told, with a way to try again', async
   });
   fireEvent.press(await screen.findByLabelText('Retry'));
   await waitFor(() => expect(sent('quorvane-customer')).toHaveLength(2));
+});
+
+describe('what the phone is told of each field', () => {
+  const addressForm = {
+    fieldgroups: {
+      billing: [
+        field('first_name', 'First name', 'Ana'),
+        field('last_name', 'Last name', 'Silva'),
+        field('country', 'Country / Region', 'PT', { type: 'country', lumora_options: countries }),
+        field('address_1', 'Street address', ''),
+        field('state', 'State / County', '', { type: 'state' }),
+        field('city', 'Town / City', '', { type: 'city' }),
+        field('postcode', 'Postcode / ZIP', ''),
+        field('phone', 'Phone', '', { type: 'tel' }),
+        field('email', 'Email address', '', { type: 'email' }),
+        // A checkout plugin's own field.
+        field('wooccm11', 'Gate code', ''),
+      ],
+      shipping: [],
+    },
+  };
+  const drawn = async () => {
+    editor(undefined, addressForm);
+    await screen.findByLabelText('Gate code');
+  };
+
+  test.each([
+    ['First name', 'given-name', 'givenName', 'next'],
+    ['Last name', 'family-name', 'familyName', 'next'],
+    ['Street address', 'street-address', 'streetAddressLine1', 'next'],
+    ['State / County', 'postal-address-region', 'addressState', 'next'],
+    ['Town / City', 'postal-address-locality', 'addressCity', 'next'],
+    ['Postcode / ZIP', 'postal-code', 'postalCode', 'next'],
+    ['Phone', 'tel', 'telephoneNumber', 'next'],
+    ['Email address', 'email', 'emailAddress', 'next'],
+    ['Gate code', undefined, undefined, 'done'],
+  ])('%s', async (label, autoComplete, textContentType, returnKeyType) => {
+    await drawn();
+    expect(toldOf(screen.getByLabelText(label))).toEqual({ autoComplete, textContentType, returnKeyType });
+  });
+
+  test('return moves to the next field to type in, past the country’s drop-down', async () => {
+    await drawn();
+    const lastName = focusOf(screen.getByLabelText('Last name'));
+    const street = focusOf(screen.getByLabelText('Street address'));
+    fireEvent(screen.getByLabelText('First name'), 'submitEditing');
+    expect(lastName).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByLabelText('Last name'), 'submitEditing');
+    expect(street).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('a cleared field is sent empty, with every other billing field and nothing of shipping', async () => {

@@ -11,6 +11,8 @@ import { TransportError } from '#/resources/transport';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { ChoiceField } from '../widgets/choice_field';
+import { contentOfFormKey } from '../widgets/field_content';
+import { type FieldLink, autofillOf, useFieldChain } from '../widgets/field_hints';
 import { LoadingButton } from '../widgets/loading_button';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
@@ -23,6 +25,7 @@ import {
   addressUpdateForm,
   countryOf,
   regionChoices,
+  typedEntryKeys,
   withCountry,
   withShownChoices,
 } from './address_book_decision';
@@ -96,6 +99,7 @@ function AddressField({
   country,
   problem,
   select,
+  link,
   onChange,
 }: {
   readonly field: Ing;
@@ -104,6 +108,7 @@ function AddressField({
   readonly country: string;
   readonly problem: string | undefined;
   readonly select: string;
+  readonly link: Partial<FieldLink>;
   readonly onChange: (value: string) => void;
 }) {
   const value = field.value ?? '';
@@ -144,6 +149,8 @@ function AddressField({
         autoCapitalize={entry === 'email' ? 'none' : 'sentences'}
         error={problem !== undefined}
         accessibilityLabel={field.label}
+        {...autofillOf(contentOfFormKey(field.key))}
+        {...link}
       />
       {message}
     </View>
@@ -174,6 +181,7 @@ export function EditAddress(_: object) {
 
   const shown = fields ?? [];
   const country = countryOf(shown);
+  const linkOf = useFieldChain(typedEntryKeys(shown, country));
   const change = (index: number, value: string) => {
     const field = shown[index];
     setFields(
@@ -235,6 +243,7 @@ export function EditAddress(_: object) {
               country={country}
               problem={problems.get(field.key)}
               select={text.select}
+              link={linkOf(field.key)}
               onChange={(value) => change(index, value)}
             />
           );

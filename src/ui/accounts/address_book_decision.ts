@@ -56,6 +56,22 @@ export function addressEntryOf(field: Ing, fields: readonly Ing[], country: stri
   }
 }
 
+/**
+ * The keys of the fields the editor draws for typing, in their order: the keyboard's return key
+ * walks from each to the next. A field without a key has no place to be found by.
+ */
+export function typedEntryKeys(fields: readonly Ing[], country: string): string[] {
+  return fields
+    .filter((field) => {
+      const entry = addressEntryOf(field, fields, country);
+      return (
+        field.key !== '' &&
+        (entry === 'text' || entry === 'tel' || entry === 'email' || entry === 'stateText')
+      );
+    })
+    .map((field) => field.key);
+}
+
 /** The regions of the chosen country, as choices. */
 export function regionChoices(fields: readonly Ing[], country: string) {
   return (countryOption(fields, country)?.regions ?? []).map((region) => ({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Customer } from '#/models/customer_model';
 import type { PlaceMark, PositionResult } from '#/platform/location/location';
 import { fakeDeviceLocation } from '#/platform/location/location.fake';
+import { focusOf, toldOf } from '#/ui/testing/field_keys';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
@@ -96,6 +97,62 @@ test('the shop’s fields show by their type; the plugin’s own and unshown kin
   for (const label of ['Terms', 'Delivery Location', 'Latitude']) {
     expect(screen.queryByLabelText(label)).toBeNull();
   }
+});
+
+/** The text input of a field: the label the library draws above it carries its name too. */
+const input = (label: string) => screen.getAllByLabelText(label).at(-1)!;
+
+describe('what the phone is told of each field', () => {
+  const address = [
+    field('billing_first_name', 'First name', 'text'),
+    field('billing_last_name', 'Last name', 'text'),
+    field('billing_company', 'Company name', 'text', '', false),
+    field('billing_address_1', 'Street address', 'text'),
+    field('billing_address_2', 'Apartment, suite, unit, etc.', 'text', '', false),
+    field('billing_country', 'Country / Region', 'country', 'PT', true, countries),
+    field('billing_state', 'State / County', 'state', '', false),
+    field('billing_city', 'Town / City', 'city'),
+    field('billing_postcode', 'Postcode / ZIP', 'text'),
+    field('billing_phone', 'Phone', 'tel'),
+    field('billing_email', 'Email address', 'email'),
+    // A checkout plugin's own field.
+    field('billing_wooccm11', 'Gate code', 'text', '', false),
+  ];
+
+  test.each([
+    ['First name', 'given-name', 'givenName', 'next'],
+    ['Last name', 'family-name', 'familyName', 'next'],
+    ['Company name', 'organization', 'organizationName', 'next'],
+    ['Street address', 'street-address', 'streetAddressLine1', 'next'],
+    ['Apartment, suite, unit, etc.', 'postal-address-extended', 'streetAddressLine2', 'next'],
+    ['State / County', 'postal-address-region', 'addressState', 'next'],
+    ['Town / City', 'postal-address-locality', 'addressCity', 'next'],
+    ['Postcode / ZIP', 'postal-code', 'postalCode', 'next'],
+    ['Phone', 'tel', 'telephoneNumber', 'next'],
+    ['Email address', 'email', 'emailAddress', 'next'],
+    ['Gate code', undefined, undefined, 'next'],
+    // A guest's account password is one the customer makes up here; the last field closes the keyboard.
+    ['Password', 'new-password', 'newPassword', 'done'],
+  ])('%s', async (label, autoComplete, textContentType, returnKeyType) => {
+    await draw({ fields: address });
+    expect(toldOf(input(label))).toEqual({ autoComplete, textContentType, returnKeyType });
+  });
+
+  test('return moves to the next field to type in, past the country’s drop-down', async () => {
+    await draw({ fields: address });
+    const lastName = focusOf(input('Last name'));
+    const state = focusOf(input('State / County'));
+    fireEvent(input('First name'), 'submitEditing');
+    expect(lastName).toHaveBeenCalledTimes(1);
+    fireEvent(input('Apartment, suite, unit, etc.'), 'submitEditing');
+    expect(state).toHaveBeenCalledTimes(1);
+    expect(input('First name').props.submitBehavior).toBe('submit');
+  });
+
+  test('for a signed-in customer the last address field closes the keyboard', async () => {
+    await draw({ customer: { id: 2 }, fields: address });
+    expect(input('Gate code').props.returnKeyType).toBe('done');
+  });
 });
 
 test('a signed-in customer is asked for no account fields', async () => {

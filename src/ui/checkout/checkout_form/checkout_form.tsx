@@ -24,28 +24,36 @@ import {
   regionsOf,
   requiredHere,
   requiredMessage,
+  typedFieldKeys,
   withCitiesChosen,
 } from './checkout_form_decisions';
 import { TextField } from '#/ui/widgets/text_field';
+import { type FieldLink, autofillOf, useFieldChain } from '#/ui/widgets/field_hints';
+import { contentOfFormKey } from '#/ui/widgets/field_content';
 import { useOpenOnce } from '#/ui/widgets/use_open_once';
 
 type Keyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
 
 function FormText({
+  fieldKey,
   label,
   hint,
   value,
   error,
   keyboard = 'default',
   secure,
+  link,
   onChange,
 }: {
+  /** The shop's key of the field, which says what it holds where it is WooCommerce's own. */
+  fieldKey: string;
   label: string;
   hint: string;
   value: string;
   error: string | null;
   keyboard?: Keyboard;
   secure?: boolean;
+  link: Partial<FieldLink>;
   onChange: (text: string) => void;
 }) {
   return (
@@ -61,6 +69,8 @@ function FormText({
         accessibilityLabel={label}
         onChangeText={onChange}
         error={error !== null}
+        {...autofillOf(contentOfFormKey(fieldKey))}
+        {...link}
       />
       {error !== null && <HelperText type="error">{error}</HelperText>}
     </View>
@@ -84,6 +94,8 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
   const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
   const loggedIn = model.customer.id !== 0;
   const openOnce = useOpenOnce();
+  const showAccount = form !== null && form.fieldgroups.account.length > 0 && !loggedIn;
+  const linkOf = useFieldChain(form === null ? [] : typedFieldKeys(form, bloc.country, showAccount));
 
   useEffect(() => {
     if (!bloc.checkoutForm.hasValue) runUnawaited(bloc.getCheckoutForm(), 'Loading the checkout form');
@@ -152,10 +164,12 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     const text = (keyboard: Keyboard = 'default') => (
       <FormText
         key={field.key}
+        fieldKey={field.key}
         label={field.label}
         hint={hintOf(field)}
         value={value}
         keyboard={keyboard}
+        link={linkOf(field.key)}
         error={errorOf(field.key)}
         onChange={(next) => setBilling(field, next)}
       />
@@ -248,7 +262,6 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     }
   };
 
-  const showAccount = form.fieldgroups.account.length > 0 && !loggedIn;
   const showLocation =
     settings.checkoutLocationPicker ||
     form.fieldgroups.billing.some((field) => field.label === deliveryLocationLabel && field.required);
@@ -350,10 +363,12 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
             field.label === '' ? null : (
               <FormText
                 key={field.key}
+                fieldKey={field.key}
                 label={field.label}
                 hint={field.placeholder === '' ? field.label : field.placeholder}
                 value={field.value === null ? '' : String(field.value)}
                 secure={field.type === 'password'}
+                link={linkOf(field.key)}
                 keyboard={
                   field.type === 'tel' ? 'phone-pad' : field.type === 'email' ? 'email-address' : 'default'
                 }

@@ -50,6 +50,29 @@ export function billingInputOf(field: Ing, form: CheckoutFormData, country: stri
   }
 }
 
+/** How a billing field is drawn as a field the customer types in. */
+const typedInputs: ReadonlySet<BillingInput> = new Set([
+  'text',
+  'numeric',
+  'tel',
+  'email',
+  'stateText',
+  'cityText',
+]);
+
+/**
+ * The keys of the fields the form draws for typing, in their order, the account's after the
+ * billing ones when it asks for them: the keyboard's return key walks from each to the next.
+ */
+export function typedFieldKeys(form: CheckoutFormData, country: string, withAccount: boolean): string[] {
+  const billing = form.fieldgroups.billing.filter((field) => {
+    const input = billingInputOf(field, form, country);
+    return input !== null && typedInputs.has(input);
+  });
+  const account = withAccount ? form.fieldgroups.account.filter((field) => field.label !== '') : [];
+  return [...billing, ...account].map((field) => field.key);
+}
+
 /** The regions of the chosen country, or null when the form has no country choice offering it. */
 export function regionsOf(form: CheckoutFormData, country: string) {
   const countryField = form.fieldgroups.billing.find((field) => field.type === 'country');
