@@ -40,6 +40,32 @@ async function toReview(page: Page) {
   await page.getByTestId('checkout-form').waitFor();
 }
 
+test('the address fields carry the browser’s autofill names, and Enter moves from one to the next', async () => {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await addToCart(context, 101);
+  await openCart(page);
+  await toReview(page);
+  const input = (label: string) => page.getByLabel(label, { exact: true }).last();
+  const named = async (label: string) => input(label).getAttribute('autocomplete');
+  await expect(named('First name')).resolves.toBe('given-name');
+  await expect(named('Last name')).resolves.toBe('family-name');
+  await expect(named('Street address')).resolves.toBe('address-line1');
+  await expect(named('Postcode / ZIP')).resolves.toBe('postal-code');
+  await expect(named('Phone')).resolves.toBe('tel');
+  await expect(named('Email address')).resolves.toBe('email');
+
+  await input('First name').fill('Rui');
+  await input('First name').press('Enter');
+  await expect(input('Last name').evaluate((field) => field === document.activeElement)).resolves.toBe(true);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a guest buys two products with a coupon and cash on delivery, and sees the order number', async () => {
   const context = await running.browser.newContext();
   const page = await context.newPage();

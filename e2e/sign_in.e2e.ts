@@ -82,6 +82,27 @@ test('a demo customer signs in, passes the wishlist gate, and meets it again onc
   await context.close();
 });
 
+test('the sign-in names its fields for the browser’s password manager, and Enter walks the form and signs in', async () => {
+  const { context, page, errors } = await visit();
+  await openLoginGate(page);
+  const username = page.getByLabel('Username/Email');
+  const password = page.getByLabel('Password', { exact: true });
+  await expect(username.getAttribute('autocomplete')).resolves.toBe('username');
+  await expect(password.getAttribute('autocomplete')).resolves.toBe('current-password');
+  await expect(password.getAttribute('enterkeyhint')).resolves.toBe('go');
+
+  await username.fill('ana');
+  await username.press('Enter');
+  await expect(password.evaluate((input) => input === document.activeElement)).resolves.toBe(true);
+  await page.keyboard.type('ana-demo');
+  await page.keyboard.press('Enter');
+  await loginGone(page);
+  await expect(signedInId(page)).resolves.toBe(2);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a new customer registers and is signed in', async () => {
   const { context, page, errors } = await visit();
   await openLoginGate(page);
