@@ -83,11 +83,8 @@ test('the shop is asked once for a double tap, with the dial code and digits, no
 test('the number is told as a number without its dial code; return on it asks once for the code', async () => {
   const { smsRequests } = show({});
   const number = await screen.findByLabelText('Phone Number');
-  expect(toldOf(number)).toEqual({
-    autoComplete: 'tel-national',
-    textContentType: 'telephoneNumber',
-    returnKeyType: 'go',
-  });
+  // iOS fills a number with its country code, which the dial code in front would double: it is told nothing.
+  expect(toldOf(number)).toEqual({ autoComplete: 'tel-national', returnKeyType: 'go' });
   fireEvent.changeText(number, '910000002');
   fireEvent(number, 'submitEditing');
   fireEvent.press(screen.getByLabelText('Continue'));

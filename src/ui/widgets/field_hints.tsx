@@ -20,9 +20,11 @@ const iosContentTypes = {
   postcode: 'postalCode',
   country: 'countryName',
   telephone: 'telephoneNumber',
-  nationalTelephone: 'telephoneNumber',
+  // iOS has no number without its country code: it fills "+351 910 …", which the dial code in
+  // front would double. Such a field is told nothing there.
+  nationalTelephone: null,
   oneTimeCode: 'oneTimeCode',
-} as const satisfies Record<FieldContent, NonNullable<TextInputProps['textContentType']>>;
+} as const satisfies Record<FieldContent, NonNullable<TextInputProps['textContentType']> | null>;
 
 export type FieldAutofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
 
@@ -32,7 +34,10 @@ export type FieldAutofill = Pick<TextInputProps, 'autoComplete' | 'textContentTy
  */
 export function autofillOf(content: FieldContent | null | undefined): FieldAutofill {
   if (content === null || content === undefined) return {};
-  return { autoComplete: autoCompleteNames[content], textContentType: iosContentTypes[content] };
+  const ios = iosContentTypes[content];
+  return ios === null
+    ? { autoComplete: autoCompleteNames[content] }
+    : { autoComplete: autoCompleteNames[content], textContentType: ios };
 }
 
 interface Focusable {
