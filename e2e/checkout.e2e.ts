@@ -40,7 +40,8 @@ async function toReview(page: Page) {
   await page.getByTestId('checkout-form').waitFor();
 }
 
-test('the address fields carry the browser’s autofill names, and Enter moves from one to the next', async () => {
+/** A guest's checkout form, a Café crème in the cart. */
+async function guestAtReview() {
   const context = await running.browser.newContext();
   const page = await context.newPage();
   const errors = collectPageErrors(page);
@@ -49,6 +50,11 @@ test('the address fields carry the browser’s autofill names, and Enter moves f
   await addToCart(context, 101);
   await openCart(page);
   await toReview(page);
+  return { context, page, errors };
+}
+
+test('the address fields carry the browser’s autofill names, and Enter moves from one to the next', async () => {
+  const { context, page, errors } = await guestAtReview();
   const input = (label: string) => page.getByLabel(label, { exact: true }).last();
   const named = async (label: string) => input(label).getAttribute('autocomplete');
   await expect(named('First name')).resolves.toBe('given-name');
@@ -227,14 +233,7 @@ test('a second tap while the order is on its way places nothing more', async () 
 });
 
 test('a guest’s town is the first of the lookup’s when none is chosen: what shows is what is sent', async () => {
-  const context = await running.browser.newContext();
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
-  await addToCart(context, 101);
-  await openCart(page);
-  await toReview(page);
+  const { context, page, errors } = await guestAtReview();
   // The shop's base country and state have their towns from the city lookup; the first shows.
   await page.getByTestId('field-billing_city').getByText('Bend', { exact: true }).waitFor();
   await fill(page, 'First name', 'Lena');
@@ -255,13 +254,7 @@ test('a guest’s town is the first of the lookup’s when none is chosen: what 
 });
 
 test('a required message goes once its field is filled', async () => {
-  const context = await running.browser.newContext();
-  const page = await context.newPage();
-  await page.goto(running.shop.url);
-  await openShell(page);
-  await addToCart(context, 101);
-  await openCart(page);
-  await toReview(page);
+  const { context, page } = await guestAtReview();
   await page.getByTestId('checkout-form-continue').click();
   await page.getByText('First name is required').waitFor();
   await page.getByText('Last name is required').waitFor();

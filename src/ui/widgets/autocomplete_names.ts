@@ -1,4 +1,5 @@
 import type { FieldContent } from './field_content';
+import { sharedAutoCompleteNames } from './autocomplete_names_shared';
 
 /**
  * The phone's names of what a field holds. Android reads them (iOS reads the content type); where
@@ -6,20 +7,10 @@ import type { FieldContent } from './field_content';
  * turns `address-line1` into a region and `address-line2` into a town.
  */
 export const autoCompleteNames = {
-  email: 'email',
-  username: 'username',
-  currentPassword: 'current-password',
-  newPassword: 'new-password',
-  givenName: 'given-name',
-  familyName: 'family-name',
-  organisation: 'organization',
+  ...sharedAutoCompleteNames,
   addressLine1: 'street-address',
   addressLine2: 'postal-address-extended',
   city: 'postal-address-locality',
   region: 'postal-address-region',
-  postcode: 'postal-code',
   country: 'country',
-  telephone: 'tel',
-  nationalTelephone: 'tel-national',
-  oneTimeCode: 'one-time-code',
 } as const satisfies Record<FieldContent, string>;
