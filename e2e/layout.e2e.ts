@@ -350,7 +350,7 @@ const journeys: Journey[] = [
 
 walkEveryLook(running, journeys);
 
-test('the probe finds a button pushed off, a stretched strip and a cut word, and passes what is so by design', async () => {
+test('the probe finds a button pushed off, a stretched strip and a cut word, and passes what is so by design (the spaces where a line breaks, too)', async () => {
   const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.setContent(`<body style="margin:0">
@@ -362,6 +362,7 @@ test('the probe finds a button pushed off, a stretched strip and a cut word, and
     <div style="overflow-x:auto;display:flex"><span style="flex:none;width:500px">Scrolls across</span></div>
     <div style="position:absolute;left:-300px;width:300px">Drawer</div>
     <div style="opacity:0;width:500px">Faded</div>
+    <div style="position:absolute;right:0;top:500px;width:50px;text-align:right;white-space:pre-wrap">11%  OFF</div>
   </body>`);
   const faults = await layoutFaults(page);
   expect(faults.map((fault) => `${fault.kind} ${fault.element}`).sort()).toEqual([

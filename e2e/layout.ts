@@ -93,11 +93,21 @@ export async function layoutFaults(page: Page, bars?: SystemBars): Promise<Layou
     function textBox(element: Element): DOMRect | null {
       const range = document.createRange();
       let box: DOMRect | null = null;
+      // Word by word: the spaces where a line breaks hang past its end, drawing nothing.
+      const words: DOMRect[] = [];
       for (let n = 0; n < element.childNodes.length; n++) {
         const node = element.childNodes[n];
-        if (node.nodeType !== Node.TEXT_NODE || !(node.textContent ?? '').trim()) continue;
-        range.selectNodeContents(node);
-        const rect = range.getBoundingClientRect();
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? '';
+        const word = /\S+/g;
+        for (let found = word.exec(text); found !== null; found = word.exec(text)) {
+          range.setStart(node, found.index);
+          range.setEnd(node, found.index + found[0].length);
+          words.push(range.getBoundingClientRect());
+        }
+      }
+      for (let w = 0; w < words.length; w++) {
+        const rect = words[w];
         if (rect.width === 0 && rect.height === 0) continue;
         if (box === null) box = rect;
         else {
