@@ -14,25 +14,26 @@ import { collectPageErrors, type Running, settled } from './support';
 export type Look =
   'light' | 'dark' | 'right to left' | 'a notched phone with large text' | 'a tablet held both ways';
 
-const looks: readonly Look[] = [
-  'light',
-  'dark',
-  'right to left',
-  'a notched phone with large text',
-  'a tablet held both ways',
-];
+const tablet: Look = 'a tablet held both ways';
+
+const looks: readonly Look[] = ['light', 'dark', 'right to left', 'a notched phone with large text', tablet];
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
 
 /** The page's size in the look; a tablet's as it is first held, on its side. */
-const sizeOf = (look: Look) =>
-  look === 'a tablet held both ways' ? { width: 1180, height: 820 } : { width: 390, height: 844 };
+const sizeOf = (look: Look): Size =>
+  look === tablet ? { width: 1180, height: 820 } : { width: 390, height: 844 };
 
 /** The tablet turned upright. */
-const upright = { width: 820, height: 1180 };
+const upright: Size = { width: 820, height: 1180 };
+
+const sizeName = ({ width, height }: Size) => `${width}x${height}`;
 
 const sizeText = (look: Look) =>
-  look === 'a tablet held both ways'
-    ? `${sizeOf(look).width}x${sizeOf(look).height} and ${upright.width}x${upright.height}`
-    : `${sizeOf(look).width}x${sizeOf(look).height}`;
+  look === tablet ? `${sizeName(sizeOf(look))} and ${sizeName(upright)}` : sizeName(sizeOf(look));
 
 export interface Journey {
   name: string;
@@ -130,10 +131,7 @@ async function walk(
     // The tablet turned upright and back with the screen open: what was laid out for one width
     // must follow the other. A menu closes as the window turns, as the component library's menus
     // do, so a screen with a menu open is left as it is for the next step.
-    if (
-      look === 'a tablet held both ways' &&
-      (await page.getByRole('menuitem').filter({ visible: true }).count()) === 0
-    ) {
+    if (look === tablet && (await page.getByRole('menuitem').filter({ visible: true }).count()) === 0) {
       await page.setViewportSize(upright);
       await settled(page);
       for (const fault of await lastingFaults(page, look)) faults.add(`upright: ${fault}`);
