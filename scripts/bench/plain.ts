@@ -89,8 +89,10 @@ export function plainAppFolder(): string {
     dir = mkdtempSync(path.join(os.tmpdir(), 'plain-expo-app-'));
   }
   cpSync(path.join(__dirname, 'plain_app'), dir, { recursive: true });
-  if (!existsSync(path.join(dir, 'node_modules')))
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  // A kept folder's link may point at the tree of another checkout, since gone.
+  const modules = path.join(dir, 'node_modules');
+  rmSync(modules, { force: true });
+  symlinkSync(path.join(root, 'node_modules'), modules);
   return dir;
 }
 
