@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { whenIdleAfterDrawing } from '#/functions/after_first_drawing';
 import {
   type CarouselDotProps,
@@ -107,7 +107,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
   // The width the first frame measured carries over: the moving carousel draws at once.
   const [width, onLayout] = useCarouselWidth();
   const box = useMemo(() => ({ width, onLayout }), [width, onLayout]);
-  return loaded === null || width === 0 ? (
+  // The moving carousel takes the still one's place in a drawing of its own, in short pieces: its
+  // first build (its gestures and animations) would otherwise hold the frame that measured it.
+  const moving = useDeferredValue(loaded !== null && width !== 0);
+  return loaded === null || width === 0 || !moving ? (
     <StaticCarousel {...props} box={box} />
   ) : (
     <loaded.MovingCarousel {...props} box={box} />

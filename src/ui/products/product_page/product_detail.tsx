@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar, Divider, FAB, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
@@ -124,7 +124,7 @@ const footerHeight = 56;
  */
 function useRestAfterFirstFrame(): boolean {
   const [rest, setRest] = useState(false);
-  useEffect(() => afterFirstPaint(() => setRest(true)), []);
+  useEffect(() => afterFirstPaint(() => startTransition(() => setRest(true))), []);
   return rest;
 }
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '#/ui/widgets/themed_text';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
@@ -15,8 +15,8 @@ type ListName = keyof RelatedProductsModel;
 export const ProductStrips = memo(function ProductStrips({ bloc }: { readonly bloc: ProductDetailBloc }) {
   const model = useAppState();
   const related = useSubject(bloc.relatedProducts);
-  const lists = related.value;
-  if (lists === undefined || related.error !== undefined) return null;
+  const lists = useDeferredValue(related.error === undefined ? related.value : undefined);
+  if (lists === undefined) return null;
   const locale = model.blocks.locale;
   const strips: [ListName, string, 'titleMedium' | 'headlineSmall'][] = [
     ['relatedProducts', locale.relatedProducts, 'titleMedium'],
