@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { Block } from '#/models/blocks/block';
 import { renderWithApp } from '../testing/render_with_app';
@@ -15,7 +15,10 @@ const blocks = Array.from({ length: 10 }, (_, index) =>
     children: [{ title: `Icon ${index}`, image: 'https://shop.example.com/a.png' }],
   }),
 );
-const drawn = () => blocks.filter((_, index) => screen.queryByLabelText(`Icon ${index}`) !== null).length;
+const drawn = () =>
+  blocks.filter(
+    (_, index) => screen.queryByLabelText(`Icon ${index}`, { includeHiddenElements: true }) !== null,
+  ).length;
 // Blocks of no certain height (a button each): one screenful of them would be all of them.
 const texts = Array.from({ length: 9 }, (_, index) =>
   Block.fromJson({ blockType: 'buttonList', children: [{ title: `Text ${index}` }] }),
@@ -75,5 +78,26 @@ test('the blocks below the first screen come a few at a time, in order, one slic
     seen.push(now);
   }
   expect(seen.at(-1)).toBe(blocks.length + texts.length);
+  expect(screen.getByText('Recent products')).toBeTruthy();
+});
+
+test('a list that another screen covers grows no further until it is back in view', async () => {
+  const shown = renderWithApp(({ model }) => (
+    <HomeBlockList blocks={blocks} model={model} footer={<Text>Recent products</Text>} />
+  ));
+  const screenful = drawn();
+  await settleTimers(20);
+  const before = drawn();
+  expect(before).toBeLessThan(10);
+  act(() => void shown.navigator.push(() => <Text>The search</Text>, {}));
+  await screen.findByText('The search');
+  const covered = drawn();
+  for (let frame = 0; frame < 10; frame += 1) await settleTimers(20);
+  expect(drawn()).toBe(covered);
+  expect(covered).toBeGreaterThanOrEqual(screenful);
+
+  await act(async () => shown.navigator.pop());
+  for (let frame = 0; frame < 10; frame += 1) await settleTimers(20);
+  expect(drawn()).toBe(10);
   expect(screen.getByText('Recent products')).toBeTruthy();
 });

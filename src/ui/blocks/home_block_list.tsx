@@ -2,6 +2,7 @@ import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'r
 import { View, useWindowDimensions } from 'react-native';
 import type { Block } from '#/models/blocks/block';
 import { LazyList } from '#/models/json';
+import { useScreenInView } from '#/navigation';
 import type { AppStateModel } from '#/state/app_state_model';
 import { blocksToFill } from './blocks_in_view';
 import { SliverBlock } from './sliver_block';
@@ -42,8 +43,9 @@ function afterNextFrame(run: () => void): () => void {
  * it a few at a time, each slice after the frame that shows the one before, so that what the
  * shopper sees first is not held back by the blocks below it (nor by reading them), and the page
  * answers taps and scrolls while it grows below what shows. A slice is drawn as a transition:
- * React lays it out in short pieces and puts the shopper's own input before it. Each block keeps
- * its own error boundary.
+ * React lays it out in short pieces and puts the shopper's own input before it. While another
+ * screen covers the list it grows no further, so that the screen in view has the main thread to
+ * itself, and it goes on once it is back in view. Each block keeps its own error boundary.
  */
 export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }: HomeBlockListProps) {
   const window = useWindowDimensions();
@@ -53,14 +55,15 @@ export function HomeBlockList({ blocks, model, footer, above = 0, testIDPrefix }
   const shown = list.upTo(count);
   // Whether a block follows those drawn: at most one more is read to know.
   const more = list.at(shown.length) !== undefined;
+  const inView = useScreenInView();
 
   useEffect(() => {
-    if (!more) return;
+    if (!more || !inView) return;
     return afterNextFrame(() => {
       const next = blocksToFill(list, model.blocks, count, height, blocksPerSlice);
       startTransition(() => setCount((drawn) => (drawn === count ? drawn + next : drawn)));
     });
-  }, [list, more, count, height, model]);
+  }, [list, more, inView, count, height, model]);
 
   return (
     <>
