@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -375,11 +375,13 @@ function RelatedLists({ bloc }: { bloc: ProductDetailBloc }) {
   const model = useAppState();
   const locale = model.blocks.locale;
   const related = useSubject(bloc.relatedProducts);
-  if (related.value === undefined || related.error !== undefined) return null;
+  // Drawn in a pass of their own, in short pieces: the page above them scrolls meanwhile.
+  const shown = useDeferredValue(related.error === undefined ? related.value : undefined);
+  if (shown === undefined) return null;
   const lists = [
-    [locale.relatedProducts, related.value.relatedProducts],
-    [locale.justForYou, related.value.crossProducts],
-    [locale.youMayAlsoLike, related.value.upsellProducts],
+    [locale.relatedProducts, shown.relatedProducts],
+    [locale.justForYou, shown.crossProducts],
+    [locale.youMayAlsoLike, shown.upsellProducts],
   ] as const;
   return (
     <>

@@ -120,7 +120,8 @@ const footerHeight = 56;
  * False until the page's first frame has been painted, then true: the top (pictures, title,
  * price) is drawn and shown before the sections below it are built, which take most of the
  * page's drawing time. Set in the frame after the first one, so that their building does not
- * hold back the paint of the first.
+ * hold back the paint of the first, and as a transition: React builds them in short pieces, and
+ * the shopper's scrolls and taps go first.
  */
 function useRestAfterFirstFrame(): boolean {
   const [rest, setRest] = useState(false);

@@ -15,6 +15,7 @@ type ListName = keyof RelatedProductsModel;
 export const ProductStrips = memo(function ProductStrips({ bloc }: { readonly bloc: ProductDetailBloc }) {
   const model = useAppState();
   const related = useSubject(bloc.relatedProducts);
+  // Drawn in a pass of their own, in short pieces: the page above them scrolls meanwhile.
   const lists = useDeferredValue(related.error === undefined ? related.value : undefined);
   if (lists === undefined) return null;
   const locale = model.blocks.locale;
