@@ -39,7 +39,7 @@ const productName = 'Highland Light Roast';
  * Page code, as text: after `arm(selector, text)`, the time from the next tap's release to the
  * moment an element matching `selector` (with `text`, when given) is in the page.
  */
-export const watcher = `
+const watcher = `
   window.arm = (selector, text) => {
     window.tappedAt = undefined; window.drawnAt = undefined;
     window.wanted = { selector, text };
