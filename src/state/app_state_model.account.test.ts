@@ -106,4 +106,26 @@ describe('the delivery slots', () => {
     ]);
     expect(shop.model.slotTime).toBe('0900-1200');
   });
+
+  test('their changes are told to the delivery listeners, not to every listener of the app state', async () => {
+    const shop = fakeAppState({
+      routes: {
+        iconic_wds_get_upcoming_bookable_dates: { body: '{"bookable_dates":["24/12/2025"]}' },
+        iconic_wds_get_slots_on_date: { body: slots('0900-1200') },
+      },
+    });
+    await shop.model.getStoredBlocks();
+    const app = jest.fn();
+    const delivery = jest.fn();
+    shop.model.addListener(app);
+    shop.model.deliveryChanges.addListener(delivery);
+
+    await shop.model.getDeliveryDate();
+    await settle();
+    shop.model.setDeliveryTime('0900-1200');
+
+    // The dates, the slots of the first date, the slot chosen.
+    expect(delivery).toHaveBeenCalledTimes(3);
+    expect(app).not.toHaveBeenCalled();
+  });
 });

@@ -65,6 +65,11 @@ export class AppStateModel extends ChangeNotifier {
   readonly language: LanguageAndCurrency;
   readonly location: CustomerLocation;
   readonly delivery: DeliverySlots;
+  /**
+   * Told of each change of the delivery choice (dates, slots, the date and slot chosen). Only the
+   * order review shows it, so the rest of the app is not drawn again when its slots arrive.
+   */
+  readonly deliveryChanges = new ChangeNotifier();
   readonly recentProducts: RecentProducts;
 
   private readonly preferences: PreferenceStore;
@@ -93,7 +98,10 @@ export class AppStateModel extends ChangeNotifier {
     );
     this.language = new LanguageAndCurrency(context, options.preferredLocales);
     this.location = new CustomerLocation(context);
-    this.delivery = new DeliverySlots(context, () => this.blocks.nonce.jckwds);
+    this.delivery = new DeliverySlots(
+      { ...context, notify: () => this.deliveryChanges.notifyListeners() },
+      () => this.blocks.nonce.jckwds,
+    );
     this.recentProducts = new RecentProducts(context, this.settings);
   }
 

@@ -15,7 +15,7 @@ import type { OrderReviewModel } from '#/models/checkout/order_review_model';
 import { payPalCheckout } from '#/platform/paypal';
 import { paymentSheet } from '#/platform/razorpay';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
-import { useNotifierValue, useSubject } from '#/state/hooks';
+import { useNotifier, useNotifierValue, useSubject } from '#/state/hooks';
 import type { ValueSubject } from '#/state/value_subject';
 import type { OrderResult } from '#/models/checkout/order_result_model';
 import { LoadingButton } from '#/ui/widgets/loading_button';
@@ -160,6 +160,8 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   // Of the cart the page shows the coupons alone: another change of it (the placed order emptying
   // it) does not draw the page again.
   useNotifierValue(cart, (held) => couponsShown(held.cart.coupons));
+  // The delivery dates and slots the page offers, and the ones chosen.
+  useNotifier(model.deliveryChanges);
   const navigator = useNavigator();
   const messenger = useMessenger();
   const locale = model.blocks.locale;
