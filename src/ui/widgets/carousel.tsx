@@ -104,7 +104,7 @@ function useCarouselMotion(): CarouselMotion | null {
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const loaded = useCarouselMotion();
-  // The width the first frame measured carries over: the moving carousel draws at once.
+  // The width the first frame measured carries over: the moving carousel draws at its size.
   const [width, onLayout] = useCarouselWidth();
   const box = useMemo(() => ({ width, onLayout }), [width, onLayout]);
   // The moving carousel takes the still one's place in a drawing of its own, in short pieces: its
