@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,7 @@ import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
-import { useProductDetailBloc } from '#/ui/widgets/products/use_product_detail_bloc';
+import { useLoadedRelatedLists, useProductDetailBloc } from '#/ui/widgets/products/use_product_detail_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Product, VariationOption } from '#/models/product_model';
 import { shareSheet } from '#/platform/share';
@@ -374,9 +374,7 @@ function InlineAdd({
 function RelatedLists({ bloc }: { bloc: ProductDetailBloc }) {
   const model = useAppState();
   const locale = model.blocks.locale;
-  const related = useSubject(bloc.relatedProducts);
-  // Drawn in a pass of their own, in short pieces: the page above them scrolls meanwhile.
-  const shown = useDeferredValue(related.error === undefined ? related.value : undefined);
+  const shown = useLoadedRelatedLists(bloc);
   if (shown === undefined) return null;
   const lists = [
     [locale.relatedProducts, shown.relatedProducts],

@@ -1,22 +1,20 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '#/ui/widgets/themed_text';
 import type { ProductDetailBloc } from '#/blocs/product_detail_bloc';
 import type { Product } from '#/models/product_model';
 import type { RelatedProductsModel } from '#/models/related_products_model';
 import { useAppState } from '#/state/providers';
-import { useSubject } from '#/state/hooks';
 import { ProductCard } from '#/ui/widgets/products/product_card';
 import { productGridColumns } from '#/ui/widgets/products/product_card_decisions';
+import { useLoadedRelatedLists } from '#/ui/widgets/products/use_product_detail_bloc';
 
 type ListName = keyof RelatedProductsModel;
 
 /** The related, cross-sell and up-sell strips; nothing until they have loaded, nor after a failure. */
 export const ProductStrips = memo(function ProductStrips({ bloc }: { readonly bloc: ProductDetailBloc }) {
   const model = useAppState();
-  const related = useSubject(bloc.relatedProducts);
-  // Drawn in a pass of their own, in short pieces: the page above them scrolls meanwhile.
-  const lists = useDeferredValue(related.error === undefined ? related.value : undefined);
+  const lists = useLoadedRelatedLists(bloc);
   if (lists === undefined) return null;
   const locale = model.blocks.locale;
   const strips: [ListName, string, 'titleMedium' | 'headlineSmall'][] = [

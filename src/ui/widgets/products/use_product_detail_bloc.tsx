@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
 import type { Product } from '#/models/product_model';
+import type { RelatedProductsModel } from '#/models/related_products_model';
+import { useSubject } from '#/state/hooks';
 import { useAppState } from '#/state/providers';
 
 /**
@@ -40,4 +42,14 @@ export function useProductDetailBloc(
     void bloc.getProduct(product);
   }, [bloc, product, attempt]);
   return bloc;
+}
+
+/**
+ * A product page's related, cross-sell and up-sell lists once they have loaded; undefined before,
+ * and after a failed load. They come in a drawing of their own, in short pieces, so the page
+ * above them keeps scrolling while they are built.
+ */
+export function useLoadedRelatedLists(bloc: ProductDetailBloc): RelatedProductsModel | undefined {
+  const related = useSubject(bloc.relatedProducts);
+  return useDeferredValue(related.error === undefined ? related.value : undefined);
 }
