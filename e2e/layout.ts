@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 /** One layout fault of the page as drawn now. */
 export interface LayoutFault {
   /**
-   * What is wrong: a text or icon off the screen's edge, a stretched strip, a cut text, a blank icon,
+   * What is wrong: a text or icon off the screen's edge, a stretched strip, a cut text, a control's
+   * label cut to an ellipsis, a blank icon,
    * a text, icon or control where a phone's system bars stand over it, or a control a screen reader
    * would say by its role alone, or a control too small to tap beside another.
    */
@@ -11,6 +12,7 @@ export interface LayoutFault {
     | 'off screen'
     | 'tall strip'
     | 'clipped'
+    | 'cut label'
     | 'blank icon'
     | 'under the system bars'
     | 'unnamed control'
@@ -40,6 +42,8 @@ export const faultText = (fault: LayoutFault) => `${fault.kind}: ${fault.element
  * - a horizontal strip (a scroller of chips or cards) stretched to more than twice the height of
  *   what it holds and over 120 px;
  * - a text cut by a box that hides its overflow, with no ellipsis or line clamp to say so;
+ * - a control's label that is the control's whole text and runs into an ellipsis: a chip or button
+ *   that reads "30 Dec 2…" (a long name cut on a card with more to read is as the screen means it);
  * - an icon glyph that draws nothing: no width, or a face of its family that has not loaded;
  * - given the phone's system `bars`: a text, icon or control that reaches into the status bar's band
  *   at the top, or into the home indicator's band at the bottom while it does not scroll (a
@@ -407,7 +411,24 @@ export async function layoutFaults(page: Page, bars?: SystemBars): Promise<Layou
       if (icon || Array.from(text).length === 1) continue;
       let marked = false;
       for (let e: HTMLElement | null = element; e && e !== document.body; e = e.parentElement) {
-        if (ellipsised(e)) marked = true;
+        if (ellipsised(e)) {
+          marked = true;
+          // The text's own extent: a box's scroll width is rounded, and a word cut by a fraction
+          // of a pixel is cut all the same.
+          const frame = e.getBoundingClientRect();
+          const runsOn =
+            drawn.right > frame.right + 0.01 ||
+            drawn.left < frame.left - 0.01 ||
+            e.scrollHeight > e.clientHeight + 1;
+          let control: HTMLElement | null = e.parentElement;
+          while (control && controlRole(control) === null) control = control.parentElement;
+          if (runsOn && control && (control.textContent ?? '').trim() === (e.textContent ?? '').trim())
+            add({
+              kind: 'cut label',
+              element: describe(element, text),
+              numbers: `text ${drawn.left.toFixed(1)}..${drawn.right.toFixed(1)} in a box ${frame.left.toFixed(1)}..${frame.right.toFixed(1)}`,
+            });
+        }
         if (marked || scrolls(e) || pictures.includes(e.tagName)) break;
         const style = getComputedStyle(e);
         const acrossHidden = style.overflowX === 'hidden' || style.overflowX === 'clip';

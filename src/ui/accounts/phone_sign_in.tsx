@@ -366,7 +366,7 @@ const local = StyleSheet.create({
   body: { flex: 1, padding: 16, gap: 16 },
   heading: { fontWeight: 'bold' },
   phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  dial: { width: 84 },
+  dial: { minWidth: 84 },
   number: { flex: 1 },
   bold: { fontWeight: 'bold' },
   resendRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { PaperIcon } from '#/theme/paper_icon';
 import { deferred, formOf, settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
@@ -131,6 +133,43 @@ test('the day selector groups days under months, one tab showing no tab bar', as
   expect(screen.getByLabelText('09 Mar 2027')).toBeSelected();
   expect(screen.getByLabelText('05 Mar 2027')).not.toBeSelected();
 });
+
+// The chip widths of a 390, 360 and 320 wide phone, and a date label 80 wide at its own size (14):
+// beside the check a 111 wide chip leaves it 69 (a pixel spare either side), a 101 wide one too
+// little, so the check goes; an 87 wide one is too narrow even then, and the labels take their
+// smallest size.
+test.each<[number, boolean, number]>([
+  [111, true, 12.075],
+  [101, false, 14],
+  [87, false, 11.9],
+])(
+  'chips %d wide: the selected one has its check: %s; every label drawn at size %d',
+  async (chipWidth, check, size) => {
+    renderWithApp(
+      <DayBlockSelector
+        product={workshop({
+          duration_unit: 'day',
+          slots: [at('2027-03-05T00:00:00Z'), at('2027-03-09T00:00:00Z')],
+        })}
+      />,
+    );
+    await act(settle);
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+    fireEvent(
+      screen.getByTestId('fitted-labels-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(80),
+    );
+    fireEvent(screen.getAllByTestId('slot-chip')[0], 'layout', layout(chipWidth));
+    const [selected, other] = screen.getAllByTestId('slot-chip');
+    expect(within(selected).UNSAFE_queryAllByType(PaperIcon)).toHaveLength(check ? 1 : 0);
+    for (const label of ['05 Mar 2027', '09 Mar 2027']) {
+      const style = StyleSheet.flatten(screen.getByText(label).props.style) as TextStyle;
+      expect(style.fontSize).toBeCloseTo(size);
+    }
+    expect(within(other).UNSAFE_queryAllByType(PaperIcon)).toHaveLength(0);
+  },
+);
 
 test('while the thumb is held its value label shows the persons, in whole persons', async () => {
   await draw(workshop({ ...twoDays, min_persons: 1, max_persons: 10 }), () => ({}));

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type BlockSelectorProps, useNavigator } from '#/navigation';
 import { useStillShown } from '#/ui/widgets/use_still_shown';
 import { useAppState, useShoppingCart } from '#/state/providers';
+import { labelScale, smallestLabelScale, useWidestLabel } from '../widgets/fitted_labels';
 import { LoadingButton } from '../widgets/loading_button';
 import { useCartUi } from '../widgets/products/use_card_cart';
 import {
@@ -26,6 +27,15 @@ import {
   slotTabs,
   switchTab,
 } from './block_selection';
+
+/**
+ * What a selected chip holds beside its label: the component library's check (18 wide, 8 before
+ * it), the label's own space on either side and the chip's outline.
+ */
+const selectedChipFrame = 8 + 18 + 4 + 8 + 2;
+
+/** What a chip without the check holds beside its label: the label's space and the outline. */
+const plainChipFrame = 8 + 8 + 2;
 
 const titles: Readonly<Record<SelectorKind, string>> = { day: 'Select Day', hour: 'Select Time' };
 
@@ -163,6 +173,18 @@ export function BlockSelector({
   const [persons, setPersons] = useState(() => initialPersons(range));
   const blocked = bookingBlock(selection.selected, range);
   const shown = tabs[selection.tab]?.slots ?? [];
+  const labels = useMemo(
+    () => tabs.flatMap((tab) => tab.slots.map((slot) => chipLabel(kind, slot))),
+    [kind, tabs],
+  );
+  // Every chip's label at one size, the size at which it fits beside the selected chip's check;
+  // where no size the eye still reads fits with the check, the selected chip goes without it (its
+  // colour and its announced state still say it is chosen).
+  const [chipWidth, setChipWidth] = useState(0);
+  const { widest, measure } = useWidestLabel(labels, 'labelLarge');
+  const besideCheck = labelScale(widest, chipWidth - selectedChipFrame);
+  const scale = besideCheck ?? labelScale(widest, chipWidth - plainChipFrame) ?? smallestLabelScale;
+  const labelSize = scale === 1 ? null : { fontSize: theme.fonts.labelLarge.fontSize * scale };
 
   const addToCart = async () => {
     if (selection.selected === null || blocked !== null) return;
@@ -216,14 +238,20 @@ export function BlockSelector({
             <View key={`${slot}-${index}`} style={styles.cell}>
               <Chip
                 selected={selected}
-                showSelectedCheck
+                showSelectedCheck={besideCheck !== null}
                 compact
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}
                 testID="slot-chip"
+                onLayout={index === 0 ? (event) => setChipWidth(event.nativeEvent.layout.width) : undefined}
                 onPress={() => setSelection({ ...selection, selected: slot })}
                 style={[styles.chip, selected && { backgroundColor: theme.colors.primary }]}
-                textStyle={[styles.chipText, selected && { color: theme.colors.onPrimary }]}
+                textStyle={[
+                  styles.chipText,
+                  selected && besideCheck !== null ? styles.selectedChipText : null,
+                  labelSize,
+                  selected && { color: theme.colors.onPrimary },
+                ]}
                 selectedColor={selected ? theme.colors.onPrimary : undefined}
               >
                 {label}
@@ -232,6 +260,7 @@ export function BlockSelector({
           );
         })}
       </ScrollView>
+      {measure}
       <Card mode="contained" style={styles.bar}>
         <View style={{ paddingBottom: 16 + insets.bottom }} testID="booking-bar">
           {blocked !== null ? (
@@ -267,7 +296,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16, marginHorizontal: -5 },
   cell: { width: '33.333%', paddingHorizontal: 5, marginBottom: 10 },
   chip: { aspectRatio: 2.6, borderRadius: 0, justifyContent: 'center', alignItems: 'center' },
-  chipText: { textAlign: 'center' },
+  chipText: { textAlign: 'center', marginLeft: 8, marginRight: 8 },
+  selectedChipText: { marginLeft: 4 },
   bar: { borderRadius: 0, margin: 0 },
   notice: { marginHorizontal: 24, marginTop: 12 },
   persons: {

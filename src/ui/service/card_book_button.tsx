@@ -5,7 +5,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Product } from '#/models/product_model';
 import { useBook } from './use_book';
 
-/** "BOOK" on a service card, in a 96 × 36 box. */
+/** "BOOK" on a service card, in a 96 × 36 box (wider where the system's text size needs it). */
 export function CardBookButton({ product }: { readonly product: Product }) {
   const theme = useTheme();
   const { busy, press, disabled } = useBook(product);
@@ -30,5 +30,5 @@ export function CardBookButton({ product }: { readonly product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 96, height: 36, justifyContent: 'center' },
+  box: { minWidth: 96, minHeight: 36, justifyContent: 'center' },
 });
