@@ -116,7 +116,8 @@ test.each<[Record<string, unknown>, string | null, boolean]>([
   expect(screen.getByLabelText('Continue').props.accessibilityState?.disabled ?? false).toBe(blocked);
 });
 
-test('the day selector groups days under months, one tab showing no tab bar', async () => {
+/** The day selector of a product with two days of one month. */
+async function drawTwoDays() {
   renderWithApp(
     <DayBlockSelector
       product={workshop({
@@ -126,6 +127,10 @@ test('the day selector groups days under months, one tab showing no tab bar', as
     />,
   );
   await act(settle);
+}
+
+test('the day selector groups days under months, one tab showing no tab bar', async () => {
+  await drawTwoDays();
   expect(screen.getByText('Select Day')).toBeTruthy();
   expect(screen.queryByRole('tab')).toBeNull();
   expect(screen.getByLabelText('05 Mar 2027')).toBeSelected();
@@ -145,15 +150,7 @@ test.each<[number, boolean, number]>([
 ])(
   'chips %d wide: the selected one has its check: %s; every label drawn at size %d',
   async (chipWidth, check, size) => {
-    renderWithApp(
-      <DayBlockSelector
-        product={workshop({
-          duration_unit: 'day',
-          slots: [at('2027-03-05T00:00:00Z'), at('2027-03-09T00:00:00Z')],
-        })}
-      />,
-    );
-    await act(settle);
+    await drawTwoDays();
     const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
     fireEvent(
       screen.getByTestId('fitted-labels-measure', { includeHiddenElements: true }),
