@@ -173,10 +173,8 @@ export function BlockSelector({
   const [persons, setPersons] = useState(() => initialPersons(range));
   const blocked = bookingBlock(selection.selected, range);
   const shown = tabs[selection.tab]?.slots ?? [];
-  const labels = useMemo(
-    () => tabs.flatMap((tab) => tab.slots.map((slot) => chipLabel(kind, slot))),
-    [kind, tabs],
-  );
+  // The labels measured: the shown tab's alone (a month of days, a day of hours), each once.
+  const labels = useMemo(() => [...new Set(shown.map((slot) => chipLabel(kind, slot)))], [kind, shown]);
   // Every chip's label at one size, the size at which it fits beside the selected chip's check;
   // where no size the eye still reads fits with the check, the selected chip goes without it (its
   // colour and its announced state still say it is chosen).
