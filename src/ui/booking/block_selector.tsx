@@ -37,6 +37,9 @@ const selectedChipFrame = 8 + 18 + 4 + 8 + 2;
 /** What a chip without the check holds beside its label: the label's space and the outline. */
 const plainChipFrame = 8 + 8 + 2;
 
+/** The slots of a selector without tabs. */
+const noSlots: readonly number[] = [];
+
 const titles: Readonly<Record<SelectorKind, string>> = { day: 'Select Day', hour: 'Select Time' };
 
 /** While the thumb is held, its value label shows above it. */
@@ -172,7 +175,7 @@ export function BlockSelector({
   const [selection, setSelection] = useState<SelectorState>(() => initialSelection(tabs));
   const [persons, setPersons] = useState(() => initialPersons(range));
   const blocked = bookingBlock(selection.selected, range);
-  const shown = tabs[selection.tab]?.slots ?? [];
+  const shown = tabs[selection.tab]?.slots ?? noSlots;
   // The labels measured: the shown tab's alone (a month of days, a day of hours), each once.
   const labels = useMemo(() => [...new Set(shown.map((slot) => chipLabel(kind, slot)))], [kind, shown]);
   // Every chip's label at one size, the size at which it fits beside the selected chip's check;
