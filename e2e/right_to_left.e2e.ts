@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { say } from './shopper_road';
 
 const running = withShopAndBrowser();
 
@@ -275,4 +276,40 @@ test("in Arabic the checkout form's filled and focused fields keep their floatin
   await page.screenshot({ path: 'test-results/right-to-left-checkout-form.png' });
   expect(errors).toEqual([]);
   await close();
+});
+
+test("in Arabic on a 320 wide phone the catalogue's sort menu stands wholly on the screen", async () => {
+  const context = await running.browser.newContext({ locale: 'ar', viewport: { width: 320, height: 640 } });
+  const page = await context.newPage();
+  await page.goto(running.shop.url);
+  await openShell(page);
+  const title = page
+    .getByTestId('banner-title')
+    .filter({ hasText: /Just roasted/ })
+    .first();
+  await title.scrollIntoViewIfNeeded();
+  await title.getByRole('button').last().click();
+  const list = page.getByTestId('products-widget-15');
+  await list
+    .getByTestId(/^product-(card|row)-/)
+    .first()
+    .waitFor();
+  // Its sort button stands near the left edge, and its longest entries are wider than the room
+  // between the button's end and that edge.
+  await list.getByLabel(say('Sort')).click();
+  const entries = page.getByRole('menuitem');
+  await entries.first().waitFor();
+  const boxes = async () =>
+    JSON.stringify(await Promise.all((await entries.all()).map((entry) => entry.boundingBox())));
+  // It opens from its button and then moves into the screen: it is measured once it stands still.
+  let before = '';
+  let now = await boxes();
+  for (let tries = 0; tries < 20 && now !== before; tries += 1) {
+    await page.waitForTimeout(200);
+    [before, now] = [now, await boxes()];
+  }
+  const drawn = JSON.parse(now) as { x: number; width: number }[];
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.filter((box) => box.x < 0 || box.x + box.width > 320)).toEqual([]);
+  await context.close();
 });

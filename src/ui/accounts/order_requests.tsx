@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, Menu } from 'react-native-paper';
+import { ScreenMenu } from '#/ui/widgets/screen_menu';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { FormScrollView, useNavigator } from '#/navigation';
@@ -100,7 +101,7 @@ function Choice<V extends string>(props: {
       {/* Made only when opened: a menu made closed first runs its closing animation, and a tap
           before that ended left it open but not drawn. */}
       {open ? (
-        <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+        <ScreenMenu visible onDismiss={() => setOpen(false)} anchor={anchor}>
           {props.options.map((option) => (
             <Menu.Item
               key={option.value}
@@ -112,7 +113,7 @@ function Choice<V extends string>(props: {
               }}
             />
           ))}
-        </Menu>
+        </ScreenMenu>
       ) : (
         anchor
       )}

@@ -2,6 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, TouchableRipple, useTheme } from 'react-native-paper';
+import { ScreenMenu } from '#/ui/widgets/screen_menu';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { ZephylIcon } from 'zephyl_icons';
@@ -133,7 +134,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
         {/* The menu is made only when opened: one made closed runs its closing animation first, and
             a tap that came before that animation ended left the menu open but not drawn. */}
         {sorting ? (
-          <Menu visible onDismiss={() => setSorting(false)} anchor={sortButton}>
+          <ScreenMenu visible onDismiss={() => setSorting(false)} anchor={sortButton}>
             {sortEntries(locale).map((entry) => (
               <Menu.Item
                 key={entry.label}
@@ -142,7 +143,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
                 accessibilityLabel={entry.label}
               />
             ))}
-          </Menu>
+          </ScreenMenu>
         ) : (
           sortButton
         )}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Menu, useTheme } from 'react-native-paper';
+import { ScreenMenu } from './screen_menu';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { useLibraryTakesLeftToRight } from './library_direction';
@@ -77,7 +78,7 @@ export function ChoiceField({
       {/* The menu is made only when opened: one made closed runs its closing animation first, and
           a tap that came before that animation ended left the menu open but not drawn. */}
       {open ? (
-        <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+        <ScreenMenu visible onDismiss={() => setOpen(false)} anchor={anchor}>
           {choices.map((choice) => (
             <Menu.Item
               key={`${choice.value}|${choice.label}`}
@@ -89,7 +90,7 @@ export function ChoiceField({
               }}
             />
           ))}
-        </Menu>
+        </ScreenMenu>
       ) : (
         anchor
       )}
