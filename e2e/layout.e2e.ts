@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { layoutFaults } from './layout';
 import { type Journey, walkEveryLook } from './layout_walk';
 import { growTexts, notchedPhone } from './phone_sizes';
-import { openHome, say, shopperRoad, tabOf } from './shopper_road';
+import { openHome, openJustRoasted, say, shopperRoad, tabOf } from './shopper_road';
 import { accountPage, accountRow, back, openVendorOrders } from './walk_steps';
 import {
   clickMenuItem,
@@ -38,17 +38,7 @@ const journeys: Journey[] = [
       [
         'category list',
         async (page) => {
-          const title = page
-            .getByTestId('banner-title')
-            .filter({ hasText: /Just roasted/ })
-            .first();
-          await title.scrollIntoViewIfNeeded();
-          await title.getByRole('button').last().click();
-          await page
-            .getByTestId('products-widget-15')
-            .getByTestId(/^product-(card|row)-/)
-            .first()
-            .waitFor();
+          await openJustRoasted(page);
         },
       ],
       [

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { collectPageErrors, openShell, withShopAndBrowser } from './support';
-import { say } from './shopper_road';
+import { openJustRoasted, say } from './shopper_road';
 
 const running = withShopAndBrowser();
 
@@ -283,17 +283,7 @@ test("in Arabic on a 320 wide phone the catalogue's sort menu stands wholly on t
   const page = await context.newPage();
   await page.goto(running.shop.url);
   await openShell(page);
-  const title = page
-    .getByTestId('banner-title')
-    .filter({ hasText: /Just roasted/ })
-    .first();
-  await title.scrollIntoViewIfNeeded();
-  await title.getByRole('button').last().click();
-  const list = page.getByTestId('products-widget-15');
-  await list
-    .getByTestId(/^product-(card|row)-/)
-    .first()
-    .waitFor();
+  const list = await openJustRoasted(page);
   // Its sort button stands near the left edge, and its longest entries are wider than the room
   // between the button's end and that edge.
   await list.getByLabel(say('Sort')).click();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'fs';
 import * as path from 'path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openShell, type Running } from './support';
 
 // The app's Arabic, as the shop sends it, so that the steps find their way in right to left too.
@@ -12,6 +12,22 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A label as the app shows it in English or in Arabic. */
 export const say = (text: string): RegExp =>
   new RegExp(`^(${escape(text)}${arabic[text] ? `|${escape(arabic[text])}` : ''})$`);
+
+/** The home's "Just roasted" products, opened from its title's "View All", with its first product drawn. */
+export async function openJustRoasted(page: Page): Promise<Locator> {
+  const title = page
+    .getByTestId('banner-title')
+    .filter({ hasText: /Just roasted/ })
+    .first();
+  await title.scrollIntoViewIfNeeded();
+  await title.getByRole('button').last().click();
+  const list = page.getByTestId('products-widget-15');
+  await list
+    .getByTestId(/^product-(card|row)-/)
+    .first()
+    .waitFor();
+  return list;
+}
 
 /** A tab of the bottom navigation, by its label in either language. */
 export const tabOf = (page: Page, name: RegExp) =>
