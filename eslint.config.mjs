@@ -96,6 +96,7 @@ export default tseslint.config(
   {
     // The shop's add-to-cart form is written by the cart requests alone: everything else makes a
     // typed `CartAdd`. Records read the shop's JSON and requests write their own forms, under these names too.
+    // Menus open through the app's own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/resources/requests/**', 'src/models/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.fake.ts'],
     rules: {
@@ -105,6 +106,12 @@ export default tseslint.config(
           selector,
           message: 'The add-to-cart form is written in src/resources/requests/cart.ts; make a CartAdd.',
         })),
+        {
+          // The component library's menu can open past the screen's left edge; ours moves it back.
+          selector: "JSXOpeningElement > JSXIdentifier[name='Menu']",
+          message:
+            'Open a menu through ScreenMenu (src/ui/widgets/screen_menu.tsx), which keeps it on the screen.',
+        },
       ],
     },
   },

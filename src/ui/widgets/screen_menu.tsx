@@ -42,6 +42,7 @@ export function ScreenMenu({ children, style, ...props }: ComponentProps<typeof 
   }, [opening, screenWidth]);
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
+    // eslint-disable-next-line no-restricted-syntax -- the one place that draws the library's menu
     <Menu {...props} style={[style, shift !== 0 && { transform: [{ translateX: shift }] }]}>
       <View ref={content} collapsable={false} onLayout={place}>
         {children}
