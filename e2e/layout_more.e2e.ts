@@ -110,7 +110,11 @@ const journeys: Journey[] = [
         async (page) => {
           await home(page);
           await tabOf(page, say('Wishlist')).click();
-          await page.getByRole('button', { name: /^(Forgot password\?|نسيت كلمة المرور؟)$/ }).click();
+          await page
+            .getByRole('button', {
+              name: /^(Forgot password\?|نسيت كلمة المرور؟|Esqueceu-se da palavra-passe\?)$/,
+            })
+            .click();
           await page.getByRole('button', { name: say('Send OTP') }).waitFor();
         },
       ],

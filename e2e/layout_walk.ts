@@ -6,17 +6,31 @@ import { openHome, type Step } from './shopper_road';
 import { collectPageErrors, type Running, settled } from './support';
 
 /**
- * How the screens are drawn: in the light or dark theme, in right to left, as on a phone with a
- * notch whose customer chose the largest ordinary system text (texts 1.3 times their size), or on a
- * tablet, which turns the app either way (iOS gives a tablet every orientation, and Android from
- * version 16 lets a large screen turn an app that asks for portrait only).
+ * How the screens are drawn: in the light or dark theme, in right to left, in Portuguese (whose
+ * labels run longer than English ones) on a narrow phone, as on a phone with a notch whose
+ * customer chose the largest ordinary system text (texts 1.3 times their size), or on a tablet,
+ * which turns the app either way (iOS gives a tablet every orientation, and Android from version
+ * 16 lets a large screen turn an app that asks for portrait only).
  */
 export type Look =
-  'light' | 'dark' | 'right to left' | 'a notched phone with large text' | 'a tablet held both ways';
+  | 'light'
+  | 'dark'
+  | 'right to left'
+  | 'Portuguese on a narrow phone'
+  | 'a notched phone with large text'
+  | 'a tablet held both ways';
 
 const tablet: Look = 'a tablet held both ways';
+const portuguese: Look = 'Portuguese on a narrow phone';
 
-const looks: readonly Look[] = ['light', 'dark', 'right to left', 'a notched phone with large text', tablet];
+const looks: readonly Look[] = [
+  'light',
+  'dark',
+  'right to left',
+  portuguese,
+  'a notched phone with large text',
+  tablet,
+];
 
 interface Size {
   readonly width: number;
@@ -25,7 +39,17 @@ interface Size {
 
 /** The page's size in the look; a tablet's as it is first held, on its side. */
 const sizeOf = (look: Look): Size =>
-  look === tablet ? { width: 1180, height: 820 } : { width: 390, height: 844 };
+  look === tablet
+    ? { width: 1180, height: 820 }
+    : look === portuguese
+      ? { width: 360, height: 800 }
+      : { width: 390, height: 844 };
+
+/** The device's language in the look: the shop offers Portuguese and Arabic besides English. */
+const localeOf = (look: Look) => (look === 'right to left' ? 'ar' : look === portuguese ? 'pt-PT' : 'en-US');
+
+/** Whether the look walks only the journeys marked to be walked in every look. */
+const translated = (look: Look) => look === 'right to left' || look === portuguese;
 
 /** The tablet turned upright. */
 const upright: Size = { width: 820, height: 1180 };
@@ -38,8 +62,8 @@ const sizeText = (look: Look) =>
 export interface Journey {
   name: string;
   /**
-   * Walked in right to left as well: every journey is walked in light, in dark, on the notched phone
-   * and on the tablet, and those marked so in every look.
+   * Walked in right to left and in Portuguese as well: every journey is walked in light, in dark,
+   * on the notched phone and on the tablet, and those marked so in every look.
    */
   everyLook?: boolean;
   /** The demo shop's kind of shop (its `demo_variant` cookie) and home layout (`demo_home`). */
@@ -52,7 +76,7 @@ export interface Journey {
   steps: Step[];
 }
 
-/** Whether the look draws colours of its own: right to left and the phone draw those of light. */
+/** Whether the look draws colours of its own: the others draw those of light. */
 const readsContrast = (look: Look) => look === 'light' || look === 'dark';
 
 /** The faults of the screen as drawn now, its contrasts with them in a look of its own colours. */
@@ -91,7 +115,7 @@ async function walk(
   const context = await running.browser.newContext({
     viewport: size,
     colorScheme: look === 'dark' ? 'dark' : 'light',
-    locale: look === 'right to left' ? 'ar' : 'en-US',
+    locale: localeOf(look),
   });
   const url = running.shop.url;
   if (journey.variant) await context.addCookies([{ name: 'demo_variant', value: journey.variant, url }]);
@@ -162,7 +186,7 @@ function checksOf(look: Look): string {
 /** The walks of a look, three journeys at a time, each walked in a page of its own. */
 function batchesOf(journeys: Journey[]): [string, Look, string, string, Journey[]][] {
   return looks.flatMap((look) => {
-    const walks = journeys.filter((journey) => look !== 'right to left' || journey.everyLook);
+    const walks = journeys.filter((journey) => !translated(look) || journey.everyLook);
     const groups: [string, Look, string, string, Journey[]][] = [];
     for (let first = 0; first < walks.length; first += 3) {
       const group = walks.slice(first, first + 3);

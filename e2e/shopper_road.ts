@@ -3,15 +3,21 @@ import * as path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { openShell, type Running } from './support';
 
-// The app's Arabic, as the shop sends it, so that the steps find their way in right to left too.
-const arabic: Record<string, string> = JSON.parse(
+// The app's Portuguese and Arabic, as the shop sends them, so that the steps find their way in
+// the other languages too.
+const translations: Record<string, Record<string, string>> = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'demo-shop', 'data', 'settings.json'), 'utf8'),
-).localeTranslations.ar;
+).localeTranslations;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A label as the app shows it in English or in Arabic. */
+/** A label as the app shows it in English, Portuguese or Arabic. */
 export const say = (text: string): RegExp =>
-  new RegExp(`^(${escape(text)}${arabic[text] ? `|${escape(arabic[text])}` : ''})$`);
+  new RegExp(
+    `^(${[text, translations.pt![text], translations.ar![text]]
+      .filter((said): said is string => Boolean(said))
+      .map(escape)
+      .join('|')})$`,
+  );
 
 /** The home's "Just roasted" products, opened from its title's "View All", with its first product drawn. */
 export async function openJustRoasted(page: Page): Promise<Locator> {
@@ -53,7 +59,7 @@ export async function openCafeCreme(page: Page): Promise<void> {
 }
 
 /**
- * The main road of a shopper, screen by screen, in English or in Arabic: each step opens one
+ * The main road of a shopper, screen by screen, in English, Portuguese or Arabic: each step opens one
  * screen from the one before, starting on the home.
  */
 export function shopperRoad(running: Running): Step[] {

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
+import { EqualButtons } from '#/ui/widgets/equal_buttons';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { Product } from '#/models/product_model';
 import { singleButtonLabel } from './product_page_decisions';
@@ -61,33 +62,46 @@ export function PurchaseSection({ product, purchase, locale, buyNowButton }: Pur
       </View>
     );
   }
+  // Two buttons of one width: where a label does not fit its half (a long translation, a narrow
+  // phone, large text), both labels are drawn smaller, and past the least readable size the
+  // buttons stand one above the other.
   return (
-    <View style={styles.section} testID="purchase-section">
-      <Button
-        mode="contained"
-        style={styles.grow}
-        disabled={disabled}
-        onPress={() => void purchase.addToCart()}
-        accessibilityLabel={locale.addToCart}
-      >
-        {busy(adding, locale.addToCart, theme.colors.onPrimary)}
-      </Button>
-      <Button
-        mode="contained"
-        style={styles.grow}
-        buttonColor={theme.colors.secondary}
-        textColor={theme.colors.onSecondary}
-        disabled={disabled}
-        onPress={() => void purchase.buyNow()}
-        accessibilityLabel={locale.buyNow}
-      >
-        {busy(buying, locale.buyNow, theme.colors.onSecondary)}
-      </Button>
-    </View>
+    <EqualButtons
+      labels={[locale.addToCart, locale.buyNow]}
+      gap={12}
+      style={styles.pair}
+      testID="purchase-section"
+    >
+      {(labelStyle) => [
+        <Button
+          key="add"
+          mode="contained"
+          labelStyle={labelStyle}
+          disabled={disabled}
+          onPress={() => void purchase.addToCart()}
+          accessibilityLabel={locale.addToCart}
+        >
+          {busy(adding, locale.addToCart, theme.colors.onPrimary)}
+        </Button>,
+        <Button
+          key="buy"
+          mode="contained"
+          labelStyle={labelStyle}
+          buttonColor={theme.colors.secondary}
+          textColor={theme.colors.onSecondary}
+          disabled={disabled}
+          onPress={() => void purchase.buyNow()}
+          accessibilityLabel={locale.buyNow}
+        >
+          {busy(buying, locale.buyNow, theme.colors.onSecondary)}
+        </Button>,
+      ]}
+    </EqualButtons>
   );
 }
 
 const styles = StyleSheet.create({
   section: { flexDirection: 'row', columnGap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  pair: { paddingHorizontal: 16, paddingVertical: 8 },
   grow: { flex: 1 },
 });
