@@ -370,3 +370,27 @@ test('a Continue that opens nothing leaves the next one heard', async () => {
   expect(reviews).toHaveBeenCalledTimes(2);
   expect(drawn.opened).not.toHaveBeenCalled();
 });
+
+test('a form the shop fails to send says so, and a retry shows it', async () => {
+  const replies = [{ statusCode: 500, body: '<html>Fatal error</html>' }, formReply()];
+  renderWithApp(<CheckoutForm />, {
+    routes: {
+      'quorvane-checkout_form': () => replies.shift() ?? formReply(),
+      'quorvane-get_cities': { body: '[]' },
+      iconic_wds_get_upcoming_bookable_dates: { body: '{"success":true,"bookable_dates":[]}' },
+    },
+  });
+  await settleTimers();
+  expect(screen.getByText('Failed to load content')).toBeTruthy();
+  expect(screen.queryByLabelText('First name')).toBeNull();
+  // The failure goes to the log as what kind of error it was, and no more.
+  expect(jest.mocked(console.error).mock.calls.map((call) => call.join(' '))).toEqual([
+    'Loading the checkout form failed: CheckoutError: Failed to load checkout form',
+  ]);
+  jest.mocked(console.error).mockClear();
+
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await settleTimers();
+  expect(screen.queryByText('Failed to load content')).toBeNull();
+  expect(screen.getAllByLabelText('First name').length).toBeGreaterThan(0);
+});

@@ -9,9 +9,10 @@ import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CheckoutFormData, Ing } from '#/models/checkout/checkout_form_model';
 import { deviceLocation } from '#/platform/location';
-import { runUnawaited } from '#/state/app_state_model';
+import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
+import { LoadFailed } from '#/ui/widgets/load_failed';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { ChoiceField } from '#/ui/widgets/choice_field';
@@ -97,8 +98,19 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
   const showAccount = form !== null && form.fieldgroups.account.length > 0 && !loggedIn;
   const linkOf = useFieldChain(form === null ? [] : typedFieldKeys(form, bloc.country, showAccount));
 
+  // A form that does not come (the shop's error, a dropped connection) says so and offers to ask
+  // again, rather than leaving the spinner turning.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loadForm = () => {
+    setLoadFailed(false);
+    bloc.getCheckoutForm().catch((error: unknown) => {
+      reportFailure('Loading the checkout form', error);
+      setLoadFailed(true);
+    });
+  };
+
   useEffect(() => {
-    if (!bloc.checkoutForm.hasValue) runUnawaited(bloc.getCheckoutForm(), 'Loading the checkout form');
+    if (!bloc.checkoutForm.hasValue) loadForm();
     runUnawaited(model.getDeliveryDate(), 'Loading the delivery dates');
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -144,7 +156,11 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
           <Appbar.Content title={locale.checkout} />
         </Appbar.Header>
         <View style={styles.centred}>
-          <LoadingIndicator />
+          {loadFailed ? (
+            <LoadFailed reason={locale.failedToLoadContent} onRetry={loadForm} />
+          ) : (
+            <LoadingIndicator />
+          )}
         </View>
       </View>
     );
