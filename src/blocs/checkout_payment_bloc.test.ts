@@ -83,6 +83,14 @@ test('a refusal shaped as WooCommerce sends it ends the busy state, and a second
   expect(placements()).toHaveLength(2);
 });
 
+test('a refusal without a word of why says the order was not taken', async () => {
+  const { payment, busy } = await setUp({
+    placed: { body: JSON.stringify({ result: 'failure', messages: ' <ul></ul> ' }) },
+  });
+  await expect(payment.placeOrder(undefined)).resolves.toEqual({ kind: 'message', text: orderNotTakenText });
+  expect(busy.at(-1)).toBe(false);
+});
+
 test.each<[string, Answer, boolean]>([
   ['the order comes', { body: JSON.stringify({ id: 3021, number: '3021', status: 'processing' }) }, true],
   ['the connection drops', new TransportError('network'), false],
@@ -158,6 +166,22 @@ describe('a placement without a readable answer asks the shop before another try
       undefined,
       false,
       { kind: 'message', text: orderMayBePlacedText },
+    ],
+    [
+      'a reply that says neither success nor failure, the goods still in the cart: a plain message',
+      { body: JSON.stringify({ unexpected: [1, 2] }) },
+      { body: cartWith(1) },
+      undefined,
+      false,
+      { kind: 'message', text: orderNotTakenText },
+    ],
+    [
+      'a reply that says neither, the cart emptied and a customer signed in: that order’s summary',
+      { body: JSON.stringify({ unexpected: [1, 2] }) },
+      { body: cartWith(0) },
+      { body: JSON.stringify([{ id: 3090 }]) },
+      true,
+      { kind: 'summary', orderId: '3090', leaveCheckout: true },
     ],
     [
       'the shop cannot be asked either: the order may have been placed',

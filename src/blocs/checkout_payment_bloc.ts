@@ -1,4 +1,4 @@
-import { getOrderIdFromUrl, queryParameter } from '../functions/helpers';
+import { getOrderIdFromUrl, parseHtmlString, queryParameter } from '../functions/helpers';
 import { CartModel } from '../models/cart/cart_model';
 import type { OrderResult } from '../models/checkout/order_result_model';
 import type { OrderReviewModel } from '../models/checkout/order_review_model';
@@ -119,7 +119,12 @@ export class CheckoutPaymentBloc {
       case 'summary':
         return { kind: 'summary', orderId: step.orderId, leaveCheckout: true };
       case 'refused':
-        return { kind: 'stay' };
+        // A reply that says neither success nor failure is no answer: the order may exist all the
+        // same. A refusal shows the shop's reasons on the page; one that gives none says so here.
+        if (placed.result !== 'failure') return this.afterUnreadPlacement(null);
+        return parseHtmlString(placed.messages).trim() === ''
+          ? { kind: 'message', text: orderNotTakenText }
+          : { kind: 'stay' };
       case 'unknownOrder':
         return { kind: 'message', text: unnamedOrderText };
       case 'paymentPage':
