@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { labelScale } from './fitted_labels';
+import { labelScale, measuredOnly } from './fitted_labels';
 import { Text } from './themed_text';
 
 /** What the buttons were measured at: each one's own width and its label's, 0 until measured. */
@@ -105,13 +105,7 @@ export function EqualButtons({ labels, gap, style, testID, children }: EqualButt
             {button}
           </View>
         ))}
-        <View
-          style={styles.hidden}
-          pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.hidden} {...measuredOnly}>
           {/* Laid out as wide as the row, and clipped by its box of no height: a tap goes through
               to the buttons it would cover even where the browser lets a button of its own take
               taps inside a layer that takes none. */}

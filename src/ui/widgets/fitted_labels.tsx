@@ -2,6 +2,17 @@ import { type ComponentProps, type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text } from './themed_text';
 
+/**
+ * What a layer drawn only to be measured is given: no taps, and nothing of it for a screen
+ * reader.
+ */
+export const measuredOnly = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** The least share of its own size a fitted label is drawn at. */
 export const smallestLabelScale = 0.85;
 
@@ -17,15 +28,7 @@ export function useWidestLabel(
   const [widest, setWidest] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidest(event.nativeEvent.layout.width);
   const measure = (
-    <View
-      style={styles.hidden}
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      onLayout={onLayout}
-      testID="fitted-labels-measure"
-    >
+    <View style={styles.hidden} {...measuredOnly} onLayout={onLayout} testID="fitted-labels-measure">
       {labels.map((label, index) => (
         <Text key={`${label}-${index}`} variant={variant} numberOfLines={1}>
           {label}
