@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { accountsOf } from '../demo-shop/routes/account_data';
-import { clickMenuItem, collectPageErrors, openShell, withShopAndBrowser } from './support';
+import { clickMenuItem, clickWhenStill, collectPageErrors, openShell, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
 
@@ -70,7 +70,7 @@ test('the pizza from its row: a variation, its add-ons refused without the name,
   const { context, page, errors } = await foodShop();
   await row(page, 801).getByLabel('ADD: Pizza Margherita & Drink').click();
   await page.getByTestId('food-sheet').waitFor();
-  await page.getByTestId('variation-row-8101').getByRole('button', { name: /^Add:/ }).click();
+  await clickWhenStill(page.getByTestId('variation-row-8101').getByRole('button', { name: /^Add:/ }));
   await addWithAddons(page);
   await page.waitForLoadState('networkidle');
   const [line] = (await cartLines(context)).filter((each) => each.product_id === 801);

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { type Journey, walkEveryLook } from './layout_walk';
 import { openCafeCreme, openHome, say, tabOf } from './shopper_road';
 import { accountPage, accountRow, back, openVendorOrders } from './walk_steps';
-import { clickMenuItem, searchFromHome, teaHouseFromSearch, withShopAndBrowser } from './support';
+import {
+  clickMenuItem,
+  clickWhenStill,
+  searchFromHome,
+  teaHouseFromSearch,
+  withShopAndBrowser,
+} from './support';
 
 const running = withShopAndBrowser();
 
@@ -511,13 +517,8 @@ const journeys: Journey[] = [
           await page.waitForLoadState('networkidle');
           await page.getByTestId('food-row-801').first().getByLabel('ADD: Pizza Margherita & Drink').click();
           await page.getByTestId('food-sheet').waitFor();
-          // On a busy machine the first tap on the sheet can come while it still slides in.
           const addons = page.getByTestId('product-addons2');
-          const add = page.getByTestId('variation-row-8101').getByRole('button', { name: /^Add:/ });
-          for (let tap = 0; tap < 3 && !(await addons.isVisible()); tap += 1) {
-            await add.click({ timeout: 5000 }).catch(() => undefined);
-            await addons.waitFor({ timeout: 5000 }).catch(() => undefined);
-          }
+          await clickWhenStill(page.getByTestId('variation-row-8101').getByRole('button', { name: /^Add:/ }));
           await addons.waitFor();
         },
       ],

@@ -148,21 +148,28 @@ export async function openStoreDirectory(page: Page, firstStore: string): Promis
 }
 
 /**
- * Clicks the menu item named `name` once its menu has opened. The component library's menu grows
- * out of its anchor over a few frames; a click while it grows can press one item and be released
- * over the one above it, as the items move down, and then chooses nothing.
+ * Clicks `target` once it has stood still for a few looks. Something that slides or grows in (a
+ * menu out of its anchor, a bottom sheet from below) can be pressed while it moves and released
+ * over what has moved under the pointer, and the tap then presses nothing; the browser's own wait
+ * for a still element can be met by two frames a busy machine drew alike.
  */
-export async function clickMenuItem(page: Page, name: string): Promise<void> {
-  const item = page.getByRole('menuitem', { name, exact: true });
-  await item.waitFor();
-  let box = await item.boundingBox();
-  for (let look = 0; look < 50; look++) {
-    await page.waitForTimeout(50);
-    const next = await item.boundingBox();
-    if (next !== null && box !== null && next.y === box.y && next.height === box.height) break;
+export async function clickWhenStill(target: Locator): Promise<void> {
+  await target.waitFor();
+  let box = await target.boundingBox();
+  for (let look = 0, still = 0; look < 60 && still < 3; look++) {
+    await target.page().waitForTimeout(50);
+    const next = await target.boundingBox();
+    const same =
+      next !== null && box !== null && next.x === box.x && next.y === box.y && next.height === box.height;
+    still = same ? still + 1 : 0;
     box = next;
   }
-  await item.click();
+  await target.click();
+}
+
+/** Clicks the menu item named `name` once its menu has opened. */
+export async function clickMenuItem(page: Page, name: string): Promise<void> {
+  await clickWhenStill(page.getByRole('menuitem', { name, exact: true }));
 }
 
 /**
