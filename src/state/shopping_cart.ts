@@ -210,6 +210,7 @@ export class ShoppingCart extends ChangeNotifier {
   /** Numbers every request as it is sent, so that a reply older than the cart held is dropped. */
   private sent = 0;
   private taken = 0;
+  private loadFailed = false;
 
   /** `firstLoadAfter`: the first load waits for it (the app's first screen drawn), else starts at once. */
   constructor(
@@ -240,12 +241,26 @@ export class ShoppingCart extends ChangeNotifier {
   async getCart(): Promise<void> {
     await this.changes.catch(() => undefined);
     const ticket = ++this.sent;
-    const reply = await fetchCart(this.apiProvider);
-    if (reply.statusCode !== 200) {
+    let cart: CartModel;
+    try {
+      const reply = await fetchCart(this.apiProvider);
+      if (reply.statusCode !== 200) throw new Error('Failed to load cart');
+      cart = cartFromReply(reply.body);
+    } catch (error) {
+      this.loadFailed = true;
       this.notifyListeners();
-      throw new Error('Failed to load cart');
+      throw error;
     }
-    this.take(ticket, cartFromReply(reply.body));
+    this.loadFailed = false;
+    this.take(ticket, cart);
+  }
+
+  /**
+   * Whether the shop's cart has never been read, its last load having failed: the empty cart
+   * shown is then no answer of the shop's, and the customer's lines may be there all the same.
+   */
+  get unread(): boolean {
+    return this.loadFailed && this.taken === 0;
   }
 
   /** Reloads the cart after a wallet top-up went into it. */

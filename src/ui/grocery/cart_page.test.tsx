@@ -218,3 +218,16 @@ test('a tap on Apply while the coupon’s keyboard is up reaches the button', as
   await act(async () => fireEvent.changeText(screen.getByLabelText('Coupon code'), 'S'));
   expect(pressedWhileTyping(screen.getByLabelText('Apply'))).toBe(true);
 });
+
+test('a cart the shop never gave shows the failure, not an empty cart; Retry reads it again', async () => {
+  let reply: Reply = { statusCode: 502, body: '<html>Bad gateway</html>' };
+  await draw({ 'quorvane-cart': () => reply });
+  expect(screen.getByText('Failed to load content')).toBeTruthy();
+  expect(screen.queryByTestId('grocery-cart-empty')).toBeNull();
+  jest.mocked(console.error).mockClear();
+
+  reply = cartOf([line('a', 1)]);
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await act(settle);
+  expect(screen.getByText('Line a')).toBeTruthy();
+});

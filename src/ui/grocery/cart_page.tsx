@@ -17,6 +17,7 @@ import { cartBarCount, continueStep, couponApplied } from './grocery_decisions';
 import { ShoppingCartRow } from './shopping_cart_row';
 import { ShoppingCartSummary } from './shopping_cart_summary';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
+import { CartLoadFailed } from '#/ui/widgets/cart_load_failed';
 import { LineIcon } from '#/ui/widgets/line_icon';
 import { TextField } from '#/ui/widgets/text_field';
 
@@ -85,7 +86,9 @@ export function CartPage() {
         )}
         <Appbar.Content title={locale.cart} />
       </Appbar.Header>
-      {held.cartContents.length === 0 ? (
+      {held.cartContents.length === 0 && cart.unread ? (
+        <CartLoadFailed cart={cart} />
+      ) : held.cartContents.length === 0 ? (
         <View style={styles.empty} testID="grocery-cart-empty">
           <ZephylIcon menuIcon={settings.cartIcon} size={150} color={theme.colors.primary} />
         </View>

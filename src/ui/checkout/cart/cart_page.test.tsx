@@ -57,7 +57,7 @@ async function draw(
   );
   await act(settle);
   // A cart with lines has the coupon field, whose hint shows a moment after the field is drawn.
-  if (screen.queryByTestId('cart-empty') === null) await placeholderShown('Coupon code');
+  if (screen.queryByLabelText('Continue') !== null) await placeholderShown('Coupon code');
   return drawn;
 }
 
@@ -261,4 +261,44 @@ test.each([
   const foot = screen.getByTestId('cart-bottom');
   expect(bottomPadding(foot)).toBe(padding);
   expect(within(foot).getByTestId('cart-continue')).toBeTruthy();
+});
+
+describe('a cart the shop does not give', () => {
+  const dropped = () => {
+    throw new Error('The connection was reset');
+  };
+  test.each<[string, Reply | (() => Reply)]>([
+    ['an error page', { statusCode: 500, body: '<html>Server error</html>' }],
+    ['a reply of another shape', { body: '["cart"]' }],
+    ['a dropped connection', dropped],
+  ])(
+    'and never gave (%s) is no empty cart: the failure shows with Retry, which reads it again',
+    async (_, failing) => {
+      let reply: Reply | (() => Reply) = failing;
+      await draw({ 'quorvane-cart': () => (typeof reply === 'function' ? reply() : reply) });
+      expect(screen.getByText('Failed to load content')).toBeTruthy();
+      expect(screen.queryByTestId('cart-empty')).toBeNull();
+      jest.mocked(console.error).mockClear();
+
+      reply = cartOf([line('mug', 1)]);
+      fireEvent.press(screen.getByLabelText('Retry'));
+      await act(settle);
+      expect(screen.getByText('mug')).toBeTruthy();
+      expect(screen.queryByText('Failed to load content')).toBeNull();
+    },
+  );
+
+  test('after it gave one keeps the lines it gave', async () => {
+    let reads = 0;
+    await draw({ 'quorvane-cart': () => (++reads === 1 ? cartOf([line('mug', 1)]) : { statusCode: 500 }) });
+    expect(reads).toBe(2);
+    expect(screen.getByText('mug')).toBeTruthy();
+    expect(screen.queryByText('Failed to load content')).toBeNull();
+    jest.mocked(console.error).mockClear();
+  });
+
+  test('nor is an empty cart the shop gave a failure', async () => {
+    await draw({ 'quorvane-cart': cartOf([]) });
+    expect(screen.queryByText('Failed to load content')).toBeNull();
+  });
 });

@@ -16,6 +16,7 @@ import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state
 import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
+import { CartLoadFailed } from '#/ui/widgets/cart_load_failed';
 import { TextField } from '#/ui/widgets/text_field';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
 import { PaperIcon } from '#/theme/paper_icon';
@@ -372,7 +373,9 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   return (
     <View style={styles.page} testID="cart-page">
       <CartBar title={locale.cart} onBack={back && navigator.canPop() ? pop : null} />
-      {held.cartContents.length === 0 ? (
+      {held.cartContents.length === 0 && cart.unread ? (
+        <CartLoadFailed cart={cart} />
+      ) : held.cartContents.length === 0 ? (
         <View style={styles.empty} testID="cart-empty">
           <ZephylIcon menuIcon={settings.cartIcon} size={96} color={theme.colors.onSurfaceVariant} />
         </View>
