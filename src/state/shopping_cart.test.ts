@@ -46,6 +46,28 @@ describe('ShoppingCart', () => {
     expect(cart.count).toBe(0);
   });
 
+  test('a reload answered by an object that is no cart keeps the lines shown', async () => {
+    let body = JSON.stringify({ cartContents: [line(1, 2)] });
+    const shop = fakeAppState({ routes: { 'quorvane-cart': () => ({ body }) } });
+    const cart = new ShoppingCart(shop.model, shop.apiProvider);
+    await cart.ready;
+    body = '{"unexpected":[1,2,{"x":null}]}';
+
+    await expect(cart.getCart()).rejects.toThrow('The reply holds no cart');
+    expect([cart.count, cart.cart.cartContents.length, cart.unread]).toEqual([2, 1, false]);
+  });
+
+  test.each([
+    ['an empty cart', { cartContents: [] }],
+    ['a cart of totals alone', { cart_totals: { total: '$0.00' } }],
+  ])('%s is a cart', async (_, reply) => {
+    const shop = fakeAppState({ routes: { 'quorvane-cart': { body: JSON.stringify(reply) } } });
+    const cart = new ShoppingCart(shop.model, shop.apiProvider);
+    await cart.ready;
+    await expect(cart.getCart()).resolves.toBeUndefined();
+    expect(cart.unread).toBe(false);
+  });
+
   test('an older reload that answers last does not put back its cart', async () => {
     const bodies = [
       JSON.stringify({ cartContents: [line(1, 5)] }),
@@ -167,6 +189,11 @@ describe('ShoppingCart changes', () => {
       'Could not add this to your cart. Please try again.',
     ],
     ['a reply that is no cart', { statusCode: 200, body: '[]' }, 'The shop answered without the cart'],
+    [
+      'an object that is no cart',
+      { statusCode: 200, body: '{"unexpected":[1,2,{"x":null}]}' },
+      'The shop answered without the cart',
+    ],
     ['a lost connection', 'lost', 'Could not reach the shop. Check your connection.'],
   ])('an add that ends in %s takes back the badge and the card and says why', async (_, reply, told) => {
     const { cart, waiting, ui, messenger, shop } = heldShop(cartOf(full(3, 2)));

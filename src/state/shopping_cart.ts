@@ -25,9 +25,17 @@ export function cartItemCount(cart: CartModel): number {
   return cart.cartContents.reduce((count, line) => count + line.quantity, 0);
 }
 
-/** Reads a cart reply, which must be a JSON object. */
+/** What every cart the shop sends holds, an empty one too. */
+const CART_KEYS = ['cartContents', 'cart_totals', 'cart_nonce'];
+
+/**
+ * Reads a cart reply, which must be a JSON object holding the cart's own keys: another object (a
+ * plugin's or a proxy's answer in its place) read as a cart would show an empty one.
+ */
 export function cartFromReply(text: string): CartModel {
-  return CartModel.read(new JsonReader(decodeObject(text)));
+  const json = decodeObject(text);
+  if (!CART_KEYS.some((key) => key in json)) throw new Error('The reply holds no cart');
+  return CartModel.read(new JsonReader(json));
 }
 
 /** What a failed add says when the shop gave no notice of its own. */
