@@ -221,6 +221,55 @@ describe('updateWishList', () => {
   });
 });
 
+describe('a heart tapped while the list was never read', () => {
+  /** A shop holding 12 and 40 whose first list reply was `first`; the next ones are its list. */
+  async function unread(first: Reply) {
+    let lists = 0;
+    const shop = fakeAppState({
+      routes: {
+        'quorvane-wishlistids': () => {
+          lists += 1;
+          if (lists > 1) return { body: '[12, 40]' };
+          if (first instanceof Error) throw first;
+          return first;
+        },
+        'quorvane-update_wishlist': { body: '[12, 40, 7]' },
+      },
+    });
+    const favourites = new Favourites(shop.apiProvider);
+    await favourites.ready;
+    expect(favourites.ids).toEqual([]);
+    return { shop, favourites, lists: () => lists };
+  }
+
+  test.each<[string, Reply]>([
+    ['an error page', { statusCode: 500, body: '<html>Oops</html>' }],
+    ['a reply of another shape', { body: '{"unexpected":true}' }],
+    ['a lost connection', new TransportError('network')],
+  ])('after %s, the list is read first: a wished product stays wished, no toggle sent', async (_, first) => {
+    const { shop, favourites, lists } = await unread(first);
+    await favourites.updateWishList(12);
+    expect(lists()).toBe(2);
+    expect(shop.sent('quorvane-update_wishlist')).toHaveLength(0);
+    expect(favourites.ids).toEqual([12, 40]);
+  });
+
+  test('a product not on the read list is then added', async () => {
+    const { shop, favourites } = await unread({ statusCode: 500 });
+    await favourites.updateWishList(7);
+    expect(shop.sent('quorvane-update_wishlist')).toHaveLength(1);
+    expect(favourites.ids).toEqual([12, 40, 7]);
+  });
+
+  test('a list that still cannot be read sends nothing, turns the heart back and fails', async () => {
+    const { shop, favourites } = await unread({ statusCode: 500 });
+    shop.routes['quorvane-wishlistids'] = { statusCode: 503 };
+    await expect(favourites.updateWishList(12)).rejects.toThrow(WishListUpdateError);
+    expect(shop.sent('quorvane-update_wishlist')).toHaveLength(0);
+    expect(favourites.ids).toEqual([]);
+  });
+});
+
 describe('removeFromWishList', () => {
   test('takes a wished id off and sends the change', async () => {
     const { favourites, answer, sentIds } = await wishlist({ body: '[12]' });

@@ -81,6 +81,8 @@ export class Favourites extends ChangeNotifier {
   private queue: Promise<void> = Promise.resolve();
   /** Changes with each logout, so that a request of the ended session is neither sent nor taken. */
   private session = 0;
+  /** Whether the shop's list has been read in this session: until then the hearts show a guess. */
+  private loaded = false;
 
   /** `firstLoadAfter`: the first load waits for it (the app's first screen drawn), else starts at once. */
   constructor(
@@ -121,7 +123,25 @@ export class Favourites extends ChangeNotifier {
     this.pending.push(change);
     this.show();
     const session = this.session;
-    return this.enqueue(() => this.send(change, session));
+    if (this.loaded) return this.enqueue(() => this.send(change, session));
+    // The list was never read: the heart tapped showed a guess, and the shop's request toggles,
+    // so it could take off a product the customer meant to add. The list is read first.
+    const wished = this.ids.includes(productId);
+    return this.enqueue(async () => {
+      try {
+        // The first load may have been on its way as the heart was tapped.
+        if (!this.loaded) await this.load(session);
+      } catch {
+        // Told below as the change not made.
+      }
+      if (session !== this.session) return;
+      if (!this.loaded) {
+        this.settle(change, null);
+        throw new WishListUpdateError(productId, null, 'the list could not be read');
+      }
+      if (this.shopIds.includes(productId) === wished) this.settle(change, this.shopIds);
+      else await this.send(change, session);
+    });
   }
 
   /**
@@ -136,6 +156,7 @@ export class Favourites extends ChangeNotifier {
   /** Forgets the ids at once, as after a logout; changes and loads not answered yet are dropped. */
   clear(): void {
     this.session += 1;
+    this.loaded = false;
     this.pending = [];
     this.shopIds = [];
     this.ids = [];
@@ -154,6 +175,7 @@ export class Favourites extends ChangeNotifier {
     const reply = await fetchWishlistIds(this.apiProvider);
     if (session !== this.session || reply.statusCode !== 200) return;
     this.shopIds = wishlistIdsFromJson(reply.body);
+    this.loaded = true;
     this.show(true);
   }
 
