@@ -68,12 +68,23 @@ test('an empty wallet offers to add balance, on a sheet showing a balance of 0',
   expect(screen.getAllByText('Balance €0.00').length).toBeGreaterThan(0);
 });
 
-test('a wallet the shop will not give is told, with a way to try again', async () => {
+test('a wallet the shop will not give is told, with a way to try again, and no balance is made up', async () => {
+  let reply = { statusCode: 400, body: '0' };
   const { sent } = renderWithApp(<Wallet title="Wallet" />, {
-    routes: { 'quorvane-wallet': { statusCode: 400, body: '0' } },
+    document,
+    routes: { 'quorvane-wallet': () => reply },
   });
-  fireEvent.press(await screen.findByLabelText('Retry'));
+  const retry = await screen.findByLabelText('Retry');
+  expect(screen.getByText('Balance')).toBeTruthy();
+  expect(screen.queryByText(/Balance €/)).toBeNull();
+  fireEvent.press(screen.getByLabelText('Add balance +'));
+  expect(await screen.findByLabelText('Enter recharge amount')).toBeTruthy();
+  expect(screen.queryByText(/Balance €/)).toBeNull();
+
+  reply = { statusCode: 200, body: JSON.stringify(transactions) };
+  fireEvent.press(retry);
   await waitFor(() => expect(sent('quorvane-wallet')).toHaveLength(2));
+  expect(await screen.findAllByText('Balance €45.50')).not.toHaveLength(0);
 });
 
 test('a top-up the cart took opens the cart page', async () => {

@@ -31,7 +31,8 @@ function TopUpSheet({
   stillShown,
 }: {
   readonly bloc: WalletBloc;
-  readonly balance: string;
+  /** None when the wallet could not be read: no amount is shown then. */
+  readonly balance: string | null;
   readonly onClose: () => void;
   /** Whether the wallet screen is still open and in view. */
   readonly stillShown: () => boolean;
@@ -65,7 +66,11 @@ function TopUpSheet({
   return (
     <BottomSheet
       name="wallet top-up"
-      title={`${text.balance} ${walletMoney(balance, model.blocks.settings, model.appLocale)}`}
+      title={
+        balance === null
+          ? text.balance
+          : `${text.balance} ${walletMoney(balance, model.blocks.settings, model.appLocale)}`
+      }
       titleLines={1}
       closeLabel={text.cancel}
       onClose={onClose}
@@ -106,7 +111,10 @@ export function Wallet(_: AccountPageProps) {
   useEffect(load, [bloc]);
 
   const money = (amount: string) => walletMoney(amount, model.blocks.settings, model.appLocale);
-  const balance = walletBalance(transactions.value ?? []) ?? '0';
+  // Before the first list, and for a wallet without transactions, the balance is 0; a wallet that
+  // could not be read shows none rather than a balance of 0 the customer may not have.
+  const unread = !transactions.hasValue && transactions.error !== undefined;
+  const balance = unread ? null : (walletBalance(transactions.value ?? []) ?? '0');
   const row = ({ item }: { item: WalletModel }) => (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -120,7 +128,7 @@ export function Wallet(_: AccountPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <BalanceHeader title={`${text.balance} ${money(balance)}`}>
+      <BalanceHeader title={balance === null ? text.balance : `${text.balance} ${money(balance)}`}>
         {(scroll) => (
           <PagedListView
             pages={bloc.pages}
