@@ -15,7 +15,21 @@ test.each<[string, { statusCode?: number; body: string }, { done: boolean; refus
     { statusCode: 400, body: '0' },
     { done: false, refusal: 'An unexpected error occurred.' },
   ],
-  ['another failure, which says nothing', { statusCode: 500, body: refusal }, { done: false, refusal: null }],
+  [
+    'a refusal with an empty list',
+    { statusCode: 400, body: '{"success":false,"data":[]}' },
+    { done: false, refusal: 'An unexpected error occurred.' },
+  ],
+  [
+    'an error page',
+    { statusCode: 500, body: '<html>Fatal error</html>' },
+    { done: false, refusal: 'An unexpected error occurred.' },
+  ],
+  [
+    'another failure with its reason',
+    { statusCode: 503, body: refusal },
+    { done: false, refusal: 'No such e-mail.' },
+  ],
 ])('asking for a reset code: %s', async (_, reply, answer) => {
   const { model } = fakeAppState({ routes: { 'quorvane-email-otp': reply } });
   expect(await askResetCode(model.apiProvider, 'ann@example.com')).toEqual(answer);

@@ -14,21 +14,28 @@ export interface ResetAnswer {
   readonly refusal: string | null;
 }
 
+/** What a step of the reset says when the shop gave no reason of its own. */
+const unexpectedError = 'An unexpected error occurred.';
+
 /** The first message of the shop's error list; none for an empty list, a general text for a reply that is no list. */
 function refusalOf(reply: HttpReply): string | null {
   try {
     const errors = WpErrors.fromJson(decodeObject(reply.body));
     return errors.data.length > 0 ? parseHtmlString(errors.data[0].message) : null;
   } catch {
-    return 'An unexpected error occurred.';
+    return unexpectedError;
   }
 }
 
-/** Asks the shop to e-mail a reset code to the address; only a refusal the shop explains is told. */
+/**
+ * Asks the shop to e-mail a reset code to the address. A refusal is told in the shop's words,
+ * and one without any (an error page, an empty list) in general ones: the customer, left with
+ * the form as it was, would otherwise wait for a code that was never sent.
+ */
 export async function askResetCode(api: ApiProvider, email: string): Promise<ResetAnswer> {
   const reply = await requestResetCode(api, email);
   if (reply.statusCode === 200) return { done: true, refusal: null };
-  return { done: false, refusal: reply.statusCode === 400 ? refusalOf(reply) : null };
+  return { done: false, refusal: refusalOf(reply) ?? unexpectedError };
 }
 
 /** Sets a new password with the e-mailed code. */
