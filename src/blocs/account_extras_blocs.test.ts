@@ -54,13 +54,19 @@ test.each<[string, HttpReply, string | null]>([
   expect(topUpRefusal(answer)).toBe(refusal);
 });
 
-test('the address book reports a reply that is not a customer instead of waiting for ever', async () => {
-  const shop = fakeStateContext({ routes: { 'quorvane-customer': { body: '0' } } });
-  const bloc = new CustomerBloc(shop.apiProvider);
-  await bloc.getCustomerDetails();
-  expect(bloc.customerDetail.hasValue).toBe(false);
-  expect(bloc.customerDetail.error).toBeInstanceOf(Error);
-});
+test.each([
+  ['a number', '0'],
+  ['an object of another kind', '{"unexpected":[1,2,{"x":null}]}'],
+])(
+  'the address book reports a reply that is not a customer (%s) instead of a blank address',
+  async (_, body) => {
+    const shop = fakeStateContext({ routes: { 'quorvane-customer': { body } } });
+    const bloc = new CustomerBloc(shop.apiProvider);
+    await bloc.getCustomerDetails();
+    expect(bloc.customerDetail.hasValue).toBe(false);
+    expect(bloc.customerDetail.error).toBeInstanceOf(Error);
+  },
+);
 
 test.each<[string, { statusCode?: number; body: string }]>([
   ['the address from before the save', { body: '{"id":7,"billing":{"city":"Lisboa"}}' }],

@@ -18,6 +18,9 @@ export class AccountLoadError extends Error {
 
 export const unreadableAnswer = 'The shop sent an unreadable answer. Please try again.';
 
+/** What every customer the shop sends holds. */
+const CUSTOMER_KEYS = ['id', 'email', 'billing'];
+
 /** The signed-in customer as the shop holds them, read afresh for the address book. */
 export class CustomerBloc {
   readonly customerDetail = new ValueSubject<Customer>();
@@ -40,7 +43,10 @@ export class CustomerBloc {
       }
       let customer: Customer;
       try {
-        customer = Customer.fromJson(decodeObject(reply.body));
+        const json = decodeObject(reply.body);
+        // Another object in its place would be read as a customer with a blank address.
+        if (!CUSTOMER_KEYS.some((key) => key in json)) throw new Error('The reply holds no customer');
+        customer = Customer.fromJson(json);
       } catch {
         throw new AccountLoadError(unreadableAnswer);
       }
