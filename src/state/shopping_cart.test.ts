@@ -53,7 +53,7 @@ describe('ShoppingCart', () => {
     await cart.ready;
     body = '{"unexpected":[1,2,{"x":null}]}';
 
-    await expect(cart.getCart()).rejects.toThrow('The reply holds no cart');
+    await expect(cart.getCart()).rejects.toThrow('Failed to load cart');
     expect([cart.count, cart.cart.cartContents.length, cart.unread]).toEqual([2, 1, false]);
   });
 

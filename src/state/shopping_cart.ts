@@ -253,7 +253,11 @@ export class ShoppingCart extends ChangeNotifier {
     try {
       const reply = await fetchCart(this.apiProvider);
       if (reply.statusCode !== 200) throw new Error('Failed to load cart');
-      cart = cartFromReply(reply.body);
+      try {
+        cart = cartFromReply(reply.body);
+      } catch (error) {
+        throw new Error('Failed to load cart', { cause: error });
+      }
     } catch (error) {
       this.loadFailed = true;
       this.notifyListeners();
