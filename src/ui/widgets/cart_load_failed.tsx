@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ShoppingCart } from '#/state/shopping_cart';
 import { useAppState } from '#/state/providers';
 import { LoadFailed } from './load_failed';
+import { LoadingIndicator } from './loading_indicator';
 
 /**
  * A cart page's body when the shop's cart could not be read and never was: the failure and Retry,
@@ -14,7 +15,7 @@ export function CartLoadFailed({ cart }: { readonly cart: ShoppingCart }) {
   if (retrying) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator />
+        <LoadingIndicator />
       </View>
     );
   }
