@@ -54,7 +54,21 @@ describe('password sign-in', () => {
 
   test.each<[string, { statusCode?: number; body: string }, string | null]>([
     ['a refusal shows the shop’s message', { statusCode: 400, body: refusal }, 'Error: Wrong password.'],
-    ['another status shows nothing', { statusCode: 500, body: '' }, null],
+    [
+      'an error page says so in general words',
+      { statusCode: 500, body: '<html>Fatal error</html>' },
+      'An unexpected error occurred.',
+    ],
+    [
+      'a refusal without a message says so in general words',
+      { statusCode: 400, body: '{"success":false,"data":[]}' },
+      'An unexpected error occurred.',
+    ],
+    [
+      'a refusal that is no error list says so in general words',
+      { statusCode: 400, body: '<html></html>' },
+      'An unexpected error occurred.',
+    ],
     [
       'a reply of customer id 0 is a failed sign-in',
       { body: '{"id":0}' },

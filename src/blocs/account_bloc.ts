@@ -1,7 +1,6 @@
-import { parseHtmlString } from '../functions/helpers';
 import { type Messenger, showSnackBarError } from '../functions/messenger';
 import { Customer } from '../models/customer_model';
-import { WpErrors } from '../models/errors/error';
+import { firstWpError } from '../models/errors/error';
 import { decodeObject } from '../models/json';
 import { FirebaseAuthError, type FirebaseUser, type SignInServices } from '../platform/auth/auth';
 import {
@@ -12,7 +11,7 @@ import {
 } from '../resources/requests/account';
 import type { HttpReply } from '../resources/transport';
 import { ValueSubject } from '../state';
-import { reportFailure, runUnawaited } from '../state/app_state/failures';
+import { reportFailure, runUnawaited, UNEXPECTED_ERROR } from '../state/app_state/failures';
 import type { AppStateModel } from '../state/app_state_model';
 
 // Anchored at the start only, as the shop's apps have always matched a user name that is an e-mail.
@@ -20,6 +19,19 @@ const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.
 
 /** The message of a refused sign-in or registration, when the shop gave one. */
 const NO_CUSTOMER_MESSAGE = 'Failed to retrieve user details.';
+
+/**
+ * The first message of the shop's error list in a refusal (400); none for another status, an empty
+ * list or a body that is no list, which the customer is told in general words.
+ */
+function refusalOf(reply: HttpReply): string | null {
+  if (reply.statusCode !== 400) return null;
+  try {
+    return firstWpError(reply.body);
+  } catch {
+    return null;
+  }
+}
 
 /** Firebase refuses passwords under six characters; the shop does not. */
 export function firebasePassword(password: string): string {
@@ -158,10 +170,7 @@ export class AccountBloc {
       this.model.updateNotifier(customer);
       return true;
     }
-    if (reply.statusCode === 400) {
-      const errors = WpErrors.fromJson(decodeObject(reply.body));
-      if (errors.data.length > 0) showSnackBarError(messenger, parseHtmlString(errors.data[0].message));
-    }
+    showSnackBarError(messenger, refusalOf(reply) ?? UNEXPECTED_ERROR);
     return false;
   }
 

@@ -120,6 +120,16 @@ describe('cancelling', () => {
     ],
     ['a bare refusal', { statusCode: 400, body: '0' }, 'The order could not be cancelled'],
     ['an unreadable acceptance', { body: '<html>' }, 'The shop sent an unreadable answer'],
+    [
+      'an acceptance that is no order',
+      { body: '{"unexpected":[1,2]}' },
+      'The shop sent an unreadable answer',
+    ],
+    [
+      'an acceptance with another order',
+      { body: JSON.stringify(order(8, 'cancelled')) },
+      'The shop sent an unreadable answer',
+    ],
   ])('%s changes nothing and says why', async (_, reply, message) => {
     const { bloc } = shop(reply);
     await bloc.getOrders();

@@ -105,17 +105,22 @@ export class OrdersBloc {
 
   /**
    * Cancels an order at the shop. Only the shop's acceptance changes the list: the order it sends
-   * back takes the place of the held one of the same id.
+   * back, which must be that order, takes the place of the held one of the same id.
    */
   async cancelOrder(id: number): Promise<CancelOutcome> {
     const reply = await cancelOrder(this.apiProvider, id);
     if (reply.statusCode !== 200) {
       return { accepted: false, message: refusalMessage(reply, 'The order could not be cancelled') };
     }
-    let order: Order;
+    let order: Order | undefined;
     try {
       order = Order.fromJson(decodeObject(reply.body));
     } catch {
+      order = undefined;
+    }
+    // A reply that is not this order (another kind of object, say) is read as no answer: it must
+    // not take the place of the order the customer has.
+    if (order === undefined || order.id !== id) {
       return { accepted: false, message: 'The shop sent an unreadable answer' };
     }
     if (this.order(id) !== undefined) this.pages.update((held) => (held.id === id ? order : held));

@@ -1,9 +1,8 @@
-import { parseHtmlString } from '../functions/helpers';
-import { WpErrors } from '../models/errors/error';
-import { decodeObject } from '../models/json';
+import { firstWpError } from '../models/errors/error';
 import type { ApiProvider } from '../resources/api_provider';
 import { requestResetCode, requestSmsCode, resetPassword } from '../resources/requests/account';
 import type { HttpReply } from '../resources/transport';
+import { UNEXPECTED_ERROR } from '../state/app_state/failures';
 
 // The codes the shop sends a customer: an e-mailed one to set a new password, a texted one to
 // sign in. Each fails only when no reply came.
@@ -14,16 +13,13 @@ export interface ResetAnswer {
   readonly refusal: string | null;
 }
 
-/** What a step of the reset says when the shop gave no reason of its own. */
-const unexpectedError = 'An unexpected error occurred.';
 
 /** The first message of the shop's error list; none for an empty list, a general text for a reply that is no list. */
 function refusalOf(reply: HttpReply): string | null {
   try {
-    const errors = WpErrors.fromJson(decodeObject(reply.body));
-    return errors.data.length > 0 ? parseHtmlString(errors.data[0].message) : null;
+    return firstWpError(reply.body);
   } catch {
-    return unexpectedError;
+    return UNEXPECTED_ERROR;
   }
 }
 
@@ -35,7 +31,7 @@ function refusalOf(reply: HttpReply): string | null {
 export async function askResetCode(api: ApiProvider, email: string): Promise<ResetAnswer> {
   const reply = await requestResetCode(api, email);
   if (reply.statusCode === 200) return { done: true, refusal: null };
-  return { done: false, refusal: refusalOf(reply) ?? unexpectedError };
+  return { done: false, refusal: refusalOf(reply) ?? UNEXPECTED_ERROR };
 }
 
 /** Sets a new password with the e-mailed code. */

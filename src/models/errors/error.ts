@@ -1,3 +1,4 @@
+import { parseHtmlString } from '#/functions/helpers';
 import { type JsonObject, JsonReader, decodeObject } from '../json';
 
 /** One entry of a WooCommerce notice list. */
@@ -57,4 +58,13 @@ export class WpErrors {
     reader.flag('success', { required: true });
     return new WpErrors(reader.objectList('data', Datum.read, { required: true }));
   }
+}
+
+/**
+ * The first message of a body that must be a WordPress error reply, HTML stripped; null for a list
+ * without entries. A body that is no such reply throws.
+ */
+export function firstWpError(body: string): string | null {
+  const errors = WpErrors.fromJson(decodeObject(body));
+  return errors.data.length > 0 ? parseHtmlString(errors.data[0].message) : null;
 }

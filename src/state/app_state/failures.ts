@@ -1,3 +1,6 @@
+/** What the customer reads when the shop fails without a reason of its own, or answers in another form. */
+export const UNEXPECTED_ERROR = 'An unexpected error occurred.';
+
 /**
  * Reports the failure of an operation nobody waits for. Only what kind of error it was goes to
  * the log: never a reply, a cookie or a customer's data.

@@ -211,7 +211,13 @@ describe('the phone sign-ins', () => {
 
 describe('the vendor application', () => {
   test.each<[string, { statusCode: number; body?: string }, string | null]>([
-    ['a refusal', { statusCode: 403 }, null],
+    ['an error page', { statusCode: 500, body: '<html>Fatal error</html>' }, 'An unexpected error occurred.'],
+    ['a refusal with no reason', { statusCode: 403 }, 'An unexpected error occurred.'],
+    [
+      'an empty error list',
+      { statusCode: 400, body: '{"success":false,"data":[]}' },
+      'An unexpected error occurred.',
+    ],
     [
       'an error reply',
       { statusCode: 400, body: '{"success":false,"data":[{"message":"Shop <b>name</b> taken"}]}' },

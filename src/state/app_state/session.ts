@@ -20,7 +20,7 @@ import {
 import { applyVendor } from '#/resources/requests/vendor';
 import type { HttpReply } from '#/resources/transport';
 import type { StateContext } from './context';
-import { reportFailure, runUnawaited } from './failures';
+import { reportFailure, runUnawaited, UNEXPECTED_ERROR } from './failures';
 import type { SettingsDocument } from './settings_document';
 
 /**
@@ -36,8 +36,6 @@ export function replySaysSuccess(reply: HttpReply): boolean {
   }
 }
 
-/** What the customer reads when the shop answers other than it should: an HTML page, a cut-off body. */
-const unexpectedError = 'An unexpected error occurred.';
 
 /**
  * Reads a reply with `read`, which says whether the operation succeeded. A reply that is not the
@@ -48,7 +46,7 @@ function readReply(messenger: Messenger, read: () => boolean): boolean {
     return read();
   } catch (error) {
     if (!(error instanceof JsonFormatError)) throw error;
-    showSnackBarError(messenger, unexpectedError);
+    showSnackBarError(messenger, UNEXPECTED_ERROR);
     return false;
   }
 }
@@ -96,7 +94,8 @@ export class Session {
   /**
    * The vendor application of the signed-in customer; true when the shop took it. A reply that
    * names nobody (a customer of id 0, as a shop whose session lapsed answers) took nothing: it
-   * is told as a refusal, and the customer stays signed in as they were.
+   * is told as a refusal, and the customer stays signed in as they were. A failure with no reason
+   * of the shop's (an error page) is told in general words.
    */
   async applyVendor(form: FormMap, messenger: Messenger): Promise<boolean> {
     const reply = await applyVendor(this.context.apiProvider, form);
@@ -107,10 +106,9 @@ export class Session {
           messenger,
           'The shop did not take the application. Please sign in again and retry.',
         );
-      if (reply.statusCode === 400) {
-        const message = firstMessage(RegisterError.fromJson(decodeObject(reply.body)));
-        if (message !== null) showSnackBarError(messenger, parseHtmlString(message));
-      }
+      const message =
+        reply.statusCode === 400 ? firstMessage(RegisterError.fromJson(decodeObject(reply.body))) : null;
+      showSnackBarError(messenger, message === null ? UNEXPECTED_ERROR : parseHtmlString(message));
       return false;
     });
   }
@@ -185,7 +183,7 @@ export class Session {
       } else if (reply.statusCode === 400) {
         message = firstMessage(WpErrors.fromJson(decodeObject(reply.body)));
       } else {
-        message = unexpectedError;
+        message = UNEXPECTED_ERROR;
       }
       if (message !== null) showSnackBarRed(messenger, parseHtmlString(message));
       return false;
@@ -206,7 +204,7 @@ export class Session {
       readable = false;
     }
     if (!replySaysSuccess(reply)) {
-      const shown = readable ? message : unexpectedError;
+      const shown = readable ? message : UNEXPECTED_ERROR;
       if (shown !== null) showSnackBarRed(messenger, shown);
       return false;
     }
