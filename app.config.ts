@@ -64,6 +64,7 @@ const leftOut = sdksLeftOut(allSettings);
 const linked = (name: string) => !leftOut.android.includes(name) || !leftOut.ios.includes(name);
 
 const locationText = 'Your location finds the stores near you and fills in the delivery address.';
+const motionText = 'The app does not use your motion and fitness activity.';
 // One text for the camera, whichever module asks for it first.
 const cameraText =
   'The camera reads the barcode of a product to find it in the shop, and takes the pictures for your profile and your reviews.';
@@ -168,7 +169,9 @@ const config: ExpoConfig = {
         locationAlwaysPermission: locationText,
         isIosBackgroundLocationEnabled: false,
         isAndroidBackgroundLocationEnabled: false,
-        motionUsagePermission: false,
+        // The app never asks for motion activity, but the module's code refers to it, and App
+        // Store Connect refuses a build whose Info.plist then has no text for it.
+        motionUsagePermission: motionText,
       },
     ],
     [

@@ -29,12 +29,7 @@ const plistTexts = [
  * Texts the generated Info.plist must not carry: permissions no module of the app uses, and a
  * library's stock wording where the app owes the customer its own.
  */
-const plistAbsent = [
-  'NSFaceIDUsageDescription',
-  'NSMotionUsageDescription',
-  'NSMicrophoneUsageDescription',
-  'Allow $(PRODUCT_NAME)',
-];
+const plistAbsent = ['NSFaceIDUsageDescription', 'NSMicrophoneUsageDescription', 'Allow $(PRODUCT_NAME)'];
 
 /** Permissions the generated AndroidManifest.xml must ask for. */
 const manifestTexts = [

@@ -10,7 +10,10 @@
 //   Android registers only the first, and the other library's FileProvider calls find no folder
 //   of theirs;
 // - a google-services.json without an Android app of the app's applicationId (or one the Google
-//   services Gradle plugin cannot read), which stops process<Variant>GoogleServices.
+//   services Gradle plugin cannot read), which stops process<Variant>GoogleServices;
+// - a linked library's iOS code referring to an API of protected data (motion activity, the
+//   camera, ...) while Info.plist has no purpose string for it: App Store Connect refuses the
+//   upload (ITMS-90683) whether the app ever calls that API or not.
 // Plain Node so that CI runs it with nothing else installed.
 const { execFile } = require('child_process');
 const fs = require('fs');
@@ -224,6 +227,74 @@ function applicationIdOf(buildGradle) {
   return /\bapplicationId\s*=?\s*["']([\w.]+)["']/.exec(withoutComments(buildGradle))?.[1] ?? null;
 }
 
+/**
+ * The purpose strings that App Store Connect wants in Info.plist for code that refers to an API of
+ * protected data, each with the references that need it (Apple's scan reads the binary's symbols,
+ * so a reference the app never calls counts too).
+ */
+const purposeStrings = [
+  {
+    key: 'NSMotionUsageDescription',
+    uses: /\bCM(?:MotionActivityManager|Pedometer|SensorRecorder|MovementDisorderManager)\b/,
+  },
+  { key: 'NSCameraUsageDescription', uses: /\bAVCaptureDevice\s*\.?\s*requestAccess(?:ForMediaType)?\b/ },
+  { key: 'NSMicrophoneUsageDescription', uses: /\brequestRecordPermission\b/ },
+  { key: 'NSPhotoLibraryUsageDescription', uses: /\bPHPhotoLibrary\s*\.?\s*requestAuthorization\b/ },
+  { key: 'NSContactsUsageDescription', uses: /\bCNContactStore\b/ },
+  { key: 'NSBluetoothAlwaysUsageDescription', uses: /\bCB(?:Central|Peripheral)Manager\b/ },
+  { key: 'NSUserTrackingUsageDescription', uses: /\brequestTrackingAuthorization\b/ },
+];
+
+const nativeSource = /\.(?:swift|m|mm|h|c|cc|cpp)$/;
+// A pod's tests and sample apps are not built into the app.
+const notBuilt = /^(?:node_modules|build|Pods|examples?|[\w-]*Tests?)$/i;
+
+/** The native source files under `dir`, but for tests and sample apps. */
+function nativeSourcesOf(dir) {
+  const files = [];
+  const entries = fs.readdirSync(dir, { withFileTypes: true });
+  for (const entry of entries.sort((a, b) => a.name.localeCompare(b.name))) {
+    const at = path.join(dir, entry.name);
+    if (entry.isDirectory() && !notBuilt.test(entry.name)) files.push(...nativeSourcesOf(at));
+    else if (entry.isFile() && nativeSource.test(entry.name)) files.push(at);
+  }
+  return files;
+}
+
+/** Whether an Info.plist (its text) gives `key` a text that is not empty. */
+function plistHasText(plist, key) {
+  return new RegExp(`<key>${key}</key>\\s*<string>\\s*[^<\\s][^<]*</string>`).test(plist);
+}
+
+/**
+ * The purpose strings that the iOS code of the linked libraries (each `{ name, dirs }`, the
+ * folders of its iOS sources) needs and Info.plist (its text) lacks, as problems: one for each
+ * library and string, naming the first file that refers to the API.
+ */
+function purposeStringProblems(libraries, plist) {
+  const wanted = purposeStrings.filter(({ key }) => !plistHasText(plist, key));
+  const problems = [];
+  for (const { name, dirs } of libraries) {
+    const found = new Map();
+    for (const dir of dirs) {
+      for (const file of nativeSourcesOf(dir)) {
+        // A name in a message is no reference to the API.
+        const code = withoutComments(fs.readFileSync(file, 'utf8')).replace(/"(?:[^"\\\n]|\\.)*"/g, '""');
+        for (const { key, uses } of wanted) {
+          const match = found.has(key) ? null : uses.exec(code);
+          if (match !== null) found.set(key, { api: match[0], file: path.relative(path.dirname(dir), file) });
+        }
+      }
+    }
+    for (const [key, { api, file }] of found) {
+      problems.push(
+        `${name} refers to ${api} (${file}), and App Store Connect refuses an upload that does so without ${key} in Info.plist (ITMS-90683), called or not`,
+      );
+    }
+  }
+  return problems;
+}
+
 function autolinking(dir, args, env) {
   return new Promise((resolve, reject) => {
     execFile(
@@ -240,13 +311,15 @@ function autolinking(dir, args, env) {
 
 /**
  * The native libraries linked into the project at `dir`, as autolinking sees them under `env`:
- * Android's with their android/ folders, and the names of iOS's.
+ * Android's with their android/ folders, the names of iOS's, and iOS's with the folders of their
+ * sources.
  */
 async function linkedLibraries(dir, env) {
-  const [rnAndroid, expoAndroid, rnIos] = await Promise.all([
+  const [rnAndroid, expoAndroid, rnIos, expoIos] = await Promise.all([
     autolinking(dir, ['react-native-config', '--platform', 'android'], env),
     autolinking(dir, ['resolve', '--platform', 'android'], env),
     autolinking(dir, ['react-native-config', '--platform', 'ios'], env),
+    autolinking(dir, ['resolve', '--platform', 'ios'], env),
   ]);
   const android = [];
   for (const [name, dependency] of Object.entries(rnAndroid.dependencies)) {
@@ -258,7 +331,31 @@ async function linkedLibraries(dir, env) {
       if (project.sourceDir) android.push({ name: module.packageName, androidDir: project.sourceDir });
     }
   }
-  return { android, ios: Object.keys(rnIos.dependencies) };
+  // A React Native library keeps its pod's sources in ios/ (or apple/) beside its podspec; an Expo
+  // module names the folder of each pod.
+  const iosSources = [];
+  for (const [name, dependency] of Object.entries(rnIos.dependencies)) {
+    if (!dependency.platforms?.ios) continue;
+    const dirs = ['ios', 'apple']
+      .map((folder) => path.join(dependency.root, folder))
+      .filter((folder) => fs.existsSync(folder));
+    iosSources.push({ name, dirs });
+  }
+  for (const module of expoIos.modules) {
+    const dirs = (module.pods ?? []).map((pod) => pod.podspecDir).filter((folder) => fs.existsSync(folder));
+    const known = iosSources.find((library) => library.name === module.packageName);
+    if (known === undefined) iosSources.push({ name: module.packageName, dirs });
+    else known.dirs = [...new Set([...known.dirs, ...dirs])];
+  }
+  return { android, ios: Object.keys(rnIos.dependencies), iosSources };
+}
+
+/** The text of the app's Info.plist in a prebuilt ios/ folder; empty without one. */
+function infoPlistOf(iosDir) {
+  const app = fs
+    .readdirSync(iosDir)
+    .find((entry) => !entry.endsWith('.xcodeproj') && fs.existsSync(path.join(iosDir, entry, 'Info.plist')));
+  return app === undefined ? '' : fs.readFileSync(path.join(iosDir, app, 'Info.plist'), 'utf8');
 }
 
 /** Every failure of these kinds in the prebuilt project at `dir`, and what it links. */
@@ -287,6 +384,7 @@ async function preflight(dir, env = process.env) {
     ...(fs.existsSync(googleServices)
       ? googleServicesProblems(fs.readFileSync(googleServices, 'utf8'), applicationIdOf(appGradle) ?? '')
       : []),
+    ...purposeStringProblems(libraries.iosSources, infoPlistOf(path.join(dir, 'ios'))),
   ];
   return { problems, libraries };
 }
@@ -301,5 +399,6 @@ module.exports = {
   spmProblems,
   googleServicesProblems,
   applicationIdOf,
+  purposeStringProblems,
   preflight,
 };

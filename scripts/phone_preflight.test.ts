@@ -13,6 +13,7 @@ const preflight = require('./phone_preflight') as {
   libraryManifestOf(androidDir: string): { manifest: string; namespace: string } | null;
   googleServicesProblems(text: string, applicationId: string): string[];
   applicationIdOf(buildGradle: string): string | null;
+  purposeStringProblems(libraries: { name: string; dirs: string[] }[], plist: string): string[];
   spmProblems(project: {
     podfile: string;
     podfileProperties: Record<string, string>;
@@ -317,4 +318,71 @@ test("the app's applicationId is the one its build.gradle sets, not one in a com
 }`;
   expect(preflight.applicationIdOf(gradle)).toBe('com.example.shop');
   expect(preflight.applicationIdOf('android {}')).toBeNull();
+});
+
+describe("a library's iOS code referring to protected data", () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'preflight-purpose-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const library = (name: string, files: Record<string, string>) => {
+    const ios = path.join(dir, name, 'ios');
+    for (const [file, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(ios, file)), { recursive: true });
+      fs.writeFileSync(path.join(ios, file), text);
+    }
+    return { name, dirs: [ios] };
+  };
+  const plist = (entries: string) =>
+    `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0">\n<dict>\n${entries}\n</dict>\n</plist>\n`;
+  const motion = '<key>NSMotionUsageDescription</key>\n<string>Not used.</string>';
+
+  test.each([
+    [
+      'motion activity, without its text',
+      { 'Motion.swift': 'let manager = CMMotionActivityManager()' },
+      plist(''),
+      1,
+    ],
+    [
+      'motion activity, with its text',
+      { 'Motion.swift': 'let manager = CMMotionActivityManager()' },
+      plist(motion),
+      0,
+    ],
+    [
+      'motion activity, with an empty text',
+      { 'Motion.swift': 'let manager = CMMotionActivityManager()' },
+      plist('<key>NSMotionUsageDescription</key><string></string>'),
+      1,
+    ],
+    [
+      'the camera, from Objective-C',
+      { 'Camera.m': '[AVCaptureDevice requestAccessForMediaType:AVMediaTypeVideo completionHandler:nil];' },
+      plist(motion),
+      1,
+    ],
+    [
+      'motion activity only in a comment and a message',
+      { 'Motion.swift': '// CMPedometer is not used\nlet text = "CMMotionActivityManager needs a device"' },
+      plist(''),
+      0,
+    ],
+    ['motion activity only in its tests', { 'Tests/MotionTests.swift': 'CMPedometer()' }, plist(''), 0],
+  ])('%s', (_case, files, text, count) => {
+    expect(preflight.purposeStringProblems([library(_case.replace(/\W+/g, '-'), files)], text)).toHaveLength(
+      count,
+    );
+  });
+
+  test('names the library, the file and the text Info.plist lacks, once for each text', () => {
+    const location = library('expo-location', {
+      'Providers/MotionActivityStreamer.swift': 'private let manager = CMMotionActivityManager()',
+      'LocationModule.swift': 'CMMotionActivityManager.authorizationStatus()',
+    });
+    expect(preflight.purposeStringProblems([location], plist(''))).toEqual([
+      'expo-location refers to CMMotionActivityManager (ios/LocationModule.swift), and App Store Connect refuses an upload that does so without NSMotionUsageDescription in Info.plist (ITMS-90683), called or not',
+    ]);
+  });
 });
