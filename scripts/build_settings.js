@@ -116,8 +116,21 @@ function publishableKeyOf(key) {
   return key ?? '';
 }
 
+// Google Play takes no versionCode above this one.
+const largestBuildNumber = 2100000000;
+
 function buildNumberOf(text) {
-  if (!/^[1-9][0-9]*$/.test(text)) throw new Error('SHOP_BUILD_NUMBER must be a whole number from 1');
+  if (!/^[1-9][0-9]*$/.test(text) || Number(text) > largestBuildNumber) {
+    throw new Error(`SHOP_BUILD_NUMBER must be a whole number from 1 to ${largestBuildNumber}`);
+  }
+  return text;
+}
+
+// The App Store takes a version of one to three whole numbers with dots between, and no other.
+function appVersionOf(text) {
+  if (!/^\d+(\.\d+){0,2}$/.test(text)) {
+    throw new Error('SHOP_APP_VERSION must be one to three whole numbers with dots between, such as 2.3.4');
+  }
   return text;
 }
 
@@ -179,7 +192,7 @@ function readBuildSettings(root, env = process.env) {
     // The app's identity in the stores and on the device; the demo's for a fresh clone.
     androidPackage: pick('androidPackage') ?? 'com.example.shopclient',
     iosBundleId: pick('iosBundleId') ?? 'com.example.shopclient',
-    appVersion: pick('appVersion') ?? '0.1.0',
+    appVersion: appVersionOf(pick('appVersion') ?? '0.1.0'),
     buildNumber: buildNumberOf(pick('buildNumber') ?? '1'),
     urlScheme: pick('urlScheme') ?? 'shopclient',
     appIcon: pick('appIcon') ?? shippedAssets.appIcon,

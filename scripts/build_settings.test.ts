@@ -57,8 +57,29 @@ test('a publishable key is taken; without one the build has none', () => {
   expect(readBuildSettings(root, {}).stripePublishableKey).toBe('');
 });
 
-test.each(['0', '1.5', 'seven', '-3'])('the build number %s is refused', (number) => {
-  expect(() => readBuildSettings(root, { SHOP_BUILD_NUMBER: number })).toThrow('SHOP_BUILD_NUMBER');
+test.each(['0', '1.5', 'seven', '-3', '2100000001', '20261230001'])(
+  'the build number %s is refused',
+  (number) => {
+    expect(() => readBuildSettings(root, { SHOP_BUILD_NUMBER: number })).toThrow('SHOP_BUILD_NUMBER');
+  },
+);
+
+test('the largest build number Google Play takes is taken', () => {
+  expect(readBuildSettings(root, { SHOP_BUILD_NUMBER: '2100000000' }).buildNumber).toBe('2100000000');
+});
+
+test.each([
+  ['2.3.4', true],
+  ['2', true],
+  ['10.14', true],
+  ['2.3.4-beta', false],
+  ['v2.3.4', false],
+  ['2.3.4.5', false],
+  ['2..4', false],
+])('the app version %s is taken: %s', (version, taken) => {
+  const read = () => readBuildSettings(root, { SHOP_APP_VERSION: version }).appVersion;
+  if (taken) expect(read()).toBe(version);
+  else expect(read).toThrow('SHOP_APP_VERSION');
 });
 
 describe('a production build', () => {

@@ -11,6 +11,8 @@
 //   of theirs;
 // - a google-services.json without an Android app of the app's applicationId (or one the Google
 //   services Gradle plugin cannot read), which stops process<Variant>GoogleServices;
+// - a version the stores refuse: an Info.plist version that is not one to three whole numbers with
+//   dots between (App Store Connect, ITMS-90060), or a versionCode above Google Play's largest;
 // - a linked library's iOS code referring to an API of protected data (motion activity, the
 //   camera, ...) while Info.plist has no purpose string for it: App Store Connect refuses the
 //   upload (ITMS-90683) whether the app ever calls that API or not.
@@ -263,7 +265,7 @@ function nativeSourcesOf(dir) {
 
 /** Whether an Info.plist (its text) gives `key` a text that is not empty. */
 function plistHasText(plist, key) {
-  return new RegExp(`<key>${key}</key>\\s*<string>\\s*[^<\\s][^<]*</string>`).test(plist);
+  return /\S/.test(plistTextOf(plist, key) ?? '');
 }
 
 /**
@@ -350,6 +352,37 @@ async function linkedLibraries(dir, env) {
   return { android, ios: Object.keys(rnIos.dependencies), iosSources };
 }
 
+/** The text an Info.plist (its text) gives `key`, or null. */
+function plistTextOf(plist, key) {
+  return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? null;
+}
+
+// Google Play takes no versionCode above this one.
+const largestVersionCode = 2100000000;
+
+/**
+ * The versions of the prebuilt project that the stores refuse, as problems: Info.plist's version
+ * and build (its text), each of one to three whole numbers with dots between, and the versionCode
+ * of the app's build.gradle (its text). A build setting standing for one is Xcode's to check.
+ */
+function storeVersionProblems(plist, appGradle) {
+  const problems = [];
+  for (const key of ['CFBundleShortVersionString', 'CFBundleVersion']) {
+    const value = plistTextOf(plist, key);
+    if (value === null || value.startsWith('$(') || /^\d+(\.\d+){0,2}$/.test(value)) continue;
+    problems.push(
+      `Info.plist gives ${key} "${value}", and App Store Connect refuses any but one to three whole numbers with dots between (ITMS-90060)`,
+    );
+  }
+  const versionCode = /\bversionCode\s*=?\s*(\d+)\b/.exec(withoutComments(appGradle))?.[1];
+  if (versionCode !== undefined && Number(versionCode) > largestVersionCode) {
+    problems.push(
+      `the app's build.gradle gives versionCode ${versionCode}, above ${largestVersionCode}, the largest Google Play takes`,
+    );
+  }
+  return problems;
+}
+
 /** The text of the app's Info.plist in a prebuilt ios/ folder; empty without one. */
 function infoPlistOf(iosDir) {
   const app = fs
@@ -369,6 +402,7 @@ async function preflight(dir, env = process.env) {
   const appGradle = read('android/app/build.gradle');
   const appNamespace = /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(withoutComments(appGradle))?.[1] ?? '';
   const googleServices = path.join(dir, 'android/app/google-services.json');
+  const plist = infoPlistOf(path.join(dir, 'ios'));
   const problems = [
     ...jcenterProblems(
       libraries.android,
@@ -384,7 +418,8 @@ async function preflight(dir, env = process.env) {
     ...(fs.existsSync(googleServices)
       ? googleServicesProblems(fs.readFileSync(googleServices, 'utf8'), applicationIdOf(appGradle) ?? '')
       : []),
-    ...purposeStringProblems(libraries.iosSources, infoPlistOf(path.join(dir, 'ios'))),
+    ...purposeStringProblems(libraries.iosSources, plist),
+    ...storeVersionProblems(plist, appGradle),
   ];
   return { problems, libraries };
 }
@@ -400,5 +435,6 @@ module.exports = {
   googleServicesProblems,
   applicationIdOf,
   purposeStringProblems,
+  storeVersionProblems,
   preflight,
 };

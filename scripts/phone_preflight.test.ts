@@ -14,6 +14,7 @@ const preflight = require('./phone_preflight') as {
   googleServicesProblems(text: string, applicationId: string): string[];
   applicationIdOf(buildGradle: string): string | null;
   purposeStringProblems(libraries: { name: string; dirs: string[] }[], plist: string): string[];
+  storeVersionProblems(plist: string, appGradle: string): string[];
   spmProblems(project: {
     podfile: string;
     podfileProperties: Record<string, string>;
@@ -385,4 +386,37 @@ describe("a library's iOS code referring to protected data", () => {
       'expo-location refers to CMMotionActivityManager (ios/LocationModule.swift), and App Store Connect refuses an upload that does so without NSMotionUsageDescription in Info.plist (ITMS-90683), called or not',
     ]);
   });
+});
+
+const versions = (version: string, build: string) =>
+  `<plist version="1.0"><dict>\n<key>CFBundleShortVersionString</key>\n<string>${version}</string>\n<key>CFBundleVersion</key>\n<string>${build}</string>\n</dict></plist>`;
+const gradle = (versionCode: string) =>
+  `android {\n  defaultConfig {\n    // versionCode 9999999999\n    versionCode ${versionCode}\n    versionName "2.3.4"\n  }\n}\n`;
+
+test.each([
+  ['a version and build the stores take', versions('2.3.4', '7'), gradle('7'), []],
+  ['versions of one and two numbers', versions('2', '10.14'), gradle('2100000000'), []],
+  ["Xcode's own settings", versions('$(MARKETING_VERSION)', '$(CURRENT_PROJECT_VERSION)'), gradle('7'), []],
+  [
+    'a version with a word in it',
+    versions('2.3.4-beta', '7'),
+    gradle('7'),
+    [
+      'Info.plist gives CFBundleShortVersionString "2.3.4-beta", and App Store Connect refuses any but one to three whole numbers with dots between (ITMS-90060)',
+    ],
+  ],
+  [
+    'a version of four numbers',
+    versions('2.3.4.5', '7'),
+    gradle('7'),
+    [expect.stringContaining('"2.3.4.5"')],
+  ],
+  [
+    'a versionCode above the largest Google Play takes',
+    versions('2.3.4', '7'),
+    gradle('20261230001'),
+    ["the app's build.gradle gives versionCode 20261230001, above 2100000000, the largest Google Play takes"],
+  ],
+])('the stores with %s', (_case, plist, appGradle, problems) => {
+  expect(preflight.storeVersionProblems(plist, appGradle)).toEqual(problems);
 });
