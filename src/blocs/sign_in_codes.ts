@@ -13,7 +13,6 @@ export interface ResetAnswer {
   readonly refusal: string | null;
 }
 
-
 /** The first message of the shop's error list; none for an empty list, a general text for a reply that is no list. */
 function refusalOf(reply: HttpReply): string | null {
   try {

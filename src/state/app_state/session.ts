@@ -36,7 +36,6 @@ export function replySaysSuccess(reply: HttpReply): boolean {
   }
 }
 
-
 /**
  * Reads a reply with `read`, which says whether the operation succeeded. A reply that is not the
  * JSON it should be is a failure told in plain words, not in the reader's, and changes nothing.
