@@ -81,15 +81,21 @@ test('pages go one at a time, a short page keeps more, an empty page ends the pa
   expect(bloc.searchResults.value).toHaveLength(13);
 });
 
-test('a failed further page does not move the counter on', async () => {
-  const { bloc, answers, shop } = heldShop();
-  await answered(bloc.fetchSearchResults('roast'), answers, { body: products(10) });
-  await expect(answered(bloc.loadMoreSearchResults('roast'), answers, { statusCode: 500 })).rejects.toThrow(
-    'Failed to load products',
-  );
-  await answered(bloc.loadMoreSearchResults('roast'), answers, { body: products(1) });
-  expect(shop.sent('quorvane-products').map((request) => formOf(request).page)).toEqual(['1', '2', '2']);
-});
+test.each([
+  ['refused', { statusCode: 500 }],
+  ['answered with no product list', { body: '{"unexpected":[1,2]}' }],
+])(
+  'a further page %s does not move the counter on, and fails in words for the customer',
+  async (_, reply) => {
+    const { bloc, answers, shop } = heldShop();
+    await answered(bloc.fetchSearchResults('roast'), answers, { body: products(10) });
+    await expect(answered(bloc.loadMoreSearchResults('roast'), answers, reply)).rejects.toThrow(
+      /^Failed to load products$/,
+    );
+    await answered(bloc.loadMoreSearchResults('roast'), answers, { body: products(1) });
+    expect(shop.sent('quorvane-products').map((request) => formOf(request).page)).toEqual(['1', '2', '2']);
+  },
+);
 
 test('a new search after page 3 asks for its first page, and a failure keeps the results shown', async () => {
   const { bloc, answers, shop } = heldShop();

@@ -1,3 +1,4 @@
+import { JsonFormatError } from '../models/json';
 import { type Product, productModelFromJson } from '../models/product_model';
 import type { ApiProvider } from '../resources/api_provider';
 import { fetchProducts } from '../resources/requests/catalogue';
@@ -93,7 +94,13 @@ export class SearchBloc {
   private async ask(filter: Record<string, string>): Promise<Product[]> {
     const reply = await fetchProducts(this.apiProvider, filter);
     if (reply.statusCode !== 200) throw new Error('Failed to load products');
-    return productModelFromJson(reply.body);
+    try {
+      return productModelFromJson(reply.body);
+    } catch (error) {
+      // What the reader found wrong is the developer's to read, not the customer's.
+      if (error instanceof JsonFormatError) throw new Error('Failed to load products', { cause: error });
+      throw error;
+    }
   }
 
   dispose(): void {

@@ -543,6 +543,20 @@ describe('switches', () => {
     expect(shop.sent(lumora)).toEqual([]);
   });
 
+  test('a WOOCS switch whose fresh settings name another currency did not take: it is not kept, and says so', async () => {
+    const shop = fakeAppState({
+      routes: {
+        currency: { statusCode: 500, body: '<html></html>' },
+        [lumora]: ok(settingsText({ currency: 'USD' })),
+      },
+    });
+
+    await expect(shop.model.changeCurrency('EUR', 'woocs')).resolves.toEqual({ outcome: 'refused' });
+
+    expect(shop.model.selectedCurrency).toBe('USD');
+    expect(shop.preferences.storage.items.get('currency')).toBe('USD');
+  });
+
   test('a currency switch whose prices do not come keeps the pick the shop made, and says the load failed', async () => {
     const shop = fakeAppState({
       routes: {

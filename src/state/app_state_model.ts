@@ -403,11 +403,20 @@ export class AppStateModel extends ChangeNotifier {
    * A currency picked by the customer: switched at the shop, then stored, shown and the settings
    * fetched again so that prices come in it. A switch the shop refused changes nothing. When the
    * settings do not come, the shop has switched already and the pick stays, but the prices shown
-   * are still the old ones: the outcome says so, for the customer to be told.
+   * are still the old ones: the outcome says so, for the customer to be told. A WOOCS pick the fresh
+   * settings do not show was refused.
    */
   async changeCurrency(code: string, via: CurrencySwitch = 'wcml'): Promise<CurrencyChange> {
     if (!(await this.language.pickCurrency(code, via))) return { outcome: 'refused' };
-    return this.updateAllBlocks();
+    const load = await this.updateAllBlocks();
+    // The WOOCS switch's answer says nothing of the switch; the fresh settings name the currency
+    // the shop uses. Another one than the pick means the switch did not take: the pick is not
+    // kept, to be sent again at the next start, and the customer is told.
+    if (via === 'woocs' && load.outcome === 'applied' && this.selectedCurrency !== code) {
+      await this.language.keepCurrencyInUse();
+      return { outcome: 'refused' };
+    }
+    return load;
   }
 
   /**

@@ -226,6 +226,11 @@ export class LanguageAndCurrency {
     }
   }
 
+  /** Stores the currency in use as the one to send again at the next start, in place of a pick that did not take. */
+  keepCurrencyInUse(): Promise<void> {
+    return storePreference(this.context, preferenceKeys.currency, this.selectedCurrency);
+  }
+
   /**
    * A currency picked by the customer: switched at the shop, then stored and shown. A switch the
    * shop refused changes nothing; false.
