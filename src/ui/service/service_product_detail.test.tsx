@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
+import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
 import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
@@ -13,8 +14,9 @@ const hostile =
 const service = (json: Record<string, unknown>) =>
   Product.fromJson({ id: 136, formated_price: '$8.00', ...json } as never);
 
-async function draw(product: Product, replies: Partial<HttpReply>[] = []) {
+async function draw(product: Product, replies: Partial<HttpReply>[] = [], settings?: JsonObject) {
   const drawn = renderWithApp(<ServiceProductDetail product={product} />, {
+    ...(settings !== undefined && { document: { lumora_settings: settings } }),
     routes: {
       'quorvane-product': () => replies.shift() ?? { body: '{}' },
       'quorvane-product_details': { body: '{"relatedProducts":[]}' },
@@ -60,10 +62,19 @@ test('a service known by its id alone is loaded; a failed load says so, and a re
 
 test('the rating opens the reviews of the service', async () => {
   const product = service({ name: 'Cupping', average_rating: '4.5', rating_count: 2 });
-  const drawn = await draw(product);
+  const drawn = await draw(product, [], { productRatings: true });
   const opened = jest.spyOn(drawn.navigator, 'openScreen').mockResolvedValue(undefined);
   fireEvent.press(screen.getByLabelText('Reviews'));
   expect(opened).toHaveBeenCalledWith('Reviews', { product });
+});
+
+test('where the shop hides ratings the page has no rating and no way to the reviews', async () => {
+  await draw(service({ name: 'Cupping', average_rating: '4.5', rating_count: 2 }), [], {
+    productRatings: false,
+  });
+  expect(screen.getByText('Cupping')).toBeTruthy();
+  expect(screen.queryByLabelText('Reviews')).toBeNull();
+  expect(screen.queryByTestId('product-rating')).toBeNull();
 });
 
 test("the BOOK NOW bar keeps clear of the device's bottom safe area", async () => {

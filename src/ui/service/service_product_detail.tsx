@@ -163,13 +163,16 @@ export function ServiceProductDetail({ product }: ScreenProps<'ServiceProductDet
               {parseHtmlString(shown.name)}
             </Text>
             <View style={styles.gap4} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Reviews"
-              onPress={() => void navigator.openScreen('Reviews', { product: shown })}
-            >
-              <ProductRating averageRating={shown.averageRating} ratingCount={shown.ratingCount} />
-            </Pressable>
+            {/* Where the shop hides ratings there is no rating to tap, and no way to the reviews. */}
+            {model.blocks.lumora_settings.productRatings === true ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Reviews"
+                onPress={() => void navigator.openScreen('Reviews', { product: shown })}
+              >
+                <ProductRating averageRating={shown.averageRating} ratingCount={shown.ratingCount} />
+              </Pressable>
+            ) : null}
             <ProductPrice product={shown} />
           </View>
         </Card>
