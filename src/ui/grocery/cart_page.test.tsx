@@ -36,9 +36,13 @@ const emptyForm = JSON.stringify({
 /** The snack bar's entrance ends inside act. */
 const snackBarShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
-async function draw(routes: Record<string, Reply | (() => Reply)>, settings: JsonObject = {}) {
+async function draw(
+  routes: Record<string, Reply | (() => Reply)>,
+  settings: JsonObject = {},
+  locale: JsonObject = {},
+) {
   const drawn = renderWithApp(<CartPage />, {
-    document: { lumora_settings: settings },
+    document: { lumora_settings: settings, locale },
     routes: { 'quorvane-checkout_form': { body: emptyForm }, ...routes },
   });
   await act(settle);
@@ -59,6 +63,12 @@ test('the checkout bar counts lines, not units, and shows the total as plain tex
   await draw({ 'quorvane-cart': cartOf([line('a', 3)]) });
   expect(within(screen.getByLabelText('Continue')).getByText(' 1 items. $10.00')).toBeTruthy();
   expect(screen.getByText('$5.00')).toBeTruthy();
+});
+
+test("the checkout bar says Continue whatever the shop's texts call the checkout's next step", async () => {
+  await draw({ 'quorvane-cart': cartOf([line('a', 1)]) }, {}, { Continue: 'Next' });
+  expect(within(screen.getByLabelText('Continue')).getByText('Continue')).toBeTruthy();
+  expect(screen.queryByText('Next')).toBeNull();
 });
 
 test.each([

@@ -23,6 +23,9 @@ import { TextField } from '#/ui/widgets/text_field';
 
 const green = '#2E7D32';
 
+/** The checkout bar's word: the grocery cart's own, as the cart bar's "view Cart" is. */
+const continueLabel = 'Continue';
+
 /**
  * The grocery cart: reward points, the lines, a coupon field, the totals and a green bar whose
  * "Continue" leads to checkout. It reloads the cart and the checkout form as it opens.
@@ -176,7 +179,7 @@ export function CartPage() {
               <Pressable
                 style={styles.barCard}
                 accessibilityRole="button"
-                accessibilityLabel={locale.continueText}
+                accessibilityLabel={continueLabel}
                 testID="grocery-cart-continue"
                 onPress={() => void onContinue()}
               >
@@ -188,7 +191,7 @@ export function CartPage() {
                 </View>
                 <View style={[styles.half, styles.end]}>
                   <Text variant="bodyMedium" style={styles.white}>
-                    {locale.continueText}
+                    {continueLabel}
                   </Text>
                   <LineIcon menuIcon="Icons.chevron_right" color="white" size={16} />
                 </View>
