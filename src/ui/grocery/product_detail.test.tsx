@@ -39,12 +39,13 @@ async function draw(
     categories = [] as object[],
     lists = {} as Record<string, object[] | number>,
     settings = {} as JsonObject,
+    locale = {} as JsonObject,
     cart = [] as object[],
     around = undefined as typeof onNotchedPhone | undefined,
   } = {},
 ) {
   const drawn = renderWithApp(<ProductDetail product={product} />, {
-    document: { lumora_settings: settings, categories: categories as JsonObject[] },
+    document: { lumora_settings: settings, categories: categories as JsonObject[], locale },
     around,
     routes: {
       'quorvane-cart': { body: JSON.stringify({ cartContents: cart, cart_totals: { total: '$7.50' } }) },
@@ -118,6 +119,15 @@ test('the related, cross-sell and up-sell rows show in that order, each only wit
   expect(screen.queryByTestId('grocery-crossProducts')).toBeNull();
   expect(screen.getByTestId('grocery-upsellProducts')).toBeTruthy();
   expect(screen.getAllByText('Related Products')).toHaveLength(2);
+});
+
+test("the related rows keep their own title where the shop's texts name related products otherwise", async () => {
+  await draw(tea(), {
+    details: { relatedProducts: named('Related', 2), crossProducts: named('Cross', 1), upsellProducts: [] },
+    locale: { 'Related Products': 'You may also like' },
+  });
+  expect(screen.getAllByText('Related Products')).toHaveLength(2);
+  expect(screen.queryByText('You may also like')).toBeNull();
 });
 
 test('category rows load as they come into view: at first only the one near the top asks', async () => {

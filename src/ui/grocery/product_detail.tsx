@@ -36,6 +36,9 @@ type Section =
   | { readonly kind: 'category'; readonly category: Category }
   | { readonly kind: 'end' };
 
+/** The title of all three related rows: the grocery page's own words, whatever the shop's texts say. */
+const relatedTitle = 'Related Products';
+
 const relatedSections: Section[] = [
   { kind: 'related', list: 'relatedProducts' },
   { kind: 'related', list: 'crossProducts' },
@@ -132,13 +135,7 @@ export function ProductDetail({ product }: ScreenProps<'GroceryProductDetail'>) 
       case 'related': {
         const list = related.value?.[item.list] ?? [];
         if (related.error !== undefined || list.length === 0) return null;
-        return (
-          <GroceryProductScroll
-            title={locale.relatedProducts}
-            products={list}
-            testID={`grocery-${item.list}`}
-          />
-        );
+        return <GroceryProductScroll title={relatedTitle} products={list} testID={`grocery-${item.list}`} />;
       }
       case 'category':
         return <CategoryProductScroll category={item.category} source={rowSource(item.category)} />;
