@@ -169,6 +169,20 @@ test('an attribute without choices marks the product out of stock at the add, un
   expect(screen.getByLabelText('Add to cart')).toBeEnabled();
 });
 
+test('a product the shop sent out of stock opens its add at the first choice; the variation then decides', async () => {
+  const drawn = await draw(Product.fromJson({ ...pizzaJson, stock_status: 'outofstock' }));
+  expect(screen.getByLabelText('Out of stock')).toBeDisabled();
+  fireEvent.press(chip('pa_size', 'Size: Large'));
+  fireEvent.press(screen.getByLabelText('Add to cart'));
+  await act(settle);
+  expect(screen.getByText('Select Crust')).toBeTruthy();
+  expect(drawn.sent('quorvane-add_product_to_cart')).toEqual([]);
+  fireEvent.press(chip('Crust', 'Crust: Regular'));
+  expect(screen.getByLabelText('Out of stock')).toBeDisabled();
+  fireEvent.press(chip('Crust', 'Crust: Thin'));
+  expect(screen.getByLabelText('Add to cart')).toBeEnabled();
+});
+
 test('a product with add-ons opens its add-on page with the page’s choices', async () => {
   const drawn = await draw(
     Product.fromJson({
