@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
@@ -113,7 +114,11 @@ test('a list’s record draws at once with its decoded name, price and store; re
   expect(screen.getByText('You may also like')).toBeTruthy();
   expect(screen.queryByText('Related Products')).toBeNull();
   expect(screen.getByTestId('food-row-8')).toBeTruthy();
-  expect(screen.getByText('Reviews(2)')).toBeTruthy();
+  // The summary's title is a headline, like the lists' titles above it.
+  expect(screen.getByText('Reviews(2)')).toHaveStyle({
+    fontSize: MD3LightTheme.fonts.headlineSmall.fontSize,
+    fontWeight: '700',
+  });
   expect(screen.getByLabelText('Write Your Review')).toBeTruthy();
   // The file's first drawing loads the page's modules, which a fresh machine under load takes its time over.
 }, 60_000);

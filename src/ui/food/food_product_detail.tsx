@@ -419,8 +419,11 @@ function ReviewsSection({ product }: { product: Product }) {
           accessibilityLabel={reviewsTitle(locale.reviews, reviews.length)}
         >
           <List.Item
-            title={reviewsTitle(locale.reviews, reviews.length)}
-            titleStyle={styles.bold}
+            title={() => (
+              <Text variant="headlineSmall" style={styles.bold}>
+                {reviewsTitle(locale.reviews, reviews.length)}
+              </Text>
+            )}
             right={({ color }) => <LineIcon menuIcon="Icons.arrow_forward_ios" color={color} size={16} />}
           />
           <View style={styles.ratingRow}>
