@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
-import { settle } from '#/state/app_state_model.fake';
+import { deferred, settle } from '#/state/app_state_model.fake';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -37,7 +37,7 @@ const emptyForm = JSON.stringify({
 const snackBarShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 async function draw(
-  routes: Record<string, Reply | (() => Reply)>,
+  routes: Record<string, Reply | (() => Reply | Promise<Reply>)>,
   settings: JsonObject = {},
   locale: JsonObject = {},
 ) {
@@ -97,6 +97,28 @@ test('minus at one removes the line at once; the last line gone shows the empty 
   fireEvent.press(screen.getByLabelText('One less: Line a'));
   await act(settle);
   expect(screen.getByTestId('grocery-cart-empty')).toBeTruthy();
+});
+
+test('the trash button removes its line at once, also while a quantity change of the line is on its way', async () => {
+  const update = deferred<Reply>();
+  const drawn = await draw({
+    'quorvane-cart': cartOf([line('a', 2), line('bb', 1)]),
+    'quorvane-update-cart-item-qty': () => update.promise,
+    'quorvane-remove_cart_item': cartOf([line('bb', 1)]),
+  });
+  fireEvent.press(screen.getByLabelText('One more: Line a'));
+  expect(
+    within(screen.getByTestId('grocery-cart-stepper-a')).getByTestId('grocery-stepper-busy'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Remove Line a'));
+  expect(screen.queryByText('Line a')).toBeNull();
+  await act(async () => {
+    update.resolve(cartOf([line('a', 3), line('bb', 1)]));
+    await settle();
+  });
+  expect(drawn.sent('quorvane-remove_cart_item')).toHaveLength(1);
+  expect(screen.queryByText('Line a')).toBeNull();
+  expect(screen.getByText('Line bb')).toBeTruthy();
 });
 
 test('a quantity change the shop refuses puts the line back, says why and clears busy', async () => {

@@ -4,7 +4,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
 import type { CartContent } from '#/models/cart/cart_model';
-import type { CartUi, ShoppingCart } from '#/state/shopping_cart';
+import { type CartUi, type ShoppingCart, quietly } from '#/state/shopping_cart';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { useCartChange } from '#/ui/widgets/products/use_card_cart';
 import { GroceryStepper } from './grocery_stepper';
@@ -54,8 +54,9 @@ export function ShoppingCartRow({ cartContent: line, cart, ui }: ShoppingCartRow
                 <ZephylIcon menuIcon="Icons.delete" color={theme.colors.onSurfaceVariant} size={size} />
               )}
               accessibilityLabel={`Remove ${parseHtmlString(name)}`}
-              onPress={() => run(() => cart.removeItemFromCart(line.key, ui))}
-              disabled={busy}
+              // Apart from the stepper's busy state: a removal shows at once, and waits in the
+              // cart's queue behind a quantity change still on its way.
+              onPress={() => void quietly(cart.removeItemFromCart(line.key, ui))}
             />
             <GroceryStepper
               quantity={line.quantity}
