@@ -65,6 +65,16 @@ test.each([
   expect(screen.queryByTestId('discount-badge')).toBeNull();
 });
 
+test.each(['', '<p></p>'])(
+  'a card whose short description is %j keeps a blank description line above the price',
+  async (short_description) => {
+    await draw(apples({ short_description }));
+    const line = screen.getByTestId('grocery-card-description');
+    expect(line.props.children).toBe(' ');
+    expect(line).toHaveProp('numberOfLines', 1);
+  },
+);
+
 test('a product without pictures draws the placeholder', async () => {
   await draw(apples({ images: [] }));
   expect(screen.getByTestId('product-image-placeholder')).toBeTruthy();

@@ -88,8 +88,9 @@ export const SingleProduct = memo(function SingleProduct({ product }: { readonly
           <Text variant="titleSmall" numberOfLines={1}>
             {name}
           </Text>
-          <Text variant="bodySmall" numberOfLines={1}>
-            {parseHtmlString(product.shortDescription)}
+          {/* A card without a description keeps its line, so the prices of a row stand level. */}
+          <Text variant="bodySmall" numberOfLines={1} testID="grocery-card-description">
+            {parseHtmlString(product.shortDescription) || ' '}
           </Text>
           <PriceWidget product={product} />
         </ThemeProvider>
