@@ -212,3 +212,23 @@ describe('the address action', () => {
     expect(stores.stores.map((store) => store.name)).toEqual(['Lumen Roastery']);
   });
 });
+
+test('with the drawer switched on, the side menu slides in over the home instead of opening a page', async () => {
+  renderHome({
+    lumora_blocks: [textBlock('Summer')],
+    lumora_settings: {
+      appBarStyle: { drawer: true },
+      menuGroup: [
+        { title: 'Shop', menuItems: [{ title: 'Weekend offers', linkType: 'template', linkId: '7' }] },
+      ],
+    },
+  });
+  expect(screen.queryByTestId('slide-drawer')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Side menu' })));
+  const drawer = await screen.findByTestId('slide-drawer-panel');
+  expect(within(drawer).getByRole('button', { name: 'Weekend offers' })).toBeTruthy();
+  expect(screen.queryByTestId('side-menu')).toBeNull();
+  expect(home()).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByLabelText('Close menu')));
+  expect(screen.queryByTestId('slide-drawer')).toBeNull();
+});

@@ -26,6 +26,7 @@ import { CustomSliverAppBar, useAppBarScroll } from './app_bar/custom_sliver_app
 import { loadMoreRow, reachedListEnd } from './app_decisions';
 import { type ProductItem, homeIsWaiting, productItems } from './home_near_by_items';
 import { HomeBlockList } from '../blocks/home_block_list';
+import { SlideDrawerHost } from './drawer/drawer_host';
 
 /** The store list the address action reloads; the screen does not wait for it. */
 export interface StoreList {
@@ -91,10 +92,23 @@ function MoreRow({ failed, onRetry }: { failed: boolean; onRetry: () => void }) 
 
 /**
  * The default home: the shop's blocks under the configurable app bar, then the recent products,
- * which page on when the list is scrolled to its end. It shows the settings document it has at
- * once; until that document brings blocks or products it only shows that it is loading.
+ * which page on when the list is scrolled to its end; where the shop switches the drawer on, its
+ * side menu slides in over the home.
  */
-export function HomeNearBy({ stores, scanner }: HomeNearByProps) {
+export function HomeNearBy(props: HomeNearByProps) {
+  const model = useAppState();
+  return (
+    <SlideDrawerHost enabled={model.blocks.lumora_settings.appBarStyle.drawer}>
+      <HomeNearByContent {...props} />
+    </SlideDrawerHost>
+  );
+}
+
+/**
+ * The home's content. It shows the settings document it has at once; until that document brings
+ * blocks or products it only shows that it is loading.
+ */
+function HomeNearByContent({ stores, scanner }: HomeNearByProps) {
   const model = useAppState();
   const navigator = useNavigator();
   const paper = useTheme();
