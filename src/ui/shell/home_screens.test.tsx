@@ -4,7 +4,7 @@ import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { Home } from './home_category_tabs';
 import { Home2 } from './home_top_slider';
-import { Body } from './zoom_drawer';
+import { Body, ZoomDrawerPage } from './zoom_drawer';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -174,3 +174,29 @@ test('a second tap on the zoom home address while the place page is open opens n
   await act(async () => fireEvent.press(screen.getByTestId('address-title')));
   expect(opened).toHaveBeenCalledTimes(2);
 });
+
+test.each<[string, JsonObject, string | null]>([
+  ['STYLE2 without the drawer setting', { appBarType: 'STYLE2' }, null],
+  ['STYLE1 with the logo', { appBarType: 'STYLE1', logo: true }, 'Logo'],
+  ['STYLE8 with the barcode', { appBarType: 'STYLE8', barcode: true }, 'Scan a barcode'],
+  ['STYLE5 with the barcode', { appBarType: 'STYLE5', barcode: true }, 'Barcode'],
+])(
+  'the zoom shell home, %s: the menu button leads the bar and opens the zoom drawer',
+  async (_, appBarStyle, absent) => {
+    const shop = renderWithApp(
+      (app) => (
+        <ZoomDrawerPage model={app.model}>
+          <Body />
+        </ZoomDrawerPage>
+      ),
+      { document: { lumora_settings: { appBarStyle }, lumora_blocks: [textBlock('Winter')] } },
+    );
+    await act(async () => undefined);
+    const bar = screen.getByTestId('custom-sliver-app-bar');
+    if (absent !== null) expect(within(bar).queryByLabelText(absent)).toBeNull();
+    expect(screen.queryByLabelText('Close menu')).toBeNull();
+    await act(async () => fireEvent.press(within(bar).getByRole('button', { name: 'Side menu' })));
+    expect(screen.getByLabelText('Close menu')).toBeTruthy();
+    expect(shop.navigator.canPop()).toBe(false);
+  },
+);

@@ -80,7 +80,7 @@ function TwoPanels() {
   }
   return (
     <ScrollView testID="home-Body" onScroll={onScroll} scrollEventThrottle={100} stickyHeaderIndices={[0]}>
-      <CustomSliverAppBar appBarStyle={settings.appBarStyle} onTapAddress={onTapAddress} />
+      <CustomSliverAppBar appBarStyle={settings.appBarStyle} onTapAddress={onTapAddress} zoomDrawer />
       <HomeBlockList blocks={blocks} model={model} footer={<RecentProductsFooter />} />
     </ScrollView>
   );

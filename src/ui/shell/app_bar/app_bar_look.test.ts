@@ -193,6 +193,30 @@ describe('the address looks', () => {
   });
 });
 
+describe("the zoom-drawer shell's bar", () => {
+  const zoom = { ...state, zoomDrawer: true };
+  test.each([
+    ['STYLE1', { logo: true }],
+    ['STYLE2', {}],
+    ['STYLE5', { barcode: true }],
+    ['STYLE8', { barcode: true }],
+    ['STYLEDEFAULT', { logo: true }],
+  ])('%s with %j leads with the menu button; the title keeps its inset', (word, flags) => {
+    const own = look({ appBarType: word, ...flags }, zoom);
+    expect(own.leading).toEqual({ kind: 'sideMenu' });
+    expect(own.titleStartInset).toBe(look({ appBarType: word, ...flags }).titleStartInset);
+  });
+
+  test.each([
+    ['STYLE2', 46],
+    ['STYLE3', 44],
+    ['STYLE4', 60],
+  ])('%s has a bottom area %i high', (word, height) => {
+    const { bottom } = look({ appBarType: word }, zoom);
+    expect(bottom.kind === 'search' && bottom.height).toBe(height);
+  });
+});
+
 describe('the bar as the list scrolls', () => {
   const geometryOf = (word: string, flags: JsonObject = {}) =>
     barGeometry(look({ appBarType: word, ...flags }));

@@ -141,6 +141,11 @@ export interface AppBarState {
   /** The setting `geoLocation`. */
   readonly geoLocation: boolean;
   readonly screenWidth: number;
+  /**
+   * The bar heads the zoom-drawer shell's home: its leading slot is always the menu button that
+   * opens and closes the zoom drawer, since that menu has no other button.
+   */
+  readonly zoomDrawer?: boolean;
 }
 
 /** The icon buttons of the looks STYLE1 to STYLE4. */
@@ -182,6 +187,15 @@ const expandedFieldInsets = insets(16, 6, 16, 8);
 
 /** The look of the home app bar for the shop's style and the screen it stands on. */
 export function appBarLook(style: AppBarStyle, state: AppBarState): AppBarLook {
+  const look = shellBarLook(style, state);
+  if (state.zoomDrawer !== true) return look;
+  // The title insets still follow `drawer`, `logo` and `barcode` as in the tab shell's bar.
+  const bottom =
+    look.name === 'STYLE2' && look.bottom.kind === 'search' ? { ...look.bottom, height: 46 } : look.bottom;
+  return { ...look, leading: { kind: 'sideMenu' }, bottom };
+}
+
+function shellBarLook(style: AppBarStyle, state: AppBarState): AppBarLook {
   const name = lookNameOf(style.appBarType);
   const leadingMenuOr = (otherwise: LeadingElement): LeadingElement =>
     style.drawer ? { kind: 'sideMenu' } : otherwise;

@@ -98,6 +98,8 @@ export interface CustomSliverAppBarProps {
   readonly scroll?: AppBarScroll;
   /** The device's scanner unless a test gives one. */
   readonly scanner?: BarcodeScanner;
+  /** The bar heads the zoom-drawer shell's home: its menu button leads in every look. */
+  readonly zoomDrawer?: boolean;
 }
 
 const sideMenu = open('SideMenu', 'Side menu');
@@ -109,7 +111,13 @@ const wishListPage = open('WishList', 'Wishlist');
  * delivery address, side-menu button, cart, wishlist and the shop's own action icons. It follows
  * the app state, so a new address, style or icon shows at once.
  */
-export function CustomSliverAppBar({ appBarStyle, onTapAddress, scroll, scanner }: CustomSliverAppBarProps) {
+export function CustomSliverAppBar({
+  appBarStyle,
+  onTapAddress,
+  scroll,
+  scanner,
+  zoomDrawer = false,
+}: CustomSliverAppBarProps) {
   const model = useAppState();
   const paper = useTheme();
   const navigator = useNavigator();
@@ -121,7 +129,7 @@ export function CustomSliverAppBar({ appBarStyle, onTapAddress, scroll, scanner 
 
   const settings = model.blocks.lumora_settings;
   const locale = model.blocks.locale;
-  const look = appBarLook(appBarStyle, { geoLocation: settings.geoLocation, screenWidth: width });
+  const look = appBarLook(appBarStyle, { geoLocation: settings.geoLocation, screenWidth: width, zoomDrawer });
   const geometry = barGeometry(look);
   const appTheme = useShopTheme();
   const palette = barPalette(appTheme, paper.dark, {
