@@ -5,6 +5,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Image } from 'expo-image';
@@ -74,6 +75,31 @@ function SearchBox({ onScan }: { onScan: (() => void) | null }) {
   );
 }
 
+/** The delivery address of STYLE1 and STYLE2, 8 from the start: a pin and the address on one line. */
+function AddressButton({ onTapAddress }: { onTapAddress: () => void }) {
+  const model = useAppState();
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const address = model.customerLocation.address;
+  const text = address || model.blocks.locale.selectLocation;
+  return (
+    <Pressable
+      onPress={onTapAddress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.address}
+      testID="home-address"
+    >
+      <ZephylIcon menuIcon="Icons.location_on" color={theme.colors.primary} size={18} />
+      <View style={{ width: Math.max(0, width - 155) }}>
+        <Text numberOfLines={1} style={[styles.addressText, { color: theme.colors.primary }]}>
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
 function HomeAppBar({ scanner, onTapAddress }: HomeProps & { onTapAddress: () => void }) {
   const model = useAppState();
   const theme = useTheme();
@@ -85,48 +111,56 @@ function HomeAppBar({ scanner, onTapAddress }: HomeProps & { onTapAddress: () =>
   const style = model.blocks.lumora_settings.appBarStyle;
   const type = style.appBarType;
   const known = ['STYLE1', 'STYLE2', 'STYLE3', 'STYLE4', 'STYLE5'].includes(type);
+  const addressStyle = type === 'STYLE1' || type === 'STYLE2';
   const onScan = style.barcode ? () => void scan() : null;
-  const address = model.customerLocation.address;
 
   let title;
   if (!known) title = <SearchBox onScan={onScan} />;
-  else if (style.logo) title = <HeaderLogo duration={750} />;
-  else if (type === 'STYLE1' || type === 'STYLE2')
+  else if (style.logo)
     title = (
-      <Button
-        icon={({ color }) => <ZephylIcon menuIcon="Icons.location_on" color={color} size={18} />}
-        onPress={onTapAddress}
-        accessibilityLabel={address || model.blocks.locale.selectLocation}
-      >
-        {address || model.blocks.locale.selectLocation}
-      </Button>
+      <View style={addressStyle && styles.logoInset}>
+        <HeaderLogo duration={750} />
+      </View>
     );
+  else if (addressStyle) title = <AddressButton onTapAddress={onTapAddress} />;
   else title = <SearchBox onScan={type === 'STYLE3' ? null : onScan} />;
+
+  let leading = null;
+  if (style.drawer)
+    leading = (
+      <IconButton
+        accessibilityLabel="Side menu"
+        onPress={() => drawer?.open()}
+        icon={({ color }) => <ZephylIcon menuIcon="Icons.menu" color={color} size={24} />}
+      />
+    );
+  else if (type === 'STYLE3' && style.barcode)
+    leading = (
+      <IconButton
+        accessibilityLabel="Scan a barcode"
+        onPress={() => void scan()}
+        icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={24} />}
+      />
+    );
+  else if (type === 'STYLE5' && style.barcode)
+    // As in the home app bar's STYLE5: a barcode picture; the field's own button scans.
+    leading = (
+      <View style={styles.leadingGlyph} accessible accessibilityRole="image" accessibilityLabel="Barcode">
+        <ZephylIcon menuIcon="Icons.qr_code_scanner" color={theme.colors.onSurfaceVariant} size={24} />
+      </View>
+    );
 
   const showsCart = !known || style.cart;
   const showsMagnifier = known && style.searchIcon;
+  // The address and logo titles of STYLE1 and STYLE2 keep their own insets.
+  const titleInset = !addressStyle && !style.drawer && !style.barcode;
   return (
     <View
       testID="home-app-bar"
       style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.colors.surface }]}
     >
-      {style.drawer ? (
-        <IconButton
-          accessibilityLabel="Side menu"
-          onPress={() => drawer?.open()}
-          icon={({ color }) => <ZephylIcon menuIcon="Icons.menu" color={color} size={24} />}
-        />
-      ) : (
-        type === 'STYLE3' &&
-        style.barcode && (
-          <IconButton
-            accessibilityLabel="Scan a barcode"
-            onPress={() => void scan()}
-            icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={24} />}
-          />
-        )
-      )}
-      <View style={[styles.title, !style.drawer && !style.barcode && known && styles.titleInset]}>
+      {leading}
+      <View testID="home-app-bar-title" style={[styles.title, titleInset && styles.titleInset]}>
         {title}
       </View>
       {style.actions.map((item, index) => (
@@ -376,7 +410,11 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1 },
-  titleInset: { paddingLeft: 16 },
+  titleInset: { paddingStart: 16 },
+  logoInset: { paddingHorizontal: 16 },
+  leadingGlyph: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 8, paddingVertical: 8 },
+  addressText: { fontSize: 14 },
   endGap: { width: 16 },
   searchBox: {
     height: 40,

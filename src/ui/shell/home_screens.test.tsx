@@ -200,3 +200,48 @@ test.each<[string, JsonObject, string | null]>([
     expect(shop.navigator.canPop()).toBe(false);
   },
 );
+
+describe('the category-tab home’s app bar', () => {
+  async function renderHomeBar(appBarStyle: JsonObject, customerLocation: Record<string, string> = {}) {
+    const shop = renderWithApp(
+      (app) => {
+        app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+        Object.assign(app.model.customerLocation, customerLocation);
+        return <Home />;
+      },
+      { document: { lumora_settings: { appBarStyle }, lumora_blocks: [textBlock('Summer')] } },
+    );
+    await act(async () => undefined);
+    return shop;
+  }
+  const title = () => screen.getByTestId('home-app-bar-title');
+
+  test.each<[string, boolean, JsonObject]>([
+    ['the default style', true, {}],
+    ['STYLE5', true, { appBarType: 'STYLE5' }],
+    ['STYLE5 with the barcode', false, { appBarType: 'STYLE5', barcode: true }],
+    ['STYLE1', false, { appBarType: 'STYLE1' }],
+    ['STYLE2 with the logo', false, { appBarType: 'STYLE2', logo: true }],
+  ])('%s: the title stands 16 in from the start: %p', async (_, inset, appBarStyle) => {
+    await renderHomeBar(appBarStyle);
+    if (inset) expect(title()).toHaveStyle({ paddingStart: 16 });
+    else for (const side of ['paddingStart', 'paddingLeft']) expect(title()).not.toHaveStyle({ [side]: 16 });
+  });
+
+  test('STYLE5 with the barcode and no drawer leads with a barcode picture; its field scans', async () => {
+    await renderHomeBar({ appBarType: 'STYLE5', barcode: true });
+    const bar = screen.getByTestId('home-app-bar');
+    expect(within(bar).getByRole('image', { name: 'Barcode' })).toBeTruthy();
+    expect(within(title()).getByRole('button', { name: 'Scan a barcode' })).toBeTruthy();
+  });
+
+  test('STYLE1 shows the picked address on one line, and the address action on a tap', async () => {
+    await renderHomeBar(
+      { appBarType: 'STYLE1' },
+      { address: '12 Long Harbour Road, Old Town Quarter, Lisbon 1100-148, Portugal' },
+    );
+    const address = within(title()).getByRole('button', { name: /^12 Long Harbour Road/ });
+    expect(within(address).getByText(/^12 Long Harbour Road/).props.numberOfLines).toBe(1);
+    expect(within(address).getByText(/^12 Long Harbour Road/)).toHaveStyle({ fontSize: 14 });
+  });
+});
