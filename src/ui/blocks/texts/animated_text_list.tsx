@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSystemTextScale } from '#/platform/presentation';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
@@ -13,7 +13,7 @@ import { insetsOf, lengthOf } from '../block_layout';
 import { marginStyle, paddingStyle } from '../block_sides';
 import { labelStyle } from '../buttons/button_look';
 import { blockBackground } from '../sliver_block_decision';
-import { animationKind, entryDuration, nextEntry, textFrame } from './animated_text_sequence';
+import { animationKind, entryDuration, nextEntry, sweepColours, textFrame } from './animated_text_sequence';
 
 /** The colour sweep's colours where the settings give none: purple, blue, yellow and red. */
 const defaultSweep = ['#9C27B0', '#2196F3', '#FFEB3B', '#F44336'];
@@ -61,6 +61,75 @@ function useSequence(block: Block): Playing | null {
   return playing;
 }
 
+/** The letters of a colour sweep, each in the colour the passing band gives it. */
+function SweptLetters({ text, colours, sweep }: { text: string; colours: readonly string[]; sweep: number }) {
+  const letters = Array.from(text);
+  const shades = sweepColours(letters.length, colours.length, sweep);
+  // Neighbours of one colour go in one run, so a long text is a few runs, not a run a letter.
+  const runs: { colour: string; text: string }[] = [];
+  letters.forEach((letter, index) => {
+    const colour = colours[shades[index]];
+    const last = runs.at(-1);
+    if (last !== undefined && last.colour === colour) last.text += letter;
+    else runs.push({ colour, text: letter });
+  });
+  return runs.map((run, index) => (
+    <Text key={index} style={{ color: run.colour }}>
+      {run.text}
+    </Text>
+  ));
+}
+
+/** How high a letter of the wave rises at its crest, in sizes of its text. */
+const waveHeight = 0.4;
+
+/** A text whose letters rise and fall in turn; words stay whole where the line breaks. */
+function WavyText({
+  text,
+  lifts,
+  style,
+  centred,
+}: {
+  text: string;
+  lifts: readonly number[];
+  style: StyleProp<TextStyle>;
+  centred: boolean;
+}) {
+  const size = (StyleSheet.flatten(style) as TextStyle | undefined)?.fontSize ?? defaultFontSize;
+  const letters = Array.from(text);
+  const words: { start: number; letters: string[] }[] = [];
+  letters.forEach((letter, index) => {
+    const last = words.at(-1);
+    if (last === undefined || letter === ' ' || last.letters[0] === ' ')
+      words.push({ start: index, letters: [letter] });
+    else last.letters.push(letter);
+  });
+  return (
+    <View
+      testID="animated-text-shown"
+      accessible
+      accessibilityLabel={text}
+      style={[styles.wave, { justifyContent: centred ? 'center' : 'flex-start' }]}
+    >
+      {words.map((word) => (
+        <View key={word.start} style={styles.word}>
+          {word.letters.map((letter, offset) => (
+            <Text
+              key={offset}
+              style={[
+                style,
+                { transform: [{ translateY: -waveHeight * size * (lifts[word.start + offset] ?? 0) }] },
+              ]}
+            >
+              {letter}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** A text's line height where its style sets none: about that of the system's own faces. */
 const lineHeightPerSize = 1.2;
 /** The text size of a text whose style sets none. */
@@ -100,13 +169,26 @@ export function AnimatedTextList({ sliver }: BlockWidgetProps<'AnimatedTextList'
   const centred = block.headerAlign === 'top_center';
   const sweep =
     settings.colorizeColors.length > 0 ? settings.colorizeColors.map((c) => c.toCss()) : defaultSweep;
-  const style =
-    kind === 'colorize'
-      ? [
-          own ?? styles.horizon,
-          { color: sweep[Math.min(sweep.length - 1, Math.floor(frame.sweep * sweep.length))] },
-        ]
-      : own;
+  const style = kind === 'colorize' ? (own ?? styles.horizon) : own;
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  const textAlign = centred ? 'center' : 'left';
+  const shown =
+    frame.lifts !== null ? (
+      <WavyText text={frame.text} lifts={frame.lifts} style={style} centred={centred} />
+    ) : (
+      <Text
+        testID="animated-text-shown"
+        numberOfLines={linesInCard(lengthOf(block.childHeight), flat, fontScale)}
+        style={[{ textAlign }, style]}
+      >
+        {kind === 'colorize' ? (
+          <SweptLetters text={frame.text} colours={sweep} sweep={frame.sweep} />
+        ) : (
+          frame.text
+        )}
+        {frame.cursor ? '_' : ''}
+      </Text>
+    );
   return (
     <View testID="animated-text" style={marginStyle(insetsOf(block.blockMargin))}>
       <View
@@ -134,27 +216,21 @@ export function AnimatedTextList({ sliver }: BlockWidgetProps<'AnimatedTextList'
           >
             <View
               pointerEvents="none"
+              testID="animated-text-frame"
               style={[
                 styles.fill,
                 {
                   alignItems: centred ? 'center' : 'flex-start',
                   opacity: frame.opacity,
-                  transform: [{ scale: frame.scale }],
+                  // A rolling text comes in from above the card and goes out below it.
+                  transform: [
+                    { translateY: frame.offset * lengthOf(block.childHeight) },
+                    { scale: frame.scale },
+                  ],
                 },
               ]}
             >
-              <Text
-                testID="animated-text-shown"
-                numberOfLines={linesInCard(
-                  lengthOf(block.childHeight),
-                  StyleSheet.flatten(style) as TextStyle | undefined,
-                  fontScale,
-                )}
-                style={[{ textAlign: centred ? 'center' : 'left' }, style]}
-              >
-                {frame.text}
-                {frame.cursor ? '_' : ''}
-              </Text>
+              {shown}
             </View>
           </TouchableRipple>
         </View>
@@ -167,4 +243,6 @@ const styles = StyleSheet.create({
   card: { justifyContent: 'center' },
   fill: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   horizon: { fontFamily: 'Horizon', fontSize: 50 },
+  wave: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
+  word: { flexDirection: 'row' },
 });

@@ -48,6 +48,13 @@ export interface TextFrame {
   readonly cursor: boolean;
   /** The share of the colour sweep passed, 0 to 1. */
   readonly sweep: number;
+  /**
+   * How far the text stands off its place, in heights of its card: below 0 above it, above 0
+   * below it (the roll comes in from above and goes out below).
+   */
+  readonly offset: number;
+  /** How high each letter is lifted, 0 to 1 of its wave; null where the letters do not move. */
+  readonly lifts: readonly number[] | null;
 }
 
 export function textFrame(kind: AnimationKind, text: string, elapsed: number, duration: number): TextFrame {
@@ -56,13 +63,16 @@ export function textFrame(kind: AnimationKind, text: string, elapsed: number, du
   const typed = characters.slice(0, Math.ceil(progress * characters.length)).join('');
   // Fades rise in the first half and sink in the last fifth.
   const fade = progress < 0.5 ? progress * 2 : progress > 0.8 ? (1 - progress) * 5 : 1;
-  const base = { text, opacity: 1, scale: 1, cursor: false, sweep: 0 };
+  const base = { text, opacity: 1, scale: 1, cursor: false, sweep: 0, offset: 0, lifts: null };
   switch (kind) {
     case 'typewriter':
       return { ...base, text: typed, cursor: true };
     case 'typer':
-    case 'wavy':
       return { ...base, text: typed };
+    case 'wavy':
+      return { ...base, lifts: waveLifts(characters.length, progress) };
+    case 'rotate':
+      return { ...base, ...rollOf(progress) };
     case 'colorize':
       return { ...base, sweep: progress };
     case 'flicker':
@@ -72,6 +82,44 @@ export function textFrame(kind: AnimationKind, text: string, elapsed: number, du
     default:
       return { ...base, opacity: fade };
   }
+}
+
+/**
+ * The lifts of `count` letters at `progress` of a wave that runs over them once: each letter in
+ * turn rises and falls again within its own share of the entry, the next one starting as it lands.
+ */
+export function waveLifts(count: number, progress: number): number[] {
+  return Array.from({ length: count }, (_, index) => {
+    const phase = progress * count - index;
+    return phase > 0 && phase < 1 ? Math.sin(Math.PI * phase) : 0;
+  });
+}
+
+/** The roll's first and last shares of the entry: coming in from above, going out below. */
+const rollIn = 0.25;
+const rollOut = 0.8;
+
+/** Where the rolling text stands and how clearly it shows at `progress`. */
+function rollOf(progress: number): { offset: number; opacity: number } {
+  if (progress < rollIn) {
+    const left = 1 - progress / rollIn;
+    return { offset: -left, opacity: 1 - left };
+  }
+  if (progress <= rollOut) return { offset: 0, opacity: 1 };
+  const gone = (progress - rollOut) / (1 - rollOut);
+  return { offset: gone, opacity: 1 - gone };
+}
+
+/**
+ * Which of `colours` each of `count` letters shows at `progress` of a colour sweep: the band of
+ * colours passes over the text from its first letter to its last, so a letter the band has not
+ * reached shows the first colour and one it has passed the last.
+ */
+export function sweepColours(count: number, colours: number, progress: number): number[] {
+  const front = progress * (count + colours);
+  return Array.from({ length: count }, (_, index) =>
+    Math.min(colours - 1, Math.max(0, Math.floor(front - index))),
+  );
 }
 
 /** Which entry of `count` plays after entry `index`, and whether the sequence goes on at all. */
