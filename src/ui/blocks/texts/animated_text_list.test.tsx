@@ -132,3 +132,19 @@ test('a colour sweep passes over the letters of the text', async () => {
   play(200);
   expect(colours()).toEqual([['Sale', green]]);
 });
+
+test.each([
+  // A right-to-left page does not turn a Latin text's letters around.
+  ['Hi you', 'ltr', ['H', 'i', ' ', 'y', 'o', 'u']],
+  // Arabic letters join within a word: the wave lifts whole words.
+  ['عرض خاص', 'rtl', ['عرض', ' ', 'خاص']],
+])('a wavy %p runs %s in the pieces %j', async (text, direction, pieces) => {
+  renderPlaying(playing('WavyAnimatedText', text));
+  await settleTimers();
+  const shown = screen.getByTestId('animated-text-shown', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(shown.props.style).direction).toBe(direction);
+  const drawn = shown.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.children === 'string',
+  );
+  expect(drawn.map((piece) => piece.props.children)).toEqual(pieces);
+});

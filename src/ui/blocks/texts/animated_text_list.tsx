@@ -83,7 +83,14 @@ function SweptLetters({ text, colours, sweep }: { text: string; colours: readonl
 /** How high a letter of the wave rises at its crest, in sizes of its text. */
 const waveHeight = 0.4;
 
-/** A text whose letters rise and fall in turn; words stay whole where the line breaks. */
+/** Letters of the scripts written from right to left, whose letters also join up within a word. */
+const rightToLeftScript = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * A text whose letters rise and fall in turn; words stay whole where the line breaks. The letters
+ * run in the text's own reading direction, whatever the page's; a text in a right-to-left script
+ * lifts whole words, since its letters cut apart would lose their joins.
+ */
 function WavyText({
   text,
   lifts,
@@ -96,6 +103,7 @@ function WavyText({
   centred: boolean;
 }) {
   const size = (StyleSheet.flatten(style) as TextStyle | undefined)?.fontSize ?? defaultFontSize;
+  const rightToLeft = rightToLeftScript.test(text);
   const letters = Array.from(text);
   const words: { start: number; letters: string[] }[] = [];
   letters.forEach((letter, index) => {
@@ -104,28 +112,35 @@ function WavyText({
       words.push({ start: index, letters: [letter] });
     else last.letters.push(letter);
   });
+  const lifted = (lift: number) => [style, { transform: [{ translateY: -waveHeight * size * lift }] }];
   return (
     <View
       testID="animated-text-shown"
       accessible
       accessibilityLabel={text}
-      style={[styles.wave, { justifyContent: centred ? 'center' : 'flex-start' }]}
+      style={[
+        styles.wave,
+        { direction: rightToLeft ? 'rtl' : 'ltr', justifyContent: centred ? 'center' : 'flex-start' },
+      ]}
     >
-      {words.map((word) => (
-        <View key={word.start} style={styles.word}>
-          {word.letters.map((letter, offset) => (
-            <Text
-              key={offset}
-              style={[
-                style,
-                { transform: [{ translateY: -waveHeight * size * (lifts[word.start + offset] ?? 0) }] },
-              ]}
-            >
-              {letter}
-            </Text>
-          ))}
-        </View>
-      ))}
+      {words.map((word) =>
+        rightToLeft ? (
+          <Text
+            key={word.start}
+            style={lifted(Math.max(0, ...word.letters.map((_, offset) => lifts[word.start + offset] ?? 0)))}
+          >
+            {word.letters.join('')}
+          </Text>
+        ) : (
+          <View key={word.start} style={styles.word}>
+            {word.letters.map((letter, offset) => (
+              <Text key={offset} style={lifted(lifts[word.start + offset] ?? 0)}>
+                {letter}
+              </Text>
+            ))}
+          </View>
+        ),
+      )}
     </View>
   );
 }
