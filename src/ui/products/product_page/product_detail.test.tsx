@@ -147,6 +147,19 @@ describe('choosing a variation', () => {
     expect(section.queryByLabelText('Add to cart')).toBeNull();
   });
 
+  test('a product the shop sent out of stock opens its add at the first choice; the variation then decides', async () => {
+    const drawn = await draw(Product.fromJson({ ...teeJson, stock_status: 'outofstock' }));
+    expect(screen.getByLabelText('Out of stock')).toBeDisabled();
+    await press('Colour: Red');
+    await press('Add to cart');
+    expect(screen.getByText('Select Size')).toBeTruthy();
+    expect(drawn.sent('quorvane-add_product_to_cart')).toHaveLength(0);
+    await press('Size: Medium');
+    expect(screen.getByLabelText('Out of stock')).toBeDisabled();
+    await press('Size: Small');
+    expect(screen.getByLabelText('Add to cart')).toBeEnabled();
+  });
+
   test('a choice that matches no variation disables adding until another does', async () => {
     await draw(Product.fromJson(teeJson));
     await press('Colour: Blue');
