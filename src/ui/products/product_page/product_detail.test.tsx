@@ -147,6 +147,17 @@ describe('choosing a variation', () => {
     expect(section.queryByLabelText('Add to cart')).toBeNull();
   });
 
+  test('values without pictures or colours are chips with fully rounded ends, in capitals', async () => {
+    await draw(Product.fromJson(teeJson));
+    const chooser = within(screen.getByTestId('variation-chooser-Size'));
+    expect(chooser.getByText('MEDIUM')).toBeTruthy();
+    const chips = chooser.getAllByTestId('chip-container');
+    expect(chips).toHaveLength(2);
+    // A chip is at least 32 high: half of that rounds its ends whole.
+    for (const chip of chips)
+      expect(StyleSheet.flatten(chip.props.style).borderRadius).toBeGreaterThanOrEqual(16);
+  });
+
   test('a product the shop sent out of stock opens its add at the first choice; the variation then decides', async () => {
     const drawn = await draw(Product.fromJson({ ...teeJson, stock_status: 'outofstock' }));
     expect(screen.getByLabelText('Out of stock')).toBeDisabled();

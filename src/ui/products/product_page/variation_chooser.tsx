@@ -49,7 +49,7 @@ export function VariationChooser({ option, onChoose }: VariationChooserProps) {
               selected={chosen}
               showSelectedCheck={false}
               onPress={choose}
-              style={chosen ? { backgroundColor: theme.colors.secondary } : undefined}
+              style={[styles.stadium, chosen && { backgroundColor: theme.colors.secondary }]}
               textStyle={chosen ? { color: theme.colors.onSecondary } : undefined}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 16, paddingVertical: 8 },
   header: { marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Fully rounded ends, however high the label's text makes the chip.
+  stadium: { borderRadius: 999 },
   tile: { width: 56, height: 56, borderWidth: 2, overflow: 'hidden', justifyContent: 'center' },
   tileName: { textAlign: 'center' },
   fill: { width: '100%', height: '100%' },
