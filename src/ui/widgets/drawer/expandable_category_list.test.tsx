@@ -107,3 +107,16 @@ test('nested rows open level by level and keep their state while their parent is
   expect(header('Beans', true)).toBeTruthy();
   expect(screen.getByLabelText('Espresso')).toBeTruthy();
 });
+
+test('a row that opens its products ends on a hairline laid over its foot; a row that opens has none', async () => {
+  showTree();
+  fireEvent.press(header('Coffee', false));
+  fireEvent.press(header('Beans', false));
+  await settleTimers(300);
+  for (const id of [16, 31]) {
+    const line = StyleSheet.flatten(screen.getByTestId(`category-divider-${id}`).props.style);
+    expect(line).toMatchObject({ position: 'absolute', bottom: 0, height: StyleSheet.hairlineWidth });
+  }
+  expect(screen.queryByTestId('category-divider-15')).toBeNull();
+  expect(screen.queryByTestId('category-divider-21')).toBeNull();
+});

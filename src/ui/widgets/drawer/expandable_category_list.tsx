@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { type Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
@@ -69,6 +69,8 @@ function Row({ row, open, progress, onToggle }: RowProps) {
         <LeadingIcon category={category} onOpen={openCategory} />
         <Text style={textStyle}>{name}</Text>
         <LineIcon menuIcon="Icons.chevron_right" size={16} color="#9e9e9e" />
+        {/* Laid over the row's foot, so that the rows keep their height. */}
+        <Divider style={styles.hairline} testID={`category-divider-${category.id}`} />
       </Pressable>
     );
   }
@@ -148,4 +150,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   indented: { paddingHorizontal: 32 },
   name: { flex: 1, fontSize: 13, fontWeight: '700' },
+  hairline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
