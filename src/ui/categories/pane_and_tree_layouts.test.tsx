@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
-import { Categories1, Categories5 } from './pane_and_tree_layouts';
+import { Categories1, Categories4, Categories5, Categories9 } from './pane_and_tree_layouts';
 
 setUpScreenTests({ fakeTimers: true });
 
@@ -54,3 +54,16 @@ test.each([
     expect(entry('Coffee')).not.toHaveStyle({ backgroundColor: tint });
   },
 );
+
+test.each([
+  ['tree', 'light', '#212121', <Categories4 key="4" />],
+  ['tree', 'dark', '#9e9e9e', <Categories4 key="4d" />],
+  ['card', 'light', '#212121', <Categories9 key="9" />],
+  ['card', 'dark', '#9e9e9e', <Categories9 key="9d" />],
+])('the %s design names its categories in bold, in a %s theme in %s', async (_, scheme, ink, page) => {
+  const dark = scheme === 'dark';
+  renderWithApp(page, { document: { categories }, dark, around: shopTheme(dark) });
+  await settleTimers();
+  for (const name of ['Coffee', 'Tea'])
+    expect(screen.getByText(name)).toHaveStyle({ color: ink, fontWeight: 'bold' });
+});

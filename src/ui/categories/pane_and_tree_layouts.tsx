@@ -144,6 +144,14 @@ export function Categories5() {
  */
 export const treeDepthCap = 32;
 
+// The names of the tree and card designs: near-black on a light theme, grey on a dark one.
+const menuItemInk = { light: '#212121', dark: '#9e9e9e' } as const;
+
+function useMenuItemStyle() {
+  const theme = useTheme();
+  return [styles.menuItem, { color: theme.dark ? menuItemInk.dark : menuItemInk.light }];
+}
+
 interface TreeProps {
   readonly category: Category;
   /** 0 for a main category. */
@@ -158,12 +166,13 @@ interface TreeProps {
 function TreeEntry({ category, depth, categories, open, onToggle, onOpen }: TreeProps) {
   const subs = depth + 1 < treeDepthCap ? subCategoriesOf(categories, category) : [];
   const name = shownName(category);
+  const menuItem = useMenuItemStyle();
   if (subs.length === 0)
     return (
       <View>
         <List.Item
           title={name}
-          titleStyle={styles.menuItem}
+          titleStyle={menuItem}
           onPress={() => onOpen(category)}
           accessibilityLabel={name}
           right={() => <List.Icon icon="chevron-right" />}
@@ -188,11 +197,12 @@ function TreeTile({
   const name = shownName(category);
   const expanded = open.has(category.id);
   const expansion = useExpansion(expanded);
+  const menuItem = useMenuItemStyle();
   return (
     <View style={expanded ? styles.openTint : undefined}>
       <List.Item
         title={name}
-        titleStyle={styles.menuItem}
+        titleStyle={menuItem}
         onPress={() => onToggle(category)}
         accessibilityLabel={name}
         accessibilityState={{ expanded }}
@@ -307,6 +317,7 @@ export function Categories9() {
   const model = useAppState();
   const onOpen = useOpenCategory();
   const theme = useTheme();
+  const menuItem = useMenuItemStyle();
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const { categories } = model.blocks;
   const header = (category: Category) => (
@@ -320,7 +331,7 @@ export function Categories9() {
         label={shownName(category)}
       />
       <View style={styles.rowText}>
-        <Text style={styles.menuItem}>{shownName(category)}</Text>
+        <Text style={menuItem}>{shownName(category)}</Text>
         {category.description !== '' && (
           <Text variant="bodySmall" numberOfLines={2}>
             {shownName({ name: category.description })}
