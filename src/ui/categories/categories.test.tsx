@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { BlocksModel } from '#/models/blocks_model';
 import { AppTheme, contrastRatio } from '#/theme/app_theme';
 import { paperSettings } from '#/theme/paper_icon';
@@ -174,6 +174,22 @@ test('the category search lists every level and filters by name', async () => {
   await press('Beans');
   expectListOf(shown, { id: '21' }, 'Beans');
 });
+
+test.each([
+  ['light', 'rgba(0, 0, 0, 0.45)'],
+  ['dark', MD3DarkTheme.colors.onSurface],
+])(
+  "layout13: a row's chevron is drawn in the list tile's icon colour, in a %s theme %s",
+  async (scheme, ink) => {
+    renderWithApp(<Categories back={false} />, { document: documentOf('layout13'), dark: scheme === 'dark' });
+    await settleTimers();
+    const chevrons = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.name === 'chevron-right',
+    );
+    expect(chevrons.length).toBeGreaterThan(0);
+    for (const chevron of chevrons) expect(chevron.props.color).toBe(ink);
+  },
+);
 
 test('all brands lists every brand and opens the list of its slug', async () => {
   const shown = renderWithApp(<AllBrands title="All brands" given={{ title: 'Makers' }} />, {

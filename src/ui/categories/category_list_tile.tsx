@@ -40,6 +40,14 @@ export interface CategoryListTileProps {
 const titleType = { fontSize: 16, lineHeight: 19 };
 const subtitleType = { fontSize: 14, lineHeight: 17 };
 
+/**
+ * The colour of an icon in a tile's leading or trailing slot that sets none of its own: black at
+ * 45 % on a light theme; on a dark one the icons' own colour.
+ */
+export function useListTileIconColor(): string | undefined {
+  return useTheme().dark ? undefined : 'rgba(0, 0, 0, 0.45)';
+}
+
 type Measured = {
   leading?: SlotSize;
   trailing?: SlotSize;

@@ -17,7 +17,7 @@ import {
   slideOffset,
   subCategoriesOf,
 } from './category_layouts';
-import { CategoryListTile } from './category_list_tile';
+import { CategoryListTile, useListTileIconColor } from './category_list_tile';
 import {
   CategoryPage,
   CategoryPicture,
@@ -153,6 +153,7 @@ export function Categories14() {
 function CategoryRow({ category, onPress }: { category: Category; onPress?: () => void }) {
   const name = shownName(category);
   const described = category.description !== '';
+  const iconColor = useListTileIconColor();
   return (
     <View>
       <CategoryListTile
@@ -174,7 +175,7 @@ function CategoryRow({ category, onPress }: { category: Category; onPress?: () =
             label={name}
           />
         }
-        trailing={<Icon source="chevron-right" size={18} />}
+        trailing={<Icon source="chevron-right" size={18} color={iconColor} />}
       />
       <Divider />
     </View>
