@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { renderWithApp } from '../testing/render_with_app';
@@ -66,4 +66,16 @@ test.each([
   await settleTimers();
   for (const name of ['Coffee', 'Tea'])
     expect(screen.getByText(name)).toHaveStyle({ color: ink, fontWeight: 'bold' });
+});
+
+test('the card design: a header that opens is one control, its arrow no button of its own, and opens on a tap', async () => {
+  renderWithApp(<Categories9 />, { document: { categories } });
+  await settleTimers();
+  const header = screen.getByRole('button', { name: 'Coffee sub-categories', expanded: false });
+  // The query counts the header itself.
+  expect(within(header).getAllByRole('button', { includeHiddenElements: true })).toHaveLength(1);
+  fireEvent.press(header);
+  await settleTimers(300);
+  expect(screen.getByRole('button', { name: 'Coffee sub-categories', expanded: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Beans' })).toBeTruthy();
 });

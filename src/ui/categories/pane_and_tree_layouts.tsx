@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Divider, IconButton, List, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Divider, Icon, List, TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import { translucent } from '#/theme/color';
@@ -286,7 +286,10 @@ function SubCardsTile({ category, subs, header, expanded, onToggle, onOpen }: Su
         <View style={styles.row}>
           {header}
           <TurningIcon expansion={expansion}>
-            <IconButton icon="chevron-down" size={20} />
+            {/* The header is the one control: the arrow only shows which way it goes. */}
+            <View style={styles.arrow}>
+              <Icon source="chevron-down" size={24} />
+            </View>
           </TurningIcon>
         </View>
       </TouchableRipple>
@@ -466,6 +469,7 @@ const styles = StyleSheet.create({
   yellowTint: { backgroundColor: 'rgba(255,235,59,0.12)' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 12 },
   rowText: { flex: 1 },
+  arrow: { padding: 8 },
   leading: { width: 56, height: 56, borderRadius: 28 },
   thickLine: { height: 4, backgroundColor: '#EEEEEE' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
