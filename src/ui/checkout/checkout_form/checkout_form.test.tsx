@@ -238,6 +238,33 @@ test('a country with regions offers them, its first chosen; back to one without,
   expect(screen.getAllByLabelText('State / County').length).toBeGreaterThan(0);
 });
 
+test.each([
+  ['no country', ''],
+  ['a country the drop-down does not offer', 'XX'],
+])(
+  'a form with %s takes the first country offered: its regions show and Continue sends it',
+  async (_, given) => {
+    const brazilFirst = { lumora_options: [...countries.lumora_options].reverse() };
+    const drawn = await draw({
+      customer: { id: 2 },
+      fields: [
+        field('billing_first_name', 'First name', 'text', 'Ana'),
+        field('billing_country', 'Country / Region', 'country', given, true, brazilFirst),
+        field('billing_state', 'State / County', 'state', ''),
+      ],
+    });
+    expect(screen.getByTestId('field-billing_country')).toHaveTextContent(/Brazil/);
+    expect(screen.getByTestId('field-billing_state')).toHaveTextContent(/São Paulo/);
+    fireEvent.press(screen.getByTestId('checkout-form-continue'));
+    await settleTimers();
+    expect(screen.queryByText('Country / Region is required')).toBeNull();
+    const review = reviewForms(drawn).at(-1);
+    expect(review?.get('billing_country')).toBe('BR');
+    expect(review?.get('billing_state')).toBe('SP');
+    expect(drawn.opened).toHaveBeenCalledWith('CheckoutOnePage', {});
+  },
+);
+
 test('a filled field loses its required message; the others keep theirs until Continue', async () => {
   await draw();
   fireEvent.press(screen.getByTestId('checkout-form-continue'));

@@ -27,6 +27,7 @@ import {
   requiredMessage,
   typedFieldKeys,
   withCitiesChosen,
+  withCountryChosen,
 } from './checkout_form_decisions';
 import { TextField } from '#/ui/widgets/text_field';
 import { type FieldLink, autofillOf, useFieldChain } from '#/ui/widgets/field_hints';
@@ -116,9 +117,20 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A new form from the shop (cities loaded, a fresh checkout) replaces the copy.
+  // A new form from the shop (cities loaded, a fresh checkout) replaces the copy. A country the
+  // drop-down does not offer becomes the first it offers, as the drop-down shows it: the regions,
+  // the cities and what Continue sends follow the country shown.
   useEffect(() => {
-    if (shopForm.value !== undefined) setForm(bloc.checkoutFormData ?? shopForm.value);
+    if (shopForm.value === undefined) return;
+    const taken = withCountryChosen(bloc.checkoutFormData ?? shopForm.value);
+    if (taken.country !== null) {
+      bloc.country = taken.country;
+      bloc.checkoutFormData = taken.form;
+      if ((regionsOf(taken.form, taken.country) ?? []).length === 0) {
+        runUnawaited(bloc.getCity('', taken.country), 'The city lookup');
+      }
+    }
+    setForm(taken.form);
   }, [bloc, shopForm.value]);
 
   // A region that the chosen country does not offer becomes its first region, with its cities.

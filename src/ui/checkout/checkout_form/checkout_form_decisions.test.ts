@@ -1,6 +1,12 @@
 import type { Json } from '#/models/json';
 import { CheckoutFormData } from '#/models/checkout/checkout_form_model';
-import { billingInputOf, copyFormInto, errorsAfterInput, withCitiesChosen } from './checkout_form_decisions';
+import {
+  billingInputOf,
+  copyFormInto,
+  errorsAfterInput,
+  withCitiesChosen,
+  withCountryChosen,
+} from './checkout_form_decisions';
 
 const field = (key: string, type: string, value: string, required = true, more: object = {}) => ({
   key,
@@ -95,6 +101,23 @@ test.each([
   };
   const form = formOf([field('billing_city', 'city', value, true, cities)]);
   expect(withCitiesChosen(form).fieldgroups.billing[0].value).toBe(chosen);
+});
+
+test.each<[string, string, string | null]>([
+  ['an empty country takes the first offered', '', 'BR'],
+  ['a country not offered takes the first offered', 'XX', 'BR'],
+  ['a country offered stays', 'PT', null],
+])('%s', (_, value, taken) => {
+  const form = formOf([field('billing_country', 'country', value, true, countries)]);
+  const chosen = withCountryChosen(form);
+  expect(chosen.country).toBe(taken);
+  expect(chosen.form.fieldgroups.billing[0].value).toBe(taken ?? value);
+  if (taken === null) expect(chosen.form).toBe(form);
+});
+
+test('a country field without choices is left as it is', () => {
+  const form = formOf([field('billing_country', 'country', '')]);
+  expect(withCountryChosen(form)).toEqual({ form, country: null });
 });
 
 test('a town typed freely (no choices) is left as it is', () => {

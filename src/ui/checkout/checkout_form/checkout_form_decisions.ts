@@ -129,6 +129,23 @@ export function copyFormInto(
 }
 
 /**
+ * The form with its country drop-down holding what it shows: a country field with choices whose
+ * value is empty or none of them takes the first choice's value, as the drop-down shows it. The
+ * same form when nothing changes; `country` is the value taken, null when none was.
+ */
+export function withCountryChosen(form: CheckoutFormData): {
+  readonly form: CheckoutFormData;
+  readonly country: string | null;
+} {
+  const field = form.fieldgroups.billing.find((candidate) => candidate.type === 'country');
+  const options = field?.lumora_options ?? [];
+  if (field === undefined || options.length === 0) return { form, country: null };
+  if (options.some((option) => option.value === field.value)) return { form, country: null };
+  const country = options[0].value;
+  return { form: form.withBillingValue(field.key, country), country };
+}
+
+/**
  * The form with every town drop-down holding what it shows: a city field with choices whose value
  * is none of them takes the first choice's value, as the drop-down shows it. The same form when
  * nothing changes.
