@@ -265,6 +265,32 @@ test.each([
   },
 );
 
+test('a guest’s account fields show as the inputs of their kinds; one of another kind does not show', async () => {
+  renderWithApp(<CheckoutForm />, {
+    routes: {
+      'quorvane-checkout_form': {
+        body: JSON.stringify({
+          fieldgroups: {
+            billing: [field('billing_first_name', 'First name', 'text', 'Ana')],
+            account: [
+              { id: 'username', key: 'account_username', type: 'text', label: 'Account username' },
+              { id: 'account_password', key: 'account_password', type: 'password', label: 'Password' },
+              { id: 'news', key: 'account_news', type: 'checkbox', label: 'Send me news' },
+            ],
+            order: [],
+          },
+          data: { nonce: { update_order_review_nonce: 'n' }, _wpnonce: 'w' },
+        }),
+      },
+      iconic_wds_get_upcoming_bookable_dates: { body: '{"success":true,"bookable_dates":[]}' },
+    },
+  });
+  await settleTimers();
+  expect(screen.getAllByLabelText('Account username').length).toBeGreaterThan(0);
+  expect(input('Password').props.secureTextEntry).toBe(true);
+  expect(screen.queryByLabelText('Send me news')).toBeNull();
+});
+
 test('a filled field loses its required message; the others keep theirs until Continue', async () => {
   await draw();
   fireEvent.press(screen.getByTestId('checkout-form-continue'));

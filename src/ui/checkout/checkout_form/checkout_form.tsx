@@ -18,6 +18,7 @@ import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { ChoiceField } from '#/ui/widgets/choice_field';
 import { currentPlace } from './current_place';
 import {
+  accountInputOf,
   billingInputOf,
   copyFormInto,
   deliveryLocationLabel,
@@ -306,7 +307,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
     }
     if (showAccount) {
       for (const field of form.fieldgroups.account) {
-        if (field.label !== '' && field.required && (field.value ?? '') === '') {
+        if (accountInputOf(field) !== null && field.required && (field.value ?? '') === '') {
           found[field.key] = requiredMessage(field.label, locale.isRequired);
         }
       }
@@ -387,27 +388,26 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
         )}
         {form.fieldgroups.billing.map(billingInput)}
         {showAccount &&
-          form.fieldgroups.account.map((field) =>
-            field.label === '' ? null : (
+          form.fieldgroups.account.map((field) => {
+            const kind = accountInputOf(field);
+            return kind === null ? null : (
               <FormText
                 key={field.key}
                 fieldKey={field.key}
                 label={field.label}
                 hint={field.placeholder === '' ? field.label : field.placeholder}
                 value={field.value === null ? '' : String(field.value)}
-                secure={field.type === 'password'}
+                secure={kind === 'password'}
                 link={linkOf(field.key)}
-                keyboard={
-                  field.type === 'tel' ? 'phone-pad' : field.type === 'email' ? 'email-address' : 'default'
-                }
+                keyboard={kind === 'tel' ? 'phone-pad' : kind === 'email' ? 'email-address' : 'default'}
                 error={errorOf(field.key)}
                 onChange={(next) => {
                   setErrors((shown) => errorsAfterInput(shown, field.key, next));
                   update(form.withAccountValue(field.key, next));
                 }}
               />
-            ),
-          )}
+            );
+          })}
         <Button
           mode="contained"
           style={styles.continue}

@@ -1,6 +1,7 @@
 import type { Json } from '#/models/json';
-import { CheckoutFormData } from '#/models/checkout/checkout_form_model';
+import { Account, CheckoutFormData } from '#/models/checkout/checkout_form_model';
 import {
+  accountInputOf,
   billingInputOf,
   copyFormInto,
   errorsAfterInput,
@@ -137,4 +138,18 @@ test.each<[string, string, string, string[]]>([
 ])('%s', (_, key, value, left) => {
   const errors = { billing_first_name: 'first_name is required', billing_email: 'email is required' };
   expect(Object.keys(errorsAfterInput(errors, key, value))).toEqual(left);
+});
+
+test.each<[string, object, string | null]>([
+  ['a text field', { type: 'text' }, 'text'],
+  ['a field without a type', { type: '' }, 'text'],
+  ['the user name, whatever its type', { type: 'username', id: 'username' }, 'text'],
+  ['a password', { type: 'password' }, 'password'],
+  ['a phone number', { type: 'tel' }, 'tel'],
+  ['an e-mail address', { type: 'email' }, 'email'],
+  ['a check box is not drawn', { type: 'checkbox' }, null],
+  ['a field without a label is not drawn', { type: 'text', label: '' }, null],
+])('account: %s', (_, more, input) => {
+  const field = Account.fromJson({ key: 'account_x', label: 'X', id: 'x', ...more } as unknown as Json);
+  expect(accountInputOf(field)).toBe(input);
 });

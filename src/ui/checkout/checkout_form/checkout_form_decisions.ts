@@ -1,4 +1,4 @@
-import type { CheckoutFormData, Ing } from '#/models/checkout/checkout_form_model';
+import type { Account, CheckoutFormData, Ing } from '#/models/checkout/checkout_form_model';
 
 /** Text fields the form never draws: the location plugin fills them itself. */
 const HIDDEN_KEYS = new Set([
@@ -50,6 +50,29 @@ export function billingInputOf(field: Ing, form: CheckoutFormData, country: stri
   }
 }
 
+/** How a guest's account field is drawn; null when it is not drawn. */
+export type AccountInput = 'text' | 'password' | 'tel' | 'email';
+
+/**
+ * The account fields the form draws: text (and the user name, whatever its type), password,
+ * phone and e-mail inputs. A field of another kind, or without a label, is not drawn.
+ */
+export function accountInputOf(field: Account): AccountInput | null {
+  if (field.label === '') return null;
+  switch (field.type) {
+    case 'password':
+    case 'tel':
+    case 'email':
+      return field.type;
+    // A field the shop sends without a type is a text field, as WooCommerce takes it.
+    case '':
+    case 'text':
+      return 'text';
+    default:
+      return field.id === 'username' ? 'text' : null;
+  }
+}
+
 /** How a billing field is drawn as a field the customer types in. */
 const typedInputs: ReadonlySet<BillingInput> = new Set([
   'text',
@@ -69,7 +92,9 @@ export function typedFieldKeys(form: CheckoutFormData, country: string, withAcco
     const input = billingInputOf(field, form, country);
     return input !== null && typedInputs.has(input);
   });
-  const account = withAccount ? form.fieldgroups.account.filter((field) => field.label !== '') : [];
+  const account = withAccount
+    ? form.fieldgroups.account.filter((field) => accountInputOf(field) !== null)
+    : [];
   return [...billing, ...account].map((field) => field.key);
 }
 
