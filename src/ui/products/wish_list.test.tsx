@@ -1,10 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { FakeRoute } from '#/state/app_state_model.fake';
 import { Customer } from '#/models/customer_model';
 import { fakeAppState, formOf } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { WishListIcon } from '../widgets/products/wishlist_icons';
 import { WishList } from './wish_list';
+
+// The window of the test renderer, but where a test names a phone's.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions');
+  return { __esModule: true, default: jest.fn(actual.default) };
+});
 
 const product = (id: number, more: object = {}) => ({
   id,
@@ -94,4 +101,20 @@ test('a heart unwished elsewhere takes its product off the page', async () => {
   fireEvent.press(screen.getByTestId('wishlist-heart-1'));
   await waitFor(() => expect(screen.queryByText('Lamp 1')).toBeNull());
   expect(screen.getByText('Lamp 2')).toBeTruthy();
+});
+
+const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
+afterEach(() => {
+  jest
+    .mocked(useWindowDimensions)
+    .mockImplementation(jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions').default);
+});
+
+test('on a phone a tile is 2.3 times as wide as it is high, its remove button in it', async () => {
+  jest.mocked(useWindowDimensions).mockReturnValue(phone);
+  wishlist({ body: JSON.stringify([product(1)]) }, '[1]');
+  const tile = await screen.findByTestId('wishlist-tile-1');
+  // 390 less 10 on either side, over 2.3.
+  expect(StyleSheet.flatten(tile.props.style).minHeight).toBeCloseTo(370 / 2.3, 5);
+  expect(within(tile).getByLabelText('Remove Lamp 1')).toBeTruthy();
 });

@@ -15,15 +15,24 @@ import { useNotifier } from '#/state/hooks';
 import { useMessenger } from '../widgets/messenger_host';
 import { PagedListView } from '../widgets/paged_list_view';
 import { ProductCachedImage } from '../widgets/products/product_cached_image';
-import { discountPercent, tilePrices, wishListColumns } from './wish_list_decision';
+import {
+  discountPercent,
+  tilePrices,
+  wishListColumns,
+  wishListSpacing,
+  wishListTileHeight,
+} from './wish_list_decision';
 
 /** One wished product: picture with its discount, name, summary, price, and a way to remove it. */
 function WishListTile({
   product,
+  height,
   onOpen,
   onRemove,
 }: {
   readonly product: Product;
+  /** The tile's least height: its share of the screen's width, over 2.3. */
+  readonly height: number;
   readonly onOpen: () => void;
   readonly onRemove: () => void;
 }) {
@@ -35,7 +44,7 @@ function WishListTile({
   return (
     <Card style={styles.tile} mode="elevated">
       <TouchableRipple accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen}>
-        <View style={styles.tileRow}>
+        <View style={[styles.tileRow, { minHeight: height }]} testID={`wishlist-tile-${product.id}`}>
           <View>
             <ProductCachedImage
               url={product.images[0]?.src ?? ''}
@@ -134,6 +143,7 @@ export function WishList({ back }: AccountPageProps) {
     }
   };
   const columns = wishListColumns(width);
+  const tileHeight = wishListTileHeight(width);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
@@ -148,7 +158,12 @@ export function WishList({ back }: AccountPageProps) {
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
           <View style={styles.cell}>
-            <WishListTile product={item} onOpen={() => open(item)} onRemove={() => void remove(item)} />
+            <WishListTile
+              product={item}
+              height={tileHeight}
+              onOpen={() => open(item)}
+              onRemove={() => void remove(item)}
+            />
           </View>
         )}
         contentContainerStyle={styles.grid}
@@ -163,13 +178,15 @@ export function WishList({ back }: AccountPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { padding: 5 },
-  cell: { flex: 1, padding: 5 },
+  grid: { padding: wishListSpacing / 2 },
+  cell: { flex: 1, padding: wishListSpacing / 2 },
   tile: {},
-  tileRow: { flexDirection: 'row' },
+  // The picture stands in the middle of the tile's height; the details reach from top to bottom,
+  // the remove button at their foot.
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 120, height: 120, borderRadius: 4 },
   badge: { position: 'absolute', top: 4, left: 4, borderRadius: 4, paddingHorizontal: 4 },
-  details: { flex: 1, padding: 8, justifyContent: 'space-between' },
+  details: { flex: 1, alignSelf: 'stretch', padding: 8, justifyContent: 'space-between' },
   name: { fontWeight: '600' },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
   struck: { textDecorationLine: 'line-through', fontWeight: '300' },

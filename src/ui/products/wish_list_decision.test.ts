@@ -1,5 +1,5 @@
 import { Product } from '#/models/product_model';
-import { discountPercent, tilePrices, wishListColumns } from './wish_list_decision';
+import { discountPercent, tilePrices, wishListColumns, wishListTileHeight } from './wish_list_decision';
 
 test.each<[number, number, number | null]>([
   [200, 150, 25],
@@ -43,4 +43,14 @@ test.each([
   [1200, 3],
 ])('a screen %p wide shows %p columns', (width, columns) => {
   expect(wishListColumns(width)).toBe(columns);
+});
+
+test.each([
+  // One column: the width less the space on either side.
+  [390, 370 / 2.3],
+  [360, 340 / 2.3],
+  // Two columns share the width less three spaces.
+  [760, 365 / 2.3],
+])('a tile on a screen %p wide stands %p high', (width, height) => {
+  expect(wishListTileHeight(width)).toBeCloseTo(height, 5);
 });

@@ -24,3 +24,15 @@ export function tilePrices(product: Product): { readonly sale: string | null; re
 export function wishListColumns(width: number): number {
   return width < 370 ? 1 : Math.floor(width / 370);
 }
+
+/** The space between two tiles, and between a tile and the page's edge. */
+export const wishListSpacing = 10;
+
+/**
+ * How high a tile stands on a screen that wide: its width shared out among the columns, over
+ * 2.3. A text too large for that height makes the tile taller, never cuts it.
+ */
+export function wishListTileHeight(width: number): number {
+  const columns = wishListColumns(width);
+  return (width - wishListSpacing * (columns + 1)) / columns / 2.3;
+}
