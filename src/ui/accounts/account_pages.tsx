@@ -48,25 +48,42 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
     if (!accountItemShown(item, state)) return null;
     const title = layout === 3 || layout === 2 ? parseHtmlString(item.title) : item.title;
     const description = item.description === '' ? undefined : item.description;
+    if (layout === 2) {
+      return (
+        <AccountListTile
+          key={key}
+          title={title}
+          description={description}
+          icon={item.leading}
+          onPress={() => links.item(item)}
+        />
+      );
+    }
     const leading =
       layout === 4 || item.leading === ''
         ? undefined
         : layout === 5 || cards
           ? () => <ZephylIcon menuIcon={item.leading} color={theme.colors.onSurface} />
           : () => <ColoredIcon item={item} />;
-    const trailingName = layout === 4 || layout === 2 ? item.leading : item.trailing;
+    const trailingName = layout === 4 ? item.leading : item.trailing;
+    // Grey on the first page, muted grey on the third (in the light theme), light grey on the
+    // fourth; the row's own icon colour elsewhere.
+    const trailingColour = (own: string) =>
+      layout === 1 ? grey : layout === 3 && !theme.dark ? mutedGrey : layout === 4 ? lightGrey : own;
     const trailing =
       trailingName === ''
         ? undefined
-        : () => <ZephylIcon menuIcon={trailingName} color={layout === 4 ? lightGrey : grey} />;
+        : ({ color }: { color: string }) => (
+            <ZephylIcon menuIcon={trailingName} color={trailingColour(color)} />
+          );
     return (
       <Fragment key={key}>
         <List.Item
           title={title}
           description={description}
           descriptionNumberOfLines={cards ? 2 : undefined}
-          titleStyle={styles.itemTitle}
-          descriptionStyle={{ color: layout === 1 ? grey : mutedGrey }}
+          titleStyle={layout === 3 ? [styles.itemTitle, styles.spacedTitle] : styles.itemTitle}
+          descriptionStyle={{ color: layout === 1 || (layout === 3 && theme.dark) ? grey : mutedGrey }}
           left={leading}
           right={trailing}
           onPress={() => links.item(item)}
@@ -208,6 +225,44 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
   );
 }
 
+/**
+ * A row of the second page: the title over its description, and the item's own icon at the
+ * row's end, inset from the screen's sides and spaced 16 above and below.
+ */
+function AccountListTile({
+  title,
+  description,
+  icon,
+  onPress,
+}: {
+  readonly title: string;
+  readonly description: string | undefined;
+  readonly icon: string;
+  readonly onPress: () => void;
+}) {
+  const theme = useTheme();
+  const ink = theme.dark ? 'rgba(255, 255, 255, 0.54)' : '#000000';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.listTile}
+    >
+      <View style={styles.listTileRow}>
+        <View style={styles.listTileText}>
+          <Text style={styles.itemTitle}>{title}</Text>
+          {description === undefined ? null : (
+            <Text style={[styles.listTileSubtitle, { color: ink }]}>{description}</Text>
+          )}
+        </View>
+        {icon === '' ? null : <ZephylIcon menuIcon={icon} color={ink} />}
+      </View>
+      <Divider />
+    </Pressable>
+  );
+}
+
 /** The second page's header: the customer's name and picture, or an invitation to sign in. */
 function CustomerHeader() {
   const model = useAppState();
@@ -312,6 +367,11 @@ const styles = StyleSheet.create({
   insetTitle: { marginHorizontal: 32, paddingHorizontal: 0, paddingVertical: 4 },
   insetRow: { marginHorizontal: 32 },
   itemTitle: { fontSize: 16, fontWeight: '700' },
+  spacedTitle: { letterSpacing: 0.7 },
+  listTile: { marginHorizontal: 16 },
+  listTileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, gap: 16 },
+  listTileText: { flex: 1 },
+  listTileSubtitle: { marginTop: 6 },
   tallDivider: { marginVertical: 5 },
   card: { borderRadius: 8, marginHorizontal: 16, paddingVertical: 16 },
   social: { height: 60, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
