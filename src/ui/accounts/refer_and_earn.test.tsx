@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ZephylIcon } from 'zephyl_icons';
 import { Customer } from '#/models/customer_model';
 import type { CopyResult } from '#/platform/clipboard';
 import { fakeClipboard } from '#/platform/clipboard/clipboard.fake';
@@ -47,4 +48,14 @@ test('the gradient is drawn over the whole page, not at a drawing’s default si
   await screen.findByText(`${fakeSite}/my-account/?wwref=42`);
   // A drawing placed over the page but given no size is drawn 300 × 150 in the browser.
   expect(screen.getByTestId('referral-backdrop').props).toMatchObject({ width: '100%', height: '100%' });
+});
+
+test('stars and snowflakes sit over the backdrop, out of the reader’s way', async () => {
+  referrals();
+  const decoration = await screen.findByTestId('referral-decoration');
+  const names = within(decoration)
+    .UNSAFE_queryAllByType(ZephylIcon)
+    .map((icon) => icon.props.menuIcon);
+  expect(new Set(names)).toEqual(new Set(['Icons.star', 'Icons.ac_unit']));
+  expect(decoration.props.pointerEvents).toBe('none');
 });

@@ -4,6 +4,7 @@ import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ZephylIcon } from 'zephyl_icons';
 import { type AccountPageProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { Config } from '#/config/config';
@@ -65,6 +66,13 @@ export function ReferAndEarn(_: AccountPageProps) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#referral)" />
       </Svg>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="referral-decoration">
+        {sparkles.map(({ icon, size, ...place }, index) => (
+          <View key={index} style={[styles.sparkle, place]}>
+            <ZephylIcon menuIcon={icon} size={size} color={theme.colors.onSecondary} />
+          </View>
+        ))}
+      </View>
       <Appbar.Header style={styles.bar} elevated={false}>
         {navigator.canPop() ? (
           <Appbar.BackAction
@@ -109,7 +117,20 @@ export function ReferAndEarn(_: AccountPageProps) {
   );
 }
 
+type Place = { readonly [side in 'left' | 'right' | 'top' | 'bottom']?: `${number}%` };
+
+/** The stars and snowflakes over the backdrop, placed by shares of the screen's size. */
+const sparkles: readonly ({ readonly icon: string; readonly size: number } & Place)[] = [
+  { icon: 'Icons.star', size: 22, left: '8%', top: '14%' },
+  { icon: 'Icons.ac_unit', size: 30, right: '10%', top: '20%' },
+  { icon: 'Icons.star', size: 14, left: '62%', top: '9%' },
+  { icon: 'Icons.ac_unit', size: 18, left: '14%', bottom: '24%' },
+  { icon: 'Icons.star', size: 26, right: '16%', bottom: '14%' },
+  { icon: 'Icons.star', size: 12, left: '40%', bottom: '8%' },
+];
+
 const styles = StyleSheet.create({
+  sparkle: { position: 'absolute', opacity: 0.5 },
   page: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
