@@ -12,6 +12,7 @@ import {
 import { type KeyboardTypeOptions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, Icon, IconButton, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
+import { Button } from '#/ui/widgets/themed_button';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { FormScrollView, useNavigator } from '#/navigation';
@@ -347,6 +348,30 @@ export function SocialRow({
           </Surface>
         ),
       )}
+    </View>
+  );
+}
+
+/**
+ * A text button made of a lead-in in the body's text and its action in the button's colour
+ * ("Don't have an account? Sign Up"): a tap anywhere on it runs the action.
+ */
+export function LeadInButton({
+  lead,
+  action,
+  onPress,
+}: {
+  readonly lead: string;
+  readonly action: string;
+  readonly onPress: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.row}>
+      <Button mode="text" accessibilityLabel={action} onPress={onPress}>
+        <Text style={[styles.link, { color: theme.colors.onSurface }]}>{lead}</Text>
+        {` ${action}`}
+      </Button>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { Text } from '#/ui/widgets/themed_text';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Button } from '#/ui/widgets/themed_button';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -11,10 +10,10 @@ import { useMessenger } from '../widgets/messenger_host';
 import {
   AccountFrame,
   type Design,
+  LeadInButton,
   OrSeparator,
   SocialRow,
   WaitPanel,
-  styles,
   useSignInServices,
 } from './account_form';
 import { ForgotPassword } from './password_reset';
@@ -138,16 +137,11 @@ function LoginPage({ design }: { design: Design }) {
       </Button>
       {design === 'second' ? <OrSeparator /> : null}
       {design === 'second' ? <SocialRow design="second" buttons={buttons} /> : null}
-      <View style={styles.row}>
-        <Text style={styles.link}>{text.dontHaveAnAccount}</Text>
-        <Button
-          mode="text"
-          accessibilityLabel={text.signUp}
-          onPress={() => navigator.push(RegisterPage, { bloc, design })}
-        >
-          {text.signUp}
-        </Button>
-      </View>
+      <LeadInButton
+        lead={text.dontHaveAnAccount}
+        action={text.signUp}
+        onPress={() => void navigator.push(RegisterPage, { bloc, design })}
+      />
       {design === 'first' ? <SocialRow buttons={buttons} /> : null}
       {design === 'first' && socialLoading ? waitPanel : null}
     </AccountFrame>

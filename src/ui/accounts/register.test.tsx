@@ -145,3 +145,22 @@ test('“Sign In” goes back to the login screen with what was typed there', as
   await waitFor(() => expect(screen.queryByLabelText('First Name')).toBeNull());
   expect(screen.getByLabelText('Username/Email').props.value).toBe('typed on login');
 });
+
+test.each(designs)(
+  'in %s a tap on “Don’t have an account?” opens the registration, and one on “Already have an account?” closes it',
+  async (_, settings) => {
+    const { services } = fakeSignInServices();
+    renderWithApp(
+      <SignInServicesProvider services={services}>
+        <Login />
+      </SignInServicesProvider>,
+      { document: { lumora_settings: settings } },
+    );
+    fireEvent.press(await screen.findByText("Don't have an account?"));
+    expect(await screen.findByLabelText('First Name')).toBeTruthy();
+    await act(settle);
+    fireEvent.press(screen.getByText('Already have an account?'));
+    await waitFor(() => expect(screen.queryByLabelText('First Name')).toBeNull());
+    expect(screen.getByLabelText('Username/Email')).toBeTruthy();
+  },
+);

@@ -1,13 +1,11 @@
-import { Keyboard, View } from 'react-native';
-import { Text } from '#/ui/widgets/themed_text';
-import { Button } from '#/ui/widgets/themed_button';
+import { Keyboard } from 'react-native';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import type { AccountBloc } from '#/blocs/account_bloc';
 import { useNotifier } from '#/state/hooks';
 import { useFormSend } from '../widgets/loading_button';
 import { useMessenger } from '../widgets/messenger_host';
-import { AccountFrame, type Design, styles } from './account_form';
+import { AccountFrame, type Design, LeadInButton } from './account_form';
 import { SignInButton, SignInFields, tellSignInFailure, useSignInForm } from './sign_in_fields';
 
 export interface RegisterPageProps {
@@ -66,12 +64,7 @@ export function RegisterPage({ bloc, design }: RegisterPageProps) {
     <AccountFrame design={design} form="register">
       <SignInFields design={design} form={form} send={send.press} />
       <SignInButton design={design} label={text.signUp} pleaseWait={text.pleaseWait} send={send} />
-      <View style={styles.row}>
-        <Text style={styles.link}>{text.alreadyHaveAnAccount}</Text>
-        <Button mode="text" accessibilityLabel={text.signIn} onPress={() => navigator.pop()}>
-          {text.signIn}
-        </Button>
-      </View>
+      <LeadInButton lead={text.alreadyHaveAnAccount} action={text.signIn} onPress={() => navigator.pop()} />
     </AccountFrame>
   );
 }
