@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import type { ProductCategory } from '#/models/vendor';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '#/ui/testing/screen_test_set_up';
@@ -100,6 +101,18 @@ describe('rows that open', () => {
       undefined,
     ]);
   });
+});
+
+test('every row’s name is in the small body style: main, opening and sub-category rows alike', () => {
+  renderWithApp(<SelectCategories selected={[]} onChange={() => undefined} />, { document });
+  fireEvent.press(screen.getByText('Home & Living'));
+  const look = (name: string) => {
+    const { fontSize, fontWeight, lineHeight } = StyleSheet.flatten(screen.getByText(name).props.style);
+    return { fontSize, fontWeight, lineHeight };
+  };
+  const { fontSize, fontWeight, lineHeight } = MD3LightTheme.fonts.bodySmall;
+  for (const name of ['Home & Living', 'Candles', 'Stationery'])
+    expect(look(name)).toEqual({ fontSize, fontWeight, lineHeight });
 });
 
 test('a long category name wraps in full, on a row that chooses and on one that opens', () => {

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Checkbox, Divider, Icon, List } from 'react-native-paper';
+import { Checkbox, Divider, Icon, List, useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import type { ProductCategory } from '#/models/vendor';
@@ -43,6 +43,8 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
   const all = model.blocks.categories;
   const [selected, setSelected] = useState(given);
   const { open, shown, running, progressOf, toggle: toggleOpen } = useExpansionRuns();
+  // Every row's name is in the theme's small body style.
+  const titleFont = useTheme().fonts.bodySmall;
 
   const choose = (category: Category) => {
     const next = toggleCategory(selected, category);
@@ -78,7 +80,7 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
           title={name}
           titleNumberOfLines={0}
           // Sub-categories stand in from the edges; main ones and rows that open do not.
-          titleStyle={category.parent !== 0 && styles.inset}
+          titleStyle={[titleFont, category.parent !== 0 && styles.inset]}
           style={styles.dense}
           left={() => box(category, name)}
           onPress={() => choose(category)}
@@ -96,6 +98,7 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
         <List.Item
           title={name}
           titleNumberOfLines={0}
+          titleStyle={titleFont}
           style={styles.dense}
           left={() => box(category, name)}
           right={(props) => (
