@@ -366,6 +366,14 @@ describe('taking a picture off on the edit form', () => {
   const shown = () =>
     screen.getAllByTestId('product-image-picture').map((picture) => picture.props.source[0].uri);
 
+  test('each picture wears a red remove-circle, a minus in a circle', () => {
+    withPictures('https://shop.example/a.png', 'https://shop.example/b.png');
+    for (const button of ['Remove picture 1', 'Remove picture 2']) {
+      const [glyph] = screen.getByLabelText(button).findAll((node) => node.props.menuIcon !== undefined);
+      expect([glyph!.props.menuIcon, glyph!.props.color]).toEqual(['Icons.remove_circle', 'red']);
+    }
+  });
+
   test('the only picture keeps its remove button, and pressing it leaves the picture', () => {
     withPictures('https://shop.example/a.png');
     fireEvent.press(screen.getByLabelText('Remove picture 1'));

@@ -190,7 +190,7 @@ export function ProductFormView({
                 </View>
                 {rules.removableImages && (
                   <IconButton
-                    icon="close-circle"
+                    icon="remove-circle"
                     iconColor="red"
                     size={20}
                     style={styles.remove}
