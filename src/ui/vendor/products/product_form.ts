@@ -38,6 +38,14 @@ export interface FormModeRules {
   readonly addPicture: 'above' | 'lastCell';
   /** Whether the form offers the price shown in lists, and a price must be given in each field. */
   readonly pricesRequired: boolean;
+  /**
+   * The texts the edit form writes as they stand, in English, where the add form takes the shop's:
+   * the status heading, the catalog radio and the titles of the category and attribute tiles.
+   */
+  readonly statusHeading: (text: LocaleText) => string;
+  readonly catalogLabel: (text: LocaleText) => string;
+  readonly categoriesTitle: (text: LocaleText) => string;
+  readonly attributesTitle: (text: LocaleText) => string;
 }
 
 export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
@@ -51,6 +59,10 @@ export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
     skuLabel: (text) => text.sku,
     addPicture: 'above',
     pricesRequired: false,
+    statusHeading: (text) => text.status,
+    catalogLabel: (text) => text.catalog,
+    categoriesTitle: (text) => text.categories,
+    attributesTitle: (text) => text.attributes,
   },
   edit: {
     title: (text) => text.edit,
@@ -62,6 +74,10 @@ export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
     skuLabel: () => 'sku',
     addPicture: 'lastCell',
     pricesRequired: true,
+    statusHeading: () => 'Status',
+    catalogLabel: () => 'Catalog',
+    categoriesTitle: () => 'Categories',
+    attributesTitle: () => 'Attributes',
   },
 };
 

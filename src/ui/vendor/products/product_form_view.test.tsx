@@ -420,6 +420,35 @@ describe('rows of the edit form', () => {
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.queryByLabelText(other)).toBeNull();
   });
+
+  const portuguese = {
+    Status: 'Estado',
+    Catalog: 'Catálogo',
+    Categories: 'Categorias',
+    Attributes: 'Atributos',
+  };
+  test.each([
+    ['add', ['Estado', 'Catálogo', 'Categorias', 'Atributos']],
+    ['edit', ['Status', 'Catalog', 'Categories', 'Attributes']],
+  ])(
+    'in a shop that translates them, the %s form shows the status heading, the catalog radio and the two tiles as %p',
+    (mode, [status, catalog, categories, attributes]) => {
+      const shop = vendorTestShop(() => ({ body: '[]' }));
+      const product = VendorProduct.fromJson({ id: 191, name: 'Linen Wick Pack', type: 'simple' });
+      renderWithApp(
+        mode === 'add' ? (
+          <AddVendorProduct bloc={shop.bloc} />
+        ) : (
+          <EditVendorProduct bloc={shop.bloc} product={product} />
+        ),
+        { document: { locale: portuguese } },
+      );
+      expect(within(screen.getByTestId(`radio-group-${status}`)).getByText(status)).toBeTruthy();
+      expect(screen.getByLabelText(`Catalog Visibility: ${catalog}`)).toBeTruthy();
+      expect(screen.getByRole('button', { name: categories })).toBeTruthy();
+      expect(screen.getByRole('button', { name: attributes })).toBeTruthy();
+    },
+  );
 });
 
 test.each(['Manage Stock', 'In stock', 'Schedule'])(

@@ -213,11 +213,11 @@ export function ProductFormView({
             </View>
           </View>
           <List.Item
-            title={text.categories}
+            title={rules.categoriesTitle(text)}
             description={categories === '' ? undefined : categories}
             descriptionNumberOfLines={1}
             accessibilityRole="button"
-            accessibilityLabel={text.categories}
+            accessibilityLabel={rules.categoriesTitle(text)}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
             onPress={() =>
               void navigator.openScreen('SelectCategories', {
@@ -227,11 +227,11 @@ export function ProductFormView({
             }
           />
           <List.Item
-            title={text.attributes}
+            title={rules.attributesTitle(text)}
             description={attributes === '' ? undefined : attributes}
             descriptionNumberOfLines={1}
             accessibilityRole="button"
-            accessibilityLabel={text.attributes}
+            accessibilityLabel={rules.attributesTitle(text)}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
             onPress={() =>
               void navigator.openScreen('SelectAttributes', {
@@ -253,7 +253,7 @@ export function ProductFormView({
             onChange={set('type')}
           />
           <RadioChoices
-            heading={text.status}
+            heading={rules.statusHeading(text)}
             choices={[
               ['draft', text.draft],
               ['pending', text.pending],
@@ -267,7 +267,7 @@ export function ProductFormView({
             heading={text.catalogVisibility}
             choices={[
               ['visible', text.visible],
-              ['catalog', text.catalog],
+              ['catalog', rules.catalogLabel(text)],
               ['search', text.search],
               ['hidden', text.hidden],
             ]}
