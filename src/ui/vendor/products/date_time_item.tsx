@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { View } from 'react-native';
+import { Divider, List, useTheme } from 'react-native-paper';
 import { type DatePicker, datePicker } from '#/platform/date_picker';
 import type { LocalDateTime } from './product_form';
 
@@ -34,6 +34,8 @@ export function DateTimeItem({
   readonly picker?: DatePicker;
   readonly now?: () => Date;
 }) {
+  // The day reads in the theme's medium title style.
+  const titleFont = useTheme().fonts.titleMedium;
   const [made] = useState(now);
   const shown =
     value === null ? made : new Date(value.year, value.month - 1, value.day, value.hour, value.minute);
@@ -58,11 +60,9 @@ export function DateTimeItem({
         accessibilityLabel={`${label}: ${format(day, 'EEE, MMM d yyyy')}`}
         right={(props) => <List.Icon {...props} icon="chevron-right" />}
         onPress={() => void pick()}
-        titleStyle={styles.title}
+        titleStyle={titleFont}
       />
       <Divider />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ title: { fontSize: 16 } });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import { VendorProduct } from '#/models/vendor';
 import type { ApiProvider } from '#/resources/api_provider';
@@ -299,6 +300,21 @@ describe('the sale schedule', () => {
     const body = JSON.parse(fake.last.body!);
     expect(body).not.toHaveProperty('date_on_sale_from_gmt');
     expect(body).not.toHaveProperty('date_on_sale_to_gmt');
+  });
+
+  test('the two days read in the medium title style', () => {
+    addForm({ body: '{}' });
+    fireEvent(screen.getByLabelText('Schedule'), 'valueChange', true);
+    const { fontSize, fontWeight, lineHeight } = MD3LightTheme.fonts.titleMedium;
+    for (const day of screen.getAllByText(today)) {
+      const style = StyleSheet.flatten(day.props.style);
+      expect([style.fontSize, style.fontWeight, style.lineHeight]).toEqual([
+        fontSize,
+        fontWeight,
+        lineHeight,
+      ]);
+    }
+    expect(screen.getAllByText(today)).toHaveLength(2);
   });
 
   test.each([
