@@ -93,3 +93,33 @@ test.each<[string, boolean, { left: number; right: number }, 'left' | 'right']>(
     }
   },
 );
+
+describe('the full search field of a store bar', () => {
+  test.each<[string, boolean, string, string]>([
+    ['light', false, 'rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0.6)'],
+    ['dark', true, 'rgba(255, 255, 255, 0.6)', '#616161'],
+  ])(
+    'in the %s: the hint "Search" in the placeholder colour on its box, beside the search icon',
+    async (_, dark, hint, icon) => {
+      renderWithApp(
+        <StoreAppBar
+          style={AppBarStyle.fromJson({ borderRadius: 12 })}
+          logo=""
+          storeParams={{ vendor: '12' }}
+          tabBar={null}
+        />,
+        { dark, document: dark ? { lumora_theme: { dark: { brightness: 'Brightness.dark' } } } : {} },
+      );
+      await settle();
+      const field = screen.getByTestId('store-bar-search');
+      const look = StyleSheet.flatten(field.props.style);
+      expect([look.backgroundColor, look.borderRadius]).toEqual([dark ? '#000000' : '#FFFFFF', 12]);
+      const shown = String(StyleSheet.flatten(within(field).getByText('Search').props.style).color);
+      expect(shown).toBe(hint);
+      const glyph = within(within(field).getByTestId('store-search-icon')).getByText(/./, {
+        includeHiddenElements: true,
+      });
+      expect(String(StyleSheet.flatten(glyph.props.style).color)).toBe(icon);
+    },
+  );
+});

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
-import { ZephylIcon } from 'zephyl_icons';
 import type { AppBarStyle } from '#/models/blocks/layout_settings';
 import { useNavigator } from '#/navigation';
 import { textStartSide } from '#/platform/presentation';
@@ -13,9 +12,7 @@ import { useAppState } from '#/state/providers';
 import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { storeAppBarLayout } from './store_app_bar_layout';
-
-const placeholderGrey = 'rgba(60, 60, 67, 0.3)';
-const darkIcon = '#616161';
+import { StoreSearchBox } from './store_search_box';
 
 export interface StoreAppBarProps {
   readonly style: AppBarStyle;
@@ -94,28 +91,13 @@ export function StoreAppBar({ style, logo, storeParams, tabBar }: StoreAppBarPro
       break;
     case 'homeField':
       title = (
-        <View>
-          <Pressable
-            accessibilityRole="search"
-            accessibilityLabel={locale.search}
+        <View style={styles.homeRow}>
+          <StoreSearchBox
+            hint={locale.search}
+            radius={style.borderRadius}
             onPress={search}
-            style={[
-              styles.home,
-              { borderRadius: style.borderRadius, backgroundColor: theme.dark ? '#000000' : '#FFFFFF' },
-            ]}
             testID="store-bar-search"
-          >
-            <View style={styles.homeIcon}>
-              <ZephylIcon
-                menuIcon={model.blocks.lumora_settings.searchIcon}
-                color={theme.dark ? darkIcon : placeholderGrey}
-                size={20}
-              />
-            </View>
-            <Text numberOfLines={1} style={[styles.hint, { color: theme.dark ? darkIcon : placeholderGrey }]}>
-              {locale.search}
-            </Text>
-          </Pressable>
+          />
           {barcode}
         </View>
       );
@@ -165,9 +147,7 @@ const styles = StyleSheet.create({
   // No fill and no border: the field reads as the bar's own hint text.
   compact: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, padding: 7 },
   compactIcon: { paddingHorizontal: 9, paddingVertical: 6, opacity: 0.6 },
-  home: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 7 },
-  homeIcon: { marginStart: 12, marginEnd: 7 },
-  hint: { flex: 1, fontSize: 16 },
+  homeRow: { flexDirection: 'row' },
   barcode: { position: 'absolute', top: 0, bottom: 0, margin: 0, alignSelf: 'center' },
   atLeft: { left: 0 },
   atRight: { right: 0 },
