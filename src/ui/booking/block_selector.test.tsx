@@ -129,6 +129,22 @@ async function drawTwoDays() {
   await act(settle);
 }
 
+test('the selected tab is underlined as wide as its label, the tab’s side space left out', async () => {
+  await draw(workshop(twoDays), () => ({ body: JSON.stringify(cartLine) }));
+  fireEvent.press(screen.getByLabelText('06 Mar'));
+  const look = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+  const chosen = look('06 Mar');
+  expect([chosen.borderBottomWidth, chosen.borderBottomColor]).toEqual([2, chosen.color]);
+  expect([chosen.padding, chosen.paddingHorizontal, chosen.paddingLeft, chosen.paddingRight]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  expect(look('05 Mar').borderBottomColor).toBe('transparent');
+  expect(StyleSheet.flatten(screen.getByLabelText('06 Mar').props.style).paddingHorizontal).toBe(16);
+});
+
 test('the day selector groups days under months, one tab showing no tab bar', async () => {
   await drawTwoDays();
   expect(screen.getByText('Select Day')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { createContext, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Chip, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
@@ -213,19 +213,24 @@ export function BlockSelector({
             {tabs.map((tab, index) => {
               const current = index === selection.tab;
               return (
-                <Text
+                <Pressable
                   key={tab.key}
                   accessibilityRole="tab"
                   accessibilityLabel={tab.label}
                   accessibilityState={{ selected: current }}
                   onPress={() => setSelection(switchTab(tabs, index))}
-                  style={[
-                    styles.tab,
-                    current && { borderBottomColor: theme.colors.primary, color: theme.colors.primary },
-                  ]}
+                  style={styles.tab}
                 >
-                  {tab.label}
-                </Text>
+                  {/* The underline is as wide as the label, not the tab. */}
+                  <Text
+                    style={[
+                      styles.tabLabel,
+                      current && { borderBottomColor: theme.colors.primary, color: theme.colors.primary },
+                    ]}
+                  >
+                    {tab.label}
+                  </Text>
+                </Pressable>
               );
             })}
           </ScrollView>
@@ -288,12 +293,8 @@ export function BlockSelector({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tab: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
+  tab: { paddingHorizontal: 16, paddingTop: 12 },
+  tabLabel: { paddingBottom: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16, marginHorizontal: -5 },
   cell: { width: '33.333%', paddingHorizontal: 5, marginBottom: 10 },
   chip: { aspectRatio: 2.6, borderRadius: 0, justifyContent: 'center', alignItems: 'center' },
