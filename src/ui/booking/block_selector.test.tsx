@@ -145,6 +145,14 @@ test('the selected tab is underlined as wide as its label, the tab’s side spac
   expect(StyleSheet.flatten(screen.getByLabelText('06 Mar').props.style).paddingHorizontal).toBe(16);
 });
 
+test('every chip’s label, the chosen one’s included, fills its chip’s row, centred in it', async () => {
+  await drawTwoDays();
+  for (const label of ['05 Mar 2027', '09 Mar 2027']) {
+    const style = StyleSheet.flatten(screen.getByText(label).props.style) as TextStyle;
+    expect([style.flex, style.textAlign]).toEqual([1, 'center']);
+  }
+});
+
 test('the day selector groups days under months, one tab showing no tab bar', async () => {
   await drawTwoDays();
   expect(screen.getByText('Select Day')).toBeTruthy();

@@ -298,7 +298,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16, marginHorizontal: -5 },
   cell: { width: '33.333%', paddingHorizontal: 5, marginBottom: 10 },
   chip: { aspectRatio: 2.6, borderRadius: 0, justifyContent: 'center', alignItems: 'center' },
-  chipText: { textAlign: 'center', marginLeft: 8, marginRight: 8 },
+  // The label takes the chip's row beside the check, so that it stands in the chip's middle.
+  chipText: { flex: 1, textAlign: 'center', marginLeft: 8, marginRight: 8 },
   selectedChipText: { marginLeft: 4 },
   bar: { borderRadius: 0, margin: 0 },
   notice: { marginHorizontal: 24, marginTop: 12 },
