@@ -353,8 +353,10 @@ export function SocialRow({
 }
 
 /**
- * A text button made of a lead-in in the body's text and its action in the button's colour
- * ("Don't have an account? Sign Up"): a tap anywhere on it runs the action.
+ * A lead-in in the body's text followed by its action as a text button ("Don't have an account?
+ * Sign Up"): a tap anywhere on the line runs the action. The lead-in stands beside the button, not
+ * inside it, so that a shop whose text buttons are filled does not draw it on the fill in the
+ * body's colour.
  */
 export function LeadInButton({
   lead,
@@ -365,12 +367,13 @@ export function LeadInButton({
   readonly action: string;
   readonly onPress: () => void;
 }) {
-  const theme = useTheme();
   return (
     <View style={styles.row}>
+      <Text style={styles.link} onPress={onPress} suppressHighlighting>
+        {lead}
+      </Text>
       <Button mode="text" accessibilityLabel={action} onPress={onPress}>
-        <Text style={[styles.link, { color: theme.colors.onSurface }]}>{lead}</Text>
-        {` ${action}`}
+        {action}
       </Button>
     </View>
   );
