@@ -228,7 +228,9 @@ test('with the drawer switched on, the side menu slides in over the home instead
   const drawer = await screen.findByTestId('slide-drawer-panel');
   expect(within(drawer).getByRole('button', { name: 'Weekend offers' })).toBeTruthy();
   expect(screen.queryByTestId('side-menu')).toBeNull();
-  expect(home()).toBeTruthy();
+  // The home stays under the menu, out of reach of screen readers while the menu is open.
+  expect(screen.getByTestId('home-HomeNearBy', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('home-HomeNearBy')).toBeNull();
   await act(async () => fireEvent.press(screen.getByLabelText('Close menu')));
   expect(screen.queryByTestId('slide-drawer')).toBeNull();
 });

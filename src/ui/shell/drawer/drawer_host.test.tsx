@@ -73,3 +73,16 @@ describe.each(hosts)('the %s drawer', (_, host, panelId) => {
     }
   });
 });
+
+test('while the slide menu is open the home under it is out of reach of screen readers', async () => {
+  renderWithApp(() => (
+    <SlideDrawerHost enabled>
+      <DrawerOpener />
+    </SlideDrawerHost>
+  ));
+  await open();
+  expect(screen.getByTestId('slide-drawer-panel')).toBeTruthy();
+  expect(screen.queryByLabelText('Open menu')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByLabelText('Close menu')));
+  expect(screen.getByLabelText('Open menu')).toBeTruthy();
+});

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styleSide } from '#/platform/presentation';
 import { useBackKey } from '#/ui/widgets/back_key';
 import { MyDrawer } from '#/ui/widgets/drawer/my_drawer';
@@ -49,19 +50,32 @@ export interface SlideDrawerHostProps {
   readonly children: ReactNode;
 }
 
-/** A home screen with the slide-in side menu over it, opened by its app bar's menu button. */
+/**
+ * A home screen with the slide-in side menu over it, opened by its app bar's menu button; while it
+ * is open the home under it is hidden from assistive technology.
+ */
 export function SlideDrawerHost({ enabled, children }: SlideDrawerHostProps) {
   const drawer = useDrawerState();
+  const insets = useSafeAreaInsets();
   if (!enabled) return <>{children}</>;
   return (
     <DrawerProvider value={drawer}>
       <View style={styles.fill}>
-        {children}
+        {/* While the menu is open, the home under it is out of reach of screen readers too. */}
+        <View
+          style={styles.fill}
+          aria-hidden={drawer.isOpen}
+          importantForAccessibility={drawer.isOpen ? 'no-hide-descendants' : 'auto'}
+        >
+          {children}
+        </View>
         {drawer.isOpen && (
           <View style={StyleSheet.absoluteFill} testID="slide-drawer">
             <DrawerBackKey drawer={drawer} />
+            <View style={[StyleSheet.absoluteFill, styles.scrim]} pointerEvents="none" />
+            {/* The dimmed home closes the menu below the status bar, where a tap reaches it. */}
             <Pressable
-              style={[StyleSheet.absoluteFill, styles.scrim]}
+              style={[StyleSheet.absoluteFill, { top: insets.top }]}
               onPress={drawer.close}
               accessibilityRole="button"
               accessibilityLabel="Close menu"

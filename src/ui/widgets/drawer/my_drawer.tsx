@@ -247,6 +247,13 @@ const styles = StyleSheet.create({
   zoomSocial: { height: 80, paddingHorizontal: 4, paddingTop: 8 },
   gap16: { height: 16 },
   gap40: { height: 40 },
-  bottomText: { paddingHorizontal: 4, paddingBottom: 4, alignItems: 'center' },
+  // As high as a tap target, the text in its middle.
+  bottomText: {
+    minHeight: 48,
+    paddingHorizontal: 4,
+    paddingBottom: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centred: { textAlign: 'center' },
 });
