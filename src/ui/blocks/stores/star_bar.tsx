@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '#/ui/widgets/themed_text';
+import { ZephylIcon } from 'zephyl_icons';
 import { fillShare, starFills } from './star_fill';
 
-const star = '★';
+/** The filled star of the Material icons, for the rated and the unrated stars alike. */
+const star = 'Icons.star';
 const amber = '#FFC107';
 
 export interface StarBarProps {
@@ -16,7 +17,6 @@ export interface StarBarProps {
 export function StarBar({ rating, unratedColor, size = 12 }: StarBarProps) {
   const fills = starFills(rating);
   const shown = fills.reduce((sum, fill) => sum + fillShare(fill), 0);
-  const glyph = { fontSize: size, lineHeight: size + 2, width: size };
   return (
     <View
       accessible
@@ -26,11 +26,13 @@ export function StarBar({ rating, unratedColor, size = 12 }: StarBarProps) {
       testID="star-bar"
     >
       {fills.map((fill, index) => (
-        <View key={index} style={{ width: size, height: size + 2 }} testID={`star-${fill}`}>
-          <Text style={[glyph, { color: unratedColor, opacity: 0.3 }]}>{star}</Text>
+        <View key={index} style={{ width: size, height: size }} testID={`star-${fill}`}>
+          <View style={styles.unrated}>
+            <ZephylIcon menuIcon={star} color={unratedColor} size={size} />
+          </View>
           {fill !== 'empty' && (
             <View style={[styles.rated, { width: size * fillShare(fill) }]}>
-              <Text style={[glyph, { color: amber }]}>{star}</Text>
+              <ZephylIcon menuIcon={star} color={amber} size={size} />
             </View>
           )}
         </View>
@@ -41,5 +43,6 @@ export function StarBar({ rating, unratedColor, size = 12 }: StarBarProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  unrated: { opacity: 0.3 },
   rated: { position: 'absolute', start: 0, top: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
+import { preloadIcons } from 'zephyl_icons';
 import { Block } from '#/models/blocks/block';
 import { StoreModel } from '#/models/store_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
@@ -7,6 +8,9 @@ import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { StoreCard } from './store_card_list';
 
 setUpScreenTests();
+
+// The stars' icon font, loaded before the rows are drawn, as a start that kept its glyphs does.
+beforeAll(() => preloadIcons(['Icons.star']));
 
 const block = Block.fromJson({ blockType: 'storeList', mainAxisSpacing: 10 });
 

@@ -1,11 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Block } from '#/models/blocks/block';
+import { preloadIcons, ZephylIcon } from 'zephyl_icons';
 import { StoreModel } from '#/models/store_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { StoreList } from './store_list';
 
 setUpScreenTests();
+
+// The stars' icon font, loaded before the rows are drawn, as a start that kept its glyphs does.
+beforeAll(() => preloadIcons(['Icons.star']));
 
 const block = Block.fromJson({ blockType: 'storeListTile', backgroundColor: '#FFEEDD', borderRadius: 6 });
 const stores = [
@@ -29,6 +33,16 @@ describe('StoreList', () => {
     expect(first.getByText(' 1 Review')).toBeOnTheScreen();
     expect(first.getByLabelText('Rated 3.5 of 5')).toBeOnTheScreen();
     expect(within(screen.getByTestId('store-row-2')).getByText(' 25 Review')).toBeOnTheScreen();
+  });
+
+  test('the stars are the icon font’s filled star, amber where rated and the grey at 30 % where not', () => {
+    renderWithApp(<StoreList stores={stores} block={block} />);
+    const bar = within(screen.getByTestId('store-row-0')).getByTestId('star-bar');
+    const icons = within(bar).UNSAFE_queryAllByType(ZephylIcon);
+    expect(new Set(icons.map((icon) => icon.props.menuIcon))).toEqual(new Set(['Icons.star']));
+    // Three and a half: five unrated stars under four rated ones, the fourth cut in half.
+    expect(icons.filter((icon) => icon.props.color === '#FFC107')).toHaveLength(4);
+    expect(within(bar).getAllByTestId('star-half')).toHaveLength(1);
   });
 
   test('a row without a description has no description line, and without reviews only the stars', () => {
