@@ -52,6 +52,19 @@ describe('StoreCard', () => {
     expect(open).toHaveBeenCalledTimes(2);
     expect(open.mock.calls[0][0]).toBe('StoreHomePage');
   });
+
+  test('a tap on the card outside its banner and texts, in its inset, opens the store too', () => {
+    const padded = Block.fromJson({ blockType: 'storeList', blockPadding: { left: 20, right: 20 } });
+    const { navigator } = renderWithApp(
+      <StoreCard stores={[StoreModel.fromJson({ id: 5, name: 'Jade' })]} block={padded} />,
+    );
+    const open = jest.spyOn(navigator, 'openScreen').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('store-card-0'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe('StoreHomePage');
+    // Still one button each for the banner and the texts.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
 });
 
 // A card's inset is the block's padding at the screen's left and right: the phone swaps a style's

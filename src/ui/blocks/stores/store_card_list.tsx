@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { parseHtmlString } from '#/functions/helpers';
@@ -40,9 +40,13 @@ export function StoreCardItem({ store, block, index, count, onPress }: StoreCard
   const description = parseHtmlString(store.description);
   const reviews = reviewCountText(store.rating_count);
   const open = () => onPress(store);
+  // The whole card, its insets and margins included, opens the store; screen readers reach it
+  // through the banner's and the texts' buttons.
   return (
-    <View
+    <Pressable
       testID={`store-card-${index}`}
+      onPress={open}
+      accessible={false}
       style={[paddingStyle(inset), { backgroundColor: blockBackground(block, theme.dark).toCss() }]}
     >
       <View style={[marginStyle(margin), { borderRadius: radius, overflow: 'hidden' }]}>
@@ -105,7 +109,7 @@ export function StoreCardItem({ store, block, index, count, onPress }: StoreCard
           </View>
         </TouchableRipple>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
