@@ -15,18 +15,23 @@ const designs = [
   ['the second design', { pageLayout: { login: 'layout4' } }],
 ] as const;
 
-/** The login screen with its registration opened above it. */
-async function openRegistration(createUser: FakeRoute, settings: JsonObject = {}) {
+/** The login screen, drawn with the shop's switches and the replies of the given routes. */
+function showLogin(settings: JsonObject, routes: Record<string, FakeRoute> = {}) {
   const { services } = fakeSignInServices();
-  const app = renderWithApp(
+  return renderWithApp(
     <SignInServicesProvider services={services}>
       <Login />
     </SignInServicesProvider>,
-    {
-      routes: { 'quorvane-create-user': createUser, 'quorvane-update_user_metavalue': { body: '{}' } },
-      document: { lumora_settings: settings },
-    },
+    { routes, document: { lumora_settings: settings } },
   );
+}
+
+/** The login screen with its registration opened above it. */
+async function openRegistration(createUser: FakeRoute, settings: JsonObject = {}) {
+  const app = showLogin(settings, {
+    'quorvane-create-user': createUser,
+    'quorvane-update_user_metavalue': { body: '{}' },
+  });
   fireEvent.changeText(await screen.findByLabelText('Username/Email'), 'typed on login');
   fireEvent.press(screen.getByLabelText('Sign Up'));
   await screen.findByLabelText('First Name');
@@ -149,13 +154,7 @@ test('“Sign In” goes back to the login screen with what was typed there', as
 test.each(designs)(
   'in %s a tap on “Don’t have an account?” opens the registration, and one on “Already have an account?” closes it',
   async (_, settings) => {
-    const { services } = fakeSignInServices();
-    renderWithApp(
-      <SignInServicesProvider services={services}>
-        <Login />
-      </SignInServicesProvider>,
-      { document: { lumora_settings: settings } },
-    );
+    showLogin(settings);
     fireEvent.press(await screen.findByText("Don't have an account?"));
     expect(await screen.findByLabelText('First Name')).toBeTruthy();
     await act(settle);
