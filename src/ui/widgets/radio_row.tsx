@@ -46,6 +46,7 @@ export function RadioRows({
  */
 export function RadioRow({
   label,
+  description,
   value,
   status,
   onPress,
@@ -55,6 +56,8 @@ export function RadioRow({
   testID,
 }: {
   readonly label: string;
+  /** A second line under the label, in the lighter colour of a description. */
+  readonly description?: string;
   readonly value: string;
   readonly status?: 'checked' | 'unchecked';
   readonly onPress?: () => void;
@@ -80,15 +83,22 @@ export function RadioRow({
       testID={testID}
     >
       <View style={[styles.row, style]} pointerEvents="none">
-        <Text
-          variant="bodyLarge"
-          style={[
-            styles.label,
-            { color: disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface },
-          ]}
-        >
-          {label}
-        </Text>
+        <View style={styles.label}>
+          <Text
+            variant="bodyLarge"
+            style={{ color: disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface }}
+          >
+            {label}
+          </Text>
+          {description === undefined ? null : (
+            <Text
+              variant="bodyMedium"
+              style={{ color: disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant }}
+            >
+              {description}
+            </Text>
+          )}
+        </View>
         <RadioMark value={value} status={checked ? 'checked' : 'unchecked'} disabled={disabled} />
       </View>
     </TouchableRipple>

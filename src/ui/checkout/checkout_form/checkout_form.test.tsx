@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Customer } from '#/models/customer_model';
 import type { PlaceMark, PositionResult } from '#/platform/location/location';
 import { fakeDeviceLocation } from '#/platform/location/location.fake';
@@ -368,7 +368,10 @@ describe('the delivery location', () => {
       delivery_postalCode: '1100',
       delivery_latitude: '38.7',
     });
-    expect(screen.getByText('Delivery address\nRua Nova 5')).toBeTruthy();
+    // The tile's title, with the address on a line of its own below it.
+    const tile = screen.getByRole('radio', { name: 'Delivery address, Rua Nova 5' });
+    expect(within(tile).getByText('Delivery address')).toBeTruthy();
+    expect(within(tile).getByText('Rua Nova 5')).toBeTruthy();
   });
 
   test('a chosen address can be changed on the map, after which the order is reviewed again', async () => {

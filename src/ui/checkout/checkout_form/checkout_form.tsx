@@ -350,7 +350,9 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
               <View style={styles.locationRow}>
                 <RadioRow
                   style={styles.flex}
-                  label={`Delivery address\n${address}`}
+                  label="Delivery address"
+                  description={address}
+                  accessibilityLabel={`Delivery address, ${address}`}
                   value="address"
                   status="checked"
                 />
