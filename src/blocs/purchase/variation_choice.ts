@@ -60,6 +60,19 @@ export function shownProduct(product: Product, choices: Choices): Product {
   return withVariationShown(withChoices, match.variation);
 }
 
+/**
+ * The product as a product page shows it while the customer chooses: as `shownProduct`, but once
+ * a first choice is made the variation decides the stock, so until every attribute has a choice
+ * the product counts as in stock and its add asks for the missing one.
+ */
+export function shownWhileChoosing(product: Product, choices: Choices): Product {
+  const shown = shownProduct(product, choices);
+  const choosing = choices.some((slug) => slug !== null);
+  return choosing && matchVariation(product, choices).kind === 'incomplete'
+    ? shown.copyWith({ stockStatus: 'instock' })
+    : shown;
+}
+
 function withVariationShown(product: Product, variation: AvailableVariation): Product {
   const sale = variation.formatedSalesPrice;
   const onSale = sale !== null && sale !== '' && variation.displayPrice < variation.displayRegularPrice;

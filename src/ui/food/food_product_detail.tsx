@@ -34,7 +34,7 @@ import { AddButtonDetail } from '#/ui/widgets/purchase/footer_add_button';
 import { chatLink, sellerStoreId } from '#/blocs/purchase/product_links';
 import { purchaseState } from '#/blocs/purchase/purchase_form';
 import { usePurchase, usePurchaseBusy } from '#/ui/widgets/purchase/use_purchase';
-import { choose, matchVariation, noChoices, shownProduct } from '#/blocs/purchase/variation_choice';
+import { choose, noChoices, shownWhileChoosing } from '#/blocs/purchase/variation_choice';
 import { externalOpening, reviewsTitle } from './food_decisions';
 import { FoodProductList } from './food_product_list';
 import { ProductPrice } from './product_price';
@@ -111,15 +111,8 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
   // An add that meets an attribute without choices marks the product out of stock, until a choice.
   const [soldOut, setSoldOut] = useState(false);
   const product = useMemo(() => {
-    const shown = shownProduct(base, choices);
-    if (soldOut) return shown.copyWith({ stockStatus: 'outofstock' });
-    // Once the customer starts choosing, the variation decides the stock: until every attribute
-    // has a choice, the add stays open and asks for the missing one.
-    const choosing = choices.some((slug) => slug !== null);
-    if (choosing && matchVariation(base, choices).kind === 'incomplete') {
-      return shown.copyWith({ stockStatus: 'instock' });
-    }
-    return shown;
+    const shown = shownWhileChoosing(base, choices);
+    return soldOut ? shown.copyWith({ stockStatus: 'outofstock' }) : shown;
   }, [base, choices, soldOut]);
   const purchase = usePurchase(
     product,

@@ -42,7 +42,7 @@ import { PurchaseSection } from './purchase_section';
 import { usePurchase } from '#/ui/widgets/purchase/use_purchase';
 import { useFabBottom } from '#/ui/widgets/fab_place';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { choose, matchVariation, noChoices, shownProduct } from '#/blocs/purchase/variation_choice';
+import { choose, noChoices, shownWhileChoosing } from '#/blocs/purchase/variation_choice';
 import { VariationChooser } from './variation_chooser';
 
 /**
@@ -139,15 +139,7 @@ function ProductPage({ bloc, base, back }: { bloc: ProductDetailBloc; base: Prod
   const [choices, setChoices] = useState(() => noChoices(base));
   const [addonValues, setAddonValues] = useState<AddonValues>({});
   const [addonErrors, setAddonErrors] = useState<Readonly<Record<string, string>>>({});
-  const product = useMemo(() => {
-    const shown = shownProduct(base, choices);
-    // Once the customer starts choosing, the variation decides the stock: until every attribute
-    // has a choice, the add stays open and asks for the missing one.
-    const choosing = choices.some((slug) => slug !== null);
-    return choosing && matchVariation(base, choices).kind === 'incomplete'
-      ? shown.copyWith({ stockStatus: 'instock' })
-      : shown;
-  }, [base, choices]);
+  const product = useMemo(() => shownWhileChoosing(base, choices), [base, choices]);
   const rest = useRestAfterFirstFrame();
   const purchase = usePurchase(product, {
     values: addonValues,
