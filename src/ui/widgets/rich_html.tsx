@@ -67,12 +67,12 @@ export const RichHtml = memo(function RichHtml(props: RichHtmlProps) {
     };
   }, [loaded]);
   if (loaded !== null) return <loaded.RichHtmlView {...props} />;
-  return <PlainHtml html={props.html} />;
+  return <PlainHtml html={props.html} color={props.color} />;
 });
 
-function PlainHtml({ html }: { html: string }) {
+function PlainHtml({ html, color }: { html: string; color: string | undefined }) {
   const theme = useTheme();
   const face = useThemeFace();
   const text = useMemo(() => parseHtmlString(html), [html]);
-  return <Text style={[{ color: theme.colors.onSurface }, face()]}>{text}</Text>;
+  return <Text style={[{ color: color ?? theme.colors.onSurface }, face()]}>{text}</Text>;
 }

@@ -18,13 +18,22 @@ export interface RichHtmlProps {
   readonly inertLinks?: boolean;
   /** Elements left out whole, such as the frames a description may carry. */
   readonly ignoredDomTags?: readonly string[];
+  /** The colour of the whole text; the theme's text colour unless given. */
+  readonly color?: string;
 }
 
 /**
  * Shop-written HTML with the renderer's own styles. A tapped link goes to the device's apps or to
  * the app's web page, by the content link rule.
  */
-export function RichHtmlView({ html, width, tagsStyles, inertLinks = false, ignoredDomTags }: RichHtmlProps) {
+export function RichHtmlView({
+  html,
+  width,
+  tagsStyles,
+  inertLinks = false,
+  ignoredDomTags,
+  color,
+}: RichHtmlProps) {
   const window = useWindowDimensions();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -49,8 +58,8 @@ export function RichHtmlView({ html, width, tagsStyles, inertLinks = false, igno
   );
   const face = useThemeFace();
   const baseStyle = useMemo(
-    () => ({ color: theme.colors.onSurface, ...face() }),
-    [theme.colors.onSurface, face],
+    () => ({ color: color ?? theme.colors.onSurface, ...face() }),
+    [color, theme.colors.onSurface, face],
   );
   const boldStyle = useMemo(() => face('bold'), [face]);
   const fonts = useMemo(() => htmlFonts(baseStyle, boldStyle), [baseStyle, boldStyle]);

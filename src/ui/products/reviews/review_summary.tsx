@@ -49,13 +49,17 @@ export function StarFilterChips({
   );
 }
 
+/** The colour of a summary review's text: light grey on a dark page, black on a light one. */
+export const reviewTextColour = { dark: '#E0E0E0', light: '#000000' } as const;
+
 /** One review of the summary: its stars, its text, who wrote it and when. */
 function ReviewItem({ review }: { readonly review: ReviewModel }) {
+  const theme = useTheme();
   const ago = writtenAgo(review.date);
   return (
     <View style={styles.item} testID="review-item">
       <Stars value={starValue(review.rating)} />
-      <RichHtml html={review.content} />
+      <RichHtml html={review.content} color={theme.dark ? reviewTextColour.dark : reviewTextColour.light} />
       <Text variant="bodySmall">{ago === '' ? review.author : `${review.author}, ${ago}`}</Text>
       <Divider style={styles.divider} />
     </View>

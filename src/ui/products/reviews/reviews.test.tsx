@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Customer } from '#/models/customer_model';
 import { Product } from '#/models/product_model';
 import type { HttpRequest } from '#/resources/transport';
@@ -27,13 +29,13 @@ const rated = (...ratings: string[]) =>
   );
 
 /** The product page's review sections, over a shop whose reviews are `reviews` (a reply body). */
-async function renderSections(reviews: string, routes: Record<string, unknown> = {}) {
+async function renderSections(reviews: string, routes: Record<string, unknown> = {}, dark = false) {
   const shop = renderWithApp(
     <>
       <ReviewSummary product={mug} />
       <ShoppersLove product={mug} />
     </>,
-    { routes: { 'quorvane-product_reviews': { body: reviews }, ...(routes as object) } },
+    { routes: { 'quorvane-product_reviews': { body: reviews }, ...(routes as object) }, dark },
   );
   await act(async () => undefined);
   return shop;
@@ -42,6 +44,15 @@ async function renderSections(reviews: string, routes: Record<string, unknown> =
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
 };
+
+/** The colour a text is drawn in: its own, or the one it takes from the text around it. */
+function drawnColour(element: ReactTestInstance): unknown {
+  for (let at: ReactTestInstance | null = element; at !== null; at = at.parent) {
+    const colour = (StyleSheet.flatten(at.props.style) as TextStyle | undefined)?.color;
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
+}
 
 const shownTexts = (testID: string) =>
   screen.queryAllByTestId(testID).map((item) => within(item).getAllByText(/^Rated /)[0].props.children);
@@ -79,6 +90,15 @@ describe('the review sections of a product page', () => {
     expect(within(summary).getByText('No reviews match your filters.')).toBeTruthy();
     // The summary and the strip share one load.
     expect(shop.sent('quorvane-product_reviews')).toHaveLength(1);
+  });
+
+  test.each([
+    ['light', false, '#000000'],
+    ['dark', true, '#E0E0E0'],
+  ])('a summary review’s text is drawn in one colour in the %s theme', async (_theme, dark, colour) => {
+    await renderSections(rated('5'), {}, dark);
+    const item = within(screen.getByTestId('review-summary')).getByTestId('review-item');
+    expect(drawnColour(within(item).getByText('Rated 5'))).toBe(colour);
   });
 
   test('the strip: a card for each good review, the reviewer’s name masked', async () => {
