@@ -118,3 +118,16 @@ test.each<['ltr' | 'rtl', boolean, 'left' | 'right']>([
     }
   },
 );
+
+test('a free text grows to four lines at most, and the keyboard’s action key ends it', async () => {
+  renderWithApp(<ProductAddonPage product={product({})} />);
+  await act(settle);
+  const input = screen.getByLabelText('Name on the certificate');
+  fireEvent.changeText(input, 'a line\n'.repeat(6));
+  const drawn = StyleSheet.flatten(screen.getByLabelText('Name on the certificate').props.style);
+  expect(drawn.lineHeight).toBeGreaterThan(0);
+  expect(drawn.maxHeight).toBe(4 * drawn.lineHeight + drawn.paddingTop + drawn.paddingBottom);
+  expect(input.props.multiline).toBe(true);
+  expect(input.props.submitBehavior).toBe('blurAndSubmit');
+  expect(screen.getByText('42/60')).toBeTruthy();
+});

@@ -28,6 +28,7 @@ import {
 } from './addon_page_form';
 import { useLineEndAlign } from '#/ui/widgets/line_end';
 import { TextField } from '#/ui/widgets/text_field';
+import { GrowingTextField } from '#/ui/widgets/growing_text_field';
 
 const quantities = Array.from({ length: 10 }, (_, index) => index + 1);
 
@@ -119,27 +120,33 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
       break;
     case 'text': {
       const suffix = addon.type === 'input_multiplier' ? '' : priceSuffix(addon.price, format);
+      const shared = {
+        mode: 'outlined',
+        value: text,
+        onChangeText: onText,
+        accessibilityLabel: addon.name,
+        keyboardType:
+          control.keyboard === 'email'
+            ? 'email-address'
+            : control.keyboard === 'number'
+              ? 'numeric'
+              : 'default',
+        error: error !== undefined,
+        right: suffix !== '' ? <TextField.Affix text={suffix} /> : undefined,
+      } as const;
       body = (
         <View style={styles.field}>
-          <TextField
-            mode="outlined"
-            value={text}
-            onChangeText={onText}
-            accessibilityLabel={addon.name}
-            keyboardType={
-              control.keyboard === 'email'
-                ? 'email-address'
-                : control.keyboard === 'number'
-                  ? 'numeric'
-                  : 'default'
-            }
-            multiline={control.multiline}
-            numberOfLines={control.multiline ? 4 : 1}
-            maxLength={control.multiline ? addonTextLimit : undefined}
-            submitBehavior={control.multiline ? 'blurAndSubmit' : undefined}
-            error={error !== undefined}
-            right={suffix !== '' ? <TextField.Affix text={suffix} /> : undefined}
-          />
+          {control.multiline ? (
+            // A free text grows with what is typed, up to four lines; the action key ends it.
+            <GrowingTextField
+              {...shared}
+              maxLines={4}
+              maxLength={addonTextLimit}
+              submitBehavior="blurAndSubmit"
+            />
+          ) : (
+            <TextField {...shared} />
+          )}
           {control.multiline ? (
             <HelperText type="info" style={atLineEnd}>{`${text.length}/${addonTextLimit}`}</HelperText>
           ) : null}

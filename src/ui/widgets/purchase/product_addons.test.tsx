@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { renderWithApp } from '#/ui/testing/render_with_app';
 import { Product } from '#/models/product_model';
 import { drawnLaidOut, lineEndCases } from '#/ui/testing/line_end';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
@@ -27,3 +28,51 @@ test.each(lineEndCases)(
       },
     ),
 );
+
+const freeText = (type: string) =>
+  Product.fromJson({ id: 6, name: 'Mug', addons: [{ name: 'Message', type, 'field-name': 'message' }] })
+    .addons;
+
+// However long the text, the field stands at most four lines high and scrolls the rest.
+test.each(['custom_text', 'custom_textarea'])('a %s answer grows to four lines at most', (type) => {
+  renderWithApp(
+    <ProductAddons
+      addons={freeText(type)}
+      values={{ 'addon-message': 'a line\n'.repeat(6) }}
+      onChange={() => undefined}
+      errors={{}}
+    />,
+  );
+  const input = screen.getByLabelText('Message');
+  const drawn = StyleSheet.flatten(input.props.style);
+  expect(input.props.multiline).toBe(true);
+  expect(drawn.lineHeight).toBeGreaterThan(0);
+  expect(drawn.maxHeight).toBe(4 * drawn.lineHeight + drawn.paddingTop + drawn.paddingBottom);
+  expect(input.props.maxLength).toBe(60);
+});
+
+// The browser's text area keeps the rows it is given: they follow the text, up to four.
+test.each([
+  [1, 1],
+  [2, 2],
+  [6, 4],
+])('in the browser, a text of %p lines shows %p rows', (typed, rows) => {
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    renderWithApp(
+      <ProductAddons
+        addons={freeText('custom_textarea')}
+        values={{}}
+        onChange={() => undefined}
+        errors={{}}
+      />,
+    );
+    const input = screen.getByLabelText('Message');
+    const drawn = StyleSheet.flatten(input.props.style);
+    const height = drawn.paddingTop + drawn.paddingBottom + typed * drawn.lineHeight;
+    fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height } } });
+    expect(screen.getByLabelText('Message').props.numberOfLines).toBe(rows);
+  } finally {
+    os.restore();
+  }
+});

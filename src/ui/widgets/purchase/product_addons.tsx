@@ -18,6 +18,7 @@ import {
 } from '#/blocs/purchase/addons_form';
 import { useLineEndAlign } from '#/ui/widgets/line_end';
 import { TextField } from '#/ui/widgets/text_field';
+import { GrowingTextField } from '#/ui/widgets/growing_text_field';
 
 export interface ProductAddonsProps {
   readonly addons: readonly AddonsModel[];
@@ -106,22 +107,23 @@ function AddonInputs({
   const price = addonPriceText(addon.price, currency);
   const numeric = input === 'digits' || input === 'multiplier';
   const value = values[addonKey(addon)] ?? '';
-  const field = (
-    <TextField
-      mode="outlined"
-      style={styles.input}
-      label={parseHtmlString(addon.name)}
-      accessibilityLabel={parseHtmlString(addon.name)}
-      value={value}
-      onChangeText={(text) => onChange(withText(values, addon, text))}
-      multiline={input === 'text' || input === 'textarea'}
-      numberOfLines={input === 'textarea' ? 4 : 1}
-      maxLength={isLimited(addon) ? addonTextLimit : undefined}
-      keyboardType={input === 'email' ? 'email-address' : numeric ? 'number-pad' : 'default'}
-      autoCapitalize={input === 'email' ? 'none' : 'sentences'}
-      // A count is priced per unit, which a suffix beside it would misstate.
-      right={input !== 'multiplier' && price !== '' ? <TextField.Affix text={price} /> : undefined}
-    />
+  const shared = {
+    mode: 'outlined',
+    style: styles.input,
+    label: parseHtmlString(addon.name),
+    accessibilityLabel: parseHtmlString(addon.name),
+    value,
+    onChangeText: (text: string) => onChange(withText(values, addon, text)),
+    keyboardType: input === 'email' ? 'email-address' : numeric ? 'number-pad' : 'default',
+    autoCapitalize: input === 'email' ? 'none' : 'sentences',
+    // A count is priced per unit, which a suffix beside it would misstate.
+    right: input !== 'multiplier' && price !== '' ? <TextField.Affix text={price} /> : undefined,
+  } as const;
+  // A free text grows with what is typed, up to four lines.
+  const field = isLimited(addon) ? (
+    <GrowingTextField {...shared} maxLines={4} maxLength={addonTextLimit} />
+  ) : (
+    <TextField {...shared} />
   );
   if (!isLimited(addon)) return field;
   // A free text counts its characters up to the limit, as the product's other long texts do.
