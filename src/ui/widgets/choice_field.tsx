@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Divider, Menu, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Icon, Menu, useTheme } from 'react-native-paper';
 import { ScreenMenu } from './screen_menu';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
@@ -14,7 +14,8 @@ export interface Choice {
 /**
  * A caption above a drop-down of choices; the selected one shows on its button. Outlined, the
  * drop-down is a framed button; underlined, it reads as a line of text over a divider, the look of
- * a drop-down that sits among text fields.
+ * a drop-down that sits among text fields; framed, it stands in the outline of the outlined text
+ * fields beside it, its value where their text is.
  */
 export function ChoiceField({
   caption,
@@ -37,10 +38,10 @@ export function ChoiceField({
   accessibilityLabel?: string;
   /** What the button says while nothing is chosen. */
   unchosen?: string;
-  look?: 'outlined' | 'underlined';
+  look?: 'outlined' | 'underlined' | 'framed';
 }) {
   const [open, setOpen] = useState(false);
-  const { colors } = useTheme();
+  const { colors, roundness } = useTheme();
   // The button's arrow stands at its end. The library sets it off from the label by left and right
   // margins meant for a left-to-right row, which right to left push it out of the button: there
   // the row is laid out left to right with the arrow first, where those margins hold.
@@ -64,14 +65,35 @@ export function ChoiceField({
       {shown?.label ?? ''}
     </Button>
   );
-  const anchor = underlined ? (
-    <View>
-      {button}
-      <Divider testID={testID === undefined ? undefined : `${testID}-underline`} />
-    </View>
-  ) : (
-    button
+  const framed = (
+    <Pressable
+      style={[styles.frame, { borderColor: colors.outline, borderRadius: roundness }]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => setOpen(true)}
+      testID={testID === undefined ? undefined : `${testID}-frame`}
+    >
+      <Text
+        variant="bodyLarge"
+        numberOfLines={1}
+        style={[styles.framedText, { color: selected === null ? colors.onSurfaceVariant : colors.onSurface }]}
+      >
+        {shown?.label ?? ''}
+      </Text>
+      <Icon source="menu-down" size={24} color={colors.onSurfaceVariant} />
+    </Pressable>
   );
+  const anchor =
+    look === 'framed' ? (
+      framed
+    ) : underlined ? (
+      <View>
+        {button}
+        <Divider testID={testID === undefined ? undefined : `${testID}-underline`} />
+      </View>
+    ) : (
+      button
+    );
   return (
     <View style={styles.field} testID={testID}>
       {caption !== undefined && <Text variant="labelLarge">{caption}</Text>}
@@ -102,6 +124,17 @@ const styles = StyleSheet.create({
   field: { marginVertical: 6, gap: 4 },
   anchor: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   anchorTurned: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-between' },
+  // As high as an outlined text field, its text as far in from the frame.
+  frame: {
+    minHeight: 56,
+    borderWidth: 1,
+    paddingStart: 16,
+    paddingEnd: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  framedText: { flex: 1 },
   // The underline runs under the text, so the button gives up its rounded corners.
   underlinedButton: { borderRadius: 0 },
 });

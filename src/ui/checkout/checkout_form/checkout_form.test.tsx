@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Customer } from '#/models/customer_model';
 import type { PlaceMark, PositionResult } from '#/platform/location/location';
 import { fakeDeviceLocation } from '#/platform/location/location.fake';
@@ -333,6 +334,47 @@ test('a guest’s town from the city lookup is the one shown and the one sent', 
   expect(screen.queryByText('Town / City is required')).toBeNull();
   expect(reviewForms(drawn).at(-1)?.get('billing_city')).toBe('Bend');
   expect(opened).toHaveBeenCalledWith('CheckoutOnePage', {});
+});
+
+test('a city from the shop’s list stands in a field’s frame, named by its hint, without a caption', async () => {
+  const drawn = await draw({
+    fields: [
+      field('billing_country', 'Country / Region', 'country', 'US', true, {
+        lumora_options: [
+          { label: 'United States', value: 'US', regions: [{ label: 'Oregon', value: 'OR' }] },
+        ],
+      }),
+      field('billing_state', 'State', 'state', 'OR'),
+      field('billing_city', 'Town / City', 'city', 'Salem'),
+    ],
+    cities: [
+      { label: 'Bend city', value: 'Bend' },
+      { label: 'Salem city', value: 'Salem' },
+    ],
+  });
+  const city = screen.getByTestId('field-billing_city');
+  // The other drop-downs keep their captions; the city's name is only its hint and what a
+  // screen reader says.
+  expect(within(screen.getByTestId('field-billing_state')).getByText('State')).toBeTruthy();
+  expect(within(city).queryByText('Town / City')).toBeNull();
+  const frame = within(city).getByLabelText('Town / City');
+  expect(frame).toHaveTextContent(/Salem/);
+  expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ borderWidth: 1 });
+  expect(within(city).queryByTestId('field-billing_city-underline')).toBeNull();
+
+  // Its choices are the cities themselves, and the one chosen is the one sent.
+  fireEvent.press(frame);
+  await settleTimers();
+  expect(screen.queryByLabelText('Bend city')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Bend'));
+  await settleTimers();
+  expect(within(screen.getByTestId('field-billing_city')).getByLabelText('Town / City')).toHaveTextContent(
+    /Bend/,
+  );
+  fireEvent.changeText(screen.getAllByLabelText('Password').at(-1)!, 'secret');
+  fireEvent.press(screen.getByTestId('checkout-form-continue'));
+  await settleTimers();
+  expect(reviewForms(drawn).at(-1)?.get('billing_city')).toBe('Bend');
 });
 
 describe('the delivery location', () => {

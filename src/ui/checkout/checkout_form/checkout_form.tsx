@@ -270,10 +270,15 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
         const selected = field.lumora_options.find((option) => option.value === value);
         if (selected !== undefined) bloc.setField(field.key, valueKey(selected));
         else if (input === 'cityChoice') bloc.setField(field.key, field.lumora_options[0].value);
+        // A city stands in a text field's frame among the address lines, named by its hint.
+        const city = input === 'cityChoice';
         return (
           <ChoiceField
             key={field.key}
-            caption={field.label}
+            caption={city ? undefined : field.label}
+            accessibilityLabel={field.label}
+            unchosen={field.label}
+            look={city ? 'framed' : 'outlined'}
             testID={`field-${field.key}`}
             choices={field.lumora_options.map((option) => ({
               label: parseHtmlString(option.value),
