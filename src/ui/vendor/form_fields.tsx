@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { HelperText, TouchableRipple } from 'react-native-paper';
 import { RadioMark } from '#/ui/widgets/radio_row';
 import { Text } from '#/ui/widgets/themed_text';
@@ -8,6 +8,37 @@ import { ChoiceField } from '../widgets/choice_field';
 import { shownOption, variationAttributes, withChoice } from './variations/attribute_choices';
 import type { VariationFormValues, VariationTextField } from './variations/variation_form';
 import { TextField } from '#/ui/widgets/text_field';
+import { LineIcon } from '#/ui/widgets/line_icon';
+
+/** The catalogue's names of the glyphs that end the back office's rows which open another page. */
+export const rowEnds = {
+  /** A forward chevron. */
+  chevron: 'Icons.chevron_right',
+  /** A right arrow: a small solid head. */
+  arrow: 'Icons.arrow_right',
+  /** The same head with rounded corners. */
+  roundedArrow: 'Icons.arrow_right_rounded',
+} as const;
+
+/**
+ * The glyph at the end of a list row that opens another page, in the row's colour and place;
+ * it points the way the line reads, so to the left in a right-to-left layout.
+ */
+export function RowEnd({
+  glyph,
+  color,
+  style,
+}: {
+  readonly glyph: (typeof rowEnds)[keyof typeof rowEnds];
+  readonly color?: ColorValue;
+  readonly style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.rowEnd, style]} pointerEvents="none">
+      <LineIcon menuIcon={glyph} color={color} size={24} />
+    </View>
+  );
+}
 
 /** A labelled one-line field with its check's message under it. */
 export function FormText({
@@ -214,6 +245,7 @@ export function FormColumn({ children }: { readonly children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  rowEnd: { alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16, gap: 12 },
   radioRow: { flexDirection: 'row' },
   // The radio draws no touches of its own: the whole cell is its tap target.

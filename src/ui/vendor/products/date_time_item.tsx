@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Divider, List, useTheme } from 'react-native-paper';
 import { type DatePicker, datePicker } from '#/platform/date_picker';
 import type { LocalDateTime } from './product_form';
+import { RowEnd, rowEnds } from '../form_fields';
 
 const dayAfter = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
@@ -58,7 +59,7 @@ export function DateTimeItem({
         title={format(day, 'EEE, MMM d yyyy')}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${format(day, 'EEE, MMM d yyyy')}`}
-        right={(props) => <List.Icon {...props} icon="chevron-right" />}
+        right={(props) => <RowEnd {...props} glyph={rowEnds.arrow} />}
         onPress={() => void pick()}
         titleStyle={titleFont}
       />

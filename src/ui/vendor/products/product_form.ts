@@ -46,6 +46,8 @@ export interface FormModeRules {
   readonly catalogLabel: (text: LocaleText) => string;
   readonly categoriesTitle: (text: LocaleText) => string;
   readonly attributesTitle: (text: LocaleText) => string;
+  /** The glyph that ends the category and the attribute tiles. */
+  readonly pickerRowEnd: 'chevron' | 'roundedArrow';
 }
 
 export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
@@ -63,6 +65,7 @@ export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
     catalogLabel: (text) => text.catalog,
     categoriesTitle: (text) => text.categories,
     attributesTitle: (text) => text.attributes,
+    pickerRowEnd: 'chevron',
   },
   edit: {
     title: (text) => text.edit,
@@ -78,6 +81,7 @@ export const formModes: Readonly<Record<FormMode, FormModeRules>> = {
     catalogLabel: () => 'Catalog',
     categoriesTitle: () => 'Categories',
     attributesTitle: () => 'Attributes',
+    pickerRowEnd: 'roundedArrow',
   },
 };
 

@@ -10,6 +10,8 @@ import { fakeImagePicker, fakePickedImage } from '#/platform/image_picker/image_
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
 import { radioGrid } from '../vendor_test_radios';
+import { catalogued, rowGlyphs } from '../vendor_test_glyphs';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { AddVendorProduct } from './add_vendor_product';
 import { EditVendorProduct } from './edit_vendor_product';
 
@@ -284,6 +286,49 @@ describe('pictures', () => {
     expect(within(screen.getByTestId('picture-grid-last')).getByLabelText('Add a picture')).toBeTruthy();
     expect(within(screen.getByTestId('picture-grid')).getAllByTestId('product-image')).toHaveLength(1);
   });
+});
+
+describe('the glyphs that end the rows which open a page', () => {
+  const today = format(new Date(), 'EEE, MMM d yyyy');
+  const draw = (mode: 'add' | 'edit', direction: 'ltr' | 'rtl') => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    const product = VendorProduct.fromJson({ id: 193, name: 'Rose Votive', type: 'variable', on_sale: true });
+    renderWithApp(
+      mode === 'add' ? (
+        <AddVendorProduct bloc={shop.bloc} />
+      ) : (
+        <EditVendorProduct bloc={shop.bloc} product={product} />
+      ),
+      { around: (app) => <LayoutDirection.Provider value={direction}>{app}</LayoutDirection.Provider> },
+    );
+    // The add form's schedule starts off; its date rows end the same way as the edit form's.
+    if (mode === 'add') fireEvent(screen.getByLabelText('Schedule'), 'valueChange', true);
+  };
+
+  const chevron = 'Icons.chevron_right';
+  const arrow = 'Icons.arrow_right';
+  const roundedArrow = 'Icons.arrow_right_rounded';
+  const rows: ['add' | 'edit', string, string][] = [
+    ['add', 'Categories', chevron],
+    ['add', 'Attributes', chevron],
+    ['add', `From: ${today}`, arrow],
+    ['edit', 'Categories', roundedArrow],
+    ['edit', 'Attributes', roundedArrow],
+    ['edit', 'Description', arrow],
+    ['edit', 'Short Description', arrow],
+    ['edit', 'Variations', arrow],
+  ];
+  test.each(
+    rows.flatMap(([mode, label, glyph]) =>
+      (['ltr', 'rtl'] as const).map((direction) => [mode, label, glyph, direction] as const),
+    ),
+  )(
+    'the %s form ends its “%s” row with %s, pointing the way a %s line reads',
+    async (mode, label, glyph, direction) => {
+      draw(mode, direction);
+      await waitFor(() => expect(rowGlyphs(label)).toEqual([catalogued(glyph, direction === 'rtl')]));
+    },
+  );
 });
 
 describe('the sale schedule', () => {

@@ -15,7 +15,7 @@ import { LoadingButton } from '#/ui/widgets/loading_button';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { TextField } from '#/ui/widgets/text_field';
-import { FormText, RadioChoices } from '../form_fields';
+import { FormText, RadioChoices, RowEnd, rowEnds } from '../form_fields';
 import { useFocusColour } from '#/ui/widgets/theme_colours';
 import { VendorBar } from '../vendor_bar';
 import { DateTimeItem } from './date_time_item';
@@ -146,7 +146,7 @@ export function ProductFormView({
         descriptionNumberOfLines={2}
         accessibilityRole="button"
         accessibilityLabel={label}
-        right={(props) => <List.Icon {...props} icon="chevron-right" />}
+        right={(props) => <RowEnd {...props} glyph={rowEnds.arrow} />}
         onPress={() => void editText(key)}
       />
     );
@@ -218,7 +218,7 @@ export function ProductFormView({
             descriptionNumberOfLines={1}
             accessibilityRole="button"
             accessibilityLabel={rules.categoriesTitle(text)}
-            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            right={(props) => <RowEnd {...props} glyph={rowEnds[rules.pickerRowEnd]} />}
             onPress={() =>
               void navigator.openScreen('SelectCategories', {
                 selected: values.categories,
@@ -232,7 +232,7 @@ export function ProductFormView({
             descriptionNumberOfLines={1}
             accessibilityRole="button"
             accessibilityLabel={rules.attributesTitle(text)}
-            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            right={(props) => <RowEnd {...props} glyph={rowEnds[rules.pickerRowEnd]} />}
             onPress={() =>
               void navigator.openScreen('SelectAttributes', {
                 attributes: values.attributes,
@@ -372,7 +372,7 @@ export function ProductFormView({
               title={text.variations}
               accessibilityRole="button"
               accessibilityLabel={text.variations}
-              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              right={(props) => <RowEnd {...props} glyph={rowEnds.arrow} />}
               onPress={() =>
                 void navigator.openScreen('VariationProductList', {
                   bloc: new VariationProductBloc(bloc.wc_api),

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { VendorProduct } from '#/models/vendor';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
+import { catalogued, rowGlyphs } from '../vendor_test_glyphs';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { VendorProductDetail } from './vendor_product_detail';
 
 const candle = {
@@ -151,3 +153,16 @@ test('long values wrap in full, and the last row scrolls out from under the edit
   expect(content?.paddingBottom).toBeGreaterThanOrEqual(56 + 16);
   expect(screen.getByLabelText('Variations')).toBeTruthy();
 });
+
+test.each(['ltr', 'rtl'] as const)(
+  'the variations row ends with a right arrow that points the way a %s line reads',
+  async (direction) => {
+    const shop = vendorTestShop(() => ({ body: '[]' }));
+    renderWithApp(<VendorProductDetail bloc={shop.bloc} product={VendorProduct.fromJson(candle)} />, {
+      around: (app) => <LayoutDirection.Provider value={direction}>{app}</LayoutDirection.Provider>,
+    });
+    await waitFor(() =>
+      expect(rowGlyphs('Variations')).toEqual([catalogued('Icons.arrow_right', direction === 'rtl')]),
+    );
+  },
+);

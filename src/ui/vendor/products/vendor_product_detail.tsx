@@ -16,6 +16,7 @@ import { useBusyPress } from '#/ui/widgets/loading_button';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { useFabBottom } from '#/ui/widgets/fab_place';
 import { VendorBar } from '../vendor_bar';
+import { RowEnd, rowEnds } from '../form_fields';
 
 /**
  * One of the store's products as the shop holds it. It shows the bloc's current copy, so what an
@@ -110,7 +111,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
               title={text.variations}
               titleNumberOfLines={0}
               accessibilityLabel={text.variations}
-              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              right={(props) => <RowEnd {...props} glyph={rowEnds.arrow} />}
               onPress={() =>
                 void navigator.openScreen('VariationProductList', {
                   bloc: new VariationProductBloc(bloc.wc_api),

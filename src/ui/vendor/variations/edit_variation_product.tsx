@@ -16,7 +16,15 @@ import { checkFields } from '../field_checks';
 import { VendorBar } from '../vendor_bar';
 import { variationAttributes } from './attribute_choices';
 import { editValues, variationChecks, variationEdit } from './variation_form';
-import { AttributeChoices, FieldErrors, FormColumn, FormText, StockStatusChoices } from '../form_fields';
+import {
+  AttributeChoices,
+  FieldErrors,
+  FormColumn,
+  FormText,
+  RowEnd,
+  StockStatusChoices,
+  rowEnds,
+} from '../form_fields';
 
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message !== '' ? error.message : fallback;
@@ -92,7 +100,7 @@ export function EditVariationProduct({
               description={parseHtmlString(values.description)}
               descriptionNumberOfLines={2}
               accessibilityLabel={text.description}
-              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              right={(props) => <RowEnd {...props} glyph={rowEnds.arrow} />}
               onPress={() => void editDescription()}
             />
             <FormText

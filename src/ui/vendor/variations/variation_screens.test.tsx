@@ -6,6 +6,8 @@ import type { FakeHandler } from '#/resources/transport.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { restCall, restRefusal, vendorTestShop } from '../vendor_test_shop';
 import { radioGrid } from '../vendor_test_radios';
+import { catalogued, rowGlyphs } from '../vendor_test_glyphs';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { AddVariations } from './add_variations';
 import { EditVariationProduct } from './edit_variation_product';
 import { VariationProductList } from './variation_product_list';
@@ -290,3 +292,17 @@ describe('editing a variation', () => {
     expect(closed).not.toHaveBeenCalled();
   });
 });
+
+test.each(['ltr', 'rtl'] as const)(
+  'the variation’s description row ends with a right arrow that points the way a %s line reads',
+  async (direction) => {
+    const { bloc } = variations(() => ({ body: '{}' }));
+    renderWithApp(
+      <EditVariationProduct bloc={bloc} product={candle} variation={ProductVariation.fromJson(small)} />,
+      { around: (app) => <LayoutDirection.Provider value={direction}>{app}</LayoutDirection.Provider> },
+    );
+    await waitFor(() =>
+      expect(rowGlyphs('Description')).toEqual([catalogued('Icons.arrow_right', direction === 'rtl')]),
+    );
+  },
+);
