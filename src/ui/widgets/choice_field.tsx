@@ -4,7 +4,6 @@ import { Divider, Icon, Menu, useTheme } from 'react-native-paper';
 import { ScreenMenu } from './screen_menu';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
-import { useLibraryTakesLeftToRight } from './library_direction';
 
 export interface Choice {
   readonly label: string;
@@ -42,10 +41,6 @@ export function ChoiceField({
 }) {
   const [open, setOpen] = useState(false);
   const { colors, roundness } = useTheme();
-  // The button's arrow stands at its end. The library sets it off from the label by left and right
-  // margins meant for a left-to-right row, which right to left push it out of the button: there
-  // the row is laid out left to right with the arrow first, where those margins hold.
-  const turned = useLibraryTakesLeftToRight();
   const shown =
     selected === null
       ? { label: unchosen ?? '', value: '' }
@@ -55,7 +50,10 @@ export function ChoiceField({
     <Button
       mode={underlined ? 'text' : 'outlined'}
       icon="menu-down"
-      contentStyle={turned ? styles.anchorTurned : styles.anchor}
+      // The arrow stands at the line's end, the value at its start. The app's button turns its row
+      // itself where the library takes the layout for left to right, so the row is named here as
+      // it runs left to right: turned once more, it would put the arrow back on the right.
+      contentStyle={styles.anchor}
       // Underlined, the drop-down reads as text: its value in the body colour, the hint fainter.
       textColor={underlined ? (selected === null ? colors.onSurfaceVariant : colors.onSurface) : undefined}
       style={underlined ? styles.underlinedButton : undefined}
@@ -123,7 +121,6 @@ export function ChoiceField({
 const styles = StyleSheet.create({
   field: { marginVertical: 6, gap: 4 },
   anchor: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
-  anchorTurned: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-between' },
   // As high as an outlined text field, its text as far in from the frame.
   frame: {
     minHeight: 56,
