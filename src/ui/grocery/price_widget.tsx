@@ -3,17 +3,21 @@ import { Text } from '#/ui/widgets/themed_text';
 import type { Product } from '#/models/product_model';
 import { cardPriceLines, pagePriceLines, type PriceLine } from './grocery_decisions';
 
-/** Price lines one under the other: a bold line to pay, a small struck-through one. */
+/**
+ * Price lines one under the other: a bold line to pay, a small struck-through one. A line wraps
+ * rather than being cut: a price range is wider than a card's column, and its upper price must
+ * still be read.
+ */
 function PriceLines({ lines, testID }: { readonly lines: readonly PriceLine[]; readonly testID?: string }) {
   return (
     <View style={styles.column} testID={testID}>
       {lines.map((line, index) =>
         line.look === 'bold' ? (
-          <Text key={index} variant="titleMedium" style={styles.bold} numberOfLines={1}>
+          <Text key={index} variant="titleMedium" style={styles.bold}>
             {line.text}
           </Text>
         ) : (
-          <Text key={index} variant="bodySmall" style={styles.struck} numberOfLines={1}>
+          <Text key={index} variant="bodySmall" style={styles.struck}>
             {line.text}
           </Text>
         ),

@@ -14,7 +14,9 @@ const Tile = memo(function Tile({
   readonly tiles: GridTiles;
 }) {
   return (
-    <View style={[styles.tile, { width: tiles.tileWidth, height: tiles.tileHeight }]}>
+    // At least the tile's height: a card whose price wraps onto a second line grows its row rather
+    // than running into the row below.
+    <View style={[styles.tile, { width: tiles.tileWidth, minHeight: tiles.tileHeight }]}>
       <SingleProduct product={product} />
     </View>
   );

@@ -75,6 +75,17 @@ test.each(['', '<p></p>'])(
   },
 );
 
+test.each([
+  [{ formated_price: '$6.50 – $15.00' }, ['$6.50 – $15.00']],
+  [
+    { on_sale: true, formated_sales_price: '$6.50 – $12.00', formated_price: '$8.00 – $15.00' },
+    ['$6.50 – $12.00', '$8.00 – $15.00'],
+  ],
+])('a price range too wide for the card wraps whole, never cut: %j', async (prices, shown) => {
+  await draw(apples(prices));
+  for (const text of shown) expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+});
+
 test('a product without pictures draws the placeholder', async () => {
   await draw(apples({ images: [] }));
   expect(screen.getByTestId('product-image-placeholder')).toBeTruthy();
