@@ -58,3 +58,28 @@ test("the shop's HTML is set in the theme's font, a bold word in its bold face",
     provideRichHtml(() => rendered);
   }
 });
+
+test.each<['left' | 'right']>([['left'], ['right']])(
+  "the shop's HTML starts on the page's start side, on the %s, plain and rendered",
+  async (side) => {
+    const rendered = await loadRichHtml();
+    provideRichHtml(null);
+    const theme = paperTheme(AppTheme.defaultTheme(), null, side);
+    const sideOf = (text: string | RegExp) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).textAlign;
+    try {
+      render(
+        <PaperProvider theme={theme}>
+          <RichHtml html={html} width={320} />
+        </PaperProvider>,
+      );
+      expect(sideOf('Free delivery & returns') ?? 'left').toBe(side);
+      await act(async () => {
+        await loadRichHtml();
+      });
+      expect(sideOf(/returns/) ?? 'left').toBe(side);
+    } finally {
+      provideRichHtml(() => rendered);
+    }
+  },
+);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import { useThemeFace } from './use_theme_face';
@@ -74,5 +74,10 @@ function PlainHtml({ html, color }: { html: string; color: string | undefined })
   const theme = useTheme();
   const face = useThemeFace();
   const text = useMemo(() => parseHtmlString(html), [html]);
-  return <Text style={[{ color: color ?? theme.colors.onSurface }, face()]}>{text}</Text>;
+  const { textAlign, writingDirection }: TextStyle = theme.fonts.bodyMedium;
+  return (
+    <Text style={[{ color: color ?? theme.colors.onSurface, textAlign, writingDirection }, face()]}>
+      {text}
+    </Text>
+  );
 }

@@ -1,5 +1,5 @@
 import { type ComponentProps, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { type TextStyle, useWindowDimensions } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 import { useTheme } from 'react-native-paper';
 import { useNavigator } from '#/navigation';
@@ -57,9 +57,12 @@ export function RichHtmlView({
     [navigator, inertLinks],
   );
   const face = useThemeFace();
+  // The page's start side, as the theme's own texts take it: a right-to-left page starts its
+  // paragraphs on the right, which the renderer, aligning to the left, would not.
+  const { textAlign, writingDirection }: TextStyle = theme.fonts.bodyMedium;
   const baseStyle = useMemo(
-    () => ({ color: color ?? theme.colors.onSurface, ...face() }),
-    [color, theme.colors.onSurface, face],
+    () => ({ color: color ?? theme.colors.onSurface, textAlign, writingDirection, ...face() }),
+    [color, theme.colors.onSurface, textAlign, writingDirection, face],
   );
   const boldStyle = useMemo(() => face('bold'), [face]);
   const fonts = useMemo(() => htmlFonts(baseStyle, boldStyle), [baseStyle, boldStyle]);
