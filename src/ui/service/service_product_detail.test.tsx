@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
@@ -84,4 +85,12 @@ test("the BOOK NOW bar keeps clear of the device's bottom safe area", async () =
   });
   await act(settle);
   expect(bottomPadding(screen.getByTestId('service-book-bar'))).toBe(8 + 34);
+});
+
+test('the name, rating and price keep their insets at the start and end of the line, whichever way it reads', async () => {
+  await draw(service({ name: 'Cupping' }));
+  const style = StyleSheet.flatten(screen.getByTestId('service-summary').props.style);
+  expect(style).toMatchObject({ paddingStart: 22, paddingEnd: 4, paddingTop: 18, paddingBottom: 16 });
+  expect(style).not.toHaveProperty('paddingLeft');
+  expect(style).not.toHaveProperty('paddingRight');
 });

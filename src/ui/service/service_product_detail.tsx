@@ -207,7 +207,8 @@ const styles = StyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
   flat: { borderRadius: 0, margin: 0 },
-  summary: { paddingLeft: 22, paddingTop: 18, paddingRight: 4, paddingBottom: 16 },
+  // At the line's start and end, so that a right-to-left page keeps its name clear of the edge.
+  summary: { paddingStart: 22, paddingTop: 18, paddingEnd: 4, paddingBottom: 16 },
   name: { fontSize: 22, fontWeight: '600', letterSpacing: 0.3 },
   gap4: { height: 4 },
   description: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
