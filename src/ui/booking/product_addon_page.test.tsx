@@ -104,7 +104,7 @@ test.each<['ltr' | 'rtl', boolean, 'left' | 'right']>([
   ['rtl', false, 'left'],
   ['rtl', true, 'right'],
 ])(
-  'laid out %p with the platform flag %p, a text’s counter is aligned %p',
+  'laid out %p with the platform flag %p, a text’s counter is aligned %p and a check row’s label the other way',
   async (direction, platformRightToLeft, side) => {
     const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
     try {
@@ -113,6 +113,12 @@ test.each<['ltr' | 'rtl', boolean, 'left' | 'right']>([
       });
       await act(settle);
       expect(StyleSheet.flatten(screen.getByText('0/60').props.style).textAlign).toBe(side);
+      // A check row's label starts at the line's start, beside the row's far edge from its box.
+      const start = side === 'right' ? 'left' : 'right';
+      expect(
+        StyleSheet.flatten(screen.getByText(/^Add the booklet/, { includeHiddenElements: true }).props.style)
+          .textAlign,
+      ).toBe(start);
     } finally {
       flag.restore();
     }

@@ -26,7 +26,7 @@ import {
   setOption,
   setQuantity,
 } from './addon_page_form';
-import { useLineEndAlign } from '#/ui/widgets/line_end';
+import { useLineEndAlign, useLineStartAlign } from '#/ui/widgets/line_end';
 import { TextField } from '#/ui/widgets/text_field';
 import { GrowingTextField } from '#/ui/widgets/growing_text_field';
 
@@ -47,6 +47,7 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
   const navigator = useNavigator();
   const theme = useTheme();
   const atLineEnd = useLineEndAlign();
+  const atLineStart = useLineStartAlign();
   const control = addonControl(addon);
   let body = null;
   switch (control.kind) {
@@ -56,6 +57,7 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
         const label = optionText(addon, index, format);
         return (
           <Checkbox.Item
+            labelStyle={atLineStart}
             key={index}
             label={label}
             accessibilityLabel={label}

@@ -10,3 +10,11 @@ import { LayoutDirection } from '#/theme/paper_icon';
 export function useLineEndAlign(): { textAlign: 'left' | 'right' } {
   return { textAlign: textStartSide(useContext(LayoutDirection)) === 'left' ? 'right' : 'left' };
 }
+
+/**
+ * The alignment that sets a text at the line's start, for a component library's text that names
+ * `left` of its own (a check-box row's label): asked of the platform as the line's end is.
+ */
+export function useLineStartAlign(): { textAlign: 'left' | 'right' } {
+  return { textAlign: textStartSide(useContext(LayoutDirection)) };
+}

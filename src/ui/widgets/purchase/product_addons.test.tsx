@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
+import { settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { Product } from '#/models/product_model';
 import { drawnLaidOut, lineEndCases } from '#/ui/testing/line_end';
@@ -76,3 +77,33 @@ test.each([
     os.restore();
   }
 });
+
+// A check row's label starts at the line's start, the far side from its box.
+test.each(lineEndCases)(
+  'laid out %p with the platform flag %p, a check row’s label is aligned away from %p',
+  (direction, platformRightToLeft, end) => {
+    const { addons: ticks } = Product.fromJson({
+      id: 6,
+      name: 'Mug',
+      addons: [
+        {
+          name: 'Extras',
+          type: 'checkbox',
+          'field-name': 'extras',
+          options: [{ label: 'Gift wrap', price: '', key: 'gift-wrap' }],
+        },
+      ],
+    });
+    return drawnLaidOut(
+      <ProductAddons addons={ticks} values={{}} onChange={() => undefined} errors={{}} />,
+      direction,
+      platformRightToLeft,
+      async () => {
+        // The box's glyph arrives after the first frame.
+        await act(settle);
+        const label = screen.getByText(/^Gift wrap/, { includeHiddenElements: true });
+        expect(StyleSheet.flatten(label.props.style).textAlign).toBe(end === 'right' ? 'left' : 'right');
+      },
+    );
+  },
+);

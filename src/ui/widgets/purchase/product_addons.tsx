@@ -16,7 +16,7 @@ import {
   toggleOption,
   withText,
 } from '#/blocs/purchase/addons_form';
-import { useLineEndAlign } from '#/ui/widgets/line_end';
+import { useLineEndAlign, useLineStartAlign } from '#/ui/widgets/line_end';
 import { TextField } from '#/ui/widgets/text_field';
 import { GrowingTextField } from '#/ui/widgets/growing_text_field';
 
@@ -68,6 +68,7 @@ function AddonInputs({
   readonly currency: string;
 }) {
   const atLineEnd = useLineEndAlign();
+  const atLineStart = useLineStartAlign();
   const input = addonInput(addon);
   const optionLabel = (label: string, price: string) => {
     const priced = addonPriceText(price, currency);
@@ -92,6 +93,7 @@ function AddonInputs({
             />
           ) : (
             <Checkbox.Item
+              labelStyle={atLineStart}
               key={`${index}-${option.key}`}
               label={label}
               status={chosen ? 'checked' : 'unchecked'}
