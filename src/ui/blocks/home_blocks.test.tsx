@@ -193,6 +193,6 @@ test('a store strip shows the name, the description and the number of reviews', 
     ],
   });
   expect(screen.getByText('Corner & Co')).toBeTruthy();
-  expect(screen.getByText(' 3 Review')).toBeTruthy();
+  expect(screen.getByText('3 Review')).toBeTruthy();
   expect(screen.getByLabelText('Rated 4.5 of 5')).toBeTruthy();
 });

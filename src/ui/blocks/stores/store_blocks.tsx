@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { Text } from '#/ui/widgets/themed_text';
 import { parseHtmlString } from '#/functions/helpers';
 import type { StoreModel } from '#/models/store_model';
 import { slideLoadingFill } from '../banners/banner_layout';
@@ -11,8 +10,7 @@ import { RecordPicture } from '../posts/post_picture';
 import { RecordTexts } from '../posts/post_texts';
 import { useStoreClick } from '../posts/use_post_click';
 import { CarouselFrame, InsetTitle, StripFrame } from '../products/block_frames';
-import { reviewCountText } from './review_count';
-import { StarBar } from './star_bar';
+import { StoreRating } from './store_rating';
 import { StoreCard } from './store_card_list';
 import { StoreList } from './store_list';
 
@@ -20,12 +18,13 @@ const label = (store: StoreModel) => parseHtmlString(store.name) || 'Store';
 
 function Rating({ store }: { store: StoreModel }) {
   const theme = useTheme();
-  const reviews = reviewCountText(store.rating_count);
   return (
-    <View style={styles.rating}>
-      <StarBar rating={store.average_rating} unratedColor={theme.colors.error} />
-      {reviews !== null && <Text variant="bodySmall">{reviews}</Text>}
-    </View>
+    <StoreRating
+      rating={store.average_rating}
+      count={store.rating_count}
+      unratedColor={theme.colors.error}
+      style={styles.rating}
+    />
   );
 }
 
@@ -126,5 +125,5 @@ export function StoreListBlock({ sliver }: BlockWidgetProps<'StoreList'>) {
 
 const styles = StyleSheet.create({
   clipped: { flex: 1, overflow: 'hidden' },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 8 },
+  rating: { marginTop: 4, marginBottom: 8 },
 });

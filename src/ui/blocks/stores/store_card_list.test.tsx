@@ -85,3 +85,21 @@ test.each([
     flag.restore();
   }
 });
+
+// The blank before the count is room on the stars' side: a start margin, which the layout puts
+// after the stars in English and before them (to their left) in Arabic, not a blank in the text,
+// which an Arabic line sets at the count's far end.
+test.each(['en', 'ar'])('in %p the review count stands a blank apart from the stars', (language) => {
+  renderWithApp((shop) => {
+    shop.model.appLocale = language;
+    return (
+      <StoreCard
+        stores={[StoreModel.fromJson({ id: 1, name: 'A', average_rating: 4, rating_count: 12 })]}
+        block={block}
+      />
+    );
+  });
+  const count = within(screen.getByTestId('store-card-0')).getByText('12 Review');
+  const look = StyleSheet.flatten(count.props.style);
+  expect([look.marginStart, look.marginLeft, look.marginRight]).toEqual([4, undefined, undefined]);
+});

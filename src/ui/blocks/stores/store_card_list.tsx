@@ -10,8 +10,7 @@ import { insetsOf, lengthOf } from '../block_layout';
 import { marginStyle, paddingStyle } from '../block_sides';
 import { useStoreClick } from '../posts/use_post_click';
 import { blockBackground } from '../sliver_block_decision';
-import { reviewCountText } from './review_count';
-import { StarBar } from './star_bar';
+import { StoreRating } from './store_rating';
 import { storeCardSpacing } from './store_card_spacing';
 
 // The standard material red and green of the badge.
@@ -38,7 +37,6 @@ export function StoreCardItem({ store, block, index, count, onPress }: StoreCard
   const radius = lengthOf(block.borderRadius);
   const name = parseHtmlString(store.name);
   const description = parseHtmlString(store.description);
-  const reviews = reviewCountText(store.rating_count);
   const open = () => onPress(store);
   // The whole card, its insets and margins included, opens the store; screen readers reach it
   // through the banner's and the texts' buttons.
@@ -102,10 +100,12 @@ export function StoreCardItem({ store, block, index, count, onPress }: StoreCard
                 {description}
               </Text>
             )}
-            <View style={styles.rating}>
-              <StarBar rating={store.average_rating} unratedColor={theme.colors.error} />
-              {reviews !== null && <Text variant="bodySmall">{reviews}</Text>}
-            </View>
+            <StoreRating
+              rating={store.average_rating}
+              count={store.rating_count}
+              unratedColor={theme.colors.error}
+              style={styles.rating}
+            />
           </View>
         </TouchableRipple>
       </View>
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   texts: { paddingVertical: 8, alignItems: 'flex-start' },
   name: { fontWeight: '700', fontSize: 16, letterSpacing: 0.7, lineHeight: 22 },
   description: { fontSize: 12 },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rating: { marginTop: 4 },
 });

@@ -30,9 +30,9 @@ describe('StoreList', () => {
     const first = within(screen.getByTestId('store-row-0'));
     expect(first.getByText('Lumen & Co')).toBeOnTheScreen();
     expect(first.getByText('Small-batch roasting')).toBeOnTheScreen();
-    expect(first.getByText(' 1 Review')).toBeOnTheScreen();
+    expect(first.getByText('1 Review')).toBeOnTheScreen();
     expect(first.getByLabelText('Rated 3.5 of 5')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('store-row-2')).getByText(' 25 Review')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('store-row-2')).getByText('25 Review')).toBeOnTheScreen();
   });
 
   test('the stars are the icon font’s filled star, amber where rated and the grey at 30 % where not', () => {
@@ -57,8 +57,8 @@ describe('StoreList', () => {
     renderWithApp(<StoreList stores={stores} block={block} />, {
       document: { locale: { Review: 'Avaliação', Reviews: 'Avaliações' } },
     });
-    expect(screen.getByText(' 1 Review')).toBeOnTheScreen();
-    expect(screen.getByText(' 25 Review')).toBeOnTheScreen();
+    expect(screen.getByText('1 Review')).toBeOnTheScreen();
+    expect(screen.getByText('25 Review')).toBeOnTheScreen();
   });
 
   test('the rows take the block colour in the light theme only', () => {

@@ -10,8 +10,7 @@ import { insetsOf, lengthOf } from '../block_layout';
 import { marginStyle } from '../block_sides';
 import { useStoreClick } from '../posts/use_post_click';
 import { blockBackground } from '../sliver_block_decision';
-import { reviewCountText } from './review_count';
-import { StarBar } from './star_bar';
+import { StoreRating } from './store_rating';
 
 /** The description's grey in the light theme; unrated stars take it too. */
 const secondaryGrey = '#8A8A8D';
@@ -29,7 +28,6 @@ export function StoreRow({ store, block, onPress, testID }: StoreRowProps) {
   const dark = theme.dark;
   const name = parseHtmlString(store.name);
   const description = parseHtmlString(store.description);
-  const reviews = reviewCountText(store.rating_count);
   const icon = store.icon.trim();
   return (
     <View>
@@ -71,10 +69,12 @@ export function StoreRow({ store, block, onPress, testID }: StoreRowProps) {
                 {description}
               </Text>
             )}
-            <View style={styles.rating}>
-              <StarBar rating={store.average_rating} unratedColor={secondaryGrey} />
-              {reviews !== null && <Text variant="bodySmall">{reviews}</Text>}
-            </View>
+            <StoreRating
+              rating={store.average_rating}
+              count={store.rating_count}
+              unratedColor={secondaryGrey}
+              style={styles.rating}
+            />
           </View>
         </View>
       </TouchableRipple>
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginStart: 16, alignItems: 'flex-start' },
   name: { fontWeight: '700', fontSize: 16, lineHeight: 22 },
   description: { letterSpacing: 0.7 },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rating: { marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, marginBottom: -StyleSheet.hairlineWidth },
 });
