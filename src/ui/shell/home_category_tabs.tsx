@@ -27,6 +27,7 @@ import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductGridPage } from '../widgets/products/product_grid_page';
 import { RefreshControl } from '../widgets/refresh_control';
 import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
+import { usePlaceholderColour } from '#/ui/widgets/theme_colours';
 import { reachedListEnd } from './app_decisions';
 import { CategoryTabProducts } from '#/blocs/category_tab_products';
 import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';
@@ -48,19 +49,30 @@ export interface HomeProps {
 
 const searchPage = open('Search', 'Search');
 
-function SearchBox({ onScan }: { onScan: (() => void) | null }) {
+/**
+ * The read-only search field of the title: `plain` (STYLE3, STYLE4) without a fill, its hint in
+ * the theme's hint colour and its magnifier in that colour at 60 %; else the home title's field,
+ * filled white, or black at 12 % in the dark.
+ */
+function SearchBox({ onScan, plain = false }: { onScan: (() => void) | null; plain?: boolean }) {
   const model = useAppState();
   const theme = useTheme();
   const navigator = useNavigator();
+  const hintColour = usePlaceholderColour();
+  const fill = plain ? undefined : theme.dark ? 'rgba(0,0,0,0.12)' : '#ffffff';
+  const hint = plain ? hintColour : theme.colors.onSurfaceVariant;
   return (
     <Pressable
-      style={[styles.searchBox, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.12)' : '#ffffff' }]}
+      style={[styles.searchBox, { backgroundColor: fill }]}
       onPress={() => void openScreen(searchPage, { navigator })}
       accessibilityRole="search"
       accessibilityLabel={model.blocks.locale.searchProducts}
+      testID="home-search-box"
     >
-      <ZephylIcon menuIcon="Icons.search" size={20} color={theme.colors.onSurfaceVariant} />
-      <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
+      <View style={plain && styles.faintIcon} testID="home-search-icon">
+        <ZephylIcon menuIcon="Icons.search" size={20} color={hint} />
+      </View>
+      <Text style={[styles.hint, { color: hint }]} numberOfLines={1}>
         {model.blocks.locale.searchProducts}
       </Text>
       {onScan !== null && (
@@ -123,7 +135,7 @@ function HomeAppBar({ scanner, onTapAddress }: HomeProps & { onTapAddress: () =>
       </View>
     );
   else if (addressStyle) title = <AddressButton onTapAddress={onTapAddress} />;
-  else title = <SearchBox onScan={type === 'STYLE3' ? null : onScan} />;
+  else title = <SearchBox onScan={type === 'STYLE3' ? null : onScan} plain={type !== 'STYLE5'} />;
 
   let leading = null;
   if (style.drawer)
@@ -425,6 +437,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   hint: { flex: 1 },
+  faintIcon: { opacity: 0.6 },
   tabs: { flexGrow: 0 },
   fixedTabs: { flexGrow: 1, justifyContent: 'space-around' },
   tab: { paddingHorizontal: tabLabelInset, paddingVertical: 12 },

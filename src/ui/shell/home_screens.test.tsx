@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ZephylIcon } from 'zephyl_icons';
 import { mainCategoriesOf } from '#/state/app_state_model';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
@@ -233,6 +235,42 @@ describe('the category-tab home’s app bar', () => {
     const bar = screen.getByTestId('home-app-bar');
     expect(within(bar).getByRole('image', { name: 'Barcode' })).toBeTruthy();
     expect(within(title()).getByRole('button', { name: 'Scan a barcode' })).toBeTruthy();
+  });
+
+  // The plain field of STYLE3 and STYLE4 lies on the bar itself, its hint in the theme's hint
+  // colour (ink at 60 % where the shop names none) and its magnifier fainter still.
+  test.each<[string, boolean, string]>([
+    ['STYLE3', false, 'rgba(0, 0, 0, 0.6)'],
+    ['STYLE3', true, 'rgba(255, 255, 255, 0.6)'],
+    ['STYLE4', false, 'rgba(0, 0, 0, 0.6)'],
+    ['STYLE4', true, 'rgba(255, 255, 255, 0.6)'],
+  ])('%s (dark: %p): the search field has no fill and its hint is in %p', async (appBarType, dark, hint) => {
+    renderWithApp(
+      (app) => {
+        app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+        return <Home />;
+      },
+      {
+        dark,
+        document: {
+          lumora_settings: { appBarStyle: { appBarType } },
+          lumora_blocks: [],
+          lumora_theme: { dark: { brightness: 'Brightness.dark' } },
+        },
+      },
+    );
+    await act(async () => undefined);
+    const field = screen.getByTestId('home-search-box');
+    expect(StyleSheet.flatten(field.props.style).backgroundColor).toBeUndefined();
+    expect(within(field).getByText('Search Products')).toHaveStyle({ color: hint });
+    const icon = within(field).getByTestId('home-search-icon');
+    expect(icon).toHaveStyle({ opacity: 0.6 });
+    expect(within(icon).UNSAFE_getByType(ZephylIcon).props.color).toBe(hint);
+  });
+
+  test('STYLE5 keeps the home title’s white field', async () => {
+    await renderHomeBar({ appBarType: 'STYLE5' });
+    expect(screen.getByTestId('home-search-box')).toHaveStyle({ backgroundColor: '#ffffff' });
   });
 
   test('STYLE1 shows the picked address on one line, and the address action on a tap', async () => {
