@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { BlocksModel } from '#/models/blocks_model';
 import { AppTheme, contrastRatio } from '#/theme/app_theme';
 import { paperSettings } from '#/theme/paper_icon';
@@ -279,3 +279,53 @@ test("layout6 sets its white names in the theme's font, bold in its bold face", 
     color: 'white',
   });
 });
+
+// What stands in a picture's place in each design, while it loads and once it failed: a plain
+// box of the design's colour, a flat card (the card colour) or an empty card (the card colour,
+// raised), never a drawn glyph.
+const card = 'card';
+const flat = 'flat card';
+const standIns: [string, string[], string, string, string][] = [
+  ['layout1', [], picture('coffee-banner'), 'transparent', '#E0E0E0'],
+  ['layout1', [], picture('beans'), 'transparent', '#E0E0E0'],
+  ['layout2', [], picture('tea'), card, '#E0E0E0'],
+  ['layout3', [], picture('tea'), card, '#E0E0E0'],
+  ['layout5', [], picture('tea'), 'transparent', 'white'],
+  ['layout5', [], picture('coffee-banner'), 'transparent', 'white'],
+  ['layout5', [], picture('beans'), 'transparent', 'transparent'],
+  ['layout8', [], picture('tea'), '#E0E0E0', 'white'],
+  ['layout9', [], picture('tea'), flat, 'white'],
+  ['layout9', ['Coffee sub-categories'], picture('beans'), flat, 'white'],
+  ['layout10', ['Coffee'], picture('beans'), 'transparent', 'transparent'],
+  ['layout11', [], picture('tea'), 'transparent', 'transparent'],
+  ['layout12', [], picture('tea'), '#E0E0E0', 'white'],
+  ['layout13', [], picture('tea'), card, card],
+  ['layout14', [], picture('tea'), '#E0E0E0', 'white'],
+  ['layout15', [], picture('tea'), '#E0E0E0', 'white'],
+];
+
+test.each(standIns)(
+  '%s (after %j): %s shows %p while it loads and %p once it fails',
+  async (layout, taps, address, loading, failed) => {
+    await show(layout);
+    for (const label of taps) await press(label);
+    const image = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === address)[0]!;
+    let box = image.parent!;
+    while (box.props.testID !== 'category-picture') box = box.parent!;
+    const cardColour = MD3LightTheme.colors.surface;
+    const look = (fill: string) => {
+      if (fill === card) return { backgroundColor: cardColour, boxShadow: expect.any(String) };
+      return { backgroundColor: fill === flat ? cardColour : fill };
+    };
+    const shown = () => {
+      const style = StyleSheet.flatten(box.props.style);
+      return style.boxShadow === undefined
+        ? { backgroundColor: style.backgroundColor }
+        : { backgroundColor: style.backgroundColor, boxShadow: style.boxShadow };
+    };
+    expect(shown()).toEqual(look(loading));
+    fireEvent(image, 'error', { nativeEvent: { error: 'Not found' } });
+    expect(shown()).toEqual(look(failed));
+    expect(within(box).queryByTestId('picture-placeholder')).toBeNull();
+  },
+);

@@ -9,6 +9,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import { categoryProductsProps } from './category_layouts';
 import { PicturePlaceholder } from '#/ui/widgets/picture_placeholder';
+import { cardShadow } from '#/ui/blocks/banners/banner_layout';
 
 /** Opens a category's product list from the screen that shows it. */
 export function useOpenCategory(): (category: Category) => void {
@@ -21,13 +22,19 @@ export const shownName = (category: Pick<Category, 'name'>): string => parseHtml
 
 export const lightGrey = '#E0E0E0';
 
+/** The stand-in of designs that draw an empty card: the theme's card colour, a little raised. */
+export const emptyCard = { card: true } as const;
+
+/** What stands in a picture's box while it loads or when it fails: a plain fill, or an empty card. */
+export type PictureStandIn = string | typeof emptyCard;
+
 export interface CategoryPictureProps {
   readonly url: string;
   readonly style?: StyleProp<ViewStyle>;
   /** The box while the picture loads. */
-  readonly loadingFill?: string;
+  readonly loadingFill?: PictureStandIn;
   /** The box when the picture fails, also for an empty address. */
-  readonly errorFill?: string;
+  readonly errorFill?: PictureStandIn;
   /** A tap on the picture once it is in; a loading or failed picture takes no tap. */
   readonly onLoadedPress?: () => void;
   readonly label?: string;
@@ -38,12 +45,18 @@ export interface CategoryPictureProps {
   readonly testID?: string;
 }
 
-// The picture glyph of a category without a picture, grey on the page's white or light grey.
-const placeholderInk = '#9e9e9e';
+function useStandInStyle(standIn: PictureStandIn): ViewStyle {
+  const theme = useTheme();
+  return typeof standIn === 'string'
+    ? { backgroundColor: standIn }
+    : { backgroundColor: theme.colors.surface, boxShadow: cardShadow(1) };
+}
 
 /**
  * A category picture from the network, kept in the disk cache, covering its box (or fitted as
- * `fit` says); without one, or when it fails, the error fill with a picture glyph.
+ * `fit` says); while it loads the loading fill, and without one, or when it fails, the error
+ * fill, each a plain box (or an empty card) as the design gives it. Under a white name a missing
+ * picture takes the dark placeholder instead, on which the name reads.
  */
 export function CategoryPicture({
   url,
@@ -63,16 +76,11 @@ export function CategoryPicture({
   });
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   const failed = url === '' || current.failed;
-  const fill = failed ? errorFill : current.loaded ? 'transparent' : loadingFill;
+  const standIn = useStandInStyle(failed ? errorFill : current.loaded ? 'transparent' : loadingFill);
   const picture = (
-    <View style={[styles.picture, { backgroundColor: fill }, style]} testID={testID}>
+    <View style={[styles.picture, standIn, style]} testID={testID}>
       {failed ? (
-        <PicturePlaceholder
-          dark={dark}
-          fill={dark ? undefined : errorFill}
-          ink={dark ? undefined : placeholderInk}
-          size={24}
-        />
+        dark && <PicturePlaceholder dark size={24} />
       ) : (
         <Image
           source={{ uri: url }}

@@ -11,6 +11,7 @@ import {
   CategoryPage,
   CategoryPicture,
   CentredSpinner,
+  emptyCard,
   lightGrey,
   SearchBox,
   shownName,
@@ -55,6 +56,7 @@ export function Categories2() {
                 <CategoryPicture
                   url={item.image}
                   style={styles.pillPicture}
+                  loadingFill={emptyCard}
                   errorFill={lightGrey}
                   onLoadedPress={() => open(item)}
                 />
@@ -102,6 +104,8 @@ export function Categories3() {
                   <CategoryPicture
                     url={item.image}
                     style={styles.tilePicture}
+                    loadingFill={emptyCard}
+                    errorFill={lightGrey}
                     onLoadedPress={() => open(item)}
                   />
                 )}

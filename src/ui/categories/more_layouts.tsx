@@ -21,6 +21,7 @@ import { CategoryListTile, useListTileIconColor } from './category_list_tile';
 import {
   CategoryPage,
   CategoryPicture,
+  emptyCard,
   lightGrey,
   SearchBox,
   shownName,
@@ -170,7 +171,8 @@ function CategoryRow({ category, onPress }: { category: Category; onPress?: () =
           <CategoryPicture
             url={category.image}
             style={styles.rowPicture}
-            errorFill="transparent"
+            loadingFill={emptyCard}
+            errorFill={emptyCard}
             onLoadedPress={onPress}
             label={name}
           />

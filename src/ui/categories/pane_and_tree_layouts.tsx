@@ -303,7 +303,12 @@ function SubCardsTile({ category, subs, header, expanded, onToggle, onOpen }: Su
               accessibilityLabel={shownName(sub)}
               style={[styles.smallCard, { borderColor: theme.colors.outlineVariant }]}
             >
-              <CategoryPicture url={sub.image} style={styles.smallPicture} errorFill="white" />
+              <CategoryPicture
+                url={sub.image}
+                style={styles.smallPicture}
+                loadingFill={theme.colors.surface}
+                errorFill="white"
+              />
               <Text variant="labelSmall" numberOfLines={1}>
                 {shownName(sub)}
               </Text>
@@ -474,7 +479,7 @@ const styles = StyleSheet.create({
   thickLine: { height: 4, backgroundColor: '#EEEEEE' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
   smallCard: { width: 88, margin: 4, padding: 4, borderWidth: 1, borderRadius: 4, alignItems: 'center' },
-  smallPicture: { width: 72, height: 72 },
+  smallPicture: { width: 72, height: 72, borderRadius: 36 },
   lanes: { flexDirection: 'row', padding: 4 },
   lane: { flex: 1 },
   mainCard: { margin: 4 },
