@@ -76,3 +76,31 @@ test.each(homeBlocks)("the home's %s block opens its list", async (testID) => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+// The two-pane designs draw each sub-category's picture in its card, and a picture the browser
+// cannot fetch leaves the card's plain fill: a box the size of the card, with nothing drawn in it.
+test.each(['layout1', 'layout5'])('%s: the sub-category pictures fill their cards', async (layout) => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies([{ name: 'demo_category_layout', value: layout, url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.route(/category-ground-coffee/, (route) => route.abort());
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Category' }).click();
+  const pane = page.getByTestId('category-right-pane');
+  const boxOf = async (name: string) => {
+    const picture = pane.getByRole('button', { name, exact: true }).getByTestId('category-picture');
+    await picture.waitFor();
+    return picture;
+  };
+  const beans = await boxOf('Beans');
+  await beans.locator('img').first().waitFor();
+  expect((await beans.boundingBox())!.height).toBeGreaterThan(40);
+  const ground = await boxOf('Ground Coffee');
+  expect((await ground.boundingBox())!.height).toBeGreaterThan(40);
+  await expect(ground.locator('img').count()).resolves.toBe(0);
+  // The fetch the test refused is the one error the page may log.
+  expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  await context.close();
+});

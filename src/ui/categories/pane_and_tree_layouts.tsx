@@ -101,7 +101,7 @@ function TwoPane({ pictures }: { pictures: boolean }) {
               accessibilityRole="button"
               accessibilityLabel={shownName(item)}
             >
-              <Card style={styles.subCard}>
+              <Card style={styles.subCard} contentStyle={styles.fill}>
                 <CategoryPicture
                   url={item.image}
                   style={styles.fill}
