@@ -111,3 +111,24 @@ test.each([
     expect(screen.queryByTestId('category-shade')).toBeNull();
   },
 );
+
+// A slide reacts where it is touched: its margin with a ripple of the block's colour, its card
+// with that colour at 10 %, so that the picture shows through; both open the category.
+test('a category slide ripples in the block colour around its card and at 10 % over it', async () => {
+  const shown = await show('categorySlider', { backgroundColor: '#336699', mainAxisSpacing: 8 });
+  const given = (testID: string, prop: string) =>
+    screen.UNSAFE_root.findAll((node) => node.props.testID === testID && node.props[prop] !== undefined)[0]
+      ?.props[prop];
+  expect(given('category-slide-0', 'android_ripple')).toEqual({
+    color: 'rgba(51, 102, 153, 1)',
+    foreground: true,
+  });
+  expect(given('category-slide-card-0', 'rippleColor')).toBe('rgba(51, 102, 153, 0.102)');
+  // In the browser, which draws no ripple of the phone's, the pressed margin takes the colour.
+  const look = given('category-slide-0', 'style');
+  const fill = (pressed: boolean) => StyleSheet.flatten(look({ pressed })).backgroundColor;
+  expect([fill(true), fill(false)]).toEqual(['rgba(51, 102, 153, 1)', undefined]);
+  fireEvent.press(screen.getByTestId('category-slide-0'));
+  await settleTimers();
+  expectListOf(shown, { id: '15' });
+});

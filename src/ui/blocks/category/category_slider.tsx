@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import { Carousel } from '#/ui/widgets/carousel';
 import { BannerTitle } from '../banner_title/banner_title';
 import { insetsOf } from '../block_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { blockTitleInset } from '../sliver_block_decision';
+import { slideRipples } from '../banners/banner_layout';
 import {
   CategoryPicture,
   ShadedCategory,
@@ -23,6 +24,7 @@ export function CategorySlider({ sliver }: BlockWidgetProps<'CategorySlider'>) {
   const style = cardStyleOf(block, ['STYLE1', 'STYLE2', 'STYLE3']);
   const padding = insetsOf(block.blockPadding);
   const inset = blockTitleInset(block);
+  const ripples = slideRipples(block);
   return (
     <View style={categoryFrameStyle(block, theme.dark)} testID="category-slider">
       <View style={{ paddingHorizontal: inset }}>
@@ -41,18 +43,40 @@ export function CategorySlider({ sliver }: BlockWidgetProps<'CategorySlider'>) {
             height={block.childHeight}
             autoplayDelay={3000}
             testID="category-slider-carousel"
-            renderItem={(category) => (
+            renderItem={(category, index) => (
+              // The margin around the card is part of the slide: a tap there opens it too, with
+              // a ripple of the block's colour; over the picture the ripple is that colour at 10 %.
               <Pressable
+                accessible={false}
                 onPress={() => open(category)}
-                accessibilityRole="button"
-                accessibilityLabel={parseHtmlString(category.name)}
-                style={[categoryCardLook(block), styles.grow, { margin: block.mainAxisSpacing }]}
+                android_ripple={{ color: ripples.margin.toCss(), foreground: true }}
+                // The browser draws no ripple of its own: the margin takes the colour while pressed.
+                style={({ pressed }) => [
+                  styles.grow,
+                  { padding: block.mainAxisSpacing },
+                  pressed && { backgroundColor: ripples.margin.toCss() },
+                ]}
+                testID={`category-slide-${index}`}
               >
-                {style === 'STYLE1' ? (
-                  <CategoryPicture url={category.image} style={styles.grow} />
-                ) : (
-                  <ShadedCategory category={category} block={block} bottomLeft={style === 'STYLE3'} />
-                )}
+                <View style={[categoryCardLook(block), styles.grow]}>
+                  <TouchableRipple
+                    onPress={() => open(category)}
+                    accessibilityRole="button"
+                    accessibilityLabel={parseHtmlString(category.name)}
+                    rippleColor={ripples.picture.toCss()}
+                    borderless={false}
+                    style={styles.grow}
+                    testID={`category-slide-card-${index}`}
+                  >
+                    <View style={styles.grow}>
+                      {style === 'STYLE1' ? (
+                        <CategoryPicture url={category.image} style={styles.grow} />
+                      ) : (
+                        <ShadedCategory category={category} block={block} bottomLeft={style === 'STYLE3'} />
+                      )}
+                    </View>
+                  </TouchableRipple>
+                </View>
               </Pressable>
             )}
             overlay={({ index, count }) => (
