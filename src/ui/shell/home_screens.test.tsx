@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { mainCategoriesOf } from '#/state/app_state_model';
 import type { JsonObject } from '#/models/json';
@@ -200,6 +201,27 @@ test.each<[string, JsonObject, string | null]>([
     await act(async () => fireEvent.press(within(bar).getByRole('button', { name: 'Side menu' })));
     expect(screen.getByLabelText('Close menu')).toBeTruthy();
     expect(shop.navigator.canPop()).toBe(false);
+  },
+);
+
+test.each([
+  ['dark', true, MD3DarkTheme.colors.background],
+  ['light', false, MD3LightTheme.colors.background],
+])(
+  'the zoom shell’s main screen lies on the %s theme’s background, not on white',
+  async (_, dark, background) => {
+    renderWithApp(
+      (app) => (
+        <ZoomDrawerPage model={app.model}>
+          <Body />
+        </ZoomDrawerPage>
+      ),
+      { dark, document: { lumora_settings: {}, lumora_blocks: [textBlock('Winter')] } },
+    );
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId('zoom-drawer-main').props.style)).toMatchObject({
+      backgroundColor: background,
+    });
   },
 );
 

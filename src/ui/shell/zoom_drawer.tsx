@@ -10,6 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
 import { useNavigator } from '#/navigation';
 import { runUnawaited } from '#/state/app_state_model';
@@ -105,6 +106,7 @@ export interface ZoomDrawerPageProps {
 export function ZoomDrawerPage({ children }: ZoomDrawerPageProps) {
   const drawer = useDrawerState();
   const { panel } = useDrawerColors('zoom');
+  const theme = useTheme();
   const progress = useRef(new Animated.Value(0)).current;
   const isOpen = drawer.isOpen;
 
@@ -152,7 +154,12 @@ export function ZoomDrawerPage({ children }: ZoomDrawerPageProps) {
         >
           <MyDrawer variant="zoom" />
         </View>
-        <Animated.View style={[styles.main, main]} {...pan.panHandlers}>
+        {/* The main screen is a page of the app: it takes the theme's background, the white is its shadow's. */}
+        <Animated.View
+          style={[styles.main, { backgroundColor: theme.colors.background }, main]}
+          {...pan.panHandlers}
+          testID="zoom-drawer-main"
+        >
           <View style={styles.fill}>{children}</View>
           {isOpen && (
             <Pressable
@@ -171,6 +178,6 @@ export function ZoomDrawerPage({ children }: ZoomDrawerPageProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { position: 'absolute', top: 0, bottom: 0, width: zoomMotion.slide },
-  main: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff', shadowColor: '#ffffff', shadowRadius: 8 },
+  main: { flex: 1, overflow: 'hidden', shadowColor: '#ffffff', shadowRadius: 8 },
   waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
