@@ -56,6 +56,23 @@ test.each([
 );
 
 test.each([
+  ['names', <Categories1 key="1" />],
+  ['pictures', <Categories5 key="5" />],
+])(
+  'two panes with %s: a sub-category’s picture fills its card, whose content stretches to the card',
+  async (_, page) => {
+    const withPicture = categories.map((category) =>
+      category.id === 21 ? { ...category, image: 'https://shop.example.com/beans.png' } : category,
+    );
+    renderWithApp(page, { document: { categories: withPicture } });
+    await settleTimers();
+    const card = within(entry('Beans')).getByTestId('sub-category-card');
+    expect(card).toHaveStyle({ flex: 1 });
+    expect(within(card).getByTestId('category-picture')).toHaveStyle({ flex: 1 });
+  },
+);
+
+test.each([
   ['tree', 'light', '#212121', <Categories4 key="4" />],
   ['tree', 'dark', '#9e9e9e', <Categories4 key="4d" />],
   ['card', 'light', '#212121', <Categories9 key="9" />],

@@ -101,7 +101,8 @@ function TwoPane({ pictures }: { pictures: boolean }) {
               accessibilityRole="button"
               accessibilityLabel={shownName(item)}
             >
-              <Card style={styles.subCard} contentStyle={styles.fill}>
+              {/* The picture fills its card: the card's content stretches to the card's square. */}
+              <Card style={styles.subCard} contentStyle={styles.fill} testID="sub-category-card">
                 <CategoryPicture
                   url={item.image}
                   style={styles.fill}
