@@ -309,18 +309,18 @@ test('a filled field loses its required message; the others keep theirs until Co
   expect(screen.queryByText('First name is required')).toBeNull();
 });
 
+/** A billing address in Oregon, its town picked from the shop's city list. */
+const inOregon = (city: string) => [
+  field('billing_country', 'Country / Region', 'country', 'US', true, {
+    lumora_options: [{ label: 'United States', value: 'US', regions: [{ label: 'Oregon', value: 'OR' }] }],
+  }),
+  field('billing_state', 'State', 'state', 'OR'),
+  field('billing_city', 'Town / City', 'city', city),
+];
+
 test('a guest’s town from the city lookup is the one shown and the one sent', async () => {
   const drawn = await draw({
-    fields: [
-      field('billing_first_name', 'First name', 'text', 'Ana'),
-      field('billing_country', 'Country / Region', 'country', 'US', true, {
-        lumora_options: [
-          { label: 'United States', value: 'US', regions: [{ label: 'Oregon', value: 'OR' }] },
-        ],
-      }),
-      field('billing_state', 'State', 'state', 'OR'),
-      field('billing_city', 'Town / City', 'city', ''),
-    ],
+    fields: [field('billing_first_name', 'First name', 'text', 'Ana'), ...inOregon('')],
     cities: [
       { label: 'Bend', value: 'Bend' },
       { label: 'Salem', value: 'Salem' },
@@ -338,15 +338,7 @@ test('a guest’s town from the city lookup is the one shown and the one sent', 
 
 test('a city from the shop’s list stands in a field’s frame, named by its hint, without a caption', async () => {
   const drawn = await draw({
-    fields: [
-      field('billing_country', 'Country / Region', 'country', 'US', true, {
-        lumora_options: [
-          { label: 'United States', value: 'US', regions: [{ label: 'Oregon', value: 'OR' }] },
-        ],
-      }),
-      field('billing_state', 'State', 'state', 'OR'),
-      field('billing_city', 'Town / City', 'city', 'Salem'),
-    ],
+    fields: inOregon('Salem'),
     cities: [
       { label: 'Bend city', value: 'Bend' },
       { label: 'Salem city', value: 'Salem' },
