@@ -48,3 +48,24 @@ test("the failure and its Retry are in the shop's own words", async () => {
   expect(screen.getByText('Seite nicht geladen')).toBeTruthy();
   expect(screen.getByLabelText('Nochmal')).toBeTruthy();
 });
+
+test('a row keeps its icons inside its insets, off the screen’s edges', async () => {
+  const shown = await show();
+  shown.routes['quorvane-group'] = {
+    body: JSON.stringify({
+      id: 12,
+      menuGroup: [
+        {
+          title: 'Help',
+          showTitle: true,
+          menuItems: [{ title: 'Delivery', leading: 'truck', trailing: 'chevron' }],
+        },
+      ],
+      actions: [],
+    }),
+  };
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await settleTimers();
+  expect(screen.getByTestId('menu-row-leading')).toHaveStyle({ marginLeft: 16 });
+  expect(screen.getByTestId('menu-row-trailing')).toHaveStyle({ marginLeft: 16 });
+});

@@ -74,11 +74,25 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
                     title={item.title}
                     accessibilityLabel={labelOf(item)}
                     onPress={() => open(item)}
-                    left={item.leading === '' ? undefined : () => <ColoredIcon item={item} />}
+                    // The row's own insets come in the style it hands its icons: without them an
+                    // icon stands against the screen's edge.
+                    left={
+                      item.leading === ''
+                        ? undefined
+                        : ({ style }) => (
+                            <View style={style} testID="menu-row-leading">
+                              <ColoredIcon item={item} />
+                            </View>
+                          )
+                    }
                     right={
                       item.trailing === ''
                         ? undefined
-                        : () => <ZephylIcon menuIcon={item.trailing} color={theme.colors.onSurface} />
+                        : ({ style }) => (
+                            <View style={style} testID="menu-row-trailing">
+                              <ZephylIcon menuIcon={item.trailing} color={theme.colors.onSurface} />
+                            </View>
+                          )
                     }
                   />
                   <View
