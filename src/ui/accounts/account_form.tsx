@@ -356,7 +356,7 @@ export function SocialRow({
  * A lead-in in the body's text followed by its action as a text button ("Don't have an account?
  * Sign Up"): a tap anywhere on the line runs the action. The lead-in stands beside the button, not
  * inside it, so that a shop whose text buttons are filled does not draw it on the fill in the
- * body's colour.
+ * body's colour; a small gap keeps such a fill off the lead-in's last letter.
  */
 export function LeadInButton({
   lead,
@@ -368,7 +368,7 @@ export function LeadInButton({
   readonly onPress: () => void;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.leadIn]} testID="lead-in">
       <Text style={styles.link} onPress={onPress} suppressHighlighting>
         {lead}
       </Text>
@@ -436,4 +436,5 @@ export const styles = StyleSheet.create({
   bezier: { position: 'absolute', transform: [{ rotate: '-45deg' }], pointerEvents: 'none' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   link: { fontSize: 15 },
+  leadIn: { columnGap: 6 },
 });

@@ -163,3 +163,16 @@ test.each(designs)(
     expect(screen.getByLabelText('Username/Email')).toBeTruthy();
   },
 );
+
+test.each(designs)(
+  'in %s “Don’t have an account?” and “Already have an account?” stand apart from the button beside them',
+  async (_, settings) => {
+    showLogin(settings);
+    const lead = await screen.findByText("Don't have an account?");
+    expect(screen.getByTestId('lead-in')).toContainElement(lead);
+    expect(screen.getByTestId('lead-in')).toHaveStyle({ columnGap: 6 });
+    fireEvent.press(lead);
+    await screen.findByLabelText('First Name');
+    expect(screen.getAllByTestId('lead-in').at(-1)).toHaveStyle({ columnGap: 6 });
+  },
+);
