@@ -39,8 +39,11 @@ export function RewardPoints(_: AccountPageProps) {
       titleNumberOfLines={3}
       description={`${item.dateDisplay}\n${item.type.toUpperCase()}`}
       descriptionNumberOfLines={2}
-      right={() => (
-        <Text variant="headlineSmall" style={styles.points}>
+      // The row's inset between the entry and its points comes in the style it hands them: right
+      // to left, where the row turns but its end padding does not, that inset is what keeps the
+      // points off the screen's edge.
+      right={({ style }) => (
+        <Text variant="headlineSmall" style={[style, styles.points]}>
           {item.points}
         </Text>
       )}
