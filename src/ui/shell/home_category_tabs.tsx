@@ -27,7 +27,9 @@ import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductGridPage } from '../widgets/products/product_grid_page';
 import { RefreshControl } from '../widgets/refresh_control';
 import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
-import { usePlaceholderColour } from '#/ui/widgets/theme_colours';
+import { useDisabledColour, usePlaceholderColour } from '#/ui/widgets/theme_colours';
+import { useShopTheme } from '#/ui/widgets/use_shop_theme';
+import { homeTitleFillColor } from './app_bar/app_bar_look';
 import { reachedListEnd } from './app_decisions';
 import { CategoryTabProducts } from '#/blocs/category_tab_products';
 import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';
@@ -52,15 +54,21 @@ const searchPage = open('Search', 'Search');
 /**
  * The read-only search field of the title: `plain` (STYLE3, STYLE4) without a fill, its hint in
  * the theme's hint colour and its magnifier in that colour at 60 %; else the home title's field,
- * filled white, or black at 12 % in the dark.
+ * filled after the theme's app-bar colour: white, or black at 12 % in the dark, where the theme
+ * names none; none of its own over a white bar (the fields' usual fill); else white, or black in
+ * the dark. Its scan button is in the theme's disabled colour.
  */
 function SearchBox({ onScan, plain = false }: { onScan: (() => void) | null; plain?: boolean }) {
   const model = useAppState();
   const theme = useTheme();
   const navigator = useNavigator();
   const hintColour = usePlaceholderColour();
-  const fill = plain ? undefined : theme.dark ? 'rgba(0,0,0,0.12)' : '#ffffff';
-  const hint = plain ? hintColour : theme.colors.onSurfaceVariant;
+  const disabledColour = useDisabledColour();
+  const appBarColour = useShopTheme().appBarTheme?.color ?? null;
+  const fill = plain
+    ? undefined
+    : (homeTitleFillColor(appBarColour, theme.dark)?.toCss() ?? theme.colors.surfaceVariant);
+  const iconColour = plain ? hintColour : theme.colors.onSurfaceVariant;
   return (
     <Pressable
       style={[styles.searchBox, { backgroundColor: fill }]}
@@ -70,9 +78,9 @@ function SearchBox({ onScan, plain = false }: { onScan: (() => void) | null; pla
       testID="home-search-box"
     >
       <View style={plain && styles.faintIcon} testID="home-search-icon">
-        <ZephylIcon menuIcon="Icons.search" size={20} color={hint} />
+        <ZephylIcon menuIcon="Icons.search" size={20} color={iconColour} />
       </View>
-      <Text style={[styles.hint, { color: hint }]} numberOfLines={1}>
+      <Text style={[styles.hint, { color: hintColour }]} numberOfLines={1}>
         {model.blocks.locale.searchProducts}
       </Text>
       {onScan !== null && (
@@ -80,7 +88,7 @@ function SearchBox({ onScan, plain = false }: { onScan: (() => void) | null; pla
           size={18}
           accessibilityLabel="Scan a barcode"
           onPress={onScan}
-          icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={18} />}
+          icon={() => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={disabledColour} size={18} />}
         />
       )}
     </Pressable>

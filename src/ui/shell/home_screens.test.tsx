@@ -290,10 +290,72 @@ describe('the category-tab home’s app bar', () => {
     expect(within(icon).UNSAFE_getByType(ZephylIcon).props.color).toBe(hint);
   });
 
-  test('STYLE5 keeps the home title’s white field', async () => {
-    await renderHomeBar({ appBarType: 'STYLE5' });
-    expect(screen.getByTestId('home-search-box')).toHaveStyle({ backgroundColor: '#ffffff' });
+  // The home title's field is filled after the theme's app-bar colour; its hint is in the theme's
+  // hint colour whatever the fill.
+  const barTheme = (color: string | undefined, brightness = 'Brightness.light'): JsonObject =>
+    color === undefined ? { brightness } : { brightness, appBarTheme: { color } };
+  test.each<[string, string, boolean, string | undefined, string]>([
+    ['STYLE5', 'no app-bar colour', false, undefined, 'rgba(255, 255, 255, 1)'],
+    ['STYLE5', 'no app-bar colour', true, undefined, 'rgba(0, 0, 0, 0.122)'],
+    ['STYLE5', 'a cream bar', false, '#fffdf9', 'rgba(255, 255, 255, 1)'],
+    ['STYLE5', 'a dark brown bar', true, '#1e1a17', 'rgba(0, 0, 0, 1)'],
+    ['STYLEDEFAULT', 'a dark brown bar', true, '#1e1a17', 'rgba(0, 0, 0, 1)'],
+    ['STYLEDEFAULT', 'a white bar', false, '#ffffff', 'fields'],
+    ['STYLE5', 'a half-white bar', true, '0x80ffffff', 'fields'],
+  ])('%s with %s (dark: %p): the search field’s fill', async (appBarType, _, dark, color, fill) => {
+    const theme = { light: barTheme(color), dark: barTheme(color, 'Brightness.dark') };
+    renderWithApp(
+      (app) => {
+        app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+        return <Home />;
+      },
+      {
+        dark,
+        document: {
+          lumora_settings: { appBarStyle: { appBarType } },
+          lumora_blocks: [],
+          lumora_theme: theme,
+        },
+      },
+    );
+    await act(async () => undefined);
+    const field = screen.getByTestId('home-search-box');
+    const backgroundColor = StyleSheet.flatten(field.props.style).backgroundColor;
+    // Over a white bar the field has no fill of its own: the fields' usual one, never white on white.
+    if (fill === 'fields') expect(backgroundColor).not.toMatch(/^rgba\(255, 255, 255/);
+    else expect(backgroundColor).toBe(fill);
+    const hint = dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)';
+    expect(within(field).getByText('Search Products')).toHaveStyle({ color: hint });
   });
+
+  test.each<[string, boolean, string]>([
+    ['STYLE4', false, 'rgba(0, 0, 0, 0.38)'],
+    ['STYLE4', true, 'rgba(255, 255, 255, 0.384)'],
+    ['STYLE5', false, 'rgba(0, 0, 0, 0.38)'],
+  ])(
+    '%s (dark: %p): the scan button in the field is in the disabled colour %p',
+    async (appBarType, dark, colour) => {
+      renderWithApp(
+        (app) => {
+          app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+          return <Home />;
+        },
+        {
+          dark,
+          document: {
+            lumora_settings: { appBarStyle: { appBarType, barcode: true } },
+            lumora_blocks: [],
+            lumora_theme: { dark: { brightness: 'Brightness.dark' } },
+          },
+        },
+      );
+      await act(async () => undefined);
+      const scan = within(screen.getByTestId('home-search-box')).getByRole('button', {
+        name: 'Scan a barcode',
+      });
+      expect(within(scan).UNSAFE_getByType(ZephylIcon).props.color).toBe(colour);
+    },
+  );
 
   test('STYLE1 shows the picked address on one line, and the address action on a tap', async () => {
     await renderHomeBar(

@@ -18,3 +18,9 @@ export function usePlaceholderColour(): string {
   const shop = useShopTheme();
   return (shop.hintColor ?? new Color(shop.brightness === 'dark' ? 0x99ffffff : 0x99000000)).toCss();
 }
+
+/** The shop theme's disabled colour; a theme that names none has the toolkit's, ink of 38 %. */
+export function useDisabledColour(): string {
+  const shop = useShopTheme();
+  return (shop.disabledColor ?? new Color(shop.brightness === 'dark' ? 0x62ffffff : 0x61000000)).toCss();
+}
