@@ -5,14 +5,14 @@ import { List, useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Block } from '#/models/blocks/block';
 import type { Post } from '#/models/post_model';
-import { slideLoadingFill } from '../banners/banner_layout';
+import { slideLoadingFill, slideRipples } from '../banners/banner_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { insetsOf, lengthOf, showsTitleRow } from '../block_layout';
 import { marginStyle, sideStyle } from '../block_sides';
 import { CarouselFrame, InsetTitle, StripFrame } from '../products/block_frames';
 import { blockBackground } from '../sliver_block_decision';
 import { PageDots } from './page_dots';
-import { RecordPicture } from './post_picture';
+import { RecordPicture, SlidePage } from './post_picture';
 import { RecordTexts } from './post_texts';
 import { usePostClick } from './use_post_click';
 
@@ -188,6 +188,7 @@ export function PostSlider({ sliver }: BlockWidgetProps<'PostSlider'>) {
   const { block, posts } = sliver;
   const open = usePostClick();
   const s = lengthOf(block.mainAxisSpacing);
+  const ripples = slideRipples(block);
   return (
     <CarouselFrame
       block={block}
@@ -195,8 +196,8 @@ export function PostSlider({ sliver }: BlockWidgetProps<'PostSlider'>) {
       pageFraction={1}
       overlay={(position) => <PageDots spacing={block.mainAxisSpacing} position={position} />}
       testID="post-slider"
-      renderPage={(post) => (
-        <View style={{ flex: 1, padding: s }}>
+      renderPage={(post, index) => (
+        <SlidePage ripples={ripples} onPress={() => open(post)} padding={s} testID={`post-slide-${index}`}>
           <RecordPicture
             address={post.image.src}
             label={label(post)}
@@ -204,8 +205,9 @@ export function PostSlider({ sliver }: BlockWidgetProps<'PostSlider'>) {
             elevation={block.elevation}
             loadingFill={slideLoadingFill}
             onPress={() => open(post)}
+            rippleColor={ripples.picture.toCss()}
           />
-        </View>
+        </SlidePage>
       )}
     />
   );

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import type { Color } from '#/theme/color';
 import { cardShadow, pictureLoadingFill } from '../banners/banner_layout';
@@ -14,6 +15,8 @@ export interface RecordPictureProps {
   readonly height?: number;
   readonly loadingFill?: Color;
   readonly onPress: () => void;
+  /** The colour of the tap ripple over the picture; the component library's own where none. */
+  readonly rippleColor?: string;
   readonly testID?: string;
 }
 
@@ -29,6 +32,7 @@ export function RecordPicture({
   height,
   loadingFill = pictureLoadingFill,
   onPress,
+  rippleColor,
   testID,
 }: RecordPictureProps) {
   const radius = lengthOf(borderRadius);
@@ -44,6 +48,7 @@ export function RecordPicture({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
+        rippleColor={rippleColor}
         borderless={false}
         style={[styles.fill, { backgroundColor: loadingFill.toCss(), borderRadius: radius }]}
       >
@@ -61,6 +66,38 @@ export function RecordPicture({
         </View>
       </TouchableRipple>
     </View>
+  );
+}
+
+/**
+ * A slider's page: the margin around its card is part of it, so a tap there follows the same
+ * link, with a ripple of the block's colour; the card's own ripple over the picture is lighter.
+ */
+export function SlidePage({
+  ripples,
+  padding,
+  onPress,
+  testID,
+  children,
+}: {
+  readonly ripples: { readonly margin: Color };
+  readonly padding: number;
+  readonly onPress: () => void;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}) {
+  const colour = ripples.margin.toCss();
+  return (
+    <Pressable
+      accessible={false}
+      onPress={onPress}
+      android_ripple={{ color: colour, foreground: true }}
+      // The browser draws no ripple of its own: the margin takes the colour while pressed.
+      style={({ pressed }) => [styles.fill, { padding }, pressed && { backgroundColor: colour }]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -124,3 +124,40 @@ test('a carousel frame given no overlay draws no dots', async () => {
   await settleTimers();
   expect(screen.queryByTestId('slider-pagination', hidden)).toBeNull();
 });
+
+// A page reacts where it is touched: the margin around its card with a ripple of the block's
+// colour, the picture with that colour at 10 %, so that it still shows through; both open it.
+describe.each(['post', 'store'] as const)('a %s slider page', (kind) => {
+  test('ripples in the block colour around its card and at 10 % over the picture', async () => {
+    const block = Block.fromJson({
+      blockType: `${kind}Slider`,
+      backgroundColor: '#336699',
+      mainAxisSpacing: 8,
+    });
+    const shop = renderWithApp(sliders[kind](block, 2));
+    fireEvent(screen.getByTestId(`${kind}-slider-carousel`, hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 0 } },
+    });
+    await settleTimers();
+    const given = (testID: string, prop: string) =>
+      screen.UNSAFE_root.findAll((node) => node.props.testID === testID && node.props[prop] !== undefined)[0]
+        ?.props[prop];
+    expect(given(`${kind}-slide-0`, 'android_ripple')).toEqual({
+      color: 'rgba(51, 102, 153, 1)',
+      foreground: true,
+    });
+    const picture = screen.UNSAFE_root.findAll(
+      (node) => node.props.accessibilityLabel === 'Harbour' && node.props.rippleColor !== undefined,
+    )[0];
+    expect(picture?.props.rippleColor).toBe('rgba(51, 102, 153, 0.102)');
+    // In the browser, which draws no ripple of the phone's, the pressed margin takes the colour.
+    const look = given(`${kind}-slide-0`, 'style');
+    const fill = (pressed: boolean) => StyleSheet.flatten(look({ pressed })).backgroundColor;
+    expect([fill(true), fill(false)]).toEqual(['rgba(51, 102, 153, 1)', undefined]);
+    const opened = jest.spyOn(shop.navigator, 'openScreen').mockResolvedValue(undefined);
+    const pushed = jest.spyOn(shop.navigator, 'push').mockResolvedValue(undefined);
+    fireEvent.press(screen.getAllByTestId(`${kind}-slide-0`, hidden)[0]!);
+    await settleTimers();
+    expect(opened.mock.calls.length + pushed.mock.calls.length).toBe(1);
+  });
+});

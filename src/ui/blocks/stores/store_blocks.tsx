@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import type { StoreModel } from '#/models/store_model';
-import { slideLoadingFill } from '../banners/banner_layout';
+import { slideLoadingFill, slideRipples } from '../banners/banner_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { lengthOf } from '../block_layout';
 import { PageDots } from '../posts/page_dots';
-import { RecordPicture } from '../posts/post_picture';
+import { RecordPicture, SlidePage } from '../posts/post_picture';
 import { RecordTexts } from '../posts/post_texts';
 import { useStoreClick } from '../posts/use_post_click';
 import { CarouselFrame, InsetTitle, StripFrame } from '../products/block_frames';
@@ -75,6 +75,7 @@ export function StoreSlider({ sliver }: BlockWidgetProps<'StoreSlider'>) {
   const { block, stores } = sliver;
   const open = useStoreClick();
   const s = lengthOf(block.mainAxisSpacing);
+  const ripples = slideRipples(block);
   return (
     <CarouselFrame
       block={block}
@@ -82,8 +83,8 @@ export function StoreSlider({ sliver }: BlockWidgetProps<'StoreSlider'>) {
       pageFraction={1}
       overlay={(position) => <PageDots spacing={block.mainAxisSpacing} position={position} />}
       testID="store-slider"
-      renderPage={(store) => (
-        <View style={{ flex: 1, padding: s }}>
+      renderPage={(store, index) => (
+        <SlidePage ripples={ripples} onPress={() => open(store)} padding={s} testID={`store-slide-${index}`}>
           <RecordPicture
             address={store.banner}
             label={label(store)}
@@ -91,8 +92,9 @@ export function StoreSlider({ sliver }: BlockWidgetProps<'StoreSlider'>) {
             elevation={block.elevation}
             loadingFill={slideLoadingFill}
             onPress={() => open(store)}
+            rippleColor={ripples.picture.toCss()}
           />
-        </View>
+        </SlidePage>
       )}
     />
   );
