@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Fragment, type ReactNode, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, List, useTheme } from 'react-native-paper';
+import { Divider, IconButton, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
@@ -78,7 +79,7 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
           );
     return (
       <Fragment key={key}>
-        <List.Item
+        <ListRow
           title={title}
           description={description}
           descriptionNumberOfLines={cards ? 2 : undefined}

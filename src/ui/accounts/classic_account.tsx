@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Avatar, Card, Divider, List, useTheme } from 'react-native-paper';
+import { Avatar, Card, Divider, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { ZephylIcon } from 'zephyl_icons';
 import { type Given, useNavigator } from '#/navigation';
@@ -99,7 +100,7 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
   const trailing = trailingIcons[menu];
   const rowView = (row: ClassicRow) => {
     const item = (
-      <List.Item
+      <ListRow
         key={row.key}
         title={row.label}
         titleStyle={menu === 3 ? styles.bigText : undefined}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { RadioRow, RadioRows } from '#/ui/widgets/radio_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
@@ -94,7 +95,7 @@ export function WooCSCurrencies() {
             const chosen = currency.name === selected;
             return (
               <View key={currency.name}>
-                <List.Item
+                <ListRow
                   title={parseHtmlString(currency.symbol)}
                   description={currency.description === '' ? undefined : currency.description}
                   disabled={switching}

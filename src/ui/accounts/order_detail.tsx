@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Divider, List, Portal, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Button } from '#/ui/widgets/themed_button';
 import { ScreenBoundary, useNavigator } from '#/navigation';
@@ -140,11 +141,11 @@ function OrderBody({
           />
         ) : null}
       </View>
-      <List.Item title={text.billing.toUpperCase()} description={addressLine(order.billing)} />
+      <ListRow title={text.billing.toUpperCase()} description={addressLine(order.billing)} />
       <View style={styles.gap16} />
-      <List.Item title={text.shipping.toUpperCase()} description={addressLine(order.shipping)} />
-      <List.Item title={text.payment.toUpperCase()} description={order.paymentMethodTitle} />
-      {order.lineItems.length > 0 ? <List.Item title={text.products.toUpperCase()} /> : null}
+      <ListRow title={text.shipping.toUpperCase()} description={addressLine(order.shipping)} />
+      <ListRow title={text.payment.toUpperCase()} description={order.paymentMethodTitle} />
+      {order.lineItems.length > 0 ? <ListRow title={text.products.toUpperCase()} /> : null}
       {order.lineItems.map((item, index) => (
         <View key={`${item.id}-${index}`} style={styles.line}>
           <View style={styles.totalRow}>
@@ -158,7 +159,7 @@ function OrderBody({
           ))}
         </View>
       ))}
-      <List.Item
+      <ListRow
         title={text.orderNote}
         right={(props) => <List.Icon {...props} icon="chevron-right" />}
         onPress={() => void navigator.openScreen('OrderNotes', { orderId: order.id })}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { Order } from '#/models/orders';
 import { OrdersBloc } from '#/blocs/orders_bloc';
@@ -387,3 +387,38 @@ describe('the notes list scrolled to its end', () => {
     expect(screen.queryByLabelText('Retry')).toBeNull();
   });
 });
+
+/**
+ * The insets around a row's title, summed over the views from the title up to the row: the sides
+ * a style names (the browser keeps them where they are in right to left) and the start and end.
+ */
+function insetsAround(title: ReturnType<typeof screen.getByText>, levels: number) {
+  const sums = { left: 0, right: 0, start: 0, end: 0 };
+  let node: typeof title | null = title.parent;
+  for (let level = 0; node !== null && level < levels; level += 1, node = node.parent) {
+    // Host views only: a component and the view it draws carry the same style.
+    if (typeof node.type !== 'string') continue;
+    const style = (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+    const add = (side: keyof typeof sums, ...keys: string[]) => {
+      for (const key of keys) if (typeof style[key] === 'number') sums[side] += style[key] as number;
+    };
+    add('left', 'paddingLeft', 'marginLeft');
+    add('right', 'paddingRight', 'marginRight');
+    add('start', 'paddingStart', 'marginStart');
+    add('end', 'paddingEnd', 'marginEnd');
+  }
+  return sums;
+}
+
+// The order's rows stand 16 in from the start and 24 from the end on the sides of the line, so
+// that in right to left they mirror rather than keep the wide side on the right.
+test.each(['BILLING', 'SHIPPING', 'PAYMENT', 'PRODUCTS'])(
+  'the order page’s %s row is inset at its start and end, not its left and right',
+  async (title) => {
+    renderWithApp(<OrderDetail orderId={3018} />, {
+      routes: { 'quorvane-orders': { body: JSON.stringify([pending]) } },
+    });
+    const shown = await screen.findByText(title);
+    expect(insetsAround(shown, 8)).toEqual({ left: 0, right: 0, start: 16, end: 24 });
+  },
+);

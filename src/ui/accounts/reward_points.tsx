@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import type { AccountPageProps } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -34,7 +35,7 @@ export function RewardPoints(_: AccountPageProps) {
   };
 
   const row = ({ item }: { item: Item }) => (
-    <List.Item
+    <ListRow
       title={parseHtmlString(item.description)}
       titleNumberOfLines={3}
       description={`${item.dateDisplay}\n${item.type.toUpperCase()}`}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, List, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import { useThemeFace } from '#/ui/widgets/use_theme_face';
@@ -93,7 +94,7 @@ export function Categories3() {
           keyExtractor={(category) => String(category.id)}
           renderItem={({ item }) => (
             <Card style={styles.card}>
-              <List.Item
+              <ListRow
                 title={shownName(item)}
                 titleNumberOfLines={2}
                 description={item.description === '' ? undefined : item.description}

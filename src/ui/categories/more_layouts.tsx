@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, List, useTheme } from 'react-native-paper';
+import { Card, Divider, Icon, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -92,7 +93,7 @@ export function Categories12() {
       <PageWithCart>
         <SafeAreaView style={styles.fill}>
           <ScrollView contentContainerStyle={{ paddingBottom: cartBarHeight }}>
-            <List.Item
+            <ListRow
               title="all categories"
               description="curated with the best range of products"
               descriptionNumberOfLines={1}

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, Icon, List, TouchableRipple, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import { translucent } from '#/theme/color';
@@ -171,7 +172,7 @@ function TreeEntry({ category, depth, categories, open, onToggle, onOpen }: Tree
   if (subs.length === 0)
     return (
       <View>
-        <List.Item
+        <ListRow
           title={name}
           titleStyle={menuItem}
           onPress={() => onOpen(category)}
@@ -201,7 +202,7 @@ function TreeTile({
   const menuItem = useMenuItemStyle();
   return (
     <View style={expanded ? styles.openTint : undefined}>
-      <List.Item
+      <ListRow
         title={name}
         titleStyle={menuItem}
         onPress={() => onToggle(category)}
@@ -391,7 +392,7 @@ function MainCategoryCard({ category, subs, cell, expanded, onToggle, onOpen }: 
   const expansion = useExpansion(expanded, Easing.linear);
   return (
     <Card style={styles.mainCard}>
-      <List.Item
+      <ListRow
         title={shownName(category)}
         onPress={onToggle}
         accessibilityLabel={shownName(category)}

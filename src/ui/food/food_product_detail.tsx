@@ -7,7 +7,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Avatar, Chip, Divider, FAB, List, useTheme } from 'react-native-paper';
+import { Avatar, Chip, Divider, FAB, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
@@ -411,7 +412,7 @@ function ReviewsSection({ product }: { product: Product }) {
           accessibilityRole="button"
           accessibilityLabel={reviewsTitle(locale.reviews, reviews.length)}
         >
-          <List.Item
+          <ListRow
             title={() => (
               <Text variant="headlineSmall" style={styles.bold}>
                 {reviewsTitle(locale.reviews, reviews.length)}
@@ -428,7 +429,7 @@ function ReviewsSection({ product }: { product: Product }) {
           </View>
         </Pressable>
       )}
-      <List.Item
+      <ListRow
         title={locale.writeYourReview}
         onPress={() => void navigator.openScreen('WriteReview', { product })}
         accessibilityLabel={locale.writeYourReview}

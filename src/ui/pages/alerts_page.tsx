@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { type ScreenProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -125,7 +126,7 @@ export function AlertsPage({ given, back = true, messaging, bloc: givenBloc }: A
             const on = topics.includes(category.slug);
             return (
               <CustomCard key={category.id} testID={`alerts-topic-${category.slug}`}>
-                <List.Item
+                <ListRow
                   title={name}
                   right={() => (
                     <Switch

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, List, useTheme } from 'react-native-paper';
+import { FAB, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { ZephylIcon } from 'zephyl_icons';
@@ -70,7 +71,7 @@ export function ViewGroups({ given, back = true, bloc: givenBloc }: ViewGroupsPr
               )}
               {group.menuItems.map((item, index) => (
                 <View key={index}>
-                  <List.Item
+                  <ListRow
                     title={item.title}
                     accessibilityLabel={labelOf(item)}
                     onPress={() => open(item)}

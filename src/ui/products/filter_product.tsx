@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, List, useTheme } from 'react-native-paper';
+import { Checkbox, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -151,7 +152,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
       {/* The price pane shows even while, or when, the shop gives no attributes. */}
       <View style={styles.row}>
         <ScrollView style={[styles.side, { backgroundColor: theme.colors.surfaceVariant }]}>
-          <List.Item
+          <ListRow
             title={locale.price}
             titleNumberOfLines={2}
             onPress={() => setSelectedKey('price')}
@@ -163,7 +164,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
             ]}
           />
           {list.map((attribute) => (
-            <List.Item
+            <ListRow
               key={attribute.id}
               title={attribute.name}
               titleNumberOfLines={2}

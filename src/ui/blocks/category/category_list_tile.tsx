@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, List, useTheme } from 'react-native-paper';
+import { Card, Divider, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { parseHtmlString } from '#/functions/helpers';
 import { BannerTitle } from '../banner_title/banner_title';
@@ -30,7 +31,7 @@ export function CategoryListTile({ sliver }: BlockWidgetProps<'CategoryListTile'
         const count = productCountLine({ description, count: category.count });
         return (
           <View key={category.id} style={{ backgroundColor: fill }}>
-            <List.Item
+            <ListRow
               onPress={() => open(category)}
               accessibilityRole="button"
               accessibilityLabel={name}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { List, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { ZephylIcon } from 'zephyl_icons';
 import { parseHtmlString } from '#/functions/helpers';
 import { withOpacity } from '#/theme/color';
@@ -25,7 +26,7 @@ export function ListTileItems({ sliver }: BlockWidgetProps<'ListTileItems'>) {
         const described = child.description !== '';
         return (
           <View style={{ backgroundColor: fill }}>
-            <List.Item
+            <ListRow
               testID={`list-tile-item-${index}`}
               accessibilityLabel={parseHtmlString(child.title)}
               title={parseHtmlString(child.title)}

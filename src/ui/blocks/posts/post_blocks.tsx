@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { List, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Block } from '#/models/blocks/block';
 import type { Post } from '#/models/post_model';
@@ -110,7 +111,7 @@ export function PostList({ sliver }: BlockWidgetProps<'PostList'>) {
       testID="post-list"
       renderRow={(post, index) => (
         <View>
-          <List.Item
+          <ListRow
             testID={`post-list-row-${index}`}
             accessibilityLabel={label(post)}
             onPress={() => open(post)}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Button } from '#/ui/widgets/themed_button';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
@@ -43,7 +44,7 @@ export const ReviewSections = memo(function ReviewSections({ product }: SectionP
   const label = model.blocks.locale.writeYourReview;
   return (
     <>
-      <List.Item
+      <ListRow
         title={label}
         accessibilityLabel={label}
         accessibilityRole="button"

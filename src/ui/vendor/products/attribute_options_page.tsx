@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Checkbox, List } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { AttributeBloc } from '#/blocs/vendor/attribute_bloc';
 import type { Attribute, AttributeTerms, ProductAttribute } from '#/models/vendor';
 import type { VendorRest } from '#/resources/wc_api';
@@ -57,7 +58,7 @@ export function AttributeOptionsPage({
         data={terms.value}
         keyExtractor={(item, index) => `${item.name}-${index}`}
         renderItem={({ item }) => (
-          <List.Item
+          <ListRow
             title={item.name}
             titleNumberOfLines={0}
             onPress={() => tap(item)}

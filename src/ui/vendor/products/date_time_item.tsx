@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Divider, List, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { type DatePicker, datePicker } from '#/platform/date_picker';
 import type { LocalDateTime } from './product_form';
 import { RowEnd, rowEnds } from '../form_fields';
@@ -55,7 +56,7 @@ export function DateTimeItem({
   };
   return (
     <View>
-      <List.Item
+      <ListRow
         title={format(day, 'EEE, MMM d yyyy')}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${format(day, 'EEE, MMM d yyyy')}`}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
-import { Card, HelperText, Icon, IconButton, List, Switch, TouchableRipple } from 'react-native-paper';
+import { Card, HelperText, Icon, IconButton, Switch, TouchableRipple } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { VariationProductBloc } from '#/blocs/vendor/variation_product_bloc';
 import type { VendorBloc } from '#/blocs/vendor/vendor_bloc';
@@ -140,7 +141,7 @@ export function ProductFormView({
     rules.descriptions === 'fields' ? (
       <FormText label={label} value={values[key]} onChange={set(key)} />
     ) : (
-      <List.Item
+      <ListRow
         title={label}
         description={parseHtmlString(values[key])}
         descriptionNumberOfLines={2}
@@ -212,7 +213,7 @@ export function ProductFormView({
               )}
             </View>
           </View>
-          <List.Item
+          <ListRow
             title={rules.categoriesTitle(text)}
             description={categories === '' ? undefined : categories}
             descriptionNumberOfLines={1}
@@ -226,7 +227,7 @@ export function ProductFormView({
               })
             }
           />
-          <List.Item
+          <ListRow
             title={rules.attributesTitle(text)}
             description={attributes === '' ? undefined : attributes}
             descriptionNumberOfLines={1}
@@ -368,7 +369,7 @@ export function ProductFormView({
           />
           <FormText label={text.purchaseNote} value={values.purchaseNote} onChange={set('purchaseNote')} />
           {rules.variationsRow && product !== undefined && values.type === 'variable' && (
-            <List.Item
+            <ListRow
               title={text.variations}
               accessibilityRole="button"
               accessibilityLabel={text.variations}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { AttributeBloc } from '#/blocs/vendor/attribute_bloc';
 import type { Attribute, ProductAttribute } from '#/models/vendor';
@@ -40,7 +41,7 @@ export function SelectAttributes({ attributes: given, onChange, api }: SelectAtt
     const held = productAttributeOf(attributes, item);
     return (
       <View>
-        <List.Item
+        <ListRow
           title={item.name}
           titleNumberOfLines={0}
           description={held !== undefined && held.options.length > 0 ? held.options.join(', ') : undefined}

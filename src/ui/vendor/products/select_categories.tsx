@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Checkbox, Divider, Icon, List, useTheme } from 'react-native-paper';
+import { Checkbox, Divider, Icon, useTheme } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import type { ProductCategory } from '#/models/vendor';
@@ -76,7 +77,7 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
     const name = parseHtmlString(category.name);
     return (
       <View key={`leaf:${category.id}`}>
-        <List.Item
+        <ListRow
           title={name}
           titleNumberOfLines={0}
           // Sub-categories stand in from the edges; main ones and rows that open do not.
@@ -95,7 +96,7 @@ export function SelectCategories({ selected: given, onChange }: SelectCategories
     const expanded = open.has(category.id);
     return (
       <View key={`header:${category.id}`}>
-        <List.Item
+        <ListRow
           title={name}
           titleNumberOfLines={0}
           titleStyle={titleFont}

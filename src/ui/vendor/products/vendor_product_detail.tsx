@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Divider, FAB, List, Portal } from 'react-native-paper';
+import { Dialog, Divider, FAB, Portal } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -85,7 +86,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
         <Divider />
         {rows.map(([title, value]) => (
           <View key={title}>
-            <List.Item
+            <ListRow
               title={title}
               description={value}
               titleNumberOfLines={0}
@@ -107,7 +108,7 @@ export function VendorProductDetail({ bloc, product: opened }: VendorProductProp
         {product.type === 'variable' && (
           <>
             <Divider />
-            <List.Item
+            <ListRow
               title={text.variations}
               titleNumberOfLines={0}
               accessibilityLabel={text.variations}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { Card } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
@@ -45,7 +46,7 @@ export function VendorProductList({ given, bloc: handed }: VendorProductListProp
     const name = parseHtmlString(item.name);
     return (
       <Card mode="contained" style={styles.card} testID={`vendor-row-${item.id}`}>
-        <List.Item
+        <ListRow
           accessibilityRole="button"
           accessibilityLabel={name}
           onPress={() => void navigator.openScreen('VendorProductDetail', { bloc, product: item })}

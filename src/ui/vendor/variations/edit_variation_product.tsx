@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -95,7 +96,7 @@ export function EditVariationProduct({
               unchosen={text.select}
             />
             <FormText label={text.sku} value={values.sku} onChange={set('sku')} error={errors.sku} />
-            <List.Item
+            <ListRow
               title={text.description}
               description={parseHtmlString(values.description)}
               descriptionNumberOfLines={2}

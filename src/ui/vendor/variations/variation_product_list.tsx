@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, List } from 'react-native-paper';
+import { Card, Divider, Icon } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { isNumeric } from '#/functions/helpers';
 import { simpleCurrencyAmount } from '#/functions/money';
@@ -42,7 +43,7 @@ export function VariationProductList({ bloc, product }: VariationScreenProps) {
     const title = variationTitle(item);
     return (
       <Card mode="contained" style={styles.card}>
-        <List.Item
+        <ListRow
           accessibilityRole="button"
           accessibilityLabel={title.trim() === '' ? `#${item.id}` : title.trim()}
           title={title}

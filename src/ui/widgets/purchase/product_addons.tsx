@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, List } from 'react-native-paper';
+import { Checkbox, HelperText } from 'react-native-paper';
+import { ListRow } from '#/ui/widgets/list_row';
 import { RadioRow } from '#/ui/widgets/radio_row';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
@@ -38,7 +39,7 @@ export function ProductAddons({ addons, values, onChange, errors }: ProductAddon
     <View testID="product-addons">
       {addons.map((addon, index) => (
         <View key={`${index}-${addon.fieldName}`}>
-          <List.Item
+          <ListRow
             title={parseHtmlString(addon.name)}
             description={
               addon.description.trim() === '' ? undefined : () => <RichHtml html={addon.description} />
