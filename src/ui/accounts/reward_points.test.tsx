@@ -24,7 +24,7 @@ test('the total heads the history, each entry as plain text with its points', as
   expect(screen.getByText('Points earned for purchase & review')).toBeTruthy();
   expect(screen.getByText('May 22, 2025\nORDER-PLACED')).toBeTruthy();
   // The points keep the row's inset from the entry, which right to left keeps them off the edge.
-  expect(screen.getByText('50')).toHaveStyle({ marginLeft: 16 });
+  expect(screen.getByText('50')).toHaveStyle({ marginStart: 16 });
 
   // Scrolled, the total stays at the top on the closed header.
   fireEvent.scroll(screen.getByTestId('points-history'), scrolledTo(500));

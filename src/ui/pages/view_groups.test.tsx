@@ -66,6 +66,6 @@ test('a row keeps its icons inside its insets, off the screen’s edges', async 
   };
   fireEvent.press(screen.getByLabelText('Retry'));
   await settleTimers();
-  expect(screen.getByTestId('menu-row-leading')).toHaveStyle({ marginLeft: 16 });
-  expect(screen.getByTestId('menu-row-trailing')).toHaveStyle({ marginLeft: 16 });
+  expect(screen.getByTestId('menu-row-leading')).toHaveStyle({ marginStart: 16 });
+  expect(screen.getByTestId('menu-row-trailing')).toHaveStyle({ marginStart: 16 });
 });
