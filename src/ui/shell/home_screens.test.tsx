@@ -3,11 +3,24 @@ import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
 import { mainCategoriesOf } from '#/state/app_state_model';
+import type { fakeAppState } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { renderWithApp } from '../testing/render_with_app';
 import { Home } from './home_category_tabs';
 import { Home2 } from './home_top_slider';
 import { Body, ZoomDrawerPage } from './zoom_drawer';
+
+/** The category-tab home over the given settings, its main categories read from their blocks. */
+function renderCategoryTabHome(
+  options: Parameters<typeof renderWithApp>[1],
+  prepare: (app: ReturnType<typeof fakeAppState>) => void = () => undefined,
+) {
+  return renderWithApp((app) => {
+    app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+    prepare(app);
+    return <Home />;
+  }, options);
+}
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -75,13 +88,10 @@ test('the category-tab home shows the blocks first; a tab shows its sub-categori
       { id: 6, name: 'Apples', parent: 5 },
     ],
   };
-  const shop = renderWithApp(
-    (app) => {
-      app.model.mainCategories = mainCategoriesOf(app.model.blocks);
-      return <Home />;
-    },
-    { document, routes: { 'quorvane-products': { body: JSON.stringify([{ id: 1, name: 'Pear' }]) } } },
-  );
+  const shop = renderCategoryTabHome({
+    document,
+    routes: { 'quorvane-products': { body: JSON.stringify([{ id: 1, name: 'Pear' }]) } },
+  });
   expect(blockLabels()).toEqual(['textList block: Summer']);
   await act(async () => undefined);
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Fruit & Veg' })));
@@ -107,13 +117,7 @@ test.each([
     lumora_blocks: [textBlock('Summer')],
     categories: [{ id: 5, name: 'Fruit', parent: 0 }],
   };
-  renderWithApp(
-    (app) => {
-      app.model.mainCategories = mainCategoriesOf(app.model.blocks);
-      return <Home />;
-    },
-    { document, routes: { 'quorvane-products': { body: '[]' } } },
-  );
+  renderCategoryTabHome({ document, routes: { 'quorvane-products': { body: '[]' } } });
   await act(async () => undefined);
   const line = (tab: string) => within(screen.getByRole('tab', { name: tab })).queryByTestId('tab-indicator');
   expect(line('All')).toHaveStyle({ position: 'absolute', ...frame });
@@ -124,20 +128,14 @@ test.each([
 
 test('a category tab the shop refuses says so and loads again on Retry', async () => {
   let answer = { statusCode: 500, body: 'down' };
-  renderWithApp(
-    (app) => {
-      app.model.mainCategories = mainCategoriesOf(app.model.blocks);
-      return <Home />;
+  renderCategoryTabHome({
+    document: {
+      lumora_settings: { tabBar: true },
+      lumora_blocks: [textBlock('Summer')],
+      categories: [{ id: 5, name: 'Tea', parent: 0 }],
     },
-    {
-      document: {
-        lumora_settings: { tabBar: true },
-        lumora_blocks: [textBlock('Summer')],
-        categories: [{ id: 5, name: 'Tea', parent: 0 }],
-      },
-      routes: { 'quorvane-products': () => answer },
-    },
-  );
+    routes: { 'quorvane-products': () => answer },
+  });
   await act(async () => undefined);
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tea' })));
   expect(screen.getByText('The shop answered 500')).toBeTruthy();
@@ -227,13 +225,9 @@ test.each([
 
 describe('the category-tab home’s app bar', () => {
   async function renderHomeBar(appBarStyle: JsonObject, customerLocation: Record<string, string> = {}) {
-    const shop = renderWithApp(
-      (app) => {
-        app.model.mainCategories = mainCategoriesOf(app.model.blocks);
-        Object.assign(app.model.customerLocation, customerLocation);
-        return <Home />;
-      },
+    const shop = renderCategoryTabHome(
       { document: { lumora_settings: { appBarStyle }, lumora_blocks: [textBlock('Summer')] } },
+      (app) => Object.assign(app.model.customerLocation, customerLocation),
     );
     await act(async () => undefined);
     return shop;
@@ -267,20 +261,14 @@ describe('the category-tab home’s app bar', () => {
     ['STYLE4', false, 'rgba(0, 0, 0, 0.6)'],
     ['STYLE4', true, 'rgba(255, 255, 255, 0.6)'],
   ])('%s (dark: %p): the search field has no fill and its hint is in %p', async (appBarType, dark, hint) => {
-    renderWithApp(
-      (app) => {
-        app.model.mainCategories = mainCategoriesOf(app.model.blocks);
-        return <Home />;
+    renderCategoryTabHome({
+      dark,
+      document: {
+        lumora_settings: { appBarStyle: { appBarType } },
+        lumora_blocks: [],
+        lumora_theme: { dark: { brightness: 'Brightness.dark' } },
       },
-      {
-        dark,
-        document: {
-          lumora_settings: { appBarStyle: { appBarType } },
-          lumora_blocks: [],
-          lumora_theme: { dark: { brightness: 'Brightness.dark' } },
-        },
-      },
-    );
+    });
     await act(async () => undefined);
     const field = screen.getByTestId('home-search-box');
     expect(StyleSheet.flatten(field.props.style).backgroundColor).toBeUndefined();
@@ -304,20 +292,14 @@ describe('the category-tab home’s app bar', () => {
     ['STYLE5', 'a half-white bar', true, '0x80ffffff', 'fields'],
   ])('%s with %s (dark: %p): the search field’s fill', async (appBarType, _, dark, color, fill) => {
     const theme = { light: barTheme(color), dark: barTheme(color, 'Brightness.dark') };
-    renderWithApp(
-      (app) => {
-        app.model.mainCategories = mainCategoriesOf(app.model.blocks);
-        return <Home />;
+    renderCategoryTabHome({
+      dark,
+      document: {
+        lumora_settings: { appBarStyle: { appBarType } },
+        lumora_blocks: [],
+        lumora_theme: theme,
       },
-      {
-        dark,
-        document: {
-          lumora_settings: { appBarStyle: { appBarType } },
-          lumora_blocks: [],
-          lumora_theme: theme,
-        },
-      },
-    );
+    });
     await act(async () => undefined);
     const field = screen.getByTestId('home-search-box');
     const backgroundColor = StyleSheet.flatten(field.props.style).backgroundColor;
@@ -335,20 +317,14 @@ describe('the category-tab home’s app bar', () => {
   ])(
     '%s (dark: %p): the scan button in the field is in the disabled colour %p',
     async (appBarType, dark, colour) => {
-      renderWithApp(
-        (app) => {
-          app.model.mainCategories = mainCategoriesOf(app.model.blocks);
-          return <Home />;
+      renderCategoryTabHome({
+        dark,
+        document: {
+          lumora_settings: { appBarStyle: { appBarType, barcode: true } },
+          lumora_blocks: [],
+          lumora_theme: { dark: { brightness: 'Brightness.dark' } },
         },
-        {
-          dark,
-          document: {
-            lumora_settings: { appBarStyle: { appBarType, barcode: true } },
-            lumora_blocks: [],
-            lumora_theme: { dark: { brightness: 'Brightness.dark' } },
-          },
-        },
-      );
+      });
       await act(async () => undefined);
       const scan = within(screen.getByTestId('home-search-box')).getByRole('button', {
         name: 'Scan a barcode',
