@@ -339,3 +339,13 @@ export class AppTheme extends AppThemeRecordBase {
     });
   }
 }
+
+/** The theme's hint colour; a theme that names none has the toolkit's, ink of 60 %. */
+export function hintColorOf(theme: Pick<AppTheme, 'hintColor'>, dark: boolean): Color {
+  return theme.hintColor ?? new Color(dark ? 0x99ffffff : 0x99000000);
+}
+
+/** The theme's disabled colour; a theme that names none has the toolkit's, ink of 38 %. */
+export function disabledColorOf(theme: Pick<AppTheme, 'disabledColor'>, dark: boolean): Color {
+  return theme.disabledColor ?? new Color(dark ? 0x62ffffff : 0x61000000);
+}

@@ -1,4 +1,4 @@
-import { Color } from '#/theme/color';
+import { disabledColorOf, hintColorOf } from '#/theme/app_theme';
 import { useShopTheme } from './use_shop_theme';
 
 /** The shop theme's focus colour; a theme that names none has the toolkit's, a faint ink of 12 %. */
@@ -16,11 +16,11 @@ export function useFocusColour(): string {
  */
 export function usePlaceholderColour(): string {
   const shop = useShopTheme();
-  return (shop.hintColor ?? new Color(shop.brightness === 'dark' ? 0x99ffffff : 0x99000000)).toCss();
+  return hintColorOf(shop, shop.brightness === 'dark').toCss();
 }
 
 /** The shop theme's disabled colour; a theme that names none has the toolkit's, ink of 38 %. */
 export function useDisabledColour(): string {
   const shop = useShopTheme();
-  return (shop.disabledColor ?? new Color(shop.brightness === 'dark' ? 0x62ffffff : 0x61000000)).toCss();
+  return disabledColorOf(shop, shop.brightness === 'dark').toCss();
 }

@@ -1,7 +1,13 @@
 import type { MenuItem } from '#/models/blocks/block';
 import type { AppBarStyle } from '#/models/blocks/layout_settings';
 import type { LocaleText } from '#/models/blocks/locale_text';
-import { type AppTheme, contrastRatio, estimateBrightness } from '#/theme/app_theme';
+import {
+  type AppTheme,
+  contrastRatio,
+  disabledColorOf,
+  estimateBrightness,
+  hintColorOf,
+} from '#/theme/app_theme';
 import { Color } from '#/theme/color';
 import { searchHintColor, searchIconColor } from '#/ui/widgets/search_colors';
 
@@ -453,8 +459,8 @@ export function barPalette(theme: BarTheme, dark: boolean, fallback: BarFallback
       )?.toCss() ??
       appBar?.iconTheme?.color.toCss() ??
       fallback.onSurface,
-    disabled: (theme.disabledColor ?? new Color(dark ? 0x62ffffff : 0x61000000)).toCss(),
-    hint: (theme.hintColor ?? new Color(dark ? 0x99ffffff : 0x99000000)).toCss(),
+    disabled: disabledColorOf(theme, dark).toCss(),
+    hint: hintColorOf(theme, dark).toCss(),
     strip: (opacity) => withOpacity(stripBase, opacity).toCss(),
   };
 }
