@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { parseHtmlString } from '#/functions/helpers';
 import { Carousel } from '#/ui/widgets/carousel';
@@ -7,6 +7,7 @@ import { insetsOf } from '../block_layout';
 import type { BlockWidgetProps } from '../block_widget_props';
 import { blockTitleInset } from '../sliver_block_decision';
 import { slideRipples } from '../banners/banner_layout';
+import { SlidePage } from '../banners/slide_page';
 import {
   CategoryPicture,
   ShadedCategory,
@@ -44,18 +45,11 @@ export function CategorySlider({ sliver }: BlockWidgetProps<'CategorySlider'>) {
             autoplayDelay={3000}
             testID="category-slider-carousel"
             renderItem={(category, index) => (
-              // The margin around the card is part of the slide: a tap there opens it too, with
-              // a ripple of the block's colour; over the picture the ripple is that colour at 10 %.
-              <Pressable
-                accessible={false}
+              // Over the picture the ripple is the block's colour at 10 %.
+              <SlidePage
+                ripples={ripples}
+                padding={block.mainAxisSpacing}
                 onPress={() => open(category)}
-                android_ripple={{ color: ripples.margin.toCss(), foreground: true }}
-                // The browser draws no ripple of its own: the margin takes the colour while pressed.
-                style={({ pressed }) => [
-                  styles.grow,
-                  { padding: block.mainAxisSpacing },
-                  pressed && { backgroundColor: ripples.margin.toCss() },
-                ]}
                 testID={`category-slide-${index}`}
               >
                 <View style={[categoryCardLook(block), styles.grow]}>
@@ -77,7 +71,7 @@ export function CategorySlider({ sliver }: BlockWidgetProps<'CategorySlider'>) {
                     </View>
                   </TouchableRipple>
                 </View>
-              </Pressable>
+              </SlidePage>
             )}
             overlay={({ index, count }) => (
               <View pointerEvents="none" style={[styles.dots, { bottom: block.mainAxisSpacing + 10 }]}>

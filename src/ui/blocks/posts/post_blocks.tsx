@@ -13,7 +13,8 @@ import { marginStyle, sideStyle } from '../block_sides';
 import { CarouselFrame, InsetTitle, StripFrame } from '../products/block_frames';
 import { blockBackground } from '../sliver_block_decision';
 import { PageDots } from './page_dots';
-import { RecordPicture, SlidePage } from './post_picture';
+import { SlidePage } from '../banners/slide_page';
+import { RecordPicture } from './post_picture';
 import { RecordTexts } from './post_texts';
 import { usePostClick } from './use_post_click';
 
