@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { ZephylIcon } from 'zephyl_icons';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
 import { deferred, settle } from '#/state/app_state_model.fake';
@@ -57,6 +58,16 @@ test('an empty cart shows the big icon alone: no coupon field, no totals, no che
   expect(screen.queryByLabelText('Coupon code')).toBeNull();
   expect(screen.queryByTestId('grocery-cart-summary')).toBeNull();
   expect(screen.queryByLabelText('Continue')).toBeNull();
+});
+
+test('the empty cart’s picture is the faint cart of its own, whatever cart icon the shop names', async () => {
+  await draw({ 'quorvane-cart': cartOf([]) }, { cartIcon: 'Icons.shopping_bag' });
+  const [icon] = within(screen.getByTestId('grocery-cart-empty')).UNSAFE_queryAllByType(ZephylIcon);
+  expect(icon?.props).toMatchObject({
+    menuIcon: 'FlutterRemix.shopping_cart_line',
+    size: 150,
+    color: 'rgba(0, 0, 0, 0.12)',
+  });
 });
 
 test('the checkout bar counts lines, not units, and shows the total as plain text', async () => {

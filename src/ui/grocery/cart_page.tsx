@@ -20,11 +20,15 @@ import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { CartLoadFailed } from '#/ui/widgets/cart_load_failed';
 import { LineIcon } from '#/ui/widgets/line_icon';
 import { TextField } from '#/ui/widgets/text_field';
+import { useFocusColour } from '#/ui/widgets/theme_colours';
 
 const green = '#2E7D32';
 
 /** The checkout bar's word: the grocery cart's own, as the cart bar's "view Cart" is. */
 const continueLabel = 'Continue';
+
+/** The empty cart's picture: the grocery cart's own, whatever icon the shop names for its cart. */
+const emptyCartIcon = 'FlutterRemix.shopping_cart_line';
 
 /**
  * The grocery cart: reward points, the lines, a coupon field, the totals and a green bar whose
@@ -36,6 +40,7 @@ export function CartPage() {
   const ui = useCartUi();
   const navigator = useNavigator();
   const theme = useTheme();
+  const focusColour = useFocusColour();
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
   const bloc = useCartVisit();
@@ -93,7 +98,7 @@ export function CartPage() {
         <CartLoadFailed cart={cart} />
       ) : held.cartContents.length === 0 ? (
         <View style={styles.empty} testID="grocery-cart-empty">
-          <ZephylIcon menuIcon={settings.cartIcon} size={150} color={theme.colors.primary} />
+          <ZephylIcon menuIcon={emptyCartIcon} size={150} color={focusColour} />
         </View>
       ) : (
         <>
