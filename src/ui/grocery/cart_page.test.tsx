@@ -73,6 +73,12 @@ test('the empty cart’s picture is the faint cart of its own, whatever cart ico
 test('the checkout bar counts lines, not units, and shows the total as plain text', async () => {
   await draw({ 'quorvane-cart': cartOf([line('a', 3)]) });
   expect(within(screen.getByLabelText('Continue')).getByText(' 1 items. $10.00')).toBeTruthy();
+  const [basket] = within(screen.getByLabelText('Continue')).UNSAFE_queryAllByType(ZephylIcon);
+  expect(basket?.props).toMatchObject({
+    menuIcon: 'FontAwesomeIcons.shoppingBasket',
+    size: 22,
+    color: 'white',
+  });
   expect(screen.getByText('$5.00')).toBeTruthy();
 });
 

@@ -29,6 +29,8 @@ const continueLabel = 'Continue';
 
 /** The empty cart's picture: the grocery cart's own, whatever icon the shop names for its cart. */
 const emptyCartIcon = 'FlutterRemix.shopping_cart_line';
+/** The checkout bar's basket. */
+const basketIcon = 'FontAwesomeIcons.shoppingBasket';
 
 /**
  * The grocery cart: reward points, the lines, a coupon field, the totals and a green bar whose
@@ -189,7 +191,7 @@ export function CartPage() {
                 onPress={() => void onContinue()}
               >
                 <View style={styles.half}>
-                  <ZephylIcon menuIcon="Icons.shopping_basket" color="white" size={22} />
+                  <ZephylIcon menuIcon={basketIcon} color="white" size={22} />
                   <Text variant="bodyMedium" style={styles.white} numberOfLines={1}>
                     {`${cartBarCount(held)}${parseHtmlString(held.cartTotals.total)}`}
                   </Text>
