@@ -109,6 +109,45 @@ test.each([
   expect(screen.queryByText('Earn 8 points') !== null).toBe(earn);
 });
 
+test('the points notices are flat square cards across the page, their texts 24 in, Apply at the end', async () => {
+  await draw({
+    'quorvane-cart': cartOf([line('a', 1)], {
+      points: {
+        points: 50,
+        message: 'Use 50 points',
+        points_earned: 8,
+        earn_points_message: 'Earn 8 points',
+      },
+    }),
+  });
+  const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style);
+  for (const [card, text] of [
+    ['grocery-points-redeem', 'Use 50 points'],
+    ['grocery-points-earn', 'Earn 8 points'],
+  ] as const) {
+    const notice = screen.getByTestId(card);
+    expect(flat(notice)).toMatchObject({ borderRadius: 0, marginHorizontal: 1, marginVertical: 0.5 });
+    expect(within(notice).getByText(text)).toBeTruthy();
+  }
+  // The inset around a notice's text: the nearest box above the text that sets one.
+  const insetOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node !== null) {
+      const style = flat(node) ?? {};
+      if (Object.keys(style).some((key) => key.startsWith('padding'))) return style;
+      node = node.parent;
+    }
+    return {};
+  };
+  expect(insetOf('Use 50 points')).toMatchObject({
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  });
+  expect(insetOf('Earn 8 points')).toMatchObject({ padding: 24 });
+  expect(within(screen.getByTestId('grocery-points-redeem')).getByLabelText('Apply')).toBeTruthy();
+});
+
 test('minus at one removes the line at once; the last line gone shows the empty view', async () => {
   await draw({ 'quorvane-cart': cartOf([line('a', 1)]), 'quorvane-remove_cart_item': cartOf([]) });
   fireEvent.press(screen.getByLabelText('One less: Line a'));

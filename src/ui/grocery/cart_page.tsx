@@ -20,6 +20,7 @@ import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { CartLoadFailed } from '#/ui/widgets/cart_load_failed';
 import { LineIcon } from '#/ui/widgets/line_icon';
 import { TextField } from '#/ui/widgets/text_field';
+import { CustomCard } from '#/ui/blocks/banners/custom_card';
 import { useFocusColour } from '#/ui/widgets/theme_colours';
 
 const green = '#2E7D32';
@@ -107,27 +108,27 @@ export function CartPage() {
           {/* A tap on Apply while the coupon's keyboard is up presses it, not only closes the keyboard. */}
           <FormScrollView keyboardShouldPersistTaps="handled">
             {offer.redeem !== null && (
-              <Card mode="contained" style={styles.redeem}>
-                <Card.Content>
+              <CustomCard testID="grocery-points-redeem">
+                <View style={styles.redeem}>
                   <Text>{offer.redeem}</Text>
-                </Card.Content>
-                <Card.Actions>
-                  <Button
-                    mode="text"
-                    accessibilityLabel={locale.apply}
-                    onPress={() => cart.redeemRewardPoints(ui).catch(told)}
-                  >
-                    {locale.apply}
-                  </Button>
-                </Card.Actions>
-              </Card>
+                  <View style={styles.redeemActions}>
+                    <Button
+                      mode="text"
+                      accessibilityLabel={locale.apply}
+                      onPress={() => cart.redeemRewardPoints(ui).catch(told)}
+                    >
+                      {locale.apply}
+                    </Button>
+                  </View>
+                </View>
+              </CustomCard>
             )}
             {offer.earn !== null && (
-              <Card mode="contained" style={styles.earn}>
-                <Card.Content>
+              <CustomCard testID="grocery-points-earn">
+                <View style={styles.earn}>
                   <Text>{offer.earn}</Text>
-                </Card.Content>
-              </Card>
+                </View>
+              </CustomCard>
             )}
             {held.cartContents.map((line) => (
               <ShoppingCartRow key={line.key} cartContent={line} cart={cart} ui={ui} />
@@ -214,8 +215,9 @@ export function CartPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  redeem: { marginTop: 24, marginHorizontal: 24, marginBottom: 12 },
-  earn: { margin: 24 },
+  redeem: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
+  redeemActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  earn: { padding: 24 },
   couponCard: { borderRadius: 0, margin: 0 },
   couponContent: { padding: 16 },
   couponRow: {
