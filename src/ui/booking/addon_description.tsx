@@ -6,8 +6,8 @@ import { RichHtmlView } from '../widgets/rich_html_view';
 
 // A description's frames would load other sites' pages: they are left out.
 const framesLeftOut = ['iframe'];
-// List items read larger than the rest of a description.
-const tagsStyles = { li: { fontSize: 18, padding: 4 } };
+// List items read at the renderer's large size, above the rest of a description (as on a service's page).
+const tagsStyles = { li: { fontSize: 15.75, padding: 4 } };
 
 /** An add-on's description, drawn from the shop's markup as text: nothing in it runs, and its links open nothing. */
 export function AddonDescription({ description }: ScreenProps<'AddonDescription'>) {
