@@ -5,6 +5,7 @@ import { cssColor } from '#/theme/color';
 import type { HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { lookupIcon } from '../../../packages/zephyl_icons/src/icons';
 import { Search, searchPlaceholder } from './search';
 
 setUpScreenTests({ fakeTimers: true });
@@ -94,7 +95,7 @@ test('without popular searches an emptied field after a search that found nothin
 });
 
 test.each([false, true])(
-  'with a dark theme %p the back arrow reads on the white box and closes the page',
+  "with a dark theme %p the back arrow, the iOS set's left arrow, reads on the white box and closes the page",
   async (dark) => {
     const drawn = renderWithApp(<Search />, { dark, routes: { 'quorvane-products': { body: '[]' } } });
     await wait(0);
@@ -103,6 +104,9 @@ test.each([false, true])(
     const [glyph] = back.findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.lineHeight === 22,
     );
+    const arrow = lookupIcon('CupertinoIcons.arrow_left')!.icon;
+    expect(glyph.props.children).toBe(String.fromCodePoint(arrow.codePoint));
+    expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBe(arrow.fontFamily);
     const ink = cssColor(String(StyleSheet.flatten(glyph.props.style).color));
     expect(ink).not.toBeNull();
     expect(contrastRatio(ink!, cssColor('#FFFFFF')!)).toBeGreaterThanOrEqual(4.5);

@@ -1,5 +1,5 @@
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { Chip, IconButton, MD3LightTheme, useTheme } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Chip, MD3LightTheme, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '#/navigation';
@@ -28,14 +28,14 @@ export function SliverSearchBar({ value, onChanged, onBack }: SliverSearchBarPro
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.background, marginTop: insets.top }]}>
       <View style={[styles.box, { shadowColor: theme.colors.shadow }]}>
-        <IconButton
-          icon={({ color }) => <LineIcon menuIcon="Icons.arrow_back" color={color} size={22} />}
-          // The box is white in both themes: a dark theme's light icon ink would not read on it.
-          iconColor={theme.dark ? MD3LightTheme.colors.onSurfaceVariant : theme.colors.onSurfaceVariant}
-          onPress={onBack}
-          accessibilityLabel="Back"
-          style={styles.back}
-        />
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <LineIcon
+            menuIcon="CupertinoIcons.arrow_left"
+            // The box is white in both themes: a dark theme's light icon ink would not read on it.
+            color={theme.dark ? MD3LightTheme.colors.onSurfaceVariant : theme.colors.onSurfaceVariant}
+            size={22}
+          />
+        </Pressable>
         <TextInput
           autoFocus
           value={value}
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
-  back: { marginStart: 8 },
+  back: { paddingStart: 16, paddingVertical: 10 },
   field: { flex: 1, padding: 7, borderRadius: 8, fontSize: 16 },
   darkField: { backgroundColor: 'black' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
