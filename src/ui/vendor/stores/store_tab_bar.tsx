@@ -28,17 +28,22 @@ export function StoreTabBar({ tabs, selected, onSelect, look }: StoreTabBarProps
         style={[styles.tab, look.isScrollable ? null : styles.fixed]}
         testID={`store-tab-${index}`}
       >
-        <View style={{ padding: look.indicatorPadding }}>
+        <View>
           <Text
             variant="titleSmall"
             style={{ color: chosen ? theme.colors.primary : theme.colors.onSurfaceVariant }}
           >
             {label}
           </Text>
+          {/* The style's padding insets the line alone, on every side of the label's width and
+              from the tab's foot: the label and the tab keep their places and sizes. */}
           <View
+            testID={`store-tab-indicator-${index}`}
             style={{
               height: look.indicatorWeight,
               marginTop: 6,
+              marginHorizontal: look.indicatorPadding,
+              top: -look.indicatorPadding,
               backgroundColor: chosen ? theme.colors.primary : 'transparent',
             }}
           />
