@@ -34,6 +34,24 @@ test.each([
   await context.close();
 });
 
+test('the category-tab home keeps its tabs whole above a chosen category', async () => {
+  const { context, page, errors } = await openWith('layout3');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openShell(page);
+  const bar = page.getByTestId('category-tabs');
+  await bar.getByRole('tab', { name: 'Coffee' }).click();
+  await page.getByTestId('category-page').getByText('Beans').first().waitFor();
+  const barBox = (await bar.boundingBox())!;
+  for (const name of ['All', 'Coffee']) {
+    const label = (await bar.getByRole('tab', { name }).getByText(name, { exact: true }).boundingBox())!;
+    expect(label.height).toBeGreaterThan(10);
+    expect(label.y).toBeGreaterThanOrEqual(barBox.y);
+    expect(label.y + label.height).toBeLessThanOrEqual(barBox.y + barBox.height + 0.5);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test.each([
   ['layout2', 'drawer-slide'],
   ['layout2,zoom', 'drawer-zoom'],

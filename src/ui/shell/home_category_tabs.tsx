@@ -446,7 +446,8 @@ const styles = StyleSheet.create({
   },
   hint: { flex: 1 },
   faintIcon: { opacity: 0.6 },
-  tabs: { flexGrow: 0 },
+  // The page under the tabs is taller than the screen: the tabs must not give way to it.
+  tabs: { flexGrow: 0, flexShrink: 0 },
   fixedTabs: { flexGrow: 1, justifyContent: 'space-around' },
   tab: { paddingHorizontal: tabLabelInset, paddingVertical: 12 },
   indicator: { position: 'absolute' },
