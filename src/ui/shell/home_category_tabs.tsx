@@ -39,10 +39,11 @@ import { open } from '../links/link_resolution';
 import { useLinkContext } from '../links/link_context';
 import { onCategoryClick, onItemClick, openScreen } from '../links/on_click';
 import { RecentProductsFooter } from './recent_products_footer';
-import { tabIndicatorFrame } from '#/theme/tab_bar_style';
+import { TabBarIndicatorSize, tabIndicatorFrame } from '#/theme/tab_bar_style';
 
 /** How far a tab's label stands in from each side of its tab. */
 const tabLabelInset = 16;
+const tabVerticalPadding = 12;
 
 export interface HomeProps {
   /** The device's scanner unless a test gives one. */
@@ -305,7 +306,12 @@ function HomeContent({ scanner }: HomeProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const settings = model.blocks.lumora_settings;
-  const indicator = tabIndicatorFrame(settings.bottomTabBarStyle, tabLabelInset);
+  const tabStyle = settings.bottomTabBarStyle;
+  const indicator = tabIndicatorFrame(tabStyle, tabLabelInset);
+  // Tabs that do not scroll share the bar's width alike, each label centred in its share; a line as
+  // wide as the label then stands under the label itself, one as wide as the tab across the share.
+  const shared = !tabStyle.isScrollable;
+  const underLabel = shared && tabStyle.indicatorSize === TabBarIndicatorSize.label;
   // The tabs are fixed when the screen is made: the app state keeps their number as it is.
   const [mainCategories] = useState(() => model.mainCategories);
   const [index, setIndex] = useState(0);
@@ -373,27 +379,40 @@ function HomeContent({ scanner }: HomeProps) {
           horizontal
           testID="category-tabs"
           style={[styles.tabs, { backgroundColor: theme.colors.surface }]}
-          contentContainerStyle={!settings.bottomTabBarStyle.isScrollable && styles.fixedTabs}
+          contentContainerStyle={shared && styles.fixedTabs}
           accessibilityRole="tablist"
         >
-          {mainCategories.map((category, position) => (
-            <Pressable
-              key={`${category.id}-${position}`}
-              onPress={() => setIndex(position)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: position === tabIndex }}
-              accessibilityLabel={tabLabel(category.name)}
-              style={styles.tab}
-            >
-              <Text>{tabLabel(category.name)}</Text>
-              {position === tabIndex && (
-                <View
-                  style={[styles.indicator, indicator, { backgroundColor: theme.colors.primary }]}
-                  testID="tab-indicator"
-                />
-              )}
-            </Pressable>
-          ))}
+          {mainCategories.map((category, position) => {
+            const line = (frame: object) => (
+              <View
+                style={[styles.indicator, frame, { backgroundColor: theme.colors.primary }]}
+                testID="tab-indicator"
+              />
+            );
+            const chosen = position === tabIndex;
+            return (
+              <Pressable
+                key={`${category.id}-${position}`}
+                onPress={() => setIndex(position)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={tabLabel(category.name)}
+                style={[styles.tab, shared && styles.sharedTab]}
+              >
+                {underLabel ? (
+                  <View testID="tab-label-box">
+                    <Text>{tabLabel(category.name)}</Text>
+                    {chosen && line({ ...indicator, left: 0, right: 0, bottom: -tabVerticalPadding })}
+                  </View>
+                ) : (
+                  <>
+                    <Text>{tabLabel(category.name)}</Text>
+                    {chosen && line(indicator)}
+                  </>
+                )}
+              </Pressable>
+            );
+          })}
         </ScrollView>
       )}
       {tabIndex === 0 ? (
@@ -448,8 +467,9 @@ const styles = StyleSheet.create({
   faintIcon: { opacity: 0.6 },
   // The page under the tabs is taller than the screen: the tabs must not give way to it.
   tabs: { flexGrow: 0, flexShrink: 0 },
-  fixedTabs: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: { paddingHorizontal: tabLabelInset, paddingVertical: 12 },
+  fixedTabs: { flexGrow: 1 },
+  tab: { paddingHorizontal: tabLabelInset, paddingVertical: tabVerticalPadding },
+  sharedTab: { flex: 1, alignItems: 'center' },
   indicator: { position: 'absolute' },
   subcategories: { height: 150, paddingTop: 16 },
   subcategory: { width: 100, alignItems: 'center', gap: 10 },

@@ -126,6 +126,38 @@ test.each([
   expect(line('Fruit')).toHaveStyle(frame);
 });
 
+test.each([
+  ['across its share of the bar', {}, { left: 0, right: 0, bottom: 0, height: 4 }, false],
+  [
+    'under its label',
+    { tabBarIndicatorSize: 'TabBarIndicatorSize.label' },
+    { left: 0, right: 0, bottom: -12, height: 4 },
+    true,
+  ],
+])(
+  'tabs that do not scroll share the bar alike, the chosen one’s line %s',
+  async (_, size, frame, inLabel) => {
+    const document = {
+      lumora_settings: { tabBar: true, bottomTabBarStyle: { isScrollable: false, ...size } },
+      lumora_blocks: [textBlock('Summer')],
+      categories: [
+        { id: 5, name: 'Fruit', parent: 0 },
+        { id: 6, name: 'Bakery and Pastry', parent: 0 },
+      ],
+    };
+    renderCategoryTabHome({ document, routes: { 'quorvane-products': { body: '[]' } } });
+    await act(async () => undefined);
+    for (const name of ['All', 'Fruit', 'Bakery and Pastry']) {
+      expect(screen.getByRole('tab', { name })).toHaveStyle({ flex: 1, alignItems: 'center' });
+    }
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Fruit' })));
+    const fruit = within(screen.getByRole('tab', { name: 'Fruit' }));
+    expect(fruit.getByTestId('tab-indicator')).toHaveStyle({ position: 'absolute', ...frame });
+    const labelBox = fruit.queryByTestId('tab-label-box');
+    expect(labelBox !== null && within(labelBox).queryByTestId('tab-indicator') !== null).toBe(inLabel);
+  },
+);
+
 test('a category tab the shop refuses says so and loads again on Retry', async () => {
   let answer = { statusCode: 500, body: 'down' };
   renderCategoryTabHome({
