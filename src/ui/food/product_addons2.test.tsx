@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { deferred, settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
@@ -30,8 +31,9 @@ const addons: JsonObject[] = [
 const pizza = (json: JsonObject = {}) =>
   Product.fromJson({ id: 5, name: 'Margherita &amp; more', formated_price: '$9.00', addons, ...json });
 
-async function draw(product: Product, routes: Record<string, Reply> = {}) {
+async function draw(product: Product, routes: Record<string, Reply> = {}, dark = false) {
   const drawn = renderWithApp(<ProductAddons2 product={product} />, {
+    dark,
     routes: {
       'quorvane-cart': cartOf(),
       'quorvane-add_product_to_cart': cartOf({ key: 'k', product_id: 5, quantity: 2 }),
@@ -144,5 +146,59 @@ describe('a variable product', () => {
       'attribute_crust-type': 'thin',
       variation_id: '51',
     });
+  });
+});
+
+describe.each([
+  ['light', false, 'white'],
+  ['dark', true, 'black'],
+])('in a %s theme', (_name, dark, ground) => {
+  const menu = pizza({
+    addons: [
+      { ...addons[0], description: 'As on the bell' },
+      addons[1],
+      {
+        name: 'Extras',
+        type: 'checkbox',
+        options: [
+          { label: 'Olives', price: '1', key: 'olives' },
+          { label: 'Basil', price: '', key: 'basil' },
+        ],
+        'field-name': 'extras',
+      },
+    ],
+  });
+  const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  test('each title lies on a faint grey band in the small headline, over its inputs on the page’s ground', async () => {
+    await draw(menu, {}, dark);
+    for (const field of ['box-name', 'dip', 'extras']) {
+      expect(styleOf(`addon-title-${field}`)).toMatchObject({
+        backgroundColor: '#9E9E9E0D',
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+      });
+      expect(styleOf(`addon-rows-${field}`).backgroundColor).toBe(ground);
+    }
+    const headline = (dark ? MD3DarkTheme : MD3LightTheme).fonts.headlineSmall;
+    expect(StyleSheet.flatten(screen.getByText('Dip').props.style).fontSize).toBe(headline.fontSize);
+    expect(screen.getByText('As on the bell')).toBeTruthy();
+    // One hairline under each of the four options, none under the text.
+    expect(screen.getAllByTestId('addon-option-rule')).toHaveLength(4);
+    expect(
+      screen.getByTestId('addon-rows-box-name').findAll((node) => node.props.testID === 'addon-option-rule'),
+    ).toHaveLength(0);
+    expect(styleOf('addons-quantity-row').backgroundColor).toBe(ground);
+  });
+
+  test('the text stands 16 in from every side of its ground', async () => {
+    await draw(menu, {}, dark);
+    const [inset] = screen
+      .getByTestId('addon-rows-box-name')
+      .findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.padding === 16,
+      );
+    expect(inset).toBeDefined();
+    expect(within(inset).getByLabelText('Name on the box')).toBeTruthy();
   });
 });

@@ -15,7 +15,7 @@ import { useAppState, useShoppingCart } from '#/state/providers';
 import { useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { CartIcon } from '#/ui/widgets/products/cart_icon';
 import { type AddonValues, addonEntries, addonErrors } from '#/blocs/purchase/addons_form';
-import { ProductAddons } from '#/ui/widgets/purchase/product_addons';
+import { ProductAddons, addonGround } from '#/ui/widgets/purchase/product_addons';
 import { chooseMessage, purchaseAdd } from '#/blocs/purchase/purchase_form';
 
 /**
@@ -88,8 +88,17 @@ export function ProductAddons2({ product }: ScreenProps<'ProductAddons2'>) {
         <CartIcon />
       </Appbar.Header>
       <FormScrollView keyboardShouldPersistTaps="handled">
-        <ProductAddons addons={product.addons} values={values} onChange={setValues} errors={errors} />
-        <View style={[styles.quantity, { backgroundColor: theme.colors.surface }]}>
+        <ProductAddons
+          addons={product.addons}
+          values={values}
+          onChange={setValues}
+          errors={errors}
+          look="banded"
+        />
+        <View
+          style={[styles.quantity, { backgroundColor: addonGround(theme.dark) }]}
+          testID="addons-quantity-row"
+        >
           <IconButton
             mode="outlined"
             icon={({ size }) => (
