@@ -241,6 +241,12 @@ test.each([
   expect(mockShare.shared).toEqual(shared);
 });
 
+test('the share button keeps its own name in a shop that translates “Share”', async () => {
+  await draw(Product.fromJson(pizzaJson), {}, {}, { locale: { Share: 'Partager' } });
+  expect(screen.getByLabelText('Share')).toBeTruthy();
+  expect(screen.queryByLabelText('Partager')).toBeNull();
+});
+
 test('an external product on another site opens outside the app; a script address opens nothing', async () => {
   mockLauncher.opened.length = 0;
   const external = (url: string) =>

@@ -173,7 +173,7 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID={`food-detail-${product.id}`}
     >
-      <ProductAppBar productId={product.id} onShare={share} />
+      <ProductAppBar productId={product.id} onShare={share} shareLabel="Share" />
       <ScrollView alwaysBounceVertical testID="food-detail-scroll">
         <ProductCarousel product={product} width={width} autoplay={autoplay} />
         <Text variant="bodySmall" style={styles.name} accessibilityRole="header">

@@ -12,6 +12,8 @@ export interface ProductAppBarProps {
   readonly onShare: () => void;
   /** A back arrow where the page can be closed (default on). */
   readonly back?: boolean;
+  /** The share button's name for a screen reader, where a page fixes it (default the shop's text). */
+  readonly shareLabel?: string;
 }
 
 const shareIcon = ({ color, size }: { readonly color: string; readonly size: number }) => (
@@ -19,7 +21,7 @@ const shareIcon = ({ color, size }: { readonly color: string; readonly size: num
 );
 
 /** A product page's app bar: back, share, the wishlist heart and, outside catalogue mode, the cart. */
-export function ProductAppBar({ productId, onShare, back = true }: ProductAppBarProps) {
+export function ProductAppBar({ productId, onShare, back = true, shareLabel }: ProductAppBarProps) {
   const navigator = useNavigator();
   const { blocks } = useAppState();
   return (
@@ -27,7 +29,7 @@ export function ProductAppBar({ productId, onShare, back = true }: ProductAppBar
       {back && navigator.canPop() && <BarBackAction onPress={() => navigator.pop()} />}
       {/* The bar has no title: the actions stand at its end. */}
       <View style={styles.grow} />
-      <BarAction icon={shareIcon} onPress={onShare} accessibilityLabel={blocks.locale.share} />
+      <BarAction icon={shareIcon} onPress={onShare} accessibilityLabel={shareLabel ?? blocks.locale.share} />
       <WishListAppBarIcon productId={productId} />
       {!blocks.lumora_settings.catalogueMode && <CartIcon />}
     </Appbar.Header>
