@@ -312,6 +312,7 @@ function HomeContent({ scanner }: HomeProps) {
   // wide as the label then stands under the label itself, one as wide as the tab across the share.
   const shared = !tabStyle.isScrollable;
   const underLabel = shared && tabStyle.indicatorSize === TabBarIndicatorSize.label;
+  const lineFrame = underLabel ? { ...indicator, left: 0, right: 0, bottom: -tabVerticalPadding } : indicator;
   // The tabs are fixed when the screen is made: the app state keeps their number as it is.
   const [mainCategories] = useState(() => model.mainCategories);
   const [index, setIndex] = useState(0);
@@ -383,13 +384,14 @@ function HomeContent({ scanner }: HomeProps) {
           accessibilityRole="tablist"
         >
           {mainCategories.map((category, position) => {
-            const line = (frame: object) => (
+            const chosen = position === tabIndex;
+            const label = <Text>{tabLabel(category.name)}</Text>;
+            const line = chosen && (
               <View
-                style={[styles.indicator, frame, { backgroundColor: theme.colors.primary }]}
+                style={[styles.indicator, lineFrame, { backgroundColor: theme.colors.primary }]}
                 testID="tab-indicator"
               />
             );
-            const chosen = position === tabIndex;
             return (
               <Pressable
                 key={`${category.id}-${position}`}
@@ -401,13 +403,13 @@ function HomeContent({ scanner }: HomeProps) {
               >
                 {underLabel ? (
                   <View testID="tab-label-box">
-                    <Text>{tabLabel(category.name)}</Text>
-                    {chosen && line({ ...indicator, left: 0, right: 0, bottom: -tabVerticalPadding })}
+                    {label}
+                    {line}
                   </View>
                 ) : (
                   <>
-                    <Text>{tabLabel(category.name)}</Text>
-                    {chosen && line(indicator)}
+                    {label}
+                    {line}
                   </>
                 )}
               </Pressable>
