@@ -149,6 +149,31 @@ test('choices match attribute by attribute on the page’s own copy; no match is
   expect(record.variationOptions.map((option) => option.selectedSlug)).toEqual([null, null]);
 });
 
+test('a chosen chip reads in the ink made for the secondary colour, the others in the body ink', async () => {
+  await draw(Product.fromJson(pizzaJson));
+  fireEvent.press(chip('pa_size', 'Size: Large'));
+  const { colors } = MD3LightTheme;
+  expect(within(chip('pa_size', 'Size: Large')).getByText('LARGE')).toHaveStyle({
+    color: colors.onSecondary,
+  });
+  expect(within(chip('pa_size', 'Size: Regular')).getByText('REGULAR')).toHaveStyle({
+    color: colors.onSurface,
+  });
+});
+
+test('the gallery marks the picture shown in the primary colour and the others in the page’s own', async () => {
+  await draw(
+    Product.fromJson({
+      ...pizzaJson,
+      images: [{ src: 'https://shop.example.com/a.png' }, { src: 'https://shop.example.com/b.png' }],
+    }),
+  );
+  const { colors } = MD3LightTheme;
+  expect(screen.getByTestId('product-carousel-dot-current')).toHaveStyle({ backgroundColor: colors.primary });
+  expect(screen.getAllByTestId('product-carousel-dot')).toHaveLength(1);
+  expect(screen.getByTestId('product-carousel-dot')).toHaveStyle({ backgroundColor: colors.background });
+});
+
 test('an unpicked attribute asks for it and sends nothing', async () => {
   const drawn = await draw(Product.fromJson(pizzaJson));
   fireEvent.press(chip('pa_size', 'Size: Large'));
@@ -398,6 +423,12 @@ describe('the marketplace footer', () => {
       expect(opened).not.toHaveBeenCalled();
     },
   );
+
+  test('Store and Contact are parted by a rule standing the bar’s whole height in a box 4 wide', async () => {
+    await draw(withContact, {}, { productFooterAddToCart: true, multiVendor: true });
+    const box = screen.getByTestId('food-footer-rule');
+    expect(box).toHaveStyle({ width: 4, height: 55 });
+  });
 
   test('without the seller’s UID there is no Contact button', async () => {
     await draw(Product.fromJson(pizzaJson), {}, { productFooterAddToCart: true, multiVendor: true });

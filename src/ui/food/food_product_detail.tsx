@@ -175,7 +175,12 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
     >
       <ProductAppBar productId={product.id} onShare={share} shareLabel="Share" />
       <ScrollView alwaysBounceVertical testID="food-detail-scroll">
-        <ProductCarousel product={product} width={width} autoplay={autoplay} />
+        <ProductCarousel
+          product={product}
+          width={width}
+          autoplay={autoplay}
+          idleDotColor={theme.colors.background}
+        />
         <Text variant="bodySmall" style={styles.name} accessibilityRole="header">
           {parseHtmlString(product.name)}
         </Text>
@@ -259,7 +264,9 @@ function FoodPage({ bloc, base }: { bloc: ProductDetailBloc; base: Product }) {
               </Pressable>
               {base.vendor.uid !== null && (
                 <>
-                  <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
+                  <View style={styles.ruleBox} testID="food-footer-rule">
+                    <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
+                  </View>
                   {/* Contact answers a tap with its ripple alone: it leads nowhere. */}
                   <Pressable
                     style={styles.footerEntry}
@@ -323,6 +330,8 @@ function Chips({ option, onChoose }: { option: VariationOption; onChoose: (slug:
               ]}
               textStyle={[
                 styles.chipText,
+                // The chosen label takes the ink made for the secondary colour: a selection tint,
+                // close to the secondary colour in dark themes, would leave it unreadable.
                 { color: chosen ? theme.colors.onSecondary : theme.colors.onSurface },
               ]}
               accessibilityRole="radio"
@@ -478,7 +487,8 @@ const styles = StyleSheet.create({
   footerLeft: { width: 120, flexDirection: 'row', alignItems: 'center' },
   footerEntry: { width: 58, alignItems: 'center' },
   footerCart: { width: 60, alignItems: 'center' },
-  rule: { width: 1, height: 40, marginHorizontal: 1 },
+  ruleBox: { width: 4, height: footerHeight, alignItems: 'center' },
+  rule: { width: StyleSheet.hairlineWidth, height: '100%' },
   small: { fontSize: 12 },
   chat: { position: 'absolute', end: 16 },
 });

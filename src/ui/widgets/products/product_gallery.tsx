@@ -17,11 +17,14 @@ export const ProductCarousel = memo(function ProductCarousel({
   product,
   width,
   autoplay = true,
+  idleDotColor,
 }: {
   readonly product: Product;
   readonly width: number;
   /** False stops the advance by itself; swiping still moves the pictures. */
   readonly autoplay?: boolean;
+  /** The dots of the pictures not shown; the outline colour unless told otherwise. */
+  readonly idleDotColor?: string;
 }) {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -70,9 +73,13 @@ export const ProductCarousel = memo(function ProductCarousel({
               {images.map((picture, at) => (
                 <View
                   key={`${at}-${picture.src}`}
+                  testID={at === index ? 'product-carousel-dot-current' : 'product-carousel-dot'}
                   style={[
                     styles.dot,
-                    { backgroundColor: at === index ? theme.colors.primary : theme.colors.outlineVariant },
+                    {
+                      backgroundColor:
+                        at === index ? theme.colors.primary : (idleDotColor ?? theme.colors.outlineVariant),
+                    },
                   ]}
                 />
               ))}
