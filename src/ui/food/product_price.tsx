@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
+import { usePlaceholderColour } from '#/ui/widgets/theme_colours';
+import { translucent } from '#/theme/color';
 import type { Product } from '#/models/product_model';
 import { foodPriceView } from './food_decisions';
 
 /** The food product page's price line: the sale price and the regular one struck through, or the price. */
 export function ProductPrice({ onSale, product }: { readonly onSale: boolean; readonly product: Product }) {
-  const theme = useTheme();
+  const hint = usePlaceholderColour();
   const view = foodPriceView(onSale, product);
+  // The sale price holds its place when a product on sale has none: the price keeps its gap.
+  const gap = onSale && view.sale === null;
   return (
     <View style={styles.line} testID="food-page-price">
       {view.sale !== null && (
@@ -17,7 +20,11 @@ export function ProductPrice({ onSale, product }: { readonly onSale: boolean; re
       )}
       <Text
         variant="bodySmall"
-        style={view.struck ? [styles.struck, { color: theme.colors.onSurfaceVariant }] : styles.price}
+        style={
+          view.struck
+            ? [styles.struck, { textDecorationColor: translucent(hint, 0.5) }]
+            : [styles.price, gap && styles.gap]
+        }
         testID={view.struck ? 'food-page-price-struck' : 'food-page-price-regular'}
       >
         {view.price}
@@ -37,5 +44,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   price: { fontSize: 16, fontWeight: '800' },
+  // Only the line is faint: the letters keep the text's own colour.
   struck: { textDecorationLine: 'line-through' },
+  gap: { marginStart: 6 },
 });
