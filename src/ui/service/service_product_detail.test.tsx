@@ -94,3 +94,13 @@ test('the name, rating and price keep their insets at the start and end of the l
   expect(style).not.toHaveProperty('paddingLeft');
   expect(style).not.toHaveProperty('paddingRight');
 });
+
+test.each([
+  [1, 0],
+  [3, 2],
+])('a gallery of %p pictures marks the one shown among %p more', async (pictures, others) => {
+  const images = Array.from({ length: pictures }, (_, at) => ({ src: `https://shop.example.com/${at}.png` }));
+  await draw(service({ name: 'Cupping', images }));
+  expect(screen.getByTestId('service-dot-current')).toBeTruthy();
+  expect(screen.queryAllByTestId('service-dot')).toHaveLength(others);
+});

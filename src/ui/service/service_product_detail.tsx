@@ -51,21 +51,21 @@ function Gallery({ product }: { readonly product: Product }) {
             key={`${index}-${image.src}`}
           />
         )}
-        overlay={({ index, count }) =>
-          count > 1 ? (
-            <View style={styles.dots} pointerEvents="none">
-              {images.map((picture, at) => (
-                <View
-                  key={`${at}-${picture.src}`}
-                  style={[
-                    styles.dot,
-                    { backgroundColor: at === index ? theme.colors.primary : theme.colors.outlineVariant },
-                  ]}
-                />
-              ))}
-            </View>
-          ) : null
-        }
+        // One dot per picture: a lone picture has its dot too.
+        overlay={({ index }) => (
+          <View style={styles.dots} pointerEvents="none">
+            {images.map((picture, at) => (
+              <View
+                key={`${at}-${picture.src}`}
+                testID={at === index ? 'service-dot-current' : 'service-dot'}
+                style={[
+                  styles.dot,
+                  { backgroundColor: at === index ? theme.colors.primary : theme.colors.outlineVariant },
+                ]}
+              />
+            ))}
+          </View>
+        )}
       />
     </View>
   );
