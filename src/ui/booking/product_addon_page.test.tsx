@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { formOf, settle } from '#/state/app_state_model.fake';
 import { LayoutDirection } from '#/theme/paper_icon';
 import { Product } from '#/models/product_model';
@@ -136,4 +137,16 @@ test('a free text grows to four lines at most, and the keyboard’s action key e
   expect(input.props.multiline).toBe(true);
   expect(input.props.submitBehavior).toBe('blurAndSubmit');
   expect(screen.getByText('42/60')).toBeTruthy();
+});
+
+test('each add-on’s title is a bold headline', async () => {
+  await draw(product({ type: 'booking', booking: { duration_unit: 'day' } }));
+  const { fontFamily, lineHeight } = MD3LightTheme.fonts.headlineSmall;
+  expect(screen.getByText('Booklet')).toHaveStyle({
+    fontFamily,
+    lineHeight,
+    fontSize: 18,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+  });
 });

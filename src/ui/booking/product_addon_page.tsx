@@ -162,7 +162,9 @@ function AddonRows({ addon, answers, onAnswers, text, onText, error, format }: A
   return (
     <View testID={`addon-${addon.fieldName}`}>
       <View style={styles.header}>
-        <Text style={styles.name}>{addon.name}</Text>
+        <Text variant="headlineSmall" style={styles.name}>
+          {addon.name}
+        </Text>
         {addon.description !== '' ? (
           <IconButton
             icon="information-outline"
