@@ -231,7 +231,7 @@ export function LocationStrip({ palette, opacity, onTapAddress }: LocationStripP
         onPress={onTapAddress}
         style={styles.stripRow}
       >
-        <AddressLine color={palette.foreground} width={null} />
+        <AddressLine color={palette.onStrip(opacity)} width={null} />
       </Pressable>
     </View>
   );

@@ -432,6 +432,8 @@ export interface BarPalette {
   readonly hint: string;
   /** The light primary colour of the location strip, at the strip's opacity. */
   readonly strip: (opacity: number) => string;
+  /** Of the pin and address on the location strip, at the strip's opacity. */
+  readonly onStrip: (opacity: number) => string;
 }
 
 /** The component library's colours, where the shop's theme sets none. */
@@ -445,6 +447,20 @@ const defaultLightPrimary = new Color(0xffbbdefb);
 
 const withOpacity = (color: Color, opacity: number) =>
   Color.fromARGB(Math.round(255 * opacity), color.red, color.green, color.blue);
+
+const black = new Color(0xff000000);
+const white = new Color(0xffffffff);
+
+/**
+ * The address on the location strip: the bar's icon colour, which reads on a faint strip as on the
+ * bar itself; on an opaque strip it stays only where it reads at the address's size (4.5:1), and
+ * otherwise black or white, whichever stands out more (a light primary colour under the light
+ * icons of a dark bar would leave the address all but invisible).
+ */
+export function stripTextColor(icons: Color | null, strip: Color, opacity: number): Color | null {
+  if (opacity < 1 || (icons !== null && contrastRatio(icons, strip) >= 4.5)) return icons;
+  return contrastRatio(black, strip) >= contrastRatio(white, strip) ? black : white;
+}
 
 export function barPalette(theme: BarTheme, dark: boolean, fallback: BarFallback): BarPalette {
   const appBar = theme.appBarTheme;
@@ -462,5 +478,7 @@ export function barPalette(theme: BarTheme, dark: boolean, fallback: BarFallback
     disabled: disabledColorOf(theme, dark).toCss(),
     hint: hintColorOf(theme, dark).toCss(),
     strip: (opacity) => withOpacity(stripBase, opacity).toCss(),
+    onStrip: (opacity) =>
+      stripTextColor(appBar?.iconTheme?.color ?? null, stripBase, opacity)?.toCss() ?? fallback.onSurface,
   };
 }

@@ -40,6 +40,7 @@ function Bar({ onTapAddress, scan, found }: BarProps) {
 }
 
 interface Options {
+  readonly dark?: boolean;
   readonly settings?: JsonObject;
   readonly scan?: ScanResult[];
   readonly found?: { scroll?: AppBarScroll };
@@ -51,6 +52,7 @@ async function renderBar(appBarStyle: JsonObject, options: Options = {}) {
   const shop = renderWithApp(
     <Bar onTapAddress={onTapAddress} scan={options.scan ?? [{ kind: 'cancelled' }]} found={options.found} />,
     {
+      dark: options.dark,
       document: {
         lumora_blocks: [],
         lumora_settings: { geoLocation: true, ...options.settings, appBarStyle },
@@ -195,6 +197,25 @@ describe('the address', () => {
     },
   );
 });
+
+// The bar's icon colour over the light primary colour of the strip: the address must still read.
+test.each<[string, boolean, string, string, string, string]>([
+  ['light icons of a dark bar on a light strip', true, 'STYLE9', '#f3ece4', '#e3cbb1', 'rgba(0, 0, 0, 1)'],
+  ['dark icons on a dark strip', false, 'STYLE8', '#3b2a20', '#3a2a1e', 'rgba(255, 255, 255, 1)'],
+  ['icons that read on the strip', true, 'STYLE9', '#ffffff', '#5a3b24', 'rgba(255, 255, 255, 1)'],
+  ['the faint strip of STYLE5 over the bar', true, 'STYLE5', '#f3ece4', '#e3cbb1', 'rgba(243, 236, 228, 1)'],
+])(
+  'the address on the location strip: %s',
+  async (_case, dark, appBarType, icons, primaryColorLight, colour) => {
+    const theme = { appBarTheme: { color: '#1e1a17', iconTheme: { color: icons } }, primaryColorLight };
+    await renderBar(
+      { appBarType, location: true },
+      { dark, document: { lumora_theme: { light: theme, dark: theme } } },
+    );
+    const strip = screen.getByTestId('location-strip');
+    expect(within(strip).getByText('Select location')).toHaveStyle({ color: colour });
+  },
+);
 
 test.each([
   ['no app-bar colour', {}, 'rgba(255, 255, 255, 1)'],
