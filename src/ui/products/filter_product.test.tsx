@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 import { ProductsBloc } from '#/blocs/products_bloc';
 import { AttributesModel } from '#/models/attributes_model';
+import { LayoutDirection } from '#/theme/paper_icon';
+import { lineEndCases } from '#/ui/testing/line_end';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { bottomPadding, onNotchedPhone } from '#/ui/testing/safe_area';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
@@ -46,6 +48,31 @@ test.each<[string, boolean, 'left' | 'right', 'left' | 'right']>([
       await act(async () => fireEvent.press(screen.getByLabelText('Roast')));
       expect(barSide('Roast')).toBe(attribute);
       expect(barSide('Price')).toBeNull();
+    } finally {
+      flag.restore();
+    }
+  },
+);
+
+// A term's name starts at the line's start, the far side from its box.
+test.each(lineEndCases)(
+  'laid out %p with the platform flag %p, a term’s name is aligned away from %p',
+  async (direction, platformRightToLeft, end) => {
+    const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+    try {
+      renderWithApp(
+        (shop) => {
+          const bloc = new ProductsBloc(shop.apiProvider);
+          bloc.allAttributes.add([
+            AttributesModel.fromJson({ id: '3', name: 'Roast', terms: [{ term_id: 31, name: 'Dark' }] }),
+          ]);
+          return <FilterProduct bloc={bloc} />;
+        },
+        { around: (app) => <LayoutDirection.Provider value={direction}>{app}</LayoutDirection.Provider> },
+      );
+      await act(async () => fireEvent.press(screen.getByLabelText('Roast')));
+      const name = screen.getByText('Dark', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(name.props.style).textAlign).toBe(end === 'right' ? 'left' : 'right');
     } finally {
       flag.restore();
     }

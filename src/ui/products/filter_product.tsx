@@ -12,6 +12,7 @@ import type { ProductsBloc } from '#/blocs/products_bloc';
 import { useSubject } from '#/state/hooks';
 import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
 import { TextField } from '#/ui/widgets/text_field';
+import { useLineStartAlign } from '#/ui/widgets/line_end';
 import { styleSide, textStartSide } from '#/platform/presentation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -95,6 +96,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
   const amount = (value: number) => filterAmount(value, currency, decimals);
   const rtl = readsRightToLeft(model.appLocale);
   const inset = useSafeAreaInsets().bottom;
+  const atLineStart = useLineStartAlign();
 
   // A drag sets the fields anew once it ends; typing in them leaves them as typed.
   const [dragged, setDragged] = useState(0);
@@ -238,6 +240,7 @@ export function FilterProduct({ bloc }: FilterProductProps) {
               <Checkbox.Item
                 key={term.termId}
                 label={term.name}
+                labelStyle={atLineStart}
                 status={term.selected ? 'checked' : 'unchecked'}
                 onPress={() => bloc.selectTerm(shown.id, term.termId, !term.selected)}
                 accessibilityLabel={term.name}
