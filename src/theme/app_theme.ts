@@ -31,6 +31,11 @@ export function contrastRatio(a: Color, b: Color): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/** Black or white, whichever contrasts more with the colour. */
+export function mostLegibleOn(color: Color): Color {
+  return contrastRatio(black, color) >= contrastRatio(white, color) ? black : white;
+}
+
 /** Whether text over the colour should be light (the colour is dark) or dark. */
 export function estimateBrightness(color: Color): Brightness {
   const luminance = relativeLuminance(color);

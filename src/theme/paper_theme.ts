@@ -2,7 +2,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 import { drawnFace, type FaceFor, type FontWeight } from 'zephyl_font';
 import type { ThemeMode } from '../models/blocks/settings';
-import { type AppTheme, black, contrastRatio, estimateBrightness, white } from './app_theme';
+import { type AppTheme, black, contrastRatio, estimateBrightness, mostLegibleOn, white } from './app_theme';
 import type { BlockThemes } from './block_themes';
 import { Color, alphaBlend } from './color';
 import { tonalRoles } from './tonal_roles';
@@ -19,11 +19,6 @@ export function chooseAppTheme(themes: BlockThemes, mode: ThemeMode, system: Sys
 /** Black over a light colour, white over a dark one. */
 function contentOn(color: Color): Color {
   return estimateBrightness(color) === 'light' ? black : white;
-}
-
-/** Black or white, whichever contrasts more with the colour. */
-function mostLegibleOn(color: Color): Color {
-  return contrastRatio(black, color) >= contrastRatio(white, color) ? black : white;
 }
 
 function css(color: Color | null | undefined, fallback: string): string {

@@ -1,10 +1,9 @@
 import {
   type AppTheme,
-  black,
   contrastRatio,
   type ElevatedButtonStyle,
+  mostLegibleOn,
   type TextButtonStyle,
-  white,
 } from '#/theme/app_theme';
 import type { Color } from '#/theme/color';
 
@@ -72,7 +71,7 @@ const legibleContrast = 3;
 /** The preferred colour where it reads on the background; else black or white, whichever reads more. */
 export function readableOn(background: Color, preferred: Color): Color {
   if (contrastRatio(preferred, background) >= legibleContrast) return preferred;
-  return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
+  return mostLegibleOn(background);
 }
 
 /**

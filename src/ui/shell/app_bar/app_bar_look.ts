@@ -7,6 +7,7 @@ import {
   disabledColorOf,
   estimateBrightness,
   hintColorOf,
+  mostLegibleOn,
 } from '#/theme/app_theme';
 import { Color } from '#/theme/color';
 import { searchHintColor, searchIconColor } from '#/ui/widgets/search_colors';
@@ -448,9 +449,6 @@ const defaultLightPrimary = new Color(0xffbbdefb);
 const withOpacity = (color: Color, opacity: number) =>
   Color.fromARGB(Math.round(255 * opacity), color.red, color.green, color.blue);
 
-const black = new Color(0xff000000);
-const white = new Color(0xffffffff);
-
 /**
  * The address on the location strip: the bar's icon colour, which reads on a faint strip as on the
  * bar itself; on an opaque strip it stays only where it reads at the address's size (4.5:1), and
@@ -459,7 +457,7 @@ const white = new Color(0xffffffff);
  */
 export function stripTextColor(icons: Color | null, strip: Color, opacity: number): Color | null {
   if (opacity < 1 || (icons !== null && contrastRatio(icons, strip) >= 4.5)) return icons;
-  return contrastRatio(black, strip) >= contrastRatio(white, strip) ? black : white;
+  return mostLegibleOn(strip);
 }
 
 export function barPalette(theme: BarTheme, dark: boolean, fallback: BarFallback): BarPalette {
