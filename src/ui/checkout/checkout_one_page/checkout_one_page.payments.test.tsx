@@ -6,6 +6,9 @@ import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { cardGatewayFailedText } from '#/blocs/payment_texts';
+import { I18nManager, StyleSheet } from 'react-native';
+import { LayoutDirection } from '#/theme/paper_icon';
+import { lineEndCases } from '#/ui/testing/line_end';
 import { CheckoutOnePage } from './checkout_one_page';
 
 const mockSheet = fakePaymentSheet({
@@ -151,3 +154,26 @@ test.each([
     expect(await screen.findByText(cardGatewayFailedText)).toBeTruthy();
   }
 });
+
+// The wallet's line starts beside its box, at the line's start, the far side from its end.
+test.each(lineEndCases)(
+  'laid out %p with the platform flag %p, the wallet line is aligned away from %p',
+  async (direction, platformRightToLeft, end) => {
+    const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+    try {
+      renderWithApp(() => <CheckoutOnePage />, {
+        routes: {
+          'quorvane-update_order_review': {
+            body: JSON.stringify({ ...JSON.parse(review), balance: 4, balanceFormatted: '$4.00' }),
+          },
+        },
+        around: (app) => <LayoutDirection.Provider value={direction}>{app}</LayoutDirection.Provider>,
+      });
+      await act(settle);
+      const line = screen.getByText('Apply Wallet Balance - $4.00', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(line.props.style).textAlign).toBe(end === 'right' ? 'left' : 'right');
+    } finally {
+      flag.restore();
+    }
+  },
+);

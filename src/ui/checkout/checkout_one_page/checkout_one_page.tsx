@@ -30,6 +30,7 @@ import { cardNotOfferedText, unnamedOrderText } from '#/blocs/payment_texts';
 import { StripePayment } from '../payments/stripe_payment';
 import { LabelledTextField } from '#/ui/widgets/labelled_text_field';
 import { RichHtml } from '#/ui/widgets/rich_html';
+import { useLineStartAlign } from '#/ui/widgets/line_end';
 
 export { unnamedOrderText };
 /** Offered when the first review failed; the settings have no text for it. */
@@ -181,6 +182,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   const form = useSubject(bloc.checkoutForm);
   const [, redraw] = useState(0);
   const [walletChecked, setWalletChecked] = useState(false);
+  const atLineStart = useLineStartAlign();
   // Without any review the page has nothing to show but why, rather than a spinner for ever.
   const [reviewFailure, setReviewFailure] = useState<string | null>(null);
 
@@ -342,6 +344,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
           <View>
             <Checkbox.Item
               position="leading"
+              labelStyle={atLineStart}
               label={`Apply Wallet Balance - ${parseHtmlString(shown.balanceFormatted)}`}
               status={bloc.formData.get('partial_pay_through_wallet') === 'on' ? 'checked' : 'unchecked'}
               onPress={() => {
