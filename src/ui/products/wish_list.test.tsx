@@ -55,6 +55,13 @@ test('a tile shows the discount, the sale price and the struck-through regular p
   expect(screen.getByText('No more wishlist!')).toBeTruthy();
 });
 
+test('a name the shop sends as HTML shows as its text, on the tile and its remove button', async () => {
+  wishlist({ body: JSON.stringify([product(1, { name: 'Earl Grey &amp; Lavender' })]) }, '[1]');
+  expect(await screen.findByText('Earl Grey & Lavender')).toBeTruthy();
+  expect(screen.getByLabelText('Remove Earl Grey & Lavender')).toBeTruthy();
+  expect(screen.queryByText(/&amp;/)).toBeNull();
+});
+
 test('an empty wishlist says so', async () => {
   wishlist({ body: '[]' }, '[]');
   expect(await screen.findByText('No wishlist!')).toBeTruthy();

@@ -41,9 +41,11 @@ function WishListTile({
   const percent = discountPercent(product.regularPrice, product.salePrice);
   const prices = tilePrices(product);
   const hint = theme.colors.onSurfaceVariant;
+  // The shop sends names as HTML, with "&" written "&amp;".
+  const name = parseHtmlString(product.name);
   return (
     <Card style={styles.tile} mode="elevated">
-      <TouchableRipple accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen}>
+      <TouchableRipple accessibilityRole="button" accessibilityLabel={name} onPress={onOpen}>
         <View style={[styles.tileRow, { minHeight: height }]} testID={`wishlist-tile-${product.id}`}>
           <View>
             <ProductCachedImage
@@ -61,7 +63,7 @@ function WishListTile({
           <View style={styles.details}>
             <View>
               <Text numberOfLines={1} style={styles.name}>
-                {product.name}
+                {name}
               </Text>
               <Text numberOfLines={2} style={{ color: hint }}>
                 {parseHtmlString(product.shortDescription)}
@@ -79,7 +81,7 @@ function WishListTile({
             <IconButton
               icon="delete"
               style={styles.remove}
-              accessibilityLabel={`${text.remove} ${product.name}`}
+              accessibilityLabel={`${text.remove} ${name}`}
               onPress={onRemove}
             />
           </View>
