@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { deferred, settle } from '#/state/app_state_model.fake';
@@ -221,6 +221,20 @@ test.each([
   const logged = jest.mocked(console.error).mock.calls.map((call) => call.join(' '));
   expect(logged.every((line) => line.startsWith('Reading the answer to the order failed'))).toBe(true);
   jest.mocked(console.error).mockClear();
+});
+
+test('a refusal takes the page to its end, where its messages come in under the button', async () => {
+  const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  const messages = '<ul class="woocommerce-error"><li>Invalid payment method.</li></ul>';
+  await draw({ [placing]: { body: JSON.stringify({ result: 'failure', messages }) } });
+  fireEvent.press(screen.getByLabelText('Cash on delivery'));
+  await act(settle);
+  toEnd.mockClear();
+  fireEvent.press(screen.getByLabelText('Place order'));
+  await act(settle);
+  expect(screen.getByText('Invalid payment method.')).toBeTruthy();
+  expect(toEnd).toHaveBeenCalled();
+  toEnd.mockRestore();
 });
 
 test('a refusal’s notice is drawn as the shop wrote it, a list with a link, all in the error colour and centred', async () => {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox, Divider, Surface, useTheme } from 'react-native-paper';
 import { RadioRow, RadioRows } from '#/ui/widgets/radio_row';
@@ -179,6 +179,15 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   });
   const review = useSubject(bloc.orderReview);
   const failure = useFailureShown(bloc.orderResult);
+  // A refusal's messages come in under the button, at the foot of the page, where the customer who
+  // has just pressed it would see at most their first line: the page is taken to its end to show
+  // them. A refusal left from an earlier visit stays where it is.
+  const scroller = useRef<ScrollView>(null);
+  const failureSeen = useRef(failure);
+  useEffect(() => {
+    if (failure !== null && failure !== failureSeen.current) scroller.current?.scrollToEnd();
+    failureSeen.current = failure;
+  }, [failure]);
   const form = useSubject(bloc.checkoutForm);
   const [, redraw] = useState(0);
   const [walletChecked, setWalletChecked] = useState(false);
@@ -246,6 +255,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
       // A tap on Place order while the note's keyboard is up presses it, rather than only closing
       // the keyboard.
       <FormScrollView
+        ref={scroller}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="checkout-review"
