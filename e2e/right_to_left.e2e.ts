@@ -303,3 +303,51 @@ test("in Arabic on a 320 wide phone the catalogue's sort menu stands wholly on t
   expect(drawn.filter((box) => box.x < 0 || box.x + box.width > 320)).toEqual([]);
   await context.close();
 });
+
+test.each([
+  ['ar', true],
+  ['en-US', false],
+])(
+  'in a browser in %s the price slider has its least amount at the line start, and a thumb dragged inwards is the one that moves',
+  async (locale, rtl) => {
+    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(running.shop.url);
+    await openShell(page);
+    const list = await openJustRoasted(page);
+    await list.getByLabel(say('Filter')).first().click();
+    const filter = page.getByTestId('filter-product');
+    await filter.waitFor();
+    const least = filter.getByTestId('price-thumb-min');
+    const most = filter.getByTestId('price-thumb-max');
+    const [leastBefore, mostBefore] = [(await least.boundingBox())!, (await most.boundingBox())!];
+    expect(leastBefore.x > mostBefore.x).toBe(rtl);
+    const [low, high] = [filter.locator('input').first(), filter.locator('input').last()];
+    const highBefore = await high.inputValue();
+
+    // The least amount's thumb, dragged a quarter of the track towards the middle.
+    const track = (await filter.getByTestId('price-slider').boundingBox())!;
+    const inwards = (rtl ? -1 : 1) * (track.width / 4);
+    const y = leastBefore.y + leastBefore.height / 2;
+    const x = leastBefore.x + leastBefore.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + inwards / 2, y, { steps: 4 });
+    await page.mouse.move(x + inwards, y, { steps: 4 });
+    await page.mouse.up();
+
+    // The fields take the amounts once the drag has ended. Written as page code, not a function:
+    // the test build would wrap a function in its own helpers.
+    await page.waitForFunction(
+      `Number(document.querySelector('[data-testid="filter-product"] input').value) > 0`,
+    );
+    expect(Number(await low.inputValue())).toBeGreaterThan(0);
+    expect(await high.inputValue()).toBe(highBefore);
+    const [leastAfter, mostAfter] = [(await least.boundingBox())!, (await most.boundingBox())!];
+    expect(Math.sign(leastAfter.x - leastBefore.x)).toBe(Math.sign(inwards));
+    expect(mostAfter.x).toBe(mostBefore.x);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

@@ -13,6 +13,7 @@ import { useSubject } from '#/state/hooks';
 import { filterAmount, readsRightToLeft, typedRange } from './filter_product_decisions';
 import { TextField } from '#/ui/widgets/text_field';
 import { useLineStartAlign } from '#/ui/widgets/line_end';
+import { useLibraryTakesLeftToRight } from '#/ui/widgets/library_direction';
 import { styleSide, textStartSide } from '#/platform/presentation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +29,8 @@ interface PriceThumbLook {
   readonly label: ((value: number) => string) | null;
   /** The top of the slider's range. */
   readonly max: number;
+  /** The least amount is drawn at the track's right end. */
+  readonly inverted: boolean;
 }
 
 const PriceThumbLook = createContext<PriceThumbLook>({
@@ -35,15 +38,16 @@ const PriceThumbLook = createContext<PriceThumbLook>({
   labelColor: 'white',
   label: null,
   max: 0,
+  inverted: false,
 });
 
 /**
  * Where a thumb's label stands: over its middle, and near an end of the track from the thumb's
  * edge inwards, so that it stays inside the pane.
  */
-function labelPlace(value: number, max: number): 'start' | 'centre' | 'end' {
+function labelPlace(value: number, max: number, inverted: boolean): 'start' | 'centre' | 'end' {
   if (max <= 0) return 'centre';
-  const share = value / max;
+  const share = inverted ? 1 - value / max : value / max;
   return share < 0.15 ? 'start' : share > 0.85 ? 'end' : 'centre';
 }
 
@@ -58,7 +62,7 @@ function PriceThumb({ value, thumb }: { readonly value: number; readonly thumb: 
     <View style={styles.thumbFrame} testID={`price-thumb-${thumb}`}>
       {look.label !== null && (
         <View
-          style={[styles.valueIndicator, placedLabel[labelPlace(value, look.max)]]}
+          style={[styles.valueIndicator, placedLabel[labelPlace(value, look.max, look.inverted)]]}
           pointerEvents="none"
           testID={`price-label-${thumb}`}
         >
@@ -97,6 +101,11 @@ export function FilterProduct({ bloc }: FilterProductProps) {
   const rtl = readsRightToLeft(model.appLocale);
   const inset = useSafeAreaInsets().bottom;
   const atLineStart = useLineStartAlign();
+  // The slider reads a touch by the library's own direction, not by the app's. Where the two
+  // differ (right to left in the browser, and on the phone until its next start) the slider is
+  // laid out left to right within itself and inverted: the least amount stays at the line's
+  // start, and the thumb under the finger is the one that moves.
+  const sliderInverted = useLibraryTakesLeftToRight();
 
   // A drag sets the fields anew once it ends; typing in them leaves them as typed.
   const [dragged, setDragged] = useState(0);
@@ -107,8 +116,9 @@ export function FilterProduct({ bloc }: FilterProductProps) {
       labelColor: theme.colors.onPrimary,
       label: sliding ? (value) => filterAmount(value, currency, decimals) : null,
       max,
+      inverted: sliderInverted,
     }),
-    [theme.colors.primary, theme.colors.onPrimary, sliding, currency, decimals, max],
+    [theme.colors.primary, theme.colors.onPrimary, sliding, currency, decimals, max, sliderInverted],
   );
 
   const typed = (bound: 'start' | 'end', text: string) => {
@@ -199,7 +209,8 @@ export function FilterProduct({ bloc }: FilterProductProps) {
                     inboundColor={theme.colors.primary}
                     outboundColor={theme.colors.surfaceVariant}
                     CustomThumb={PriceThumb}
-                    style={styles.slider}
+                    inverted={sliderInverted}
+                    style={[styles.slider, sliderInverted && styles.leftToRight]}
                     onSlidingStart={() => setSliding(true)}
                     onValueChange={slid}
                     onSlidingComplete={(ends) => {
@@ -282,6 +293,7 @@ const styles = StyleSheet.create({
   apply: { margin: 12 },
   // Room above the track for the thumbs' labels.
   slider: { marginTop: 32 },
+  leftToRight: { direction: 'ltr' },
   thumbFrame: { width: thumbSize, height: thumbSize, overflow: 'visible' },
   thumb: { width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, elevation: 2 },
   // Centred over the thumb, however long the amount.
