@@ -58,6 +58,16 @@ test('the picture opens the product, once it has loaded', async () => {
   expect(shop.sent('quorvane-product')).toHaveLength(1);
 });
 
+test("a name the shop sends as HTML shows as its text, under the picture's name too", async () => {
+  await scanWith({
+    body: JSON.stringify({ id: 9, name: 'Earl Grey &amp; <b>Lavender</b>', images: [{ src: 'x.png' }] }),
+  });
+  const found = screen.getByTestId('barcode-lookup-found');
+  expect(within(found).getByText('Earl Grey & Lavender')).toBeTruthy();
+  expect(within(found).getByLabelText('Earl Grey & Lavender')).toBeTruthy();
+  expect(within(found).queryByText(/&amp;|<b>/)).toBeNull();
+});
+
 test('a product without pictures stands in a grey box', async () => {
   await scanWith({ body: JSON.stringify({ id: 8, name: 'Plain mug' }) });
   expect(screen.getByTestId('barcode-product-image')).toHaveStyle({ backgroundColor: '#9e9e9e' });

@@ -9,6 +9,7 @@ import { useAppState } from '#/state/providers';
 import { ProductDetailBloc } from '#/blocs/product_detail_bloc';
 import { reportFailure } from '#/state/app_state_model';
 import type { Product } from '#/models/product_model';
+import { parseHtmlString } from '#/functions/helpers';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 
 /** What the lookup has come to. */
@@ -24,7 +25,7 @@ const lookupFailedText = 'The product could not be looked up. Check your connect
 const thumbnailSize = 60;
 
 /** The first picture of the product; a grey box while there is none to show, a blank card while it loads. */
-function Thumbnail({ product, onOpen }: { product: Product; onOpen: () => void }) {
+function Thumbnail({ product, name, onOpen }: { product: Product; name: string; onOpen: () => void }) {
   const theme = useTheme();
   const src = product.images[0]?.src ?? '';
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src === '' ? 'failed' : 'loading');
@@ -33,7 +34,7 @@ function Thumbnail({ product, onOpen }: { product: Product; onOpen: () => void }
       disabled={state !== 'loaded'}
       onPress={onOpen}
       accessibilityRole="imagebutton"
-      accessibilityLabel={product.name}
+      accessibilityLabel={name}
       style={[
         styles.thumbnail,
         { backgroundColor: state === 'failed' ? '#9e9e9e' : theme.colors.surface },
@@ -115,13 +116,15 @@ function ProductLookup({ code, onClose, onView }: LookupProps) {
   }
 
   const { product } = lookup;
+  // The shop sends the name as HTML ("Earl Grey &amp; Lavender"): the dialog shows its text.
+  const name = parseHtmlString(product.name);
   const view = () => onView(product);
   return (
     <View testID="barcode-lookup-found">
       <View style={[styles.content, styles.tile]}>
-        <Thumbnail product={product} onOpen={view} />
+        <Thumbnail product={product} name={name} onOpen={view} />
         <Text variant="titleMedium" style={styles.name}>
-          {product.name}
+          {name}
         </Text>
       </View>
       <View style={styles.actions}>
