@@ -6,6 +6,7 @@ import { Product } from '#/models/product_model';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { ProductCard } from './product_card';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { contrastOn, groundOf } from '#/ui/testing/contrast';
 
 setUpScreenTests();
 
@@ -86,6 +87,27 @@ test.each<[string[], string[]]>([
   expect(screen.queryAllByTestId(/^badge-/).map((badge) => badge.props.testID)).toEqual(
     badges.map((badge) => `badge-${badge}`),
   );
+});
+
+test("each badge's icon and label read on its grey chip", async () => {
+  await drawCard(mug({ tags: ['fresh', 'express'] }));
+  const read = ['Fresh', 'Express'].flatMap((badge) =>
+    screen
+      .getByTestId(`badge-${badge}`)
+      .findAll((node) => String(node.type) === 'Text' && typeof node.props.children === 'string')
+      .map((text) => {
+        const glyph = String(text.props.children);
+        // An icon's glyph needs 3:1, a text 4.5:1.
+        const needed = (glyph.codePointAt(0) ?? 0) >= 0xe000 ? 3 : 4.5;
+        return [badge, glyph.length === 1 ? 'icon' : glyph, contrastOn(text, groundOf(text)) >= needed];
+      }),
+  );
+  expect(read).toEqual([
+    ['Fresh', 'icon', true],
+    ['Fresh', 'Fresh', true],
+    ['Express', 'icon', true],
+    ['Express', 'Express', true],
+  ]);
 });
 
 test('a product without pictures draws a grey box in their place', async () => {

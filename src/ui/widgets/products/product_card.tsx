@@ -86,8 +86,9 @@ export function ProductLabel({ tags }: { readonly tags: readonly string[] }) {
   );
 }
 
+// The dot's green is a shade darker than the usual 600, which reads at under 3:1 on the chip's grey.
 const badgeIcons: Record<Badge, { readonly name: string; readonly color: string; readonly size: number }> = {
-  Fresh: { name: 'Icons.circle', color: '#43a047', size: 8 },
+  Fresh: { name: 'Icons.circle', color: '#388e3c', size: 8 },
   Express: { name: 'Icons.directions_bike', color: '#424242', size: 12 },
 };
 
