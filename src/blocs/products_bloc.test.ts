@@ -164,6 +164,25 @@ describe('ProductsBloc', () => {
     expect(bloc.productCache('5')).toHaveLength(6);
   });
 
+  test('a category chosen again before its first page came waits for it, not showing the other one', async () => {
+    const answers: ((reply: Reply) => void)[] = [];
+    const { bloc, shop } = shopWith(() => new Promise<Reply>((resolve) => answers.push(resolve)));
+    const first = bloc.fetchAllProducts('5');
+    const other = bloc.fetchAllProducts('6');
+    await settle();
+    answers[1]({ body: products(2, 60) });
+    await other;
+    const again = bloc.fetchAllProducts('5');
+    expect(bloc.allProducts.value).toEqual([]);
+    expect(bloc.isLoadingProducts.value).toBe(true);
+    answers[0]({ body: products(3, 50) });
+    await again;
+    expect(bloc.allProducts.value?.map((product) => product.id)).toEqual([50, 51, 52]);
+    expect(bloc.isLoadingProducts.value).toBe(false);
+    expect(shop.sent('quorvane-products')).toHaveLength(2);
+    await first;
+  });
+
   test('a failed first page ends the loading and tells the screen', async () => {
     const { bloc } = shopWith({ statusCode: 502 });
     await expect(bloc.fetchAllProducts('0')).rejects.toThrow();

@@ -55,6 +55,8 @@ interface CategoryList {
   hasMore: boolean;
   /** A request of this list is on its way: a second one waits for the next scroll. */
   busy: boolean;
+  /** The first page on its way, for a category chosen again before it came. */
+  firstPage: Promise<void> | null;
   /** Bumped when the list is emptied, so that a reply for the list before is dropped. */
   generation: number;
 }
@@ -96,7 +98,7 @@ export class ProductsBloc {
   private listOf(id: string): CategoryList {
     let list = this.lists.get(id);
     if (list === undefined) {
-      list = { products: [], page: 0, hasMore: true, busy: false, generation: 0 };
+      list = { products: [], page: 0, hasMore: true, busy: false, firstPage: null, generation: 0 };
       this.lists.set(id, list);
     }
     return list;
@@ -118,11 +120,23 @@ export class ProductsBloc {
       this.hasMoreItems.add(list.hasMore);
       return;
     }
-    if (list.busy) return;
+    if (list.busy) {
+      // Chosen again while its first page is on its way: the list shown is another category's,
+      // so the screen waits with the spinner for this one's.
+      this.allProducts.add([]);
+      this.isLoadingProducts.add(true);
+      return list.firstPage ?? undefined;
+    }
     const generation = ++list.generation;
     list.busy = true;
     this.allProducts.add([]);
     this.isLoadingProducts.add(true);
+    const page = this.fetchFirstPage(id, list, generation);
+    list.firstPage = page;
+    return page;
+  }
+
+  private async fetchFirstPage(id: string, list: CategoryList, generation: number): Promise<void> {
     const sent = { ...this.filter, id, page: '1' };
     try {
       const products = await fetchProductList(this.apiProvider, sent);
@@ -142,7 +156,10 @@ export class ProductsBloc {
       }
       throw error;
     } finally {
-      if (generation === list.generation) list.busy = false;
+      if (generation === list.generation) {
+        list.busy = false;
+        list.firstPage = null;
+      }
     }
   }
 
@@ -218,6 +235,7 @@ export class ProductsBloc {
     list.page = 0;
     list.hasMore = true;
     list.busy = false;
+    list.firstPage = null;
     list.generation += 1;
   }
 
