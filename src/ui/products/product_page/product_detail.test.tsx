@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
@@ -156,6 +157,20 @@ describe('choosing a variation', () => {
     // A chip is at least 32 high: half of that rounds its ends whole.
     for (const chip of chips)
       expect(StyleSheet.flatten(chip.props.style).borderRadius).toBeGreaterThanOrEqual(16);
+  });
+
+  test('the chosen chip stands on the secondary colour; the others are plain, with no fill of their own', async () => {
+    await draw(Product.fromJson(teeJson));
+    await press('Size: Medium');
+    const chooser = within(screen.getByTestId('variation-chooser-Size'));
+    const [small, medium] = chooser
+      .getAllByTestId('chip-container')
+      .map((chip) => StyleSheet.flatten(chip.props.style));
+    expect(medium.backgroundColor).toBe(MD3LightTheme.colors.secondary);
+    expect([small.backgroundColor, small.borderWidth > 0]).toEqual(['transparent', true]);
+    expect(within(chooser.getByLabelText('Size: Medium')).getByText('MEDIUM')).toHaveStyle({
+      color: MD3LightTheme.colors.onSecondary,
+    });
   });
 
   test('a product the shop sent out of stock opens its add at the first choice; the variation then decides', async () => {

@@ -44,12 +44,15 @@ export function VariationChooser({ option, onChoose }: VariationChooserProps) {
             );
           }
           return (
+            // The chosen chip on the secondary colour, the others plain on the page's own ground:
+            // a filled chip of the theme's own would stand close to the chosen one's colour.
             <Chip
               key={`${index}-${entry.slug}`}
+              mode={chosen ? 'flat' : 'outlined'}
               selected={chosen}
               showSelectedCheck={false}
               onPress={choose}
-              style={[styles.stadium, chosen && { backgroundColor: theme.colors.secondary }]}
+              style={[styles.stadium, chosen ? { backgroundColor: theme.colors.secondary } : styles.plain]}
               textStyle={chosen ? { color: theme.colors.onSecondary } : undefined}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
@@ -107,6 +110,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // Fully rounded ends, however high the label's text makes the chip.
   stadium: { borderRadius: 999 },
+  plain: { backgroundColor: 'transparent' },
   tile: { width: 56, height: 56, borderWidth: 2, overflow: 'hidden', justifyContent: 'center' },
   tileName: { textAlign: 'center' },
   fill: { width: '100%', height: '100%' },
