@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Product } from '#/models/product_model';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
-import { useAppState } from '#/state/providers';
+import { useAppState, useShoppingCart } from '#/state/providers';
+import type { ShoppingCart } from '#/state/shopping_cart';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { AddButtonDetail } from './footer_add_button';
@@ -56,4 +57,58 @@ test.each<[string, JsonObject]>([
   fireEvent.press(screen.getByLabelText('Add to cart: Tee'));
   await act(settle);
   expect(screen.getByTestId('product-sheet')).toBeOnTheScreen();
+});
+
+const cartOf = (...lines: object[]) => ({ body: JSON.stringify({ cart_nonce: 'n', cartContents: lines }) });
+const variableInCart = {
+  type: 'variable',
+  availableVariations: [71, 72].map((id) => ({ variation_id: id, is_in_stock: true, option: [] })),
+};
+
+test.each<[string, JsonObject, object[], string, number]>([
+  // Every variation's lines count; a step opens the sheet, where the variation is chosen.
+  [
+    'a variable product',
+    variableInCart,
+    [
+      { variation_id: 71, quantity: 1 },
+      { variation_id: 72, quantity: 2 },
+    ],
+    '3',
+    0,
+  ],
+  ['a simple product', {}, [{ quantity: 2 }], '2', 1],
+])('%s in the cart shows its quantity between − and +', async (_case, json, lines, quantity, steps) => {
+  const { sent } = renderWithApp(<Footer product={Product.fromJson({ id: 7, name: 'Tee', ...json })} />, {
+    routes: {
+      'quorvane-cart': cartOf(...lines.map((line, index) => ({ key: `k${index}`, product_id: 7, ...line }))),
+      'quorvane-update-cart-item-qty': cartOf({ key: 'k0', product_id: 7, quantity: 3 }),
+    },
+  });
+  await act(settle);
+  expect(screen.getByTestId('footer-quantity')).toHaveTextContent(quantity);
+  fireEvent.press(screen.getByLabelText('Increase quantity by 1'));
+  await act(settle);
+  expect(sent('quorvane-update-cart-item-qty')).toHaveLength(steps);
+  expect(screen.queryByTestId('product-sheet') !== null).toBe(steps === 0);
+});
+
+test('a line taken out of the cart elsewhere turns the bar back into "Add to cart"', async () => {
+  let cart: ShoppingCart | null = null;
+  function Held() {
+    cart = useShoppingCart({ listen: false });
+    return <Footer product={Product.fromJson({ id: 7, name: 'Tee' })} />;
+  }
+  renderWithApp(<Held />, {
+    routes: {
+      'quorvane-cart': cartOf({ key: 'k0', product_id: 7, quantity: 2 }),
+      'quorvane-remove_cart_item': cartOf(),
+    },
+  });
+  await act(settle);
+  expect(screen.getByTestId('footer-quantity')).toHaveTextContent('2');
+  await act(async () => {
+    await cart!.removeItemFromCart('k0');
+  });
+  expect(screen.getByLabelText('Add to cart: Tee')).toBeEnabled();
 });

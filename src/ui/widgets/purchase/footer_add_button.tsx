@@ -8,7 +8,8 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { CartAdd } from '#/models/cart/cart_add';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import type { AvailableVariation, Product } from '#/models/product_model';
-import { useNotifier } from '#/state/hooks';
+import { useNotifier, useNotifierValue } from '#/state/hooks';
+import { useScreenInViewGate } from '#/navigation';
 import { type CartUi, type ShoppingCart, quietly } from '#/state/shopping_cart';
 import { ProductCachedImage } from '#/ui/widgets/products/product_cached_image';
 import { listVariationTitle, variationEntryPrice } from '#/ui/widgets/products/product_card_decisions';
@@ -46,7 +47,14 @@ export function AddButtonDetail({ product, purchase, locale }: AddButtonDetailPr
   const [isLoading, setLoading] = useState(false);
   const [sheet, setSheet] = useState(false);
   const opensSheet = footerSheet(product) !== null;
-  const quantity = footerQuantity(cart.cart.cartContents, product);
+  // The bar follows the cart while its page is in view, and reads it again on coming back into
+  // view: a cart that arrives after the page, or a line removed on the cart page, shows at once.
+  const inView = useScreenInViewGate();
+  const quantity = useNotifierValue(
+    cart,
+    (current) => footerQuantity(current.cart.cartContents, product),
+    inView,
+  );
   const { adding } = usePurchaseBusy(purchase);
   const busy = isLoading || adding;
   const name = parseHtmlString(product.name);
