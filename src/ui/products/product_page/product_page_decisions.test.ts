@@ -113,7 +113,10 @@ describe('the chooser of an attribute', () => {
     ['#e8dcc4', true, false, 'rgba(232, 220, 196, 0.4)'],
     ['#ffffff', false, false, 'rgba(0, 0, 0, 0.4)'],
     ['#ffffff', true, true, 'rgba(255, 255, 255, 1)'],
-    ['#000000', true, true, 'rgba(0, 0, 0, 1)'],
+    // A black swatch on a dark page is ringed white: a black ring would be lost with it.
+    ['#000000', true, true, 'rgba(255, 255, 255, 1)'],
+    ['#000000', true, false, 'rgba(255, 255, 255, 0.4)'],
+    ['#000000', false, true, 'rgba(0, 0, 0, 1)'],
     ['red', false, false, 'rgba(158, 158, 158, 0.4)'],
   ])('the swatch %j (dark %s, chosen %s) is ringed with %s', (color, dark, chosen, ring) => {
     expect(swatchRing(color, dark, chosen)).toBe(ring);

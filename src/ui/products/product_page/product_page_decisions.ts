@@ -87,21 +87,26 @@ export function swatchColour(color: string | null): string | null {
   }
 }
 
-/** A white swatch on a light page, or a black one on a dark page, gets a black ring to be seen. */
-export function swatchRingIsBlack(color: string | null, dark: boolean): boolean {
-  return dark ? color === '#000000' : color === '#ffffff';
+/**
+ * The ring a swatch of the page's own ground colour gets to be seen: black around a white swatch
+ * on a light page, white around a black one on a dark page (a black ring there would be as lost as
+ * the swatch); none for any other swatch.
+ */
+export function swatchContrastRing(color: string | null, dark: boolean): string | null {
+  if (!dark && color === '#ffffff') return '#000000';
+  if (dark && color === '#000000') return '#ffffff';
+  return null;
 }
 
 /**
- * The ring around a swatch: its own colour (black where it would not be seen), full when chosen and
- * faint when not. Only the ring fades: the swatch inside keeps the product's colour on any page.
+ * The ring around a swatch: its own colour (black or white where it would not be seen), full when
+ * chosen and faint when not. Only the ring fades: the swatch inside keeps the product's colour on
+ * any page.
  */
 export function swatchRing(color: string | null, dark: boolean, chosen: boolean): string {
   const fill = swatchColour(color);
   const base =
-    fill === null
-      ? new HexColor('#9e9e9e')
-      : new HexColor(swatchRingIsBlack(color, dark) ? '#000000' : color!.trim());
+    fill === null ? new HexColor('#9e9e9e') : new HexColor(swatchContrastRing(color, dark) ?? color!.trim());
   return withOpacity(base, chosen ? 1 : 0.4).toCss();
 }
 
