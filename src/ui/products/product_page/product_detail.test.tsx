@@ -173,6 +173,39 @@ describe('choosing a variation', () => {
     });
   });
 
+  test.each([
+    [false, 'black'],
+    [true, 'white'],
+  ])('a chosen picture is framed so it is seen (dark page %s: %s)', async (dark, frame) => {
+    const socks = Product.fromJson({
+      id: 9,
+      name: 'Socks',
+      type: 'variable',
+      variationOptions: [
+        {
+          name: 'Pattern',
+          attribute: 'pa_pattern',
+          attribute_type: 'image',
+          option_list: [
+            { name: 'Stripes', slug: 'stripes', image: 'https://shop.example.com/stripes.png' },
+            { name: 'Dots', slug: 'dots', image: 'https://shop.example.com/dots.png' },
+          ],
+        },
+      ],
+      availableVariations: [variation(91, ['stripes'], '$7.00'), variation(92, ['dots'], '$7.00')],
+    });
+    renderWithApp(<ProductDetail title="Product" product={socks} />, {
+      dark,
+      routes: { 'quorvane-cart': cartOf(), 'quorvane-product_details': { body: '{}' } },
+    });
+    await drawnOut();
+    await press('Pattern: Stripes');
+    const border = (slug: string) =>
+      StyleSheet.flatten(screen.getByTestId(`picture-tile-${slug}`).props.style).borderColor;
+    expect(border('stripes')).toBe(frame);
+    expect(border('dots')).not.toBe(frame);
+  });
+
   test('a product the shop sent out of stock opens its add at the first choice; the variation then decides', async () => {
     const drawn = await draw(Product.fromJson({ ...teeJson, stock_status: 'outofstock' }));
     expect(screen.getByLabelText('Out of stock')).toBeDisabled();

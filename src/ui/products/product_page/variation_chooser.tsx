@@ -36,7 +36,12 @@ export function VariationChooser({ option, onChoose }: VariationChooserProps) {
                 accessibilityLabel={label}
               >
                 {kind === 'image' ? (
-                  <PictureTile entry={entry} chosen={chosen} outline={theme.colors.outlineVariant} />
+                  <PictureTile
+                    entry={entry}
+                    chosen={chosen}
+                    dark={theme.dark}
+                    outline={theme.colors.outlineVariant}
+                  />
                 ) : (
                   <Swatch entry={entry} chosen={chosen} dark={theme.dark} />
                 )}
@@ -67,9 +72,21 @@ export function VariationChooser({ option, onChoose }: VariationChooserProps) {
   );
 }
 
-function PictureTile({ entry, chosen, outline }: { entry: OptionList; chosen: boolean; outline: string }) {
+function PictureTile({
+  entry,
+  chosen,
+  dark,
+  outline,
+}: {
+  entry: OptionList;
+  chosen: boolean;
+  dark: boolean;
+  outline: string;
+}) {
+  // The chosen tile's frame is black on a light page and white on a dark one, where black is lost.
+  const frame = chosen ? (dark ? 'white' : 'black') : outline;
   return (
-    <View style={[styles.tile, { borderColor: chosen ? 'black' : outline }]}>
+    <View style={[styles.tile, { borderColor: frame }]} testID={`picture-tile-${entry.slug}`}>
       {/* An entry without a picture shows its name instead of an empty tile. */}
       {entry.image !== null && entry.image !== '' ? (
         <ProductCachedImage url={entry.image} style={styles.fill} contentFit="cover" />
