@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
+import { contrastRatio } from '#/theme/app_theme';
+import { Color, alphaBlend } from '#/theme/color';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
@@ -10,6 +12,8 @@ import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { ProductDetail } from './product_detail';
 
 setUpScreenTests();
+
+const white = Color.fromARGB(255, 255, 255, 255);
 
 type Reply = { statusCode?: number; body?: string };
 
@@ -204,6 +208,14 @@ describe('choosing a variation', () => {
       StyleSheet.flatten(screen.getByTestId(`picture-tile-${slug}`).props.style).borderColor;
     expect(border('stripes')).toBe(frame);
     expect(border('dots')).not.toBe(frame);
+    // Its white check reads on the lightest picture: it stands on a dark disc of its own.
+    const [red, green, blue, alpha] = (
+      StyleSheet.flatten(screen.getByTestId('picture-tile-check').props.style).backgroundColor as string
+    )
+      .match(/[\d.]+/g)!
+      .map(Number);
+    const ground = alphaBlend(white, Color.fromARGB(255, red, green, blue), alpha * 255);
+    expect(contrastRatio(white, ground)).toBeGreaterThanOrEqual(3);
   });
 
   test('a product the shop sent out of stock opens its add at the first choice; the variation then decides', async () => {

@@ -97,7 +97,10 @@ function PictureTile({
       )}
       {chosen && (
         <View style={styles.check}>
-          <ZephylIcon menuIcon="Icons.check" color="white" size={20} />
+          {/* The white mark stands on a dark disc: over a light picture it would not be seen. */}
+          <View style={styles.checkDisc} testID="picture-tile-check">
+            <ZephylIcon menuIcon="Icons.check" color="white" size={20} />
+          </View>
         </View>
       )}
     </View>
@@ -121,6 +124,9 @@ function Swatch({ entry, chosen, dark }: { entry: OptionList; chosen: boolean; d
   );
 }
 
+/** Half-black: white reads on it at about 4:1 over the lightest picture. */
+export const pictureCheckGround = 'rgba(0, 0, 0, 0.5)';
+
 const styles = StyleSheet.create({
   group: { paddingHorizontal: 16, paddingVertical: 8 },
   header: { marginBottom: 8 },
@@ -131,6 +137,14 @@ const styles = StyleSheet.create({
   tile: { width: 56, height: 56, borderWidth: 2, overflow: 'hidden', justifyContent: 'center' },
   tileName: { textAlign: 'center' },
   fill: { width: '100%', height: '100%' },
+  checkDisc: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: pictureCheckGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   check: {
     position: 'absolute',
     top: 0,
