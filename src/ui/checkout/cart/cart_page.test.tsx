@@ -147,6 +147,61 @@ test('the coupon button reads View All until a code is typed; a blank code is re
   );
 });
 
+// What the customer reads after a tap on a coupon's or the points' button, the shop's answer
+// whatever it is: a request that failed is told, not left to look as if the tap did nothing.
+describe('after a tap the snack bar tells', () => {
+  const points = { points: 120, message: 'Use 120 points', points_earned: 0, earn_points_message: '' };
+  const coupon = { code: 'save10', amount: '-$1.00', label: 'Coupon: save10' };
+  const cart = cartOf([line('mug', 1)], { points, coupons: [coupon] });
+  const typed = () => {
+    fireEvent.changeText(screen.getByLabelText('Coupon code'), 'x');
+    fireEvent.press(screen.getByText('APPLY'));
+  };
+  test.each<[string, string, Reply, () => void, string]>([
+    [
+      'a coupon applied',
+      'quorvane-apply_coupon',
+      { body: '"Coupon code applied successfully."' },
+      typed,
+      'Coupon code applied successfully.',
+    ],
+    [
+      'a coupon refused',
+      'quorvane-apply_coupon',
+      { statusCode: 400, body: '"<b>Coupon \\"x\\" does not exist!</b>"' },
+      typed,
+      'Coupon "x" does not exist!',
+    ],
+    [
+      'a coupon the shop failed to apply',
+      'quorvane-apply_coupon',
+      { statusCode: 500, body: '<html>Server error</html>' },
+      typed,
+      'Failed to apply coupon',
+    ],
+    [
+      'points the shop failed to redeem',
+      '',
+      { statusCode: 500, body: '' },
+      () => fireEvent.press(screen.getByLabelText('Apply')),
+      'Failed to redeem reward points',
+    ],
+    [
+      'a coupon the shop failed to remove',
+      'quorvane-remove_coupon',
+      { statusCode: 500, body: '<html>Server error</html>' },
+      () => fireEvent.press(screen.getByLabelText('Remove save10')),
+      'Failed to remove coupon',
+    ],
+  ])('%s', async (_, route, reply, tap, told) => {
+    await draw({ 'quorvane-cart': cart, [route]: reply });
+    tap();
+    await act(settle);
+    expect(screen.getByText(told)).toBeTruthy();
+    jest.mocked(console.error).mockClear();
+  });
+});
+
 test('an applied coupon has its Remove, and the points offer hides once the points discount is a coupon', async () => {
   const points = { points: 120, message: '<p>Use 120 points</p>', points_earned: 0, earn_points_message: '' };
   const coupon = (code: string) => ({ code, amount: '-$1.00', label: `Coupon: ${code}` });

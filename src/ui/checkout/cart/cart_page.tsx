@@ -13,7 +13,7 @@ import type { CartContent, CartModel } from '#/models/cart/cart_model';
 import type { LocaleText } from '#/models/blocks/locale_text';
 import { runUnawaited } from '#/state/app_state_model';
 import { type CartUi, type ShoppingCart, reportUntoldCartFailure } from '#/state/shopping_cart';
-import { useCartUi } from '#/ui/widgets/products/use_card_cart';
+import { tellCartFailure, useCartUi } from '#/ui/widgets/products/use_card_cart';
 import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { CartLoadFailed } from '#/ui/widgets/cart_load_failed';
@@ -344,15 +344,16 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   const applyCoupon = useCallback(
     (code: string) => {
       bloc.setField('coupon_code', code);
-      runUnawaited(cart.applyCoupon(code, ui), 'Applying a coupon');
+      cart.applyCoupon(code, ui).catch(tellCartFailure(ui, 'Applying a coupon'));
     },
     [bloc, cart, ui],
   );
   const pop = useCallback(() => navigator.pop(), [navigator]);
   const viewCoupons = useCallback(() => void navigator.openScreen('CouponsPage', {}), [navigator]);
   const removeCoupon = useCallback(
-    (couponCode: string) => runUnawaited(cart.removeCoupon(couponCode), 'Removing a coupon'),
-    [cart],
+    (couponCode: string) =>
+      void cart.removeCoupon(couponCode).catch(tellCartFailure(ui, 'Removing a coupon')),
+    [cart, ui],
   );
   const webViewCheckout = settings.webViewCheckout;
   const checkoutTitle = locale.checkout;
@@ -392,7 +393,9 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
                   <Button
                     mode="text"
                     accessibilityLabel={locale.apply}
-                    onPress={() => runUnawaited(cart.redeemRewardPoints(ui), 'Redeeming reward points')}
+                    onPress={() =>
+                      void cart.redeemRewardPoints(ui).catch(tellCartFailure(ui, 'Redeeming reward points'))
+                    }
                   >
                     {locale.apply}
                   </Button>

@@ -9,11 +9,11 @@ import { CouponsPage } from './coupons_page';
 setUpScreenTests();
 
 /** The page over a shop whose REST coupon list answers `reply`. */
-async function draw(reply: Partial<HttpReply>) {
+async function draw(reply: Partial<HttpReply>, applied: Partial<HttpReply> = { body: '{}' }) {
   const getAsync = jest.fn(async () => ({ statusCode: 200, body: '', headers: {}, ...reply }) as HttpReply);
   jest.spyOn(CouponBloc, 'wcApi').mockReturnValue({ getAsync } as never);
   const drawn = renderWithApp(<CouponsPage />, {
-    routes: { 'quorvane-apply_coupon': { body: '{}' } },
+    routes: { 'quorvane-apply_coupon': applied },
   });
   await act(settle);
   return { ...drawn, getAsync };
@@ -47,4 +47,19 @@ test('a coupon without an expiry or a description shows its code and Apply alone
   fireEvent.press(card.getByLabelText('Apply freeship'));
   await act(settle);
   expect(sent('quorvane-apply_coupon').length).toBeGreaterThan(0);
+});
+
+test('a coupon the shop fails to apply is told, not left to look applied', async () => {
+  await draw(
+    {
+      body: JSON.stringify([
+        { code: 'freeship', description: '', date_expires: null, date_expires_gmt: null },
+      ]),
+    },
+    { statusCode: 502, body: '<html>Bad gateway</html>' },
+  );
+  fireEvent.press(screen.getByLabelText('Apply freeship'));
+  await act(settle);
+  expect(screen.getByText('Failed to apply coupon')).toBeOnTheScreen();
+  jest.mocked(console.error).mockClear();
 });

@@ -11,7 +11,7 @@ import { CouponBloc } from '#/blocs/coupon_bloc';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '#/ui/widgets/loading_indicator';
-import { useCartUi } from '#/ui/widgets/products/use_card_cart';
+import { tellCartFailure, useCartUi } from '#/ui/widgets/products/use_card_cart';
 
 /** Shown when the shop's coupon list could not be had; the settings have no text of their own for it. */
 export const couponsFailedText = 'The coupons could not be loaded. Please try again later.';
@@ -63,7 +63,9 @@ export function CouponsPage(_props: ScreenProps<'CouponsPage'>) {
                   <Button
                     mode="text"
                     accessibilityLabel={`${locale.apply} ${coupon.code}`}
-                    onPress={() => runUnawaited(cart.applyCoupon(coupon.code, ui), 'Applying a coupon')}
+                    onPress={() =>
+                      void cart.applyCoupon(coupon.code, ui).catch(tellCartFailure(ui, 'Applying a coupon'))
+                    }
                   >
                     {locale.apply.toUpperCase()}
                   </Button>

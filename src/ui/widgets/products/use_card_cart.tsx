@@ -3,6 +3,7 @@ import { useNavigator, useScreenInViewGate } from '#/navigation';
 import type { Product } from '#/models/product_model';
 import { useNotifierValue } from '#/state/hooks';
 import { useShoppingCart } from '#/state/providers';
+import { reportFailure } from '#/state/app_state_model';
 import { type CartUi, quietly } from '#/state/shopping_cart';
 import { loginScreen } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
@@ -19,6 +20,18 @@ export function useCartUi(): CartUi {
     () => ({ messenger, openLogin: () => openScreen(loginScreen, { navigator }) }),
     [messenger, navigator],
   );
+}
+
+/**
+ * Tells the customer a cart request that failed (a coupon not applied or removed, points not
+ * redeemed) in the screen's snack bar, with the cart's text for it, and logs it: else the tap
+ * would seem to have done nothing.
+ */
+export function tellCartFailure(ui: CartUi, label: string): (error: unknown) => void {
+  return (error) => {
+    reportFailure(label, error);
+    ui.messenger?.showError(error instanceof Error ? error.message : String(error));
+  };
 }
 
 export interface CartChangeOptions {
