@@ -272,6 +272,19 @@ test('removing a coupon asks the shop for a new review, so the totals shown are 
   expect(drawn.sent('quorvane-update_order_review').length).toBeGreaterThan(before);
 });
 
+test('a coupon the shop failed to remove is told, and stays on the review', async () => {
+  const coupon = { code: 'welcome10', label: 'Coupon: welcome10', amount: '-$2.00' };
+  await draw(
+    { 'quorvane-remove_coupon': { statusCode: 500, body: '<html>Server error</html>' } },
+    { cartContents: [{ key: 'mug', quantity: 1 }], coupons: [coupon] },
+  );
+  fireEvent.press(screen.getByLabelText('Remove welcome10'));
+  await act(settle);
+  expect(screen.getByText('Failed to remove coupon')).toBeTruthy();
+  expect(screen.getByText('Coupon: welcome10')).toBeTruthy();
+  jest.mocked(console.error).mockClear();
+});
+
 test('each bookable date is a card in the theme’s colours, the chosen one in its secondary colour', async () => {
   const slots = (value: string) => ({
     body: JSON.stringify({ success: true, slots: [{ formatted: `${value} slot`, value }] }),

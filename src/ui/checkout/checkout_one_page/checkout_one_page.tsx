@@ -396,9 +396,13 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
                 style={[styles.kept, styles.remove]}
                 onRemove={(code) =>
                   // The totals shown must be the totals charged: a new review follows the removal.
-                  runUnawaited(
-                    cart.removeCoupon(code).then(() => bloc.updateOrderReview2()),
-                    'Removing a coupon',
+                  // A removal the shop did not make is told; the cart shows the coupon again.
+                  void cart.removeCoupon(code).then(
+                    () => runUnawaited(bloc.updateOrderReview2(), 'The order review'),
+                    (error: unknown) => {
+                      reportFailure('Removing a coupon', error);
+                      messenger.showError(error instanceof Error ? error.message : String(error));
+                    },
                   )
                 }
               />
