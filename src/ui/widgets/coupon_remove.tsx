@@ -1,6 +1,13 @@
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
+
+/**
+ * The red of "Remove": a deep red on a light page, a lighter one on a dark page, where the deep
+ * red reads at little more than 2:1. Either reads at 4.5:1 on its page and its cards.
+ */
+export const removeRed = { light: '#d32f2f', dark: '#e57373' } as const;
 
 export interface CouponRemoveProps {
   /** The coupon's code: a screen reader says it after the text, and a tap hands it back. */
@@ -9,17 +16,18 @@ export interface CouponRemoveProps {
   readonly text: string;
   /** The text role of the totals it stands among. */
   readonly variant: ComponentProps<typeof Text>['variant'];
-  /** The screen's own look of it: its red, and whether it keeps its width in a crowded line. */
+  /** The screen's own look of it (whether it keeps its width in a crowded line); red unless it says. */
   readonly style: StyleProp<TextStyle>;
   readonly onRemove: (code: string) => void;
 }
 
 /** A coupon line's "Remove": a text that a tap presses as a button, to take the coupon off. */
 export function CouponRemove({ code, text, variant, style, onRemove }: CouponRemoveProps) {
+  const { dark } = useTheme();
   return (
     <Text
       variant={variant}
-      style={style}
+      style={[{ color: dark ? removeRed.dark : removeRed.light }, style]}
       accessibilityRole="button"
       accessibilityLabel={`${text} ${code}`}
       onPress={() => onRemove(code)}

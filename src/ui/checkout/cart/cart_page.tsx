@@ -222,7 +222,7 @@ export const ShoppingCartSummary = memo(function ShoppingCartSummary({
                 code={coupon.code}
                 text={locale.remove}
                 variant="bodyMedium"
-                style={[styles.kept, styles.remove]}
+                style={styles.kept}
                 onRemove={onRemoveCoupon}
               />
             </View>
@@ -463,7 +463,6 @@ const styles = StyleSheet.create({
   kept: { flexShrink: 0 },
   couponName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
   grow: { flex: 1 },
-  remove: { color: '#d32f2f' },
   thinDivider: { marginVertical: 6 },
   couponRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   bottom: { padding: 12 },

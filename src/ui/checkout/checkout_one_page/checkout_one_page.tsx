@@ -393,7 +393,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
                 code={coupon.code}
                 text={locale.remove}
                 variant="bodySmall"
-                style={[styles.kept, styles.remove]}
+                style={styles.kept}
                 onRemove={(code) =>
                   // The totals shown must be the totals charged: a new review follows the removal.
                   // A removal the shop did not make is told; the cart shows the coupon again.
@@ -476,7 +476,6 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   couponLabel: { flexShrink: 1, marginEnd: 8 },
   kept: { flexShrink: 0 },
-  remove: { color: '#d32f2f' },
   description: { paddingHorizontal: 16, paddingBottom: 6 },
   // Room around the cards for their shadows.
   dates: { gap: 8, paddingVertical: 8, paddingHorizontal: 2 },

@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { paperSettings } from '#/theme/paper_icon';
+import { colourOf, contrastOn, groundOf } from '../testing/contrast';
+import { renderWithApp } from '../testing/render_with_app';
+import { CouponRemove } from './coupon_remove';
+
+// Grounds a coupon line stands on: the page, and the totals' card, in the shop's theme of each mode.
+test.each([
+  ['a light page', MD3LightTheme, '#fffbfe'],
+  ['a light card', MD3LightTheme, '#f3ede8'],
+  ['a dark page', MD3DarkTheme, '#1e1a17'],
+  ['the standard dark page', MD3DarkTheme, MD3DarkTheme.colors.background],
+  ['a dark card', MD3DarkTheme, '#2b2623'],
+])('"Remove" is red and reads at 4.5:1 on %s', (_, theme, ground) => {
+  renderWithApp(
+    <CouponRemove code="save10" text="Remove" variant="bodyMedium" style={{}} onRemove={() => {}} />,
+    {
+      around: (app) => (
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <View style={{ backgroundColor: ground }}>{app}</View>
+        </PaperProvider>
+      ),
+    },
+  );
+  const remove = screen.getByText('Remove');
+  const ink = colourOf(StyleSheet.flatten(remove.props.style).color);
+  expect(ink.red).toBeGreaterThan(1.5 * Math.max(ink.green, ink.blue));
+  expect(contrastOn(remove, groundOf(remove))).toBeGreaterThanOrEqual(4.5);
+});
