@@ -341,7 +341,7 @@ export function CheckoutForm(_props: ScreenProps<'CheckoutForm'>) {
       </Appbar.Header>
       <FormScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {showLocation && (
-          <View style={styles.field} testID="checkout-location">
+          <View style={[styles.field, styles.location]} testID="checkout-location">
             {address === undefined || address === '' ? (
               <Button
                 mode="text"
@@ -435,6 +435,8 @@ const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 32 },
   field: { marginVertical: 4 },
   continue: { marginTop: 16 },
+  // The shop's theme may fill its text buttons: the two location buttons stand apart, not as one.
+  location: { gap: 8 },
   locationRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
 });
