@@ -33,6 +33,20 @@ test.each([
   expect(bloc.formData.get(key)).toBe('');
 });
 
+// A gateway's label is a whole instruction: it is read whole, on as many lines as it takes, as the
+// text the field is named by.
+test.each([
+  ['dear_eko_wmbp_eko', 'Type the TransID from the SMS sent to your Mobile No. Used To Pay'],
+  ['dear_paym_wmbp_paym', 'Type the TransID from the SMS sent to your Airtel No. Used To Pay'],
+  ['wc-upi', 'UPI Address'],
+])('%s shows its label "%s" whole, free to wrap', async (method, label) => {
+  draw(method);
+  await act(settle);
+  const shown = screen.getAllByText(label, { includeHiddenElements: true });
+  expect(shown.map((text) => text.props.numberOfLines ?? null)).toEqual([null]);
+  expect(screen.getByLabelText(label)).toBeTruthy();
+});
+
 test('the transfer instructions quote the shop number; gateways without them show only their fields', () => {
   draw('woo_nagad');
   expect(screen.getByText('How to pay')).toBeTruthy();

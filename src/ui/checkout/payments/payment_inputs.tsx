@@ -10,7 +10,7 @@ import {
   paymentInputsKindOf,
 } from './payment_inputs_table';
 import { ChoiceField } from '#/ui/widgets/choice_field';
-import { TextField } from '#/ui/widgets/text_field';
+import { LabelledTextField } from '#/ui/widgets/labelled_text_field';
 
 export const howToPayText = 'How to pay';
 export const upiHandleHint = 'UPI Handle';
@@ -24,12 +24,13 @@ const upiHandleChoices = UPI_Handle.map((entry) => ({ label: entry, value: entry
  */
 function FormText({ bloc, input }: { bloc: CheckoutFormBloc; input: PaymentTextInput }) {
   const [text, setText] = useState(() => bloc.formData.get(input.key) ?? '');
+  // The gateways' labels are whole instructions ("Type the TransID from the SMS sent to your
+  // Mobile No. Used To Pay"): above the field they wrap and read whole, where a label inside the
+  // field's frame is cut to one line.
   return (
-    <TextField
-      mode="outlined"
+    <LabelledTextField
       label={input.label}
       placeholder={input.hint}
-      accessibilityLabel={input.label}
       value={text}
       onChangeText={(typed) => {
         setText(typed);
