@@ -177,3 +177,32 @@ test.each(lineEndCases)(
     }
   },
 );
+
+// The shop's session keeps the wallet choice of an earlier visit to the review, and so does the
+// checkout: a tap turns over what the box shows, whichever visit ticked it.
+test.each([
+  ['left unticked', undefined, 'on', 'true'],
+  ['ticked on an earlier visit', 'on', 'off', 'false'],
+])('a tap on the wallet box %s turns it over', async (_, before, after, checked) => {
+  const drawn = renderWithApp(
+    (shop) => {
+      if (before !== undefined) checkoutBlocOf(shop.model).setField('partial_pay_through_wallet', before);
+      return <CheckoutOnePage />;
+    },
+    {
+      routes: {
+        'quorvane-update_order_review': {
+          body: JSON.stringify({ ...JSON.parse(review), balance: 4, balanceFormatted: '$4.00' }),
+        },
+        woo_wallet_partial_payment_update_session: { body: '{}' },
+      },
+    },
+  );
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Apply Wallet Balance - $4.00'));
+  await act(settle);
+  const sent = drawn.sent('woo_wallet_partial_payment_update_session');
+  expect(sent.map((request) => new URLSearchParams(request.body ?? '').get('checked'))).toEqual([checked]);
+  expect(checkoutBlocOf(drawn.model).formData.get('partial_pay_through_wallet')).toBe(after);
+  expect(screen.getByRole('checkbox').props.accessibilityState?.checked).toBe(after === 'on');
+});

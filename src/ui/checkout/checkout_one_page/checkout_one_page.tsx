@@ -190,7 +190,8 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
   }, [failure]);
   const form = useSubject(bloc.checkoutForm);
   const [, redraw] = useState(0);
-  const [walletChecked, setWalletChecked] = useState(false);
+  // The wallet box's last choice on this page; a choice draws the page again.
+  const [, setWalletChecked] = useState(false);
   const atLineStart = useLineStartAlign();
   // Without any review the page has nothing to show but why, rather than a spinner for ever.
   const [reviewFailure, setReviewFailure] = useState<string | null>(null);
@@ -358,7 +359,9 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
               label={`Apply Wallet Balance - ${parseHtmlString(shown.balanceFormatted)}`}
               status={bloc.formData.get('partial_pay_through_wallet') === 'on' ? 'checked' : 'unchecked'}
               onPress={() => {
-                const checked = !walletChecked;
+                // The box turns over what it shows: a choice of an earlier visit to the review
+                // is still in the checkout, and ticks the box before this page's first tap.
+                const checked = bloc.formData.get('partial_pay_through_wallet') !== 'on';
                 setWalletChecked(checked);
                 runUnawaited(bloc.payPartlyFromWallet(checked), 'The wallet partial payment');
               }}
