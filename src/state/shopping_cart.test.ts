@@ -96,6 +96,35 @@ describe('ShoppingCart', () => {
   });
 });
 
+// A removal that failed is told as such: the reload that puts the shop's coupons back on the
+// screen may fail as well (the connection gone), and its failure is not the one to tell.
+test.each<[string, () => { statusCode: number; body: string }]>([
+  ['refused', () => ({ statusCode: 500, body: '<html>Server error</html>' })],
+  [
+    'lost',
+    () => {
+      throw new Error('The connection was reset');
+    },
+  ],
+])('a coupon removal %s, with the cart unreadable after it, fails as the removal', async (_, removal) => {
+  let reads = 0;
+  const coupons = [{ code: 'save10', amount: '-$1.00', label: 'Coupon: save10' }];
+  const shop = fakeAppState({
+    routes: {
+      'quorvane-cart': () =>
+        ++reads === 1
+          ? { body: JSON.stringify({ cartContents: [line(1, 1)], coupons }) }
+          : { statusCode: 500 },
+      'quorvane-remove_coupon': removal,
+    },
+  });
+  const cart = new ShoppingCart(shop.model, shop.apiProvider);
+  await cart.ready;
+
+  await expect(cart.removeCoupon('save10')).rejects.toThrow('Failed to remove coupon');
+  expect(cart.cart.coupons.map((coupon) => coupon.code)).toEqual(['save10']);
+});
+
 describe('ShoppingCart changes', () => {
   type Reply = { statusCode?: number; body?: string };
   const cartOf = (...lines: object[]) => JSON.stringify({ cart_nonce: 'n1', cartContents: lines });

@@ -403,13 +403,16 @@ export class ShoppingCart extends ChangeNotifier {
       reply = await this.queued(() => removeCartCoupon(this.apiProvider, code));
     } catch (error) {
       // The shop's cart decides, also when the removal never reached it: the coupon comes back
-      // if the shop kept it.
-      await this.reloadAfterCouponRemoval(change);
+      // if the shop kept it. A reload that fails too keeps the cart shown; the removal's failure
+      // is the one told.
+      await this.reloadAfterCouponRemoval(change).catch(() => undefined);
       throw new CartChangeError('Failed to remove coupon', { cause: error });
     }
-    await this.reloadAfterCouponRemoval(change);
-    if (reply.statusCode !== 200)
+    if (reply.statusCode !== 200) {
+      await this.reloadAfterCouponRemoval(change).catch(() => undefined);
       throw new CartChangeError(firstNotice(reply.body) ?? 'Failed to remove coupon');
+    }
+    await this.reloadAfterCouponRemoval(change);
   }
 
   private async reloadAfterCouponRemoval(change: Pending): Promise<void> {
