@@ -344,7 +344,7 @@ export function CartPage({ back = true }: ScreenProps<'CartPage'>) {
   const applyCoupon = useCallback(
     (code: string) => {
       bloc.setField('coupon_code', code);
-      cart.applyCoupon(code, ui).catch(tellCartFailure(ui, 'Applying a coupon'));
+      void cart.applyCoupon(code, ui).catch(tellCartFailure(ui, 'Applying a coupon'));
     },
     [bloc, cart, ui],
   );
