@@ -79,6 +79,36 @@ test('the top-slider home colours its bar past 40 scrolled down, and clears it b
   expect(screen.getByTestId('home2-bar')).toHaveStyle({ backgroundColor: 'transparent' });
 });
 
+test("over the top slider the clear bar's menu and cart sit on discs of the page colour, gone once it is coloured", async () => {
+  await renderDesign(<Home2 />, {
+    lumora_settings: { appBarStyle: { drawer: true } },
+    lumora_blocks: [slider, textBlock('Summer')],
+  });
+  /** Each icon of the bar by its label, with whether it sits on a disc. */
+  const icons = () =>
+    screen
+      .getAllByTestId('home2-icon')
+      .map((place) => [
+        within(place).getByRole('button').props.accessibilityLabel,
+        within(place).queryByTestId('home2-icon-disc') !== null,
+      ]);
+  expect(icons()).toEqual([
+    ['Side menu', true],
+    ['Cart', true],
+  ]);
+  fireEvent.scroll(screen.getByTestId('home-Home2'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 80 },
+      layoutMeasurement: { width: 400, height: 600 },
+      contentSize: { width: 400, height: 2000 },
+    },
+  });
+  expect(icons()).toEqual([
+    ['Side menu', false],
+    ['Cart', false],
+  ]);
+});
+
 test('the category-tab home shows the blocks first; a tab shows its sub-categories and products', async () => {
   const document = {
     lumora_settings: { tabBar: true },

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -33,9 +33,26 @@ export interface Home2Props {
   readonly scanner?: BarcodeScanner;
 }
 
+/**
+ * An icon of the clear bar, on a disc of the page's own colour: over the top slider's picture the
+ * bar has no colour of its own, and the theme's icon colour (light in a dark theme, dark in a light
+ * one) can vanish into the picture.
+ */
+function OnDisc({ clear, children }: { clear: boolean; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.discPlace} testID="home2-icon">
+      {clear && (
+        <View style={[styles.disc, { backgroundColor: theme.colors.surface }]} testID="home2-icon-disc" />
+      )}
+      {children}
+    </View>
+  );
+}
+
 const searchPage = open('Search', 'Search');
 
-function TitleRow({ scanner }: Home2Props) {
+function TitleRow({ scanner, clear }: Home2Props & { clear: boolean }) {
   const model = useAppState();
   const theme = useTheme();
   const navigator = useNavigator();
@@ -47,19 +64,21 @@ function TitleRow({ scanner }: Home2Props) {
   const fill = homeTitleFillColor(useShopTheme().appBarTheme?.color ?? null, theme.dark);
   return (
     <View style={styles.titleRow}>
-      {drawerOn ? (
-        <IconButton
-          accessibilityLabel="Side menu"
-          onPress={() => drawer?.open()}
-          icon={({ color }) => <ZephylIcon menuIcon={settings.menuIcon} color={color} size={24} fallback />}
-        />
-      ) : (
-        <IconButton
-          accessibilityLabel="Scan a barcode"
-          onPress={() => void scan()}
-          icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={24} />}
-        />
-      )}
+      <OnDisc clear={clear}>
+        {drawerOn ? (
+          <IconButton
+            accessibilityLabel="Side menu"
+            onPress={() => drawer?.open()}
+            icon={({ color }) => <ZephylIcon menuIcon={settings.menuIcon} color={color} size={24} fallback />}
+          />
+        ) : (
+          <IconButton
+            accessibilityLabel="Scan a barcode"
+            onPress={() => void scan()}
+            icon={({ color }) => <ZephylIcon menuIcon="Icons.qr_code_scanner" color={color} size={24} />}
+          />
+        )}
+      </OnDisc>
       <Pressable
         // Over a white bar the field has no fill of its own and takes the fields' usual one.
         style={[styles.search, { backgroundColor: fill?.toCss() ?? theme.colors.surfaceVariant }]}
@@ -80,7 +99,9 @@ function TitleRow({ scanner }: Home2Props) {
           />
         )}
       </Pressable>
-      <CartIcon />
+      <OnDisc clear={clear}>
+        <CartIcon />
+      </OnDisc>
     </View>
   );
 }
@@ -123,7 +144,7 @@ function Home2Content({ scanner }: Home2Props) {
           { paddingTop: insets.top, backgroundColor: coloured ? barColour : 'transparent' },
         ]}
       >
-        <TitleRow scanner={scanner} />
+        <TitleRow scanner={scanner} clear={!coloured} />
       </View>
     </View>
   );
@@ -157,4 +178,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   hint: { flex: 1, fontSize: 16 },
+  discPlace: { alignItems: 'center', justifyContent: 'center' },
+  disc: { position: 'absolute', width: 40, height: 40, borderRadius: 20, opacity: 0.85 },
 });
