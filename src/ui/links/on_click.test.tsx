@@ -110,7 +110,8 @@ test('a menu item opens its screen with what it names, and Back returns to the m
 
   fireEvent.press(await screen.findByText('Delivery terms'));
   expect(await screen.findByTestId('wp-post-page')).toBeTruthy();
-  expect(screen.getByText('Page')).toBeTruthy();
+  // The link's item carries no title: the bar shows none, not the route's English name.
+  expect(screen.queryByText('Page')).toBeNull();
   // The page the link names is the one asked of the site.
   const asked = requests
     .map((request) => new URL(request.url).pathname)

@@ -116,6 +116,15 @@ describe('the post and page screen', () => {
     expect(screen.getByText('We bake daily.')).toBeTruthy();
   });
 
+  test('a page opened by a link, whose item has no title, leaves its bar empty above the page title', async () => {
+    renderWithApp(<WPPostPage title="Page" given={{ item: { linkType: 'page', linkId: '42' } }} />, {
+      routes: { '': rest({ '/wp-json/wp/v2/pages/42': { body: JSON.stringify(page) } }) },
+    });
+    await settleTimers();
+    expect(screen.getAllByText('About & us')).toHaveLength(1);
+    expect(screen.queryByText('Page')).toBeNull();
+  });
+
   test.each([
     ['page', '..'],
     ['post', '.'],

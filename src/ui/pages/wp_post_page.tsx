@@ -19,7 +19,7 @@ export interface WPPostPageProps extends ScreenProps<'WPPostPage'> {
 }
 
 /** One WordPress post or page of the shop's site: its picture, its title and its content. */
-export function WPPostPage({ title, given, back = true, bloc: given_bloc }: WPPostPageProps) {
+export function WPPostPage({ given, back = true, bloc: given_bloc }: WPPostPageProps) {
   const navigator = useNavigator();
   const model = useAppState();
   const item = givenObject(given, 'item');
@@ -32,7 +32,9 @@ export function WPPostPage({ title, given, back = true, bloc: given_bloc }: WPPo
   });
   const { value: post, error } = useSubject(bloc.post);
   const window = useWindowDimensions();
-  const heading = parseHtmlString(givenText(item, 'title') || givenText(given, 'title') || title);
+  // The item's own title: a link, a push or a tab opens the page with none, and its bar then stays
+  // empty above the post's own title rather than showing the route's English name.
+  const heading = parseHtmlString(givenText(item, 'title') || givenText(given, 'title'));
   return (
     <View style={styles.page} testID="wp-post-page">
       <Appbar.Header>
