@@ -109,6 +109,21 @@ test("over the top slider the clear bar's menu and cart sit on discs of the page
   ]);
 });
 
+test.each<[string, number, number, React.ReactElement]>([
+  ['the top-slider home', 16, 10, <Home2 key="home2" />],
+  ['the zoom shell home', 20, 12, <Body key="body" />],
+])("%s's cart badge is a pill at least %i wide holding the count at %i", async (_home, width, size, ui) => {
+  const cart = JSON.stringify({ cartContents: [{ key: 'k1', product_id: 1, quantity: 3 }] });
+  renderWithApp(ui, {
+    document: { lumora_settings: {}, lumora_blocks: [textBlock('Summer')] },
+    routes: { 'quorvane-cart': { body: cart } },
+  });
+  await act(async () => undefined);
+  const badge = screen.getByTestId('cart-icon-badge');
+  expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ minWidth: width });
+  expect(StyleSheet.flatten(within(badge).getByText('3').props.style)).toMatchObject({ fontSize: size });
+});
+
 test('the category-tab home shows the blocks first; a tab shows its sub-categories and products', async () => {
   const document = {
     lumora_settings: { tabBar: true },

@@ -100,7 +100,7 @@ function TitleRow({ scanner, clear }: Home2Props & { clear: boolean }) {
         )}
       </Pressable>
       <OnDisc clear={clear}>
-        <CartIcon />
+        <CartIcon smallBadge />
       </OnDisc>
     </View>
   );

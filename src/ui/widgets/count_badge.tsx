@@ -5,14 +5,21 @@ export interface CountBadgeProps {
   /** What a screen reader says for the badge; the count alone unless given. */
   readonly label?: string;
   readonly testID?: string;
+  /** The smaller pill of the top-slider home's cart: at least 16 square, the count at 10. */
+  readonly small?: boolean;
 }
 
 /** A count in a red pill over an icon's top right corner; nothing while the count is 0. */
-export function CountBadge({ count, label = String(count), testID = 'count-badge' }: CountBadgeProps) {
+export function CountBadge({
+  count,
+  label = String(count),
+  testID = 'count-badge',
+  small = false,
+}: CountBadgeProps) {
   if (count === 0) return null;
   return (
-    <View style={styles.badge} testID={testID} accessibilityLabel={label}>
-      <Text style={styles.text}>{String(count)}</Text>
+    <View style={[styles.badge, small && styles.smallBadge]} testID={testID} accessibilityLabel={label}>
+      <Text style={[styles.text, small && styles.smallText]}>{String(count)}</Text>
     </View>
   );
 }
@@ -32,4 +39,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: 'white', fontSize: 12, fontWeight: '800', textAlign: 'center' },
+  smallBadge: { minWidth: 16, minHeight: 16, right: 0 },
+  smallText: { fontSize: 10 },
 });

@@ -10,12 +10,14 @@ import { CountBadge } from '../count_badge';
 export interface CartIconProps {
   /** The icon colour of the bar it stands in; the text colour around it unless given. */
   readonly color?: ColorValue;
+  /** The smaller count pill of the top-slider home's bar. */
+  readonly smallBadge?: boolean;
 }
 
 const cartPage = open('CartPage', 'Cart');
 
 /** The cart button of the app bars: the shop's cart icon with the live item count; opens the cart. */
-export function CartIcon({ color }: CartIconProps) {
+export function CartIcon({ color, smallBadge = false }: CartIconProps) {
   const model = useAppState();
   const count = useCartCount();
   const navigator = useNavigator();
@@ -36,7 +38,12 @@ export function CartIcon({ color }: CartIconProps) {
           color={color ?? colors.onSurface}
           size={24}
         />
-        <CountBadge count={count} label={`${count} in the cart`} testID="cart-icon-badge" />
+        <CountBadge
+          count={count}
+          label={`${count} in the cart`}
+          testID="cart-icon-badge"
+          small={smallBadge}
+        />
       </View>
     </Pressable>
   );
