@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  type ColorValue,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ColorValue, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ZephylIcon } from 'zephyl_icons';
+// The theme's text: the hints and the address are set in the shop's font, as the bar's other texts.
+import { Text } from '#/ui/widgets/themed_text';
 import { useAppState } from '#/state/providers';
 import type { Color } from '#/theme/color';
 import {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { useAppState } from '#/state/providers';
 import { Customer } from '#/models/customer_model';
 import type { JsonObject } from '#/models/json';
@@ -233,4 +235,21 @@ test('over a list the bar follows its scroll offset', async () => {
   expect(bar()).toHaveStyle({ height: 110 });
   await act(async () => found.scroll!.onScroll(80));
   expect(bar()).toHaveStyle({ height: 56, transform: [{ translateY: -26 }] });
+});
+
+// The search hints and the address are the bar's own texts: they are set in the shop's theme font,
+// as its other texts are, never in the platform's default face.
+test.each<[string, JsonObject, string]>([
+  ['the boxed field of STYLE1', { appBarType: 'STYLE1' }, 'Search'],
+  ['the home-title field of STYLE5', { appBarType: 'STYLE5' }, 'Search Products'],
+  ['the boxed field of STYLE7', { appBarType: 'STYLE7', searchBar: true }, 'Search Products'],
+  ['the address title of STYLE7', { appBarType: 'STYLE7' }, 'Select location'],
+  ['the location strip of STYLE9', { appBarType: 'STYLE9', location: true }, 'Select location'],
+])('%s is drawn in the theme font', async (_case, appBarStyle, text) => {
+  await renderBar(appBarStyle);
+  const shown = screen
+    .getAllByText(text)
+    .map((element) => StyleSheet.flatten(element.props.style).fontFamily);
+  expect(shown).toEqual(shown.map(() => MD3LightTheme.fonts.default.fontFamily));
+  expect(shown.length).toBeGreaterThan(0);
 });
