@@ -13,7 +13,6 @@ import { IconButton, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useLoadedFace } from 'zephyl_font';
 import { ZephylIcon } from 'zephyl_icons';
 import { introScreenOf } from '../models/blocks/layout_settings';
 import type { AppStateModel } from '../state/app_state_model';
@@ -21,7 +20,6 @@ import {
   cssColorIsDark,
   introColours,
   introDesign,
-  introFace,
   type IntroIndicator,
   introSlideAt,
   introSlidePlace,
@@ -44,9 +42,6 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export function IntroScreen({ onDone, model }: IntroScreenProps) {
   const theme = useTheme();
   const design = introDesign(introScreenOf(model.blocks.lumora_settings.pageLayout.introScreen));
-  // The design's own families, each drawn once its face has loaded (the default face until then).
-  const titleFace = useLoadedFace(introFace(design.titleStyle));
-  const descriptionFace = useLoadedFace(introFace(design.descriptionStyle));
   const count = design.slides.length;
   const rightToLeft = useContext(LayoutDirection) === 'rtl';
   const windowSize = useWindowDimensions();
@@ -182,18 +177,13 @@ export function IntroScreen({ onDone, model }: IntroScreenProps) {
                   <Text
                     accessibilityRole="header"
                     numberOfLines={design.titleLines}
-                    style={[styles.centred, design.titleStyle, titleFace, { color: colours.content }]}
+                    style={[styles.centred, design.titleStyle, { color: colours.content }]}
                   >
                     {slide.title}
                   </Text>
                   <Text
                     numberOfLines={design.descriptionLines}
-                    style={[
-                      styles.centred,
-                      design.descriptionStyle,
-                      descriptionFace,
-                      { color: colours.content },
-                    ]}
+                    style={[styles.centred, design.descriptionStyle, { color: colours.content }]}
                   >
                     {slide.description}
                   </Text>

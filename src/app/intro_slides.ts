@@ -1,4 +1,3 @@
-import { type FaceStyle, type FontWeight, getGoogleFont } from 'zephyl_font';
 import type { IntroScreen } from '../models/blocks/layout_settings';
 
 // The four intro designs: fixed slides built into the app; the shop's settings only choose one.
@@ -16,7 +15,6 @@ export interface IntroDesign {
   readonly onPrimary: boolean;
   readonly showsTexts: boolean;
   readonly titleStyle: {
-    /** A family of the font catalogue; the theme's font where none is named. */
     readonly fontFamily?: string;
     readonly fontSize: number;
     readonly fontWeight: '600' | '700';
@@ -34,21 +32,6 @@ export interface IntroDesign {
    * background of their own in black or in white.
    */
   readonly buttons: IntroButtons;
-}
-
-/**
- * The catalogue face a slide text of the design is set in, at the text's weight, to be loaded
- * before it is drawn: a family name that is not loaded would draw in the device's own fallback
- * face. None where the design keeps the theme's font.
- */
-export function introFace(style: { readonly fontFamily?: string; readonly fontWeight?: string }) {
-  if (style.fontFamily === undefined) return undefined;
-  const face: FaceStyle = {
-    fontFamily: getGoogleFont(style.fontFamily).fontFamily,
-    fontWeight: Number(style.fontWeight ?? '400') as FontWeight,
-    fontStyle: 'normal',
-  };
-  return face;
 }
 
 export type IntroIndicator = 'sliding' | 'sizeTransition';
@@ -200,7 +183,7 @@ export function introDesign(screen: IntroScreen): IntroDesign {
         slides: slidesOf(shopping, shopIcons),
         onPrimary: true,
         showsTexts: true,
-        titleStyle: { fontFamily: 'Roboto Mono', fontSize: 30, fontWeight: '700' },
+        titleStyle: { fontFamily: 'RobotoMono', fontSize: 30, fontWeight: '700' },
         descriptionStyle: { fontFamily: 'Raleway', fontSize: 20 },
         titleLines: 2,
         descriptionLines: 8,
