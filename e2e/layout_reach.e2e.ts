@@ -13,6 +13,12 @@ async function menuRow(page: Page, title: string) {
   await page.getByLabel('Menu', { exact: true }).getByLabel(title, { exact: true }).first().click();
 }
 
+/** The side menu of a home design, opened from its bar. */
+async function menuOpened(page: Page, drawer: string) {
+  await page.getByLabel(say('Side menu')).first().click();
+  await page.getByTestId(drawer).getByLabel('Weekend offers', { exact: true }).first().waitFor();
+}
+
 /**
  * The screens the demo's own settings offer no tap to, each reached through the settings variant
  * that offers it (the `demo_settings` cookie) or the shop's own road to it.
@@ -84,6 +90,36 @@ const journeys: Journey[] = [
           await page.getByLabel(say('New password')).first().waitFor();
         },
       ],
+    ],
+  },
+  {
+    name: 'top-slider home',
+    home: 'layout2',
+    steps: [
+      ['home', (page) => page.getByTestId('banner-top-slider').waitFor()],
+      ['side menu', (page) => menuOpened(page, 'drawer-slide')],
+    ],
+  },
+  {
+    name: 'category-tab home',
+    home: 'layout3',
+    steps: [
+      ['home', (page) => page.getByTestId('category-tabs').waitFor()],
+      [
+        'a category tab',
+        async (page) => {
+          await page.getByTestId('category-tabs').getByRole('tab', { name: 'Coffee' }).click();
+          await page.getByTestId('category-page').getByText('Beans').first().waitFor();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'zoom home',
+    home: 'layout2,zoom',
+    steps: [
+      ['home', (page) => page.getByTestId('home-Body').waitFor()],
+      ['zoom menu', (page) => menuOpened(page, 'drawer-zoom')],
     ],
   },
   {
