@@ -102,3 +102,31 @@ test.each([
   expect(screen.getByTestId('search-box').props.autoFocus).toBe(true);
   expect(screen.getByLabelText('Search Products')).toBe(screen.getByTestId('search-box'));
 });
+
+test.each([
+  [10, true],
+  [9, false],
+])(
+  'a search that finds %i products shows the indicator of a further page under them: %s',
+  async (count, more) => {
+    // The first page; the next, asked for as the list's end shows, is still on its way.
+    let asked = 0;
+    renderWithApp(<Search title="Search" />, {
+      document: { lumora_settings: {} },
+      routes: {
+        'quorvane-products': () =>
+          asked++ === 0 ? { body: products(count) } : new Promise<{ body: string }>(() => undefined),
+      },
+    });
+    await wait(0);
+    fireEvent.changeText(screen.getByTestId('search-box'), 'roast');
+    await wait(300);
+    expect(screen.getByText('Roast 1')).toBeTruthy();
+    const footer = screen.queryByTestId('search-results-more');
+    expect(footer !== null).toBe(more);
+    if (footer !== null) {
+      expect(StyleSheet.flatten(footer.props.style)).toMatchObject({ padding: 8, alignItems: 'center' });
+      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    }
+  },
+);

@@ -91,7 +91,13 @@ export function Search(props: SearchProps) {
           productListType={model.blocks.lumora_settings.productListType}
           onEndReached={loadMore}
           testID="search-results"
-          footer={hasMore.value === true ? <LoadingIndicator /> : null}
+          footer={
+            hasMore.value === true ? (
+              <View style={styles.footer} testID="search-results-more">
+                <LoadingIndicator />
+              </View>
+            ) : null
+          }
         />
       )}
     </View>
@@ -106,4 +112,5 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 4, paddingHorizontal: 16 },
   chip: { borderRadius: 0 },
+  footer: { alignItems: 'center', padding: 8 },
 });
