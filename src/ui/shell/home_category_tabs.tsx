@@ -205,6 +205,28 @@ function HomeAppBar({ scanner, onTapAddress }: HomeProps & { onTapAddress: () =>
   );
 }
 
+/**
+ * A sub-category's picture on its card: a faint black while it loads, plain white where it cannot
+ * be had (no address, or a failed load), so a card never stands as an empty hole in the band.
+ */
+function SubcategoryPicture({ address }: { address: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address === '' ? 'failed' : 'loading');
+  const ground = state === 'failed' ? '#ffffff' : state === 'loading' ? 'rgba(0, 0, 0, 0.12)' : undefined;
+  return (
+    <View style={[styles.fill, { backgroundColor: ground }]} testID="subcategory-picture">
+      {address !== '' && (
+        <Image
+          source={{ uri: address }}
+          style={styles.fill}
+          contentFit="cover"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </View>
+  );
+}
+
 function Subcategories({ selected }: { selected: Category | undefined }) {
   const model = useAppState();
   const theme = useTheme();
@@ -227,7 +249,7 @@ function Subcategories({ selected }: { selected: Category | undefined }) {
               accessibilityLabel={name}
               style={styles.subcategoryCard}
             >
-              <Image source={{ uri: category.image }} style={styles.fill} contentFit="cover" />
+              <SubcategoryPicture address={category.image} />
             </Pressable>
             <Text
               style={styles.subcategoryName}

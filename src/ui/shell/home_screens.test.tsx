@@ -149,6 +149,33 @@ test('the category-tab home shows the blocks first; a tab shows its sub-categori
   expect(asked).toEqual(['5']);
 });
 
+test('a sub-category picture is faint black while it loads and plain white where it cannot be had', async () => {
+  renderCategoryTabHome({
+    document: {
+      lumora_settings: { tabBar: true },
+      lumora_blocks: [textBlock('Summer')],
+      categories: [
+        { id: 5, name: 'Coffee', parent: 0 },
+        { id: 6, name: 'Beans', parent: 5, image: 'https://shop.example.com/beans.png' },
+        { id: 7, name: 'Ground', parent: 5, image: 'https://shop.example.com/ground.png' },
+        { id: 8, name: 'Capsules', parent: 5 },
+      ],
+    },
+    routes: { 'quorvane-products': { body: '[]' } },
+  });
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Coffee' })));
+  const grounds = () =>
+    screen
+      .getAllByTestId('subcategory-picture')
+      .map((picture) => StyleSheet.flatten(picture.props.style).backgroundColor);
+  expect(grounds()).toEqual(['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.12)', '#ffffff']);
+  const [beans, ground] = screen.getAllByTestId('subcategory-picture').map((picture) => within(picture));
+  fireEvent(beans.UNSAFE_getByProps({ contentFit: 'cover' }), 'load', { source: { width: 1, height: 1 } });
+  fireEvent(ground.UNSAFE_getByProps({ contentFit: 'cover' }), 'error', { error: 'Not found' });
+  expect(grounds()).toEqual([undefined, '#ffffff', '#ffffff']);
+});
+
 test.each([
   ['tab-wide', { indicatorWeight: 3 }, { left: 0, right: 0, bottom: 0, height: 3 }],
   [
