@@ -1,5 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { collectPageErrors, openShell, withShopAndBrowser } from './support';
+import {
+  collectPageErrors,
+  finishIntro,
+  openShell,
+  withSettingsDocument,
+  withShopAndBrowser,
+} from './support';
 import { openJustRoasted, say } from './shopper_road';
 
 const running = withShopAndBrowser();
@@ -347,6 +353,40 @@ test.each([
     const [leastAfter, mostAfter] = [(await least.boundingBox())!, (await most.boundingBox())!];
     expect(Math.sign(leastAfter.x - leastBefore.x)).toBe(Math.sign(inwards));
     expect(mostAfter.x).toBe(mostBefore.x);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
+test.each([
+  ['ar', true],
+  ['en-US', false],
+])(
+  "in a browser in %s the location selector's search starts with its magnifier and its text at the line start",
+  async (locale, rtl) => {
+    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    // A shop that serves chosen places: the selector stands before the shell until one is chosen.
+    await withSettingsDocument<{ lumora_settings: Record<string, unknown> }>(page, (document) => {
+      document.lumora_settings.geoLocation = true;
+      document.lumora_settings.customLocation = true;
+    });
+    await page.goto(running.shop.url);
+    const selector = page.getByTestId('location-selector');
+    const intro = page.getByTestId('intro');
+    await selector.or(intro).waitFor();
+    if (await intro.isVisible()) await finishIntro(page);
+    const field = selector.getByLabel('Search Place');
+    await field.waitFor();
+    const box = (await field.boundingBox())!;
+    const icon = (await selector.getByTestId('place-filter-icon').boundingBox())!;
+    // The magnifier on the field's start side, the typed text from there.
+    expect(icon.x + icon.width / 2 > box.x + box.width / 2).toBe(rtl);
+    await field.fill('porto');
+    const typed = await field.evaluate((input) => getComputedStyle(input).textAlign);
+    expect(typed).toBe(rtl ? 'right' : 'left');
+    await selector.getByText('Porto Ribeira', { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   },

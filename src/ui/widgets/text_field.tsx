@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useLibraryTakesLeftToRight } from './library_direction';
@@ -24,3 +24,16 @@ export const TextField = Object.assign(TextFieldBody, {
 const styles = StyleSheet.create({
   leftToRight: { direction: 'ltr' },
 });
+
+/**
+ * What stands at a field's start and at its end, as the library's left and right adornments.
+ * Right to left, where the library lays the field out left to right (`useLibraryTakesLeftToRight`),
+ * the start is the field's right side: the two change places, as the text starts at the right.
+ */
+export function fieldEnds(
+  start: ReactNode,
+  end: ReactNode,
+  rightToLeft: boolean,
+): { left?: ReactNode; right?: ReactNode } {
+  return rightToLeft ? { left: end, right: start } : { left: start, right: end };
+}

@@ -24,7 +24,8 @@ import { reportFailure, runUnawaited } from '#/state/app_state_model';
 import type { PickedLocation } from '#/state/app_state/location';
 import { useMessenger } from '#/ui/widgets/messenger_host';
 import { coordinateText, defaultCamera, defaultMarker, storedPoint } from './place_picker_decisions';
-import { TextField } from '#/ui/widgets/text_field';
+import { fieldEnds, TextField } from '#/ui/widgets/text_field';
+import { useLibraryTakesLeftToRight } from '#/ui/widgets/library_direction';
 import { useBackKey } from '#/ui/widgets/back_key';
 import { useMounted } from '#/ui/widgets/use_mounted';
 
@@ -65,6 +66,7 @@ const placeName = (place: FoundPlace) => (place.name.trim() === '' ? 'Unnamed lo
  * key and the back arrow close the search alone.
  */
 function PlaceSearch({ nearby, onConfirm, onClose }: PlaceSearchProps) {
+  const flip = useLibraryTakesLeftToRight();
   const model = useAppState();
   const theme = useTheme();
   const [text, setText] = useState('');
@@ -161,8 +163,10 @@ function PlaceSearch({ nearby, onConfirm, onClose }: PlaceSearchProps) {
           placeholder="Search for a building, street or ..."
           accessibilityLabel="Search for a building, street or ..."
           returnKeyType="search"
-          left={<TextField.Icon icon="magnify" aria-hidden focusable={false} />}
-          right={
+          // Right to left the magnifier stands at the field's start, its right side, and the clear
+          // button at its end.
+          {...fieldEnds(
+            <TextField.Icon icon="magnify" aria-hidden focusable={false} />,
             text === '' ? undefined : (
               <TextField.Icon
                 icon="close"
@@ -172,8 +176,10 @@ function PlaceSearch({ nearby, onConfirm, onClose }: PlaceSearchProps) {
                   void search('');
                 }}
               />
-            )
-          }
+            ),
+            flip,
+          )}
+          contentStyle={flip ? styles.rightToLeftText : undefined}
         />
       </View>
       {finding && <ProgressBar indeterminate />}
@@ -447,6 +453,7 @@ export function PlacePickerHome({ back = true, location }: PlacePickerHomeProps)
 }
 
 const styles = StyleSheet.create({
+  rightToLeftText: { textAlign: 'right' },
   flex: { flex: 1 },
   lower: { flex: 1, justifyContent: 'center', gap: 8 },
   addressRow: {

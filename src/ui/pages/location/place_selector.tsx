@@ -11,7 +11,8 @@ import { useAppState } from '#/state/providers';
 import type { CustomLocation } from '#/models/custom_location_model';
 import { runUnawaited } from '#/state/app_state_model';
 import { filterLocations, initiallySelected, pickedFrom } from './location_choice';
-import { TextField } from '#/ui/widgets/text_field';
+import { fieldEnds, TextField } from '#/ui/widgets/text_field';
+import { useLibraryTakesLeftToRight } from '#/ui/widgets/library_direction';
 
 /**
  * The customer's delivery area from the shop's list of locations: a search field and one row per
@@ -28,6 +29,7 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
     initiallySelected(locations, model.customerLocation.name),
   );
   const focusColour = useFocusColour();
+  const flip = useLibraryTakesLeftToRight();
   const canGoBack = back && navigator.canPop();
 
   if (locations.length === 0) {
@@ -60,11 +62,21 @@ export function PlaceSelector({ back = true }: LocationScreenProps) {
             onChangeText={setText}
             placeholder="Search Place"
             accessibilityLabel="Search Place"
-            left={<TextField.Icon icon="magnify" size={18} aria-hidden focusable={false} />}
+            {...fieldEnds(
+              <TextField.Icon
+                icon="magnify"
+                size={18}
+                aria-hidden
+                focusable={false}
+                testID="place-filter-icon"
+              />,
+              null,
+              flip,
+            )}
             outlineColor={focusColour}
             activeOutlineColor={focusColour}
             outlineStyle={styles.searchOutline}
-            contentStyle={styles.searchContent}
+            contentStyle={[styles.searchContent, flip && styles.rightToLeftText]}
             style={[styles.search, { backgroundColor: theme.dark ? theme.colors.surfaceVariant : '#ffffff' }]}
           />
         </View>
@@ -107,6 +119,7 @@ const styles = StyleSheet.create({
   search: { height: 39, fontSize: 16 },
   searchOutline: { borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
   searchContent: { paddingHorizontal: 6, paddingVertical: 6 },
+  rightToLeftText: { textAlign: 'right' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8 },
   rowTitle: { flex: 1 },
 });
