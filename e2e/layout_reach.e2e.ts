@@ -94,6 +94,7 @@ const journeys: Journey[] = [
   },
   {
     name: 'top-slider home',
+    everyLook: true,
     home: 'layout2',
     steps: [
       ['home', (page) => page.getByTestId('banner-top-slider').waitFor()],
@@ -102,6 +103,7 @@ const journeys: Journey[] = [
   },
   {
     name: 'category-tab home',
+    everyLook: true,
     home: 'layout3',
     steps: [
       ['home', (page) => page.getByTestId('category-tabs').waitFor()],
@@ -116,6 +118,7 @@ const journeys: Journey[] = [
   },
   {
     name: 'zoom home',
+    everyLook: true,
     home: 'layout2,zoom',
     steps: [
       ['home', (page) => page.getByTestId('home-Body').waitFor()],
