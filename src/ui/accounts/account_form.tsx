@@ -61,14 +61,18 @@ function buildSignInSettings() {
 }
 
 /** The shop's logo: `darkLogo` in the dark theme, `logo` in the light one, else the app's own. */
-function Logo({ spaced }: { spaced: boolean }) {
+function Logo({ spaced, around }: { spaced: boolean; around?: AccountListGaps['logoAround'] }) {
   const model = useNotifier(useAppState());
   const theme = useTheme();
   const { logo, darkLogo } = model.blocks.lumora_settings;
   const address = theme.dark ? darkLogo : logo;
   return (
     <View
-      style={[styles.logo, spaced && styles.logoSpaced]}
+      style={[
+        styles.logo,
+        spaced && styles.logoSpaced,
+        around !== undefined && { marginTop: around.above, marginBottom: around.below },
+      ]}
       accessibilityRole="image"
       accessibilityLabel={model.blocks.locale.account}
     >
@@ -205,10 +209,20 @@ export function AccountFrame({
         ) : null}
       </Appbar.Header>
       <FormScrollView
-        contentContainerStyle={gaps === null ? styles.list : styles.spacedList}
+        contentContainerStyle={
+          gaps === null
+            ? styles.list
+            : [
+                styles.spacedList,
+                gaps.padding !== undefined && {
+                  paddingHorizontal: gaps.padding.sides,
+                  paddingVertical: gaps.padding.ends,
+                },
+              ]
+        }
         keyboardShouldPersistTaps="handled"
       >
-        {appLogo ? <AppLogo /> : <Logo spaced={gaps?.logoSpaced ?? true} />}
+        {appLogo ? <AppLogo /> : <Logo spaced={gaps?.logoSpaced ?? true} around={gaps?.logoAround} />}
         {gaps === null ? children : <SpacedElements gaps={gaps}>{children}</SpacedElements>}
       </FormScrollView>
       {overlay !== undefined && overlay !== null ? (

@@ -4,12 +4,16 @@ import type { LoginDesign } from './sign_in_decision';
 type Design = Exclude<LoginDesign, 'phone'>;
 
 /** The forms whose list is spaced element by element; the others space every element by 16. */
-export type AccountForm = 'signIn' | 'register';
+export type AccountForm = 'signIn' | 'register' | 'forgot' | 'reset';
 
 /** How the list of a sign-in or registration form is spaced. */
 export interface AccountListGaps {
   /** Whether the logo keeps 16 of space above and below it. */
   readonly logoSpaced: boolean;
+  /** The space above and below the logo, where it is not the 16 of `logoSpaced`. */
+  readonly logoAround?: { readonly above: number; readonly below: number };
+  /** The list's inner margins, where they are not 16 on every side. */
+  readonly padding?: { readonly sides: number; readonly ends: number };
   /** Between one field and the next. */
   readonly betweenFields: number;
   /**
@@ -27,9 +31,27 @@ export interface AccountListGaps {
  * The sign-in lists: the fields, the sign-in button, "Forgot password", then in the first design
  * the sign-up link, the other sign-ins and the waiting panel; in the second the "or" line (its
  * own 10 above and below), the other sign-ins (8 around each card) and the sign-up link. The
- * registration lists: the fields, the sign-up button and the sign-in link.
+ * registration lists: the fields, the sign-up button and the sign-in link. The password reset's
+ * lists: the field(s) (the reset screen's two counting as two elements) and the button; in the
+ * first design they have margins at their sides only.
  */
 export function accountListGaps(design: Design, form: AccountForm, screenHeight: number): AccountListGaps {
+  if (design === 'first' && form === 'forgot')
+    return {
+      logoSpaced: true,
+      logoAround: { above: 15, below: 16 },
+      padding: { sides: 24, ends: 0 },
+      betweenFields: 16,
+      above: [0, 24],
+    };
+  if (design === 'first' && form === 'reset')
+    return {
+      logoSpaced: true,
+      logoAround: { above: 0, below: 16 },
+      padding: { sides: 16, ends: 0 },
+      betweenFields: 16,
+      above: [0, 16, 24],
+    };
   if (design === 'first') {
     return form === 'signIn'
       ? { logoSpaced: true, betweenFields: 16, above: [0, 24, 12, 0, 12, 0] }
@@ -37,6 +59,8 @@ export function accountListGaps(design: Design, form: AccountForm, screenHeight:
   }
   // The second design's fields stand apart by a share of the screen, so a tall screen airs them.
   const betweenFields = 0.025 * screenHeight;
+  if (form === 'forgot') return { logoSpaced: false, betweenFields, above: [0, betweenFields] };
+  if (form === 'reset') return { logoSpaced: false, betweenFields, above: [0, betweenFields, betweenFields] };
   return form === 'signIn'
     ? {
         logoSpaced: false,

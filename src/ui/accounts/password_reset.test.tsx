@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fakeSignInServices } from '#/platform/auth/auth.fake';
 import { deferred, formOf, type FakeRoute } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
@@ -252,5 +254,83 @@ describe('a customer who goes back while the shop answers stays where they went 
     await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
     await act(async () => answer.resolve({ body: '{"success":true}' }));
     expect(screen.getByLabelText('Send OTP')).toBeTruthy();
+  });
+});
+
+describe('the reset screens space their lists as their design does', () => {
+  const second = 0.025 * Dimensions.get('window').height;
+  /** The element of the top screen's form list that holds `name`, and the space it keeps above it. */
+  const above = (name: string) => {
+    let at: ReactTestInstance | null = screen.getAllByLabelText(name).at(-1)!;
+    while (at !== null && at.props.testID !== 'account-list-element') at = at.parent;
+    if (at === null) throw new Error(`${name} is no element of the list`);
+    return StyleSheet.flatten(at.props.style).marginTop ?? 0;
+  };
+  /** The logo's space above and below it, and the margins of the list that holds it. */
+  const frame = () => {
+    const logo: ReactTestInstance = screen.getAllByLabelText('Account').at(-1)!;
+    const margins = StyleSheet.flatten(logo.props.style);
+    let list: ReactTestInstance | null = logo;
+    while (list !== null && list.props.contentContainerStyle === undefined) list = list.parent;
+    const padding = StyleSheet.flatten(list!.props.contentContainerStyle);
+    return {
+      logo: [
+        margins.marginTop ?? margins.marginVertical ?? 0,
+        margins.marginBottom ?? margins.marginVertical ?? 0,
+      ],
+      sides: padding.paddingHorizontal ?? padding.padding,
+      ends: padding.paddingVertical ?? padding.padding,
+    };
+  };
+
+  test.each<[string, JsonObject, boolean, ReturnType<typeof frame>, [string, number][]]>([
+    [
+      'the first forgot screen',
+      {},
+      false,
+      { logo: [15, 16], sides: 24, ends: 0 },
+      [
+        ['Email', 0],
+        ['Send OTP', 24],
+      ],
+    ],
+    [
+      'the first reset screen',
+      {},
+      true,
+      { logo: [0, 16], sides: 16, ends: 0 },
+      [
+        ['OTP', 0],
+        ['New password', 16],
+        ['Sign In', 24],
+      ],
+    ],
+    [
+      'the second forgot screen',
+      { pageLayout: { login: 'layout4' } },
+      false,
+      { logo: [0, 0], sides: 16, ends: 16 },
+      [
+        ['Email', 0],
+        ['Send OTP', second],
+      ],
+    ],
+    [
+      'the second reset screen',
+      { pageLayout: { login: 'layout4' } },
+      true,
+      { logo: [0, 0], sides: 16, ends: 16 },
+      [
+        ['Enter OTP', 0],
+        ['New password', second],
+        ['Sign In', second],
+      ],
+    ],
+  ])('%s', async (_, settings, reset, margins, rows) => {
+    await openForgot({ 'quorvane-email-otp': sent200 }, settings);
+    if (reset) await askForCode('ana@example.com');
+    expect(frame()).toEqual(margins);
+    expect(rows.map(([name]) => [name, above(name)])).toEqual(rows);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });

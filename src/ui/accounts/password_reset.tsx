@@ -50,7 +50,7 @@ export function ForgotPassword({ design }: { design: Design }) {
   const send = useFormSend(sendOtp);
 
   return (
-    <AccountFrame design={design}>
+    <AccountFrame design={design} form="forgot">
       <SignInFields design={design} form={form} send={send.press} />
       <SignInButton design={design} label={text.sendOtp} pleaseWait={text.pleaseWait} send={send} />
     </AccountFrame>
@@ -99,7 +99,7 @@ export function ResetPassword({ email, design }: { email: string; design: Design
   // code field has a hint of its own, and its password field keeps the eye button that the
   // second design's sign-in goes without.
   return (
-    <AccountFrame design={design}>
+    <AccountFrame design={design} form="reset">
       <Field
         design={design}
         label={otp.label}
