@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { collectPageErrors, openShell, tab, withSettingsDocument, withShopAndBrowser } from './support';
 
 // The account's own settings as a customer meets them: the language (right to left included),
 // the currency the prices come in, and closing the account.
@@ -162,6 +162,39 @@ test('a customer picks the dark theme, and it stays picked at the next start', a
   await openAccountRow(page, 'Settings');
   await page.getByLabel('Dark', { exact: true }).waitFor();
   await expect(shellBackground()).resolves.not.toBe(light);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('on the fourth account page a row, its icon and the line under it keep 32 from the screen’s sides, as the group’s title does', async () => {
+  const context = await running.browser.newContext(phone);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await withSettingsDocument<{
+    lumora_settings: { customAccount: boolean; pageLayout: { account: string } };
+  }>(page, (document) => {
+    document.lumora_settings.customAccount = true;
+    document.lumora_settings.pageLayout.account = 'layout4';
+  });
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await tab(page, 'Account').click();
+  const row = page.getByLabel('Orders', { exact: true }).first();
+  const box = async (target: Locator) => {
+    const { x, width } = (await target.boundingBox())!;
+    return { start: Math.round(x), end: Math.round(390 - x - width) };
+  };
+  await row.waitFor();
+  const title = await box(page.getByText('MY ACCOUNT', { exact: true }));
+  const text = await box(row.getByText('Orders', { exact: true }));
+  const icon = await box(row.locator('xpath=.//*[not(*)]').last());
+  const line = await box(row.locator('xpath=following-sibling::*[1]'));
+  expect({ title: title.start, text: text.start, iconEnd: icon.end, line }).toEqual({
+    title: 32,
+    text: 32,
+    iconEnd: 32,
+    line: { start: 32, end: 32 },
+  });
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -90,8 +90,13 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
           onPress={() => links.item(item)}
           accessibilityLabel={title}
           style={layout === 4 ? styles.insetRow : undefined}
+          contentStyle={layout === 4 ? styles.insetRowText : undefined}
         />
-        {cards ? null : <Divider style={layout === 3 ? styles.tallDivider : undefined} />}
+        {cards ? null : (
+          <Divider
+            style={layout === 3 ? styles.tallDivider : layout === 4 ? styles.insetDivider : undefined}
+          />
+        )}
       </Fragment>
     );
   };
@@ -366,7 +371,11 @@ const styles = StyleSheet.create({
   plainTitle: { fontSize: 18, fontWeight: '700' },
   capsTitle: { fontSize: 14, fontWeight: '700' },
   insetTitle: { marginHorizontal: 32, paddingHorizontal: 0, paddingVertical: 4 },
-  insetRow: { marginHorizontal: 32 },
+  // The fourth page's rows keep 4 above and below their text and nothing at their sides: text and
+  // icon line up with the group's title, 32 in from the screen's sides, as the line under them.
+  insetRow: { marginHorizontal: 32, paddingVertical: 4, paddingRight: 0 },
+  insetRowText: { marginStart: 0 },
+  insetDivider: { marginHorizontal: 32 },
   itemTitle: { fontSize: 16, fontWeight: '700' },
   spacedTitle: { letterSpacing: 0.7 },
   listTile: { marginHorizontal: 16 },
