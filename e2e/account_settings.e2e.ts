@@ -198,3 +198,34 @@ test('on the fourth account page a row, its icon and the line under it keep 32 f
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test.each([
+  ['first', 'layout1'],
+  ['sixth', 'layout6'],
+])(
+  'on the %s account page a row’s icon stands 16 in from the row’s start, not on its edge',
+  async (_, layout) => {
+    const context = await running.browser.newContext(phone);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await withSettingsDocument<{
+      lumora_settings: { customAccount: boolean; pageLayout: { account: string } };
+    }>(page, (document) => {
+      document.lumora_settings.customAccount = true;
+      document.lumora_settings.pageLayout.account = layout;
+    });
+    await page.goto(running.shop.url);
+    await openShell(page);
+    await tab(page, 'Account').click();
+    const row = page.getByLabel('Orders', { exact: true }).first();
+    await row.waitFor();
+    const rowStart = (await row.boundingBox())!.x;
+    const icon = (await row.locator('xpath=.//*[not(*)]').first().boundingBox())!;
+    const text = (await row.getByText('Orders', { exact: true }).boundingBox())!;
+    expect(Math.round(icon.x - rowStart)).toBe(16);
+    // The icon keeps apart from the title beside it.
+    expect(text.x).toBeGreaterThan(icon.x + icon.width);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

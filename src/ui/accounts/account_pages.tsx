@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Fragment, type ReactNode, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Divider, IconButton, useTheme } from 'react-native-paper';
 import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
@@ -60,12 +60,20 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
         />
       );
     }
+    // The side elements keep the row's own margins: 16 from the row's start for the leading icon
+    // (not against the screen's or the card's edge), 16 from the text for the trailing one.
     const leading =
       layout === 4 || item.leading === ''
         ? undefined
-        : layout === 5 || cards
-          ? () => <ZephylIcon menuIcon={item.leading} color={theme.colors.onSurface} />
-          : () => <ColoredIcon item={item} />;
+        : ({ style }: { style?: StyleProp<ViewStyle> }) => (
+            <View style={[style, styles.sideIcon]}>
+              {layout === 5 || cards ? (
+                <ZephylIcon menuIcon={item.leading} color={theme.colors.onSurface} />
+              ) : (
+                <ColoredIcon item={item} />
+              )}
+            </View>
+          );
     const trailingName = layout === 4 ? item.leading : item.trailing;
     // Grey on the first page, muted grey on the third (in the light theme), light grey on the
     // fourth; the row's own icon colour elsewhere.
@@ -74,8 +82,10 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
     const trailing =
       trailingName === ''
         ? undefined
-        : ({ color }: { color: string }) => (
-            <ZephylIcon menuIcon={trailingName} color={trailingColour(color)} />
+        : ({ color, style }: { color: string; style?: StyleProp<ViewStyle> }) => (
+            <View style={[style, styles.sideIcon]}>
+              <ZephylIcon menuIcon={trailingName} color={trailingColour(color)} />
+            </View>
           );
     return (
       <Fragment key={key}>
@@ -376,6 +386,7 @@ const styles = StyleSheet.create({
   insetRow: { marginHorizontal: 32, paddingVertical: 4, paddingRight: 0 },
   insetRowText: { marginStart: 0 },
   insetDivider: { marginHorizontal: 32 },
+  sideIcon: { alignItems: 'center', justifyContent: 'center' },
   itemTitle: { fontSize: 16, fontWeight: '700' },
   spacedTitle: { letterSpacing: 0.7 },
   listTile: { marginHorizontal: 16 },
