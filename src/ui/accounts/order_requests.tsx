@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Menu } from 'react-native-paper';
+import { HelperText, Icon, Menu, TouchableRipple, useTheme } from 'react-native-paper';
 import { ScreenMenu } from '#/ui/widgets/screen_menu';
 import { Text } from '#/ui/widgets/themed_text';
-import { Button } from '#/ui/widgets/themed_button';
 import { FormScrollView, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString, capitalize } from '#/functions/helpers';
@@ -88,12 +87,26 @@ function Choice<V extends string>(props: {
   options: readonly { value: V; label: string }[];
   onChange: (value: V) => void;
 }) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   const shown = props.options.find((option) => option.value === props.value)?.label ?? '';
+  // Drawn as a drop-down: the chosen value at the line's start, the arrow that opens the choices
+  // at its end, on an underline.
   const anchor = (
-    <Button mode="outlined" onPress={() => setOpen(true)} accessibilityLabel={`${props.label}: ${shown}`}>
-      {shown === '' ? '—' : shown}
-    </Button>
+    <TouchableRipple
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={`${props.label}: ${shown}`}
+      style={[styles.dropDown, { borderBottomColor: theme.colors.outline }]}
+      testID="drop-down"
+    >
+      <View style={styles.dropDownLine}>
+        <Text variant="bodyLarge" style={styles.dropDownValue} numberOfLines={1}>
+          {shown === '' ? '—' : shown}
+        </Text>
+        <Icon source="menu-down" size={24} color={theme.colors.onSurfaceVariant} />
+      </View>
+    </TouchableRipple>
   );
   return (
     <View style={styles.choice}>
@@ -313,6 +326,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 24 },
   choice: { gap: 4 },
+  dropDown: { borderBottomWidth: 1 },
+  dropDownLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  dropDownValue: { flex: 1 },
   lineBlock: { paddingVertical: 16, gap: 4 },
   submit: { marginTop: 0 },
 });

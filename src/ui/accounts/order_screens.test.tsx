@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { Order } from '#/models/orders';
@@ -175,6 +175,29 @@ describe('the request forms', () => {
     act(() => jest.advanceTimersByTime(2000));
     await waitFor(() => expect(closed).toHaveBeenCalledWith(true));
   });
+
+  test.each([
+    ['refund', RefundOrder, [['Type: Full', 'Full']]],
+    [
+      'support',
+      SupportOrder,
+      [
+        ['Category: General Query', 'General Query'],
+        ['Priority: Normal', 'Normal'],
+        ['Product: Mug', 'Mug'],
+      ],
+    ],
+  ] as const)(
+    'each drop-down of the %s form shows its choice beside the arrow that opens it',
+    async (_, Form, menus) => {
+      renderWithApp(<Form order={order} />);
+      for (const [label, value] of menus) {
+        const dropDown = await screen.findByLabelText(label);
+        expect(within(dropDown).getByText(value)).toBeTruthy();
+        expect(within(dropDown).UNSAFE_getByProps({ source: 'menu-down' })).toBeTruthy();
+      }
+    },
+  );
 
   test('a refund with a quantity above the ordered one is not sent', async () => {
     const { sent } = renderWithApp(<RefundOrder order={order} />);
