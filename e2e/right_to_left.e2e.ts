@@ -391,3 +391,51 @@ test.each([
     await context.close();
   },
 );
+
+test.each([
+  ['ar', true],
+  ['en-US', false],
+])(
+  'in a browser in %s a currency’s flag stands 16 from its row’s start edge, not on the screen’s edge',
+  async (locale, rtl) => {
+    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const switchCurrency = {
+      title: 'Switch currency',
+      description: '',
+      leading: '',
+      trailing: '',
+      linkType: 'currency',
+      linkId: '0',
+    };
+    await withSettingsDocument<{
+      lumora_settings: {
+        customAccount: boolean;
+        pageLayout: { account: string };
+        accountGroup: { menuItems: unknown[] }[];
+      };
+      woocs_currencies: unknown[];
+    }>(page, (document) => {
+      document.lumora_settings.customAccount = true;
+      document.lumora_settings.pageLayout.account = 'layout1';
+      document.lumora_settings.accountGroup[0].menuItems.unshift(switchCurrency);
+      document.woocs_currencies = [
+        { name: 'EUR', symbol: '&euro;', description: 'Euro', flag: `${running.shop.url}/favicon.ico` },
+      ];
+    });
+    await page.goto(running.shop.url);
+    await openShell(page);
+    await page.getByTestId('bottom-navigation').getByRole('tab').last().click();
+    await page.getByLabel('Switch currency', { exact: true }).click();
+    const row = page.getByLabel('EUR', { exact: true });
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    const flag = (await row.locator('xpath=.//*[not(*)]').first().boundingBox())!;
+    expect(Math.round(flag.width)).toBe(32);
+    const fromStart = rtl ? box.x + box.width - (flag.x + flag.width) : flag.x - box.x;
+    expect(Math.round(fromStart)).toBe(16);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

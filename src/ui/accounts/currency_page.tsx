@@ -127,5 +127,6 @@ export function WooCSCurrencies() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  flag: { width: 32, height: 32, marginLeft: 16 },
+  // At the row's start, 16 from its edge, on whichever side the row starts.
+  flag: { width: 32, height: 32, marginStart: 16 },
 });
