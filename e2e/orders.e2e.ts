@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { clickMenuItem, signedIn, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
@@ -89,5 +89,27 @@ test('a customer asks for part of a completed order back and sees the shop accep
   await page.getByLabel('Order Note', { exact: true }).click();
   await page.getByText('The customer asked for a partial refund of 12.50', { exact: false }).waitFor();
   expect(unexpected(errors)).toEqual([]);
+  await context.close();
+});
+
+test('an order note stands inside its card as a list row does, its date a little further in', async () => {
+  const { context, page, errors } = await signedIn(running, 'ana');
+  await openOrders(page);
+  await page.getByRole('button', { name: 'Order-3014' }).click();
+  await page.getByLabel('Order Note', { exact: true }).click();
+  const card = page.getByTestId('order-note').filter({ hasText: 'Your parcel is on its way' });
+  await card.getByText('Your parcel is on its way', { exact: false }).waitFor();
+  const cardBox = (await card.boundingBox())!;
+  // Where the letters stand, not the box of the text, which spans the card.
+  const lettersStart = (text: Locator) =>
+    text.first().evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().x;
+    });
+  const note = await lettersStart(card.getByText('Your parcel is on its way', { exact: false }));
+  const date = await lettersStart(card.getByText(/^\d{4}-\d{2}-\d{2}/));
+  expect([Math.round(note - cardBox.x), Math.round(date - cardBox.x)]).toEqual([24, 34]);
+  expect(errors).toEqual([]);
   await context.close();
 });

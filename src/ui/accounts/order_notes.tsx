@@ -97,7 +97,7 @@ function NoteCard({ note }: { readonly note: OrderNote }) {
     }
   };
   return (
-    <Card mode="elevated" elevation={1} style={styles.card}>
+    <Card mode="elevated" elevation={1} style={styles.card} testID="order-note">
       <View style={styles.inner}>
         <Text>
           {noteRuns(note.note).map((run, index) =>
@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { margin: 0.3, borderRadius: 0 },
-  inner: { padding: 8 },
+  // Inside the card's 8, the note stands as a list row does: 16 from either side, 8 above and below.
+  inner: { paddingVertical: 16, paddingHorizontal: 24 },
   date: { marginHorizontal: 10, marginTop: 4 },
 });
