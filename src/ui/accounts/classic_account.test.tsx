@@ -128,3 +128,23 @@ test.each([
     expect(within(list).getByText('Welcome')).toBeTruthy();
   },
 );
+
+test.each([
+  ['light', false, '#FFFFFF'],
+  ['dark', true, '#000000'],
+])(
+  'in the %s theme the second menu’s cards are white or black, not the shop’s surface colour',
+  async (_, dark, colour) => {
+    renderWithApp(<ClassicAccount menu={2} />, {
+      dark,
+      document: { lumora_settings: everything },
+    });
+    const cards = await screen.findAllByTestId('account-menu-card');
+    expect(cards.length).toBeGreaterThan(0);
+    // The card's outer box, which takes the style the menu gives the card.
+    const boxes = screen.getAllByTestId('account-menu-card-container');
+    expect(boxes.map((box) => StyleSheet.flatten(box.props.style).backgroundColor)).toEqual(
+      cards.map(() => colour),
+    );
+  },
+);

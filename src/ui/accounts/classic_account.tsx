@@ -193,7 +193,13 @@ export function ClassicAccount({ menu }: { readonly menu: ClassicMenu }) {
       {menu === 2 ? bandHead : <View style={menu === 1 ? styles.gap12 : styles.gap4} />}
       {sections.map((section) =>
         menu === 2 ? (
-          <Card key={section.key} style={styles.card} mode="elevated">
+          <Card
+            key={section.key}
+            // White cards, black in the dark theme, over the band and the page.
+            style={[styles.card, { backgroundColor: theme.dark ? '#000000' : '#FFFFFF' }]}
+            mode="elevated"
+            testID="account-menu-card"
+          >
             {heading(section.title)}
             {section.rows.map(rowView)}
           </Card>
