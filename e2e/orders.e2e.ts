@@ -113,3 +113,16 @@ test('an order note stands inside its card as a list row does, its date a little
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('an order’s totals open with their line and, 10 below it, their heading', async () => {
+  const { context, page, errors } = await signedIn(running, 'ana');
+  await openOrders(page);
+  await page.getByRole('button', { name: 'Order-3014' }).click();
+  const heading = page.getByTestId('order-detail').getByText('TOTAL', { exact: true });
+  await heading.scrollIntoViewIfNeeded();
+  const line = (await heading.locator('xpath=preceding-sibling::*[1]').boundingBox())!;
+  const top = (await heading.boundingBox())!.y;
+  expect(Math.round(top - (line.y + line.height))).toBe(10);
+  expect(errors).toEqual([]);
+  await context.close();
+});

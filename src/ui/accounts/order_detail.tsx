@@ -167,9 +167,7 @@ function OrderBody({
       />
       <View style={styles.totals}>
         <Divider />
-        <Text variant="titleMedium" style={styles.totalsTitle}>
-          {text.total.toUpperCase()}
-        </Text>
+        <Text variant="titleMedium">{text.total.toUpperCase()}</Text>
         {row(text.shipping, order.shippingTotal)}
         {row(text.tax, order.totalTax)}
         {order.feeLines.map((fee, index) => (
@@ -232,7 +230,6 @@ const styles = StyleSheet.create({
   lineName: { maxWidth: '70%' },
   option: { marginHorizontal: 16 },
   totals: { paddingHorizontal: 16, gap: 10, marginTop: 8 },
-  totalsTitle: { marginTop: 10 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   strong: { fontSize: 16, fontWeight: '600', letterSpacing: 0.7 },
   bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 16 },
