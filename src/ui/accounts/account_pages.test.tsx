@@ -84,11 +84,12 @@ test.each([
 const lightOwn = MD3LightTheme.colors.onSurfaceVariant;
 const darkOwn = MD3DarkTheme.colors.onSurfaceVariant;
 test.each<[string, 1 | 3 | 5 | 6 | 8, boolean, string, string]>([
-  ['the first page', 1, false, '#9E9E9E', '#9E9E9E'],
-  ['the third page', 3, false, '#8A8A8D', '#8A8A8D'],
+  // A description's grey where it reads on its ground at 4.5:1, the darker grey 700 where not.
+  ['the first page', 1, false, '#9E9E9E', '#616161'],
+  ['the third page', 3, false, '#8A8A8D', '#616161'],
   ['the third page, dark', 3, true, darkOwn, '#9E9E9E'],
-  ['the fifth page', 5, false, lightOwn, '#8A8A8D'],
-  ['a card page', 6, false, lightOwn, '#8A8A8D'],
+  ['the fifth page', 5, false, lightOwn, '#616161'],
+  ['a card page', 6, false, lightOwn, '#616161'],
   ['a card page, dark', 8, true, darkOwn, '#8A8A8D'],
 ])(
   'on %s a row’s end icon and description take their page’s colours',
@@ -122,4 +123,22 @@ test('the third page spaces the letters of its row titles', async () => {
     fontWeight: '700',
     letterSpacing: 0.7,
   });
+});
+
+test.each([
+  ['light', false, '#616161'],
+  ['dark', true, '#9E9E9E'],
+])('the fourth page’s group titles read on the %s page', async (_, dark, colour) => {
+  renderWithApp(<AccountPageLayout layout={4} />, {
+    dark,
+    document: {
+      lumora_settings: {
+        accountGroup: [
+          { title: 'Orders', showTitle: true, menuItems: [{ title: 'Track', linkType: 'orders' }] },
+        ],
+      },
+    },
+  });
+  const title = await screen.findByText('ORDERS');
+  expect(StyleSheet.flatten(title.props.style).color).toBe(colour);
 });

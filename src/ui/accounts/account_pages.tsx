@@ -8,6 +8,8 @@ import { Button } from '#/ui/widgets/themed_button';
 import { ZephylIcon } from 'zephyl_icons';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
+import { contrastRatio, relativeLuminance } from '#/theme/app_theme';
+import { cssColor } from '#/theme/color';
 import type { MenuItem } from '#/models/blocks/block';
 import type { MenuGroup } from '#/models/pages_model/menu_group';
 import { ColoredIcon } from '../widgets/colored_icon';
@@ -33,6 +35,17 @@ const pictureHeight = 150;
 const mutedGrey = '#8A8A8D';
 const lightGrey = '#C5C5C6';
 
+/**
+ * A page's grey for a text, where it reads on its ground at 4.5:1; else the darker grey of the
+ * same palette on a light ground (grey 700) and the lighter one on a dark ground (grey 400). The
+ * grey and the muted grey read at under 3.5:1 on white.
+ */
+function legibleGrey(named: string, ground: string): string {
+  const [text, page] = [cssColor(named), cssColor(ground)];
+  if (text === null || page === null || page.alpha < 255 || contrastRatio(text, page) >= 4.5) return named;
+  return relativeLuminance(page) > relativeLuminance(text) ? '#616161' : '#BDBDBD';
+}
+
 /** One of the eight configurable account pages, built from the shop's `accountGroup` menus. */
 export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }) {
   const model = useAppState();
@@ -44,6 +57,8 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
   const picture = settings.accountBackgroundImage.trim();
   const groups = settings.accountGroup;
   const cards = layout >= 6;
+  /** What a row's texts stand on: its card, or the page. */
+  const rowGround = cards ? (theme.dark ? '#000000' : '#FFFFFF') : theme.colors.background;
 
   const row = (item: MenuItem, key: string) => {
     if (!accountItemShown(item, state)) return null;
@@ -94,7 +109,9 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
           description={description}
           descriptionNumberOfLines={cards ? 2 : undefined}
           titleStyle={layout === 3 ? [styles.itemTitle, styles.spacedTitle] : styles.itemTitle}
-          descriptionStyle={{ color: layout === 1 || (layout === 3 && theme.dark) ? grey : mutedGrey }}
+          descriptionStyle={{
+            color: legibleGrey(layout === 1 || (layout === 3 && theme.dark) ? grey : mutedGrey, rowGround),
+          }}
           left={leading}
           right={trailing}
           onPress={() => links.item(item)}
@@ -123,7 +140,7 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
         style={[
           styles.groupTitle,
           caps ? styles.capsTitle : styles.plainTitle,
-          layout >= 7 ? null : caps ? { color: grey } : null,
+          layout >= 7 ? null : caps ? { color: legibleGrey(grey, theme.colors.background) } : null,
           layout === 4 ? styles.insetTitle : null,
         ]}
       >
@@ -138,10 +155,7 @@ export function AccountPageLayout({ layout }: { readonly layout: AccountLayout }
     const rows = group.menuItems.map((item, at) => row(item, `${index}-${at}`));
     body.push(
       cards ? (
-        <View
-          key={`card-${index}`}
-          style={[styles.card, { backgroundColor: theme.dark ? '#000000' : '#FFFFFF' }]}
-        >
+        <View key={`card-${index}`} style={[styles.card, { backgroundColor: rowGround }]}>
           {rows}
         </View>
       ) : (
