@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
@@ -160,6 +160,29 @@ test('a chosen chip reads in the ink made for the secondary colour, the others i
     color: colors.onSurface,
   });
 });
+
+test.each([
+  [false, MD3LightTheme],
+  [true, MD3DarkTheme],
+])(
+  'an unchosen chip is plain and outlined, so it shows as a chip on the page (dark %s)',
+  async (dark, theme) => {
+    renderWithApp(<FoodProductDetail product={Product.fromJson(pizzaJson)} />, {
+      dark,
+      routes: { 'quorvane-cart': cartOf(), 'quorvane-product_details': { body: '{"relatedProducts":[]}' } },
+    });
+    await act(settle);
+    fireEvent.press(chip('pa_size', 'Size: Large'));
+    const [regular, large] = within(screen.getByTestId('food-chips-pa_size'))
+      .getAllByTestId('chip-container')
+      .map((container) => StyleSheet.flatten(container.props.style));
+    expect(large.backgroundColor).toBe(theme.colors.secondary);
+    // A faint black fill would be lost on a dark page: the chip's edge is its outline.
+    expect(regular.backgroundColor).toBe('transparent');
+    expect(regular.borderWidth).toBeGreaterThan(0);
+    expect(regular.borderColor).toBe(theme.colors.outline);
+  },
+);
 
 test('the gallery marks the picture shown in the primary colour and the others in the page’s own', async () => {
   await draw(

@@ -318,16 +318,16 @@ function Chips({ option, onChoose }: { option: VariationOption; onChoose: (slug:
         {option.optionList.map((entry, index) => {
           const chosen = option.selectedSlug === entry.slug;
           return (
+            // The chosen chip on the secondary colour, the others plain and outlined on the page's
+            // own ground: a faint black fill is lost on a dark page, and the chip's edge with it.
             <Chip
               key={`${index}-${entry.slug}`}
               compact
+              mode={chosen ? 'flat' : 'outlined'}
               selected={chosen}
               showSelectedCheck={false}
               onPress={() => onChoose(entry.slug)}
-              style={[
-                styles.chip,
-                { backgroundColor: chosen ? theme.colors.secondary : 'rgba(0, 0, 0, 0.12)' },
-              ]}
+              style={[styles.chip, { backgroundColor: chosen ? theme.colors.secondary : 'transparent' }]}
               textStyle={[
                 styles.chipText,
                 // The chosen label takes the ink made for the secondary colour: a selection tint,
