@@ -439,3 +439,38 @@ test.each([
     await context.close();
   },
 );
+
+test.each([
+  ['ar', true],
+  ['en-US', false],
+])(
+  "in a browser in %s a category tile's picture stands in the corner across from its name",
+  async (locale, rtl) => {
+    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(running.shop.url);
+    await openShell(page);
+    const tile = page.getByTestId('category-preset-tile-0').filter({ visible: true }).first();
+    for (let turn = 0; turn < 40 && (await tile.count()) === 0; turn++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await tile.scrollIntoViewIfNeeded();
+    const box = (await tile.boundingBox())!;
+    const name = await tile.getByText('Bread', { exact: true }).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, width } = range.getBoundingClientRect();
+      return { x, width };
+    });
+    const picture = (await tile.getByTestId('category-card-picture').boundingBox())!;
+    const middle = box.x + box.width / 2;
+    // The name at the line's start, the picture past the tile's edge at the line's end.
+    expect([name.x + name.width / 2 > middle, picture.x + picture.width / 2 > middle]).toEqual([rtl, !rtl]);
+    expect(rtl ? picture.x < box.x : picture.x + picture.width > box.x + box.width).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
   centredColumn: { alignItems: 'center' },
   // The headline's own line spacing (32 on 24), kept at the smaller size.
   tileName: { fontSize: 18, lineHeight: 24, margin: 8 },
-  corner: { position: 'absolute', width: 100, height: 100, right: -10, bottom: -10 },
+  // At the line's end, across the tile from the name, in either reading direction.
+  corner: { position: 'absolute', width: 100, height: 100, end: -10, bottom: -10 },
 });
