@@ -141,6 +141,15 @@ test('a list tile shows decoded texts and its description on one line', async ()
   expect(screen.getByText('Daily')).toBeTruthy();
 });
 
+test('a list tile keeps its icons inside the row’s insets, off the screen’s edges', async () => {
+  await show({
+    blockType: 'listTile',
+    children: [{ title: 'Track an order', leading: 'Icons.local_shipping', trailing: 'Icons.chevron_right' }],
+  });
+  expect(screen.getByTestId('list-tile-leading-0')).toHaveStyle({ marginStart: 16 });
+  expect(screen.getByTestId('list-tile-trailing-0')).toHaveStyle({ marginStart: 16 });
+});
+
 test('a text block shows markup as text, the HTML block renders it', async () => {
   const html = [{ description: '<b>Fresh</b> bread', linkType: 'category', linkId: '15' }];
   await show({ blockType: 'textList', children: html });

@@ -36,20 +36,26 @@ export function ListTileItems({ sliver }: BlockWidgetProps<'ListTileItems'>) {
               descriptionNumberOfLines={1}
               descriptionStyle={[theme.fonts.bodyMedium, { color: faint, fontSize: 12 }]}
               style={described ? styles.threeLine : undefined}
-              left={() => (
-                <ZephylIcon
-                  menuIcon={child.leading}
-                  color={tinted ? titleColor.toCss() : theme.colors.onSurfaceVariant}
-                />
+              // The row's own insets come in the style it hands its icons: without them the
+              // leading icon stands against the screen's edge.
+              left={({ style }) => (
+                <View style={style} testID={`list-tile-leading-${index}`}>
+                  <ZephylIcon
+                    menuIcon={child.leading}
+                    color={tinted ? titleColor.toCss() : theme.colors.onSurfaceVariant}
+                  />
+                </View>
               )}
               right={
                 child.trailing === ''
                   ? undefined
-                  : () => (
-                      <ZephylIcon
-                        menuIcon={child.trailing}
-                        color={tinted ? faint : theme.colors.onSurfaceVariant}
-                      />
+                  : ({ style }) => (
+                      <View style={style} testID={`list-tile-trailing-${index}`}>
+                        <ZephylIcon
+                          menuIcon={child.trailing}
+                          color={tinted ? faint : theme.colors.onSurfaceVariant}
+                        />
+                      </View>
                     )
               }
             />
