@@ -329,3 +329,21 @@ test.each(standIns)(
     expect(within(box).queryByTestId('picture-placeholder')).toBeNull();
   },
 );
+
+// A loaded picture of these rows is a button of its own, which a screen reader says by the row's name.
+test.each(['layout2', 'layout3', 'layout13'])(
+  '%s: the loaded picture of a row is a button named by its category',
+  async (layout) => {
+    await show(layout);
+    const image = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === picture('coffee'))[0]!;
+    act(() => fireEvent(image, 'load', { nativeEvent: { source: { width: 1, height: 1 } } }));
+    const named = screen.getAllByRole('button', { name: 'Coffee' });
+    expect(named.some((button) => within(button).queryByTestId('category-picture') !== null)).toBe(true);
+    const unnamed = screen
+      .getAllByRole('button')
+      .filter(
+        (button) => !button.props.accessibilityLabel && within(button).queryByTestId('category-picture'),
+      );
+    expect(unnamed).toEqual([]);
+  },
+);

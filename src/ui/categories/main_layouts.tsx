@@ -60,6 +60,7 @@ export function Categories2() {
                   loadingFill={emptyCard}
                   errorFill={lightGrey}
                   onLoadedPress={() => open(item)}
+                  label={shownName(item)}
                 />
                 <View style={styles.rowText}>
                   <Text variant="titleSmall" numberOfLines={2}>
@@ -108,6 +109,7 @@ export function Categories3() {
                     loadingFill={emptyCard}
                     errorFill={lightGrey}
                     onLoadedPress={() => open(item)}
+                    label={shownName(item)}
                   />
                 )}
                 right={() => <List.Icon icon="chevron-right" color="grey" />}
