@@ -347,3 +347,36 @@ test.each(['layout2', 'layout3', 'layout13'])(
     expect(unnamed).toEqual([]);
   },
 );
+
+const named: Record<string, string> = { grey: '#808080', white: '#ffffff', black: '#000000' };
+
+/** A colour of a style as the app writes it: a name, #rrggbb or rgb(r, g, b). */
+function colourOf(written: string): Color {
+  const css = named[written] ?? written;
+  const channels = css.startsWith('#')
+    ? [1, 3, 5].map((at) => parseInt(css.slice(at, at + 2), 16))
+    : css.match(/\d+/g)!.slice(0, 3).map(Number);
+  return new Color(0xff000000 | (channels[0]! << 16) | (channels[1]! << 8) | channels[2]!);
+}
+
+/** The nearest fill under a drawn element: its own or an ancestor's background colour. */
+function groundOf(node: ReturnType<typeof screen.getByText>): string {
+  for (let at: typeof node | null = node; at !== null; at = at.parent) {
+    const fill = StyleSheet.flatten(at.props.style)?.backgroundColor as string | undefined;
+    if (fill !== undefined && fill !== 'transparent') return fill;
+  }
+  throw new Error('no ground');
+}
+
+test.each([
+  ['layout14', 'light'],
+  ['layout14', 'dark'],
+  ['layout15', 'light'],
+  ['layout15', 'dark'],
+])("%s: a category's grey description reads on its ground in a %s theme", async (layout, scheme) => {
+  renderWithApp(<Categories back={false} />, { document: documentOf(layout), dark: scheme === 'dark' });
+  await settleTimers(600);
+  const description = screen.getByText('Loose & leaf');
+  const ink = StyleSheet.flatten(description.props.style).color as string;
+  expect(contrastRatio(colourOf(ink), colourOf(groundOf(description)))).toBeGreaterThanOrEqual(4.5);
+});

@@ -133,7 +133,7 @@ export function Categories14() {
             <View style={styles.row}>
               <View style={styles.fill}>
                 <Text style={styles.pastelName}>{shownName(item)}</Text>
-                <Text numberOfLines={2} style={styles.grey}>
+                <Text numberOfLines={2} style={styles.pastelDescription}>
                   {shownName({ name: item.description })}
                 </Text>
               </View>
@@ -305,7 +305,10 @@ function SlidingRows({ rows, onTap }: { rows: readonly Category[]; onTap: (categ
             titleStyle={styles.bold}
             subtitle={item.description === '' ? undefined : shownName({ name: item.description })}
             subtitleLines={2}
-            subtitleStyle={[theme.fonts.labelSmall, styles.grey]}
+            subtitleStyle={[
+              theme.fonts.labelSmall,
+              { color: theme.dark ? readableGrey.dark : readableGrey.light },
+            ]}
             onPress={() => onTap(item)}
             accessibilityLabel={shownName(item)}
             leading={
@@ -363,6 +366,10 @@ export function Categories15() {
   );
 }
 
+// Greys that small text reads in (4.5:1): on a light ground (the pastel cards in either theme
+// too) a dark grey, on a dark ground a light one; the middle grey reads on neither.
+const readableGrey = { light: '#616161', dark: '#9E9E9E' } as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
@@ -372,7 +379,7 @@ const styles = StyleSheet.create({
   pastel: { marginHorizontal: 12, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   pastelName: { color: 'black', fontWeight: 'bold' },
-  grey: { color: 'grey' },
+  pastelDescription: { color: readableGrey.light },
   pastelPicture: { width: 64, height: 64, borderRadius: 8 },
   rowTitle: { fontWeight: 'bold', letterSpacing: 0.3 },
   rowDescription: { fontSize: 12 },
