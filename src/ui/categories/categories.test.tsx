@@ -380,3 +380,13 @@ test.each([
   const ink = StyleSheet.flatten(description.props.style).color as string;
   expect(contrastRatio(colourOf(ink), colourOf(groundOf(description)))).toBeGreaterThanOrEqual(4.5);
 });
+
+// The title block is no control itself: nothing around its one button says it is disabled.
+test("layout 12's View All is an enabled button, inside nothing disabled", async () => {
+  await show('layout12');
+  const button = screen.getByRole('button', { name: 'View All' });
+  expect(button).toBeEnabled();
+  for (let at = button.parent; at !== null; at = at.parent) {
+    expect([at.props.accessibilityState?.disabled, at.props['aria-disabled']]).not.toContain(true);
+  }
+});

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, useTheme } from 'react-native-paper';
-import { ListRow } from '#/ui/widgets/list_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
@@ -83,6 +82,39 @@ export function Categories11() {
   );
 }
 
+/**
+ * A title line with a compact button at its end, over a one-line subtitle. The block itself takes
+ * no taps: only its button does, and nothing around the button reads as a disabled control.
+ */
+function BlockTitle({
+  title,
+  subtitle,
+  action,
+  onPress,
+}: {
+  title: string;
+  subtitle: string;
+  action: string;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.blockTitle}>
+      <View style={styles.titleLine}>
+        <Text variant="bodyLarge" style={styles.fill} numberOfLines={1}>
+          {title}
+        </Text>
+        <Button compact accessibilityLabel={action} onPress={onPress}>
+          {action}
+        </Button>
+      </View>
+      <Text variant="bodyMedium" numberOfLines={1} style={{ color: theme.colors.onSurfaceVariant }}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
 /** The grid of every category under a title block, without an app bar. */
 export function Categories12() {
   const model = useAppState();
@@ -93,19 +125,11 @@ export function Categories12() {
       <PageWithCart>
         <SafeAreaView style={styles.fill}>
           <ScrollView contentContainerStyle={{ paddingBottom: cartBarHeight }}>
-            <ListRow
+            <BlockTitle
               title="all categories"
-              description="curated with the best range of products"
-              descriptionNumberOfLines={1}
-              right={() => (
-                <Button
-                  compact
-                  accessibilityLabel={model.blocks.locale.viewAll}
-                  onPress={() => void navigator.push(Categories4, { back: true })}
-                >
-                  {model.blocks.locale.viewAll}
-                </Button>
-              )}
+              subtitle="curated with the best range of products"
+              action={model.blocks.locale.viewAll}
+              onPress={() => void navigator.push(Categories4, { back: true })}
             />
             <CategoryGrid4 categories={model.blocks.categories} scrolls={false} plain={false} />
           </ScrollView>
@@ -372,6 +396,8 @@ const readableGrey = { light: '#616161', dark: '#9E9E9E' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  blockTitle: { paddingHorizontal: 16, paddingVertical: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
   gridCell: { width: '25%', aspectRatio: 0.7, padding: 4 },
   gridCard: { flex: 1, overflow: 'hidden' },
