@@ -18,6 +18,7 @@ const roads: [string, string[], number][] = [
   ['layout10', ['Coffee', 'Beans'], 23],
   ['layout11', ['Beans'], 23],
   ['layout12', ['Beans'], 23],
+  ['layout12', ['View All', 'Coffee', 'Beans'], 23],
   ['layout13', ['Coffee', 'Beans'], 23],
   ['layout14', ['Coffee'], 15],
   ['layout15', ['Coffee', 'Beans'], 23],
