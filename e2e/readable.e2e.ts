@@ -90,3 +90,25 @@ test("in the dark theme a store's own block titles read at 4.5:1 on its page", a
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test.each(['light', 'dark'] as const)(
+  "the side menu's category tree, a category opened, reads against its panel in the %s theme",
+  async (scheme) => {
+    const context = await running.browser.newContext({
+      colorScheme: scheme,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(running.shop.url);
+    await openShell(page);
+    await page.getByLabel('Side menu').first().click();
+    const tree = page.getByTestId('expandable-category-list');
+    await tree.getByRole('button', { name: 'Coffee', exact: true }).first().click();
+    await tree.getByRole('button', { name: 'Beans', exact: true }).waitFor();
+    await settled(page);
+    expect((await poorContrasts(page)).map(describe)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

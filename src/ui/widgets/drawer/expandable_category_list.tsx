@@ -68,7 +68,11 @@ function Row({ row, open, progress, onToggle }: RowProps) {
       >
         <LeadingIcon category={category} onOpen={openCategory} />
         <Text style={textStyle}>{name}</Text>
-        <LineIcon menuIcon="Icons.chevron_right" size={16} color="#9e9e9e" />
+        <LineIcon
+          menuIcon="Icons.chevron_right"
+          size={16}
+          color={theme.dark ? chevronGrey.dark : chevronGrey.light}
+        />
         {/* Laid over the row's foot, so that the rows keep their height. */}
         <Divider style={styles.hairline} testID={`category-divider-${category.id}`} />
       </Pressable>
@@ -143,6 +147,10 @@ export function ExpandableCategoryList({ categories }: ExpandableCategoryListPro
   while (runs.length > 1) endRun();
   return <View testID="expandable-category-list">{top.items}</View>;
 }
+
+// The plain rows' small chevron: a grey that an icon reads in (3:1) on the menu's light panel, and
+// on its dark one.
+const chevronGrey = { light: '#757575', dark: '#9e9e9e' } as const;
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
