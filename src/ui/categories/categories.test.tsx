@@ -390,3 +390,16 @@ test("layout 12's View All is an enabled button, inside nothing disabled", async
     expect([at.props.accessibilityState?.disabled, at.props['aria-disabled']]).not.toContain(true);
   }
 });
+
+test.each([
+  ['layout2', [], 'Search...'],
+  ['layout7', [], 'Search...'],
+  ['layout13', ['Search'], 'Category'],
+])('%s: the search field offers no clear button, also once text is typed', async (layout, taps, hint) => {
+  await show(layout);
+  for (const label of taps) await press(label);
+  fireEvent.changeText(screen.getAllByLabelText(hint).at(-1)!, 'tea');
+  await settleTimers();
+  expect(screen.getAllByLabelText(hint).at(-1)!.props.value).toBe('tea');
+  expect(screen.queryByLabelText('clear')).toBeNull();
+});

@@ -144,7 +144,7 @@ export interface SearchBoxProps {
   readonly onDone?: () => void;
 }
 
-/** A pill-shaped search field with a search glyph in front. */
+/** A pill-shaped search field with a search glyph in front and no clear button. */
 export function SearchBox({ value, onChange, hint, autoFocus, onDone }: SearchBoxProps) {
   return (
     <Searchbar
@@ -156,7 +156,8 @@ export function SearchBox({ value, onChange, hint, autoFocus, onDone }: SearchBo
       returnKeyType="done"
       onSubmitEditing={onDone}
       style={styles.search}
-      clearIcon={() => null}
+      // Nothing at the end: a field of its own "right" leaves out the library's clear button.
+      right={() => null}
     />
   );
 }
