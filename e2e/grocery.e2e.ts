@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { accountsOf } from '../demo-shop/routes/account_data';
+import { contrastText, poorContrasts } from './contrast';
 import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
@@ -53,6 +54,9 @@ test('a grocery shopper adds from the cards, the product page and the search, an
   await cart.getByLabel('Coupon code').fill('welcome10');
   await cart.getByRole('button', { name: 'Apply', exact: true }).click();
   await cart.getByRole('button', { name: 'Remove welcome10' }).waitFor();
+  // Its red reads on the totals card.
+  const poor = (await poorContrasts(page)).map(contrastText);
+  expect(poor.filter((found) => found.startsWith('«Remove»'))).toEqual([]);
 
   // Continue asks a signed-out shopper to sign in, then goes on to the checkout.
   await cart.getByTestId('grocery-cart-continue').click();

@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   coupon: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   couponLabel: { flexShrink: 1 },
-  remove: { color: 'red' },
+  // The shared red of Remove, which reads on the card in either mode; a long label gives way first.
+  remove: { flexShrink: 0 },
   divider: { height: 0.6, marginTop: 6 },
 });

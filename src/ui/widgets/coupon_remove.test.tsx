@@ -10,6 +10,7 @@ import { CouponRemove } from './coupon_remove';
 test.each([
   ['a light page', MD3LightTheme, '#fffbfe'],
   ['a light card', MD3LightTheme, '#f3ede8'],
+  ['a tinted light card', MD3LightTheme, '#e5dfdb'],
   ['a dark page', MD3DarkTheme, '#1e1a17'],
   ['the standard dark page', MD3DarkTheme, MD3DarkTheme.colors.background],
   ['a dark card', MD3DarkTheme, '#2b2623'],
