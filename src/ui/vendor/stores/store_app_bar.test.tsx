@@ -94,6 +94,31 @@ test.each<[string, boolean, { left: number; right: number }, 'left' | 'right']>(
   },
 );
 
+test.each([
+  ['en', 'left'],
+  ['ar', 'right'],
+])(
+  'in %p the store logo of a logo bar stands at the start of the title, not in its middle',
+  async (language, side) => {
+    renderWithApp((shop) => {
+      shop.model.appLocale = language;
+      return (
+        <StoreAppBar
+          style={AppBarStyle.fromJson({ appBarType: 'STYLE1' })}
+          logo="https://shop.test/logo.png"
+          storeParams={{ vendor: '12' }}
+          tabBar={null}
+        />
+      );
+    });
+    await settle();
+    const logo = within(screen.getByTestId('store-bar-logo')).getByLabelText('Store logo');
+    // The picture's position as the image view reads it: held to that side, centred up and down.
+    expect(logo.props.contentPosition).toEqual({ [side]: 0, top: '50%' });
+    expect(StyleSheet.flatten(screen.getByTestId('store-bar-logo').props.style).height).toBe(42);
+  },
+);
+
 describe('the full search field of a store bar', () => {
   test.each<[string, boolean, string, string]>([
     ['light', false, 'rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0.6)'],

@@ -59,6 +59,8 @@ export function StoreAppBar({ style, logo, storeParams, tabBar }: StoreAppBarPro
             <Image
               source={{ uri: logo.trim() }}
               contentFit="contain"
+              // Drawn from the title's start, beside the back button, as the bar's other titles are.
+              contentPosition={model.textDirection === 'rtl' ? 'right' : 'left'}
               cachePolicy="disk"
               style={StyleSheet.absoluteFill}
               accessibilityLabel="Store logo"
