@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Block } from '#/models/blocks/block';
 import { preloadIcons, ZephylIcon } from 'zephyl_icons';
 import { StoreModel } from '#/models/store_model';
+import { contrastOn, groundOf } from '#/ui/testing/contrast';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { StoreList } from './store_list';
@@ -67,6 +68,21 @@ describe('StoreList', () => {
     light.unmount();
     renderWithApp(<StoreList stores={stores} block={block} />, { dark: true });
     expect(screen.getByTestId('store-row-0')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+  });
+
+  // A description grey as light as the stars' track reads at little more than 3:1 on a white row.
+  test.each([
+    ['a white row', '#FFFFFF'],
+    ['a row on the light page', '#FFFBFE'],
+  ])('in the light theme the description reads at 4.5:1 on %s', (_, ground) => {
+    renderWithApp(
+      <StoreList
+        stores={stores}
+        block={Block.fromJson({ blockType: 'storeListTile', backgroundColor: ground })}
+      />,
+    );
+    const description = within(screen.getByTestId('store-row-0')).getByTestId('store-row-description');
+    expect(contrastOn(description, groundOf(description))).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a tap on a row opens that store home page', async () => {

@@ -12,8 +12,13 @@ import { useStoreClick } from '../posts/use_post_click';
 import { blockBackground } from '../sliver_block_decision';
 import { StoreRating } from './store_rating';
 
-/** The description's grey in the light theme; unrated stars take it too. */
+/** The grey of the unrated stars, at 30 %. */
 const secondaryGrey = '#8A8A8D';
+/**
+ * The description's grey in the light theme: a shade deeper than the stars' grey, which reads at
+ * little more than 3:1 on a white row; this one reads at 4.5:1 there and on the light page.
+ */
+const descriptionGrey = '#6E6E71';
 
 export interface StoreRowProps {
   readonly store: StoreModel;
@@ -63,7 +68,7 @@ export function StoreRow({ store, block, onPress, testID }: StoreRowProps) {
               <Text
                 variant="bodyMedium"
                 numberOfLines={1}
-                style={[styles.description, dark ? null : { color: secondaryGrey }]}
+                style={[styles.description, dark ? null : { color: descriptionGrey }]}
                 testID="store-row-description"
               >
                 {description}
