@@ -5,10 +5,10 @@ import { Text } from '#/ui/widgets/themed_text';
 
 /**
  * The red of "Remove": a deep red on a light page, a lighter one on a dark page, where the deep
- * red reads at little more than 2:1. Either reads at 4.5:1 on its page and its cards, the tinted
- * totals card of the grocery cart included.
+ * red reads at little more than 2:1. Either reads at 4.5:1 on its page and its cards, the grocery
+ * cart's tinted totals card included, in either mode.
  */
-export const removeRed = { light: '#b71c1c', dark: '#e57373' } as const;
+export const removeRed = { light: '#b71c1c', dark: '#ff8a80' } as const;
 
 export interface CouponRemoveProps {
   /** The coupon's code: a screen reader says it after the text, and a tap hands it back. */
