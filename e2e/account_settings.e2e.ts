@@ -16,6 +16,23 @@ async function openApp(context: BrowserContext) {
 }
 
 /** The account tab's row of that name, opened. */
+/** The account tab of a shop whose account page is the configurable one of that layout. */
+async function accountPageOf(layout: string) {
+  const context = await running.browser.newContext(phone);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await withSettingsDocument<{
+    lumora_settings: { customAccount: boolean; pageLayout: { account: string } };
+  }>(page, (document) => {
+    document.lumora_settings.customAccount = true;
+    document.lumora_settings.pageLayout.account = layout;
+  });
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await tab(page, 'Account').click();
+  return { context, page, errors };
+}
+
 async function openAccountRow(page: Page, name: string) {
   await tab(page, 'Account').click();
   await page.getByLabel(name, { exact: true }).first().click();
@@ -167,18 +184,7 @@ test('a customer picks the dark theme, and it stays picked at the next start', a
 });
 
 test('on the fourth account page a row, its icon and the line under it keep 32 from the screen’s sides, as the group’s title does', async () => {
-  const context = await running.browser.newContext(phone);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await withSettingsDocument<{
-    lumora_settings: { customAccount: boolean; pageLayout: { account: string } };
-  }>(page, (document) => {
-    document.lumora_settings.customAccount = true;
-    document.lumora_settings.pageLayout.account = 'layout4';
-  });
-  await page.goto(running.shop.url);
-  await openShell(page);
-  await tab(page, 'Account').click();
+  const { context, page, errors } = await accountPageOf('layout4');
   const row = page.getByLabel('Orders', { exact: true }).first();
   const box = async (target: Locator) => {
     const { x, width } = (await target.boundingBox())!;
@@ -205,18 +211,7 @@ test.each([
 ])(
   'on the %s account page a row’s icon stands 16 in from the row’s start, not on its edge',
   async (_, layout) => {
-    const context = await running.browser.newContext(phone);
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
-    await withSettingsDocument<{
-      lumora_settings: { customAccount: boolean; pageLayout: { account: string } };
-    }>(page, (document) => {
-      document.lumora_settings.customAccount = true;
-      document.lumora_settings.pageLayout.account = layout;
-    });
-    await page.goto(running.shop.url);
-    await openShell(page);
-    await tab(page, 'Account').click();
+    const { context, page, errors } = await accountPageOf(layout);
     const row = page.getByLabel('Orders', { exact: true }).first();
     await row.waitFor();
     const rowStart = (await row.boundingBox())!.x;

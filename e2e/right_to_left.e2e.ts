@@ -10,6 +10,24 @@ import { openJustRoasted, say } from './shopper_road';
 
 const running = withShopAndBrowser();
 
+/**
+ * A test run twice, in a browser in Arabic (right to left) and in English, on a phone-sized page
+ * that must raise no errors.
+ */
+function inEitherDirection(title: string, body: (page: Page, rtl: boolean) => Promise<void>): void {
+  test.each([
+    ['ar', true],
+    ['en-US', false],
+  ] as const)(`in a browser in %s ${title.replace(/%/g, '%%')}`, async (locale, rtl) => {
+    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await body(page, rtl);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+}
+
 /** The cart with one product in it, opened from the home's app bar, in a browser of that language. */
 async function cartIn(locale: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
@@ -81,15 +99,9 @@ test.each([
   },
 );
 
-test.each([
-  ['ar', true],
-  ['en-US', false],
-])(
-  'in a browser in %s a card keeps its name, stars and add pill to the line start, the pill whole',
-  async (locale, rtl) => {
-    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
+inEitherDirection(
+  'a card keeps its name, stars and add pill to the line start, the pill whole',
+  async (page, rtl) => {
     await page.goto(running.shop.url);
     await openShell(page);
     const card = page.getByTestId('product-card-101').filter({ visible: true }).first();
@@ -142,8 +154,6 @@ test.each([
     expect([labelHalf[outer] > 0, labelHalf[inner]]).toEqual([true, 0]);
     expect([plusHalf[inner] > 0, plusHalf[outer]]).toEqual([true, 0]);
     expect(labelHalf.x > plusHalf.x).toBe(rtl);
-    expect(errors).toEqual([]);
-    await context.close();
   },
 );
 
@@ -310,15 +320,9 @@ test("in Arabic on a 320 wide phone the catalogue's sort menu stands wholly on t
   await context.close();
 });
 
-test.each([
-  ['ar', true],
-  ['en-US', false],
-])(
-  'in a browser in %s the price slider has its least amount at the line start, and a thumb dragged inwards is the one that moves',
-  async (locale, rtl) => {
-    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
+inEitherDirection(
+  'the price slider has its least amount at the line start, and a thumb dragged inwards is the one that moves',
+  async (page, rtl) => {
     await page.goto(running.shop.url);
     await openShell(page);
     const list = await openJustRoasted(page);
@@ -353,20 +357,12 @@ test.each([
     const [leastAfter, mostAfter] = [(await least.boundingBox())!, (await most.boundingBox())!];
     expect(Math.sign(leastAfter.x - leastBefore.x)).toBe(Math.sign(inwards));
     expect(mostAfter.x).toBe(mostBefore.x);
-    expect(errors).toEqual([]);
-    await context.close();
   },
 );
 
-test.each([
-  ['ar', true],
-  ['en-US', false],
-])(
-  "in a browser in %s the location selector's search starts with its magnifier and its text at the line start",
-  async (locale, rtl) => {
-    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
+inEitherDirection(
+  "the location selector's search starts with its magnifier and its text at the line start",
+  async (page, rtl) => {
     // A shop that serves chosen places: the selector stands before the shell until one is chosen.
     await withSettingsDocument<{ lumora_settings: Record<string, unknown> }>(page, (document) => {
       document.lumora_settings.geoLocation = true;
@@ -387,20 +383,12 @@ test.each([
     const typed = await field.evaluate((input) => getComputedStyle(input).textAlign);
     expect(typed).toBe(rtl ? 'right' : 'left');
     await selector.getByText('Porto Ribeira', { exact: true }).waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
   },
 );
 
-test.each([
-  ['ar', true],
-  ['en-US', false],
-])(
-  'in a browser in %s a currency’s flag stands 16 from its row’s start edge, not on the screen’s edge',
-  async (locale, rtl) => {
-    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
+inEitherDirection(
+  'a currency’s flag stands 16 from its row’s start edge, not on the screen’s edge',
+  async (page, rtl) => {
     const switchCurrency = {
       title: 'Switch currency',
       description: '',
@@ -435,20 +423,12 @@ test.each([
     expect(Math.round(flag.width)).toBe(32);
     const fromStart = rtl ? box.x + box.width - (flag.x + flag.width) : flag.x - box.x;
     expect(Math.round(fromStart)).toBe(16);
-    expect(errors).toEqual([]);
-    await context.close();
   },
 );
 
-test.each([
-  ['ar', true],
-  ['en-US', false],
-])(
-  "in a browser in %s a category tile's picture stands in the corner across from its name",
-  async (locale, rtl) => {
-    const context = await running.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
+inEitherDirection(
+  "a category tile's picture stands in the corner across from its name",
+  async (page, rtl) => {
     await page.goto(running.shop.url);
     await openShell(page);
     const tile = page.getByTestId('category-preset-tile-0').filter({ visible: true }).first();
@@ -470,7 +450,5 @@ test.each([
     // The name at the line's start, the picture past the tile's edge at the line's end.
     expect([name.x + name.width / 2 > middle, picture.x + picture.width / 2 > middle]).toEqual([rtl, !rtl]);
     expect(rtl ? picture.x < box.x : picture.x + picture.width > box.x + box.width).toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
   },
 );
