@@ -7,6 +7,7 @@ import {
   withShopAndBrowser,
 } from './support';
 import { openJustRoasted, say } from './shopper_road';
+import { orderRow } from './vendor_steps';
 
 const running = withShopAndBrowser();
 
@@ -452,3 +453,38 @@ inEitherDirection(
     expect(rtl ? picture.x < box.x : picture.x + picture.width > box.x + box.width).toBe(true);
   },
 );
+
+test('in Arabic every amount of a vendor’s order reads one way: the items’ as the totals’', async () => {
+  const { context, page, errors, tabs } = await arabic({ username: 'lumen-roastery' });
+  await tabs.last().click();
+  await page
+    .getByLabel(/^(Orders|الطلبات)$/)
+    .last()
+    .click();
+  await orderRow(page, 3035).click();
+  const detail = page.getByTestId('vendor-order-detail');
+  await detail.getByText('Order - 3035').waitFor();
+  // For each amount, whether its code is drawn to the left of its number.
+  const codeLeftOfNumber = await detail.evaluate((root) =>
+    Array.from(root.querySelectorAll('div'))
+      .filter((element) => element.children.length === 0 && /USD/.test(element.textContent ?? ''))
+      .map((element) => {
+        const text = element.firstChild!;
+        const content = text.textContent ?? '';
+        const box = (from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(text, from);
+          range.setEnd(text, to);
+          return range.getBoundingClientRect().x;
+        };
+        const code = content.indexOf('USD');
+        const digit = content.search(/\d/);
+        return `${content.trim()}: ${box(code, code + 3) < box(digit, digit + 1)}`;
+      }),
+  );
+  // Two items, then shipping, tax, discount and the total.
+  expect(codeLeftOfNumber).toHaveLength(6);
+  expect(codeLeftOfNumber).toEqual(codeLeftOfNumber.map((line) => line.replace(/false$/, 'true')));
+  expect(errors).toEqual([]);
+  await context.close();
+});

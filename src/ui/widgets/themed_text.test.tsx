@@ -32,3 +32,26 @@ test('a theme without a font of its own leaves a bold text to the platform', () 
   expect(style.fontFamily).toBe(MD3LightTheme.fonts.bodyMedium.fontFamily);
   expect(style.fontWeight).toBe('700');
 });
+
+describe('a text without a role of the type scale', () => {
+  const plain = (theme: AppPaperTheme, style?: object) => {
+    render(
+      <PaperProvider theme={theme}>
+        <Text style={style}>{'\u200f32.00 USD'}</Text>
+      </PaperProvider>,
+    );
+    return StyleSheet.flatten(screen.getByText('\u200f32.00 USD').props.style).writingDirection;
+  };
+  const turned = (direction: 'auto' | 'rtl'): AppPaperTheme => ({
+    ...faced,
+    fonts: { ...faced.fonts, default: { ...faced.fonts.default, writingDirection: direction } as never },
+  });
+
+  test.each([
+    ['right to left, takes the direction the theme gives', turned('auto'), undefined, 'auto'],
+    ['right to left, keeps a direction of its own', turned('rtl'), { writingDirection: 'ltr' }, 'ltr'],
+    ['left to right, keeps the library’s', faced, undefined, 'ltr'],
+  ])('%s', (_, theme, style, direction) => {
+    expect(plain(theme, style)).toBe(direction);
+  });
+});
