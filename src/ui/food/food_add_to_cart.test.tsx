@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ZephylIcon } from 'zephyl_icons';
+import { colourOf, groundOf } from '#/ui/testing/contrast';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
@@ -52,8 +54,10 @@ async function draw(
   product: Product,
   routes: Record<string, Reply | (() => Reply | Promise<Reply>)> = {},
   settings: JsonObject = {},
+  dark = false,
 ) {
   const drawn = renderWithApp(<FoodAddToCart product={product} />, {
+    dark,
     document: { lumora_settings: settings },
     routes: { 'quorvane-cart': cartOf(), ...routes },
   });
@@ -120,6 +124,16 @@ test('a removal the shop refuses puts the line back and says why', async () => {
   await act(settle);
   expect(screen.getByText('Failed to remove item from cart')).toBeTruthy();
   expect(screen.getByTestId('food-add-quantity').props.children).toBe('1');
+});
+
+test.each([
+  ['light', 'black', false, '#000000'],
+  ['dark', 'white', true, '#ffffff'],
+])('in a %s theme minus is a faint grey pill with its sign in %s', async (_, __, dark, sign) => {
+  await draw(soup(), { 'quorvane-cart': cartOf(line(42, 2)) }, {}, dark);
+  const minus = screen.getByLabelText('Remove: Tomato & basil soup');
+  expect(groundOf(minus).value).toBe(colourOf('rgba(158, 158, 158, 0.3)').value);
+  expect(colourOf(within(minus).UNSAFE_getByType(ZephylIcon).props.color).value).toBe(colourOf(sign).value);
 });
 
 describe('which tap opens what', () => {

@@ -71,9 +71,11 @@ export function FoodAddToCart({ product }: { readonly product: Product }) {
     <View testID={`food-add-${product.id}`}>
       {quantity !== 0 || busy ? (
         <View style={styles.stepper}>
+          {/* A flat grey pill, faint on either ground, so that its black or white sign reads on it. */}
           <Button
-            mode="contained-tonal"
+            mode="contained"
             compact
+            buttonColor={minusGround}
             style={styles.round}
             contentStyle={styles.square}
             onPress={() => tap('minus')}
@@ -136,9 +138,12 @@ export function FoodAddToCart({ product }: { readonly product: Product }) {
   );
 }
 
+/** The minus button's ground: grey at 30 % opacity. */
+export const minusGround = 'rgba(158, 158, 158, 0.3)';
+
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  round: { borderRadius: 30, minWidth: 33 },
+  round: { borderRadius: 30, minWidth: 33, elevation: 0 },
   square: { width: 33, height: 33 },
   middle: { width: 33, height: 33, alignItems: 'center', justifyContent: 'center' },
   quantity: { fontSize: 16 },
