@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { settle } from '#/state/app_state_model.fake';
 import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
@@ -34,6 +36,22 @@ test('a booking shows its title as text, its id, dates and status as the shop wr
   expect(screen.getByText('STATUS: paid')).toBeTruthy();
   // The record without its status is left out, not the page.
   expect(screen.queryByText('ID: 43')).toBeNull();
+});
+
+test('a booking reads as a list row: its title a small title of 16 at weight 600, its lines in the subtitle ink', async () => {
+  await draw([{ body: JSON.stringify([booking(42)]) }]);
+  const { fonts, colors } = MD3LightTheme;
+  const title = StyleSheet.flatten(screen.getByText('Latte Art & Milk').props.style);
+  expect(title).toMatchObject({ fontFamily: fonts.titleSmall.fontFamily, fontSize: 16, letterSpacing: 0.7 });
+  expect(title.fontWeight).toBe('600');
+  for (const line of ['ID: 42', 'STATUS: paid']) {
+    const style = StyleSheet.flatten(screen.getByText(line).props.style);
+    expect([line, style.color, style.fontSize]).toEqual([
+      line,
+      colors.onSurfaceVariant,
+      fonts.bodyMedium.fontSize,
+    ]);
+  }
 });
 
 test('no bookings read the shop\'s "No orders"', async () => {

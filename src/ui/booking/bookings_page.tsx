@@ -18,13 +18,20 @@ function BookingRow({ booking }: { readonly booking: BookingModel }) {
   const theme = useTheme();
   return (
     <View style={[styles.row, { backgroundColor: theme.colors.surface }]} testID={`booking-${booking.id}`}>
-      <Text numberOfLines={2} style={styles.title}>
+      <Text variant="titleSmall" numberOfLines={2} style={styles.title}>
         {parseHtmlString(booking.productTitle)}
       </Text>
-      <Text style={styles.line}>{`ID: ${booking.id}`}</Text>
-      <Text style={styles.line}>{`START DATE: ${booking.startDate}`}</Text>
-      <Text style={styles.line}>{`END DATE: ${booking.endDate}`}</Text>
-      <Text style={styles.line}>{`STATUS: ${booking.status}`}</Text>
+      {/* The four lines read as a list row's subtitle does, under its title. */}
+      {[
+        `ID: ${booking.id}`,
+        `START DATE: ${booking.startDate}`,
+        `END DATE: ${booking.endDate}`,
+        `STATUS: ${booking.status}`,
+      ].map((line) => (
+        <Text key={line} variant="bodyMedium" style={[styles.line, { color: theme.colors.onSurfaceVariant }]}>
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
