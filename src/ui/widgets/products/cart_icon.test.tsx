@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { useShoppingCart } from '#/state/providers';
 import type { ShoppingCart } from '#/state/shopping_cart';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { Appbar } from '../screen_bar';
 import { CartIcon } from './cart_icon';
 
 const cartOf = (quantities: number[]) =>
@@ -58,4 +60,30 @@ test.each([
 ])('with the settings %j the icon is %s', async (settings, name) => {
   await renderIcon(settings);
   expect(iconName()).toBe(name);
+});
+
+test.each([
+  [
+    'in a screen bar of a dark app-bar colour, the white of its other actions',
+    true,
+    'rgba(255, 255, 255, 1)',
+  ],
+  ['outside a bar, the text colour', false, MD3LightTheme.colors.onSurface],
+])('the icon is drawn %s', async (_case, inBar, colour) => {
+  const icon = <CartIcon />;
+  renderWithApp(
+    inBar ? (
+      <Appbar.Header>
+        <Appbar.Content title="Coffee" />
+        {icon}
+      </Appbar.Header>
+    ) : (
+      icon
+    ),
+    { document: { lumora_settings: {}, lumora_theme: { light: { appBarTheme: { color: '#5d2a18' } } } } },
+  );
+  await act(async () => undefined);
+
+  const glyph = screen.getByTestId('cart-icon').findByProps({ menuIcon: 'FlutterRemix.shopping_cart_line' });
+  expect(glyph.props.color).toBe(colour);
 });

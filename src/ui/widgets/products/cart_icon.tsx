@@ -6,9 +6,13 @@ import { useAppState, useCartCount } from '#/state/providers';
 import { open } from '#/ui/links/link_resolution';
 import { openScreen } from '#/ui/links/on_click';
 import { CountBadge } from '../count_badge';
+import { useBarIconLook } from '../screen_bar';
 
 export interface CartIconProps {
-  /** The icon colour of the bar it stands in; the text colour around it unless given. */
+  /**
+   * The icon colour of the bar it stands in: unless given, the icon colour of the screen bar
+   * around it, and outside one the text colour around it.
+   */
   readonly color?: ColorValue;
   /** The smaller count pill of the top-slider home's bar. */
   readonly smallBadge?: boolean;
@@ -21,9 +25,11 @@ export function CartIcon({ color, smallBadge = false }: CartIconProps) {
   const model = useAppState();
   const count = useCartCount();
   const navigator = useNavigator();
-  // Without a colour of the bar's own, the theme's text colour: a glyph left uncoloured draws black,
-  // which vanishes on a dark bar.
+  // In a screen bar its icon theme, as the bar's other actions (a bar in the theme's primary colour
+  // draws them light); elsewhere the theme's text colour: a glyph left uncoloured draws black, which
+  // vanishes on a dark bar.
   const { colors } = useTheme();
+  const bar = useBarIconLook();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,8 +41,8 @@ export function CartIcon({ color, smallBadge = false }: CartIconProps) {
       <View>
         <ZephylIcon
           menuIcon={model.blocks.lumora_settings.cartIcon}
-          color={color ?? colors.onSurface}
-          size={24}
+          color={color ?? bar?.actionColor ?? colors.onSurface}
+          size={bar?.size ?? 24}
         />
         <CountBadge
           count={count}
