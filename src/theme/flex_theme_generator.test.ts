@@ -1,6 +1,12 @@
 import { Hct } from '@material/material-color-utilities';
 import { type Json, type JsonObject } from '../models/json';
-import { type AppTheme, type FullColorScheme, estimateBrightness, relativeLuminance } from './app_theme';
+import {
+  type AppTheme,
+  type FullColorScheme,
+  contrastRatio,
+  estimateBrightness,
+  relativeLuminance,
+} from './app_theme';
 import { Color } from './color';
 import { flexThemeFromJson } from './flex_theme';
 import { flexSchemes } from './flex_schemes';
@@ -311,6 +317,31 @@ describe('generateFlexTheme', () => {
       );
       expect(generated.bottomNavigationBarTheme?.selectedItemColor).toEqual(colors.error);
     });
+
+    // The demo shop's seeded sections: a dark text colour at 60 % over the tinted bar of the light
+    // one reads below 4.5:1; over the dark one, it reads.
+    const espresso = {
+      useBuiltIn: true,
+      scheme: 'FlexScheme.espresso',
+      usedFlexToneSetup: 2,
+      blendLevel: 10,
+      subThemesData: { bottomNavigationBarMutedUnselectedLabel: true },
+    };
+    test.each<[Which, number]>([
+      ['light', 0.65],
+      ['dark', 0.6],
+    ])(
+      'the muted labels of the bottom bar read on the bar in the %s theme, at %s of their colour',
+      (which, share) => {
+        const bar = theme(espresso, which).bottomNavigationBarTheme!;
+        const label = bar.unselectedItemColor!;
+        const background = bar.backgroundColor!;
+        expect(label.alpha).toBe(Math.round(share * 255));
+        expect(contrastRatio(alphaBlend(background, label, label.alpha), background)).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      },
+    );
 
     test('interaction effects take the primary, or the text colour when turned off', () => {
       const on = theme({});

@@ -14,6 +14,7 @@ import {
   type ThemeTextStyle,
   type TooltipThemeData,
   black,
+  contrastRatio,
   createPrimarySwatch,
   estimateBrightness,
   white,
@@ -467,6 +468,21 @@ function elevatedButtonStyle(
   };
 }
 
+/** The contrast a bottom bar's small label needs to read on the bar. */
+const barLabelContrast = 4.5;
+
+/**
+ * The unselected items' muted colour: `color` at 60 % over the bar, or fainter by less where 60 %
+ * would not read as a label on it (a dark text colour over a tinted bar), and whole at the most.
+ */
+function mutedOn(color: Color, bar: Color): Color {
+  for (let share = 0.6; share < 1; share += 0.05) {
+    const muted = withOpacity(color, share);
+    if (contrastRatio(alphaBlend(bar, color, muted.alpha), bar) >= barLabelContrast) return muted;
+  }
+  return color;
+}
+
 function bottomNavigationBarTheme(
   scheme: FullColorScheme,
   c: FlexComponentThemes,
@@ -484,7 +500,7 @@ function bottomNavigationBarTheme(
       c.bottomNavigationBarSelectedLabelSchemeColor ??
       scheme.primary,
     unselectedItemColor: muted
-      ? withOpacity(unselected ?? scheme.onSurface, 0.6)
+      ? mutedOn(unselected ?? scheme.onSurface, background)
       : (unselected ?? scheme.onSurfaceVariant),
     backgroundColor: withOpacity(background, c.bottomNavigationBarOpacity ?? 1),
   };
