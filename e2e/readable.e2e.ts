@@ -14,13 +14,22 @@ const running = withShopAndBrowser();
 const describe = (poor: PoorContrast) =>
   `${poor.text}: ${poor.ratio}:1 (needs ${poor.needed}:1), ${poor.color} on ${poor.background}`;
 
-test.each(['light', 'dark'] as const)(
-  'every text and icon of the main screens reads against its background in the %s theme',
-  async (scheme) => {
+test.each([
+  ['light', "of the shop's colours"],
+  ['dark', "of the shop's colours"],
+  ['light', 'generated from its scheme'],
+  ['dark', 'generated from its scheme'],
+] as const)(
+  'every text and icon of the main screens reads against its background in the %s theme %s',
+  async (scheme, themes) => {
     const context = await running.browser.newContext({
       colorScheme: scheme,
       viewport: { width: 390, height: 844 },
     });
+    // The shop's seeded themes instead of its own colour sets.
+    const generated = themes === 'generated from its scheme';
+    if (generated)
+      await context.addCookies([{ name: 'demo_settings', value: 'flexTheme', url: running.shop.url }]);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await page.goto(running.shop.url);
@@ -29,7 +38,9 @@ test.each(['light', 'dark'] as const)(
     for (const [screen, open] of shopperRoad(running)) {
       await open(page);
       await settled(page);
-      await page.screenshot({ path: `test-results/readable-${scheme}-${screen.replace(/ /g, '-')}.png` });
+      await page.screenshot({
+        path: `test-results/readable-${generated ? 'generated' : 'colours'}-${scheme}-${screen.replace(/ /g, '-')}.png`,
+      });
       // The screen and what a shopper scrolls to below it.
       const poor = new Set((await poorContrasts(page)).map(describe));
       for (let scroll = 0; scroll < 3; scroll++) {
