@@ -123,3 +123,38 @@ test('a signed-in grocery shopper sees the bag fee and redeems her points in the
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test("the product page's rows hold their cards whole: a price range that wraps grows its row", async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await tab(page, 'Category').click();
+  await page.getByLabel('Beans', { exact: true }).last().click();
+  await page
+    .getByTestId('products-widget-23')
+    .getByTestId('grocery-card-101')
+    .getByText('Café crème', { exact: true })
+    .click();
+  const productPage = page.getByTestId('grocery-product-page').last();
+  // The Coffee row: its starter set's price runs from $2.50 to $16.00, over two lines.
+  const row = productPage.getByTestId('grocery-category-row-15');
+  await row.scrollIntoViewIfNeeded();
+  const starter = row.getByTestId('grocery-card-109');
+  await starter.getByText(/\$16\.00/).waitFor();
+  // Each text of a card stands on the card's white box, above its foot.
+  const cut = await row.evaluate((element) =>
+    Array.from(element.querySelectorAll('[data-testid^="grocery-card-"]')).flatMap((card) => {
+      const foot = card.getBoundingClientRect().bottom;
+      return Array.from(card.querySelectorAll('*'))
+        .filter((text) => text.childElementCount === 0 && (text.textContent ?? '').trim() !== '')
+        .filter((text) => text.getBoundingClientRect().bottom > foot + 1)
+        .map((text) => `«${text.textContent}»: ${text.getBoundingClientRect().bottom} below ${foot}`);
+    }),
+  );
+  expect(cut).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

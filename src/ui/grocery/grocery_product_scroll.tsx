@@ -12,7 +12,11 @@ export interface GroceryProductScrollProps {
   readonly onEndReached?: () => void;
 }
 
-/** A titled row of grocery cards that scrolls sideways, drawing the cards as they come into view. */
+/**
+ * A titled row of grocery cards that scrolls sideways, drawing the cards as they come into view.
+ * The band is 220 high, and taller where a card is: a price range that wraps onto a second line
+ * shows whole rather than cut at the band's foot.
+ */
 export function GroceryProductScroll({
   title,
   subtitle,
@@ -42,6 +46,6 @@ export function GroceryProductScroll({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
-  band: { height: 220 },
+  band: { minHeight: 220 },
   list: { padding: 16 },
 });
