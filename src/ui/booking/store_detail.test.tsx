@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { ZephylIcon } from 'zephyl_icons';
+import { lookupIcon } from '../../../packages/zephyl_icons/src/icons';
 import { settle } from '#/state/app_state_model.fake';
 import { StoreModel } from '#/models/store_model';
 import { headerFrame, scrolledTo } from '../testing/header_frame';
@@ -80,4 +82,13 @@ test('a bookable product is a square-cornered card, inset from the page', async 
   expect(corners.length).toBeGreaterThan(0);
   expect(corners.every((radius) => radius === 0)).toBe(true);
   expect(screen.getByLabelText('Latte Art Workshop')).toBeTruthy();
+});
+
+test("a bookable product's row draws the iOS set's calendar before its name and the forward arrow after it", async () => {
+  await draw();
+  const row = screen.getByTestId('store-product-219-container');
+  const icons = row.findAll((node) => node.type === ZephylIcon).map((node) => node.props.menuIcon);
+  expect(icons).toEqual(['CupertinoIcons.calendar', 'Icons.arrow_forward_ios']);
+  // Both are in the catalogue: each draws a glyph.
+  expect(icons.map((name) => lookupIcon(name) !== undefined)).toEqual([true, true]);
 });

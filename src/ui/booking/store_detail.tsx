@@ -36,7 +36,7 @@ function BookableProductRow({ product }: { readonly product: Product }) {
     <Card mode="elevated" elevation={1} style={styles.productCard} testID={`store-product-${product.id}`}>
       <TouchableRipple accessibilityRole="button" accessibilityLabel={name} onPress={open}>
         <View style={styles.productRow}>
-          <ZephylIcon menuIcon="Icons.calendar_today" color={theme.colors.onSurface} size={22} />
+          <ZephylIcon menuIcon="CupertinoIcons.calendar" color={theme.colors.onSurface} size={22} />
           <Text variant="headlineSmall" style={styles.productName}>
             {name}
           </Text>
