@@ -143,7 +143,14 @@ test("the product page's rows hold their cards whole: a price range that wraps g
   const row = productPage.getByTestId('grocery-category-row-15');
   await row.scrollIntoViewIfNeeded();
   const starter = row.getByTestId('grocery-card-109');
-  await starter.getByText(/\$16\.00/).waitFor();
+  const range = starter.getByText(/\$16\.00/);
+  await range.waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // The range takes two lines on the card.
+  const lines = await range.evaluate(
+    (text) => text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight),
+  );
+  expect(Math.round(lines)).toBe(2);
   // Each text of a card stands on the card's white box, above its foot.
   const cut = await row.evaluate((element) =>
     Array.from(element.querySelectorAll('[data-testid^="grocery-card-"]')).flatMap((card) => {
