@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { ProductsBloc } from '#/blocs/products_bloc';
 import { Category } from '#/models/category_model';
@@ -87,4 +87,14 @@ test('scrolled to its end, the row pages through the whole category, asking agai
   end();
   await act(settle);
   expect(drawn.sent('quorvane-products')).toHaveLength(4);
+});
+
+test.each([
+  ['', ' '],
+  ['Fresh every morning', 'Fresh every morning'],
+])('a category described %p has a subtitle line under its name reading %p', async (description, line) => {
+  await draw({ body: named(6) }, description);
+  const row = within(screen.getByTestId('grocery-category-row-9'));
+  expect(row.getByText('Bread & Cakes')).toBeTruthy();
+  expect(row.getByTestId('block-title-subtitle').props.children).toBe(line);
 });
