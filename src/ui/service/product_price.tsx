@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
+import { translucent } from '#/theme/color';
 import type { Product } from '#/models/product_model';
 import { servicePagePrice } from './service_price';
 
@@ -9,6 +10,8 @@ export function ProductPrice({ product }: { readonly product: Product }) {
   const theme = useTheme();
   const { sale, price, struck } = servicePagePrice(product);
   const large = [styles.price, { color: theme.colors.secondary }];
+  // Only the line is faint: the letters keep the text's own ink and read as well as the rest.
+  const struckLine = { textDecorationColor: translucent(theme.colors.onSurface, 0.5) };
   return (
     <View style={styles.row} testID="service-page-price">
       {sale !== null ? (
@@ -16,7 +19,7 @@ export function ProductPrice({ product }: { readonly product: Product }) {
           {sale}
         </Text>
       ) : null}
-      <Text variant="bodySmall" style={struck ? styles.struck : large}>
+      <Text variant="bodySmall" style={struck ? [styles.struck, struckLine] : large}>
         {price}
       </Text>
     </View>
@@ -26,5 +29,5 @@ export function ProductPrice({ product }: { readonly product: Product }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: 4, marginEnd: 16 },
   price: { fontSize: 18, fontWeight: '800' },
-  struck: { fontSize: 12, fontWeight: '400', textDecorationLine: 'line-through', opacity: 0.5 },
+  struck: { fontSize: 12, fontWeight: '400', textDecorationLine: 'line-through' },
 });

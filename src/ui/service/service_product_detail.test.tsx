@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { settle } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
 import { Product } from '#/models/product_model';
+import { translucent } from '#/theme/color';
 import type { HttpReply } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
 import { bottomPadding, onNotchedPhone } from '../testing/safe_area';
@@ -103,4 +104,16 @@ test.each([
   await draw(service({ name: 'Cupping', images }));
   expect(screen.getByTestId('service-dot-current')).toBeTruthy();
   expect(screen.queryAllByTestId('service-dot')).toHaveLength(others);
+});
+
+test('on sale, the struck regular price keeps the ink of its letters and only its line is faint', async () => {
+  await draw(
+    service({ name: 'Cupping', on_sale: true, formated_price: '$40.00', formated_sales_price: '$30.00' }),
+  );
+  const struck = StyleSheet.flatten(screen.getByText('$40.00').props.style);
+  expect(struck.textDecorationLine).toBe('line-through');
+  expect(struck.opacity ?? 1).toBe(1);
+  expect(struck.color).toBeDefined();
+  expect(struck.textDecorationColor).toBe(translucent(struck.color, 0.5));
+  expect(StyleSheet.flatten(screen.getByText('$30.00').props.style).textDecorationLine).toBeUndefined();
 });
