@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { ZephylIcon } from 'zephyl_icons';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
@@ -8,6 +8,8 @@ import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { lineEndCases } from '#/ui/testing/line_end';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { CartPage } from './cart_page';
 
 setUpScreenTests();
@@ -319,3 +321,23 @@ test('a cart the shop never gave shows the failure, not an empty cart; Retry rea
   await act(settle);
   expect(screen.getByText('Line a')).toBeTruthy();
 });
+
+// A code is typed from the line's start, the far side from its button.
+test.each(lineEndCases)(
+  'laid out %p with the platform flag %p, the coupon code is aligned away from %p',
+  async (direction, platformRightToLeft, end) => {
+    const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+    try {
+      renderWithApp(<CartPage />, {
+        around: (app) => <LayoutDirection.Provider value={direction}>{app}</LayoutDirection.Provider>,
+        routes: { 'quorvane-checkout_form': { body: emptyForm }, 'quorvane-cart': cartOf([line('a', 1)]) },
+      });
+      await act(settle);
+      await act(async () => fireEvent.changeText(screen.getByLabelText('Coupon code'), 'SPRING'));
+      const field = StyleSheet.flatten(screen.getByLabelText('Coupon code').props.style);
+      expect(field.textAlign).toBe(end === 'right' ? 'left' : 'right');
+    } finally {
+      flag.restore();
+    }
+  },
+);

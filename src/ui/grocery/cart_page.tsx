@@ -22,6 +22,7 @@ import { LineIcon } from '#/ui/widgets/line_icon';
 import { TextField } from '#/ui/widgets/text_field';
 import { CustomCard } from '#/ui/blocks/banners/custom_card';
 import { useFocusColour } from '#/ui/widgets/theme_colours';
+import { useLineStartAlign } from '#/ui/widgets/line_end';
 
 const green = '#2E7D32';
 
@@ -44,6 +45,8 @@ export function CartPage() {
   const navigator = useNavigator();
   const theme = useTheme();
   const focusColour = useFocusColour();
+  // The library aligns a field's text to the left of its own: a code starts at the line's start.
+  const atLineStart = useLineStartAlign();
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
   const bloc = useCartVisit();
@@ -152,6 +155,7 @@ export function CartPage() {
                       setCodeError(null);
                     }}
                     error={codeError !== null}
+                    contentStyle={atLineStart}
                     style={styles.couponField}
                   />
                   {code === '' ? (

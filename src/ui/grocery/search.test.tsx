@@ -4,6 +4,7 @@ import { contrastRatio } from '#/theme/app_theme';
 import { cssColor } from '#/theme/color';
 import type { HttpRequest } from '#/resources/transport';
 import { renderWithApp } from '#/ui/testing/render_with_app';
+import { drawnLaidOut, lineEndCases } from '#/ui/testing/line_end';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { lookupIcon } from '../../../packages/zephyl_icons/src/icons';
 import { Search, searchPlaceholder } from './search';
@@ -122,3 +123,16 @@ test('closing the page inside the pause sends nothing', async () => {
   await wait(400);
   expect(drawn.sent('quorvane-products')).toHaveLength(0);
 });
+
+// The text is typed from the line's start, beside the back arrow: on the left in a left-to-right line.
+test.each(lineEndCases)(
+  'laid out %p with the platform flag %p, the search text is aligned away from %p',
+  (direction, platformRightToLeft, end) =>
+    drawnLaidOut(<Search />, direction, platformRightToLeft, async () => {
+      // The back arrow's glyph arrives after the first frame.
+      await wait(0);
+      expect(StyleSheet.flatten(screen.getByLabelText(searchPlaceholder).props.style).textAlign).toBe(
+        end === 'right' ? 'left' : 'right',
+      );
+    }),
+);

@@ -11,6 +11,7 @@ import { useProductSearch } from '#/blocs/use_product_search';
 import { useSnackBar } from '#/ui/widgets/products/wishlist_icons';
 import { SingleProduct, singleProductWidth } from './single_product';
 import { LineIcon } from '#/ui/widgets/line_icon';
+import { useLineStartAlign } from '#/ui/widgets/line_end';
 
 /** The search field's placeholder. */
 export const searchPlaceholder = 'Search for service';
@@ -25,6 +26,8 @@ export interface SliverSearchBarProps {
 export function SliverSearchBar({ value, onChanged, onBack }: SliverSearchBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  // Typed from the line's start, beside the back arrow, whichever way the line reads.
+  const atLineStart = useLineStartAlign();
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.background, marginTop: insets.top }]}>
       <View style={[styles.box, { shadowColor: theme.colors.shadow }]}>
@@ -43,7 +46,12 @@ export function SliverSearchBar({ value, onChanged, onBack }: SliverSearchBarPro
           placeholder={searchPlaceholder}
           accessibilityLabel={searchPlaceholder}
           accessibilityRole="search"
-          style={[styles.field, theme.dark && styles.darkField, { color: theme.dark ? 'white' : 'black' }]}
+          style={[
+            styles.field,
+            atLineStart,
+            theme.dark && styles.darkField,
+            { color: theme.dark ? 'white' : 'black' },
+          ]}
           testID="grocery-search-field"
         />
       </View>
