@@ -12,11 +12,7 @@ export interface GroceryProductScrollProps {
   readonly onEndReached?: () => void;
 }
 
-/**
- * A titled row of grocery cards that scrolls sideways, drawing the cards as they come into view.
- * The band is 220 high, and taller where a card is: a price range that wraps onto a second line
- * shows whole rather than cut at the band's foot.
- */
+/** A titled row of grocery cards that scrolls sideways, drawing the cards as they come into view. */
 export function GroceryProductScroll({
   title,
   subtitle,
@@ -33,6 +29,7 @@ export function GroceryProductScroll({
           data={products}
           keyExtractor={(product, index) => `${product.id}-${index}`}
           renderItem={({ item }) => <SingleProduct product={item} />}
+          style={styles.strip}
           contentContainerStyle={styles.list}
           initialNumToRender={4}
           onEndReached={onEndReached}
@@ -46,6 +43,10 @@ export function GroceryProductScroll({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
+  // 220 high, taller where a card is: a price range that wraps, or a sale price over the struck
+  // one, makes a card taller than the 188 the strip leaves it, and its last line would stand
+  // below the card's white box, on the page's own ground.
   band: { minHeight: 220 },
-  list: { padding: 16 },
+  strip: { flexGrow: 1 },
+  list: { padding: 16, flexGrow: 1 },
 });
