@@ -165,3 +165,44 @@ test("the product page's rows hold their cards whole: a price range that wraps g
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('on a 360 wide phone no two cards of the grocery search overlap, however their prices wrap', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 360, height: 780 } });
+  await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await tab(page, 'Category').click();
+  await page.getByLabel('Beans', { exact: true }).last().click();
+  await page
+    .getByTestId('products-widget-23')
+    .getByTestId('grocery-card-101')
+    .getByText('Café crème')
+    .click();
+  await page.getByTestId('grocery-product-page').last().getByRole('button', { name: 'Search' }).click();
+  const search = page.getByTestId('grocery-search-page');
+  // A search that finds price ranges (two lines on a card) beside single prices.
+  await search.getByLabel('Search for service').fill('e');
+  await search.getByTestId('grocery-search-results').getByText(/ – /).first().waitFor();
+  const overlaps = await search.getByTestId('grocery-search-results').evaluate((grid) => {
+    const cards = Array.from(grid.querySelectorAll('[data-testid^="grocery-card-"]'))
+      .filter((card) => /^grocery-card-\d+$/.test(card.getAttribute('data-testid') ?? ''))
+      .map((card) => ({
+        id: card.getAttribute('data-testid'),
+        box: card.getBoundingClientRect(),
+      }));
+    const found: string[] = [];
+    cards.forEach((a, i) =>
+      cards.slice(i + 1).forEach((b) => {
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 0.5 && down > 0.5) found.push(`${a.id} and ${b.id} by ${Math.round(down)}`);
+      }),
+    );
+    return found;
+  });
+  expect(overlaps).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

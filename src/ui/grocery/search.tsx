@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Chip, MD3LightTheme, useTheme } from 'react-native-paper';
 import { Text } from '#/ui/widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -77,6 +77,9 @@ export function Search() {
     body,
   } = useProductSearch(useSnackBar(), {}, 'A grocery search');
   const results = useSubject(bloc.searchResults);
+  // A cell 0.65 as wide as it is high, taller where its card is (a price range over two lines),
+  // so that the card grows its row rather than running into the cards below.
+  const cellHeight = (useWindowDimensions().width - 2 * gridInset - 2 * cellGap) / 3 / cellRatio;
   const chips = (heading: string) => (
     <View testID="grocery-popular-searches">
       <Text variant="bodySmall" style={styles.heading}>
@@ -118,7 +121,7 @@ export function Search() {
           numColumns={3}
           keyExtractor={(product, index) => `${product.id}-${index}`}
           renderItem={({ item }) => (
-            <View style={styles.cell}>
+            <View style={[styles.cell, { minHeight: cellHeight }]}>
               <View style={styles.cardBox}>
                 <SingleProduct product={item} />
               </View>
@@ -134,6 +137,11 @@ export function Search() {
     </View>
   );
 }
+
+/** The results grid's inset, the gap between its cells, and a cell's width to its height. */
+const gridInset = 4;
+const cellGap = 4;
+const cellRatio = 0.65;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -157,9 +165,9 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 16 },
   chip: { borderRadius: 0, marginHorizontal: 4 },
-  grid: { padding: 4 },
-  row: { gap: 4, marginBottom: 4 },
-  cell: { flex: 1, aspectRatio: 0.65, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: gridInset },
+  row: { gap: cellGap, marginBottom: cellGap },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardBox: { width: singleProductWidth },
 });
 
