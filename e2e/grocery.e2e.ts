@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { accountsOf } from '../demo-shop/routes/account_data';
 import { contrastText, poorContrasts } from './contrast';
+import { growTexts } from './phone_sizes';
 import { collectPageErrors, openShell, tab, withShopAndBrowser } from './support';
 
 const running = withShopAndBrowser();
@@ -203,6 +204,41 @@ test('on a 360 wide phone no two cards of the grocery search overlap, however th
     return found;
   });
   expect(overlaps).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('on a 320 wide phone in large text the cart bars show the whole total beside their last word', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 320, height: 700 } });
+  await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
+  const page = await context.newPage();
+  await page.addInitScript(growTexts, 1.3);
+  const errors = collectPageErrors(page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await tab(page, 'Category').click();
+  await page.getByLabel('Beans', { exact: true }).last().click();
+  const card = page.getByTestId('products-widget-23').getByTestId('grocery-card-101');
+  await card.getByRole('button', { name: 'Add: Café crème' }).click();
+  await card.getByTestId('grocery-stepper-quantity').filter({ hasText: '1' }).waitFor();
+  await card.getByText('Café crème', { exact: true }).click();
+  /** The bar's texts (not its icons' glyphs) that do not show whole. */
+  const cut = (bar: ReturnType<Page['getByTestId']>) =>
+    bar.evaluate((root) =>
+      Array.from(root.querySelectorAll('[dir]'))
+        .filter(
+          (text) => text.childElementCount === 0 && /[^\s\u{e000}-\u{f8ff}]/u.test(text.textContent ?? ''),
+        )
+        .filter((text) => text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent),
+    );
+  const bar = cartBar(page);
+  await bar.getByText(/^ 1 items\. \$\d/).waitFor();
+  expect(await cut(bar)).toEqual([]);
+  await bar.getByRole('button', { name: 'view Cart' }).click();
+  const checkoutBar = page.getByTestId('grocery-cart-continue');
+  await checkoutBar.getByText(/^ 1 items\. \$\d/).waitFor();
+  expect(await cut(checkoutBar)).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

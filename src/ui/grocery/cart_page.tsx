@@ -244,7 +244,9 @@ const styles = StyleSheet.create({
     backgroundColor: green,
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  end: { justifyContent: 'flex-end', gap: 0 },
+  // The fixed word and its chevron stand at the far end, whole; the count and the total have all
+  // the rest of the card, so that on a narrow phone or in large text the total is not cut short.
+  end: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginStart: 8, justifyContent: 'flex-end', gap: 0 },
   white: { color: 'white', flexShrink: 1 },
 });
 
