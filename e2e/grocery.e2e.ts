@@ -167,7 +167,7 @@ test("the product page's rows hold their cards whole: a price range that wraps g
   await context.close();
 });
 
-test('on a 360 wide phone no two cards of the grocery search overlap, however their prices wrap', async () => {
+test('on a 360 wide phone no two cards of the grocery search overlap, however their prices wrap, and a lone one stands first', async () => {
   const context = await running.browser.newContext({ viewport: { width: 360, height: 780 } });
   await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
   const page = await context.newPage();
@@ -204,6 +204,12 @@ test('on a 360 wide phone no two cards of the grocery search overlap, however th
     return found;
   });
   expect(overlaps).toEqual([]);
+  // A lone result stands in the first of the three columns.
+  await search.getByLabel('Search for service').fill('matcha');
+  await search.getByTestId('grocery-search-results').getByText('Matcha Ceremony Grade').waitFor();
+  const grid = (await search.getByTestId('grocery-search-results').boundingBox())!;
+  const lone = (await search.getByTestId('grocery-card-128').boundingBox())!;
+  expect(lone.x + lone.width / 2).toBeLessThan(grid.x + grid.width / 3);
   expect(errors).toEqual([]);
   await context.close();
 });

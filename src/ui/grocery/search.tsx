@@ -77,9 +77,11 @@ export function Search() {
     body,
   } = useProductSearch(useSnackBar(), {}, 'A grocery search');
   const results = useSubject(bloc.searchResults);
-  // A cell 0.65 as wide as it is high, taller where its card is (a price range over two lines),
-  // so that the card grows its row rather than running into the cards below.
-  const cellHeight = (useWindowDimensions().width - 2 * gridInset - 2 * cellGap) / 3 / cellRatio;
+  // A third of the row, so that a lone result stands in the first column, and 0.65 as wide as it
+  // is high, taller where its card is (a price range over two lines), so that the card grows its
+  // row rather than running into the cards below.
+  const cellWidth = (useWindowDimensions().width - 2 * gridInset - 2 * cellGap) / 3;
+  const cellHeight = cellWidth / cellRatio;
   const chips = (heading: string) => (
     <View testID="grocery-popular-searches">
       <Text variant="bodySmall" style={styles.heading}>
@@ -121,7 +123,7 @@ export function Search() {
           numColumns={3}
           keyExtractor={(product, index) => `${product.id}-${index}`}
           renderItem={({ item }) => (
-            <View style={[styles.cell, { minHeight: cellHeight }]}>
+            <View style={[styles.cell, { width: cellWidth, minHeight: cellHeight }]}>
               <View style={styles.cardBox}>
                 <SingleProduct product={item} />
               </View>
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 0, marginHorizontal: 4 },
   grid: { padding: gridInset },
   row: { gap: cellGap, marginBottom: cellGap },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   cardBox: { width: singleProductWidth },
 });
 
