@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { Config } from '#/config/config';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
@@ -7,6 +8,8 @@ import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { bottomPadding, onNotchedPhone } from '#/ui/testing/safe_area';
 import { placeholderShown, setUpScreenTests } from '#/ui/testing/screen_test_set_up';
+import { lineEndCases } from '#/ui/testing/line_end';
+import { LayoutDirection } from '#/theme/paper_icon';
 import { CartPage } from './cart_page';
 
 setUpScreenTests();
@@ -146,6 +149,24 @@ test('the coupon button reads View All until a code is typed; a blank code is re
     'save10',
   );
 });
+
+// A code is typed from the line's start, the far side from its button.
+test.each(lineEndCases)(
+  'laid out %p with the platform flag %p, the coupon code is aligned away from %p',
+  async (direction, platformRightToLeft, end) => {
+    const flag = jest.replaceProperty(I18nManager, 'isRTL', platformRightToLeft);
+    try {
+      await draw({ 'quorvane-cart': cartOf([line('mug', 1)]) }, undefined, (app) => (
+        <LayoutDirection.Provider value={direction}>{app}</LayoutDirection.Provider>
+      ));
+      fireEvent.changeText(screen.getByLabelText('Coupon code'), 'SPRING');
+      const field = StyleSheet.flatten(screen.getByLabelText('Coupon code').props.style);
+      expect(field.textAlign).toBe(end === 'right' ? 'left' : 'right');
+    } finally {
+      flag.restore();
+    }
+  },
+);
 
 // What the customer reads after a tap on a coupon's or the points' button, the shop's answer
 // whatever it is: a request that failed is told, not left to look as if the tap did nothing.

@@ -18,6 +18,7 @@ import { pointsOffer } from '#/state/cart_points';
 import { useCartVisit } from '#/ui/widgets/use_cart_visit';
 import { CartLoadFailed } from '#/ui/widgets/cart_load_failed';
 import { TextField } from '#/ui/widgets/text_field';
+import { useLineStartAlign } from '#/ui/widgets/line_end';
 import { afterFirstPaint } from '#/functions/after_first_drawing';
 import { PaperIcon } from '#/theme/paper_icon';
 import { BarBackAction, barTitleSpacing } from '#/ui/widgets/bar_action';
@@ -264,6 +265,8 @@ const CouponCard = memo(function CouponCard({
 }) {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
+  // The library aligns a field's text to the left of its own: a code starts at the line's start.
+  const atLineStart = useLineStartAlign();
   const apply = () => {
     if (code.trim() === '') {
       setCodeError(locale.pleaseEnterCouponCode);
@@ -284,6 +287,7 @@ const CouponCard = memo(function CouponCard({
             autoCapitalize="none"
             onChangeText={setCode}
             error={codeError !== null}
+            contentStyle={atLineStart}
           />
           {codeError !== null && <HelperText type="error">{codeError}</HelperText>}
         </View>
