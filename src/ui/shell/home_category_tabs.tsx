@@ -38,7 +38,7 @@ import { endOfListLoad, subcategoriesOf, tabLabel } from './home_designs';
 import { open } from '../links/link_resolution';
 import { useLinkContext } from '../links/link_context';
 import { onCategoryClick, onItemClick, openScreen } from '../links/on_click';
-import { RecentProductsFooter } from './recent_products_footer';
+import { RecentProductsFooter, useRecentProductsPaging } from './recent_products_footer';
 import { TabBarIndicatorSize, tabIndicatorFrame } from '#/theme/tab_bar_style';
 
 /** How far a tab's label stands in from each side of its tab. */
@@ -340,6 +340,7 @@ function HomeContent({ scanner }: HomeProps) {
   const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const tab = useMemo(() => new CategoryTabProducts(model.apiProvider), [model]);
+  const paging = useRecentProductsPaging();
   const addressOpen = useRef(false);
   const tabIndex = settings.tabBar ? index : 0;
   const selected = mainCategories[tabIndex];
@@ -361,10 +362,10 @@ function HomeContent({ scanner }: HomeProps) {
       if (endOfListLoad(tabIndex) === 'categoryPage') {
         runUnawaited(tab.loadMore(), 'Loading more products of a category');
       } else if (!model.recentProductsLoading) {
-        runUnawaited(model.loadMoreRecentProducts(), 'Loading more recent products');
+        paging.loadMore();
       }
     },
-    [model, tab, tabIndex],
+    [model, paging, tab, tabIndex],
   );
 
   const onRefresh = useCallback(async () => {
@@ -446,7 +447,11 @@ function HomeContent({ scanner }: HomeProps) {
           scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         >
-          <HomeBlockList blocks={model.blocks.blockList()} model={model} footer={<RecentProductsFooter />} />
+          <HomeBlockList
+            blocks={model.blocks.blockList()}
+            model={model}
+            footer={<RecentProductsFooter paging={paging} />}
+          />
         </ScrollView>
       ) : (
         <CategoryPage tab={tab} selected={selected} onScroll={onScroll} />

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,13 +8,11 @@ import {
   View,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { Text } from '#/ui/widgets/themed_text';
-import { Button } from '#/ui/widgets/themed_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { useShopTheme } from '#/ui/widgets/use_shop_theme';
-import { reportFailure, runUnawaited } from '#/state/app_state_model';
+import { runUnawaited } from '#/state/app_state_model';
 import type { Product } from '#/models/product_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { ProductCard } from '../widgets/products/product_card';
@@ -23,9 +21,10 @@ import { productGridColumns } from '../widgets/products/product_grid_page';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { appBarLook, barGeometry, barPalette, toolbarHeight } from './app_bar/app_bar_look';
 import { CustomSliverAppBar, useAppBarScroll } from './app_bar/custom_sliver_app_bar';
-import { loadMoreRow, reachedListEnd } from './app_decisions';
+import { reachedListEnd } from './app_decisions';
 import { type ProductItem, homeIsWaiting, productItems } from './home_near_by_items';
 import { HomeBlockList } from '../blocks/home_block_list';
+import { MoreProductsRow, useRecentProductsPaging } from './recent_products_footer';
 import { SlideDrawerHost } from './drawer/drawer_host';
 
 /** The store list the address action reloads; the screen does not wait for it. */
@@ -56,36 +55,6 @@ function ProductRow({
           {product !== undefined && <ProductCard product={product} />}
         </View>
       ))}
-    </View>
-  );
-}
-
-/** What the footer says when the last page of recent products could not be loaded. */
-const pageFailedText = 'Could not load more products.';
-
-/**
- * Whether more recent products are coming; it follows the app state on its own. After a page
- * that failed it says so and offers to try again, rather than spinning with nothing on its way.
- */
-function MoreRow({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  const model = useAppState();
-  const shown = loadMoreRow(model.blocks.recentProducts.length, model.hasMoreRecentProducts);
-  let content = <Text>{model.blocks.locale.noMoreProducts}</Text>;
-  if (shown === 'indicator')
-    content =
-      failed && !model.recentProductsLoading ? (
-        <View style={styles.failed}>
-          <Text>{pageFailedText}</Text>
-          <Button mode="text" onPress={onRetry} accessibilityLabel="Retry">
-            Retry
-          </Button>
-        </View>
-      ) : (
-        <LoadingIndicator />
-      );
-  return (
-    <View style={styles.footer} testID="home-footer">
-      {content}
     </View>
   );
 }
@@ -164,14 +133,8 @@ function HomeNearByContent({ stores, scanner }: HomeNearByProps) {
     [changeAddress],
   );
 
-  const [pageFailed, setPageFailed] = useState(false);
-  const loadMore = useCallback(() => {
-    setPageFailed(false);
-    model.loadMoreRecentProducts().catch((error: unknown) => {
-      reportFailure('Loading more recent products', error);
-      setPageFailed(true);
-    });
-  }, [model]);
+  const paging = useRecentProductsPaging();
+  const loadMore = paging.loadMore;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -199,7 +162,7 @@ function HomeNearByContent({ stores, scanner }: HomeNearByProps) {
           <ProductGridPage key={item.key} products={item.products} productListType={productListType} />
         );
       case 'footer':
-        return <MoreRow key={item.key} failed={pageFailed} onRetry={loadMore} />;
+        return <MoreProductsRow key={item.key} paging={paging} />;
     }
   };
 
@@ -256,11 +219,9 @@ function HomeNearByContent({ stores, scanner }: HomeNearByProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', margin: 24 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
   firstRow: { paddingTop: 8 },
   lastRow: { paddingBottom: 8 },
   cell: { flex: 1 },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

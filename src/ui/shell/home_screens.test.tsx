@@ -447,3 +447,55 @@ describe('the category-tab home’s app bar', () => {
     expect(within(address).getByText(/^12 Long Harbour Road/)).toHaveStyle({ fontSize: 14 });
   });
 });
+
+test.each<[string, string, () => React.ReactElement]>([
+  ['the top-slider home', 'home-Home2', () => <Home2 />],
+  ['the zoom shell home', 'home-Body', () => <Body />],
+  ['the category-tab home', 'home-blocks', () => <Home />],
+])(
+  '%s: a page of recent products that fails says so with Retry instead of spinning, and Retry asks again',
+  async (_home, list, home) => {
+    const shop = renderWithApp(
+      (app) => {
+        app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+        return home();
+      },
+      {
+        document: {
+          lumora_settings: {},
+          lumora_blocks: [textBlock('Summer')],
+          recentProducts: [{ id: 1, name: 'Mug' }],
+        },
+        routes: {
+          'quorvane-products': { statusCode: 500, body: '<html><body>Fatal error</body></html>' },
+        },
+      },
+    );
+    await act(async () => undefined);
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId(list), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 },
+          layoutMeasurement: { width: 400, height: 600 },
+          contentSize: { width: 400, height: 1000 },
+        },
+      }),
+    );
+    const footer = () => within(screen.getByTestId('home-footer'));
+    expect(footer().getByText('Could not load more products.')).toBeTruthy();
+    expect(footer().queryByTestId(/^loading-indicator/)).toBeNull();
+    expect(consoleError.mock.calls).toEqual([
+      ['Loading more recent products failed:', 'Error: Failed to load products'],
+    ]);
+    consoleError.mockClear();
+
+    shop.routes['quorvane-products'] = { body: JSON.stringify([{ id: 2, name: 'Lamp' }]) };
+    await act(async () => fireEvent.press(footer().getByLabelText('Retry')));
+    expect(screen.getByText('Lamp')).toBeTruthy();
+    expect(footer().queryByText('Could not load more products.')).toBeNull();
+    const pages = shop
+      .sent('quorvane-products')
+      .map((request) => new URLSearchParams(request.body ?? '').get('page'));
+    expect(pages).toEqual(['2', '2']);
+  },
+);

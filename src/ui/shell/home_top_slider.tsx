@@ -14,7 +14,6 @@ import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { useShopTheme } from '#/ui/widgets/use_shop_theme';
-import { runUnawaited } from '#/state/app_state_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { HomeBlockList } from '../blocks/home_block_list';
 import { CartIcon } from '../widgets/products/cart_icon';
@@ -26,7 +25,7 @@ import { homeTitleFillColor } from './app_bar/app_bar_look';
 import { BannerTopSlider } from './banner_top_slider';
 import { SlideDrawerHost, useShellDrawer } from './drawer/drawer_host';
 import { barColoured, topSliderSplit } from './home_designs';
-import { RecentProductsFooter } from './recent_products_footer';
+import { RecentProductsFooter, useRecentProductsPaging } from './recent_products_footer';
 
 export interface Home2Props {
   /** The device's scanner unless a test gives one. */
@@ -114,28 +113,27 @@ function Home2Content({ scanner }: Home2Props) {
   const previous = useRef(0);
   const { top, rest } = topSliderSplit(model.blocks.lumora_blocks);
   const barColour = useShopTheme().appBarTheme?.color?.toCss() ?? theme.colors.surface;
+  const paging = useRecentProductsPaging();
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
       const offset = contentOffset.y;
       const position = { offset, viewport: layoutMeasurement.height, content: contentSize.height };
-      if (reachedListEnd(position) && !model.recentProductsLoading) {
-        runUnawaited(model.loadMoreRecentProducts(), 'Loading more recent products');
-      }
+      if (reachedListEnd(position) && !model.recentProductsLoading) paging.loadMore();
       const maxOffset = contentSize.height - layoutMeasurement.height;
       const change = { offset, previousOffset: previous.current, maxOffset };
       previous.current = offset;
       setColoured((was) => barColoured(was, change));
     },
-    [model],
+    [model, paging],
   );
 
   return (
     <View style={styles.fill}>
       <ScrollView testID="home-Home2" onScroll={onScroll} scrollEventThrottle={16}>
         {top !== null ? <BannerTopSlider block={top} /> : <View style={{ height: insets.top + 64 }} />}
-        <HomeBlockList blocks={rest} model={model} footer={<RecentProductsFooter />} />
+        <HomeBlockList blocks={rest} model={model} footer={<RecentProductsFooter paging={paging} />} />
       </ScrollView>
       <View
         testID="home2-bar"

@@ -22,7 +22,7 @@ import { CustomSliverAppBar } from './app_bar/custom_sliver_app_bar';
 import { reachedListEnd } from './app_decisions';
 import { atLeftEdge, DrawerBackKey, DrawerProvider, useDrawerState } from './drawer/drawer_host';
 import { MyDrawer, useDrawerColors } from '../widgets/drawer/my_drawer';
-import { RecentProductsFooter } from './recent_products_footer';
+import { RecentProductsFooter, useRecentProductsPaging } from './recent_products_footer';
 
 /** The drawer's motion: how far the main screen slides, shrinks and rounds as the menu opens. */
 const zoomMotion = {
@@ -40,6 +40,7 @@ function TwoPanels() {
   const navigator = useNavigator();
   const settings = model.blocks.lumora_settings;
   const blocks = model.blocks.blockList();
+  const paging = useRecentProductsPaging();
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -50,9 +51,9 @@ function TwoPanels() {
         content: contentSize.height,
       };
       if (!reachedListEnd(position) || model.recentProductsLoading) return;
-      runUnawaited(model.loadMoreRecentProducts(), 'Loading more recent products');
+      paging.loadMore();
     },
-    [model],
+    [model, paging],
   );
 
   // A second tap while the place page opens, or while the home reloads, does nothing.
@@ -82,7 +83,7 @@ function TwoPanels() {
   return (
     <ScrollView testID="home-Body" onScroll={onScroll} scrollEventThrottle={100} stickyHeaderIndices={[0]}>
       <CustomSliverAppBar appBarStyle={settings.appBarStyle} onTapAddress={onTapAddress} zoomDrawer />
-      <HomeBlockList blocks={blocks} model={model} footer={<RecentProductsFooter />} />
+      <HomeBlockList blocks={blocks} model={model} footer={<RecentProductsFooter paging={paging} />} />
     </ScrollView>
   );
 }
