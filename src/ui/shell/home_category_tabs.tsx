@@ -17,6 +17,7 @@ import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
+import { showSnackBarError } from '#/functions/messenger';
 import type { Category } from '#/models/category_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
@@ -29,6 +30,7 @@ import { RefreshControl } from '../widgets/refresh_control';
 import { useBarCodeScan } from '#/ui/widgets/bar_code_scan';
 import { useDisabledColour, usePlaceholderColour } from '#/ui/widgets/theme_colours';
 import { useShopTheme } from '#/ui/widgets/use_shop_theme';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import { homeTitleFillColor } from './app_bar/app_bar_look';
 import { reachedListEnd } from './app_decisions';
 import { CategoryTabProducts } from '#/blocs/category_tab_products';
@@ -341,6 +343,7 @@ function HomeContent({ scanner }: HomeProps) {
   const [refreshing, setRefreshing] = useState(false);
   const tab = useMemo(() => new CategoryTabProducts(model.apiProvider), [model]);
   const paging = useRecentProductsPaging();
+  const messenger = useMessenger();
   const addressOpen = useRef(false);
   const tabIndex = settings.tabBar ? index : 0;
   const selected = mainCategories[tabIndex];
@@ -371,13 +374,15 @@ function HomeContent({ scanner }: HomeProps) {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await model.updateAllBlocks();
+      // A refresh that took nothing keeps the home shown, and says why rather than end silently.
+      const load = await model.updateAllBlocks();
+      if (load.outcome === 'failed') showSnackBarError(messenger, load.message);
     } catch (error) {
       reportFailure('Refreshing the home', error);
     } finally {
       setRefreshing(false);
     }
-  }, [model]);
+  }, [model, messenger]);
 
   const onTapAddress = useCallback(() => {
     if (addressOpen.current) return;

@@ -5,6 +5,7 @@ import { ZephylIcon } from 'zephyl_icons';
 import { mainCategoriesOf } from '#/state/app_state_model';
 import type { fakeAppState } from '#/state/app_state_model.fake';
 import type { JsonObject } from '#/models/json';
+import { type HttpReply, TransportError } from '#/resources/transport';
 import { renderWithApp } from '../testing/render_with_app';
 import { Home } from './home_category_tabs';
 import { Home2 } from './home_top_slider';
@@ -497,5 +498,48 @@ test.each<[string, string, () => React.ReactElement]>([
       .sent('quorvane-products')
       .map((request) => new URLSearchParams(request.body ?? '').get('page'));
     expect(pages).toEqual(['2', '2']);
+  },
+);
+
+test.each<[string, () => Partial<HttpReply>, string, unknown[][]]>([
+  [
+    'an error page',
+    () => ({ statusCode: 500, body: '<html><body>Fatal error</body></html>' }),
+    'The shop answered with an error (500). Please try again.',
+    [
+      [
+        'The settings load failed:',
+        'SettingsLoadFailure: The shop answered with an error (500). Please try again.',
+      ],
+    ],
+  ],
+  [
+    'no connection',
+    () => {
+      throw new TransportError('network');
+    },
+    'Could not reach the shop. Check your connection.',
+    [],
+  ],
+  [
+    'settings it cannot read',
+    () => ({ body: '<!DOCTYPE html><p>Maintenance</p>' }),
+    'The shop sent settings this app cannot read. Please try again later.',
+    [],
+  ],
+])(
+  'the category-tab home pulled down over %s keeps its home and says why in a snack bar',
+  async (_case, answer, message, reports) => {
+    renderCategoryTabHome({
+      document: { lumora_settings: {}, lumora_blocks: [textBlock('Summer')] },
+      routes: { 'quorvane-products': { body: '[]' }, 'quorvane-lumora': answer },
+    });
+    await act(async () => undefined);
+    await act(async () => screen.getByTestId('home-blocks').props.refreshControl.props.onRefresh());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(blockLabels()).toEqual(['textList block: Summer']);
+    expect(screen.getByTestId('home-blocks').props.refreshControl.props.refreshing).toBe(false);
+    expect(consoleError.mock.calls).toEqual(reports);
+    consoleError.mockClear();
   },
 );
