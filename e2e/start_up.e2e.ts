@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { collectPageErrors, finishIntro, withShopAndBrowser } from './support';
+import { contrastText, poorContrasts } from './contrast';
 
 // The start of the app against the demo shop's settings document: splash, intro and shell on
 // the first start, the cached document on a reload, and the splash's Retry after an offline start.
@@ -112,6 +113,8 @@ test('an offline first start says so under the splash, and Retry starts once the
   await failure.waitFor();
   expect(await failure.textContent()).toContain('Could not reach the shop. Check your connection.');
   await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
+  // The message and its Retry read on the splash's white, in its own colours.
+  expect((await poorContrasts(page)).map(contrastText)).toEqual([]);
 
   offline = false;
   await page.getByRole('button', { name: 'Retry' }).click();

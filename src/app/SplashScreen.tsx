@@ -16,6 +16,12 @@ const splashImageSize: Size = { width: 400, height: 400 };
 const pagePadding = 24;
 
 /**
+ * The splash is drawn in its own colours, not the shop's, which it may have none of yet: its
+ * Retry is a blue that its white label reads on (4.6:1).
+ */
+const retryColours = { button: '#1976d2', text: '#ffffff' } as const;
+
+/**
  * A picture's size on a page: its own, shrunk to the room the page has when larger, keeping its
  * proportions, so that the cover fit it is painted with cuts nothing off.
  */
@@ -52,7 +58,13 @@ export function SplashScreen({ message, onRetry }: SplashScreenProps) {
           <Text variant="bodyLarge" style={styles.message}>
             {message}
           </Text>
-          <Button mode="contained" onPress={onRetry} accessibilityLabel="Retry">
+          <Button
+            mode="contained"
+            onPress={onRetry}
+            accessibilityLabel="Retry"
+            buttonColor={retryColours.button}
+            textColor={retryColours.text}
+          >
             Retry
           </Button>
         </View>
