@@ -197,3 +197,40 @@ test.each(['STYLE1', 'STYLE2', 'STYLE3', 'STYLE4', 'STYLE5', 'STYLE6', 'STYLE7',
     await context.close();
   },
 );
+
+test.each([
+  ['en-US', 390],
+  ['ar', 320],
+])(
+  'in %s at %i wide, a further page that fails says so at the end with a Retry clear of the chat button',
+  async (locale, width) => {
+    const context = await running.browser.newContext({ locale, viewport: { width, height: 700 } });
+    const { page } = await openHome(context);
+    await page.route(
+      (url) => url.searchParams.get('action') === 'quorvane-products',
+      (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Fatal error</html>' }),
+    );
+    const failed = page.getByTestId('home-footer').getByText('Could not load more products.');
+    for (let turn = 0; turn < 40 && !(await failed.isVisible()); turn += 1) {
+      await page.mouse.move(width / 2, 400);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+    }
+    // A wheel's scrolling that comes in late asks again: the box is read in one go once it shows.
+    const retry = await page
+      .getByTestId('home-footer')
+      .getByRole('button', { name: 'Retry' })
+      .evaluate((button) => {
+        const { x, y, width: w, height } = button.getBoundingClientRect();
+        return { x, y, width: w, height };
+      });
+    const chat = (await page.getByTestId('home-chat-button').boundingBox())!;
+    const apart =
+      retry.x + retry.width <= chat.x ||
+      chat.x + chat.width <= retry.x ||
+      retry.y + retry.height <= chat.y ||
+      chat.y + chat.height <= retry.y;
+    expect(apart).toBe(true);
+    await context.close();
+  },
+);

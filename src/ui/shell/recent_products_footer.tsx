@@ -34,7 +34,8 @@ export function useRecentProductsPaging(): RecentProductsPaging {
 
 /**
  * Whether more recent products are coming; it follows the app state on its own. After a page
- * that failed it says so and offers to try again, rather than spinning with nothing on its way.
+ * that failed it says so and offers to try again, rather than spinning with nothing on its way:
+ * the message over its Retry, both centred, clear of a floating button in the lower corner.
  */
 export function MoreProductsRow({ paging }: { paging: RecentProductsPaging }) {
   const model = useAppState();
@@ -44,7 +45,7 @@ export function MoreProductsRow({ paging }: { paging: RecentProductsPaging }) {
     content =
       paging.failed && !model.recentProductsLoading ? (
         <View style={styles.failed}>
-          <Text>{pageFailedText}</Text>
+          <Text style={styles.centred}>{pageFailedText}</Text>
           <Button mode="text" onPress={paging.loadMore} accessibilityLabel="Retry">
             Retry
           </Button>
@@ -74,6 +75,7 @@ export function RecentProductsFooter({ paging }: { paging: RecentProductsPaging 
 }
 
 const styles = StyleSheet.create({
-  moreRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  moreRow: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  failed: { alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 16 },
 });
