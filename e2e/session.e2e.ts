@@ -1,4 +1,4 @@
-import { collectPageErrors, withShopAndBrowser, openShell } from './support';
+import { collectPageErrors, signedIn, tab, withShopAndBrowser, openShell } from './support';
 
 const running = withShopAndBrowser();
 
@@ -59,5 +59,24 @@ test('a reload shows the home from the cached settings before the shop answers',
   await page.getByTestId('app-shell').waitFor();
 
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a customer who signed in is still signed in when the app starts again without reaching the shop', async () => {
+  const { context, page, errors } = await signedIn(running, 'ana');
+  // The settings were cached before the sign-in; nothing has fetched them since.
+  await page.route(
+    (url) => url.pathname.endsWith('/admin-ajax.php'),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.reload();
+  await tab(page, 'Account').click();
+
+  await page.getByLabel('Logout', { exact: true }).waitFor({ state: 'attached' });
+  expect(await page.getByRole('button', { name: 'Sign In', exact: true }).count()).toBe(0);
+  // The refused requests, and the loads that could not reach the shop, are all that is reported.
+  const unreached =
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|failed: TransportError: Could not reach the shop/;
+  expect(errors.filter((error) => !unreached.test(error))).toEqual([]);
   await context.close();
 });

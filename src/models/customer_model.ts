@@ -131,6 +131,19 @@ export class Customer {
     reader.text('guest');
     return new Customer(id, email, firstName, lastName, role, billing, avatarUrl);
   }
+
+  /** What the record holds, under the shop's keys, as a settings document carries its user. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      email: this.email,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      role: this.role,
+      billing: this.billing.toJson(),
+      avatar_url: this.avatarUrl,
+    };
+  }
 }
 
 /** The vendor application form's values; each is none until the form fills it. */

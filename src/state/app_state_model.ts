@@ -470,10 +470,15 @@ export class AppStateModel extends ChangeNotifier {
     }
   }
 
-  /** The customer of a sign-in or registration reply. */
+  /**
+   * The customer of a sign-in or registration reply, who is kept in the cached settings too: the
+   * copy there was cached before the sign-in, with nobody signed in.
+   */
   updateNotifier(customer: Customer): void {
     this.customer = customer;
     this.notifyListeners();
+    if (customer.id > 0)
+      runUnawaited(this.settings.rememberCustomer(customer), 'Keeping the signed-in customer');
   }
 
   // ---- Account operations ----

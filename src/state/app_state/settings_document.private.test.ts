@@ -1,5 +1,6 @@
 import { AppStateModel } from '../app_state_model';
-import { fakeAppState, settingsText } from '../app_state_model.fake';
+import { Customer } from '#/models/customer_model';
+import { fakeAppState, settle, settingsText } from '../app_state_model.fake';
 import { privatePartsKey } from './settings_document';
 
 let consoleError: jest.SpyInstance;
@@ -141,3 +142,31 @@ test('a sign-out takes the private parts out of the secure store as well', async
   expect(second.secure.storage.items.has(privatePartsKey)).toBe(false);
   expect(JSON.parse(second.preferences.storage.items.get('blocks')!)).not.toHaveProperty('user');
 });
+
+test.each(['phone', 'browser'] as const)(
+  'a customer signed in after the settings were cached is signed in at the next %s start, before any request',
+  async (stores) => {
+    const signedOut = settingsText({ nonce: { wcfm_enquiry: 'n0nce-enquiry' } });
+    const first = fakeAppState({ routes: { [lumora]: { body: signedOut } } });
+    await first.model.updateAllBlocks();
+    const reply = JSON.parse(signedIn).user;
+
+    first.model.updateNotifier(Customer.fromJson(reply));
+    await settle();
+
+    const plain = first.preferences.storage.items.get('blocks')!;
+    expect(JSON.parse(plain).user).toEqual({ id: 7, role: 'customer' });
+    for (const value of ['ana@example.org', 'Moreira', '+351 912 345 678'])
+      expect(plain).not.toContain(value);
+    const secure = stores === 'phone' ? Object.fromEntries(first.secure.storage.items) : {};
+    const second = fakeAppState({ stored: Object.fromEntries(first.preferences.storage.items), secure });
+    await second.model.loadCachedBlocks();
+
+    expect([second.model.isLoggedIn, second.model.customer.role]).toEqual([true, 'customer']);
+    const names = stores === 'phone' ? ['Ana', 'Moreira'] : ['', ''];
+    expect([second.model.customer.firstName, second.model.customer.lastName]).toEqual(names);
+    expect(second.model.customer.billing.city).toBe(stores === 'phone' ? 'Porto' : '');
+    expect(second.model.blocks.nonce.wcfm_enquiry).toBe(stores === 'phone' ? 'n0nce-enquiry' : '');
+    expect(second.requests).toEqual([]);
+  },
+);

@@ -308,6 +308,29 @@ export class SettingsDocument {
     this.blocks = this.blocks.withoutStores();
   }
 
+  /**
+   * Puts a customer who signed in into the document shown and into the cached copy, private parts
+   * kept apart as ever: the next start, before the fresh settings come (or without a connection),
+   * finds them signed in rather than the signed-out customer the copy was cached with.
+   */
+  async rememberCustomer(customer: Customer): Promise<void> {
+    this.blocks = this.blocks.withUser(customer);
+    const text = await this.context.preferences.getString(preferenceKeys.blocks);
+    if (!isStoredText(text)) return;
+    let plain: JsonObject;
+    try {
+      plain = decodeObject(text);
+    } catch {
+      await this.dropCached(text);
+      return;
+    }
+    const json = withPrivateParts(text, plain, await this.readPrivateParts());
+    // A fresh document cached meanwhile has the customer from the shop itself.
+    if ((await this.context.preferences.getString(preferenceKeys.blocks)) !== text) return;
+    json.user = customer.toJson();
+    await this.cache(JSON.stringify(json));
+  }
+
   /** Puts the customer into the document shown and takes the signed-out one out of the cache. */
   async forgetCustomer(customer: Customer): Promise<void> {
     this.blocks = this.blocks.withUser(customer);
