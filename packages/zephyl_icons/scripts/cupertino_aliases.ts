@@ -1,11 +1,165 @@
-// Older names of the iOS-style set that the shop's documents and settings still send, each with
-// the current name of the glyph it shows. The glyph package knows only the current names; these
-// come first in the set, in the order the older names were published.
-export const cupertinoAliases: readonly { name: string; glyph: string }[] = [
+// The iOS-style set's older names, which the shop's documents and settings still send, each with
+// the glyph package's name of the glyph it shows; they come first in the set, in the order the
+// older names were published.
+//
+// An older name that the glyph package also uses takes that name over: the set's entry of that
+// name is the older one, at its older place, showing the glyph given here. Mostly that is the
+// package's own glyph of that name (`book`, `heart`); where the package gives the name to another
+// glyph, the set's meaning wins (`forward` is the thick forward chevron, not the media
+// fast-forward; `info` the circled i; `clear` the plain cross; `gear` the eight-cog gear). The
+// package's glyph of a name taken over stays in the font, so the font is the one published.
+//
+// The set's own glyphs of some older names have no like in the package; these show its nearest
+// like: `settings` and `settings_solid` a many-cogged gear, `pen` a pencil, `bus` and both trains
+// a filled tram, `car_detailed` a filled car. `bluetooth`, `lab_flask`, `lab_flask_solid`, `news`
+// and `news_solid` have none at all and are left out: they draw nothing.
+export interface CupertinoAlias {
+  name: string;
+  /** The glyph package's name of the glyph it shows. */
+  glyph: string;
+}
+
+export const cupertinoAliases: readonly CupertinoAlias[] = [
   { name: 'left_chevron', glyph: 'chevron_left' },
   { name: 'right_chevron', glyph: 'chevron_right' },
   { name: 'share', glyph: 'square_arrow_up' },
   { name: 'share_solid', glyph: 'square_arrow_up_fill' },
+  { name: 'book', glyph: 'book' },
+  { name: 'book_solid', glyph: 'book_fill' },
+  { name: 'bookmark', glyph: 'bookmark' },
+  { name: 'bookmark_solid', glyph: 'bookmark_fill' },
+  { name: 'info', glyph: 'info_circle' },
+  { name: 'reply', glyph: 'arrowshape_turn_up_left' },
+  { name: 'conversation_bubble', glyph: 'chat_bubble' },
+  { name: 'profile_circled', glyph: 'person_crop_circle' },
+  { name: 'plus_circled', glyph: 'plus_circle' },
+  { name: 'minus_circled', glyph: 'minus_circle' },
+  { name: 'flag', glyph: 'flag' },
+  { name: 'search', glyph: 'search' },
+  { name: 'check_mark', glyph: 'checkmark' },
+  { name: 'check_mark_circled', glyph: 'checkmark_circle' },
+  { name: 'check_mark_circled_solid', glyph: 'checkmark_circle_fill' },
+  { name: 'circle', glyph: 'circle' },
+  { name: 'circle_filled', glyph: 'circle_fill' },
+  { name: 'back', glyph: 'chevron_left' },
+  { name: 'forward', glyph: 'chevron_right' },
   { name: 'home', glyph: 'house' },
+  { name: 'shopping_cart', glyph: 'cart' },
+  { name: 'ellipsis', glyph: 'ellipsis' },
+  { name: 'phone', glyph: 'phone' },
+  { name: 'phone_solid', glyph: 'phone_fill' },
+  { name: 'down_arrow', glyph: 'arrow_down' },
+  { name: 'up_arrow', glyph: 'arrow_up' },
+  { name: 'battery_charging', glyph: 'battery_100' },
+  { name: 'battery_empty', glyph: 'battery_0' },
+  { name: 'battery_full', glyph: 'battery_100' },
+  { name: 'battery_75_percent', glyph: 'battery_100' },
+  { name: 'battery_25_percent', glyph: 'battery_25' },
+  { name: 'restart', glyph: 'arrow_counterclockwise' },
+  { name: 'reply_all', glyph: 'arrowshape_turn_up_left_2' },
+  { name: 'reply_thick_solid', glyph: 'arrowshape_turn_up_left_2_fill' },
+  { name: 'share_up', glyph: 'square_arrow_up' },
+  { name: 'shuffle', glyph: 'shuffle' },
+  { name: 'shuffle_medium', glyph: 'shuffle' },
+  { name: 'shuffle_thick', glyph: 'shuffle' },
+  { name: 'photo_camera', glyph: 'camera' },
+  { name: 'photo_camera_solid', glyph: 'camera_fill' },
+  { name: 'video_camera', glyph: 'videocam' },
+  { name: 'video_camera_solid', glyph: 'videocam_fill' },
+  { name: 'switch_camera', glyph: 'camera_rotate' },
+  { name: 'switch_camera_solid', glyph: 'camera_rotate_fill' },
+  { name: 'collections', glyph: 'rectangle_stack' },
+  { name: 'collections_solid', glyph: 'rectangle_stack_fill' },
+  { name: 'folder', glyph: 'folder' },
+  { name: 'folder_solid', glyph: 'folder_fill' },
+  { name: 'folder_open', glyph: 'folder' },
+  { name: 'delete', glyph: 'trash' },
+  { name: 'delete_solid', glyph: 'trash_fill' },
+  { name: 'delete_simple', glyph: 'trash' },
+  { name: 'pen', glyph: 'pencil' },
+  { name: 'pencil', glyph: 'pencil' },
+  { name: 'create', glyph: 'square_pencil' },
+  { name: 'create_solid', glyph: 'square_pencil_fill' },
+  { name: 'refresh', glyph: 'arrow_clockwise' },
+  { name: 'refresh_circled', glyph: 'arrow_clockwise_circle' },
+  { name: 'refresh_circled_solid', glyph: 'arrow_clockwise_circle_fill' },
+  { name: 'refresh_thin', glyph: 'arrow_clockwise' },
+  { name: 'refresh_thick', glyph: 'arrow_clockwise' },
+  { name: 'refresh_bold', glyph: 'arrow_counterclockwise' },
+  { name: 'clear_thick', glyph: 'xmark' },
+  { name: 'clear_thick_circled', glyph: 'xmark_circle_fill' },
+  { name: 'clear', glyph: 'xmark' },
+  { name: 'clear_circled', glyph: 'xmark_circle' },
+  { name: 'clear_circled_solid', glyph: 'xmark_circle_fill' },
+  { name: 'add', glyph: 'plus' },
+  { name: 'add_circled', glyph: 'plus_circle' },
+  { name: 'add_circled_solid', glyph: 'plus_circle_fill' },
+  { name: 'gear', glyph: 'gear_alt' },
+  { name: 'gear_solid', glyph: 'gear_alt_fill' },
+  { name: 'gear_big', glyph: 'gear_alt' },
   { name: 'settings', glyph: 'gear' },
+  { name: 'settings_solid', glyph: 'gear_alt_fill' },
+  { name: 'music_note', glyph: 'music_note' },
+  { name: 'double_music_note', glyph: 'music_note_2' },
+  { name: 'play_arrow', glyph: 'play' },
+  { name: 'play_arrow_solid', glyph: 'play_fill' },
+  { name: 'pause', glyph: 'pause' },
+  { name: 'pause_solid', glyph: 'pause_fill' },
+  { name: 'loop', glyph: 'infinite' },
+  { name: 'loop_thick', glyph: 'infinite' },
+  { name: 'volume_down', glyph: 'speaker_1_fill' },
+  { name: 'volume_mute', glyph: 'speaker_fill' },
+  { name: 'volume_off', glyph: 'speaker_slash_fill' },
+  { name: 'volume_up', glyph: 'speaker_3_fill' },
+  { name: 'fullscreen', glyph: 'arrow_up_left_arrow_down_right' },
+  { name: 'fullscreen_exit', glyph: 'arrow_down_right_arrow_up_left' },
+  { name: 'mic_off', glyph: 'mic_slash' },
+  { name: 'mic', glyph: 'mic' },
+  { name: 'mic_solid', glyph: 'mic_fill' },
+  { name: 'clock', glyph: 'clock' },
+  { name: 'clock_solid', glyph: 'clock_fill' },
+  { name: 'time', glyph: 'clock' },
+  { name: 'time_solid', glyph: 'clock_fill' },
+  { name: 'padlock', glyph: 'lock' },
+  { name: 'padlock_solid', glyph: 'lock_fill' },
+  { name: 'eye', glyph: 'eye' },
+  { name: 'eye_solid', glyph: 'eye_fill' },
+  { name: 'person', glyph: 'person' },
+  { name: 'person_solid', glyph: 'person_fill' },
+  { name: 'person_add', glyph: 'person_badge_plus' },
+  { name: 'person_add_solid', glyph: 'person_badge_plus_fill' },
+  { name: 'group', glyph: 'person_3' },
+  { name: 'group_solid', glyph: 'person_3_fill' },
+  { name: 'mail', glyph: 'envelope' },
+  { name: 'mail_solid', glyph: 'envelope_fill' },
+  { name: 'location', glyph: 'location' },
+  { name: 'location_solid', glyph: 'placemark_fill' },
+  { name: 'tag', glyph: 'tag' },
+  { name: 'tag_solid', glyph: 'tag_fill' },
+  { name: 'tags', glyph: 'tag' },
+  { name: 'tags_solid', glyph: 'tag_fill' },
+  { name: 'bus', glyph: 'tram_fill' },
+  { name: 'car', glyph: 'car_fill' },
+  { name: 'car_detailed', glyph: 'car_fill' },
+  { name: 'train_style_one', glyph: 'tram_fill' },
+  { name: 'train_style_two', glyph: 'tram_fill' },
+  { name: 'paw', glyph: 'paw' },
+  { name: 'paw_solid', glyph: 'paw' },
+  { name: 'game_controller', glyph: 'gamecontroller' },
+  { name: 'game_controller_solid', glyph: 'gamecontroller_fill' },
+  { name: 'heart', glyph: 'heart' },
+  { name: 'heart_solid', glyph: 'heart_fill' },
+  { name: 'bell', glyph: 'bell' },
+  { name: 'bell_solid', glyph: 'bell_fill' },
+  { name: 'brightness', glyph: 'sun_max' },
+  { name: 'brightness_solid', glyph: 'sun_max_fill' },
+];
+
+/**
+ * Current names of the set that the glyph package spells otherwise; they take their places among
+ * the current names.
+ */
+export const cupertinoRenamed: readonly CupertinoAlias[] = [
+  { name: 'chevron_back', glyph: 'chevron_left' },
+  { name: 'chevron_forward', glyph: 'chevron_right' },
 ];

@@ -311,7 +311,9 @@ async function main() {
     sets.flatMap((set) =>
       set.fonts.map((font, index) => ({
         ...font,
-        codePoints: set.glyphs.filter((glyph) => glyph.font === index).map((glyph) => glyph.codePoint),
+        codePoints: [...set.glyphs, ...(set.keptGlyphs ?? [])]
+          .filter((glyph) => glyph.font === index)
+          .map((glyph) => glyph.codePoint),
       })),
     ),
   );

@@ -5,7 +5,7 @@ import { execFileSync } from 'child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'fs';
 import { createRequire } from 'module';
 import * as path from 'path';
-import { cupertinoAliases } from './cupertino_aliases';
+import { cupertinoAliases, cupertinoRenamed, type CupertinoAlias } from './cupertino_aliases';
 import { codePointsOfGlyphs, ligatureNames, readFontFile, withCharacterMap } from './font_file';
 import { fluentFontKey, fontAwesomeIdentifier, materialIdentifier, remixIdentifier } from './naming';
 
@@ -49,6 +49,11 @@ export interface IconSetSource {
   packages: SourcePackage[];
   /** Where the package differs from the documented set; reported, never fatal. */
   notes: string[];
+  /**
+   * Glyphs of the set's fonts that no name of the table draws, kept in the browser pieces all the
+   * same, so that the pieces stay cut from the fonts as published.
+   */
+  keptGlyphs?: readonly { font: number; codePoint: number }[];
 }
 
 const requireFromPackage = createRequire(path.join(packageRoot, 'package.json'));
@@ -222,22 +227,35 @@ export function cupertinoIcons(): IconSetSource {
     codePointOf.set(name, codePoint);
   });
 
-  const aliases = cupertinoAliases.map(({ name, glyph }) => {
-    if (codePointOf.has(name)) throw new Error(`"${name}" is a current name of the set, not an older one`);
-    const codePoint = codePointOf.get(glyph);
-    if (codePoint === undefined) throw new Error(`The older name "${name}" points to no glyph "${glyph}"`);
-    return { name, font: 0, codePoint, key: '' };
+  const glyphNamed = (alias: CupertinoAlias): Glyph => {
+    const codePoint = codePointOf.get(alias.glyph);
+    if (codePoint === undefined) throw new Error(`"${alias.name}" points to no glyph "${alias.glyph}"`);
+    return { name: alias.name, font: 0, codePoint, key: '' };
+  };
+  const older = cupertinoAliases.map(glyphNamed);
+  const takenOver = new Set(older.map((glyph) => glyph.name));
+  const renamed = cupertinoRenamed.map((alias) => {
+    if (codePointOf.has(alias.name) || takenOver.has(alias.name))
+      throw new Error(`"${alias.name}" is already a name of the set`);
+    return { ...glyphNamed(alias), key: alias.name };
   });
+  const current = [
+    ...names
+      .filter((name) => !takenOver.has(name))
+      .map((name) => ({ name, font: 0, codePoint: codePointOf.get(name)!, key: name })),
+    ...renamed,
+  ].sort(byKey);
+  const named = new Set([...older, ...current].map((glyph) => glyph.codePoint));
+  const unnamed = names.filter((name) => !named.has(codePointOf.get(name)!));
+  if (unnamed.length) notes.push(`glyphs whose name an older name took over: ${unnamed.join(', ')}`);
   return {
     prefix: 'CupertinoIcons.',
     fontPackage: 'zephyl_icons',
     fonts: [
       { family: 'CupertinoIcons', file: 'CupertinoIcons.ttf', from: withCharacterMap(fontPath, glyphOf) },
     ],
-    glyphs: [
-      ...aliases,
-      ...names.map((name) => ({ name, font: 0, codePoint: codePointOf.get(name)!, key: name })),
-    ],
+    glyphs: [...older, ...current],
+    keptGlyphs: unnamed.map((name) => ({ font: 0, codePoint: codePointOf.get(name)! })),
     packages: [source],
     notes,
   };

@@ -230,6 +230,22 @@ describe('lookups', () => {
     expect(lookupIcon(a)?.icon).toBe(lookupIcon(b)?.icon);
   });
 
+  // The iOS-style set's older names show the glyph of their current name.
+  test.each([
+    ['back', 'chevron_back'],
+    ['forward', 'chevron_forward'],
+    ['shopping_cart', 'cart'],
+    ['heart_solid', 'heart_fill'],
+    ['profile_circled', 'person_crop_circle'],
+    ['add_circled', 'plus_circle'],
+    ['padlock', 'lock'],
+    ['mail_solid', 'envelope_fill'],
+  ])('CupertinoIcons.%s shows the glyph of CupertinoIcons.%s', (older, current) => {
+    const glyph = lookupIcon(`CupertinoIcons.${older}`)?.icon;
+    expect(glyph).toBeDefined();
+    expect(glyph).toBe(lookupIcon(`CupertinoIcons.${current}`)?.icon);
+  });
+
   test.each([
     ['FluentIcons.globe_24_regular', 'FluentIcons.globe_24_filled'],
     ['FlutterRemix.shopping_cart_line', 'FlutterRemix.shopping_cart_fill'],
