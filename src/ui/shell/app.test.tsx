@@ -9,7 +9,10 @@ import { Customer } from '#/models/customer_model';
 import type { ShoppingCart } from '#/state/shopping_cart';
 import { fakePushMessaging } from '#/platform/push/push.fake';
 import type { HttpReply } from '#/resources/transport';
-import { MessengerHost } from '../widgets/messenger_host';
+import type { Messenger } from '#/functions/messenger';
+import { Text } from 'react-native';
+import { MessengerHost, useMessenger } from '../widgets/messenger_host';
+import { bottomPadding, floatingFrame, onNotchedPhone } from '../testing/safe_area';
 import { App } from './app';
 import { pushSetUpDelay } from './push_set_up';
 
@@ -52,7 +55,7 @@ async function advance(ms = 0) {
 
 async function renderShell(
   settings: JsonObject,
-  options: { push?: ReturnType<typeof fakePushMessaging> } = {},
+  options: { push?: ReturnType<typeof fakePushMessaging>; notched?: boolean } = {},
 ) {
   const shop = fakeAppState({
     routes: {
@@ -64,12 +67,13 @@ async function renderShell(
   await shop.model.updateAllBlocks();
   const navigator = new Navigator();
   const push = options.push ?? fakePushMessaging();
-  const found: { cart?: ShoppingCart } = {};
+  const found: { cart?: ShoppingCart; messenger?: Messenger } = {};
   function CartProbe() {
     found.cart = useShoppingCart();
+    found.messenger = useMessenger();
     return null;
   }
-  render(
+  const app = (
     <AppProviders model={shop.model} apiProvider={shop.apiProvider}>
       <PaperProvider>
         <MessengerHost>
@@ -79,11 +83,34 @@ async function renderShell(
           </NavigationHost>
         </MessengerHost>
       </PaperProvider>
-    </AppProviders>,
+    </AppProviders>
   );
+  render(options.notched === true ? onNotchedPhone(app) : app);
   await advance();
-  return { ...shop, navigator, push, cart: () => found.cart! };
+  return { ...shop, navigator, push, cart: () => found.cart!, messenger: () => found.messenger! };
 }
+
+test.each([
+  ['over the shell, a message stands on the bottom bar', false, 90],
+  ['over a screen pushed over the shell, at the window’s foot above the inset', true, 34],
+])('on a phone with a notch, %s', async (_, pushed, clearance) => {
+  const shop = await renderShell(bar(tab('home', 'Home'), tab('cart', 'Cart')), { notched: true });
+  // The bar's tabs and the home indicator's inset under them.
+  fireEvent(screen.getByTestId('bottom-navigation'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 754, width: 390, height: 90 } },
+  });
+  if (pushed) {
+    await act(async () => {
+      void shop.navigator.push(() => <Text>Product</Text>, {});
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await screen.findByText('Product');
+  }
+  act(() => shop.messenger().showError('Could not add to the cart'));
+  await advance();
+  expect(screen.getByText('Could not add to the cart')).toBeTruthy();
+  expect(bottomPadding(floatingFrame(screen.getByTestId('snack-bar')))).toBe(clearance);
+});
 
 const tabNamed = (name: string) => screen.getByRole('tab', { name });
 const tabLabels = () =>

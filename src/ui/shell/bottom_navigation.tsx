@@ -1,11 +1,14 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZephylIcon } from 'zephyl_icons';
+import { useScreenInView } from '#/navigation';
 import { useCartCount } from '#/state/providers';
 import type { BottomNavigationBarThemeData } from '#/theme/app_theme';
 import type { BottomNavigationBarType } from '#/theme/bottom_navigation_bar';
 import { CountBadge } from '../widgets/count_badge';
+import { useSnackBarClearance } from '../widgets/messenger_host';
 import { useThemeFace } from '../widgets/use_theme_face';
 import { type BarItem, barColors, barItems, type ShellTab } from './app_decisions';
 
@@ -63,11 +66,14 @@ export interface BottomNavigationProps {
 
 /**
  * The shell's bottom bar: one tab per item, drawn with its icon (its active icon while selected)
- * and label, in the theme's bottom-bar colours. The cart tab carries the live item count.
+ * and label, in the theme's bottom-bar colours. The cart tab carries the live item count. While
+ * the shell is in view, the snack bar stands on the bar; over a pushed screen, at the window's foot.
  */
 export function BottomNavigation({ tabs, selectedIndex, type, theme, onTap }: BottomNavigationProps) {
   const paper = useTheme();
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(useScreenInView() ? height : 0);
   const items = barItems(tabs, selectedIndex, 0);
   const colors = barColors(type, theme, items[selectedIndex]?.backgroundColor ?? null, {
     surface: paper.colors.elevation.level2,
@@ -78,6 +84,7 @@ export function BottomNavigation({ tabs, selectedIndex, type, theme, onTap }: Bo
     <View
       accessibilityRole="tablist"
       testID="bottom-navigation"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         {

@@ -17,6 +17,22 @@ interface Message {
 /** The messenger of the nearest host, or null where a widget is drawn without one. */
 export const MessengerContext = createContext<Messenger | null>(null);
 
+/** Tells the nearest host how far above the window's foot its snack bar stands. */
+const ClearanceContext = createContext<(height: number) => void>(() => undefined);
+
+/**
+ * Keeps the snack bar `height` above the window's foot while the caller is mounted: a bottom bar
+ * in view gives its drawn height, inset included, and 0 while it is covered. Without a caller the
+ * snack bar stands at the foot, above the bottom inset.
+ */
+export function useSnackBarClearance(height: number): void {
+  const setClearance = useContext(ClearanceContext);
+  useEffect(() => {
+    setClearance(height);
+    return () => setClearance(0);
+  }, [setClearance, height]);
+}
+
 /**
  * Gives the screens below it a `Messenger` and shows its snack bar over them, and over the sheets
  * and dialogs they open: those go to this host's own portal layer, which the snack bar is drawn
@@ -27,6 +43,7 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const [message, setMessage] = useState<Message | null>(null);
   const [visible, setVisible] = useState(false);
+  const [clearance, setClearance] = useState(0);
 
   const messenger = useMemo<Messenger>(() => {
     let next = 0;
@@ -57,7 +74,9 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={messenger}>
       <View style={styles.host}>
-        <Portal.Host>{children}</Portal.Host>
+        <ClearanceContext.Provider value={setClearance}>
+          <Portal.Host>{children}</Portal.Host>
+        </ClearanceContext.Provider>
         {message !== null && (
           <MessageLayer>
             <Snackbar
@@ -66,6 +85,9 @@ export function MessengerHost({ children }: { children: ReactNode }) {
               visible={visible}
               onDismiss={() => setVisible(false)}
               duration={snackBarDuration}
+              // Over a bottom bar, which takes the bottom inset itself, it stands on the bar.
+              wrapperStyle={clearance > 0 ? { paddingBottom: clearance } : undefined}
+              testID="snack-bar"
               style={
                 isError
                   ? { backgroundColor: theme.colors.error }
