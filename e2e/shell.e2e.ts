@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { notchedPhone, withSystemBars } from './phone_sizes';
 import { collectPageErrors, withShopAndBrowser, openShell } from './support';
 
 const running = withShopAndBrowser();
@@ -67,5 +68,51 @@ test('a tab that needs a customer opens the login screen, and Back returns to th
   );
 
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a failed add on the home shows its snack bar on the bottom bar, and one on a pushed screen at the window’s foot', async () => {
+  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await withSystemBars(context, page);
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await page.route(
+    (url) => url.searchParams.get('action') === 'quorvane-add_product_to_cart',
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Fatal error</html>' }),
+  );
+  const snack = page.getByTestId('snack-bar');
+  // Where the snack bar's foot stands, read from its layout: its scale as it comes in moves no edge.
+  const foot = async () => {
+    await snack.waitFor();
+    return snack.evaluate((element: HTMLElement) => {
+      let top = 0;
+      for (let at: HTMLElement | null = element; at !== null; at = at.offsetParent as HTMLElement | null)
+        top += at.offsetTop;
+      return top + element.offsetHeight;
+    });
+  };
+
+  await page.getByRole('button', { name: 'Add: Highland Light Roast' }).first().click();
+  const bar = (await page.getByTestId('bottom-navigation').boundingBox())!;
+  // The bar's tabs stand above the home indicator's inset, which the bar takes.
+  expect(bar.y + bar.height).toBe(844);
+  expect(bar.height).toBeGreaterThanOrEqual(56 + notchedPhone.bottom);
+  const overShell = await foot();
+  expect(overShell).toBeLessThanOrEqual(bar.y);
+  expect(overShell).toBeGreaterThan(bar.y - 16);
+  await snack.waitFor({ state: 'detached', timeout: 10000 });
+
+  await page.getByRole('button', { name: 'Highland Light Roast', exact: true }).first().click();
+  const addOnPage = page.getByRole('button', { name: /add to cart/i }).last();
+  await addOnPage.waitFor();
+  await addOnPage.click();
+  const overPushed = await foot();
+  expect(overPushed).toBeLessThanOrEqual(844 - notchedPhone.bottom);
+  expect(overPushed).toBeGreaterThan(844 - notchedPhone.bottom - 16);
+
+  // The forced failures are the only ones the browser reports.
+  expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
   await context.close();
 });
