@@ -90,15 +90,22 @@ async function renderShell(
   return { ...shop, navigator, push, cart: () => found.cart!, messenger: () => found.messenger! };
 }
 
+const twoTabs = bar(tab('home', 'Home'), tab('cart', 'Cart'));
 test.each([
-  ['over the shell, a message stands on the bottom bar', false, 90],
-  ['over a screen pushed over the shell, at the window’s foot above the inset', true, 34],
-])('on a phone with a notch, %s', async (_, pushed, clearance) => {
-  const shop = await renderShell(bar(tab('home', 'Home'), tab('cart', 'Cart')), { notched: true });
+  ['over the shell, a message stands on the bottom bar', twoTabs, false, 90],
+  ['over a screen pushed over the shell, at the window’s foot above the inset', twoTabs, true, 34],
+  [
+    'over a shell of one page, which has no bar, at the window’s foot above the inset',
+    bar(tab('home')),
+    false,
+    34,
+  ],
+])('on a phone with a notch, %s', async (_, settings, pushed, clearance) => {
+  const shop = await renderShell(settings, { notched: true });
   // The bar's tabs and the home indicator's inset under them.
-  fireEvent(screen.getByTestId('bottom-navigation'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 754, width: 390, height: 90 } },
-  });
+  const drawnBar = screen.queryByTestId('bottom-navigation');
+  if (drawnBar !== null)
+    fireEvent(drawnBar, 'layout', { nativeEvent: { layout: { x: 0, y: 754, width: 390, height: 90 } } });
   if (pushed) {
     await act(async () => {
       void shop.navigator.push(() => <Text>Product</Text>, {});
