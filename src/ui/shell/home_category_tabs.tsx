@@ -17,7 +17,6 @@ import { ZephylIcon } from 'zephyl_icons';
 import { useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { parseHtmlString } from '#/functions/helpers';
-import { showSnackBarError } from '#/functions/messenger';
 import type { Category } from '#/models/category_model';
 import type { BarcodeScanner } from '#/platform/barcode/barcode';
 import { reportFailure, runUnawaited } from '#/state/app_state_model';
@@ -41,6 +40,7 @@ import { open } from '../links/link_resolution';
 import { useLinkContext } from '../links/link_context';
 import { onCategoryClick, onItemClick, openScreen } from '../links/on_click';
 import { RecentProductsFooter, useRecentProductsPaging } from './recent_products_footer';
+import { reloadHome } from './reload_blocks';
 import { TabBarIndicatorSize, tabIndicatorFrame } from '#/theme/tab_bar_style';
 
 /** How far a tab's label stands in from each side of its tab. */
@@ -374,9 +374,7 @@ function HomeContent({ scanner }: HomeProps) {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      // A refresh that took nothing keeps the home shown, and says why rather than end silently.
-      const load = await model.updateAllBlocks();
-      if (load.outcome === 'failed') showSnackBarError(messenger, load.message);
+      await reloadHome(model, messenger);
     } catch (error) {
       reportFailure('Refreshing the home', error);
     } finally {
@@ -392,13 +390,13 @@ function HomeContent({ scanner }: HomeProps) {
         if (model.blocks.lumora_settings.customLocation) {
           await navigator.openScreen('PlaceSelector', {});
         }
-        await model.updateAllBlocks();
+        await reloadHome(model, messenger);
       } finally {
         addressOpen.current = false;
       }
     };
     runUnawaited(run(), 'The address action');
-  }, [model, navigator]);
+  }, [model, navigator, messenger]);
 
   return (
     <View style={styles.fill} testID="home-Home">

@@ -25,6 +25,8 @@ import { reachedListEnd } from './app_decisions';
 import { type ProductItem, homeIsWaiting, productItems } from './home_near_by_items';
 import { HomeBlockList } from '../blocks/home_block_list';
 import { MoreProductsRow, useRecentProductsPaging } from './recent_products_footer';
+import { reloadHome } from './reload_blocks';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 import { SlideDrawerHost } from './drawer/drawer_host';
 
 /** The store list the address action reloads; the screen does not wait for it. */
@@ -108,6 +110,7 @@ function HomeNearByContent({ stores, scanner }: HomeNearByProps) {
       columns,
     });
 
+  const messenger = useMessenger();
   const changeAddress = useCallback(async () => {
     // A second tap while a picker is open would stack another one.
     if (addressOpen.current) return;
@@ -121,13 +124,14 @@ function HomeNearByContent({ stores, scanner }: HomeNearByProps) {
       await navigator.openScreen('PlacePickerHome', {});
       rebuild();
       if (stores !== undefined) runUnawaited(stores.getAllStores(), 'Reloading the stores');
-      // A failed reload keeps the document on screen; the screen is drawn again all the same.
-      await model.updateAllBlocks();
+      // A failed reload keeps the document on screen and says why; the screen is drawn again all
+      // the same.
+      await reloadHome(model, messenger);
     } finally {
       addressOpen.current = false;
       rebuild();
     }
-  }, [model, navigator, stores]);
+  }, [model, navigator, stores, messenger]);
   const onTapAddress = useCallback(
     () => runUnawaited(changeAddress(), 'The address action'),
     [changeAddress],

@@ -543,3 +543,31 @@ test.each<[string, () => Partial<HttpReply>, string, unknown[][]]>([
     consoleError.mockClear();
   },
 );
+
+test.each<[string, () => React.ReactElement, string, string]>([
+  ['category-tab', () => <Home />, 'STYLE1', 'home-address'],
+  ['zoom', () => <Body />, 'STYLE7', 'address-title'],
+])(
+  'the %s home’s address, tapped while the shop cannot be reached, keeps its home and says why',
+  async (_home, ui, appBarType, address) => {
+    renderWithApp(
+      (app) => {
+        app.model.mainCategories = mainCategoriesOf(app.model.blocks);
+        return ui();
+      },
+      {
+        document: { lumora_settings: { appBarStyle: { appBarType } }, lumora_blocks: [textBlock('Summer')] },
+        routes: {
+          'quorvane-products': { body: '[]' },
+          'quorvane-lumora': () => {
+            throw new TransportError('network');
+          },
+        },
+      },
+    );
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId(address)));
+    expect(screen.getByText('Could not reach the shop. Check your connection.')).toBeTruthy();
+    expect(blockLabels()).toEqual(['textList block: Summer']);
+  },
+);

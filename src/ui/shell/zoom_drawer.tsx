@@ -23,6 +23,8 @@ import { reachedListEnd } from './app_decisions';
 import { atLeftEdge, DrawerBackKey, DrawerProvider, useDrawerState } from './drawer/drawer_host';
 import { MyDrawer, useDrawerColors } from '../widgets/drawer/my_drawer';
 import { RecentProductsFooter, useRecentProductsPaging } from './recent_products_footer';
+import { reloadHome } from './reload_blocks';
+import { useMessenger } from '#/ui/widgets/messenger_host';
 
 /** The drawer's motion: how far the main screen slides, shrinks and rounds as the menu opens. */
 const zoomMotion = {
@@ -58,12 +60,13 @@ function TwoPanels() {
 
   // A second tap while the place page opens, or while the home reloads, does nothing.
   const openOnce = useOpenOnce();
+  const messenger = useMessenger();
   const onTapAddress = useCallback(() => {
     const run = async () => {
       if (model.blocks.lumora_settings.customLocation) {
         await navigator.openScreen('PlaceSelector', {});
       } else {
-        await model.updateAllBlocks();
+        await reloadHome(model, messenger);
       }
     };
     openOnce(() => {
@@ -71,7 +74,7 @@ function TwoPanels() {
       runUnawaited(running, 'The address action');
       return running;
     });
-  }, [model, navigator, openOnce]);
+  }, [model, navigator, openOnce, messenger]);
 
   if (!model.blocks.hasBlocks() && model.blocks.recentProducts.length === 0) {
     return (
