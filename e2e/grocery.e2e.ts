@@ -8,17 +8,32 @@ const running = withShopAndBrowser();
 
 const cartBar = (page: Page) => page.getByTestId('cart-bar').last();
 
-test('a grocery shopper adds from the cards, the product page and the search, and pays cash on delivery', async () => {
-  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * A grocery shopper's page at the given size, opened on the Beans category from the Category tab;
+ * `prepare` runs on the page before it loads the shop.
+ */
+async function onBeans(
+  viewport: { width: number; height: number },
+  prepare: (page: Page) => Promise<unknown> = async () => undefined,
+) {
+  const context = await running.browser.newContext({ viewport });
   await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
   const page = await context.newPage();
+  await prepare(page);
   const errors = collectPageErrors(page);
   await page.goto(running.shop.url);
   await openShell(page);
-
-  // The Category tab of a grocery shop; a category's list draws grocery cards only.
   await tab(page, 'Category').click();
   await page.getByLabel('Beans', { exact: true }).last().click();
+  return { context, page, errors };
+}
+
+/** The Beans category's Café crème card; its name opens its page. */
+const cafeCreme = (page: Page) => page.getByTestId('products-widget-23').getByTestId('grocery-card-101');
+
+test('a grocery shopper adds from the cards, the product page and the search, and pays cash on delivery', async () => {
+  // The Category tab of a grocery shop; a category's list draws grocery cards only.
+  const { context, page, errors } = await onBeans({ width: 390, height: 844 });
   const list = page.getByTestId('products-widget-23');
   await list.getByTestId('grocery-product-grid').waitFor();
   expect(await list.getByTestId('product-grid').count()).toBe(0);
@@ -126,19 +141,8 @@ test('a signed-in grocery shopper sees the bag fee and redeems her points in the
 });
 
 test("the product page's rows hold their cards whole: a price range that wraps grows its row", async () => {
-  const context = await running.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
-  await tab(page, 'Category').click();
-  await page.getByLabel('Beans', { exact: true }).last().click();
-  await page
-    .getByTestId('products-widget-23')
-    .getByTestId('grocery-card-101')
-    .getByText('Café crème', { exact: true })
-    .click();
+  const { context, page, errors } = await onBeans({ width: 390, height: 844 });
+  await cafeCreme(page).getByText('Café crème', { exact: true }).click();
   const productPage = page.getByTestId('grocery-product-page').last();
   // The Coffee row: its starter set's price runs from $2.50 to $16.00, over two lines.
   const row = productPage.getByTestId('grocery-category-row-15');
@@ -168,19 +172,8 @@ test("the product page's rows hold their cards whole: a price range that wraps g
 });
 
 test('on a 360 wide phone no two cards of the grocery search overlap, however their prices wrap, and a lone one stands first', async () => {
-  const context = await running.browser.newContext({ viewport: { width: 360, height: 780 } });
-  await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
-  await tab(page, 'Category').click();
-  await page.getByLabel('Beans', { exact: true }).last().click();
-  await page
-    .getByTestId('products-widget-23')
-    .getByTestId('grocery-card-101')
-    .getByText('Café crème')
-    .click();
+  const { context, page, errors } = await onBeans({ width: 360, height: 780 });
+  await cafeCreme(page).getByText('Café crème', { exact: true }).click();
   await page.getByTestId('grocery-product-page').last().getByRole('button', { name: 'Search' }).click();
   const search = page.getByTestId('grocery-search-page');
   // A search that finds price ranges (two lines on a card) beside single prices.
@@ -215,16 +208,10 @@ test('on a 360 wide phone no two cards of the grocery search overlap, however th
 });
 
 test('on a 320 wide phone in large text the cart bars show the whole total beside their last word', async () => {
-  const context = await running.browser.newContext({ viewport: { width: 320, height: 700 } });
-  await context.addCookies([{ name: 'demo_variant', value: 'grocery', url: running.shop.url }]);
-  const page = await context.newPage();
-  await page.addInitScript(growTexts, 1.3);
-  const errors = collectPageErrors(page);
-  await page.goto(running.shop.url);
-  await openShell(page);
-  await tab(page, 'Category').click();
-  await page.getByLabel('Beans', { exact: true }).last().click();
-  const card = page.getByTestId('products-widget-23').getByTestId('grocery-card-101');
+  const { context, page, errors } = await onBeans({ width: 320, height: 700 }, (page) =>
+    page.addInitScript(growTexts, 1.3),
+  );
+  const card = cafeCreme(page);
   await card.getByRole('button', { name: 'Add: Café crème' }).click();
   await card.getByTestId('grocery-stepper-quantity').filter({ hasText: '1' }).waitFor();
   await card.getByText('Café crème', { exact: true }).click();
