@@ -74,3 +74,22 @@ test('a refused first page says so and can be tried again; a refused later page 
   expect(tab.state).toMatchObject({ kind: 'products', pageFailed: true });
   expect(names(tab)).toEqual(['Mug']);
 });
+
+test('a first page the app cannot read is told plainly, with its detail in the log only', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const shop = heldShop();
+  const { api } = await fakeSiteClient(shop.handler);
+  const tab = new CategoryTabProducts(api);
+  void tab.select('12');
+  await settle();
+  shop.held[0].answer({ body: '[{"id":"1","name":"Mug"}]' });
+  await settle();
+  expect(tab.state).toEqual({
+    kind: 'failed',
+    message: 'The shop sent an unreadable answer. Please try again.',
+  });
+  expect(logged.mock.calls.map((call) => call.join(' '))).toEqual([
+    expect.stringMatching(/^Reading the products of a category failed: JsonFormatError: Expected integer/),
+  ]);
+  logged.mockRestore();
+});

@@ -3,6 +3,8 @@ import { productModelFromJson } from '../models/product_model';
 import type { ApiProvider } from '../resources/api_provider';
 import { fetchProducts } from '../resources/requests/catalogue';
 import { ChangeNotifier } from '../state';
+import { reportFailure, shownFailure } from '../state/app_state/failures';
+import { JsonFormatError } from '../models/json';
 
 /** What one category tab shows. */
 export type CategoryTabState =
@@ -70,7 +72,8 @@ export class CategoryTabProducts extends ChangeNotifier {
       if (reply.statusCode !== 200) throw new Error(`The shop answered ${reply.statusCode}`);
       products = productModelFromJson(reply.body);
     } catch (error) {
-      failure = error instanceof Error ? error.message : String(error);
+      if (error instanceof JsonFormatError) reportFailure('Reading the products of a category', error);
+      failure = shownFailure(error);
     }
     if (generation !== this.generation) return;
     this.loading = false;

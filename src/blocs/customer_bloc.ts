@@ -6,6 +6,7 @@ import { fetchCustomer } from '../resources/requests/account';
 import { fetchCheckoutForm, updateAddress } from '../resources/requests/checkout';
 import type { HttpReply } from '../resources/transport';
 import { ValueSubject } from '../state';
+import { UNREADABLE_ANSWER } from '../state/app_state/failures';
 import { refusalMessage } from './orders_bloc';
 
 /** The shop did not give what an account screen asked for; the message is for the customer. */
@@ -16,7 +17,7 @@ export class AccountLoadError extends Error {
   }
 }
 
-export const unreadableAnswer = 'The shop sent an unreadable answer. Please try again.';
+export const unreadableAnswer = UNREADABLE_ANSWER;
 
 /** What every customer the shop sends holds. */
 const CUSTOMER_KEYS = ['id', 'email', 'billing'];

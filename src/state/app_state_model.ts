@@ -23,7 +23,7 @@ import { type SettingsLoad, SettingsDocument } from './app_state/settings_docume
 
 export type { ThemeMode } from '../models/blocks/settings';
 export { preferenceKeys } from './app_state/context';
-export { reportFailure, runUnawaited } from './app_state/failures';
+export { reportFailure, runUnawaited, shownFailure } from './app_state/failures';
 export { type CurrencySwitch, type TextDirection } from './app_state/language_and_currency';
 export { type PickedLocation, type RestoredLocation, radiusSearch } from './app_state/location';
 export { replySaysSuccess } from './app_state/session';

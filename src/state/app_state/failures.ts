@@ -1,5 +1,19 @@
+import { JsonFormatError } from '#/models/json';
+
 /** What the customer reads when the shop fails without a reason of its own, or answers in another form. */
 export const UNEXPECTED_ERROR = 'An unexpected error occurred.';
+
+/** What the customer reads for a reply of the shop that the app cannot read. */
+export const UNREADABLE_ANSWER = 'The shop sent an unreadable answer. Please try again.';
+
+/**
+ * The reason a load failed, as a screen shows it: the error's own text, except for a reply the
+ * app cannot read, whose reader detail is for the log (`reportFailure`), never for the screen.
+ */
+export function shownFailure(error: unknown): string {
+  if (error instanceof JsonFormatError) return UNREADABLE_ANSWER;
+  return error instanceof Error ? error.message : String(error);
+}
 
 /**
  * Reports the failure of an operation nobody waits for. Only what kind of error it was goes to

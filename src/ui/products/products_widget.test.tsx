@@ -112,6 +112,26 @@ test.each<[string, { statusCode?: number; body?: string }, string]>([
   expect(screen.getByText(text.trim(), { exact: false })).toBeTruthy();
 });
 
+test.each<[string, string]>([
+  ['an id sent as text', '[{"id":"12","name":"Bean 12"}]'],
+  ['a price sent as text', '[{"id":12,"name":"Bean 12","price":"9.50"}]'],
+  ['an error object in place of the list', '{"code":"rest_forbidden"}'],
+])('a list the app cannot read (%s) says so plainly, and Retry reads it again', async (_, body) => {
+  let reply: { body: string } = { body };
+  renderWithApp(<ProductsWidget filter={{ id: '16' }} title="Coffee" />, {
+    document: { categories, lumora_settings: {} },
+    routes: { 'quorvane-products': () => reply, 'quorvane-product-attributes': { body: '[]' } },
+  });
+  await act(settle);
+  expect(screen.getByText('The shop sent an unreadable answer. Please try again.')).toBeTruthy();
+  expect(screen.queryByText(/Expected /)).toBeNull();
+
+  reply = { body: products(1) };
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await act(settle);
+  expect(screen.getByText('Bean 1')).toBeTruthy();
+});
+
 test('with catalogue mode on the cart action is absent', async () => {
   await draw({ id: '16' }, [{ body: products(1) }], { catalogueMode: true });
   expect(screen.queryByTestId('cart-icon')).toBeNull();

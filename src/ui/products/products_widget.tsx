@@ -13,6 +13,7 @@ import { parseHtmlString } from '#/functions/helpers';
 import type { Category } from '#/models/category_model';
 import type { Product } from '#/models/product_model';
 import { useSubject } from '#/state/hooks';
+import { shownFailure } from '#/state/app_state_model';
 import { PagedListView } from '../widgets/paged_list_view';
 import { CartIcon } from '../widgets/products/cart_icon';
 import { ProductListView } from '../widgets/products/product_list_view';
@@ -88,7 +89,7 @@ export function ProductsWidget(props: ProductsWidgetProps) {
     <PagedListView
       pages={bloc.pages}
       loading={loading.value === true}
-      failedText={(error) => (error instanceof Error ? error.message : String(error))}
+      failedText={shownFailure}
       empty={locale.noProducts}
       endText={locale.noMoreProducts}
       spinnerUntilEnd

@@ -132,6 +132,33 @@ test('a first review that fails says so, and Try again shows the review once the
   expect(screen.getByTestId('checkout-review')).toBeTruthy();
 });
 
+test.each<[string, string]>([
+  ['a list', '[{"totals":{}}]'],
+  ['a fee of the wrong kind', JSON.stringify({ cart_fees: [{ name: 'Gift wrap', total: {} }] })],
+  ['no JSON', '<html>Fatal error</html>'],
+])(
+  'a first review the page cannot read (%s) says so plainly; its detail goes to the log only',
+  async (_, body) => {
+    let answer: Partial<HttpReply> = { body };
+    await draw({ 'quorvane-update_order_review': () => answer });
+    expect(screen.queryByTestId('checkout-review')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The shop sent an unreadable answer. Please try again.',
+    );
+    expect(screen.queryByText(/Expected /)).toBeNull();
+    const logged = jest.mocked(console.error).mock.calls.map((call) => call.join(' '));
+    expect(logged).toEqual([
+      expect.stringMatching(/^Reading the order review failed: JsonFormatError: Expected /),
+    ]);
+    jest.mocked(console.error).mockClear();
+
+    answer = review();
+    fireEvent.press(screen.getByLabelText('Try again'));
+    await act(settle);
+    expect(screen.getByTestId('checkout-review')).toBeTruthy();
+  },
+);
+
 test('a rate or a gateway chosen asks for a new review that carries it', async () => {
   const drawn = await draw();
   const reviews = () => drawn.sent('quorvane-update_order_review');
