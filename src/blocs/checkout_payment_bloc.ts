@@ -1,9 +1,10 @@
 import { getOrderIdFromUrl, parseHtmlString, queryParameter } from '../functions/helpers';
 import { CartModel } from '../models/cart/cart_model';
-import type { OrderResult } from '../models/checkout/order_result_model';
+import { OrderResult } from '../models/checkout/order_result_model';
 import type { OrderReviewModel } from '../models/checkout/order_review_model';
 import { decodeJson } from '../models/json';
 import { orderFromJson } from '../models/orders';
+import { Order } from '../models/orders/order_model';
 import type { PayPalCheckout } from '../platform/paypal/paypal';
 import type { PaymentSheet } from '../platform/razorpay/razorpay';
 import type { ApiProvider } from '../resources/api_provider';
@@ -63,6 +64,16 @@ export class CheckoutPaymentBloc {
     private readonly checkout: CheckoutFormBloc,
     private readonly services: CheckoutPaymentServices,
   ) {}
+
+  /**
+   * Loads, while the review is read, the code that reads the shop's answer to a placement and the
+   * placed order (a module of the app runs when it is first used), so that the answer is read as
+   * soon as it comes rather than after that code has been loaded.
+   */
+  static loadAnswerReaders(): void {
+    void OrderResult.fromJson;
+    void Order.fromJson;
+  }
 
   async placeOrder(review: OrderReviewModel | undefined): Promise<CheckoutStep> {
     if (this.placing.value === true) return { kind: 'stay' };

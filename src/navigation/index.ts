@@ -30,4 +30,4 @@ export type {
   ScreenProps,
   ScreenPropsByName,
 } from './screen_props';
-export { registerScreenTable, type ScreenTable } from './screen_table';
+export { preloadScreens, registerScreenTable, type ScreenTable } from './screen_table';

@@ -6,10 +6,11 @@ import { RadioRow, RadioRows } from '#/ui/widgets/radio_row';
 import { Text } from '#/ui/widgets/themed_text';
 import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
-import { type ScreenProps, FormScrollView, useNavigator } from '#/navigation';
+import { type ScreenProps, FormScrollView, preloadScreens, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { CheckoutPaymentBloc } from '#/blocs/checkout_payment_bloc';
 import { cardFormMethods, payableInApp } from '#/blocs/checkout_payment_dispatch';
+import { whenIdleAfterDrawing } from '#/functions/after_first_drawing';
 import { parseHtmlString } from '#/functions/helpers';
 import type { OrderReviewModel } from '#/models/checkout/order_review_model';
 import { payPalCheckout } from '#/platform/paypal';
@@ -215,6 +216,17 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
     // Once, for the checkout this page opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
+  // While the review is read, what a placement needs once the shop answers is loaded: the code
+  // that reads the answer and the order, and the summary's screen. The summary then comes as soon
+  // as the order does.
+  useEffect(
+    () =>
+      whenIdleAfterDrawing(() => {
+        CheckoutPaymentBloc.loadAnswerReaders();
+        void preloadScreens(['OrderSummary']);
+      }),
+    [],
+  );
   const method = bloc.formData.get('payment_method') ?? '';
 
   const openPaymentPage = (url: string, gateway: string) =>
