@@ -99,9 +99,11 @@ export function LoadingButton({
   const spinning = state.busy && busyLabel === undefined;
   // The size the button had with its label: the spinner is narrower than most labels, and the
   // button keeps that size while it turns, so nothing around it moves.
+  // It is measured only while it shows its label: a spinning button is not measured at all, so
+  // turning to the spinner costs the page no layout pass of its own.
   const idleSize = useRef<{ width: number; height: number } | null>(null);
   const measure = (event: LayoutChangeEvent) => {
-    if (!spinning) idleSize.current = event.nativeEvent.layout;
+    idleSize.current = event.nativeEvent.layout;
   };
   const kept = spinning && idleSize.current !== null ? idleSize.current : null;
   return (
@@ -116,7 +118,7 @@ export function LoadingButton({
         style,
         kept !== null && { minWidth: kept.width, minHeight: kept.height },
       ]}
-      onLayout={measure}
+      onLayout={spinning ? undefined : measure}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ busy: state.busy, disabled: disabled === true || spinning }}

@@ -10,7 +10,7 @@ import { type ScreenProps, FormScrollView, preloadScreens, useNavigator } from '
 import { useAppState, useShoppingCart } from '#/state/providers';
 import { CheckoutPaymentBloc } from '#/blocs/checkout_payment_bloc';
 import { cardFormMethods, payableInApp } from '#/blocs/checkout_payment_dispatch';
-import { whenIdleAfterDrawing } from '#/functions/after_first_drawing';
+import { afterFirstPaint, whenIdleAfterDrawing } from '#/functions/after_first_drawing';
 import { parseHtmlString } from '#/functions/helpers';
 import type { OrderReviewModel } from '#/models/checkout/order_review_model';
 import { payPalCheckout } from '#/platform/paypal';
@@ -249,6 +249,9 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
         });
         // The checkout under the summary is over: leaving the summary goes home.
         if (step.leaveCheckout) void summary.then(() => navigator.popUntilRoot());
+        // The place button, now under the summary, turns back from its spinner once the summary
+        // has been painted, so that its drawing does not hold up the summary's first frame.
+        await new Promise<void>((resolve) => afterFirstPaint(resolve));
         return;
       }
       case 'paymentPage':
