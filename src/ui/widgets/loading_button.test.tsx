@@ -47,6 +47,24 @@ test.each([
   expect(screen.getByTestId('place-container')).toHaveStyle({ minWidth: 312, minHeight: 40 });
 });
 
+test('a layout while the spinner turns leaves the size the button keeps; back to its label, it is measured again', async () => {
+  const reply = deferred<void>();
+  render(<LoadingButton label="Place order" testID="place" onPress={() => reply.promise} />);
+  const layout = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('place-container'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+  layout(312, 40);
+  fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+  layout(48, 36);
+  expect(screen.getByTestId('place-container')).toHaveStyle({ minWidth: 312, minHeight: 40 });
+
+  await act(async () => reply.resolve());
+  layout(280, 44);
+  fireEvent.press(screen.getByRole('button', { name: 'Place order' }));
+  expect(screen.getByTestId('place-container')).toHaveStyle({ minWidth: 280, minHeight: 44 });
+});
+
 test('a button the caller disables shows its label and cannot be tapped', () => {
   const send = jest.fn();
   render(<LoadingButton label="Pay" disabled onPress={send} />);
