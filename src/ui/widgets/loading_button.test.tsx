@@ -49,7 +49,12 @@ test.each([
 
 test('a layout while the spinner turns leaves the size the button keeps; back to its label, it is measured again', async () => {
   const reply = deferred<void>();
-  render(<LoadingButton label="Place order" testID="place" onPress={() => reply.promise} />);
+  // The second tap's action never ends: the button stays busy.
+  const send = jest
+    .fn()
+    .mockReturnValueOnce(reply.promise)
+    .mockReturnValue(new Promise<void>(() => undefined));
+  render(<LoadingButton label="Place order" testID="place" onPress={send} />);
   const layout = (width: number, height: number) =>
     fireEvent(screen.getByTestId('place-container'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
