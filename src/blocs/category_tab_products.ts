@@ -3,8 +3,7 @@ import { productModelFromJson } from '../models/product_model';
 import type { ApiProvider } from '../resources/api_provider';
 import { fetchProducts } from '../resources/requests/catalogue';
 import { ChangeNotifier } from '../state';
-import { reportFailure, shownFailure } from '../state/app_state/failures';
-import { JsonFormatError } from '../models/json';
+import { shownFailure } from '../state/app_state/failures';
 
 /** What one category tab shows. */
 export type CategoryTabState =
@@ -72,8 +71,7 @@ export class CategoryTabProducts extends ChangeNotifier {
       if (reply.statusCode !== 200) throw new Error(`The shop answered ${reply.statusCode}`);
       products = productModelFromJson(reply.body);
     } catch (error) {
-      if (error instanceof JsonFormatError) reportFailure('Reading the products of a category', error);
-      failure = shownFailure(error);
+      failure = shownFailure(error, 'Reading the products of a category');
     }
     if (generation !== this.generation) return;
     this.loading = false;

@@ -8,10 +8,14 @@ export const UNREADABLE_ANSWER = 'The shop sent an unreadable answer. Please try
 
 /**
  * The reason a load failed, as a screen shows it: the error's own text, except for a reply the
- * app cannot read, whose reader detail is for the log (`reportFailure`), never for the screen.
+ * app cannot read, whose reader detail is for the log, never for the screen (reported under
+ * `operation` when one is given).
  */
-export function shownFailure(error: unknown): string {
-  if (error instanceof JsonFormatError) return UNREADABLE_ANSWER;
+export function shownFailure(error: unknown, operation?: string): string {
+  if (error instanceof JsonFormatError) {
+    if (operation !== undefined) reportFailure(operation, error);
+    return UNREADABLE_ANSWER;
+  }
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -16,7 +16,6 @@ import type { OrderReviewModel } from '#/models/checkout/order_review_model';
 import { payPalCheckout } from '#/platform/paypal';
 import { paymentSheet } from '#/platform/razorpay';
 import { reportFailure, runUnawaited, shownFailure } from '#/state/app_state_model';
-import { JsonFormatError } from '#/models/json';
 import { useNotifier, useNotifierValue, useSubject } from '#/state/hooks';
 import type { ValueSubject } from '#/state/value_subject';
 import type { OrderResult } from '#/models/checkout/order_result_model';
@@ -203,10 +202,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
     bloc.updateOrderReview2().catch((error: unknown) => {
       // A later failure leaves the last review on screen.
       if (bloc.orderReview.hasValue) reportFailure('The order review', error);
-      else {
-        if (error instanceof JsonFormatError) reportFailure('Reading the order review', error);
-        setReviewFailure(shownFailure(error));
-      }
+      else setReviewFailure(shownFailure(error, 'Reading the order review'));
     });
   };
 
