@@ -101,6 +101,10 @@ const config: ExpoConfig = {
       monochromeImage: adaptiveIconMonochrome,
     },
     config: { googleMaps: { apiKey: settings.mapApiKey } },
+    // Facebook's SDK declares the advertising ID permission, which the app never reads (its
+    // advertiser ID collection is off): Google Play holds a release declaring it unless the app
+    // declares that it uses the advertising ID.
+    blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
     ...(googleServicesFile === '' ? {} : { googleServicesFile }),
     ...phoneKeys(googleServicesFile !== ''),
   } as ExpoConfig['android'],

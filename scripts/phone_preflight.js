@@ -15,7 +15,10 @@
 //   dots between (App Store Connect, ITMS-90060), or a versionCode above Google Play's largest;
 // - a linked library's iOS code referring to an API of protected data (motion activity, the
 //   camera, ...) while Info.plist has no purpose string for it: App Store Connect refuses the
-//   upload (ITMS-90683) whether the app ever calls that API or not.
+//   upload (ITMS-90683) whether the app ever calls that API or not;
+// - a permission that a linked library's SDK brings in from its Maven artifact while the app's
+//   own settings say it goes unused (the advertising ID with the advertiser ID collection off):
+//   Google Play holds a release that declares it against the app's declaration.
 // Plain Node so that CI runs it with nothing else installed.
 const { execFile } = require('child_process');
 const fs = require('fs');
@@ -224,6 +227,45 @@ function googleServicesProblems(text, applicationId) {
   ];
 }
 
+/**
+ * Permissions that a linked library's SDK declares in a Maven artifact of its own, which no manifest
+ * read here shows, each with the app meta-data entry whose value says the app does not use it.
+ */
+const sdkPermissions = [
+  {
+    // Facebook's Android SDK declares the advertising ID permission from its version 13 on.
+    library: 'react-native-fbsdk-next',
+    permission: 'com.google.android.gms.permission.AD_ID',
+    unused: { name: 'com.facebook.sdk.AdvertiserIDCollectionEnabled', value: 'false' },
+    refusal:
+      "Google Play holds a release declaring it unless the app's advertising ID declaration says it uses one",
+  },
+];
+
+/**
+ * The permissions of `sdkPermissions` that the merged manifest keeps though the app's manifest
+ * (its text) says they go unused, for the linked Android libraries (`linked`, their names), as
+ * problems. The app's `tools:node="remove"` on the permission takes it out.
+ */
+function sdkPermissionProblems(appManifest, linked) {
+  const metaData = metaDataOf(appManifest);
+  const removed = new Set(
+    [...appManifest.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<uses-permission\b[^>]*>/g)]
+      .map((match) => attributesOf(match[0]))
+      .filter((attributes) => attributes['tools:node'] === 'remove')
+      .map((attributes) => attributes['android:name']),
+  );
+  return sdkPermissions
+    .filter(({ library, permission, unused }) => {
+      if (!linked.includes(library) || removed.has(permission)) return false;
+      return metaData.get(unused.name)?.['android:value'] === unused.value;
+    })
+    .map(
+      ({ library, permission, unused, refusal }) =>
+        `${library} brings ${permission} in through its SDK while the app sets ${unused.name} to ${unused.value}: ${refusal}; remove it (android.blockedPermissions)`,
+    );
+}
+
 /** The applicationId that an app's build.gradle sets, or null. */
 function applicationIdOf(buildGradle) {
   return /\bapplicationId\s*=?\s*["']([\w.]+)["']/.exec(withoutComments(buildGradle))?.[1] ?? null;
@@ -409,6 +451,10 @@ async function preflight(dir, env = process.env) {
       gradleMajorOf(read('android/gradle/wrapper/gradle-wrapper.properties')),
     ),
     ...metaDataProblems(appManifest, manifests),
+    ...sdkPermissionProblems(
+      appManifest,
+      libraries.android.map(({ name }) => name),
+    ),
     ...providerProblems({ manifest: appManifest, namespace: appNamespace }, manifests),
     ...spmProblems({
       podfile: read('ios/Podfile'),
@@ -433,6 +479,7 @@ module.exports = {
   libraryManifestOf,
   spmProblems,
   googleServicesProblems,
+  sdkPermissionProblems,
   applicationIdOf,
   purposeStringProblems,
   storeVersionProblems,

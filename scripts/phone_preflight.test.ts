@@ -12,6 +12,7 @@ const preflight = require('./phone_preflight') as {
   ): string[];
   libraryManifestOf(androidDir: string): { manifest: string; namespace: string } | null;
   googleServicesProblems(text: string, applicationId: string): string[];
+  sdkPermissionProblems(appManifest: string, linked: string[]): string[];
   applicationIdOf(buildGradle: string): string | null;
   purposeStringProblems(libraries: { name: string; dirs: string[] }[], plist: string): string[];
   storeVersionProblems(plist: string, appGradle: string): string[];
@@ -306,6 +307,47 @@ test.each([
   ['cut short', services(['com.example.shop']).slice(0, 40), [expect.stringContaining('is not JSON')]],
 ])('a google-services.json %s', (_case, text, problems) => {
   expect(preflight.googleServicesProblems(text, 'com.example.shop')).toEqual(problems);
+});
+
+const adId = 'com.google.android.gms.permission.AD_ID';
+const advertiserId = (value: string) =>
+  `<meta-data android:name="com.facebook.sdk.AdvertiserIDCollectionEnabled" android:value="${value}"/>`;
+const blocked = `<uses-permission android:name="${adId}" tools:node="remove"/>`;
+const withAdvertising = (permissions: string, entry: string) =>
+  app(entry).replace('<application', `${permissions}\n  <application`);
+
+test.each([
+  [
+    'the advertiser ID off and the permission kept',
+    '',
+    advertiserId('false'),
+    ['react-native-fbsdk-next'],
+    1,
+  ],
+  [
+    'the advertiser ID off and the permission removed',
+    blocked,
+    advertiserId('false'),
+    ['react-native-fbsdk-next'],
+    0,
+  ],
+  [
+    'the advertiser ID off and the removal only in a comment',
+    `<!-- ${blocked} -->`,
+    advertiserId('false'),
+    ['react-native-fbsdk-next'],
+    1,
+  ],
+  ['the advertiser ID on', '', advertiserId('true'), ['react-native-fbsdk-next'], 0],
+  ['the SDK left out of the build', '', advertiserId('false'), ['react-native-maps'], 0],
+])("an SDK's advertising ID permission, with %s", (_case, permissions, entry, linked, count) => {
+  const problems = preflight.sdkPermissionProblems(withAdvertising(permissions, entry), linked);
+  expect(problems).toHaveLength(count);
+  if (count > 0) {
+    expect(problems[0]).toBe(
+      `react-native-fbsdk-next brings ${adId} in through its SDK while the app sets com.facebook.sdk.AdvertiserIDCollectionEnabled to false: Google Play holds a release declaring it unless the app's advertising ID declaration says it uses one; remove it (android.blockedPermissions)`,
+    );
+  }
 });
 
 test("the app's applicationId is the one its build.gradle sets, not one in a comment", () => {
