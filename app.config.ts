@@ -87,6 +87,19 @@ const config: ExpoConfig = {
       LSApplicationQueriesSchemes: ['tez', 'phonepe', 'paytmmp'],
       ...(iosPush ? { UIBackgroundModes: ['remote-notification'] } : {}),
     },
+    // The file system module reads the free disk space, and App Store Connect refuses an upload
+    // whose privacy manifest gives no reason for it. Its own manifest says so only where it is
+    // built from its sources: the precompiled framework its package ships carries none. React
+    // Native's pod install adds the reasons for the other categories the libraries use.
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          // Checks whether there is room to write files.
+          NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+        },
+      ],
+    },
     // The app uses only the system's own encryption (https): no export papers to file.
     config: { googleMapsApiKey: settings.mapApiKey, usesNonExemptEncryption: false },
     ...(googleServiceInfoPlist === '' ? {} : { googleServicesFile: googleServiceInfoPlist }),

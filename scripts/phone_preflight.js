@@ -18,7 +18,10 @@
 //   upload (ITMS-90683) whether the app ever calls that API or not;
 // - a permission that a linked library's SDK brings in from its Maven artifact while the app's
 //   own settings say it goes unused (the advertising ID with the advertiser ID collection off):
-//   Google Play holds a release that declares it against the app's declaration.
+//   Google Play holds a release that declares it against the app's declaration;
+// - a linked library's iOS code referring to a required-reason API (user defaults, file
+//   timestamps, boot time, disk space, active keyboards) whose category no privacy manifest that
+//   ships declares: App Store Connect refuses the upload (ITMS-91053).
 // Plain Node so that CI runs it with nothing else installed.
 const { execFile } = require('child_process');
 const fs = require('fs');
@@ -311,6 +314,25 @@ function plistHasText(plist, key) {
 }
 
 /**
+ * The first reference in the native sources under `dirs` to each API of `apis` (each
+ * `{ key, uses }`), by key, with its file (relative to the folder above its dir).
+ */
+function firstReferences(dirs, apis) {
+  const found = new Map();
+  for (const dir of dirs) {
+    for (const file of nativeSourcesOf(dir)) {
+      // A name in a message is no reference to the API.
+      const code = withoutComments(fs.readFileSync(file, 'utf8')).replace(/"(?:[^"\\\n]|\\.)*"/g, '""');
+      for (const { key, uses } of apis) {
+        const match = found.has(key) ? null : uses.exec(code);
+        if (match !== null) found.set(key, { api: match[0], file: path.relative(path.dirname(dir), file) });
+      }
+    }
+  }
+  return found;
+}
+
+/**
  * The purpose strings that the iOS code of the linked libraries (each `{ name, dirs }`, the
  * folders of its iOS sources) needs and Info.plist (its text) lacks, as problems: one for each
  * library and string, naming the first file that refers to the API.
@@ -319,20 +341,104 @@ function purposeStringProblems(libraries, plist) {
   const wanted = purposeStrings.filter(({ key }) => !plistHasText(plist, key));
   const problems = [];
   for (const { name, dirs } of libraries) {
-    const found = new Map();
-    for (const dir of dirs) {
-      for (const file of nativeSourcesOf(dir)) {
-        // A name in a message is no reference to the API.
-        const code = withoutComments(fs.readFileSync(file, 'utf8')).replace(/"(?:[^"\\\n]|\\.)*"/g, '""');
-        for (const { key, uses } of wanted) {
-          const match = found.has(key) ? null : uses.exec(code);
-          if (match !== null) found.set(key, { api: match[0], file: path.relative(path.dirname(dir), file) });
+    for (const [key, { api, file }] of firstReferences(dirs, wanted)) {
+      problems.push(
+        `${name} refers to ${api} (${file}), and App Store Connect refuses an upload that does so without ${key} in Info.plist (ITMS-90683), called or not`,
+      );
+    }
+  }
+  return problems;
+}
+
+const category = (name) => `NSPrivacyAccessedAPICategory${name}`;
+
+/**
+ * The API categories that App Store Connect wants declared with an approved reason in a privacy
+ * manifest of the build (ITMS-91053), each with the references to its APIs: Apple's scan reads
+ * the binary's symbols, so a reference counts whether the app calls it or not.
+ */
+const requiredReasonApis = [
+  { key: category('UserDefaults'), uses: /\b(?:NS)?UserDefaults\b/ },
+  {
+    key: category('FileTimestamp'),
+    uses: /(?<=FileAttributeKey|[[(,]\s*)\.(?:creation|modification)Date\b|\b(?:NSFile(?:Creation|Modification)Date|NSURL(?:Creation|ContentModification)DateKey|fileModificationDate|contentModificationDateKey|creationDateKey|f?getattrlist(?:bulk|at)?|fstatat)\b|\b[fl]?stat\s*\(/,
+  },
+  { key: category('SystemBootTime'), uses: /\b(?:systemUptime|mach_absolute_time)\b/ },
+  {
+    key: category('DiskSpace'),
+    uses: /\b(?:NSURLV|v)olume(?:AvailableCapacity(?:ForImportantUsage|ForOpportunisticUsage)?|TotalCapacity)Key\b|\bNSFileSystem(?:Free)?Size\b|(?<=FileAttributeKey|[[(,]\s*)\.system(?:Free)?Size\b|\bf?statv?fs\s*\(/,
+  },
+  { key: category('ActiveKeyboards'), uses: /\bactiveInputModes\b/ },
+];
+
+// React Native's pod install writes its own reasons for these into the app's privacy manifest.
+const reactNativeCategories = [
+  category('UserDefaults'),
+  category('FileTimestamp'),
+  category('SystemBootTime'),
+];
+
+/** The API categories that a privacy manifest (its text) declares with at least one reason. */
+function declaredCategoriesOf(manifest) {
+  const declared = new Set();
+  for (const match of manifest.matchAll(/<dict>([\s\S]*?)<\/dict>/g)) {
+    const type = /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>/.exec(match[1]);
+    const reasoned = /<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>[^<\s]+<\/string>/.test(
+      match[1],
+    );
+    if (type !== null && reasoned) declared.add(type[1].trim());
+  }
+  return declared;
+}
+
+/** The privacy manifests that a podspec (its file) bundles in resource bundles of its own. */
+function bundledManifestsOf(podspec) {
+  if (!fs.existsSync(podspec)) return [];
+  const code = fs.readFileSync(podspec, 'utf8').replace(/(^|\s)#(?!\{).*$/gm, '$1');
+  const files = [];
+  for (const bundles of code.matchAll(/\bresource_bundles\s*=\s*\{([^}]*)\}/g)) {
+    for (const entry of bundles[1].matchAll(/["']([^"']*PrivacyInfo\.xcprivacy)["']/g)) {
+      const file = path.join(path.dirname(podspec), entry[1]);
+      if (fs.existsSync(file)) files.push(file);
+    }
+  }
+  return files;
+}
+
+/**
+ * The required-reason API categories that the iOS code of the linked libraries refers to and no
+ * privacy manifest of the build declares, as problems: one for each library and category, naming
+ * the first file. Each library is `{ name, dirs, pods }`, `dirs` the folders of its sources and
+ * each pod `{ name, podspec, root }` (its podspec file and its package's folder).
+ *
+ * What ships is the app's own manifest (`appManifest`, its text; empty without one), into which
+ * pod install (unless Podfile.properties.json turns its aggregation off) writes React Native's
+ * reasons and those of every pod's bundled manifest. A pod that comes as the precompiled framework
+ * its package ships (`prebuilds/`, with precompiled modules on) brings no bundled manifest.
+ */
+function privacyManifestProblems(libraries, { appManifest, podfileProperties }) {
+  const declared = declaredCategoriesOf(appManifest);
+  const precompiled =
+    podfileProperties.EXPO_USE_PRECOMPILED_MODULES !== 'false' &&
+    podfileProperties['ios.buildReactNativeFromSource'] !== 'true';
+  if (podfileProperties['apple.privacyManifestAggregationEnabled'] !== 'false') {
+    for (const key of reactNativeCategories) declared.add(key);
+    for (const { pods = [] } of libraries) {
+      for (const pod of pods) {
+        const tarball = path.join(pod.root, 'prebuilds/output/release/xcframeworks', `${pod.name}.tar.gz`);
+        if (precompiled && fs.existsSync(tarball)) continue;
+        for (const file of bundledManifestsOf(pod.podspec)) {
+          for (const key of declaredCategoriesOf(fs.readFileSync(file, 'utf8'))) declared.add(key);
         }
       }
     }
-    for (const [key, { api, file }] of found) {
+  }
+  const wanted = requiredReasonApis.filter(({ key }) => !declared.has(key));
+  const problems = [];
+  for (const { name, dirs } of libraries) {
+    for (const [key, { api, file }] of firstReferences(dirs, wanted)) {
       problems.push(
-        `${name} refers to ${api} (${file}), and App Store Connect refuses an upload that does so without ${key} in Info.plist (ITMS-90683), called or not`,
+        `${name} refers to ${api} (${file}), and no privacy manifest of the build gives a reason for ${key}: App Store Connect refuses the upload (ITMS-91053), called or not; declare it in ios.privacyManifests`,
       );
     }
   }
@@ -351,6 +457,14 @@ function autolinking(dir, args, env) {
       },
     );
   });
+}
+
+/** The folder of the package that holds `dir`: the nearest one up with a package.json. */
+function packageRootOf(dir) {
+  for (let at = dir; ; at = path.dirname(at)) {
+    if (fs.existsSync(path.join(at, 'package.json'))) return at;
+    if (path.dirname(at) === at) return dir;
+  }
 }
 
 /**
@@ -383,13 +497,25 @@ async function linkedLibraries(dir, env) {
     const dirs = ['ios', 'apple']
       .map((folder) => path.join(dependency.root, folder))
       .filter((folder) => fs.existsSync(folder));
-    iosSources.push({ name, dirs });
+    const podspec = dependency.platforms.ios.podspecPath;
+    const pods = podspec
+      ? [{ name: path.basename(podspec, '.podspec'), podspec, root: dependency.root }]
+      : [];
+    iosSources.push({ name, dirs, pods });
   }
   for (const module of expoIos.modules) {
     const dirs = (module.pods ?? []).map((pod) => pod.podspecDir).filter((folder) => fs.existsSync(folder));
+    const pods = (module.pods ?? []).map((pod) => ({
+      name: pod.podName,
+      podspec: path.join(pod.podspecDir, `${pod.podName}.podspec`),
+      root: packageRootOf(pod.podspecDir),
+    }));
     const known = iosSources.find((library) => library.name === module.packageName);
-    if (known === undefined) iosSources.push({ name: module.packageName, dirs });
-    else known.dirs = [...new Set([...known.dirs, ...dirs])];
+    if (known === undefined) iosSources.push({ name: module.packageName, dirs, pods });
+    else {
+      known.dirs = [...new Set([...known.dirs, ...dirs])];
+      known.pods = [...known.pods, ...pods.filter((pod) => !known.pods.some((had) => had.name === pod.name))];
+    }
   }
   return { android, ios: Object.keys(rnIos.dependencies), iosSources };
 }
@@ -425,12 +551,21 @@ function storeVersionProblems(plist, appGradle) {
   return problems;
 }
 
-/** The text of the app's Info.plist in a prebuilt ios/ folder; empty without one. */
-function infoPlistOf(iosDir) {
+/**
+ * The text of a file in the app's own folder (the one with its Info.plist) of a prebuilt ios/
+ * folder; empty without one.
+ */
+function appFileOf(iosDir, file) {
   const app = fs
     .readdirSync(iosDir)
     .find((entry) => !entry.endsWith('.xcodeproj') && fs.existsSync(path.join(iosDir, entry, 'Info.plist')));
-  return app === undefined ? '' : fs.readFileSync(path.join(iosDir, app, 'Info.plist'), 'utf8');
+  const at = app === undefined ? null : path.join(iosDir, app, file);
+  return at === null || !fs.existsSync(at) ? '' : fs.readFileSync(at, 'utf8');
+}
+
+/** The text of the app's Info.plist in a prebuilt ios/ folder; empty without one. */
+function infoPlistOf(iosDir) {
+  return appFileOf(iosDir, 'Info.plist');
 }
 
 /** Every failure of these kinds in the prebuilt project at `dir`, and what it links. */
@@ -445,6 +580,7 @@ async function preflight(dir, env = process.env) {
   const appNamespace = /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(withoutComments(appGradle))?.[1] ?? '';
   const googleServices = path.join(dir, 'android/app/google-services.json');
   const plist = infoPlistOf(path.join(dir, 'ios'));
+  const podfileProperties = JSON.parse(read('ios/Podfile.properties.json'));
   const problems = [
     ...jcenterProblems(
       libraries.android,
@@ -458,13 +594,17 @@ async function preflight(dir, env = process.env) {
     ...providerProblems({ manifest: appManifest, namespace: appNamespace }, manifests),
     ...spmProblems({
       podfile: read('ios/Podfile'),
-      podfileProperties: JSON.parse(read('ios/Podfile.properties.json')),
+      podfileProperties,
       firebaseLinked: libraries.ios.includes('@react-native-firebase/app'),
     }),
     ...(fs.existsSync(googleServices)
       ? googleServicesProblems(fs.readFileSync(googleServices, 'utf8'), applicationIdOf(appGradle) ?? '')
       : []),
     ...purposeStringProblems(libraries.iosSources, plist),
+    ...privacyManifestProblems(libraries.iosSources, {
+      appManifest: appFileOf(path.join(dir, 'ios'), 'PrivacyInfo.xcprivacy'),
+      podfileProperties,
+    }),
     ...storeVersionProblems(plist, appGradle),
   ];
   return { problems, libraries };
@@ -482,6 +622,7 @@ module.exports = {
   sdkPermissionProblems,
   applicationIdOf,
   purposeStringProblems,
+  privacyManifestProblems,
   storeVersionProblems,
   preflight,
 };

@@ -15,6 +15,10 @@ const preflight = require('./phone_preflight') as {
   sdkPermissionProblems(appManifest: string, linked: string[]): string[];
   applicationIdOf(buildGradle: string): string | null;
   purposeStringProblems(libraries: { name: string; dirs: string[] }[], plist: string): string[];
+  privacyManifestProblems(
+    libraries: { name: string; dirs: string[]; pods: { name: string; podspec: string; root: string }[] }[],
+    build: { appManifest: string; podfileProperties: Record<string, string> },
+  ): string[];
   storeVersionProblems(plist: string, appGradle: string): string[];
   spmProblems(project: {
     podfile: string;
@@ -426,6 +430,129 @@ describe("a library's iOS code referring to protected data", () => {
     });
     expect(preflight.purposeStringProblems([location], plist(''))).toEqual([
       'expo-location refers to CMMotionActivityManager (ios/LocationModule.swift), and App Store Connect refuses an upload that does so without NSMotionUsageDescription in Info.plist (ITMS-90683), called or not',
+    ]);
+  });
+});
+
+describe("a library's iOS code using APIs that need a reason", () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'preflight-reasons-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const manifest = (types: Record<string, string[]>) => `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0">
+<dict>
+  <key>NSPrivacyAccessedAPITypes</key>
+  <array>
+${Object.entries(types)
+  .map(
+    ([type, reasons]) => `    <dict>
+      <key>NSPrivacyAccessedAPIType</key>
+      <string>NSPrivacyAccessedAPICategory${type}</string>
+      <key>NSPrivacyAccessedAPITypeReasons</key>
+      <array>${reasons.map((reason) => `<string>${reason}</string>`).join('')}</array>
+    </dict>`,
+  )
+  .join('\n')}
+  </array>
+  <key>NSPrivacyTracking</key>
+  <false/>
+</dict>
+</plist>
+`;
+  /** A package with its pod's podspec, sources and bundled manifest in ios/, and its precompiled framework. */
+  const library = (name: string, files: Record<string, string>, precompiled: boolean) => {
+    const root = path.join(dir, name);
+    const ios = path.join(root, 'ios');
+    const podspec = path.join(ios, 'Files.podspec');
+    const written = {
+      ...files,
+      'Files.podspec': `Pod::Spec.new do |s|\n  s.name = 'Files'\n  # s.resource_bundles = {'Old' => ['Old.xcprivacy']}\n  s.resource_bundles = {'Files_privacy' => ['PrivacyInfo.xcprivacy']}\nend\n`,
+      'PrivacyInfo.xcprivacy': manifest({ DiskSpace: ['E174.1'], UserDefaults: ['CA92.1'] }),
+    };
+    for (const [file, text] of Object.entries(written)) {
+      fs.mkdirSync(path.dirname(path.join(ios, file)), { recursive: true });
+      fs.writeFileSync(path.join(ios, file), text);
+    }
+    fs.writeFileSync(path.join(root, 'package.json'), JSON.stringify({ name }));
+    if (precompiled) {
+      const frameworks = path.join(root, 'prebuilds/output/release/xcframeworks');
+      fs.mkdirSync(frameworks, { recursive: true });
+      fs.writeFileSync(path.join(frameworks, 'Files.tar.gz'), '');
+    }
+    return { name, dirs: [ios], pods: [{ name: 'Files', podspec, root }] };
+  };
+  const sources = {
+    'FileSystemModule.swift': 'let free = attributes[.systemFreeSize] as? Int64',
+    'Settings.swift': 'let stored = UserDefaults.standard.string(forKey: "id")',
+  };
+  const diskSpace = expect.stringContaining('NSPrivacyAccessedAPICategoryDiskSpace');
+  const userDefaults = expect.stringContaining('NSPrivacyAccessedAPICategoryUserDefaults');
+  const off = { 'apple.privacyManifestAggregationEnabled': 'false' };
+
+  test.each([
+    ['built from its sources, its bundled manifest merged', false, '', {}, []],
+    ['precompiled, so its bundled manifest is not there', true, '', {}, [diskSpace]],
+    [
+      "precompiled, with the app's manifest declaring the category",
+      true,
+      manifest({ DiskSpace: ['E174.1'] }),
+      {},
+      [],
+    ],
+    [
+      "precompiled, with the app's manifest giving no reason",
+      true,
+      manifest({ DiskSpace: [] }),
+      {},
+      [diskSpace],
+    ],
+    [
+      'with its precompiled framework, but precompiled modules off',
+      true,
+      '',
+      { EXPO_USE_PRECOMPILED_MODULES: 'false' },
+      [],
+    ],
+    ['without pod install merging the manifests', false, '', off, [diskSpace, userDefaults]],
+    [
+      "without merging, the app's manifest declaring both",
+      false,
+      manifest({ DiskSpace: ['E174.1'], UserDefaults: ['CA92.1'] }),
+      off,
+      [],
+    ],
+  ])('%s', (_case, precompiled, appManifest, podfileProperties, problems) => {
+    const files = library(_case.replace(/\W+/g, '-'), sources, precompiled);
+    expect(preflight.privacyManifestProblems([files], { appManifest, podfileProperties })).toEqual(problems);
+  });
+
+  test.each([
+    [
+      'a file attribute of a path',
+      'let date = try getAttribute(.modificationDate, atPath: path)',
+      ['FileTimestamp'],
+    ],
+    ["a user's sign-up date", 'NSDate *date = user.metadata.creationDate;', []],
+    ['stat() on a file', 'struct stat info; stat(path, &info);', ['FileTimestamp']],
+    ['the volume capacity', 'forKeys: [.volumeAvailableCapacityForImportantUsageKey]', ['DiskSpace']],
+    ['statfs() on the volume', 'struct statfs info; statfs("/", &info);', ['DiskSpace']],
+    ['the boot time', 'let up = ProcessInfo.processInfo.systemUptime', ['SystemBootTime']],
+    ['the active keyboards', 'let modes = UITextInputMode.activeInputModes', ['ActiveKeyboards']],
+    ['the API named only in a comment and a message', '// NSUserDefaults\nlet t = "UserDefaults"', []],
+  ])('counts %s', (_case, code, categories) => {
+    const files = library(_case.replace(/\W+/g, '-'), { 'Code.m': code }, false);
+    const problems = preflight.privacyManifestProblems([files], { appManifest: '', podfileProperties: off });
+    expect(problems.map((problem) => /NSPrivacyAccessedAPICategory(\w+)/.exec(problem)?.[1])).toEqual(
+      categories,
+    );
+  });
+
+  test('names the library, the API, the file and the category', () => {
+    const files = library('expo-file-system', sources, true);
+    expect(preflight.privacyManifestProblems([files], { appManifest: '', podfileProperties: {} })).toEqual([
+      'expo-file-system refers to .systemFreeSize (ios/FileSystemModule.swift), and no privacy manifest of the build gives a reason for NSPrivacyAccessedAPICategoryDiskSpace: App Store Connect refuses the upload (ITMS-91053), called or not; declare it in ios.privacyManifests',
     ]);
   });
 });
