@@ -114,6 +114,34 @@ test('a refusal shows the shop’s message', async () => {
   expect(await screen.findByText('Wrong password')).toBeTruthy();
 });
 
+test.each([
+  ['an HTML page', { body: '<html><body>Service Unavailable</body></html>' }],
+  ['a PHP warning before the customer', { body: `<b>Warning</b>: Undefined index${ana}` }],
+  ['a cut-off customer', { body: ana.slice(0, 12) }],
+  ['a list', { body: '[]' }],
+  ['a text for the id', { body: '{"id":"two"}' }],
+])(
+  'a sign-in answered with %s says the answer was unreadable, and leaves the form to try again',
+  async (_, reply) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let answer: Partial<HttpReply> = reply;
+    const { model, sent } = show({ 'quorvane-login': () => answer });
+    fireEvent.changeText(await screen.findByLabelText('Username/Email'), 'ana');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'ana-demo');
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    expect(
+      await screen.findByText('Error The shop sent an unreadable answer. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Expected/)).toBeNull();
+    expect(model.customer.id).toBe(0);
+    answer = { body: ana };
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await waitFor(() => expect(model.customer.id).toBe(2));
+    expect(sent('quorvane-login')).toHaveLength(2);
+    logged.mockRestore();
+  },
+);
+
 test('social buttons show only where the shop and the build both have them', async () => {
   show({}, { googleLogin: true, fbLogin: false, otpLogin: true });
   expect(await screen.findByLabelText('Google')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import type { Messenger } from '#/functions/messenger';
+import { shownFailure } from '#/state/app_state_model';
 import { type FieldContent, useFieldChain } from '../widgets/field_hints';
 import { LoadingButton } from '../widgets/loading_button';
 import { type Design, Field, useFieldErrors } from './account_form';
@@ -96,7 +97,10 @@ export function SignInButton({
   );
 }
 
-/** A sign-in that failed without the shop's answer (no network, an unreadable reply), told. */
+/**
+ * A sign-in that failed without the shop's answer (no network, an unreadable reply), told; the
+ * reader's detail of an unreadable reply goes to the log.
+ */
 export function tellSignInFailure(messenger: Messenger, error: unknown): void {
-  messenger.showError(`Error ${error instanceof Error ? error.message : String(error)}`);
+  messenger.showError(`Error ${shownFailure(error, 'Signing in')}`);
 }
