@@ -63,6 +63,17 @@ test.each(designs)('%s names every empty field and sends nothing', async (_, set
   expect(sent('quorvane-create-user')).toEqual([]);
 });
 
+test('a registration answered with an HTML page says the answer was unreadable, and stays to try again', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { model } = await openRegistration({ body: '<html><body>Bad Gateway</body></html>' });
+  fillIn(newCustomer);
+  fireEvent.press(screen.getAllByLabelText('Sign Up').at(-1)!);
+  expect(await screen.findByText('Error The shop sent an unreadable answer. Please try again.')).toBeTruthy();
+  expect(model.customer.id).toBe(0);
+  expect(screen.getByLabelText('First Name')).toBeTruthy();
+  logged.mockRestore();
+});
+
 test.each(designs)(
   '%s sends the fields as typed once for a double tap, and lands signed in on the first screen',
   async (_, settings) => {
