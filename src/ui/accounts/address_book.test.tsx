@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { JsonObject } from '#/models/json';
-import { formOf } from '#/state/app_state_model.fake';
+import { type FakeRoute, formOf } from '#/state/app_state_model.fake';
+import { TransportError } from '#/resources/transport';
 import { focusOf, toldOf } from '../testing/field_keys';
 import { renderWithApp } from '../testing/render_with_app';
 import { CustomerAddress, EditAddress } from './address_book';
@@ -98,6 +99,43 @@ test('an address the shop will not give is told, with a way to try again', async
   fireEvent.press(await screen.findByLabelText('Retry'));
   await waitFor(() => expect(sent('quorvane-customer')).toHaveLength(2));
 });
+
+const unreadable = 'The shop sent an unreadable answer. Please try again.';
+const dropped: FakeRoute = () => {
+  throw new TransportError('network');
+};
+
+test.each<[string, string, string, FakeRoute, string]>([
+  [
+    'the card',
+    'quorvane-customer',
+    'an HTML page',
+    { body: '<html><body>Bad Gateway</body></html>' },
+    unreadable,
+  ],
+  ['the card', 'quorvane-customer', 'no reply', dropped, 'Could not reach the shop. Check your connection.'],
+  ['the editor', 'quorvane-checkout_form', 'a cut-off form', { body: '{"fieldgroups":' }, unreadable],
+  [
+    'the editor',
+    'quorvane-checkout_form',
+    'no reply',
+    dropped,
+    'Could not reach the shop. Check your connection.',
+  ],
+])(
+  '%s says why its load failed when %s got %s, with a way to try again',
+  async (shown, action, _, reply, reason) => {
+    const { sent } = renderWithApp(
+      shown === 'the card' ? <CustomerAddress title="Address" /> : <EditAddress />,
+      {
+        routes: { [action]: reply },
+      },
+    );
+    expect(await screen.findByText(reason)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(sent(action)).toHaveLength(2));
+  },
+);
 
 describe('what the phone is told of each field', () => {
   const addressForm = {

@@ -29,7 +29,7 @@ import {
   withCountry,
   withShownChoices,
 } from './address_book_decision';
-import { LoadFailed } from '../widgets/load_failed';
+import { LoadFailed, loadFailedText } from '../widgets/load_failed';
 import { OrderBar } from './order_list';
 import { TextField } from '#/ui/widgets/text_field';
 
@@ -62,7 +62,7 @@ export function CustomerAddress(_: AccountPageProps) {
 
   let body;
   if (customer.error !== undefined) {
-    body = <LoadFailed onRetry={load} />;
+    body = <LoadFailed onRetry={load} reason={failureText(customer.error, loadFailedText)} />;
   } else if (!customer.hasValue) {
     body = (
       <Centre>
@@ -221,7 +221,7 @@ export function EditAddress(_: object) {
 
   let body;
   if (form.error !== undefined && !form.hasValue) {
-    body = <LoadFailed onRetry={load} />;
+    body = <LoadFailed onRetry={load} reason={failureText(form.error, loadFailedText)} />;
   } else if (fields === null) {
     body = (
       <Centre>
