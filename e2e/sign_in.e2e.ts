@@ -103,6 +103,31 @@ test('the sign-in names its fields for the browser’s password manager, and Ent
   await context.close();
 });
 
+test('a sign-in whose answer is an error page says so, keeps the customer signed out, and a second try signs in', async () => {
+  const { context, page, errors } = await visit();
+  let answers = 0;
+  await page.route(/action=quorvane-login/, async (route) => {
+    answers += 1;
+    if (answers > 1) return route.fallback();
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>Bad Gateway</body></html>',
+    });
+  });
+  await openLoginGate(page);
+  await typeSignIn(page, 'hana', 'hana-demo');
+  await page.getByText('Error The shop sent an unreadable answer. Please try again.').waitFor();
+  await expect(signedInId(page)).resolves.toBe(0);
+
+  await button(page, 'Sign In').click();
+  await loginGone(page);
+  await passGate(page);
+  expect(answers).toBe(2);
+  expect(errors.filter((error) => !error.startsWith('Signing in failed: JsonFormatError'))).toEqual([]);
+  await context.close();
+});
+
 test('a new customer registers and is signed in', async () => {
   const { context, page, errors } = await visit();
   await openLoginGate(page);
