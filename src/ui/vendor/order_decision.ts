@@ -1,4 +1,5 @@
 import { VendorRequestError } from '#/blocs/vendor/vendor_bloc';
+import { TransportError } from '#/resources/transport';
 
 /** The colour of an order's status line; none for a status the list does not mark. */
 export function statusColor(status: string): string | undefined {
@@ -25,9 +26,13 @@ export function vendorIdOf(
   return typeof id === 'string' && id !== '' ? id : String(customerId);
 }
 
-/** The shop's own words for a failure, where it gave them; else `fallback`. */
+/**
+ * The shop's own words for a failure, where it gave them, or what became of a request that got
+ * no reply (no connection, no answer in time); else `fallback`.
+ */
 export function reasonOf(error: unknown): string | undefined;
 export function reasonOf(error: unknown, fallback: string): string;
 export function reasonOf(error: unknown, fallback?: string): string | undefined {
+  if (error instanceof TransportError) return error.message;
   return error instanceof VendorRequestError && error.message !== '' ? error.message : fallback;
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { VendorBloc } from '#/blocs/vendor/vendor_bloc';
 import type { JsonObject } from '#/models/json';
-import type { HttpReply, HttpRequest } from '#/resources/transport';
+import { type HttpReply, type HttpRequest, TransportError } from '#/resources/transport';
 import { fakeTransport } from '#/resources/transport.fake';
 import { WooCommerceAPI } from '#/resources/wc_api';
 import { fakeAppState } from '#/state/app_state_model.fake';
@@ -70,6 +70,16 @@ function vendorArea(rest: Rest, form: Partial<HttpReply> = { body: JSON.stringif
 }
 
 const ordersReply = (orders: JsonObject[]) => () => ({ body: JSON.stringify(orders) });
+
+/** The shop's orders, and no reply at all to a change of one (`method`). */
+const lostChange = (method: string, kind: TransportError['kind']) => (request: HttpRequest) => {
+  if (request.method === method) throw new TransportError(kind);
+  return { body: JSON.stringify([anaOrder]) };
+};
+const noReply = [
+  ['network', 'Could not reach the shop. Check your connection.'],
+  ['timeout', 'The shop did not answer in time.'],
+] as const;
 
 describe('the vendor’s order list', () => {
   test('shows each order’s number, amount in its currency, status and date', async () => {
@@ -194,6 +204,15 @@ describe('an order deleted', () => {
     expect(bloc.allOrders.value?.map((order) => order.id)).toEqual([3014]);
     expect(screen.getByText('Order - 3014')).toBeTruthy();
   });
+
+  test.each(noReply)('that got no reply (%s) says so, and the order stays', async (kind, message) => {
+    const { bloc, closed } = await showDetail(lostChange('DELETE', kind));
+    fireEvent.press(screen.getByLabelText('Delete order'));
+    fireEvent.press(await screen.findByLabelText('Delete'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(closed).not.toHaveBeenCalled();
+    expect(bloc.allOrders.value?.map((order) => order.id)).toEqual([3014]);
+  });
 });
 
 async function showEditor(rest: Rest, form?: Partial<HttpReply>) {
@@ -241,6 +260,19 @@ describe('the order editor', () => {
     expect(closed).not.toHaveBeenCalled();
     expect(bloc.orderOf(3014)?.shipping.city).toBe('Lisboa');
   });
+
+  test.each(noReply)(
+    'whose save got no reply (%s) says so and keeps the form as typed',
+    async (kind, message) => {
+      const { bloc, closed } = await showEditor(lostChange('PUT', kind));
+      fireEvent.changeText(await screen.findByLabelText('Shipping City'), 'Porto');
+      fireEvent.press(screen.getByLabelText('Submit'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByLabelText('Shipping City')).toHaveDisplayValue('Porto');
+      expect(closed).not.toHaveBeenCalled();
+      expect(bloc.orderOf(3014)?.shipping.city).toBe('Lisboa');
+    },
+  );
 
   test('offers a country’s regions, and a country without them a typed state', async () => {
     await showEditor(putReply({}));
