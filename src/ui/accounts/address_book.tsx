@@ -7,7 +7,6 @@ import { useAppState } from '#/state/providers';
 import { AddressEditorBloc, CustomerBloc } from '#/blocs/customer_bloc';
 import { parseHtmlString } from '#/functions/helpers';
 import type { Ing } from '#/models/checkout/checkout_form_model';
-import { TransportError } from '#/resources/transport';
 import { runUnawaited } from '#/state/app_state_model';
 import { useSubject } from '#/state/hooks';
 import { ChoiceField } from '../widgets/choice_field';
@@ -32,12 +31,7 @@ import {
 import { LoadFailed, loadFailedText } from '../widgets/load_failed';
 import { OrderBar } from './order_list';
 import { TextField } from '#/ui/widgets/text_field';
-
-/** The reason a request failed, for the customer. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof TransportError) return error.message;
-  return error instanceof Error && error.name === 'AccountLoadError' ? error.message : fallback;
-}
+import { failureText } from './failure_text';
 
 function Centre({ children }: { readonly children: ReactNode }) {
   return <View style={styles.centre}>{children}</View>;

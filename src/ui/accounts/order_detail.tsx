@@ -17,7 +17,8 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useMessenger } from '../widgets/messenger_host';
 import { useAccountLinks } from './account_links';
 import { addressLine, directlyCancellable, lineOptions, orderMoney, requestButtons } from './order_decision';
-import { LoadFailed } from '../widgets/load_failed';
+import { LoadFailed, loadFailedText } from '../widgets/load_failed';
+import { failureText } from './failure_text';
 import { OrderBar, useOrdersBloc } from './order_list';
 import { OrderTimeline } from './track_order';
 
@@ -60,7 +61,8 @@ export function OrderDetail({ orderId, bloc: given }: OrderDetailProps) {
   let body;
   if (order !== undefined) body = <OrderBody order={order} bloc={bloc} onCancelled={adopt} />;
   else if (orders.error !== undefined || seekFailed) {
-    body = <LoadFailed onRetry={retry} />;
+    const reason = orders.error === undefined ? loadFailedText : failureText(orders.error, loadFailedText);
+    body = <LoadFailed onRetry={retry} reason={reason} />;
   } else if (!orders.hasValue || seeking) {
     body = (
       <View style={styles.centre}>

@@ -11,6 +11,8 @@ import type { Order } from '#/models/orders';
 import { runUnawaited } from '#/state/app_state_model';
 import { PagedListView } from '../widgets/paged_list_view';
 import { orderDate, orderMoney } from './order_decision';
+import { failureText } from './failure_text';
+import { loadFailedText } from '../widgets/load_failed';
 
 /** The bloc a screen was handed, or one of its own that loads the first page. */
 export function useOrdersBloc(given?: OrdersBloc): OrdersBloc {
@@ -70,6 +72,7 @@ export function OrderList() {
         ItemSeparatorComponent={Divider}
         empty={text.noOrders}
         moreFailedText="Could not load more orders"
+        failedText={(error) => failureText(error, loadFailedText)}
         testID="order-list"
       />
     </View>

@@ -13,7 +13,8 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useAccountLinks } from './account_links';
 import { noteRuns } from './note_text';
 import { noteLinkTarget, orderDate } from './order_decision';
-import { LoadFailed } from '../widgets/load_failed';
+import { LoadFailed, loadFailedText } from '../widgets/load_failed';
+import { failureText } from './failure_text';
 import { OrderBar } from './order_list';
 
 let restClient: WooCommerceAPI | undefined;
@@ -47,8 +48,9 @@ export function OrderNotes({
   }, [bloc]);
   useEffect(reload, [reload]);
   let body;
-  if (notes.error !== undefined && !notes.hasValue) body = <LoadFailed onRetry={reload} />;
-  else if (!notes.hasValue) {
+  if (notes.error !== undefined && !notes.hasValue) {
+    body = <LoadFailed onRetry={reload} reason={failureText(notes.error, loadFailedText)} />;
+  } else if (!notes.hasValue) {
     body = (
       <View style={styles.centre}>
         <LoadingIndicator />

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { JsonObject } from '#/models/json';
 import { Order } from '#/models/orders';
 import { OrdersBloc } from '#/blocs/orders_bloc';
-import type { HttpReply } from '#/resources/transport';
-import { deferred, fakeAppState, formOf } from '#/state/app_state_model.fake';
+import { type HttpReply, TransportError } from '#/resources/transport';
+import { type FakeRoute, deferred, fakeAppState, formOf } from '#/state/app_state_model.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { OrderDetail } from './order_detail';
 import { OrderList } from './order_list';
@@ -34,6 +34,55 @@ test('an order list the shop refuses is told, with a way to try again', async ()
   fireEvent.press(await screen.findByLabelText('Retry'));
   await waitFor(() => expect(sent('quorvane-orders')).toHaveLength(2));
 });
+
+const unreadable = 'The shop sent an unreadable answer. Please try again.';
+const dropped: FakeRoute = () => {
+  throw new TransportError('network');
+};
+
+test.each<[string, string, FakeRoute, string]>([
+  ['the list', 'an HTML page', { body: '<html><body>Bad Gateway</body></html>' }, unreadable],
+  ['the list', 'no reply', dropped, 'Could not reach the shop. Check your connection.'],
+  [
+    'the list',
+    'a refusal',
+    { statusCode: 500, body: '' },
+    'Could not load. Please check the connection and try again.',
+  ],
+  ['an order', 'a cut-off list', { body: '[{"id":3018,' }, unreadable],
+  ['an order', 'no reply', dropped, 'Could not reach the shop. Check your connection.'],
+])('%s says why its load failed when it got %s, with a way to try again', async (shown, _, reply, reason) => {
+  const { sent } = renderWithApp(shown === 'the list' ? <OrderList /> : <OrderDetail orderId={3018} />, {
+    routes: { 'quorvane-orders': reply },
+  });
+  expect(await screen.findByText(reason)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await waitFor(() => expect(sent('quorvane-orders')).toHaveLength(2));
+});
+
+test.each<[string, () => Promise<HttpReply>, string]>([
+  [
+    'an HTML page',
+    async () => ({
+      statusCode: 200,
+      reasonPhrase: 'OK',
+      headers: {},
+      setCookie: [],
+      body: '<p>Maintenance</p>',
+    }),
+    unreadable,
+  ],
+  ['no reply', dropped as () => never, 'Could not reach the shop. Check your connection.'],
+])(
+  'an order’s notes say why their load failed when it got %s, with a way to try again',
+  async (_, reply, reason) => {
+    const api = { getAsync: jest.fn(async (..._args: unknown[]) => reply()) };
+    renderWithApp(<OrderNotes orderId={3018} api={api} />);
+    expect(await screen.findByText(reason)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(api.getAsync).toHaveBeenCalledTimes(2));
+  },
+);
 
 describe('the direct cancel', () => {
   const show = (cancel: JsonObject | { statusCode: number; body: string }) =>

@@ -14,7 +14,7 @@ import { LoadingButton } from '../widgets/loading_button';
 import { PagedListView } from '../widgets/paged_list_view';
 import { useStillShown } from '../widgets/use_still_shown';
 import { useFabBottom } from '../widgets/fab_place';
-import { failureText } from './address_book';
+import { failureText } from './failure_text';
 import { BalanceHeader } from './balance_header';
 import { useFreshNonce } from './order_requests';
 import { topUpAmountProblem, walletBalance, walletDate, walletMoney } from './wallet_decision';
