@@ -20,6 +20,8 @@ export function useProductSearch(
   const model = useAppState();
   const [bloc] = useState(() => new SearchBloc(model.apiProvider, filter));
   const [text, setText] = useState('');
+  /** The last further page asked for failed: nothing is on its way until it is asked again. */
+  const [moreFailed, setMoreFailed] = useState(false);
   const textRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loading = useSubject(bloc.searchLoading);
@@ -44,11 +46,17 @@ export function useProductSearch(
     timer.current = setTimeout(() => {
       timer.current = null;
       const query = textRef.current;
+      setMoreFailed(false);
       if (query !== '') bloc.fetchSearchResults(query).catch(failed);
     }, searchDelayMs);
   };
   const loadMore = () => {
-    if (bloc.hasMore && textRef.current !== '') bloc.loadMoreSearchResults(textRef.current).catch(failed);
+    if (!bloc.hasMore || textRef.current === '') return;
+    setMoreFailed(false);
+    bloc.loadMoreSearchResults(textRef.current).catch((error: unknown) => {
+      setMoreFailed(true);
+      failed(error);
+    });
   };
   const body = searchBody({
     loading: loading.value === true,
@@ -56,5 +64,5 @@ export function useProductSearch(
     text,
     popular: model.blocks.lumora_settings.popularSearches,
   });
-  return { bloc, text, changed, loadMore, body };
+  return { bloc, text, changed, loadMore, moreFailed, body };
 }

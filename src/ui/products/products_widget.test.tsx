@@ -229,7 +229,7 @@ test('while its thumbs are slid, each carries its amount; the slider steps throu
   expect(screen.getByLabelText('Price max').props.defaultValue).toBe('500');
 });
 
-test('a category of exactly six products shows the loading footer until its empty second page says there are no more', async () => {
+test('a category of exactly six products offers Retry at its foot when its second page fails, and ends when the empty page says there are no more', async () => {
   const drawn = await draw({ id: '16' }, [
     { body: products(6) },
     { statusCode: 500, body: '' },
@@ -240,10 +240,12 @@ test('a category of exactly six products shows the loading footer until its empt
   // The end of six cards is on the test's screen: the list asked for page 2 at once, which failed.
   expect(pagesAsked()).toEqual(['1', '2']);
   expect(screen.getByText('Could not load more products')).toBeTruthy();
-  expect(within(list).getByRole('progressbar')).toBeTruthy();
+  // Nothing is on its way: the foot offers to ask again rather than spinning.
+  expect(within(list).queryByRole('progressbar')).toBeNull();
+  expect(within(list).getByLabelText('Retry')).toBeTruthy();
   expect(screen.queryByText('No more products')).toBeNull();
 
-  await act(async () => fireEvent(screen.UNSAFE_getByType(FlashList), 'endReached'));
+  await act(async () => fireEvent.press(within(list).getByLabelText('Retry')));
   await act(settle);
   expect(pagesAsked()).toEqual(['1', '2', '2']);
   expect(screen.getByText('No more products')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { pressedWhileTyping } from '../testing/keyboard_taps';
 import { renderWithApp } from '../testing/render_with_app';
@@ -130,3 +130,29 @@ test.each([
     }
   },
 );
+
+test('a further page of results that fails is told, and the foot offers Retry in place of the spinner', async () => {
+  const replies = [
+    { body: products(10) },
+    { statusCode: 500, body: '<html>Fatal error</html>' },
+    { body: JSON.stringify([{ id: 11, name: 'Roast 11' }]) },
+  ];
+  const drawn = await draw({ body: '' });
+  drawn.routes['quorvane-products'] = () => replies.shift()!;
+  fireEvent.changeText(screen.getByLabelText('Search in Coffee'), 'roast');
+  await wait(300);
+  await act(async () => fireEvent(screen.getByTestId('search-results'), 'endReached'));
+  await wait(0);
+  expect(screen.getByText('Failed to load products')).toBeTruthy();
+  const foot = screen.getByTestId('search-results-more');
+  expect(within(foot).queryByRole('progressbar')).toBeNull();
+  fireEvent.press(within(foot).getByLabelText('Retry'));
+  await wait(0);
+  expect(
+    drawn
+      .sent('quorvane-products')
+      .map((request) => formOf(request).page)
+      .slice(0, 3),
+  ).toEqual(['1', '2', '2']);
+  expect(screen.getByText('Roast 11')).toBeTruthy();
+});

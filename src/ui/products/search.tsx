@@ -7,6 +7,7 @@ import { Navigator, type SearchProps, useNavigator } from '#/navigation';
 import { useAppState } from '#/state/providers';
 import { useSubject } from '#/state/hooks';
 import { LoadingIndicator } from '../widgets/loading_indicator';
+import { MoreFailed } from '../widgets/more_failed';
 import { ProductListView } from '../widgets/products/product_list_view';
 import { useProductSearch } from '#/blocs/use_product_search';
 import { useSnackBar } from '../widgets/products/wishlist_icons';
@@ -27,7 +28,7 @@ export function Search(props: SearchProps) {
   const theme = useTheme();
   const locale = model.blocks.locale;
   const settings = model.blocks.lumora_settings;
-  const { bloc, changed, loadMore, body } = useProductSearch(useSnackBar(), props.filter ?? {});
+  const { bloc, changed, loadMore, moreFailed, body } = useProductSearch(useSnackBar(), props.filter ?? {});
   const [controller] = useState(() => new TextController());
   const back = props.back !== false && navigator.canPop();
   const hint = props.hint ?? locale.searchProducts;
@@ -94,7 +95,7 @@ export function Search(props: SearchProps) {
           footer={
             hasMore.value === true ? (
               <View style={styles.footer} testID="search-results-more">
-                <LoadingIndicator />
+                {moreFailed ? <MoreFailed label={locale.retry} onRetry={loadMore} /> : <LoadingIndicator />}
               </View>
             ) : null
           }

@@ -84,7 +84,7 @@ test('a spinner until the first page, then the items; the end of the list brings
   expect(asked).toHaveLength(3);
 });
 
-test('where the screen asks for it, the footer spins for as long as more may come, not only while it comes', async () => {
+test('where the screen asks for it, the footer spins for as long as more may come, and offers Retry after a page that failed', async () => {
   const { pages, asked, answer } = numbers();
   draw(pages, { spinnerUntilEnd: true });
   await answer([1, 2]);
@@ -93,11 +93,14 @@ test('where the screen asks for it, the footer spins for as long as more may com
 
   await endOfList();
   await answer(new Error('offline'));
-  // The next end of the list asks again, so the list still reads as unfinished.
+  // Nothing is on its way: the foot offers Retry in place of the spinner, and spins again once asked.
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Retry'));
   expect(screen.getByRole('progressbar')).toBeTruthy();
+  await answer(new Error('offline'));
   await endOfList();
   await answer([]);
-  expect(asked.map((each) => each.page)).toEqual([1, 2, 2]);
+  expect(asked.map((each) => each.page)).toEqual([1, 2, 2, 2]);
   expect(screen.getByText('That is all')).toBeTruthy();
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
@@ -128,8 +131,11 @@ test('a further page that failed is told in a snack bar; the next end of the lis
   await answer(new Error('offline'));
   expect(screen.getByText('Could not load more numbers')).toBeTruthy();
   expect(screen.getByText('Number 1')).toBeTruthy();
+  expect(screen.getByLabelText('Retry')).toBeTruthy();
   await endOfList();
   expect(asked.map((each) => each.page)).toEqual([1, 2, 2]);
+  // While the page is asked again, the foot spins and no longer offers Retry.
+  expect(screen.queryByLabelText('Retry')).toBeNull();
 });
 
 test.each<[string, (navigator: ReturnType<typeof renderWithApp>['navigator']) => void]>([

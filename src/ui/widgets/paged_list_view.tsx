@@ -1,10 +1,12 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
 import { Animated, FlatList, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '#/ui/widgets/themed_text';
+import { useAppStateIfProvided } from '#/state/providers';
 import type { Paged } from '#/blocs/paging';
 import { useSubject } from '#/state/hooks';
 import { LoadFailed } from './load_failed';
 import { LoadingIndicator } from './loading_indicator';
+import { MoreFailed } from './more_failed';
 import { useMessenger } from './messenger_host';
 import { RefreshControl } from './refresh_control';
 import { useStillShown } from './use_still_shown';
@@ -69,7 +71,8 @@ function Centred({
  * A list the shop gives page by page, drawn from its pager: a spinner until the first page, the
  * reason and a Retry when it failed, the empty text, then the items with the next page asked for
  * at the end of the list and a spinner while it comes. A further page that failed is told in a
- * snack bar; the next end of the list asks for it again.
+ * snack bar, and the list's foot offers Retry in place of the spinner, since nothing is on its way;
+ * the next end of the list asks for it again too.
  */
 export function PagedListView<T>({
   pages,
@@ -96,12 +99,19 @@ export function PagedListView<T>({
   const hasMore = useSubject(pages.hasMore);
   const loadingMore = useSubject(pages.loadingMore).value === true;
   const [refreshing, setRefreshing] = useState(false);
+  const [moreFailed, setMoreFailed] = useState(false);
+  const retry = useAppStateIfProvided()?.blocks.locale.retry ?? 'Retry';
 
   // A failed first page is published as the error of the items, which the screen shows.
-  const load = () => pages.load().catch(() => undefined);
+  const load = () => {
+    setMoreFailed(false);
+    return pages.load().catch(() => undefined);
+  };
   const loadMore = () => {
+    setMoreFailed(false);
     // Told only on the list's own screen: the next end of the list asks again anyway.
     pages.loadMore().catch(() => {
+      setMoreFailed(true);
       if (stillShown()) messenger.showError(moreFailedText);
     });
   };
@@ -129,7 +139,9 @@ export function PagedListView<T>({
 
   const footer = (
     <View style={styles.footer}>
-      {loadingMore || (spinnerUntilEnd && hasMore.value !== false) ? (
+      {moreFailed && !loadingMore && hasMore.value !== false ? (
+        <MoreFailed label={retry} onRetry={loadMore} />
+      ) : loadingMore || (spinnerUntilEnd && hasMore.value !== false) ? (
         <LoadingIndicator />
       ) : hasMore.value === false && endText !== undefined ? (
         <Text>{endText}</Text>
