@@ -1,5 +1,12 @@
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { clickMenuItem, collectPageErrors, openShell, searchFromHome, withShopAndBrowser } from './support';
+import {
+  clickMenuItem,
+  collectPageErrors,
+  openShell,
+  searchFromHome,
+  shopper,
+  withShopAndBrowser,
+} from './support';
 
 const running = withShopAndBrowser();
 
@@ -123,3 +130,42 @@ async function showsWished(page: Page, id: number, expected: boolean): Promise<v
 
 /** The form a request posted to the shop. */
 const formOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
+
+test('a further page of search results that fails offers Retry at the foot in place of the spinner, and Retry brings it', async () => {
+  const { context, page, errors } = await shopper(running);
+  let failures = 1;
+  await page.route(
+    (url) => url.searchParams.get('action') === 'quorvane-products',
+    async (route) => {
+      if (formOf(route.request()).get('page') === '2' && failures > 0) {
+        failures -= 1;
+        await route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Fatal error</html>' });
+      } else await route.fallback();
+    },
+  );
+  const search = await searchFromHome(page, 'a');
+  const cards = search.getByTestId(/^product-(card|row)-/);
+  await cards.first().waitFor();
+  const foot = search.getByTestId('search-results-more');
+  const retry = foot.getByRole('button', { name: 'Retry' });
+  for (let turn = 0; turn < 40 && !(await retry.isVisible()); turn += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+  await expect(foot.getByRole('progressbar').count()).resolves.toBe(0);
+  const before = await cards.count();
+
+  const second = page.waitForResponse((response) => formOf(response.request()).get('page') === '2');
+  await retry.click();
+  expect((await second).status()).toBe(200);
+  await page.waitForFunction(
+    (shown) =>
+      document.querySelectorAll('[data-testid^="product-card-"], [data-testid^="product-row-"]').length >
+      shown,
+    before,
+  );
+  await expect(retry.count()).resolves.toBe(0);
+  expect(errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
+  await context.close();
+});
