@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '#/models/json';
 import { settle } from '#/state/app_state_model.fake';
