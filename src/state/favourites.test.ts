@@ -129,6 +129,24 @@ describe('updateWishList', () => {
     expect(wishListFailureText(await change.catch((error: unknown) => error))).toBe(text);
   });
 
+  test.each<[string, TransportError, number[]]>([
+    [
+      'never came: the shop may have made it, so its list is read again',
+      new TransportError('timeout'),
+      [12, 40, 7],
+    ],
+    ['could not be sent: the heart stays turned back', new TransportError('network'), [12, 40]],
+  ])('a change whose reply %s', async (_, error, ids) => {
+    const { shop, favourites, answer } = await wishlist(error);
+    const change = favourites.updateWishList(7).catch((failure: unknown) => failure);
+    // What the shop holds by the time it is asked again.
+    shop.routes['quorvane-wishlistids'] = { body: '[12, 40, 7]' };
+    await answer(0);
+    expect(await change).toBeInstanceOf(WishListUpdateError);
+    await settle();
+    expect(favourites.ids).toEqual(ids);
+  });
+
   test("the failure's own message names no reply text", async () => {
     const { favourites, answer } = await wishlist(refusal(401, 'Please log in'));
     const change = favourites.updateWishList(40).catch((error: Error) => error);

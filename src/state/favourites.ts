@@ -189,6 +189,11 @@ export class Favourites extends ChangeNotifier {
     } catch (error) {
       if (session !== this.session) return;
       this.settle(change, null);
+      // A change sent whose reply never came may still have been made: the shop's list is read
+      // again, so that the hearts show what the shop holds; a change still to go brings it anyway.
+      if (error instanceof TransportError && error.kind === 'timeout' && this.pending.length === 0) {
+        runUnawaited(this.getWishList(), 'Reading the wishlist after a change without reply');
+      }
       const message = error instanceof TransportError ? error.message : null;
       throw new WishListUpdateError(productId, message, 'no reply', { cause: error });
     }
