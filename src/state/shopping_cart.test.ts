@@ -125,6 +125,34 @@ test.each<[string, () => { statusCode: number; body: string }]>([
   expect(cart.cart.coupons.map((coupon) => coupon.code)).toEqual(['save10']);
 });
 
+// A coupon's answer that is not the shop's message (a page, a cut reply) says nothing of the
+// coupon: the cart read again tells whether it went on, and the customer is never told it did
+// when it did not.
+test.each<[string, object[], string | null]>([
+  ['the cart holds the coupon after all', [{ code: 'save10', amount: '-$1.00' }], null],
+  ['the cart lacks it', [], 'The shop sent an unreadable answer. Please try again.'],
+])('a coupon answered by a page: %s', async (_, coupons, failure) => {
+  let reads = 0;
+  const shop = fakeAppState({
+    routes: {
+      'quorvane-cart': () => ({
+        body: JSON.stringify({ cartContents: [line(1, 1)], coupons: ++reads > 1 ? coupons : [] }),
+      }),
+      'quorvane-apply_coupon': { body: '<html><body><p>Maintenance</p></body></html>' },
+    },
+  });
+  const cart = new ShoppingCart(shop.model, shop.apiProvider);
+  await cart.ready;
+  const messenger = { showError: jest.fn(), showSuccess: jest.fn() };
+
+  const applied = cart.applyCoupon('SAVE10', { messenger, openLogin: jest.fn() });
+
+  if (failure === null) await expect(applied).resolves.toBeUndefined();
+  else await expect(applied).rejects.toThrow(failure);
+  expect(messenger.showSuccess).not.toHaveBeenCalled();
+  expect(cart.cart.coupons.map((coupon) => coupon.code)).toEqual(coupons.length > 0 ? ['save10'] : []);
+});
+
 describe('ShoppingCart changes', () => {
   type Reply = { statusCode?: number; body?: string };
   const cartOf = (...lines: object[]) => JSON.stringify({ cart_nonce: 'n1', cartContents: lines });

@@ -15,6 +15,7 @@ import { TransportError, type HttpReply } from '../resources/transport';
 import { ChangeNotifier } from './';
 import type { AppStateModel } from './app_state_model';
 import { reportFailure, runUnawaited } from './app_state_model';
+import { UNREADABLE_ANSWER } from './app_state/failures';
 import { type CartAdd, addedUnits } from '../models/cart/cart_add';
 import { CartContent, CartModel } from '../models/cart/cart_model';
 import { noticeFromJson } from '../models/errors/error';
@@ -61,16 +62,26 @@ function isJson(body: string): boolean {
   }
 }
 
-/** The coupon actions' message: a JSON string, read as plain text when it is not one. */
-function couponMessage(body: string): string {
-  let text = body;
+/**
+ * The coupon actions' message: the JSON string the shop answers with, without its markup. None
+ * for any other reply (a page, a PHP warning, a cut or other JSON), which is not shown as the
+ * shop's word.
+ */
+function couponMessage(body: string): string | null {
   try {
     const value = decodeJson(body);
-    if (typeof value === 'string') text = value;
+    if (typeof value !== 'string') return null;
+    const text = parseHtmlString(value).trim();
+    return text === '' ? null : text;
   } catch {
-    // A reply that is no JSON is shown as the text it is.
+    return null;
   }
-  return parseHtmlString(text).trim();
+}
+
+/** Whether the cart holds the coupon: the shop keeps a coupon's code in lower case. */
+function holdsCoupon(cart: CartModel, code: string): boolean {
+  const wanted = code.trim().toLowerCase();
+  return cart.coupons.some((coupon) => coupon.code.trim().toLowerCase() === wanted);
 }
 
 /** A cart change the shop did not make; `message` is what the customer is told. */
@@ -379,15 +390,23 @@ export class ShoppingCart extends ChangeNotifier {
     return true;
   }
 
-  /** Applies a coupon and tells the shop's answer; a refused coupon leaves the cart as it was. */
+  /**
+   * Applies a coupon and tells the shop's answer; a refused coupon leaves the cart as it was. An
+   * answer that is not the shop's message says nothing of the coupon: the cart read again shows
+   * whether it was applied, and one that was not is told as an unreadable answer, never as applied.
+   */
   async applyCoupon(code: string, ui: CartUi): Promise<void> {
     const reply = await this.queued(() => applyCartCoupon(this.apiProvider, code));
-    const message = () => couponMessage(reply.body);
+    const message = couponMessage(reply.body);
     if (reply.statusCode === 200) {
       await this.getCart();
-      if (ui.messenger !== null) showSnackBarSuccess(ui.messenger, message());
-    } else if (reply.statusCode === 400) {
-      if (ui.messenger !== null) showSnackBarError(ui.messenger, message());
+      if (message !== null) {
+        if (ui.messenger !== null) showSnackBarSuccess(ui.messenger, message);
+      } else if (!holdsCoupon(this.cart, code)) {
+        throw new CartChangeError(UNREADABLE_ANSWER);
+      }
+    } else if (reply.statusCode === 400 && message !== null) {
+      if (ui.messenger !== null) showSnackBarError(ui.messenger, message);
     } else {
       throw new Error('Failed to apply coupon');
     }

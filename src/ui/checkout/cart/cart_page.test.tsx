@@ -193,6 +193,27 @@ describe('after a tap the snack bar tells', () => {
       typed,
       'Coupon "x" does not exist!',
     ],
+    ...(
+      [
+        ['a page', '<!DOCTYPE html><html><body><p>Maintenance</p></body></html>'],
+        ['a PHP warning before it', '<b>Warning</b>: Undefined index in /var/www/x.php\n"Coupon applied."'],
+        ['a cut message', '"Coupon code appl'],
+        ['null', 'null'],
+      ] as const
+    ).map(([what, body]): [string, string, Reply, () => void, string] => [
+      `a coupon answered by ${what} in the shop's message's place, and not in the cart`,
+      'quorvane-apply_coupon',
+      { body },
+      typed,
+      'The shop sent an unreadable answer. Please try again.',
+    ]),
+    [
+      'a coupon refused with a page',
+      'quorvane-apply_coupon',
+      { statusCode: 400, body: '<html><p>Bad request</p></html>' },
+      typed,
+      'Failed to apply coupon',
+    ],
     [
       'a coupon the shop failed to apply',
       'quorvane-apply_coupon',

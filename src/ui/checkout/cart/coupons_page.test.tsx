@@ -9,7 +9,10 @@ import { CouponsPage } from './coupons_page';
 setUpScreenTests();
 
 /** The page over a shop whose REST coupon list answers `reply`. */
-async function draw(reply: Partial<HttpReply>, applied: Partial<HttpReply> = { body: '{}' }) {
+async function draw(
+  reply: Partial<HttpReply>,
+  applied: Partial<HttpReply> = { body: '"Coupon code applied successfully."' },
+) {
   const getAsync = jest.fn(async () => ({ statusCode: 200, body: '', headers: {}, ...reply }) as HttpReply);
   jest.spyOn(CouponBloc, 'wcApi').mockReturnValue({ getAsync } as never);
   const drawn = renderWithApp(<CouponsPage />, {
