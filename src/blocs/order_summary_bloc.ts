@@ -1,4 +1,4 @@
-import { decodeJson } from '../models/json';
+import { decodeObject } from '../models/json';
 import { Order } from '../models/orders/order_model';
 import type { ApiProvider } from '../resources/api_provider';
 import { fetchOrder, visitOrderReceived } from '../resources/requests/checkout';
@@ -49,7 +49,11 @@ export class OrderSummaryBloc {
     try {
       const reply = await fetchOrder(this.api, id);
       if (reply.statusCode !== 200) throw new Error('The order could not be loaded');
-      this.order.add(Order.fromJson(decodeJson(reply.body)));
+      // A null, a list or an object without the order's id is no order: the summary would show
+      // an empty status and number.
+      const order = Order.fromJson(decodeObject(reply.body));
+      if (order.id === 0) throw new Error('The reply holds no order');
+      this.order.add(order);
     } catch (error) {
       this.order.addError(error);
     }

@@ -127,6 +127,8 @@ test.each([
 test.each([
   ['a refusal', () => ({ statusCode: 403, body: '{"code":"invalid_order"}' })],
   ['a reply that is no order', () => ({ body: '<html>' })],
+  ['a null in place of the order', () => ({ body: 'null' })],
+  ['an order without its id', () => ({ body: JSON.stringify({ number: '', status: 'processing' }) })],
 ])('%s shows that the order could not be loaded, with a way back', async (_, reply) => {
   const drawn = await draw({ placed: true }, reply);
   expect(screen.getByRole('alert')).toHaveTextContent(/could not be loaded/);
