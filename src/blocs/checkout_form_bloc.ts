@@ -5,7 +5,7 @@ import {
 } from '../models/checkout/checkout_form_model';
 import { OrderResult } from '../models/checkout/order_result_model';
 import { OrderReviewModel } from '../models/checkout/order_review_model';
-import { decodeJson } from '../models/json';
+import { decodeJson, decodeObject } from '../models/json';
 import { Order } from '../models/orders/order_model';
 import type { ApiProvider } from '../resources/api_provider';
 import {
@@ -322,7 +322,9 @@ export class CheckoutFormBloc {
   }
 
   private holdReview(body: string): void {
-    this.orderReviewModel = OrderReviewModel.fromJson(decodeJson(body));
+    // A null or a list is no review: read as one, it would show totals of 0 and no rates or
+    // gateways in place of the review the customer was choosing from.
+    this.orderReviewModel = OrderReviewModel.fromJson(decodeObject(body));
     this.orderReview.add(this.orderReviewModel);
   }
 

@@ -134,6 +134,7 @@ test('a first review that fails says so, and Try again shows the review once the
 
 test.each<[string, string]>([
   ['a list', '[{"totals":{}}]'],
+  ['null', 'null'],
   ['a fee of the wrong kind', JSON.stringify({ cart_fees: [{ name: 'Gift wrap', total: {} }] })],
   ['no JSON', '<html>Fatal error</html>'],
 ])(
@@ -158,6 +159,18 @@ test.each<[string, string]>([
     expect(screen.getByTestId('checkout-review')).toBeTruthy();
   },
 );
+
+test('a later review answered by null keeps the review shown, its rates, gateways and total', async () => {
+  let answer: Partial<HttpReply> = review();
+  await draw({ 'quorvane-update_order_review': () => answer });
+  answer = { body: 'null' };
+  fireEvent.press(screen.getByLabelText('Cash on delivery'));
+  await act(settle);
+  expect(screen.getByLabelText('Local pickup $0.00')).toBeTruthy();
+  expect(screen.getByLabelText('Place order')).toBeTruthy();
+  expect(screen.getByText('$23.00')).toBeTruthy();
+  jest.mocked(console.error).mockClear();
+});
 
 test('a rate or a gateway chosen asks for a new review that carries it', async () => {
   const drawn = await draw();
