@@ -327,3 +327,29 @@ test('an order whose answer was lost is found and shown, not placed again', asyn
   expect(await page.getByTestId('order-number').textContent()).toBe(`ID: ${order.number}`);
   await context.close();
 });
+
+test('a review answered by null after a choice keeps the gateways and totals shown, and the order goes through', async () => {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await reviewAs(context, page, 'ana', 'ana-demo');
+  const total = await page.getByTestId('order-totals').innerText();
+  await page.route(/action=quorvane-update_order_review/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
+  );
+  // The app has read the answer once it has logged it as unreadable.
+  const read = page.waitForEvent('console', (message) => /^The order review failed/.test(message.text()));
+  await page.getByRole('radio', { name: /Direct bank transfer/ }).click();
+  await read;
+  await page.getByRole('radio', { name: /Cash on delivery/ }).waitFor();
+  await expect(page.getByTestId('order-totals').innerText()).resolves.toBe(total);
+  await page.unroute(/action=quorvane-update_order_review/);
+
+  await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await page.getByTestId('order-summary').waitFor();
+  expect(accountsOf(running.shop.app.shop).orders.at(-1)!.payment_method).toBe('cod');
+  // The unreadable review is reported to the log, and only there.
+  expect(errors.filter((error) => !/^The order review failed: JsonFormatError/.test(error))).toEqual([]);
+  await context.close();
+});
