@@ -153,6 +153,33 @@ test.each<[string, object[], string | null]>([
   expect(cart.cart.coupons.map((coupon) => coupon.code)).toEqual(coupons.length > 0 ? ['save10'] : []);
 });
 
+// A page in place of the removal's answer: the cart read again tells whether the coupon went.
+test.each<[string, object[], boolean]>([
+  ['gone from the cart read again', [], true],
+  ['still in it', [{ code: 'save10', amount: '-$1.00' }], false],
+])('a coupon removal answered by a page, the coupon %s, is told so', async (_, after, removed) => {
+  let reads = 0;
+  const shop = fakeAppState({
+    routes: {
+      'quorvane-cart': () => ({
+        body: JSON.stringify({
+          cartContents: [line(1, 1)],
+          coupons: ++reads === 1 ? [{ code: 'save10', amount: '-$1.00' }] : after,
+        }),
+      }),
+      'quorvane-remove_coupon': { body: '<html><body><p>Maintenance</p></body></html>' },
+    },
+  });
+  const cart = new ShoppingCart(shop.model, shop.apiProvider);
+  await cart.ready;
+
+  const removal = cart.removeCoupon('save10');
+
+  if (removed) await expect(removal).resolves.toBeUndefined();
+  else await expect(removal).rejects.toThrow('Failed to remove coupon');
+  expect(cart.cart.coupons.length).toBe(removed ? 0 : 1);
+});
+
 describe('ShoppingCart changes', () => {
   type Reply = { statusCode?: number; body?: string };
   const cartOf = (...lines: object[]) => JSON.stringify({ cart_nonce: 'n1', cartContents: lines });

@@ -432,6 +432,11 @@ export class ShoppingCart extends ChangeNotifier {
       throw new CartChangeError(firstNotice(reply.body) ?? 'Failed to remove coupon');
     }
     await this.reloadAfterCouponRemoval(change);
+    // A page in place of the shop's answer says nothing of the removal: a coupon the cart read
+    // again still holds is told, not left to look as if the tap did nothing.
+    if (!isJson(reply.body) && holdsCoupon(this.cart, code)) {
+      throw new CartChangeError('Failed to remove coupon');
+    }
   }
 
   private async reloadAfterCouponRemoval(change: Pending): Promise<void> {

@@ -235,6 +235,13 @@ describe('after a tap the snack bar tells', () => {
       () => fireEvent.press(screen.getByLabelText('Remove save10')),
       'Failed to remove coupon',
     ],
+    [
+      'a coupon removal answered by a page, the shop keeping the coupon',
+      'quorvane-remove_coupon',
+      { body: '<!DOCTYPE html><html><body><p>Maintenance</p></body></html>' },
+      () => fireEvent.press(screen.getByLabelText('Remove save10')),
+      'Failed to remove coupon',
+    ],
   ])('%s', async (_, route, reply, tap, told) => {
     await draw({ 'quorvane-cart': cart, [route]: reply });
     tap();
