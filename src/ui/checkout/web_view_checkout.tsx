@@ -41,6 +41,8 @@ export function WebViewCheckout({ title }: WebViewCheckoutProps) {
   const site = api.config.url;
   const { ready } = useShopSession(site);
   const [loading, setLoading] = useState(true);
+  // Each load gets its own time-out: the cover is drawn again when a load starts or is retried.
+  const [attempt, setAttempt] = useState(0);
   const controller = useRef<BrowserViewController | null>(null);
   const summaryOpened = useRef(false);
 
@@ -78,6 +80,7 @@ export function WebViewCheckout({ title }: WebViewCheckoutProps) {
             }}
             onNavigation={onNavigation}
             onLoadStart={(address) => {
+              if (!loading) setAttempt((n) => n + 1);
               setLoading(true);
               received(address);
             }}
@@ -89,7 +92,17 @@ export function WebViewCheckout({ title }: WebViewCheckoutProps) {
             onLoadError={(description) => console.warn('Checkout load error:', description)}
           />
         )}
-        {(loading || !ready) && <WebViewLoadingCover testID="web-view-checkout-loading" passTouches />}
+        {(loading || !ready) && (
+          <WebViewLoadingCover
+            key={attempt}
+            testID="web-view-checkout-loading"
+            passTouches
+            onRetry={() => {
+              setAttempt((n) => n + 1);
+              controller.current?.reload();
+            }}
+          />
+        )}
       </View>
     </View>
   );

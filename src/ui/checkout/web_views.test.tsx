@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeBrowser, fakeCookieStore, resetFakeBrowsers } from '#/platform/web_view/web_view.fake';
 import { renderWithApp } from '../testing/render_with_app';
 import { setUpScreenTests, settleTimers } from '../testing/screen_test_set_up';
@@ -102,6 +102,23 @@ describe('the web checkout', () => {
     expect(hiddenBy(browser.scripts, ['header', 'footer', 'main'])).toEqual(['header', 'footer']);
     expect(hiddenBy(browser.scripts, ['main'])).toEqual([]);
     expect(screen.queryByTestId('web-view-checkout-loading')).toBeNull();
+  });
+
+  test('a checkout page that does not load in time says so, and Retry loads it again', async () => {
+    await show(<WebViewCheckout title="Checkout" />);
+    const browser = fakeBrowser();
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(screen.queryByText('The shop did not answer in time.')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('The shop did not answer in time.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(browser.reloads).toBe(1);
+    expect(screen.queryByText('The shop did not answer in time.')).toBeNull();
+    expect(screen.getByTestId('web-view-checkout-loading')).toBeTruthy();
+    act(() => browser.finish(`${site}/checkout?velmord_mobile=1`));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.queryByTestId('web-view-checkout-loading')).toBeNull();
+    expect(screen.queryByText('The shop did not answer in time.')).toBeNull();
   });
 
   test('the order-received page opens the summary of its order once and is not shown', async () => {

@@ -1,5 +1,8 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { TransportError } from '#/resources/transport';
+import { LoadFailed } from './load_failed';
 
 export interface WebViewLoadingCoverProps {
   readonly testID: string;
@@ -7,10 +10,39 @@ export interface WebViewLoadingCoverProps {
   readonly background?: string;
   /** Touches go through to the page under the cover. */
   readonly passTouches?: boolean;
+  /**
+   * Loads the page again. Given, a page still loading after `timeoutMs` is told as not answered
+   * in time, with a Retry that calls it, in place of the spinner.
+   */
+  readonly onRetry?: () => void;
+  readonly timeoutMs?: number;
 }
 
+/** How long a page may load before the cover says the shop did not answer, as requests do. */
+export const PAGE_LOAD_TIMEOUT_MS = 30_000;
+
 /** The spinner over a web view while its page loads, filling the web view's frame. */
-export function WebViewLoadingCover({ testID, background, passTouches = false }: WebViewLoadingCoverProps) {
+export function WebViewLoadingCover({
+  testID,
+  background,
+  passTouches = false,
+  onRetry,
+  timeoutMs = PAGE_LOAD_TIMEOUT_MS,
+}: WebViewLoadingCoverProps) {
+  const theme = useTheme();
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (onRetry === undefined) return undefined;
+    const timer = setTimeout(() => setLate(true), timeoutMs);
+    return () => clearTimeout(timer);
+  }, [onRetry === undefined, timeoutMs]);
+  if (late && onRetry !== undefined) {
+    return (
+      <View style={[styles.cover, { backgroundColor: theme.colors.background }]} testID={`${testID}-late`}>
+        <LoadFailed reason={new TransportError('timeout').message} onRetry={onRetry} />
+      </View>
+    );
+  }
   return (
     <View
       style={[styles.cover, background !== undefined && { backgroundColor: background }]}
