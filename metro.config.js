@@ -66,6 +66,26 @@ const isPhoneLeftOut = (platform, resolution) =>
   resolution.type === 'sourceFile' &&
   (animationWebOnly.test(resolution.filePath) || animationStockAnimations.test(resolution.filePath));
 
+// Stand-ins the phone bundles in place of library modules that bring far more than the app runs
+// (scripts/phone_modules):
+const phoneModules = path.join(__dirname, 'scripts', 'phone_modules');
+// - React Native's legacy renderer, which renders nothing on the new architecture the app runs on,
+//   and whose handle lookups are the new renderer's own code;
+const legacyRenderer = /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\\/]ReactNative\.js$/;
+// - the gesture handler's require of the whole animation library, which keeps every export of the
+//   library from the tree shaking, answered by the four names it reads;
+const gestureHandlerAnimation =
+  /[\\/]react-native-gesture-handler[\\/](?:src|lib[\\/]module)[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.(?:ts|js)$/;
+const phoneModuleFor = (moduleName, origin) => {
+  if (moduleName === 'react-native-reanimated' && gestureHandlerAnimation.test(origin))
+    return path.join(phoneModules, 'gesture_handler_animation.js');
+  return null;
+};
+const phoneStandIn = (platform, resolution) =>
+  platform !== 'web' && resolution.type === 'sourceFile' && legacyRenderer.test(resolution.filePath)
+    ? { type: 'sourceFile', filePath: path.join(phoneModules, 'react_native_renderer.js') }
+    : resolution;
+
 // The component library's theme hook deep-copies the theme for each component that is handed a
 // theme of its own (an app bar hands one to each of its buttons): its merge is answered by one
 // that keeps the merged theme of each pair (src/theme/theme_merge.ts), which merges with the
@@ -113,6 +133,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: themeProviderMerge };
   if (platform !== 'web' && moduleName === 'htmlparser2' && context.originModulePath.startsWith(appSource))
     return { type: 'sourceFile', filePath: rendererParser };
+  const phoneModule = platform === 'web' ? null : phoneModuleFor(moduleName, context.originModulePath);
+  if (phoneModule !== null) return { type: 'sourceFile', filePath: phoneModule };
   // `#/` names a module of src, as tsconfig.json's paths say.
   if (moduleName.startsWith('#/')) {
     const inSource = path.join(__dirname, 'src', moduleName.slice(2));
@@ -123,7 +145,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return (resolveRequest ?? context.resolveRequest)(context, entry, platform);
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  return isPhoneLeftOut(platform, resolution) ? { type: 'empty' } : webStandIn(platform, resolution);
+  return isPhoneLeftOut(platform, resolution)
+    ? { type: 'empty' }
+    : phoneStandIn(platform, webStandIn(platform, resolution));
 };
 
 // The browser's start script fetches the chunk that lazily loaded chunks share only when the first

@@ -5,8 +5,13 @@ type Resolve = (context: object, moduleName: string, platform: string) => unknow
 
 const root = path.join(__dirname, '..');
 
-/** The bundler's resolver under the given build settings, over a resolver that names what it got. */
-function resolverWith(env: Record<string, string>): (moduleName: string, platform: string) => unknown {
+/**
+ * The bundler's resolver under the given build settings, over a resolver that names what it got,
+ * for imports from a module of the app (or from the module given).
+ */
+function resolverWith(
+  env: Record<string, string>,
+): (moduleName: string, platform: string, origin?: string) => unknown {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   let resolve: Resolve | undefined;
@@ -18,11 +23,13 @@ function resolverWith(env: Record<string, string>): (moduleName: string, platfor
   } finally {
     process.env = saved;
   }
-  const context = {
-    originModulePath: path.join(root, 'src', 'platform', 'stripe', 'index.tsx'),
-    resolveRequest: (_context: object, moduleName: string) => ({ type: 'sourceFile', filePath: moduleName }),
-  };
-  return (moduleName, platform) => resolve!(context, moduleName, platform);
+  const appModule = path.join(root, 'src', 'platform', 'stripe', 'index.tsx');
+  const resolveRequest = (_context: object, moduleName: string) => ({
+    type: 'sourceFile',
+    filePath: moduleName,
+  });
+  return (moduleName, platform, origin = appModule) =>
+    resolve!({ originModulePath: origin, resolveRequest }, moduleName, platform);
 }
 
 const none = {
@@ -148,4 +155,124 @@ test.each([
   ['an animated component', 'web', animated.replace('Animated.js', 'components/AnimatedView.js'), null],
 ])('%s on %s', (_, platform, file, expected) => {
   expect(resolverWith(none)(file, platform)).toEqual(expected ?? kept(file));
+});
+
+const phoneModule = (file: string) => ({
+  type: 'sourceFile',
+  filePath: path.join(root, 'scripts', 'phone_modules', file),
+});
+const legacyRendererShim = library('react-native/Libraries/Renderer/shims/ReactNative.js');
+const gestureHandlerWrapper = library(
+  'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
+);
+
+test.each([
+  [
+    'React Native’s legacy renderer',
+    legacyRendererShim,
+    'android',
+    undefined,
+    phoneModule('react_native_renderer.js'),
+  ],
+  [
+    'React Native’s legacy renderer',
+    legacyRendererShim,
+    'ios',
+    undefined,
+    phoneModule('react_native_renderer.js'),
+  ],
+  ['React Native’s legacy renderer', legacyRendererShim, 'web', undefined, null],
+  [
+    'the animation library',
+    'react-native-reanimated',
+    'android',
+    gestureHandlerWrapper,
+    phoneModule('gesture_handler_animation.js'),
+  ],
+  ['the animation library', 'react-native-reanimated', 'web', gestureHandlerWrapper, null],
+  // The app's own imports name what they use, and keep the library's entry.
+  ['the animation library', 'react-native-reanimated', 'android', undefined, null],
+])('%s (%s) on %s from %s', (_, moduleName, platform, origin, expected) => {
+  expect(resolverWith(none)(moduleName, platform, origin)).toEqual(expected ?? kept(moduleName));
+});
+
+/** The text of a top-level function of a renderer's build, or of one of its exports. */
+function rendererFunction(build: string, name: string): string {
+  const text = fs.readFileSync(
+    library(`react-native/Libraries/Renderer/implementations/${build}.js`),
+    'utf8',
+  );
+  const start = new RegExp(`^( *)(?:exports\\.${name} = function|function ${name}\\()`, 'm').exec(text);
+  if (start === null) throw new Error(`${build} has no ${name}`);
+  const end = text.indexOf(`\n${start[1]}}`, start.index);
+  return text.slice(start.index, end);
+}
+
+test('the legacy renderer’s handle lookups are the new renderer’s own code (in the builds the phone ships)', () => {
+  // What the phone's stand-in takes from the new renderer, and the lookup of a component's view
+  // they share.
+  const shared = [
+    'findNodeHandle',
+    'findHostInstance_DEPRECATED',
+    'dispatchCommand',
+    'sendAccessibilityEvent',
+    'isChildPublicInstance',
+    'findHostInstance',
+  ];
+  for (const name of shared) {
+    expect([name, rendererFunction(`ReactFabric-prod`, name)]).toEqual([
+      name,
+      rendererFunction(`ReactNativeRenderer-prod`, name),
+    ]);
+  }
+  // Both give a view of the new renderer its public instance alike (the legacy renderer's own views
+  // are never made on the new architecture).
+  const newRenderersView = (source: string) =>
+    source.slice(0, source.indexOf('return instance.canonical.publicInstance;'));
+  expect(newRenderersView(rendererFunction(`ReactFabric-prod`, 'getPublicInstance'))).toBe(
+    newRenderersView(rendererFunction(`ReactNativeRenderer-prod`, 'getPublicInstance')),
+  );
+});
+
+test('the phone’s stand-in for the legacy renderer answers every name React Native and its libraries take of it', () => {
+  const stand = fs.readFileSync(
+    path.join(root, 'scripts', 'phone_modules', 'react_native_renderer.js'),
+    'utf8',
+  );
+  const given = new Set([...stand.matchAll(/^ {2}(\w+): /gm)].map((match) => match[1]));
+  const implementation = fs.readFileSync(
+    library('react-native/Libraries/ReactNative/RendererImplementation.js'),
+    'utf8',
+  );
+  const taken = [
+    ...[...implementation.matchAll(/getPaperMethod\('(\w+)'\)/g)].map((match) => match[1]),
+    ...[...implementation.matchAll(/getPaperRenderer\(\)\.(\w+)/g)].map((match) => match[1]),
+  ];
+  const gestureHandler = fs.readFileSync(
+    library('react-native-gesture-handler/src/handlers/gestures/GestureDetector/utils.ts'),
+    'utf8',
+  );
+  taken.push(...[...gestureHandler.matchAll(/RNRenderer\.(\w+)/g)].map((match) => match[1]));
+  expect(taken).toEqual(expect.arrayContaining(['findNodeHandle', 'render', 'findHostInstance_DEPRECATED']));
+  expect(taken.filter((name) => !given.has(name))).toEqual([]);
+});
+
+test('the gesture handler reads of the animation library only the names its phone stand-in gives', () => {
+  const stand = fs.readFileSync(
+    path.join(root, 'scripts', 'phone_modules', 'gesture_handler_animation.js'),
+    'utf8',
+  );
+  const given = /export \{([^}]*)\} from 'react-native-reanimated'/
+    .exec(stand)![1]
+    .split(',')
+    .map((name) => name.trim());
+  const read = new Set(
+    sourcesUnder(library('react-native-gesture-handler/src'))
+      .filter((file) => !file.includes(`${path.sep}web${path.sep}`))
+      .flatMap((file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map((match) => match[1]),
+      ),
+  );
+  expect([...read]).toEqual(expect.arrayContaining(['useSharedValue', 'default']));
+  expect([...read].filter((name) => !given.includes(name))).toEqual([]);
 });
