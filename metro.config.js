@@ -69,6 +69,8 @@ const isPhoneLeftOut = (platform, resolution) =>
 // Stand-ins the phone bundles in place of library modules that bring far more than the app runs
 // (scripts/phone_modules):
 const phoneModules = path.join(__dirname, 'scripts', 'phone_modules');
+const packageDir = (name, from = __dirname) =>
+  path.dirname(require.resolve(`${name}/package.json`, { paths: [from] })) + path.sep;
 // - React Native's legacy renderer, which renders nothing on the new architecture the app runs on,
 //   and whose handle lookups are the new renderer's own code;
 const legacyRenderer = /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\\/]ReactNative\.js$/;
@@ -76,9 +78,15 @@ const legacyRenderer = /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\
 //   library from the tree shaking, answered by the four names it reads;
 const gestureHandlerAnimation =
   /[\\/]react-native-gesture-handler[\\/](?:src|lib[\\/]module)[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.(?:ts|js)$/;
+// - the native stack's own copy of the colour library (another version than the component
+//   library's), which it calls only for the badges of native header buttons, and the app shows no
+//   native header: the component library's copy answers it.
+const nativeStackDir = packageDir('@react-navigation/native-stack');
+const paperColor = require.resolve('color', { paths: [packageDir('react-native-paper')] });
 const phoneModuleFor = (moduleName, origin) => {
   if (moduleName === 'react-native-reanimated' && gestureHandlerAnimation.test(origin))
     return path.join(phoneModules, 'gesture_handler_animation.js');
+  if (moduleName === 'color' && origin.startsWith(nativeStackDir)) return paperColor;
   return null;
 };
 const phoneStandIn = (platform, resolution) =>

@@ -161,10 +161,17 @@ const phoneModule = (file: string) => ({
   type: 'sourceFile',
   filePath: path.join(root, 'scripts', 'phone_modules', file),
 });
+const packageFile = (name: string, file: string, from = root) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [from] })), file);
 const legacyRendererShim = library('react-native/Libraries/Renderer/shims/ReactNative.js');
 const gestureHandlerWrapper = library(
   'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
 );
+const nativeStackHeader = packageFile(
+  '@react-navigation/native-stack',
+  'lib/module/views/useHeaderConfigProps.js',
+);
+const paperColor = require.resolve('color', { paths: [packageFile('react-native-paper', '')] });
 
 test.each([
   [
@@ -192,6 +199,9 @@ test.each([
   ['the animation library', 'react-native-reanimated', 'web', gestureHandlerWrapper, null],
   // The app's own imports name what they use, and keep the library's entry.
   ['the animation library', 'react-native-reanimated', 'android', undefined, null],
+  ['the colour library', 'color', 'android', nativeStackHeader, { type: 'sourceFile', filePath: paperColor }],
+  ['the colour library', 'color', 'web', nativeStackHeader, null],
+  ['the colour library', 'color', 'android', undefined, null],
 ])('%s (%s) on %s from %s', (_, moduleName, platform, origin, expected) => {
   expect(resolverWith(none)(moduleName, platform, origin)).toEqual(expected ?? kept(moduleName));
 });
@@ -275,4 +285,16 @@ test('the gesture handler reads of the animation library only the names its phon
   );
   expect([...read]).toEqual(expect.arrayContaining(['useSharedValue', 'default']));
   expect([...read].filter((name) => !given.includes(name))).toEqual([]);
+});
+
+test('the app never shows the native stack’s header, whose button badges alone call its colour library', () => {
+  const header = fs.readFileSync(nativeStackHeader, 'utf8');
+  expect([...header.matchAll(/\bcolor\(/g)]).toHaveLength(1);
+  expect(header).toMatch(/if \(badge\) \{[^}]*color\(badgeBackgroundColor\)\.isLight\(\)/);
+  const shown = sourcesUnder(path.join(root, 'src'))
+    .filter((file) =>
+      /headerShown:(?!\s*false)|HeaderItems|headerRight|headerLeft/.test(fs.readFileSync(file, 'utf8')),
+    )
+    .map((file) => path.relative(root, file));
+  expect(shown).toEqual([]);
 });
