@@ -78,6 +78,13 @@ const legacyRenderer = /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\
 //   library from the tree shaking, answered by the four names it reads;
 const gestureHandlerAnimation =
   /[\\/]react-native-gesture-handler[\\/](?:src|lib[\\/]module)[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.(?:ts|js)$/;
+// - the entity library of the renderer's HTML serialiser, of which it takes the XML encoder alone;
+const htmlSerializerDir = packageDir(
+  'dom-serializer',
+  path.dirname(
+    require.resolve('domutils/package.json', { paths: [packageDir('@native-html/transient-render-engine')] }),
+  ),
+);
 // - the native stack's own copy of the colour library (another version than the component
 //   library's), which it calls only for the badges of native header buttons, and the app shows no
 //   native header: the component library's copy answers it.
@@ -86,6 +93,8 @@ const paperColor = require.resolve('color', { paths: [packageDir('react-native-p
 const phoneModuleFor = (moduleName, origin) => {
   if (moduleName === 'react-native-reanimated' && gestureHandlerAnimation.test(origin))
     return path.join(phoneModules, 'gesture_handler_animation.js');
+  if (moduleName === 'entities' && origin.startsWith(htmlSerializerDir))
+    return path.join(phoneModules, 'xml_encoder.js');
   if (moduleName === 'color' && origin.startsWith(nativeStackDir)) return paperColor;
   return null;
 };

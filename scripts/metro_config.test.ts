@@ -167,6 +167,12 @@ const legacyRendererShim = library('react-native/Libraries/Renderer/shims/ReactN
 const gestureHandlerWrapper = library(
   'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
 );
+const engine = path.dirname(packageFile('@native-html/transient-render-engine', 'package.json'));
+const htmlSerializer = packageFile(
+  'dom-serializer',
+  'lib/index.js',
+  path.dirname(packageFile('domutils', 'package.json', engine)),
+);
 const nativeStackHeader = packageFile(
   '@react-navigation/native-stack',
   'lib/module/views/useHeaderConfigProps.js',
@@ -199,6 +205,16 @@ test.each([
   ['the animation library', 'react-native-reanimated', 'web', gestureHandlerWrapper, null],
   // The app's own imports name what they use, and keep the library's entry.
   ['the animation library', 'react-native-reanimated', 'android', undefined, null],
+  ['the entity library', 'entities', 'ios', htmlSerializer, phoneModule('xml_encoder.js')],
+  ['the entity library', 'entities', 'web', htmlSerializer, null],
+  // The renderer's parser takes its decoder from its own copy.
+  [
+    'the entity library',
+    'entities/lib/decode',
+    'android',
+    packageFile('htmlparser2', 'lib/Tokenizer.js', engine),
+    null,
+  ],
   ['the colour library', 'color', 'android', nativeStackHeader, { type: 'sourceFile', filePath: paperColor }],
   ['the colour library', 'color', 'web', nativeStackHeader, null],
   ['the colour library', 'color', 'android', undefined, null],
@@ -285,6 +301,36 @@ test('the gesture handler reads of the animation library only the names its phon
   );
   expect([...read]).toEqual(expect.arrayContaining(['useSharedValue', 'default']));
   expect([...read].filter((name) => !given.includes(name))).toEqual([]);
+});
+
+describe('the renderer’s HTML serialiser', () => {
+  const serializer = packageFile(
+    'dom-serializer',
+    '',
+    path.dirname(packageFile('domutils', 'package.json', engine)),
+  );
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const entities = require(require.resolve('entities', { paths: [serializer] }));
+  const { encodeXML } = require('./phone_modules/xml_encoder.js');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  test('takes nothing but the XML encoder of its entity library', () => {
+    const source = fs.readFileSync(path.join(serializer, 'lib', 'index.js'), 'utf8');
+    expect(new Set([...source.matchAll(/entities_1\.(\w+)/g)].map((match) => match[1]))).toEqual(
+      new Set(['encodeXML']),
+    );
+  });
+
+  test.each([
+    ['plain text', 'Fresh bread daily'],
+    ['the five XML characters', `Tom & Jerry's "<b>" > 'x'`],
+    ['letters outside ASCII', 'Crème brûlée, 7 €, Ωmega'],
+    ['a character beyond the basic plane', 'Baked 🍞 fresh'],
+    ['lone surrogates', 'a\ud83db \udc00c \ud800'],
+    ['an empty text', ''],
+  ])('encodes %s as its library does', (_, text) => {
+    expect(encodeXML(text)).toBe(entities.encodeXML(text));
+  });
 });
 
 test('the app never shows the native stack’s header, whose button badges alone call its colour library', () => {
