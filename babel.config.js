@@ -7,7 +7,9 @@ module.exports = function (api) {
     // screen evaluates (and a build carries) only the components it draws, and each component's
     // module runs where it is first used. Imports of the date and list functions (in the tests
     // too) name each function's module, so that a build carries only the functions it calls. On
-    // the phone a big table of 16-bit numbers is read from a string (scripts/packed_number_tables.js).
+    // the phone a big table of 16-bit numbers is read from a string (scripts/packed_number_tables.js),
+    // and a module imported whole for exports read by name imports them by name
+    // (scripts/namespace_imports.js).
     plugins: underJest
       ? ['./scripts/babel_jest_dynamic_import.js', './scripts/function_imports.js']
       : [
@@ -15,6 +17,7 @@ module.exports = function (api) {
           './scripts/lazy_default_imports.js',
           './scripts/function_imports.js',
           './scripts/packed_number_tables.js',
+          './scripts/namespace_imports.js',
         ],
   };
 };
