@@ -85,6 +85,13 @@ const htmlSerializerDir = packageDir(
     require.resolve('domutils/package.json', { paths: [packageDir('@native-html/transient-render-engine')] }),
   ),
 );
+// - the app's table of HTML's named references, which the phone reads from the decoder of the
+//   renderer's parser;
+const appHtmlText = path.join(__dirname, 'src', 'functions', 'html_text.ts');
+const phoneHtmlEntities = path.join(phoneModules, 'html_entities.js');
+const rendererDecodeTree = require.resolve('entities/lib/generated/decode-data-html', {
+  paths: [path.dirname(rendererParser)],
+});
 // - the native stack's own copy of the colour library (another version than the component
 //   library's), which it calls only for the badges of native header buttons, and the app shows no
 //   native header: the component library's copy answers it.
@@ -96,6 +103,9 @@ const phoneModuleFor = (moduleName, origin) => {
   if (moduleName === 'entities' && origin.startsWith(htmlSerializerDir))
     return path.join(phoneModules, 'xml_encoder.js');
   if (moduleName === 'color' && origin.startsWith(nativeStackDir)) return paperColor;
+  if (moduleName === './html_entities' && origin === appHtmlText) return phoneHtmlEntities;
+  if (moduleName === 'entities/lib/generated/decode-data-html' && origin === phoneHtmlEntities)
+    return rendererDecodeTree;
   return null;
 };
 const phoneStandIn = (platform, resolution) =>

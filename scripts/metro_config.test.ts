@@ -178,6 +178,10 @@ const nativeStackHeader = packageFile(
   'lib/module/views/useHeaderConfigProps.js',
 );
 const paperColor = require.resolve('color', { paths: [packageFile('react-native-paper', '')] });
+const appHtmlText = path.join(root, 'src', 'functions', 'html_text.ts');
+const rendererDecodeTree = require.resolve('entities/lib/generated/decode-data-html', {
+  paths: [path.dirname(require.resolve('htmlparser2', { paths: [engine] }))],
+});
 
 test.each([
   [
@@ -218,6 +222,21 @@ test.each([
   ['the colour library', 'color', 'android', nativeStackHeader, { type: 'sourceFile', filePath: paperColor }],
   ['the colour library', 'color', 'web', nativeStackHeader, null],
   ['the colour library', 'color', 'android', undefined, null],
+  [
+    'the app’s table of HTML references',
+    './html_entities',
+    'android',
+    appHtmlText,
+    phoneModule('html_entities.js'),
+  ],
+  ['the app’s table of HTML references', './html_entities', 'web', appHtmlText, null],
+  [
+    'the renderer parser’s decoder',
+    'entities/lib/generated/decode-data-html',
+    'ios',
+    phoneModule('html_entities.js').filePath,
+    { type: 'sourceFile', filePath: rendererDecodeTree },
+  ],
 ])('%s (%s) on %s from %s', (_, moduleName, platform, origin, expected) => {
   expect(resolverWith(none)(moduleName, platform, origin)).toEqual(expected ?? kept(moduleName));
 });
@@ -343,4 +362,20 @@ test('the app never shows the native stack’s header, whose button badges alone
     )
     .map((file) => path.relative(root, file));
   expect(shown).toEqual([]);
+});
+
+test('the phone reads from the renderer parser’s decoder the very table of HTML references the browser build carries', () => {
+  let phoneTable: string | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    jest.doMock('entities/lib/generated/decode-data-html', () => require(rendererDecodeTree), {
+      virtual: true,
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    phoneTable = require('./phone_modules/html_entities.js').packedEntities;
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { packedEntities } = require('../src/functions/html_entities');
+  expect(packedEntities.split('~').length).toBeGreaterThan(4000);
+  expect(phoneTable).toBe(packedEntities);
 });
