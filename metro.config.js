@@ -85,9 +85,6 @@ const htmlSerializerDir = packageDir(
     require.resolve('domutils/package.json', { paths: [packageDir('@native-html/transient-render-engine')] }),
   ),
 );
-// - the fast list library's require of the whole TypeScript helper library, answered by the
-//   helpers it calls;
-const flashListDir = packageDir('@shopify/flash-list');
 // - the app's table of HTML's named references, which the phone reads from the decoder of the
 //   renderer's parser;
 const appHtmlText = path.join(__dirname, 'src', 'functions', 'html_text.ts');
@@ -106,8 +103,6 @@ const phoneModuleFor = (moduleName, origin) => {
   if (moduleName === 'entities' && origin.startsWith(htmlSerializerDir))
     return path.join(phoneModules, 'xml_encoder.js');
   if (moduleName === 'color' && origin.startsWith(nativeStackDir)) return paperColor;
-  if (moduleName === 'tslib' && origin.startsWith(flashListDir))
-    return path.join(phoneModules, 'list_helpers.js');
   if (moduleName === './html_entities' && origin === appHtmlText) return phoneHtmlEntities;
   if (moduleName === 'entities/lib/generated/decode-data-html' && origin === phoneHtmlEntities)
     return rendererDecodeTree;

@@ -179,7 +179,6 @@ const nativeStackHeader = packageFile(
 );
 const paperColor = require.resolve('color', { paths: [packageFile('react-native-paper', '')] });
 const appHtmlText = path.join(root, 'src', 'functions', 'html_text.ts');
-const flashListModule = packageFile('@shopify/flash-list', 'dist/recyclerview/RecyclerView.js');
 const rendererDecodeTree = require.resolve('entities/lib/generated/decode-data-html', {
   paths: [path.dirname(require.resolve('htmlparser2', { paths: [engine] }))],
 });
@@ -223,9 +222,6 @@ test.each([
   ['the colour library', 'color', 'android', nativeStackHeader, { type: 'sourceFile', filePath: paperColor }],
   ['the colour library', 'color', 'web', nativeStackHeader, null],
   ['the colour library', 'color', 'android', undefined, null],
-  ['the TypeScript helpers', 'tslib', 'android', flashListModule, phoneModule('list_helpers.js')],
-  ['the TypeScript helpers', 'tslib', 'web', flashListModule, null],
-  ['the TypeScript helpers', 'tslib', 'android', undefined, null],
   [
     'the app’s table of HTML references',
     './html_entities',
@@ -382,27 +378,4 @@ test('the phone reads from the renderer parser’s decoder the very table of HTM
   const { packedEntities } = require('../src/functions/html_entities');
   expect(packedEntities.split('~').length).toBeGreaterThan(4000);
   expect(phoneTable).toBe(packedEntities);
-});
-
-test('the fast list library calls of the TypeScript helpers only those its phone stand-in gives', () => {
-  const stand = fs.readFileSync(path.join(root, 'scripts', 'phone_modules', 'list_helpers.js'), 'utf8');
-  const given = /export \{([^}]*)\}/
-    .exec(stand)![1]
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean);
-  const helpers = fs.readFileSync(require.resolve('tslib/tslib.es6.js'), 'utf8');
-  expect(
-    given.filter((name) => !new RegExp(`^export (?:function|var) ${name}\\b`, 'm').test(helpers)),
-  ).toEqual([]);
-  const dist = path.dirname(flashListModule).replace(/recyclerview$/, '');
-  const called = new Set(
-    fs
-      .readdirSync(dist, { recursive: true, encoding: 'utf8' })
-      .filter((name) => name.endsWith('.js'))
-      .flatMap((name) => [...fs.readFileSync(path.join(dist, name), 'utf8').matchAll(/\btslib_1\.(\w+)/g)])
-      .map((match) => match[1]),
-  );
-  expect([...called]).toEqual(expect.arrayContaining(['__assign', '__awaiter']));
-  expect([...called].filter((name) => !given.includes(name))).toEqual([]);
 });
