@@ -66,6 +66,10 @@ const isPhoneLeftOut = (platform, resolution) =>
   resolution.type === 'sourceFile' &&
   (animationWebOnly.test(resolution.filePath) || animationStockAnimations.test(resolution.filePath));
 
+// React Native installs the generator runtime only on an engine without generators of its own,
+// which the phone's engine has: the runtime is an empty module on the phone.
+const generatorRuntimeSetUp = /[\\/]react-native[\\/]Libraries[\\/]Core[\\/]setUpRegeneratorRuntime\.js$/;
+
 // Stand-ins the phone bundles in place of library modules that bring far more than the app runs
 // (scripts/phone_modules):
 const phoneModules = path.join(__dirname, 'scripts', 'phone_modules');
@@ -154,6 +158,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && iconFontsOut.has(moduleName) && context.originModulePath === iconFontAssets)
     return { type: 'empty' };
   if (isSdkLeftOut(platform, moduleName)) return { type: 'empty' };
+  if (
+    platform !== 'web' &&
+    moduleName === 'regenerator-runtime/runtime' &&
+    generatorRuntimeSetUp.test(context.originModulePath)
+  )
+    return { type: 'empty' };
   if (moduleName === 'deepmerge' && context.originModulePath.startsWith(themeProviderDir))
     return { type: 'sourceFile', filePath: themeMergeOnce };
   if (moduleName === 'deepmerge' && context.originModulePath === themeMergeOnce)

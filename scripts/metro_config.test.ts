@@ -179,6 +179,7 @@ const nativeStackHeader = packageFile(
 );
 const paperColor = require.resolve('color', { paths: [packageFile('react-native-paper', '')] });
 const appHtmlText = path.join(root, 'src', 'functions', 'html_text.ts');
+const generatorRuntimeSetUp = packageFile('react-native', 'Libraries/Core/setUpRegeneratorRuntime.js');
 const rendererDecodeTree = require.resolve('entities/lib/generated/decode-data-html', {
   paths: [path.dirname(require.resolve('htmlparser2', { paths: [engine] }))],
 });
@@ -222,6 +223,8 @@ test.each([
   ['the colour library', 'color', 'android', nativeStackHeader, { type: 'sourceFile', filePath: paperColor }],
   ['the colour library', 'color', 'web', nativeStackHeader, null],
   ['the colour library', 'color', 'android', undefined, null],
+  ['the generator runtime', 'regenerator-runtime/runtime', 'android', generatorRuntimeSetUp, empty],
+  ['the generator runtime', 'regenerator-runtime/runtime', 'web', generatorRuntimeSetUp, null],
   [
     'the app’s table of HTML references',
     './html_entities',
@@ -378,4 +381,19 @@ test('the phone reads from the renderer parser’s decoder the very table of HTM
   const { packedEntities } = require('../src/functions/html_entities');
   expect(packedEntities.split('~').length).toBeGreaterThan(4000);
   expect(phoneTable).toBe(packedEntities);
+});
+
+test('the phone’s build keeps the generator that tells React Native the engine has generators of its own', () => {
+  // React Native installs the generator runtime, which the phone leaves out, only when this
+  // generator has been compiled down to the runtime's calls.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { transformFileSync } = require('@babel/core');
+  for (const platform of ['android', 'ios']) {
+    const { code } = transformFileSync(generatorRuntimeSetUp, {
+      caller: { name: 'metro', bundler: 'metro', platform, engine: 'hermes' },
+      filename: generatorRuntimeSetUp,
+    });
+    expect(code).toMatch(/hasNativeConstructor\(function\*\(\)\{\}, ?'GeneratorFunction'\)/);
+    expect(code).not.toMatch(/regeneratorRuntime\.mark/);
+  }
 });
