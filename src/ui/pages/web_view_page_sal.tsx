@@ -43,6 +43,8 @@ export function WebViewPageSAL(props: WebViewPageSALProps) {
   const site = api.config.url;
   const { ready: cookiesReady } = useShopSession(site);
   const [busy, setBusy] = useState(true);
+  // A retried load gets a time-out of its own: the cover is drawn again.
+  const [attempt, setAttempt] = useState(0);
   const controller = useRef<BrowserViewController | null>(null);
   const closed = useRef(false);
 
@@ -86,7 +88,17 @@ export function WebViewPageSAL(props: WebViewPageSALProps) {
             }
           />
         )}
-        {busy && <WebViewLoadingCover testID="web-view-page-sal-busy" background="white" />}
+        {busy && (
+          <WebViewLoadingCover
+            key={attempt}
+            testID="web-view-page-sal-busy"
+            background="white"
+            onRetry={() => {
+              setAttempt((n) => n + 1);
+              controller.current?.reload();
+            }}
+          />
+        )}
       </View>
     </View>
   );

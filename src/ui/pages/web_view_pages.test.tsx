@@ -226,6 +226,18 @@ describe('the bare shop page', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  test('a page that does not load in time says so, and Retry loads it again', async () => {
+    await openBare(`${site}/size-guide`);
+    const browser = fakeBrowser();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.getByText('The shop did not answer in time.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(browser.reloads).toBe(1);
+    expect(screen.queryByText('The shop did not answer in time.')).toBeNull();
+    act(() => browser.finish(`${site}/size-guide`));
+    expect(screen.queryByTestId('web-view-page-sal-busy')).toBeNull();
+  });
+
   test('a load error shows in a snack bar', async () => {
     await openBare(`${site}/size-guide`);
     act(() => fakeBrowser().fail('net::ERR_CONNECTION_REFUSED'));
