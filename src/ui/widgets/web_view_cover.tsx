@@ -31,11 +31,12 @@ export function WebViewLoadingCover({
 }: WebViewLoadingCoverProps) {
   const theme = useTheme();
   const [late, setLate] = useState(false);
+  const timed = onRetry !== undefined;
   useEffect(() => {
-    if (onRetry === undefined) return undefined;
+    if (!timed) return undefined;
     const timer = setTimeout(() => setLate(true), timeoutMs);
     return () => clearTimeout(timer);
-  }, [onRetry === undefined, timeoutMs]);
+  }, [timed, timeoutMs]);
   if (late && onRetry !== undefined) {
     return (
       <View style={[styles.cover, { backgroundColor: theme.colors.background }]} testID={`${testID}-late`}>
