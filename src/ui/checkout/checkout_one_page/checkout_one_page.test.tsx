@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import type { HttpReply, HttpRequest } from '#/resources/transport';
 import { deferred, settle } from '#/state/app_state_model.fake';
@@ -7,7 +8,9 @@ import { expectCouponLabelGivesWay } from '#/ui/testing/coupon_line';
 import { pressedWhileTyping } from '#/ui/testing/keyboard_taps';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
-import { orderNotTakenText } from '#/blocs/checkout_payment_bloc';
+import { orderMayBePlacedText, orderNotTakenText } from '#/blocs/checkout_payment_bloc';
+import { useCartCount, useShoppingCart } from '#/state/providers';
+import { runUnawaited } from '#/state/app_state_model';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { CheckoutOnePage } from './checkout_one_page';
 
@@ -260,6 +263,44 @@ test.each([
   // An unreadable answer goes to the log with the reader's detail, and only there.
   const logged = jest.mocked(console.error).mock.calls.map((call) => call.join(' '));
   expect(logged.every((line) => line.startsWith('Reading the answer to the order failed'))).toBe(true);
+  jest.mocked(console.error).mockClear();
+});
+
+test('a placement whose answer is lost after the shop emptied the cart says the order may be placed, and the badges show the emptied cart', async () => {
+  let lines = [{ key: 'mug', quantity: 1 }];
+  function CartCount() {
+    const cart = useShoppingCart({ listen: false });
+    useEffect(() => runUnawaited(cart.getCart(), 'Loading the cart'), [cart]);
+    return <Text testID="cart-count">{String(useCartCount())}</Text>;
+  }
+  const drawn = renderWithApp(<CheckoutOnePage />, {
+    around: (app) => (
+      <>
+        {app}
+        <CartCount />
+      </>
+    ),
+    routes: {
+      'quorvane-update_order_review': review(),
+      'quorvane-checkout_form': checkoutForm,
+      'quorvane-cart': () => ({ body: JSON.stringify({ cartContents: lines }) }),
+      [placing]: () => {
+        lines = [];
+        return { statusCode: 502, body: '<html>Bad Gateway</html>' };
+      },
+    },
+  });
+  await act(async () => {
+    await checkoutBlocOf(drawn.model).getCheckoutForm();
+    await settle();
+  });
+  expect(screen.getByTestId('cart-count').props.children).toBe('1');
+  fireEvent.press(screen.getByLabelText('Cash on delivery'));
+  await act(settle);
+  fireEvent.press(screen.getByLabelText('Place order'));
+  await act(settle);
+  expect(screen.getByText(orderMayBePlacedText)).toBeTruthy();
+  expect(screen.getByTestId('cart-count').props.children).toBe('0');
   jest.mocked(console.error).mockClear();
 });
 

@@ -8,7 +8,7 @@ import { Appbar } from '#/ui/widgets/screen_bar';
 import { Button } from '#/ui/widgets/themed_button';
 import { type ScreenProps, FormScrollView, preloadScreens, useNavigator } from '#/navigation';
 import { useAppState, useShoppingCart } from '#/state/providers';
-import { CheckoutPaymentBloc } from '#/blocs/checkout_payment_bloc';
+import { CheckoutPaymentBloc, orderMayBePlacedText } from '#/blocs/checkout_payment_bloc';
 import { cardFormMethods, payableInApp } from '#/blocs/checkout_payment_dispatch';
 import { afterFirstPaint, whenIdleAfterDrawing } from '#/functions/after_first_drawing';
 import { parseHtmlString } from '#/functions/helpers';
@@ -236,6 +236,8 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
         return;
       case 'message':
         messenger.showError(step.text);
+        // The shop may have made the order and emptied the cart: the badges show the cart it holds.
+        if (step.text === orderMayBePlacedText) runUnawaited(cart.getCart(), 'Reloading the cart');
         return;
       case 'summary': {
         const summary = navigator.openScreen('OrderSummary', {
