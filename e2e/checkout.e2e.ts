@@ -349,7 +349,9 @@ test('a review answered by null after a choice keeps the gateways and totals sho
   await page.getByRole('button', { name: 'Place order' }).click();
   await page.getByTestId('order-summary').waitFor();
   expect(accountsOf(running.shop.app.shop).orders.at(-1)!.payment_method).toBe('cod');
-  // The unreadable review is reported to the log, and only there.
-  expect(errors.filter((error) => !/^The order review failed: JsonFormatError/.test(error))).toEqual([]);
+  // The unreadable review is reported to the log, and only there (the review the form's city
+  // lookup asks for may come while the route answers null, too).
+  const unreadReview = /^The order review( after a city lookup)? failed: JsonFormatError/;
+  expect(errors.filter((error) => !unreadReview.test(error))).toEqual([]);
   await context.close();
 });
