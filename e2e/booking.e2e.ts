@@ -162,3 +162,38 @@ test('the roastery’s class asks for its certificate name before its slot, and 
   expect(againErrors).toEqual([]);
   await shopper.context.close();
 });
+
+// Each case books a slot of its own, on a day no other test books.
+test.each<[string, (route: import('playwright-core').Route) => Promise<void>, number]>([
+  ['dropped', (route) => route.abort('internetdisconnected'), 0],
+  [
+    'lost to a gateway page',
+    (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+    1,
+  ],
+])('a booking the shop made whose reply was %s opens the cart holding it once', async (_, lose, slot) => {
+  const shopper = await bookingShop(running.browser);
+  const { page } = shopper;
+  await tab(page, 'Book a table').click();
+  await page.getByTestId('book-table').getByRole('button', { name: 'Lumen Roastery' }).click();
+  await page.getByTestId('store-detail').getByRole('button', { name: 'Latte Art Workshop' }).click();
+  const selector = page.getByTestId('hour-block-selector');
+  await selector.getByRole('tab').nth(3).click();
+  await selector.getByTestId('slot-chip').nth(slot).click();
+  // The shop books the slot; its answer does not come back.
+  await page.route(/action=quorvane-add_product_to_cart/, async (route) => {
+    await route.fetch();
+    await lose(route);
+  });
+  await selector.getByRole('button', { name: 'Continue' }).click();
+  const cartPage = page.getByTestId('cart-page');
+  await cartPage.getByText('Latte Art Workshop', { exact: true }).waitFor();
+  const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
+  expect(
+    cart.cartContents.map((line: { product_id: number; quantity: number }) => [
+      line.product_id,
+      line.quantity,
+    ]),
+  ).toEqual([[219, 1]]);
+  await shopper.context.close();
+});

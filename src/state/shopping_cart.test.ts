@@ -451,6 +451,50 @@ describe('ShoppingCart changes', () => {
     expect(shop.sent('quorvane-cart')).toHaveLength(1);
   });
 
+  // What must not go in twice: after a lost reply, the reloaded cart says whether the shop made it.
+  test.each<[string, Reply | 'dropped', string, boolean]>([
+    ['dropped, and the shop made it', 'dropped', cartOf(full(3, 2), full(7, 1)), true],
+    [
+      'lost to a gateway page, and the shop made it',
+      { statusCode: 502, body: '<html></html>' },
+      cartOf(full(3, 2), full(7, 1)),
+      true,
+    ],
+    [
+      'lost to a PHP warning, and the shop made it',
+      { body: '<b>Warning</b>: x' },
+      cartOf(full(3, 2), full(7, 1)),
+      true,
+    ],
+    ['dropped, and the shop did not make it', 'dropped', cartOf(full(3, 2)), false],
+    [
+      'refused by the shop',
+      { statusCode: 400, body: JSON.stringify({ success: false, data: [{ notice: 'Taken', data: [] }] }) },
+      cartOf(full(3, 2), full(7, 1)),
+      false,
+    ],
+  ])('an add once whose reply was %s counts as added only when the shop made it', async (_, reply, made, added) => {
+    const { cart, waiting, ui, messenger, shop } = heldShop(cartOf(full(3, 2)));
+    await cart.ready;
+    if (reply === 'dropped')
+      shop.routes['quorvane-add_product_to_cart'] = () => Promise.reject(new TransportError('network'));
+    shop.routes['quorvane-cart'] = { body: made };
+    const adding = cart.addOnce({ productId: 7, quantity: 1 }, ui);
+    await settle();
+    if (reply !== 'dropped') waiting[0].answer(reply);
+    await expect(adding).resolves.toBe(added);
+    expect(messenger.showError).toHaveBeenCalledTimes(1);
+  });
+
+  test('an add once to a cart never read is not taken as made from the lines the reload finds', async () => {
+    const { cart, ui, shop } = heldShop();
+    shop.routes['quorvane-cart'] = { statusCode: 500 };
+    await cart.ready;
+    shop.routes['quorvane-add_product_to_cart'] = () => Promise.reject(new TransportError('network'));
+    shop.routes['quorvane-cart'] = { body: cartOf(full(7, 1)) };
+    await expect(cart.addOnce({ productId: 7, quantity: 1 }, ui)).resolves.toBe(false);
+  });
+
   test('a reload after a lost reply that fails too keeps the cart shown and tells nothing more', async () => {
     const { cart, ui, messenger, shop } = heldShop(cartOf(full(3, 2)));
     await cart.ready;

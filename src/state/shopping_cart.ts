@@ -230,6 +230,8 @@ export class ShoppingCart extends ChangeNotifier {
   private sent = 0;
   private taken = 0;
   private loadFailed = false;
+  /** The reload after the last change whose reply was lost or unreadable. */
+  private reloaded: Promise<void> = Promise.resolve();
 
   /** `firstLoadAfter`: the first load waits for it (the app's first screen drawn), else starts at once. */
   constructor(
@@ -347,6 +349,24 @@ export class ShoppingCart extends ChangeNotifier {
       this.tell(ui, error, addToCartFallback);
       return false;
     }
+  }
+
+  /**
+   * Adds what must not go in twice, such as a booking: the same as `add`, except that an add whose
+   * reply was lost but which the shop made (the reloaded cart holds its units) counts as added, so
+   * the customer is not left to send it again.
+   */
+  async addOnce(add: CartAdd, ui: CartUi): Promise<boolean> {
+    const held = () =>
+      this.shopCart.cartContents
+        .filter((line) => line.productId === add.productId)
+        .reduce((sum, line) => sum + line.quantity, 0);
+    // A cart never read says nothing of what the add changed.
+    const known = !this.unread;
+    const before = held();
+    if (await this.add(add, ui)) return true;
+    await this.reloaded;
+    return known && held() >= before + addedUnits(add);
   }
 
   /** One more unit of the matching line, within the stock the shop told; nothing for no line. */
@@ -519,7 +539,7 @@ export class ShoppingCart extends ChangeNotifier {
         this.updateCartCount();
       }
       // The failure has been told already; a reload that fails too keeps the cart shown.
-      if (unanswered) this.getCart().catch(() => undefined);
+      if (unanswered) this.reloaded = this.getCart().catch(() => undefined);
     }
   }
 

@@ -191,7 +191,7 @@ export function BlockSelector({
     if (selection.selected === null || blocked !== null) return;
     const add = bookingAdd(kind, product, selection.selected, persons, addonForm);
     // Left while the shop added, the customer is on another screen: the cart is not put over it.
-    if ((await cart.add(add, ui)) && stillShown()) {
+    if ((await cart.addOnce(add, ui)) && stillShown()) {
       void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
     }
   };

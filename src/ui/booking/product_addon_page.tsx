@@ -221,7 +221,7 @@ export function ProductAddonPage({ product }: ProductAddonPageProps) {
     }
     // No quantity: the shop adds one unit.
     // Left while the shop added, the customer is on another screen: the cart is not put over it.
-    if ((await cart.add({ productId: product.id, addons: saved }, ui)) && stillShown()) {
+    if ((await cart.addOnce({ productId: product.id, addons: saved }, ui)) && stillShown()) {
       void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
     }
   };

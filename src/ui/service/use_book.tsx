@@ -33,7 +33,7 @@ export function useBook(product: Product) {
         return;
       case 'add':
         // Left while the shop added, the customer is on another screen: the cart is not put over it.
-        if ((await cart.add({ productId: product.id, quantity: 1 }, ui)) && stillShown()) {
+        if ((await cart.addOnce({ productId: product.id, quantity: 1 }, ui)) && stillShown()) {
           void navigator.openScreen('CartPage', { title: model.blocks.locale.cart });
         }
     }
