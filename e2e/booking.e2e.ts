@@ -188,6 +188,8 @@ test.each<[string, (route: import('playwright-core').Route) => Promise<void>, nu
   await selector.getByRole('button', { name: 'Continue' }).click();
   const cartPage = page.getByTestId('cart-page');
   await cartPage.getByText('Latte Art Workshop', { exact: true }).waitFor();
+  // What the shop made is no failure: none is told.
+  expect(await page.getByText(/Could not|Bad gateway/).count()).toBe(0);
   const cart = await (await shopper.context.request.post(ajax('quorvane-cart'), { form: {} })).json();
   expect(
     cart.cartContents.map((line: { product_id: number; quantity: number }) => [

@@ -473,26 +473,31 @@ describe('ShoppingCart changes', () => {
       cartOf(full(3, 2), full(7, 1)),
       false,
     ],
-  ])('an add once whose reply was %s counts as added only when the shop made it', async (_, reply, made, added) => {
-    const { cart, waiting, ui, messenger, shop } = heldShop(cartOf(full(3, 2)));
-    await cart.ready;
-    if (reply === 'dropped')
-      shop.routes['quorvane-add_product_to_cart'] = () => Promise.reject(new TransportError('network'));
-    shop.routes['quorvane-cart'] = { body: made };
-    const adding = cart.addOnce({ productId: 7, quantity: 1 }, ui);
-    await settle();
-    if (reply !== 'dropped') waiting[0].answer(reply);
-    await expect(adding).resolves.toBe(added);
-    expect(messenger.showError).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'an add once whose reply was %s counts as added only when the shop made it',
+    async (_, reply, made, added) => {
+      const { cart, waiting, ui, messenger, shop } = heldShop(cartOf(full(3, 2)));
+      await cart.ready;
+      if (reply === 'dropped')
+        shop.routes['quorvane-add_product_to_cart'] = () => Promise.reject(new TransportError('network'));
+      shop.routes['quorvane-cart'] = { body: made };
+      const adding = cart.addOnce({ productId: 7, quantity: 1 }, ui);
+      await settle();
+      if (reply !== 'dropped') waiting[0].answer(reply);
+      await expect(adding).resolves.toBe(added);
+      // A failure is told only when it was one.
+      expect(messenger.showError).toHaveBeenCalledTimes(added ? 0 : 1);
+    },
+  );
 
   test('an add once to a cart never read is not taken as made from the lines the reload finds', async () => {
-    const { cart, ui, shop } = heldShop();
+    const { cart, ui, messenger, shop } = heldShop();
     shop.routes['quorvane-cart'] = { statusCode: 500 };
     await cart.ready;
     shop.routes['quorvane-add_product_to_cart'] = () => Promise.reject(new TransportError('network'));
     shop.routes['quorvane-cart'] = { body: cartOf(full(7, 1)) };
     await expect(cart.addOnce({ productId: 7, quantity: 1 }, ui)).resolves.toBe(false);
+    expect(messenger.showError).toHaveBeenCalledWith('Could not reach the shop. Check your connection.');
   });
 
   test('a reload after a lost reply that fails too keeps the cart shown and tells nothing more', async () => {

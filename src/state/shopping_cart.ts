@@ -353,8 +353,8 @@ export class ShoppingCart extends ChangeNotifier {
 
   /**
    * Adds what must not go in twice, such as a booking: the same as `add`, except that an add whose
-   * reply was lost but which the shop made (the reloaded cart holds its units) counts as added, so
-   * the customer is not left to send it again.
+   * reply was lost but which the shop made (the reloaded cart holds its units) counts as added, and
+   * its failure is not told, so the customer is not left to send it again.
    */
   async addOnce(add: CartAdd, ui: CartUi): Promise<boolean> {
     const held = () =>
@@ -364,9 +364,23 @@ export class ShoppingCart extends ChangeNotifier {
     // A cart never read says nothing of what the add changed.
     const known = !this.unread;
     const before = held();
-    if (await this.add(add, ui)) return true;
+    const told: Parameters<Messenger['showError']>[] = [];
+    const messenger = ui.messenger;
+    const holding: CartUi = {
+      ...ui,
+      messenger:
+        messenger === null
+          ? null
+          : {
+              showError: (...failure) => told.push(failure),
+              showSuccess: (text) => messenger.showSuccess(text),
+            },
+    };
+    if (await this.add(add, holding)) return true;
     await this.reloaded;
-    return known && held() >= before + addedUnits(add);
+    if (known && held() >= before + addedUnits(add)) return true;
+    for (const failure of told) messenger?.showError(...failure);
+    return false;
   }
 
   /** One more unit of the matching line, within the stock the shop told; nothing for no line. */
