@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { deferred, settle } from '#/state/app_state_model.fake';
 import { Product } from '#/models/product_model';
-import type { HttpReply } from '#/resources/transport';
+import { type HttpReply, TransportError } from '#/resources/transport';
 import { Color } from '#/theme/color';
 import { contrastRatio } from '#/theme/app_theme';
 import { renderWithApp } from '../testing/render_with_app';
@@ -46,3 +46,30 @@ test.each([
     });
   },
 );
+
+test.each([
+  ['made', true],
+  ['did not make', false],
+])('a lost reply to BOOK that the shop %s opens the cart only when it made it', async (_, made) => {
+  let sent = false;
+  const app = renderWithApp(<CardBookButton product={service} />, {
+    routes: {
+      'quorvane-add_product_to_cart': () => {
+        sent = true;
+        return Promise.reject(new TransportError('network'));
+      },
+      'quorvane-cart': () => ({
+        body: JSON.stringify({
+          cart_nonce: 'n',
+          cartContents: sent && made ? [{ key: 'a', product_id: 3, quantity: 1 }] : [],
+        }),
+      }),
+    },
+  });
+  await act(settle);
+  const opened = jest.spyOn(app.navigator, 'openScreen');
+  fireEvent.press(screen.getByLabelText('BOOK Service 3'));
+  await act(settle);
+  expect(opened.mock.calls.map(([name]) => name)).toEqual(made ? ['CartPage'] : []);
+  expect(screen.queryByText('Could not reach the shop. Check your connection.') === null).toBe(made);
+});
