@@ -306,6 +306,25 @@ describe('the start screen', () => {
     });
   });
 
+  test('a device whose storage can be neither read nor written still opens the shop from the fresh settings', async () => {
+    const shop = fakeAppState({ routes: { [lumora]: { body: settingsText() } } });
+    const blocked = () => Promise.reject(new Error('storage blocked'));
+    jest.spyOn(shop.preferences.storage, 'getItem').mockImplementation(blocked);
+    jest.spyOn(shop.preferences.storage, 'setItem').mockImplementation(blocked);
+    const model = await startUp({
+      splash: fakeSplash().splash,
+      initializeFirebase: async () => undefined,
+      appState: () => shop.model,
+    });
+    const state = new StartScreenState(model, shop.apiProvider, fakeSplash().splash);
+
+    state.start();
+    await advance(0);
+
+    expect(state.page.kind).toBe('open');
+    expect(model.blocks.hasBlocks()).toBe(true);
+  });
+
   test('sets up the common parameters, sends the stored currency, then fetches the settings', async () => {
     const shop = fakeAppState({
       stored: { currency: 'EUR' },

@@ -9,7 +9,7 @@ let secure: PreferenceStore | undefined;
 
 /** The app's preferences, in the device's key-value storage. */
 export function preferences(): PreferenceStore {
-  plain ??= new CachedPreferenceStore(AsyncStorage);
+  plain ??= new CachedPreferenceStore(AsyncStorage, { failedReadIsAbsent: true });
   return plain;
 }
 

@@ -8,7 +8,7 @@ let secure: PreferenceStore | undefined;
 
 /** The app's preferences, in the browser's local storage. */
 export function preferences(): PreferenceStore {
-  plain ??= new CachedPreferenceStore(AsyncStorage);
+  plain ??= new CachedPreferenceStore(AsyncStorage, { failedReadIsAbsent: true });
   return plain;
 }
 

@@ -134,3 +134,34 @@ test('a failed write does not block the writes after it', async () => {
   await expect(next).resolves.toBeUndefined();
   expect(storage.items.get('cookies')).toBe('{"a":"2"}');
 });
+
+describe('a read the device fails', () => {
+  /** A storage holding `language_code` = "pt" whose first read fails. */
+  function failingOnce() {
+    const { storage } = fakePreferences({ language_code: 'pt' });
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('storage blocked'));
+    return storage;
+  }
+
+  test('fails the read of a store that needs what it holds', async () => {
+    const store = new CachedPreferenceStore(failingOnce());
+    await expect(store.getString('language_code')).rejects.toThrow('storage blocked');
+    await expect(store.getString('language_code')).resolves.toBe('pt');
+  });
+
+  test('reads as nothing stored where the app can do without, and the next read asks the device again', async () => {
+    const store = new CachedPreferenceStore(failingOnce(), { failedReadIsAbsent: true });
+    await expect(store.getString('language_code')).resolves.toBeNull();
+    await expect(store.getBool('language_code')).resolves.toBeNull();
+    await expect(store.getString('language_code')).resolves.toBe('pt');
+  });
+
+  test('keeps a write made while it was failing', async () => {
+    const storage = failingOnce();
+    const store = new CachedPreferenceStore(storage, { failedReadIsAbsent: true });
+    const read = store.getString('language_code');
+    void store.setString('language_code', 'de');
+    await expect(read).resolves.toBe('de');
+    await expect(store.getString('language_code')).resolves.toBe('de');
+  });
+});

@@ -15,6 +15,15 @@ export interface StorageBackend {
   removeItem(key: string): Promise<void>;
 }
 
+export interface PreferenceStoreOptions {
+  /**
+   * A read the device fails gives nothing stored, as on a first start, rather than failing: for a
+   * store of what the app can do without (a browser that blocks the page's storage would otherwise
+   * never open the shop). The next read asks the device again.
+   */
+  failedReadIsAbsent?: boolean;
+}
+
 /**
  * A store over a device storage. A write is visible to the next read at once, before the device
  * has stored it, and writes reach the device in the order they were made, so the last one wins.
@@ -23,11 +32,20 @@ export class CachedPreferenceStore implements PreferenceStore {
   private readonly known = new Map<string, string | null>();
   private pending: Promise<void> = Promise.resolve();
 
-  constructor(private readonly backend: StorageBackend) {}
+  constructor(
+    private readonly backend: StorageBackend,
+    private readonly options: PreferenceStoreOptions = {},
+  ) {}
 
   async getString(key: string): Promise<string | null> {
     if (this.known.has(key)) return this.known.get(key) ?? null;
-    const stored = await this.backend.getItem(key);
+    let stored: string | null;
+    try {
+      stored = await this.backend.getItem(key);
+    } catch (error) {
+      if (!this.options.failedReadIsAbsent) throw error;
+      return this.known.get(key) ?? null;
+    }
     // A write made while the device was reading is newer than what it read.
     if (!this.known.has(key)) this.known.set(key, stored);
     return this.known.get(key) ?? null;

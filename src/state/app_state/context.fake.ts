@@ -90,7 +90,8 @@ export function fakeStateContext(options: FakeAppStateOptions = {}) {
     if (route === undefined) return {};
     return typeof route === 'function' ? route(request) : route;
   });
-  const preferences = fakePreferences(options.stored);
+  // As on the device: a read the storage fails gives nothing stored, for the app state only.
+  const preferences = fakePreferences(options.stored, { failedReadIsAbsent: true });
   const cookies = fakePreferences(options.cookies);
   const secure = fakePreferences(options.secure);
   const apiProvider = ApiProvider.create({
