@@ -308,6 +308,25 @@ describe('ShoppingCart changes', () => {
     expect(messenger.showError).toHaveBeenCalledWith('Failed to update cart quantity');
   });
 
+  test('a quantity step refused for its outworn cart nonce reads the cart again, so the next step carries the new one', async () => {
+    const { cart, waiting, ui, shop } = heldShop(cartOf(full(7, 1)));
+    await cart.ready;
+    shop.routes['quorvane-cart'] = { body: JSON.stringify({ cart_nonce: 'n2', cartContents: [full(7, 1)] }) };
+    const refused = cart.increaseQty(ui, 7);
+    await settle();
+    waiting[0].answer({ statusCode: 403, body: '-1' });
+    await expect(refused).rejects.toThrow('Failed to update cart quantity');
+    await settle();
+
+    const again = cart.increaseQty(ui, 7);
+    await settle();
+    waiting[1].answer({ body: cartOf(full(7, 2)) });
+    await again;
+
+    expect(waiting.map((each) => new URLSearchParams(each.body).get('_wpnonce'))).toEqual(['n1', 'n2']);
+    expect(cart.getQuantity(7)).toBe(2);
+  });
+
   test.each<[string, object, boolean]>([
     ['at its stock', { managing_stock: true, stock_quantity: 5 }, false],
     ['one under its stock', { managing_stock: true, stock_quantity: 6 }, true],

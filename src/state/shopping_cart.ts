@@ -496,12 +496,23 @@ export class ShoppingCart extends ChangeNotifier {
 
   private async setQuantity(line: CartContent, quantity: number, ui?: CartUi): Promise<void> {
     const nonce = this.shopCart.cartNonce;
-    await this.run(
-      { kind: 'quantity', key: line.key, quantity },
-      () => updateCartItemQty(this.apiProvider, line.key, quantity, nonce),
-      'Failed to update cart quantity',
-      ui,
-    );
+    let staleNonce = false;
+    try {
+      await this.run(
+        { kind: 'quantity', key: line.key, quantity },
+        async () => {
+          const reply = await updateCartItemQty(this.apiProvider, line.key, quantity, nonce);
+          staleNonce = reply.statusCode === 403;
+          return reply;
+        },
+        'Failed to update cart quantity',
+        ui,
+      );
+    } finally {
+      // The shop's cart nonce lasts a day at most, and a sign-in renews it: a step refused with it
+      // reads the cart again, so that the next step carries the nonce the shop holds now.
+      if (staleNonce) this.getCart().catch(() => undefined);
+    }
   }
 
   /** A change whose failure is told as the fixed text, or the shop's own notice when it sent one. */
