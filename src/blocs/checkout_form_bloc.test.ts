@@ -114,6 +114,37 @@ describe('the checkout form map', () => {
     expect(sentTo('wc-ajax=checkout')).toHaveLength(2);
   });
 
+  test('a refusal reads the form again and the next try carries the nonces the shop holds now', async () => {
+    let forms = 0;
+    const refusal =
+      '{"result":"failure","messages":"<ul><li>We were unable to process your order, please try again.</li></ul>"}';
+    const { api, fake } = await fakeSiteClient(async (request) => {
+      if (request.url.includes('checkout_form')) {
+        forms += 1;
+        return { body: form.replace('"p1"', `"p${forms}"`).replace('"r1"', `"r${forms}"`) };
+      }
+      if (request.url.includes('wc-ajax=checkout')) return forms > 1 ? placedReply() : { body: refusal };
+      return { body: '{}' };
+    });
+    const bloc = new CheckoutFormBloc(api, new Session());
+    await bloc.getCheckoutForm();
+    bloc.takeFormNonces(bloc.checkoutFormData!);
+
+    expect((await bloc.placeOrder()).result).toBe('failure');
+    expect((await bloc.placeOrder()).result).toBe('success');
+
+    const placements = fake.requests.filter((request) => request.url.includes('wc-ajax=checkout'));
+    expect(
+      placements.map((request) => {
+        const sent = new URLSearchParams(request.body ?? '');
+        return [sent.get('woocommerce-process-checkout-nonce'), sent.get('security')];
+      }),
+    ).toEqual([
+      ['p1', 'r1'],
+      ['p2', 'r2'],
+    ]);
+  });
+
   test('the review copies the address, keys rates by vendor, and post_data carries the fields once', async () => {
     const { bloc, fields } = await setUp(placedReply);
     bloc.setField('billing_address_1', 'A & B = C');

@@ -117,6 +117,8 @@ export class CheckoutFormBloc {
   orderResult = new ValueSubject<OrderResult>();
 
   private placing: Promise<OrderResult> | null = null;
+  /** The nonces read again after a refusal; the next placement waits for them. */
+  private renewal: Promise<void> = Promise.resolve();
   /** Counts the checkouts started, the city lookups and the reviews asked for. */
   private checkouts = 0;
   private cityLookups = 0;
@@ -262,6 +264,7 @@ export class CheckoutFormBloc {
   }
 
   private async sendOrder(cardFields?: ReadonlyMap<string, string>): Promise<OrderResult> {
+    await this.renewal;
     const form = this.formData;
     this.setPushToken(form);
     this.orderReviewModel?.shipping.forEach((pack, index) => {
@@ -285,9 +288,28 @@ export class CheckoutFormBloc {
       const { orderResult } = this;
       this.startCheckout();
       this.orderResult = orderResult;
+    } else {
+      this.renewal = this.renewNonces();
     }
     this.orderResult.add(result);
     return result;
+  }
+
+  /**
+   * The shop's nonces last a day at most: a refusal may come of one it no longer takes (it then
+   * asks the customer to try again), so the form is read once more and the next try carries the
+   * nonces the shop holds now.
+   */
+  private async renewNonces(): Promise<void> {
+    const checkout = this.checkouts;
+    try {
+      const reply = await fetchCheckoutForm(this.api);
+      if (reply.statusCode !== 200 || checkout !== this.checkouts) return;
+      const form = checkoutDataFromJson(reply.body);
+      if (form.data._wpnonce !== '') this.takeFormNonces(form);
+    } catch {
+      // The nonces held stay: the refusal has been told, and the next try shows what the shop says.
+    }
   }
 
   /**
