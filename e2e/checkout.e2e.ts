@@ -355,3 +355,30 @@ test('a review answered by null after a choice keeps the gateways and totals sho
   expect(errors.filter((error) => !unreadReview.test(error))).toEqual([]);
   await context.close();
 });
+
+test('an order refused for a nonce the shop no longer takes goes through at the next try', async () => {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  // The form the checkout opens with carries a placement nonce the shop has since renewed.
+  let forms = 0;
+  await page.route(/action=quorvane-checkout_form/, async (route) => {
+    const reply = await route.fetch();
+    const form = await reply.json();
+    if (++forms === 1) form.data._wpnonce = 'outworn';
+    await route.fulfill({ response: reply, json: form });
+  });
+  await reviewAs(context, page, 'ana', 'ana-demo');
+  const before = placedOrderCount(running.shop.app.shop);
+  const button = page.getByRole('button', { name: 'Place order' });
+  await button.click();
+  await page
+    .getByTestId('order-failure')
+    .getByText(/unable to process your order/)
+    .waitFor();
+  expect(placedOrderCount(running.shop.app.shop)).toBe(before);
+
+  await button.click();
+  await page.getByTestId('order-summary').waitFor();
+  expect(placedOrderCount(running.shop.app.shop)).toBe(before + 1);
+  await context.close();
+});
