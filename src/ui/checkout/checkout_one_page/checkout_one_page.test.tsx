@@ -266,7 +266,24 @@ test.each([
   jest.mocked(console.error).mockClear();
 });
 
-test('a placement whose answer is lost after the shop emptied the cart says the order may be placed, and the badges show the emptied cart', async () => {
+test.each<[string, () => Partial<HttpReply>, string]>([
+  [
+    'whose answer is lost after the shop emptied the cart says the order may be placed',
+    () => ({ statusCode: 502, body: '<html>Bad Gateway</html>' }),
+    orderMayBePlacedText,
+  ],
+  [
+    'refused because the shop ended its session with the cart shows the shop’s notice',
+    () => ({
+      body: JSON.stringify({
+        result: 'failure',
+        messages:
+          '<ul class="woocommerce-error"><li>Sorry, your session has expired. <a href="https://shop.example.com/shop/" class="wc-backward">Return to shop</a></li></ul>',
+      }),
+    }),
+    'Sorry, your session has expired.',
+  ],
+])('a placement %s, and the badges show the emptied cart', async (_, answer, told) => {
   let lines = [{ key: 'mug', quantity: 1 }];
   function CartCount() {
     const cart = useShoppingCart({ listen: false });
@@ -286,7 +303,7 @@ test('a placement whose answer is lost after the shop emptied the cart says the 
       'quorvane-cart': () => ({ body: JSON.stringify({ cartContents: lines }) }),
       [placing]: () => {
         lines = [];
-        return { statusCode: 502, body: '<html>Bad Gateway</html>' };
+        return answer();
       },
     },
   });
@@ -299,7 +316,7 @@ test('a placement whose answer is lost after the shop emptied the cart says the 
   await act(settle);
   fireEvent.press(screen.getByLabelText('Place order'));
   await act(settle);
-  expect(screen.getByText(orderMayBePlacedText)).toBeTruthy();
+  expect(screen.getByText(told, { exact: false })).toBeTruthy();
   expect(screen.getByTestId('cart-count').props.children).toBe('0');
   jest.mocked(console.error).mockClear();
 });

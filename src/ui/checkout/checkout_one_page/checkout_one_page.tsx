@@ -232,7 +232,9 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
     const step = await payment.placeOrder(review.value);
     switch (step.kind) {
       case 'stay':
-        // A refusal's messages show under the button.
+        // A refusal's messages show under the button. The shop refuses too when its session has
+        // ended and taken the cart with it: the badges and the cart show the cart it holds now.
+        if (bloc.orderResult.value?.result === 'failure') runUnawaited(cart.getCart(), 'Reloading the cart');
         return;
       case 'message':
         messenger.showError(step.text);
