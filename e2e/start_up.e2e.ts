@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { collectPageErrors, finishIntro, withShopAndBrowser } from './support';
+import { collectPageErrors, finishIntro, openShell, withShopAndBrowser } from './support';
 import { contrastText, poorContrasts } from './contrast';
 
 // The start of the app against the demo shop's settings document: splash, intro and shell on
@@ -158,5 +158,22 @@ test('the bundled text faces are asked for before the first screen is in the pag
   expect(asked).toHaveLength(3);
   for (const at of asked) expect(at).toBeLessThan(drawnAt);
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a browser that keeps the page from its storage still opens the shop, as on a first start', async () => {
+  const { context, page, errors } = await newPage();
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The page may not use storage.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto(running.shop.url);
+  await openShell(page);
+
+  // What could not be stored is reported to the log, and nothing else goes wrong.
+  expect(errors.filter((error) => !/^Storing .+ failed: SecurityError/.test(error))).toEqual([]);
   await context.close();
 });
