@@ -382,3 +382,35 @@ test('an order refused for a nonce the shop no longer takes goes through at the 
   expect(placedOrderCount(running.shop.app.shop)).toBe(before + 1);
   await context.close();
 });
+
+test('a quantity step refused for a cart nonce the shop has renewed goes through at the next tap', async () => {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  // Until the shop refuses a step, the carts the app reads carry a nonce it no longer takes.
+  let refused = false;
+  await page.route(/action=quorvane-update-cart-item-qty/, async (route) => {
+    const reply = await route.fetch();
+    refused ||= reply.status() === 403;
+    await route.fulfill({ response: reply });
+  });
+  await page.route(/action=quorvane-cart(&|$)/, async (route) => {
+    const reply = await route.fetch();
+    const cart = await reply.json();
+    if (!refused) cart.cart_nonce = 'outworn';
+    await route.fulfill({ response: reply, json: cart });
+  });
+  await page.goto(running.shop.url);
+  await openShell(page);
+  await addToCart(context, 101);
+  await openCart(page);
+  const more = page.getByRole('button', { name: 'One more Café crème' });
+  await more.click();
+  await page.getByText('Failed to update cart quantity').waitFor();
+
+  const taken = page.waitForResponse(/action=quorvane-update-cart-item-qty/);
+  await more.click();
+  expect((await taken).status()).toBe(200);
+  const cart = await (await context.request.post(ajax('quorvane-cart'), { form: {} })).json();
+  expect(cart.cartContents.map((line: { quantity: number }) => line.quantity)).toEqual([2]);
+  await context.close();
+});
