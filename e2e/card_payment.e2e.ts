@@ -100,6 +100,30 @@ test('the payment sheet pays a placed order once the customer agrees, and the sh
   await page.context().close();
 });
 
+test('a sheet payment whose confirmation to the shop is lost shows the order, not the place button again', async () => {
+  const page = await running.browser.newPage();
+  const errors = collectPageErrors(page);
+  await chooseGateway(page, 'Razorpay');
+  page.on('dialog', (dialog) => void dialog.accept());
+  const before = accountsOf(running.shop.app.shop).orders.length;
+  await page.route('**/?wc-api=razorpay**', (route) => route.abort());
+  await page.getByRole('button', { name: 'Place order' }).click();
+
+  await page
+    .getByText('The payment went through, but the shop did not confirm it.', { exact: false })
+    .waitFor();
+  await page.getByTestId('order-summary').waitFor();
+  const orders = accountsOf(running.shop.app.shop).orders;
+  expect(orders).toHaveLength(before + 1);
+  expect(orders.at(-1)).toMatchObject({ payment_method: 'razorpay', status: 'pending' });
+  expect(await page.getByText('Your order has been received').count()).toBe(0);
+  // Only the dropped request and its kind are logged.
+  expect(errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([
+    expect.stringMatching(/^Telling the shop of the sheet payment failed: TransportError/),
+  ]);
+  await page.context().close();
+});
+
 test('a hosted card page pays the order in the payment web view, which opens its summary once', async () => {
   const page = await running.browser.newPage();
   const errors = collectPageErrors(page);

@@ -26,8 +26,16 @@ export type CheckoutStep =
   | { readonly kind: 'stay' }
   /** A message for the customer; the checkout stays for another try. */
   | { readonly kind: 'message'; readonly text: string }
-  /** The placed order's summary; `leaveCheckout`: leaving the summary goes home. */
-  | { readonly kind: 'summary'; readonly orderId: string; readonly leaveCheckout: boolean }
+  /**
+   * The placed order's summary; `leaveCheckout`: leaving the summary goes home. `notice`: a
+   * message for the customer as the summary opens.
+   */
+  | {
+      readonly kind: 'summary';
+      readonly orderId: string;
+      readonly leaveCheckout: boolean;
+      readonly notice?: string;
+    }
   /** The payment page of the order, in the payment web view. */
   | { readonly kind: 'paymentPage'; readonly url: string; readonly method: string };
 
@@ -38,6 +46,10 @@ export const orderMayBePlacedText =
 /** Said when a payment step after a placed order failed. */
 export const paymentStepFailedText =
   'The order was placed, but its payment could not be started. Your order list shows the order.';
+/** Said when the payment sheet took the payment but the shop's answer to it was lost. */
+export const sheetPaymentUnconfirmedText =
+  'The payment went through, but the shop did not confirm it. Before you pay again, look for ' +
+  'the order in your order list or ask the shop.';
 /** Said when the shop gave no readable answer and the cart shows no order was made. */
 export const orderNotTakenText = 'The shop could not take the order. Please try again.';
 
@@ -172,7 +184,14 @@ export class CheckoutPaymentBloc {
     const outcome = await this.services.sheet.open(options);
     if (outcome.kind === 'error') return { kind: 'message', text: outcome.message };
     if (outcome.kind !== 'success') return { kind: 'stay' };
-    await processors.confirmPaymentSheet(orderKey, outcome);
+    try {
+      await processors.confirmPaymentSheet(orderKey, outcome);
+    } catch (error) {
+      // The processor has the money; only the shop's word on it is missing. The checkout is over,
+      // so that the place button is not there to pay a second time.
+      reportFailure('Telling the shop of the sheet payment', error);
+      return { kind: 'summary', orderId, leaveCheckout: true, notice: sheetPaymentUnconfirmedText };
+    }
     return { kind: 'summary', orderId, leaveCheckout: false };
   }
 

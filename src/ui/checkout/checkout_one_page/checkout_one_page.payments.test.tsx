@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePaymentSheet } from '#/platform/razorpay/razorpay.fake';
-import type { HttpRequest } from '#/resources/transport';
+import { type HttpRequest, TransportError } from '#/resources/transport';
 import { type FakeRoute, settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { cardGatewayFailedText } from '#/blocs/payment_texts';
+import { sheetPaymentUnconfirmedText } from '#/blocs/checkout_payment_bloc';
 import { I18nManager, StyleSheet } from 'react-native';
 import { LayoutDirection } from '#/theme/paper_icon';
 import { lineEndCases } from '#/ui/testing/line_end';
@@ -135,6 +136,42 @@ test('the payment sheet pays a placed order, the shop gets its answer, and the s
     expect.objectContaining({ orderId: '9', placed: true }),
   );
 });
+
+// The processor has taken the money: a second press would pay again.
+test.each([['network'], ['timeout']] as const)(
+  'a sheet payment whose answer to the shop is lost (%s) opens the summary, says so, and ends the checkout',
+  async (kind) => {
+    const drawn = await draw(
+      'razorpay',
+      {
+        '/?wc-ajax=checkout': placedWith(orderPay),
+        '/?wc-api=razorpay': () => {
+          throw new TransportError(kind);
+        },
+      },
+      { quorvane_razorpay_order_id: { body: '"order_Q1"' } },
+    );
+    const home = jest.spyOn(drawn.navigator, 'popUntilRoot').mockImplementation(() => undefined);
+    await place();
+    expect(drawn.sentTo('/?wc-api=razorpay')).toHaveLength(1);
+    expect(screen.getByText(sheetPaymentUnconfirmedText)).toBeTruthy();
+    expect(drawn.opened).toHaveBeenCalledWith(
+      'OrderSummary',
+      expect.objectContaining({ orderId: '9', placed: true }),
+    );
+    await act(async () => {
+      drawn.navigator.pop();
+      await settle();
+    });
+    expect(home).toHaveBeenCalled();
+    expect(drawn.sentTo('/?wc-ajax=checkout')).toHaveLength(1);
+    // Only the kind of failure is logged.
+    expect(jest.mocked(console.error).mock.calls.map((call) => call.join(' '))).toEqual([
+      `Telling the shop of the sheet payment failed: TransportError: ${new TransportError(kind).message}`,
+    ]);
+    jest.mocked(console.error).mockClear();
+  },
+);
 
 test.each([
   ['takes the session', true, '{"status":"success"}'],

@@ -242,6 +242,7 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
         if (step.text === orderMayBePlacedText) runUnawaited(cart.getCart(), 'Reloading the cart');
         return;
       case 'summary': {
+        if (step.notice !== undefined) messenger.showError(step.notice);
         const summary = navigator.openScreen('OrderSummary', {
           title: locale.order,
           orderId: step.orderId,
