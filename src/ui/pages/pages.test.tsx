@@ -159,6 +159,19 @@ test('the iframe page stays covered until its document has loaded', async () => 
   expect(screen.queryByTestId('iframe-page-loading')).toBeNull();
 });
 
+test('an iframe page that does not load in time says so, and Retry loads it again', async () => {
+  renderWithApp(<IframePage title="Embedded page" given={{ html: '<p>Map</p>', title: 'Find us' }} />);
+  await settleTimers();
+  await act(() => jest.advanceTimersByTimeAsync(30_000));
+  expect(screen.getByText('The shop did not answer in time.')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Retry'));
+  expect(screen.queryByText('The shop did not answer in time.')).toBeNull();
+  expect(screen.getByTestId('iframe-page-loading')).toBeTruthy();
+  act(() => fakeLoadAll());
+  expect(screen.queryByTestId('iframe-page-loading')).toBeNull();
+  expect(screen.getByText('<html><body><p>Map</p></body></html>')).toBeTruthy();
+});
+
 /** A shop that has not answered yet. */
 const unanswered: FakeRoute = () => new Promise(() => undefined);
 
