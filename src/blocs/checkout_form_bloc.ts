@@ -314,17 +314,31 @@ export class CheckoutFormBloc {
 
   /**
    * The wallet check box: the choice goes into the form, the shop's session takes it, and a new
-   * review shows the total left to pay (whatever the session's reply was).
+   * review shows the total left to pay (whatever the session's reply was). A request that got no
+   * reply puts the form back as it was, since the session may not hold the choice; false.
    */
-  async payPartlyFromWallet(checked: boolean): Promise<void> {
+  async payPartlyFromWallet(checked: boolean): Promise<boolean> {
+    const before = ['partial_pay_through_wallet', 'checked'].map(
+      (key) => [key, this.formData.get(key)] as const,
+    );
     this.formData.set('partial_pay_through_wallet', checked ? 'on' : 'off');
     this.formData.set('checked', checked ? 'true' : 'false');
-    await this.applyWallet({
-      action: 'woo_wallet_partial_payment_update_session',
-      checked: checked ? 'true' : 'false',
-      _wp_http_referer: reviewReferer,
-    });
+    try {
+      await this.applyWallet({
+        action: 'woo_wallet_partial_payment_update_session',
+        checked: checked ? 'true' : 'false',
+        _wp_http_referer: reviewReferer,
+      });
+    } catch (error) {
+      reportFailure('The wallet partial payment', error);
+      for (const [key, value] of before) {
+        if (value === undefined) this.formData.delete(key);
+        else this.formData.set(key, value);
+      }
+      return false;
+    }
     await this.updateOrderReview2();
+    return true;
   }
 
   async applyWallet(form: Record<string, string>): Promise<boolean> {

@@ -16,3 +16,6 @@ export const confirmationUnreadableText =
 /** Shown when the hosted card gateway did not open its payment session. */
 export const cardGatewayFailedText =
   'The card payment page could not be opened. Please try again or choose another payment method.';
+/** Shown when the shop could not be told of the wallet choice, which is then put back. */
+export const walletNotAppliedText =
+  'The wallet balance could not be applied. Please check the connection and try again.';

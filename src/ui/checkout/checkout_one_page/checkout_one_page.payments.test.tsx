@@ -5,7 +5,7 @@ import { type FakeRoute, settle } from '#/state/app_state_model.fake';
 import { renderWithApp } from '#/ui/testing/render_with_app';
 import { setUpScreenTests } from '#/ui/testing/screen_test_set_up';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
-import { cardGatewayFailedText } from '#/blocs/payment_texts';
+import { cardGatewayFailedText, walletNotAppliedText } from '#/blocs/payment_texts';
 import { sheetPaymentUnconfirmedText } from '#/blocs/checkout_payment_bloc';
 import { I18nManager, StyleSheet } from 'react-native';
 import { LayoutDirection } from '#/theme/paper_icon';
@@ -191,6 +191,43 @@ test.each([
     expect(await screen.findByText(cardGatewayFailedText)).toBeTruthy();
   }
 });
+
+test.each([
+  ['network', 'left unticked', undefined],
+  ['timeout', 'ticked on an earlier visit', 'on'],
+] as const)(
+  'a wallet choice the shop got no word of (%s) puts the box back as %s, and says so',
+  async (kind, _, before) => {
+    const drawn = renderWithApp(
+      (shop) => {
+        if (before !== undefined) checkoutBlocOf(shop.model).setField('partial_pay_through_wallet', before);
+        return <CheckoutOnePage />;
+      },
+      {
+        routes: {
+          'quorvane-update_order_review': {
+            body: JSON.stringify({ ...JSON.parse(review), balance: 4, balanceFormatted: '$4.00' }),
+          },
+          woo_wallet_partial_payment_update_session: () => {
+            throw new TransportError(kind);
+          },
+        },
+      },
+    );
+    await act(settle);
+    const reviews = drawn.sent('quorvane-update_order_review').length;
+    fireEvent.press(screen.getByLabelText('Apply Wallet Balance - $4.00'));
+    await act(settle);
+    expect(screen.getByText(walletNotAppliedText)).toBeTruthy();
+    expect(checkoutBlocOf(drawn.model).formData.get('partial_pay_through_wallet')).toBe(before);
+    expect(screen.getByRole('checkbox').props.accessibilityState?.checked).toBe(before === 'on');
+    expect(drawn.sent('quorvane-update_order_review')).toHaveLength(reviews);
+    expect(jest.mocked(console.error).mock.calls.map((call) => call.join(' '))).toEqual([
+      `The wallet partial payment failed: TransportError: ${new TransportError(kind).message}`,
+    ]);
+    jest.mocked(console.error).mockClear();
+  },
+);
 
 // The wallet's line starts beside its box, at the line's start, the far side from its end.
 test.each(lineEndCases)(

@@ -27,7 +27,7 @@ import { useMessenger } from '#/ui/widgets/messenger_host';
 import { checkoutBlocOf } from '#/blocs/checkout_state';
 import { CardPayment } from '../payments/card_payment';
 import { PaymentInputs } from '../payments/payment_inputs';
-import { cardNotOfferedText, unnamedOrderText } from '#/blocs/payment_texts';
+import { cardNotOfferedText, unnamedOrderText, walletNotAppliedText } from '#/blocs/payment_texts';
 import { StripePayment } from '../payments/stripe_payment';
 import { LabelledTextField } from '#/ui/widgets/labelled_text_field';
 import { RichHtml } from '#/ui/widgets/rich_html';
@@ -383,7 +383,15 @@ export function CheckoutOnePage(_props: ScreenProps<'CheckoutOnePage'>) {
                 // is still in the checkout, and ticks the box before this page's first tap.
                 const checked = bloc.formData.get('partial_pay_through_wallet') !== 'on';
                 setWalletChecked(checked);
-                runUnawaited(bloc.payPartlyFromWallet(checked), 'The wallet partial payment');
+                bloc
+                  .payPartlyFromWallet(checked)
+                  .then((applied) => {
+                    if (applied) return;
+                    // The box shows the choice of before again.
+                    setWalletChecked(!checked);
+                    messenger.showError(walletNotAppliedText);
+                  })
+                  .catch((error: unknown) => reportFailure('The order review', error));
               }}
             />
             <Divider />
