@@ -42,7 +42,7 @@ const cartWith = (lines: number) =>
 type Answer = Partial<HttpReply> | Error;
 
 async function setUp(
-  answers: { placed: Answer; cart?: Answer; orders?: Answer; order?: Answer },
+  answers: { placed: Answer; cart?: Answer; orders?: Answer; order?: Answer; sheetOrder?: Answer },
   signedIn = false,
 ) {
   const session = new Session();
@@ -54,6 +54,7 @@ async function setUp(
   const { api, fake } = await fakeSiteClient((request: HttpRequest) => {
     if (request.url.includes('wc-ajax=checkout')) return answer(answers.placed);
     if (request.url.includes('action=quorvane-cart')) return answer(answers.cart);
+    if (request.url.includes('action=quorvane_razorpay_order_id')) return answer(answers.sheetOrder);
     if (request.url.includes('action=quorvane-orders')) return answer(answers.orders);
     if (request.url.includes('action=quorvane-order')) return answer(answers.order);
     return { statusCode: 404, body: '' };
@@ -197,6 +198,22 @@ describe('a placement without a readable answer asks the shop before another try
     expect(busy.at(-1)).toBe(false);
   });
 
+  // Such a gateway's order waits for its payment with the goods still in the cart.
+  test.each<[string, Answer]>([
+    ['a warning before the answer', { body: '<b>Warning</b>: x {"result":"success"}' }],
+    ['a lost connection', new TransportError('network')],
+  ])(
+    '%s, for a gateway that pays after placing, and a full cart: the order may be placed',
+    async (_, placed) => {
+      const { checkout, payment } = await setUp({ placed, cart: { body: cartWith(1) } });
+      checkout.setField('payment_method', 'razorpay');
+      await expect(payment.placeOrder(undefined)).resolves.toEqual({
+        kind: 'message',
+        text: orderMayBePlacedText,
+      });
+    },
+  );
+
   test('the reader’s detail never reaches the message', async () => {
     const { payment } = await setUp({
       placed: { body: 'Notice: undefined index' },
@@ -219,6 +236,32 @@ describe('a placement without a readable answer asks the shop before another try
     expect(checkout.formData.get('billing_email')).toBeUndefined();
   });
 });
+
+test.each<[string, Answer, string]>([
+  ['a lost connection', new TransportError('timeout'), 'The shop did not answer in time.'],
+  ['an error page', { statusCode: 500, body: '<html></html>' }, 'The payment could not be started.'],
+  ['no id', { body: 'null' }, 'The payment could not be started.'],
+])(
+  'a payment sheet that cannot start (%s) says why, and that the order was placed',
+  async (_, sheetOrder, why) => {
+    const { checkout, payment, placements } = await setUp({
+      placed: {
+        body: JSON.stringify({
+          result: 'success',
+          redirect: 'https://shop.example.com/checkout/order-pay/12/?key=wc_order_k1',
+          order_id: 12,
+        }),
+      },
+      sheetOrder,
+    });
+    checkout.setField('payment_method', 'razorpay');
+    const review = { paymentMethods: [] } as unknown as Parameters<typeof payment.placeOrder>[0];
+    const step = await payment.placeOrder(review);
+    expect(step).toEqual({ kind: 'message', text: expect.stringContaining(why) });
+    expect(step).toEqual({ kind: 'message', text: expect.stringContaining(paymentStepFailedText) });
+    expect(placements()).toHaveLength(1);
+  },
+);
 
 test('a payment step that cannot read its answer says so plainly, and the button is free again', async () => {
   const { checkout, payment, busy } = await setUp({

@@ -16,7 +16,7 @@ import { ValueSubject } from '../state';
 import { type CardGatewayMerchant, paymentSheetOptionsOf } from './card_payments';
 import { CheckoutError, type CheckoutFormBloc } from './checkout_form_bloc';
 import { OrderSummaryBloc } from './order_summary_bloc';
-import { orderPayAddress, paymentStepOf } from './checkout_payment_dispatch';
+import { orderPayAddress, paymentStepOf, shopPlacedMethods } from './checkout_payment_dispatch';
 import { PaymentProcessorError, PaymentProcessors, payPalOrderFailed } from './payment_processors';
 import { cardGatewayFailedText, cardNotOfferedText, unnamedOrderText } from './payment_texts';
 
@@ -98,10 +98,11 @@ export class CheckoutPaymentBloc {
     } catch (error) {
       // A payment step after the placement failed: the order exists, unpaid. What went wrong is
       // for the log; the customer is told plainly, in the processor's words where it has some.
+      // The customer must know the order exists, so as not to place it again.
       reportFailure('The payment step', error);
       const said =
         error instanceof PaymentProcessorError || error instanceof TransportError
-          ? error.message
+          ? `${error.message} ${paymentStepFailedText}`
           : paymentStepFailedText;
       return { kind: 'message', text: said };
     } finally {
@@ -135,7 +136,7 @@ export class CheckoutPaymentBloc {
     } catch (error) {
       // An unreadable reply was logged with the reader's detail where it was read.
       if (!(error instanceof CheckoutError)) reportFailure('Placing the order', error);
-      return this.afterUnreadPlacement(error);
+      return this.afterUnreadPlacement(error, method);
     }
     const step = paymentStepOf(method, placed);
     switch (step.kind) {
@@ -144,7 +145,7 @@ export class CheckoutPaymentBloc {
       case 'refused':
         // A reply that says neither success nor failure is no answer: the order may exist all the
         // same. A refusal shows the shop's reasons on the page; one that gives none says so here.
-        if (placed.result !== 'failure') return this.afterUnreadPlacement(null);
+        if (placed.result !== 'failure') return this.afterUnreadPlacement(null, method);
         return parseHtmlString(placed.messages).trim() === ''
           ? { kind: 'message', text: orderNotTakenText }
           : { kind: 'stay' };
@@ -198,9 +199,11 @@ export class CheckoutPaymentBloc {
   /**
    * A placement that got no answer the app can read: the shop may have made the order all the
    * same. Before another try is offered the shop is asked: an emptied cart means an order was
-   * made, and a signed-in customer's newest order is that order.
+   * made, and a signed-in customer's newest order is that order. Only a method the shop takes
+   * alone empties the cart as it places the order; the others keep it until paid, so a full
+   * cart says nothing of their order.
    */
-  private async afterUnreadPlacement(error: unknown): Promise<CheckoutStep> {
+  private async afterUnreadPlacement(error: unknown, method: string): Promise<CheckoutStep> {
     const said =
       error instanceof TransportError
         ? error.message
@@ -208,7 +211,9 @@ export class CheckoutPaymentBloc {
           ? error.shopMessage
           : orderNotTakenText;
     const lines = await this.cartLines();
-    if (lines !== null && lines > 0) return { kind: 'message', text: said };
+    if (lines !== null && lines > 0) {
+      return { kind: 'message', text: shopPlacedMethods.includes(method) ? said : orderMayBePlacedText };
+    }
     if (lines === 0 && this.services.signedIn()) {
       const newest = await this.newestOrderId();
       if (newest !== null) {
