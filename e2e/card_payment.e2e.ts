@@ -124,6 +124,27 @@ test('a sheet payment whose confirmation to the shop is lost shows the order, no
   await page.context().close();
 });
 
+test('a sheet order whose placing answer comes after a PHP warning is said to be maybe placed, not refused', async () => {
+  const page = await running.browser.newPage();
+  const errors = collectPageErrors(page);
+  await chooseGateway(page, 'Razorpay');
+  const before = accountsOf(running.shop.app.shop).orders.length;
+  await page.route('**/?wc-ajax=checkout**', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({
+      response: reply,
+      body: `<b>Warning</b>: in checkout.php<br />${await reply.text()}`,
+    });
+  });
+  await page.getByRole('button', { name: 'Place order' }).click();
+
+  await page.getByText('Your order may have been placed', { exact: false }).waitFor();
+  expect(accountsOf(running.shop.app.shop).orders).toHaveLength(before + 1);
+  expect(await page.getByText('The shop could not take the order.', { exact: false }).count()).toBe(0);
+  expect(errors).toEqual([expect.stringMatching(/^Reading the answer to the order failed: JsonFormatError/)]);
+  await page.context().close();
+});
+
 test('a hosted card page pays the order in the payment web view, which opens its summary once', async () => {
   const page = await running.browser.newPage();
   const errors = collectPageErrors(page);
