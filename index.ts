@@ -2,6 +2,7 @@
 import './src/app/shared_chunk';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { setIconFilesAddress } from 'zephyl_icons';
 import { AppRoot } from './src/app/App';
 import { platformStartUpServices } from './src/app/platform_start_up';
 import { beginStartUp } from './src/app/start_up';
@@ -13,7 +14,9 @@ installRandomSource();
 /** The start-up sequence; a build whose settings cannot be read fails it, and says so. */
 function begin() {
   try {
-    Config.setUp(loadBuildSettings());
+    const settings = loadBuildSettings();
+    Config.setUp(settings);
+    setIconFilesAddress(settings.iconFilesUrl ?? null);
   } catch (error) {
     const failed = Promise.reject(error);
     failed.catch(() => undefined);

@@ -20,6 +20,10 @@ const esmPackages = [
 const workspacePackages = {
   '^#/(.*)$': '<rootDir>/src/$1',
   '^(zephyl_icons|zephyl_font)$': '<rootDir>/packages/$1/src/index.ts',
+  // The tests draw icons as a build that carries every icon (metro.config.js); those of a build
+  // that fetches the others mock the kept tables.
+  '^\\.\\./generated/kept_icons$': '<rootDir>/packages/zephyl_icons/src/whole_icons.ts',
+  '^\\.\\./generated/kept_font_assets$': '<rootDir>/packages/zephyl_icons/src/whole_font_assets.ts',
 };
 
 /** A project of screen tests under a jest-expo preset, with the app's set-up and module names. */

@@ -26,12 +26,29 @@ const countryPicker = `${path.sep}react-native-country-select${path.sep}`;
 const countryListStandIn = path.join(__dirname, 'src', 'platform', 'country_list', 'country_list_data.ts');
 // The phone ships the fonts of the icon sets the build names (SHOP_ICON_SETS) alone: a font left
 // out is an empty module, and its icons draw the catalogue's fallback glyph.
-const iconFontAssets = path.join(__dirname, 'packages', 'zephyl_icons', 'generated', 'icon_font_assets.ts');
+const iconsGenerated = path.join(__dirname, 'packages', 'zephyl_icons', 'generated');
+const iconsSource = path.join(__dirname, 'packages', 'zephyl_icons', 'src');
+const iconFontAssets = [
+  path.join(iconsGenerated, 'icon_font_assets.ts'),
+  path.join(iconsGenerated, 'kept_font_assets.ts'),
+];
 // (The Fluent fonts are bundled in their phone form, under fonts/phone/.)
 const buildSettings = readBuildSettings(__dirname);
 const iconFontsOut = new Set(
-  iconFontsLeftOut(buildSettings).flatMap((file) => [`../fonts/${file}`, `../fonts/phone/${file}`]),
+  iconFontsLeftOut(buildSettings).flatMap((file) => [
+    `../fonts/${file}`,
+    `../fonts/phone/${file}`,
+    `../fonts/phone/kept/${file}`,
+  ]),
 );
+// A phone build with an address to fetch icons from carries the kept names' entries and glyphs
+// alone (packages/zephyl_icons/generated/kept_*.ts); one without carries the whole table and fonts
+// in their place.
+const carriesEveryIcon = buildSettings.iconFilesUrl === '';
+const wholeIconModules = {
+  '../generated/kept_icons': path.join(iconsSource, 'whole_icons.ts'),
+  '../generated/kept_font_assets': path.join(iconsSource, 'whole_font_assets.ts'),
+};
 
 // An optional SDK whose settings are empty is left out of the phone's native project
 // (react-native.config.js), and its script out of the bundle: an empty module in its place. The
@@ -155,8 +172,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(countryPicker)
   )
     return { type: 'sourceFile', filePath: countryListStandIn };
-  if (platform !== 'web' && iconFontsOut.has(moduleName) && context.originModulePath === iconFontAssets)
+  if (platform !== 'web' && iconFontsOut.has(moduleName) && iconFontAssets.includes(context.originModulePath))
     return { type: 'empty' };
+  if (
+    platform !== 'web' &&
+    carriesEveryIcon &&
+    Object.prototype.hasOwnProperty.call(wholeIconModules, moduleName) &&
+    context.originModulePath.startsWith(iconsSource + path.sep)
+  )
+    return { type: 'sourceFile', filePath: wholeIconModules[moduleName] };
   if (isSdkLeftOut(platform, moduleName)) return { type: 'empty' };
   if (
     platform !== 'web' &&

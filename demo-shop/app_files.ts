@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { noRoute } from './wp_error';
 
 /** The shop's own endpoints: a reload of an app path must never land in them, nor they in the app. */
-const SHOP_PATHS = /^\/(wp-admin|wp-json|_services)(\/|$)/;
+const SHOP_PATHS = /^\/(wp-admin|wp-json|_services|_app-icons)(\/|$)/;
 /** Build outputs whose names change with their content, so a browser may keep them for good. */
 const HASHED = /[\\/](_expo[\\/]static|assets)[\\/]/;
 
@@ -18,8 +18,26 @@ const wantsPage = (request: FastifyRequest) =>
   (request.method === 'GET' || request.method === 'HEAD') &&
   (request.headers.accept ?? '').includes('text/html');
 
+/**
+ * Where the shop hosts the icon files a phone build fetches for the icons it does not carry (the
+ * icon package's remote/ folder, each file named with its content's hash).
+ */
+export const appIconsPath = '/_app-icons/';
+const appIconsDir = path.resolve(__dirname, '..', 'packages', 'zephyl_icons', 'remote');
+
 /** Serves the browser build from `distDir`, with index.html for any app path the browser reloads. */
 export async function installAppFiles(app: FastifyInstance, distDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: appIconsDir,
+    prefix: appIconsPath,
+    index: false,
+    cacheControl: false,
+    decorateReply: false,
+    setHeaders: (reply) => {
+      reply.header('cache-control', 'public, max-age=31536000, immutable');
+    },
+  });
+
   const sendIndex = (reply: FastifyReply) => {
     if (existsSync(path.join(distDir, 'index.html'))) return reply.code(200).sendFile('index.html');
     return reply

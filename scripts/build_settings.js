@@ -44,6 +44,7 @@ const buildSettingVariables = {
   googleServicesFile: 'SHOP_GOOGLE_SERVICES_FILE',
   googleServiceInfoPlist: 'SHOP_GOOGLE_SERVICE_INFO_PLIST',
   iconSets: 'SHOP_ICON_SETS',
+  iconFilesUrl: 'SHOP_ICON_FILES_URL',
 };
 
 /**
@@ -212,6 +213,10 @@ function readBuildSettings(root, env = process.env) {
     googleServiceInfoPlist: pick('googleServiceInfoPlist') ?? '',
     // The demo's settings and the app's own screens name icons of every set.
     iconSets: iconSetsOf(pick('iconSets')),
+    // Where the icon names and glyphs a phone build does not carry are fetched from (the package
+    // zephyl_icons' remote/ folder, hosted by the shop); the demo shop serves it. A build for a
+    // shop of its own without it carries every icon.
+    iconFilesUrl: trimSlash(pick('iconFilesUrl') ?? (namedUrl === undefined ? `${url}/_app-icons` : '')),
   };
 }
 

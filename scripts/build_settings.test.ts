@@ -40,6 +40,20 @@ test.each([
   expect(settings.razorpayApiUrl).toBe(razorpay);
 });
 
+// Where a phone build fetches the icons it does not carry: the demo shop serves them; a build for
+// a shop of its own carries every icon unless a setting names where that shop hosts them.
+test.each([
+  ['the demo shop', {}, 'http://localhost:8080/_app-icons'],
+  ['a shop of its own', { SHOP_URL: 'https://shop.example.org' }, ''],
+  [
+    'a shop hosting them',
+    { SHOP_URL: 'https://shop.example.org', SHOP_ICON_FILES_URL: 'https://cdn.example.org/icons/' },
+    'https://cdn.example.org/icons',
+  ],
+])('%s fetches icons from "%s"', (_, env, address) => {
+  expect(readBuildSettings(root, env).iconFilesUrl).toBe(address);
+});
+
 test.each([
   ['a secret key', 'sk_live_abc'],
   ['a restricted key', 'rk_live_abc'],

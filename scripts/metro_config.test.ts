@@ -397,3 +397,49 @@ test('the phone’s build keeps the generator that tells React Native the engine
     expect(code).not.toMatch(/regeneratorRuntime\.mark/);
   }
 });
+
+describe('the icon tables and fonts a phone build carries', () => {
+  const icons = path.join(root, 'packages', 'zephyl_icons');
+  const catalogue = path.join(icons, 'src', 'catalogue.ts');
+  const keptAssets = path.join(icons, 'generated', 'kept_font_assets.ts');
+  const whole = {
+    '../generated/kept_icons': { type: 'sourceFile', filePath: path.join(icons, 'src', 'whole_icons.ts') },
+    '../generated/kept_font_assets': {
+      type: 'sourceFile',
+      filePath: path.join(icons, 'src', 'whole_font_assets.ts'),
+    },
+  };
+  test.each([
+    ['the demo, which serves the others', {}, 'android', false],
+    [
+      'a shop hosting them',
+      { SHOP_URL: 'https://shop.example.org', SHOP_ICON_FILES_URL: 'https://cdn.example.org' },
+      'ios',
+      false,
+    ],
+    [
+      'a shop that does not',
+      { SHOP_URL: 'https://shop.example.org', SHOP_ICON_FILES_URL: '' },
+      'android',
+      true,
+    ],
+    ['a browser build', { SHOP_URL: 'https://shop.example.org', SHOP_ICON_FILES_URL: '' }, 'web', false],
+  ])('for %s on %s: the whole ones %s', (_, env, platform, carriesEveryIcon) => {
+    const resolve = resolverWith(env);
+    for (const [moduleName, wholeModule] of Object.entries(whole)) {
+      expect(resolve(moduleName, platform, catalogue)).toEqual(
+        carriesEveryIcon ? wholeModule : kept(moduleName),
+      );
+    }
+  });
+
+  test('a set left out leaves its carried fonts out too', () => {
+    const resolve = resolverWith({ SHOP_ICON_SETS: 'CupertinoIcons' });
+    expect(resolve('../fonts/phone/kept/FluentSystemIcons-Regular.ttf', 'android', keptAssets)).toEqual(
+      empty,
+    );
+    expect(resolve('../fonts/phone/kept/CupertinoIcons.ttf', 'android', keptAssets)).toEqual(
+      kept('../fonts/phone/kept/CupertinoIcons.ttf'),
+    );
+  });
+});

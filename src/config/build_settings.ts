@@ -61,4 +61,9 @@ export interface BuildSettings {
   googleServiceInfoPlist?: string;
   /** The icon sets whose fonts a phone build ships (the Material set always); read by the bundler alone. */
   iconSets?: string[];
+  /**
+   * Where a phone build fetches the icon names and glyphs it does not carry; empty: the build
+   * carries every icon.
+   */
+  iconFilesUrl?: string;
 }

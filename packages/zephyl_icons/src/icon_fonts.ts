@@ -1,16 +1,48 @@
-// The icon fonts as the phone takes them: each set's whole font, bundled with the app and
-// registered under its family when its first glyph is drawn. The browser fetches pieces of the
-// fonts instead (icon_fonts.web.ts).
+// The icon fonts as the phone takes them: the glyphs the build carries come in one small font per
+// face, bundled with the app (a build without an address to fetch from bundles each face whole);
+// any other glyph is drawn from its piece of the face, fetched from where the shop hosts them
+// and registered as a family of its own, the first time one of its glyphs is drawn. The browser
+// fetches pieces of the fonts too (icon_fonts.web.ts).
 import * as Font from 'expo-font';
-import { iconFontAssets } from '../generated/icon_font_assets';
+import { keptFontAssets } from '../generated/kept_font_assets';
+import { remoteFontPieces, type RemoteFontPiece } from '../generated/remote_icon_files';
+import { isGlyphCarried } from './catalogue';
 import type { IconGlyph } from './icons';
+import { remoteIconAsset } from './remote_icon_file';
+
+/** The piece of the glyph's face that holds it; pieces are in code-point order. */
+function pieceOf(glyph: IconGlyph): RemoteFontPiece | undefined {
+  const pieces = remoteFontPieces[glyph.fontFamily] ?? [];
+  let low = 0;
+  let high = pieces.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const [first, last] = pieces[middle];
+    if (glyph.codePoint < first) high = middle - 1;
+    else if (glyph.codePoint > last) low = middle + 1;
+    else return pieces[middle];
+  }
+  return undefined;
+}
+
+/** The family the glyph's text is set in: its face's, or that of the fetched piece that holds it. */
+export function iconFontFamily(glyph: IconGlyph): string {
+  if (isGlyphCarried(glyph)) return glyph.fontFamily;
+  const piece = pieceOf(glyph);
+  return piece === undefined ? glyph.fontFamily : `${glyph.fontFamily}-${piece[0].toString(16)}`;
+}
 
 /** Whether the font that draws `glyph` is ready. */
 export function isIconFontReady(glyph: IconGlyph): boolean {
-  return Font.isLoaded(glyph.fontFamily);
+  return Font.isLoaded(iconFontFamily(glyph));
 }
 
-/** Loads the font that draws `glyph`. */
+/** Loads the font that draws `glyph`: its bundled face, or the piece that holds it, fetched once and kept in the cache. */
 export function loadIconFont(glyph: IconGlyph): Promise<void> {
-  return Font.loadAsync(glyph.fontFamily, iconFontAssets[glyph.fontFamily]);
+  if (isGlyphCarried(glyph)) return Font.loadAsync(glyph.fontFamily, keptFontAssets[glyph.fontFamily]);
+  const piece = pieceOf(glyph);
+  const asset = piece === undefined ? null : remoteIconAsset(`fonts/${piece[2]}`, piece[3]);
+  if (asset === null)
+    return Promise.reject(new Error(`No font holds ${glyph.fontFamily} U+${glyph.codePoint.toString(16)}`));
+  return Font.loadAsync(iconFontFamily(glyph), asset);
 }

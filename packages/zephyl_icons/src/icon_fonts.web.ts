@@ -71,6 +71,11 @@ function faceOf(family: IconFontFamily, [first, last, file]: WebFontRange, files
   return face;
 }
 
+/** The family the glyph's text is set in: its face's, whose pieces the browser registers under it. */
+export function iconFontFamily(glyph: IconGlyph): string {
+  return glyph.fontFamily;
+}
+
 export function isIconFontReady(glyph: IconGlyph): boolean {
   if (loadedRanges === null) return false;
   const piece = pieceOf(loadedRanges[glyph.fontFamily], glyph.codePoint);

@@ -1,19 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
+import * as catalogue from './catalogue';
 import * as icons from './icons';
 import { fallbackIconName, ZephylIcon } from './zephyl_icon';
 import { iconsAsked, preloadIcons } from './preload';
 
-jest.mock('./icons', () => {
-  const actual = jest.requireActual('./icons');
-  return { ...actual, lookupIcon: jest.fn(actual.lookupIcon) };
+jest.mock('./catalogue', () => {
+  const actual = jest.requireActual('./catalogue');
+  return { ...actual, peekIcon: jest.fn(actual.peekIcon) };
 });
 
-const lookupIcon = icons.lookupIcon as jest.MockedFunction<typeof icons.lookupIcon>;
+const peekIcon = catalogue.peekIcon as jest.MockedFunction<typeof catalogue.peekIcon>;
 
 beforeEach(() => {
-  lookupIcon.mockClear();
+  peekIcon.mockClear();
 });
 
 async function glyphOf(
@@ -70,15 +71,7 @@ test('an empty name draws nothing without looking anything up', () => {
   const { UNSAFE_root } = render(<ZephylIcon menuIcon="" />);
   expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
   expect(StyleSheet.flatten(UNSAFE_root.findByType(View).props.style)).toEqual({ width: 0 });
-  expect(lookupIcon).not.toHaveBeenCalled();
-});
-
-test('a failing lookup draws nothing instead of failing the screen', () => {
-  lookupIcon.mockImplementationOnce(() => {
-    throw new Error('broken table');
-  });
-  const { UNSAFE_root } = render(<ZephylIcon menuIcon="Icons.home" />);
-  expect(UNSAFE_root.findAllByType(Text)).toEqual([]);
+  expect(peekIcon).not.toHaveBeenCalled();
 });
 
 test('a repeated glyph stands side by side in one text as wide as all of them', async () => {

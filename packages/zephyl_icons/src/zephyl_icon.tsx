@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { loadIconSet, peekIcon } from './catalogue';
 import { fallbackIconName } from './fallback';
-import { isIconFontReady, loadIconFont } from './icon_fonts';
+import { iconFontFamily, isIconFontReady, loadIconFont } from './icon_fonts';
 import type { IconGlyph } from './icons';
 import { noteIconAsked } from './preload';
 
@@ -94,7 +94,7 @@ function Glyph({
         styles.glyph,
         {
           // Named only once it is there: a face not loaded yet is no face to draw in.
-          fontFamily: loaded ? glyph?.fontFamily : undefined,
+          fontFamily: loaded && glyph !== null ? iconFontFamily(glyph) : undefined,
           fontSize: size,
           lineHeight: size,
           width: size * count,

@@ -1,0 +1,220 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { encodeCodePoints, encodeNames } from './icon_codec';
+import { setIconFilesAddress as setAddressOfDrawnIcons } from './icon_files_address';
+import { ZephylIcon } from './zephyl_icon';
+
+// A phone build that carries two Material names and fetches the others: its tables, as generated.
+jest.mock('../generated/kept_icons', () => {
+  const codec = jest.requireActual('./icon_codec');
+  return {
+    keptIconSets: [
+      {
+        prefix: 'Icons.',
+        fonts: ['MaterialIcons'],
+        names: codec.encodeNames(['home', 'help_outline']),
+        codePoints: codec.encodeCodePoints([0xe88a, 0xe8fd]),
+        faces: '',
+      },
+    ],
+  };
+});
+jest.mock('../generated/kept_font_assets', () => ({
+  keptFontAssets: { MaterialIcons: 7, 'FluentSystemIcons-Regular': {} },
+}));
+jest.mock('../generated/remote_icon_files', () => ({
+  remoteNameParts: {
+    'Icons.': { fonts: ['MaterialIcons'], parts: [['Icons-0.a1.json', 'md5-names']] },
+    'FluentIcons.': {
+      fonts: ['FluentSystemIcons-Regular'],
+      parts: [['FluentIcons-0.b2.json', 'md5-fluent']],
+    },
+  },
+  remoteFontPieces: {
+    MaterialIcons: [
+      [0xe000, 0xe7ff, 'MaterialIcons-Regular-e000.c3.ttf', 'md5-low'],
+      [0xe800, 0xefff, 'MaterialIcons-Regular-e800.d4.ttf', 'md5-high'],
+    ],
+  },
+}));
+
+/** What the shop hosts, by address; a file absent fails its download as a 404 would. */
+const mockHosted = new Map<string, string>();
+const mockDownloads: { uri: string; hash: string | null }[] = [];
+jest.mock('expo-asset', () => ({
+  Asset: class {
+    uri: string;
+    hash: string | null;
+    localUri: string | null = null;
+    constructor(meta: { uri: string; hash: string | null }) {
+      this.uri = meta.uri;
+      this.hash = meta.hash;
+    }
+    async downloadAsync() {
+      mockDownloads.push({ uri: this.uri, hash: this.hash });
+      if (!mockHosted.has(this.uri)) throw new Error(`404 ${this.uri}`);
+      this.localUri = `file:///cache/${this.hash}`;
+      return this;
+    }
+  },
+}));
+jest.mock('expo-file-system', () => ({
+  File: class {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    async text() {
+      const download = [...mockDownloads].reverse().find((each) => `file:///cache/${each.hash}` === this.uri);
+      return mockHosted.get(download!.uri)!;
+    }
+  },
+}));
+const mockLoaded = new Set<string>();
+const mockFontFailures = { left: 0 };
+const mockFontLoads: { family: string; source: unknown }[] = [];
+jest.mock('expo-font', () => ({
+  isLoaded: (family: string) => mockLoaded.has(family),
+  loadAsync: async (family: string, source: unknown) => {
+    mockFontLoads.push({ family, source });
+    if (mockFontFailures.left > 0) {
+      mockFontFailures.left -= 1;
+      throw new Error('offline');
+    }
+    mockLoaded.add(family);
+  },
+}));
+
+const address = 'https://shop.test/_app-icons';
+const namesPart = JSON.stringify({
+  prefix: 'Icons.',
+  fonts: ['MaterialIcons'],
+  names: encodeNames(['home', 'star', 'alarm']),
+  codePoints: encodeCodePoints([0xe88a, 0xe838, 0xe855]),
+  faces: '',
+});
+
+type Modules = {
+  catalogue: typeof import('./catalogue');
+  fonts: typeof import('./icon_fonts');
+  setIconFilesAddress: typeof import('./icon_files_address').setIconFilesAddress;
+};
+let modules: Modules;
+beforeEach(() => {
+  jest.resetModules();
+  mockHosted.clear();
+  mockDownloads.length = 0;
+  mockLoaded.clear();
+  mockFontLoads.length = 0;
+  // Each test takes the modules afresh, with nothing fetched yet.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  modules = {
+    catalogue: require('./catalogue'),
+    fonts: require('./icon_fonts'),
+    setIconFilesAddress: require('./icon_files_address').setIconFilesAddress,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  modules.setIconFilesAddress(`${address}/`);
+});
+
+test('a name the build carries answers at once and draws from the bundled font', async () => {
+  const { catalogue, fonts } = modules;
+  const entry = catalogue.peekIcon('Icons.home')!;
+  expect(entry.icon).toMatchObject({ fontFamily: 'MaterialIcons', codePoint: 0xe88a });
+  await fonts.loadIconFont(entry.icon);
+  expect(mockFontLoads).toEqual([{ family: 'MaterialIcons', source: 7 }]);
+  expect(fonts.iconFontFamily(entry.icon)).toBe('MaterialIcons');
+  expect(mockDownloads).toEqual([]);
+});
+
+test('another name is fetched with its part of the table, and its glyph with its piece of the font', async () => {
+  const { catalogue, fonts } = modules;
+  mockHosted.set(`${address}/names/Icons-0.a1.json`, namesPart);
+  expect(catalogue.peekIcon('Icons.star')).toBeNull();
+  await catalogue.loadIconSet('Icons.star');
+  const entry = catalogue.peekIcon('Icons.star')!;
+  expect(entry.icon).toMatchObject({ fontFamily: 'MaterialIcons', codePoint: 0xe838 });
+  expect(catalogue.peekIcon('Icons.no_such_icon')).toBeUndefined();
+  expect(fonts.iconFontFamily(entry.icon)).toBe('MaterialIcons-e800');
+  await fonts.loadIconFont(entry.icon);
+  expect(mockFontLoads).toHaveLength(1);
+  expect(mockFontLoads[0].family).toBe('MaterialIcons-e800');
+  expect(mockFontLoads[0].source).toMatchObject({
+    uri: `${address}/fonts/MaterialIcons-Regular-e800.d4.ttf`,
+    hash: 'md5-high',
+  });
+  expect(mockDownloads[0]).toEqual({ uri: `${address}/names/Icons-0.a1.json`, hash: 'md5-names' });
+});
+
+test.each([
+  ['not JSON', '<html>Bad gateway</html>'],
+  ['cut short', namesPart.slice(0, 40)],
+  ['another set', namesPart.replace('"Icons."', '"CupertinoIcons."')],
+  ['null', 'null'],
+])('a part that arrives %s fails, and is fetched again on the next call', async (_, text) => {
+  const { catalogue } = modules;
+  mockHosted.set(`${address}/names/Icons-0.a1.json`, text);
+  await expect(catalogue.loadIconSet('Icons.star')).rejects.toThrow();
+  expect(catalogue.peekIcon('Icons.star')).toBeNull();
+  mockHosted.set(`${address}/names/Icons-0.a1.json`, namesPart);
+  await catalogue.loadIconSet('Icons.star');
+  expect(catalogue.peekIcon('Icons.star')?.icon.codePoint).toBe(0xe838);
+});
+
+test('without an address, a name the build does not carry draws nothing and nothing is fetched', async () => {
+  const { catalogue, setIconFilesAddress } = modules;
+  setIconFilesAddress('');
+  expect(catalogue.peekIcon('Icons.star')).toBeUndefined();
+  await catalogue.loadIconSet('Icons.star');
+  expect(mockDownloads).toEqual([]);
+});
+
+test('a name of a set the build left out draws the fallback glyph without a fetch', async () => {
+  const { catalogue } = modules;
+  expect(catalogue.peekIcon('FluentIcons.person_24_regular')?.name).toBe('Icons.help_outline');
+  await catalogue.loadIconSet('FluentIcons.person_24_regular');
+  expect(mockDownloads).toEqual([]);
+});
+
+test('a glyph an earlier start kept answers before its part arrives, from its piece of the font', async () => {
+  const { catalogue, fonts } = modules;
+  const glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe855, matchTextDirection: false } as const;
+  catalogue.seedIcons([{ name: 'Icons.alarm', glyph }]);
+  expect(catalogue.peekIcon('Icons.alarm')?.icon).toEqual(glyph);
+  expect(fonts.iconFontFamily(glyph)).toBe('MaterialIcons-e800');
+});
+
+test('a piece that fails to arrive is tried again on the next load', async () => {
+  const { fonts } = modules;
+  const glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe100, matchTextDirection: false } as const;
+  mockFontFailures.left = 1;
+  await expect(fonts.loadIconFont(glyph)).rejects.toThrow('offline');
+  expect(fonts.isIconFontReady(glyph)).toBe(false);
+  await fonts.loadIconFont(glyph);
+  expect(fonts.isIconFontReady(glyph)).toBe(true);
+  expect(mockFontLoads.map(({ family }) => family)).toEqual(['MaterialIcons-e000', 'MaterialIcons-e000']);
+});
+
+test('the icon draws a fetched glyph in the family of its piece', async () => {
+  mockHosted.set(`${address}/names/Icons-0.a1.json`, namesPart);
+  setAddressOfDrawnIcons(address);
+  render(<ZephylIcon menuIcon="Icons.star" />);
+  const glyph = await screen.findByText(String.fromCodePoint(0xe838), { includeHiddenElements: true });
+  expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBe('MaterialIcons-e800');
+  await act(async () => undefined);
+});
+
+test('a table that fails to read draws nothing rather than failing the screen', () => {
+  jest.resetModules();
+  jest.doMock('./icon_entries', () => ({
+    ...jest.requireActual('./icon_entries'),
+    decodeSet: () => {
+      throw new Error('broken table');
+    },
+  }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const broken = require('./catalogue') as typeof import('./catalogue');
+  expect(broken.peekIcon('Icons.home')).toBeUndefined();
+  expect(broken.mayDrawIcon('Icons.home')).toBe(false);
+  jest.dontMock('./icon_entries');
+});
