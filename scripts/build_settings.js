@@ -300,6 +300,20 @@ function releaseProblems(root, settings) {
   } else if (!settings.url.startsWith('https://')) {
     refuse('url', `is ${settings.url}: a store build talks to the shop over https`);
   }
+  if (settings.iconFilesUrl !== undefined && settings.iconFilesUrl !== '') {
+    let iconHost = null;
+    try {
+      iconHost = new URL(settings.iconFilesUrl).hostname;
+    } catch {
+      iconHost = null;
+    }
+    if (iconHost === null || localHosts.test(iconHost) || !settings.iconFilesUrl.startsWith('https://')) {
+      refuse(
+        'iconFilesUrl',
+        `is ${settings.iconFilesUrl}: set the https address where your shop hosts the icon files, or leave it empty to carry every icon`,
+      );
+    }
+  }
   for (const key of ['consumerKey', 'consumerSecret', 'mapApiKey']) {
     if (settings[key] !== '' && settings[key] === demo[key])
       refuse(key, "is the demo shop's: set your shop's");

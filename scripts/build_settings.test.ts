@@ -133,7 +133,7 @@ describe('a production build', () => {
 
   test("refuses the demo's settings in one message naming each", () => {
     expect(check({ EAS_BUILD_PROFILE: 'production' })).toThrow(
-      /^A production build does not take the demo's settings:\n- SHOP_ANDROID_PACKAGE .*\n- SHOP_IOS_BUNDLE_ID .*\n- SHOP_URL .*\n- SHOP_CONSUMER_KEY .*\n- SHOP_CONSUMER_SECRET .*\n- SHOP_MAPS_API_KEY .*\n- SHOP_APP_ICON .*\n- SHOP_ADAPTIVE_ICON .*$/,
+      /^A production build does not take the demo's settings:\n- SHOP_ANDROID_PACKAGE .*\n- SHOP_IOS_BUNDLE_ID .*\n- SHOP_URL .*\n- SHOP_ICON_FILES_URL .*\n- SHOP_CONSUMER_KEY .*\n- SHOP_CONSUMER_SECRET .*\n- SHOP_MAPS_API_KEY .*\n- SHOP_APP_ICON .*\n- SHOP_ADAPTIVE_ICON .*$/,
     );
   });
 
@@ -143,6 +143,8 @@ describe('a production build', () => {
     ['SHOP_URL', 'http://localhost:8080', 'the demo shop'],
     ['SHOP_URL', 'http://10.0.2.2:8080', 'the demo shop'],
     ['SHOP_URL', 'http://shop.example.org', 'over https'],
+    ['SHOP_ICON_FILES_URL', 'http://cdn.example.org/icons', 'https address where your shop hosts'],
+    ['SHOP_ICON_FILES_URL', 'https://localhost/_app-icons', 'https address where your shop hosts'],
     ['SHOP_CONSUMER_KEY', 'ck_f63ca8167a52bffca444f3d3125d3839a07a0a34', "demo shop's"],
     ['SHOP_MAPS_API_KEY', 'AIzafmyfKb0uuUs3RGye9X_JLkeLR6cymC7Z7Vw', "demo shop's"],
     ['SHOP_STRIPE_PUBLISHABLE_KEY', 'pk_test_demo', 'stand-in key'],
