@@ -32,7 +32,7 @@ interface Tables {
   readonly tables: Map<string, Buffer>;
 }
 
-function readTables(font: Buffer): Tables {
+export function readTables(font: Buffer): Tables {
   const version = font.readUInt32BE(0);
   const count = font.readUInt16BE(4);
   const tables = new Map<string, Buffer>();
@@ -446,4 +446,74 @@ export function withoutUnusedTables(font: Buffer): Buffer {
     kept.set('post', names);
   }
   return writeFont(version, kept);
+}
+
+/** Where the one font name of a CFF table's Name INDEX lies in it, as [start, end). */
+export function cffNameSpan(cff: Buffer): readonly [number, number] {
+  const headerSize = cff[2];
+  const offsetSize = cff[headerSize + 2];
+  const offsetAt = (index: number) => {
+    let value = 0;
+    for (let byte = 0; byte < offsetSize; byte += 1)
+      value = value * 256 + cff[headerSize + 3 + index * offsetSize + byte];
+    return value;
+  };
+  // Offsets count from the byte before the data, which follows the count's offsets.
+  const before = headerSize + 3 + (cff.readUInt16BE(headerSize) + 1) * offsetSize - 1;
+  return [before + offsetAt(0), before + offsetAt(1)];
+}
+
+/** A name table that names the font `name` alone (family, full and PostScript name), for Mac and Windows. */
+function nameTable(name: string): Buffer {
+  const texts: [number, string][] = [
+    [1, name],
+    [2, 'Regular'],
+    [3, name],
+    [4, name],
+    [6, name],
+  ];
+  const encodings: [number, number, number, (text: string) => Buffer][] = [
+    [1, 0, 0, (text) => Buffer.from(text, 'latin1')],
+    [3, 1, 0x409, (text) => Buffer.from(text, 'utf16le').swap16()],
+  ];
+  const records: Buffer[] = [];
+  const strings: Buffer[] = [];
+  let offset = 0;
+  for (const [platform, encoding, language, encode] of encodings) {
+    for (const [id, text] of texts) {
+      const bytes = encode(text);
+      records.push(u16(platform), u16(encoding), u16(language), u16(id), u16(bytes.length), u16(offset));
+      strings.push(bytes);
+      offset += bytes.length;
+    }
+  }
+  const count = records.length / 6;
+  return Buffer.concat([u16(0), u16(count), u16(6 + 12 * count), ...records, ...strings]);
+}
+
+/**
+ * `font` under a name of its own, `base` and `suffix`: a phone registers a font by its PostScript
+ * name, and takes a second font of a name already registered for the first. A CFF font keeps its
+ * name's length (its name ends in the suffix instead), so that no offset of the table moves.
+ */
+export function renamedFont(font: Buffer, base: string, suffix: string): Buffer {
+  const { version, tables } = readTables(font);
+  const renamed = new Map(tables);
+  const head = Buffer.from(tables.get('head')!);
+  head.writeUInt32BE(0, 8);
+  renamed.set('head', head);
+  let name = `${base}-${suffix}`;
+  const cff = tables.get('CFF ');
+  if (cff) {
+    const [start, end] = cffNameSpan(cff);
+    const original = cff.toString('latin1', start, end);
+    name = `${original.slice(0, Math.max(0, original.length - suffix.length - 1))}-${suffix}`.slice(
+      -original.length,
+    );
+    const patched = Buffer.from(cff);
+    patched.write(name, start, 'latin1');
+    renamed.set('CFF ', patched);
+  }
+  renamed.set('name', nameTable(name));
+  return writeFont(version, renamed);
 }

@@ -5,6 +5,7 @@ import { parse, type Font } from 'opentype.js';
 import { iconFontFiles, type IconFontFamily } from '../generated/icon_data';
 import { remoteFontPieces, remoteNameParts } from '../generated/remote_icon_files';
 import { decodeSet, partOf } from '../src/icon_entries';
+import { cffNameSpan, readTables } from './font_pieces';
 import { qrvIconList } from '../src/icons';
 
 // The files a phone build carries and fetches (phone_icon_files.ts) against the icon table and the
@@ -98,4 +99,30 @@ test('the remote folder holds no file the tables do not name', () => {
     readdirSync(path.join(icons, 'remote', dir)).map((file) => `${dir}/${file}`),
   );
   expect(present.sort()).toEqual([...named].sort());
+});
+
+test('each fetched piece goes by a name of its own, which a phone registers it under', () => {
+  const postScriptName = (file: string) => fontOf(file).names.windows?.postScriptName?.en;
+  // (A face none of whose glyphs is carried has a font of the empty glyph alone, never loaded.)
+  const carried = new Set(keptIconSets.flatMap(decodeSet).map(({ icon }) => icon.fontFamily));
+  const taken = new Set(
+    [...carried].map((family) =>
+      postScriptName(path.join(icons, 'fonts', 'phone', 'kept', iconFontFiles[family])),
+    ),
+  );
+  expect(taken.size).toBe(carried.size);
+  for (const family of families) {
+    for (const [, , file] of remoteFontPieces[family]) {
+      const piece = path.join(icons, 'remote', 'fonts', file);
+      const name = postScriptName(piece);
+      expect([file, name !== undefined && !taken.has(name)]).toEqual([file, true]);
+      taken.add(name!);
+      // A CFF font's own name is the same.
+      const cff = readTables(readFileSync(piece)).tables.get('CFF ');
+      if (cff) {
+        const [start, end] = cffNameSpan(cff);
+        expect(cff.toString('latin1', start, end)).toBe(name);
+      }
+    }
+  }
 });

@@ -12,6 +12,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs'
 import * as path from 'path';
 import { encodeCodePoints, encodeNames, type IconSetData } from '../src/icon_codec';
 import { decodeSet } from '../src/icon_entries';
+import { renamedFont } from './font_pieces';
 import { setParts } from './set_modules';
 
 const packageRoot = path.join(__dirname, '..');
@@ -121,7 +122,12 @@ export async function writePhoneIconFiles(
     const points = [...(allPoints.get(font.family) ?? [])].sort((a, b) => a - b);
     pieceLines.push(`  ${JSON.stringify(font.family)}: [`);
     for (const group of pieceGroups(points, font.ranges)) {
-      const bytes = await subsetFont(whole, codePointText(group), { targetFormat: 'sfnt' });
+      // Each piece under a name of its own: a phone registers fonts by name.
+      const bytes = renamedFont(
+        await subsetFont(whole, codePointText(group), { targetFormat: 'sfnt' }),
+        baseName(font.file),
+        hex(group[0]),
+      );
       const hash = md5(bytes);
       const file = `${baseName(font.file)}-${hex(group[0])}.${hash.slice(0, 10)}${path.extname(font.file)}`;
       writeFileSync(path.join(piecesDir, file), bytes);
