@@ -7,23 +7,13 @@ import * as Font from 'expo-font';
 import { keptFontAssets } from '../generated/kept_font_assets';
 import { remoteFontPieces, type RemoteFontPiece } from '../generated/remote_icon_files';
 import { isGlyphCarried } from './catalogue';
+import { rangeHolding } from './code_point_ranges';
 import type { IconGlyph } from './icons';
 import { remoteIconAsset } from './remote_icon_file';
 
-/** The piece of the glyph's face that holds it; pieces are in code-point order. */
-function pieceOf(glyph: IconGlyph): RemoteFontPiece | undefined {
-  const pieces = remoteFontPieces[glyph.fontFamily] ?? [];
-  let low = 0;
-  let high = pieces.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    const [first, last] = pieces[middle];
-    if (glyph.codePoint < first) high = middle - 1;
-    else if (glyph.codePoint > last) low = middle + 1;
-    else return pieces[middle];
-  }
-  return undefined;
-}
+/** The piece of the glyph's face that holds it. */
+const pieceOf = (glyph: IconGlyph): RemoteFontPiece | undefined =>
+  rangeHolding(remoteFontPieces[glyph.fontFamily] ?? [], glyph.codePoint);
 
 /** The family the glyph's text is set in: its face's, or that of the fetched piece that holds it. */
 export function iconFontFamily(glyph: IconGlyph): string {

@@ -5,6 +5,7 @@
 import { Asset } from 'expo-asset';
 import type { IconFontFamily } from '../generated/icon_data';
 import type { WebFontRange } from '../generated/web_font_ranges';
+import { rangeHolding } from './code_point_ranges';
 import type { IconGlyph } from './icons';
 
 type FontFiles = (typeof import('../generated/web_font_files'))['webFontFiles'];
@@ -40,20 +41,6 @@ const documentFaces = () => document.fonts as unknown as Set<FontFace>;
 const ready = new Set<string>();
 const loading = new Map<string, Promise<void>>();
 
-/** The piece of `family` that holds `codePoint`; ranges are in code-point order. */
-function pieceOf(ranges: readonly WebFontRange[], codePoint: number): WebFontRange | undefined {
-  let low = 0;
-  let high = ranges.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    const [first, last] = ranges[middle];
-    if (codePoint < first) high = middle - 1;
-    else if (codePoint > last) low = middle + 1;
-    else return ranges[middle];
-  }
-  return undefined;
-}
-
 const hex = (codePoint: number) => codePoint.toString(16).toUpperCase();
 
 /** A face for one piece, known to the document but fetched only when loaded. */
@@ -78,7 +65,7 @@ export function iconFontFamily(glyph: IconGlyph): string {
 
 export function isIconFontReady(glyph: IconGlyph): boolean {
   if (loadedRanges === null) return false;
-  const piece = pieceOf(loadedRanges[glyph.fontFamily], glyph.codePoint);
+  const piece = rangeHolding(loadedRanges[glyph.fontFamily], glyph.codePoint);
   return piece !== undefined && ready.has(piece[2]);
 }
 
@@ -88,7 +75,7 @@ export function loadIconFont(glyph: IconGlyph): Promise<void> {
 }
 
 function loadPiece(glyph: IconGlyph, files: FontFiles, ranges: FontRanges): Promise<void> {
-  const piece = pieceOf(ranges[glyph.fontFamily], glyph.codePoint);
+  const piece = rangeHolding(ranges[glyph.fontFamily], glyph.codePoint);
   if (piece === undefined)
     return Promise.reject(new Error(`No font piece holds ${glyph.fontFamily} U+${hex(glyph.codePoint)}`));
   const file = piece[2];
