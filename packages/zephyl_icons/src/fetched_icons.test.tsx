@@ -40,6 +40,10 @@ jest.mock('../generated/remote_icon_files', () => ({
 
 /** What the shop hosts, by address; a file absent fails its download as a 404 would. */
 const mockHosted = new Map<string, string>();
+/** Addresses that answer something other than the file the build names (an error page, another build's file). */
+const mockNotTheFile = new Set<string>();
+/** The cached copies removed. */
+const mockRemoved: string[] = [];
 const mockDownloads: { uri: string; hash: string | null }[] = [];
 jest.mock('expo-asset', () => ({
   Asset: class {
@@ -64,9 +68,18 @@ jest.mock('expo-file-system', () => ({
     constructor(uri: string) {
       this.uri = uri;
     }
+    private download() {
+      return [...mockDownloads].reverse().find((each) => `file:///cache/${each.hash}` === this.uri)!;
+    }
+    get md5() {
+      const download = this.download();
+      return mockNotTheFile.has(download.uri) ? 'md5-of-something-else' : download.hash;
+    }
+    delete() {
+      mockRemoved.push(this.uri);
+    }
     async text() {
-      const download = [...mockDownloads].reverse().find((each) => `file:///cache/${each.hash}` === this.uri);
-      return mockHosted.get(download!.uri)!;
+      return mockHosted.get(this.download().uri)!;
     }
   },
 }));
@@ -103,6 +116,10 @@ let modules: Modules;
 beforeEach(() => {
   jest.resetModules();
   mockHosted.clear();
+  mockNotTheFile.clear();
+  mockRemoved.length = 0;
+  for (const piece of ['MaterialIcons-Regular-e000.c3.ttf', 'MaterialIcons-Regular-e800.d4.ttf'])
+    mockHosted.set(`${address}/fonts/${piece}`, 'a font');
   mockDownloads.length = 0;
   mockLoaded.clear();
   mockFontLoads.length = 0;
@@ -193,6 +210,47 @@ test('a piece that fails to arrive is tried again on the next load', async () =>
   await fonts.loadIconFont(glyph);
   expect(fonts.isIconFontReady(glyph)).toBe(true);
   expect(mockFontLoads.map(({ family }) => family)).toEqual(['MaterialIcons-e000', 'MaterialIcons-e000']);
+});
+
+const highPiece = `${address}/fonts/MaterialIcons-Regular-e800.d4.ttf`;
+const star = { fontFamily: 'MaterialIcons', codePoint: 0xe838, matchTextDirection: false } as const;
+test.each([
+  [
+    'the part of the table',
+    `${address}/names/Icons-0.a1.json`,
+    async ({ catalogue }: Modules) => {
+      await catalogue.loadIconSet('Icons.star');
+      return catalogue.peekIcon('Icons.star') !== null;
+    },
+  ],
+  [
+    'the piece of the font',
+    highPiece,
+    async ({ fonts }: Modules) => {
+      await fonts.loadIconFont(star);
+      return fonts.isIconFontReady(star);
+    },
+  ],
+])(
+  'a copy of %s that is not the file the build names is removed, and fails until the file arrives',
+  async (_, uri, load) => {
+    mockHosted.set(`${address}/names/Icons-0.a1.json`, namesPart);
+    mockNotTheFile.add(uri);
+    await expect(load(modules)).rejects.toThrow('is not the one the build names');
+    expect(mockFontLoads).toEqual([]);
+    expect(mockRemoved).toEqual([`file:///cache/${mockDownloads.at(-1)!.hash}`]);
+    mockNotTheFile.delete(uri);
+    await expect(load(modules)).resolves.toBe(true);
+  },
+);
+
+test('glyphs of one piece drawn at once fetch and register it once', async () => {
+  const { fonts } = modules;
+  const alarm = { ...star, codePoint: 0xe855 };
+  await Promise.all([fonts.loadIconFont(star), fonts.loadIconFont(alarm), fonts.loadIconFont(star)]);
+  expect(mockDownloads.filter(({ uri }) => uri === highPiece)).toHaveLength(1);
+  expect(mockFontLoads.map(({ family }) => family)).toEqual(['MaterialIcons-e800']);
+  expect(fonts.isIconFontReady(alarm)).toBe(true);
 });
 
 test('the icon draws a fetched glyph in the family of its piece', async () => {

@@ -9,7 +9,8 @@ import { remoteFontPieces, type RemoteFontPiece } from '../generated/remote_icon
 import { isGlyphCarried } from './catalogue';
 import { rangeHolding } from './code_point_ranges';
 import type { IconGlyph } from './icons';
-import { remoteIconAsset } from './remote_icon_file';
+import { iconFileAddress } from './icon_files_address';
+import { downloadRemoteIconFile } from './remote_icon_file';
 
 /** The piece of the glyph's face that holds it. */
 const pieceOf = (glyph: IconGlyph): RemoteFontPiece | undefined =>
@@ -27,12 +28,24 @@ export function isIconFontReady(glyph: IconGlyph): boolean {
   return Font.isLoaded(iconFontFamily(glyph));
 }
 
+/** The pieces on their way, by family: glyphs of one piece drawn at once download it once. */
+const pieceLoads = new Map<string, Promise<void>>();
+
 /** Loads the font that draws `glyph`: its bundled face, or the piece that holds it, fetched once and kept in the cache. */
 export function loadIconFont(glyph: IconGlyph): Promise<void> {
   if (isGlyphCarried(glyph)) return Font.loadAsync(glyph.fontFamily, keptFontAssets[glyph.fontFamily]);
   const piece = pieceOf(glyph);
-  const asset = piece === undefined ? null : remoteIconAsset(`fonts/${piece[2]}`, piece[3]);
-  if (asset === null)
+  if (piece === undefined || iconFileAddress('') === null)
     return Promise.reject(new Error(`No font holds ${glyph.fontFamily} U+${glyph.codePoint.toString(16)}`));
-  return Font.loadAsync(iconFontFamily(glyph), asset);
+  const family = iconFontFamily(glyph);
+  let pending = pieceLoads.get(family);
+  if (!pending) {
+    // Registered only once its copy is known to be the piece: Android may take a file that is no
+    // font as the plain face, whose box would then stand for the glyph until the app restarts.
+    pending = downloadRemoteIconFile(`fonts/${piece[2]}`, piece[3])
+      .then((asset) => Font.loadAsync(family, asset))
+      .finally(() => pieceLoads.delete(family));
+    pieceLoads.set(family, pending);
+  }
+  return pending;
 }

@@ -13,11 +13,31 @@ export function remoteIconAsset(file: string, md5: string): Asset | null {
   return new Asset({ name: file.slice(0, dot), type: file.slice(dot + 1), hash: md5, uri });
 }
 
-/** The text of one remote file, from the cache or fetched. */
-export async function readRemoteIconFile(file: string, md5: string): Promise<string> {
+/**
+ * One remote file in the cache, downloaded when no sound copy is there. The download itself is
+ * not checked against its MD5 (only a copy found in the cache is), and an error page the shop
+ * answers is kept as the file on iOS: a copy that is not the file is removed, and fails, so that
+ * it is neither read nor registered as a font, and is fetched again on the next call.
+ */
+export async function downloadRemoteIconFile(file: string, md5: string): Promise<Asset> {
   const asset = remoteIconAsset(file, md5);
   if (asset === null) throw new Error(`No address to fetch the icon file ${file} from`);
   await asset.downloadAsync();
   if (!asset.localUri) throw new Error(`The icon file ${file} has no local copy`);
-  return new File(asset.localUri).text();
+  const copy = new File(asset.localUri);
+  if (copy.md5 !== md5) {
+    try {
+      copy.delete();
+    } catch {
+      // Gone already: the next download writes it afresh anyway.
+    }
+    throw new Error(`The icon file ${file} that arrived is not the one the build names`);
+  }
+  return asset;
+}
+
+/** The text of one remote file, from the cache or fetched. */
+export async function readRemoteIconFile(file: string, md5: string): Promise<string> {
+  const asset = await downloadRemoteIconFile(file, md5);
+  return new File(asset.localUri!).text();
 }
