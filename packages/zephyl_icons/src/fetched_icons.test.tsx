@@ -251,6 +251,9 @@ test('glyphs of one piece drawn at once fetch and register it once', async () =>
   expect(mockDownloads.filter(({ uri }) => uri === highPiece)).toHaveLength(1);
   expect(mockFontLoads.map(({ family }) => family)).toEqual(['MaterialIcons-e800']);
   expect(fonts.isIconFontReady(alarm)).toBe(true);
+  // A piece registered already is neither fetched nor read again.
+  await fonts.loadIconFont(alarm);
+  expect(mockDownloads.filter(({ uri }) => uri === highPiece)).toHaveLength(1);
 });
 
 test('the icon draws a fetched glyph in the family of its piece', async () => {

@@ -38,6 +38,7 @@ export function loadIconFont(glyph: IconGlyph): Promise<void> {
   if (piece === undefined || iconFileAddress('') === null)
     return Promise.reject(new Error(`No font holds ${glyph.fontFamily} U+${glyph.codePoint.toString(16)}`));
   const family = iconFontFamily(glyph);
+  if (Font.isLoaded(family)) return Promise.resolve();
   let pending = pieceLoads.get(family);
   if (!pending) {
     // Registered only once its copy is known to be the piece: Android may take a file that is no
