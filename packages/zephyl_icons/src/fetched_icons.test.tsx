@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { encodeCodePoints, encodeNames } from './icon_codec';
 import { setIconFilesAddress as setAddressOfDrawnIcons } from './icon_files_address';
+import { loadIconFont } from './icon_fonts';
 import { ZephylIcon } from './zephyl_icon';
 
 // A phone build that carries two Material names and fetches the others: its tables, as generated.
@@ -20,7 +21,12 @@ jest.mock('../generated/kept_icons', () => {
   };
 });
 jest.mock('../generated/kept_font_assets', () => ({
-  keptFontAssets: { MaterialIcons: 7, 'FluentSystemIcons-Regular': {} },
+  keptFontAssets: {
+    MaterialIcons: 7,
+    'FluentSystemIcons-Regular': {},
+    CupertinoIcons: 8,
+    FontAwesomeSolid: 9,
+  },
 }));
 jest.mock('../generated/remote_icon_files', () => ({
   remoteNameParts: {
@@ -29,12 +35,19 @@ jest.mock('../generated/remote_icon_files', () => ({
       fonts: ['FluentSystemIcons-Regular'],
       parts: [['FluentIcons-0.b2.json', 'md5-fluent']],
     },
+    'CupertinoIcons.': { fonts: ['CupertinoIcons'], parts: [['CupertinoIcons-0.e5.json', 'md5-cupertino']] },
+    'FontAwesomeIcons.': {
+      fonts: ['FontAwesomeSolid'],
+      parts: [['FontAwesomeIcons-0.f6.json', 'md5-solid']],
+    },
   },
   remoteFontPieces: {
     MaterialIcons: [
       [0xe000, 0xe7ff, 'MaterialIcons-Regular-e000.c3.ttf', 'md5-low'],
       [0xe800, 0xefff, 'MaterialIcons-Regular-e800.d4.ttf', 'md5-high'],
     ],
+    CupertinoIcons: [[0xe000, 0xefff, 'CupertinoIcons-e000.a7.ttf', 'md5-cupertino-font']],
+    FontAwesomeSolid: [[0xf000, 0xf8ff, 'fa-solid-900-f000.b8.ttf', 'md5-solid-font']],
   },
 }));
 
@@ -279,3 +292,65 @@ test('a table that fails to read draws nothing rather than failing the screen', 
   expect(broken.mayDrawIcon('Icons.home')).toBe(false);
   jest.dontMock('./icon_entries');
 });
+
+// The return to the foreground, as the drawn icons' modules listen to it.
+const appStateListeners: ((state: string) => void)[] = [];
+
+const partOfOne = (prefix: string, fonts: string[], name: string, codePoint: number) =>
+  JSON.stringify({
+    prefix,
+    fonts,
+    names: encodeNames([name]),
+    codePoints: encodeCodePoints([codePoint]),
+    faces: '',
+  });
+
+test.each([
+  [
+    'the app comes back to the foreground',
+    [
+      'CupertinoIcons.',
+      'CupertinoIcons-0.e5.json',
+      'CupertinoIcons',
+      'heart',
+      0xe25b,
+      'CupertinoIcons-e000.a7.ttf',
+    ],
+    async () => appStateListeners.forEach((listener) => listener('active')),
+  ],
+  [
+    'another icon’s file arrives',
+    [
+      'FontAwesomeIcons.',
+      'FontAwesomeIcons-0.f6.json',
+      'FontAwesomeSolid',
+      'bolt',
+      0xf0e7,
+      'fa-solid-900-f000.b8.ttf',
+    ],
+    () => loadIconFont({ fontFamily: 'MaterialIcons', codePoint: 0xe100, matchTextDirection: false }),
+  ],
+] as const)(
+  'an icon that failed to arrive draws once %s',
+  async (_, [prefix, part, family, name, codePoint, piece], sign) => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      appStateListeners.push(listener as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    setAddressOfDrawnIcons(address);
+    render(<ZephylIcon menuIcon={`${prefix}${name}`} />);
+    await act(async () => undefined);
+    expect(screen.queryByText(String.fromCodePoint(codePoint), { includeHiddenElements: true })).toBeNull();
+    // The connection is back: nothing retries on its own, without a loop, until a sign.
+    mockHosted.set(`${address}/names/${part}`, partOfOne(prefix, [family], name, codePoint));
+    mockHosted.set(`${address}/fonts/${piece}`, 'a font');
+    await act(async () => undefined);
+    const tries = mockDownloads.filter((each) => each.uri.endsWith(part)).length;
+    expect(tries).toBe(1);
+    await act(sign);
+    const glyph = await screen.findByText(String.fromCodePoint(codePoint), { includeHiddenElements: true });
+    expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBe(
+      `${family}-e000`.replace('-e000', family === 'FontAwesomeSolid' ? '-f000' : '-e000'),
+    );
+  },
+);

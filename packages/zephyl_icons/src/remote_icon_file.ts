@@ -4,6 +4,8 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { iconFileAddress } from './icon_files_address';
+import { iconsMayArrive } from './icon_retry';
+import { retryIconsOnReturn } from './icon_retry_triggers';
 
 /** The asset of one remote file, which a font load or a read downloads; null when no address is set. */
 export function remoteIconAsset(file: string, md5: string): Asset | null {
@@ -20,6 +22,18 @@ export function remoteIconAsset(file: string, md5: string): Asset | null {
  * it is neither read nor registered as a font, and is fetched again on the next call.
  */
 export async function downloadRemoteIconFile(file: string, md5: string): Promise<Asset> {
+  try {
+    const asset = await downloadOnce(file, md5);
+    // A file that arrived says the icons that failed before may arrive too.
+    iconsMayArrive();
+    return asset;
+  } catch (error) {
+    retryIconsOnReturn();
+    throw error;
+  }
+}
+
+async function downloadOnce(file: string, md5: string): Promise<Asset> {
   const asset = remoteIconAsset(file, md5);
   if (asset === null) throw new Error(`No address to fetch the icon file ${file} from`);
   await asset.downloadAsync();

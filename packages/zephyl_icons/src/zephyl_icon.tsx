@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { loadIconSet, peekIcon } from './catalogue';
 import { fallbackIconName } from './fallback';
 import { iconFontFamily, isIconFontReady, loadIconFont } from './icon_fonts';
+import { retryWhenIconsMayArrive } from './icon_retry';
 import type { IconGlyph } from './icons';
 import { noteIconAsked } from './preload';
 
@@ -55,14 +56,10 @@ function useEntry(name: string) {
   const entry = name.length === 0 ? undefined : peekIcon(name);
   useEffect(() => {
     if (entry !== null) return;
-    let current = true;
-    loadIconSet(name).then(
-      () => current && setArrived((count) => count + 1),
-      () => undefined,
+    return untilArrived(
+      () => loadIconSet(name),
+      () => setArrived((count) => count + 1),
     );
-    return () => {
-      current = false;
-    };
   }, [name, entry]);
   return entry;
 }
@@ -117,18 +114,37 @@ function useIconFont(glyph: IconGlyph | null): boolean {
   const loaded = glyph !== null && isIconFontReady(glyph);
   useEffect(() => {
     if (loaded || glyph === null) return;
-    let current = true;
-    loadIconFont(glyph).then(
-      () => current && setArrived((count) => count + 1),
-      () => undefined,
+    return untilArrived(
+      () => loadIconFont(glyph),
+      () => setArrived((count) => count + 1),
     );
-    return () => {
-      current = false;
-    };
     // The glyph record may be rebuilt for the same glyph: only what it draws counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [glyph?.fontFamily, glyph?.codePoint, loaded]);
   return loaded;
+}
+
+/**
+ * Loads with `load` until it succeeds, then calls `arrived`: a load that fails is tried again at the
+ * next sign that icons may arrive (a file that did, the app's return), never in a loop. Returns
+ * what stops it, for the effect's clean-up.
+ */
+function untilArrived(load: () => Promise<void>, arrived: () => void): () => void {
+  let current = true;
+  let stopWaiting = () => {};
+  const attempt = () => {
+    load().then(
+      () => current && arrived(),
+      () => {
+        if (current) stopWaiting = retryWhenIconsMayArrive(attempt);
+      },
+    );
+  };
+  attempt();
+  return () => {
+    current = false;
+    stopWaiting();
+  };
 }
 
 const styles = StyleSheet.create({
