@@ -337,8 +337,11 @@ test('a review answered by null after a choice keeps the gateways and totals sho
   await page.route(/action=quorvane-update_order_review/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
   );
-  // The app has read the answer once it has logged it as unreadable.
-  const read = page.waitForEvent('console', (message) => /^The order review failed/.test(message.text()));
+  // The app has read the answer once it has logged it as unreadable (the review the form's city
+  // lookup asks for may be the one that carries the choice).
+  const read = page.waitForEvent('console', (message) =>
+    /^The order review( after a city lookup)? failed/.test(message.text()),
+  );
   await page.getByRole('radio', { name: /Direct bank transfer/ }).click();
   await read;
   await page.getByRole('radio', { name: /Cash on delivery/ }).waitFor();
