@@ -12,7 +12,7 @@ import type { IconSetData } from './icon_codec';
 import { decodeSet, partOf, prefixOf, QrvIconList } from './icon_entries';
 import type { IconGlyph } from './icons';
 import { fallbackIconName } from './fallback';
-import { iconFileAddress } from './icon_files_address';
+import { hasIconFilesAddress } from './icon_files_address';
 import { readRemoteIconFile } from './remote_icon_file';
 
 type Entry = QrvIconList<IconFontFamily>;
@@ -73,7 +73,7 @@ function known(name: string): Entry | undefined | null {
   if (entry) return entry;
   const part = partFor(name);
   // A build without an address carries all it will ever draw.
-  if (!part || iconFileAddress('') === null) return undefined;
+  if (!part || !hasIconFilesAddress()) return undefined;
   // A set the build left out draws the fallback glyph without fetching anything.
   if (!part.shipped) return keptEntries().get(fallbackIconName);
   const entries = fetched.get(part.key);
@@ -130,8 +130,7 @@ function entriesOf(text: string, prefix: string): Map<string, Entry> {
 /** Fetches the part of the table that holds `name`, once; a part that fails to arrive is tried again on the next call. */
 export function loadIconSet(name: string): Promise<void> {
   const part = partFor(name);
-  if (!part || !part.shipped || fetched.has(part.key) || iconFileAddress('') === null)
-    return Promise.resolve();
+  if (!part || !part.shipped || fetched.has(part.key) || !hasIconFilesAddress()) return Promise.resolve();
   const { key, file } = part;
   let pending = fetching.get(key);
   if (!pending) {

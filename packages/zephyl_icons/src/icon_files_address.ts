@@ -9,6 +9,11 @@ export function setIconFilesAddress(value: string | null): void {
   address = value === null || value.trim() === '' ? null : value.trim().replace(/\/+$/, '');
 }
 
+/** Whether the build fetches what it does not carry. */
+export function hasIconFilesAddress(): boolean {
+  return address !== null;
+}
+
 /** The address of one file of the remote/ folder (`names/...`, `fonts/...`), or null when none is set. */
 export function iconFileAddress(file: string): string | null {
   return address === null ? null : `${address}/${file}`;

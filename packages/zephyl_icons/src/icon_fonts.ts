@@ -9,7 +9,7 @@ import { remoteFontPieces, type RemoteFontPiece } from '../generated/remote_icon
 import { isGlyphCarried } from './catalogue';
 import { rangeHolding } from './code_point_ranges';
 import type { IconGlyph } from './icons';
-import { iconFileAddress } from './icon_files_address';
+import { hasIconFilesAddress } from './icon_files_address';
 import { downloadRemoteIconFile } from './remote_icon_file';
 
 /** The piece of the glyph's face that holds it. */
@@ -35,7 +35,7 @@ const pieceLoads = new Map<string, Promise<void>>();
 export function loadIconFont(glyph: IconGlyph): Promise<void> {
   if (isGlyphCarried(glyph)) return Font.loadAsync(glyph.fontFamily, keptFontAssets[glyph.fontFamily]);
   const piece = pieceOf(glyph);
-  if (piece === undefined || iconFileAddress('') === null)
+  if (piece === undefined || !hasIconFilesAddress())
     return Promise.reject(new Error(`No font holds ${glyph.fontFamily} U+${glyph.codePoint.toString(16)}`));
   const family = iconFontFamily(glyph);
   if (Font.isLoaded(family)) return Promise.resolve();

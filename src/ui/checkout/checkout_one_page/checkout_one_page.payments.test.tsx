@@ -192,28 +192,36 @@ test.each([
   }
 });
 
+/**
+ * The one-page checkout with $4.00 in the wallet, its box as an earlier visit left it (`before`),
+ * and the shop's answer to a change of the box.
+ */
+function drawWalletCheckout(before: string | undefined, walletAnswer: FakeRoute) {
+  return renderWithApp(
+    (shop) => {
+      if (before !== undefined) checkoutBlocOf(shop.model).setField('partial_pay_through_wallet', before);
+      return <CheckoutOnePage />;
+    },
+    {
+      routes: {
+        'quorvane-update_order_review': {
+          body: JSON.stringify({ ...JSON.parse(review), balance: 4, balanceFormatted: '$4.00' }),
+        },
+        woo_wallet_partial_payment_update_session: walletAnswer,
+      },
+    },
+  );
+}
+
 test.each([
   ['network', 'left unticked', undefined],
   ['timeout', 'ticked on an earlier visit', 'on'],
 ] as const)(
   'a wallet choice the shop got no word of (%s) puts the box back as %s, and says so',
   async (kind, _, before) => {
-    const drawn = renderWithApp(
-      (shop) => {
-        if (before !== undefined) checkoutBlocOf(shop.model).setField('partial_pay_through_wallet', before);
-        return <CheckoutOnePage />;
-      },
-      {
-        routes: {
-          'quorvane-update_order_review': {
-            body: JSON.stringify({ ...JSON.parse(review), balance: 4, balanceFormatted: '$4.00' }),
-          },
-          woo_wallet_partial_payment_update_session: () => {
-            throw new TransportError(kind);
-          },
-        },
-      },
-    );
+    const drawn = drawWalletCheckout(before, () => {
+      throw new TransportError(kind);
+    });
     await act(settle);
     const reviews = drawn.sent('quorvane-update_order_review').length;
     fireEvent.press(screen.getByLabelText('Apply Wallet Balance - $4.00'));
@@ -258,20 +266,7 @@ test.each([
   ['left unticked', undefined, 'on', 'true'],
   ['ticked on an earlier visit', 'on', 'off', 'false'],
 ])('a tap on the wallet box %s turns it over', async (_, before, after, checked) => {
-  const drawn = renderWithApp(
-    (shop) => {
-      if (before !== undefined) checkoutBlocOf(shop.model).setField('partial_pay_through_wallet', before);
-      return <CheckoutOnePage />;
-    },
-    {
-      routes: {
-        'quorvane-update_order_review': {
-          body: JSON.stringify({ ...JSON.parse(review), balance: 4, balanceFormatted: '$4.00' }),
-        },
-        woo_wallet_partial_payment_update_session: { body: '{}' },
-      },
-    },
-  );
+  const drawn = drawWalletCheckout(before, { body: '{}' });
   await act(settle);
   fireEvent.press(screen.getByLabelText('Apply Wallet Balance - $4.00'));
   await act(settle);
